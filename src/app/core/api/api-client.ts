@@ -1,0 +1,295 @@
+import { HttpClient, HttpErrorResponse, HttpEvent, HttpEventType, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TimeoutError, filter, firstValueFrom, last, tap, timeout as rxTimeout } from 'rxjs';
+import type { ClientInfo, UserData, UserInfo } from '../session/session-types';
+import { CATALOGUE, RequestWriters } from './catalogue';
+import type { MethodSpec } from './catalogue/method-spec';
+import { buildRequestBody } from './catalogue/request-body';
+import { DiagnosticConsole } from './diagnostic-console';
+import {
+  CONNECTION_ERROR,
+  CallFailure,
+  INVALID_TOKEN,
+  OUTDATED_VERSION,
+  RELOGIN_CODES,
+  ReplyEnvelope,
+  TransportError,
+  UploadProgressCallback,
+} from './wire-types';
+
+export const DEFAULT_TIMEOUT = 60000;
+export const UPLOAD_TIMEOUT = 3600000;
+
+/** What the server client reads and calls on the application facade. */
+export interface ApiSessionHost {
+  serverAddress?: string | null;
+  currentLanguage?: string | null;
+  token?: string | null;
+  refreshToken?: string | null;
+  userInfo?: UserInfo | null;
+  userData?: UserData | null;
+  _deviceAndVersionInfo?: ClientInfo | null;
+  saveUserData(record: UserData): Promise<unknown>;
+  logout(): Promise<unknown> | void;
+  hideLoading(): unknown;
+  showAlert(message: string, header: string): Promise<unknown>;
+  doGoogleLogin(): Promise<{ result?: { idToken?: string } } | undefined>;
+}
+
+export const SUMMARY_TRANSFER_ACTIONS: readonly string[] = [
+  'GetSummaryTransferCapabilities',
+  'GetSummaryTransferDestinations',
+  'GetSummaryTransferParents',
+  'PreviewSummaryTransfer',
+  'ExecuteSummaryTransfer',
+  'GetSummaryTransferStatus',
+];
+
+/** Sign-in calls never start a renewal: an expired token on them means signing in again. */
+const SIGN_IN_METHODS = new Set(['RefreshToken', 'Authenticate', 'AuthenticateGoogleToken']);
+
+interface CallOptions {
+  /** the call is a repeat after a successful renewal and may not renew again */
+  renewed?: boolean;
+}
+
+export interface ApiClient extends RequestWriters {}
+
+/** The one component that talks to the server's remote-call interface. */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly diagnostics = inject(DiagnosticConsole);
+  sharedStorage!: ApiSessionHost;
+
+  constructor() {
+    for (const [writer, spec] of Object.entries(CATALOGUE) as [string, MethodSpec][]) {
+      (this as any)[writer] = spec.upload
+        ? (ownerId: string | number, file: Blob, onProgress?: UploadProgressCallback) =>
+            this.upload(spec, ownerId, file, onProgress)
+        : (...args: unknown[]) => this.callWriter(spec, args);
+    }
+  }
+
+  /** The address of a method: base, "/Api/", the method, and "?lng=" when a language is set. */
+  methodAddress(method: string, serverAddress?: string | null): string {
+    const base = serverAddress ?? this.sharedStorage.serverAddress ?? '';
+    const language = this.sharedStorage.currentLanguage;
+    return `${base}/Api/${method}${language ? `?lng=${language}` : ''}`;
+  }
+
+  callMethod(
+    method: string,
+    body: any,
+    stringify = true,
+    serverAddress: string | null = null,
+    timeout = DEFAULT_TIMEOUT,
+  ): Promise<ReplyEnvelope> {
+    return this.call(method, body, stringify, serverAddress, timeout, {});
+  }
+
+  private async call(
+    method: string,
+    body: any,
+    stringify: boolean,
+    serverAddress: string | null,
+    timeout: number,
+    options: CallOptions,
+  ): Promise<ReplyEnvelope> {
+    const payload = body == null ? null : stringify ? JSON.stringify(body) : body;
+    const headers = stringify || body == null ? new HttpHeaders({ 'Content-Type': 'application/json' }) : undefined;
+    let reply: ReplyEnvelope;
+    try {
+      const text = await firstValueFrom(
+        this.http
+          .post(this.methodAddress(method, serverAddress), payload, { headers, responseType: 'text' })
+          .pipe(rxTimeout(timeout)),
+      );
+      reply = parseEnvelope(text);
+    } catch (error) {
+      throw this.transportFailure(method, error);
+    }
+    this.diagnostics.log(method, reply);
+    if (reply.Result === 'OK') return reply;
+    if (reply.Message === INVALID_TOKEN && !SIGN_IN_METHODS.has(method)) {
+      if (options.renewed) throw { Message: INVALID_TOKEN, ErrorExtraData: reply.ErrorExtraData } satisfies CallFailure;
+      await this.renewForRepeat(reply);
+      if (body && typeof body === 'object') body.token = this.sharedStorage.token;
+      else body = { token: this.sharedStorage.token };
+      return this.call(method, body, stringify, serverAddress, timeout, { renewed: true });
+    }
+    if (reply.Message === INVALID_TOKEN || RELOGIN_CODES.includes(reply.Message ?? '')) {
+      throw { relogin: true, Message: reply.Message, ErrorExtraData: reply.ErrorExtraData } satisfies CallFailure;
+    }
+    if (reply.Message === OUTDATED_VERSION) {
+      throw { Message: reply.Message, ErrorExtraData: reply.ErrorExtraData } satisfies CallFailure;
+    }
+    if (!reply.Message) reply.Message = reply.Error;
+    throw reply;
+  }
+
+  /** Renews the session for a call answered "INVALID_TOKEN"; fails the way that call must fail. */
+  private async renewForRepeat(reply: ReplyEnvelope): Promise<void> {
+    try {
+      await this.renewToken();
+    } catch (failure) {
+      const renewalFailure = failure as CallFailure | undefined;
+      if (!renewalFailure) throw { Message: INVALID_TOKEN, ErrorExtraData: reply.ErrorExtraData } satisfies CallFailure;
+      if (renewalFailure.relogin || renewalFailure.ReLogin) {
+        if (renewalFailure.Message) {
+          this.sharedStorage.hideLoading();
+          await this.sharedStorage.showAlert(renewalFailure.Message, 'Error');
+        }
+        await this.sharedStorage.logout();
+        throw undefined;
+      }
+      throw { Message: renewalFailure.Message, ErrorExtraData: renewalFailure.ErrorExtraData } satisfies CallFailure;
+    }
+  }
+
+  async renewToken(): Promise<void> {
+    const host = this.sharedStorage;
+    const userData = host.userData;
+    if (!userData) throw {} satisfies CallFailure;
+    if (userData.refreshToken) {
+      const reply = await this.refreshToken(userData.token, userData.refreshToken);
+      host.token = reply.Token;
+      host.refreshToken = reply.RefreshToken;
+      host.userInfo = reply.UserInfo;
+      if (userData.save) {
+        userData.token = reply.Token;
+        userData.refreshToken = reply.RefreshToken;
+        await host.saveUserData(userData);
+      }
+      host.refreshToken = null;
+      return;
+    }
+    if (userData.isGoogleAuth) {
+      let idToken: string | undefined;
+      try {
+        idToken = (await host.doGoogleLogin())?.result?.idToken;
+      } catch (error) {
+        this.diagnostics.error(error);
+        throw { Message: 'ErrorInGoogleLogin', error } satisfies CallFailure;
+      }
+      const reply = await this.authenticateGoogleToken(idToken);
+      host.token = reply.Token;
+      host.userInfo = reply.UserInfo;
+      return;
+    }
+    const reply = await this.authenticate(userData.username, userData.password);
+    host.token = reply.Token;
+    host.userInfo = reply.UserInfo;
+  }
+
+  callMethodWithProgress(
+    method: string,
+    form: FormData,
+    stringify = true,
+    onProgress?: UploadProgressCallback,
+    serverAddress: string | null = null,
+  ): Promise<ReplyEnvelope> {
+    return this.uploadForm(method, form, stringify, onProgress, serverAddress, false);
+  }
+
+  private async uploadForm(
+    method: string,
+    form: FormData,
+    stringify: boolean,
+    onProgress: UploadProgressCallback | undefined,
+    serverAddress: string | null,
+    renewed: boolean,
+  ): Promise<ReplyEnvelope> {
+    let reply: ReplyEnvelope;
+    try {
+      const event = await firstValueFrom(
+        this.http
+          .post(this.methodAddress(method, serverAddress), stringify ? JSON.stringify(form) : form, {
+            reportProgress: true,
+            observe: 'events',
+            responseType: 'text',
+          })
+          .pipe(
+            rxTimeout(UPLOAD_TIMEOUT),
+            tap((progress: HttpEvent<string>) => {
+              if (progress.type === HttpEventType.UploadProgress && onProgress) {
+                onProgress({ Result: 'OK', Progress: true, Loaded: progress.loaded, Total: progress.total ?? 0 });
+              }
+            }),
+            filter((progress: HttpEvent<string>) => progress.type === HttpEventType.Response),
+            last(),
+          ),
+      );
+      reply = parseEnvelope(event.type === HttpEventType.Response ? event.body : null);
+    } catch (error) {
+      throw this.transportFailure(method, error);
+    }
+    this.diagnostics.log(method, reply);
+    if (reply.Result === 'OK') return reply;
+    const failure: CallFailure = { Message: reply.Message, ErrorExtraData: reply.ErrorExtraData };
+    if (reply.Message !== INVALID_TOKEN || renewed) throw failure;
+    try {
+      await this.renewToken();
+    } catch {
+      throw failure;
+    }
+    // The form goes again as an upload: its own long time-out and progress reports.
+    form.set('token', this.sharedStorage.token ?? '');
+    return this.uploadForm(method, form, stringify, onProgress, serverAddress, true);
+  }
+
+  async summaryTransferCall(action: string, params: Record<string, unknown> = {}): Promise<ReplyEnvelope> {
+    if (!SUMMARY_TRANSFER_ACTIONS.includes(action)) throw new Error('Invalid transfer action');
+    try {
+      return await this.callMethod(action, { token: this.sharedStorage.token, ...params });
+    } catch (failure) {
+      const callFailure = failure as CallFailure | undefined;
+      if (callFailure?.MainError?.status === 404) {
+        throw { ...callFailure, Unsupported: true, Message: 'SummaryTransferUnsupported' } satisfies CallFailure;
+      }
+      throw failure;
+    }
+  }
+
+  /** Reads one of the application's own JSON asset files. */
+  getLocalFile<T = any>(path: string): Promise<T> {
+    return firstValueFrom(this.http.get<T>(path));
+  }
+
+  private callWriter(spec: MethodSpec, args: unknown[]): Promise<ReplyEnvelope> {
+    const host = this.sharedStorage;
+    const body = buildRequestBody(spec, args, {
+      token: host.token ?? null,
+      currentLanguage: host.currentLanguage ?? null,
+      clientInfo: host._deviceAndVersionInfo,
+    });
+    const serverAddress = spec.base === 'panel' ? ((args[0] as string | null | undefined) ?? null) : null;
+    return this.callMethod(spec.method, body, true, serverAddress, spec.timeout ?? DEFAULT_TIMEOUT);
+  }
+
+  private upload(spec: MethodSpec, ownerId: string | number, file: Blob, onProgress?: UploadProgressCallback) {
+    const form = new FormData();
+    form.append('file', file);
+    form.append('token', this.sharedStorage.token ?? '');
+    form.append(spec.upload!, String(ownerId));
+    return this.callMethodWithProgress(spec.method, form, false, onProgress);
+  }
+
+  private transportFailure(method: string, error: unknown): CallFailure {
+    const mainError: TransportError =
+      error instanceof HttpErrorResponse
+        ? { status: error.status, message: error.message, statusText: error.statusText }
+        : error instanceof TimeoutError
+          ? { status: 0, message: 'Timeout' }
+          : { status: 0, message: String((error as Error)?.message ?? error) };
+    this.diagnostics.error(method, mainError);
+    return { Message: CONNECTION_ERROR, MainError: mainError };
+  }
+}
+
+/** An empty reply is an envelope without fields; a body that is not JSON is a transport failure. */
+function parseEnvelope(text: string | null): ReplyEnvelope {
+  if (text == null || text.trim() === '') return {};
+  const parsed = JSON.parse(text);
+  return parsed && typeof parsed === 'object' ? parsed : {};
+}

@@ -1,0 +1,60 @@
+/** The JSON object every remote call answers with. */
+export interface ReplyEnvelope<TData = any> {
+  Result?: string;
+  Message?: string;
+  Error?: string;
+  ErrorExtraData?: any;
+  ReLogin?: boolean;
+  Data?: TData;
+  TotalCount?: number;
+  Token?: string;
+  RefreshToken?: string;
+  UserInfo?: any;
+  LatestVersion?: string;
+  LatestVersionAddress?: string;
+  Mfa?: any;
+  [field: string]: any;
+}
+
+/** The transport error carried by a connection failure; `status` is the HTTP status when the server answered. */
+export interface TransportError {
+  status?: number;
+  message?: string;
+  [field: string]: any;
+}
+
+/** The value with which a failed server call completes. */
+export interface CallFailure {
+  Message?: string;
+  ErrorExtraData?: any;
+  MainError?: TransportError;
+  relogin?: boolean;
+  ReLogin?: boolean;
+  Unsupported?: boolean;
+  error?: unknown;
+  [field: string]: any;
+}
+
+export interface UploadProgressEvent {
+  Result: 'OK';
+  Progress: true;
+  Loaded: number;
+  Total: number;
+}
+
+export type UploadProgressCallback = (event: UploadProgressEvent) => void;
+
+export const CONNECTION_ERROR = 'ErrorConnectingToServer';
+export const INVALID_TOKEN = 'INVALID_TOKEN';
+/** Codes after which the user has to sign in again. */
+export const RELOGIN_CODES: readonly string[] = [
+  'INVALID_TOKEN2',
+  'INVALID_REFRESH_TOKEN',
+  'TOKEN_AND_REFRESH_TOKEN_NOT_MATCHED',
+  'REFRESH_TOKEN_EXPIRED',
+];
+export const OUTDATED_VERSION = 'OUTDATED_VERSION';
+
+export function isConnectionFailure(failure: unknown): failure is CallFailure {
+  return !!failure && (failure as CallFailure).Message === CONNECTION_ERROR;
+}

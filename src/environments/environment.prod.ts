@@ -1,0 +1,6 @@
+import { deployment } from './deployment.generated';
+
+export const environment = {
+  production: true,
+  ...deployment,
+};

@@ -1,0 +1,202 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, Type, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import { ApiClient } from '../api/api-client';
+import { CONNECTION_ERROR, CallFailure, ReplyEnvelope } from '../api/wire-types';
+import { DeviceAdapter } from '../platform/device.adapter';
+import { SocialSignInAdapter, SocialSignInAnswer } from '../platform/social-sign-in.adapter';
+import { AlertsService } from '../ui/alerts.service';
+import { ModalStackService } from '../ui/modal-stack.service';
+import { EncryptedStore } from './encrypted-store';
+import { MenuService } from './menu.service';
+import { RetryPolicy } from './retry-policy';
+import { SessionState } from './session-state';
+import type { UserData } from './session-types';
+import { CURRENT_LANGUAGE_KEY, TranslationService } from './translation.service';
+import { UserDataStore } from './user-data-store';
+
+export const THEME_SETTING = 'app_theme';
+const GOOGLE_NO_ACCOUNT = 'ErrorInGoogleLoginMayBeNoGoogleAccount';
+
+/** The second-factor dialog; set by the sign-in screens' module so the core does not import it. */
+export let mfaLoginPage: Type<unknown> | null = null;
+export function registerMfaLoginPage(page: Type<unknown>) {
+  mfaLoginPage = page;
+}
+
+/** The session of the signed-in user: sign-in, refresh, completing a sign-in, logout. */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly api = inject(ApiClient);
+  private readonly state = inject(SessionState);
+  private readonly store = inject(EncryptedStore);
+  private readonly userDataStore = inject(UserDataStore);
+  private readonly translations = inject(TranslationService);
+  private readonly retry = inject(RetryPolicy);
+  private readonly alerts = inject(AlertsService);
+  private readonly modals = inject(ModalStackService);
+  private readonly menu = inject(MenuService);
+  private readonly device = inject(DeviceAdapter);
+  private readonly socialSignIn = inject(SocialSignInAdapter);
+  private readonly document = inject(DOCUMENT);
+
+  latestAppVersion: string | null = null;
+  latestAppVersionAddress: string | null = null;
+  latestVersionWarningVisited = false;
+  readonly userRelatedDataReset$ = new Subject<void>();
+
+  authenticate(username: string, password: string, exitOnError = false): Promise<true> {
+    return this.signIn(() => this.api.authenticate(username, password), exitOnError, true, false);
+  }
+
+  authenticateGoogleToken(idToken: string | undefined, exitOnError = false): Promise<true> {
+    return this.signIn(() => this.api.authenticateGoogleToken(idToken), exitOnError, false, true);
+  }
+
+  private async signIn(
+    call: () => Promise<ReplyEnvelope>,
+    exitOnError: boolean,
+    waitForFailureAlert: boolean,
+    google: boolean,
+  ): Promise<true> {
+    try {
+      const reply = await this.retry.retryOperationWithConfirm(
+        call,
+        this.translations.getTranslation('ConnectingToServer'),
+        false,
+        exitOnError,
+      );
+      if (reply.Mfa) {
+        this.alerts.hideLoading();
+        const result = mfaLoginPage ? await this.modals.showModal(mfaLoginPage, { mfa: reply.Mfa }) : null;
+        if (!result?.Token) {
+          await this.modals.gotoPage('login');
+          // A cancelled second factor ends the sign-in as failed, without an alert.
+          throw undefined;
+        }
+        this.adoptSignInReply(result);
+      } else {
+        if (google) this.state.userData = { isGoogleAuth: true };
+        this.adoptSignInReply(reply);
+      }
+      return true;
+    } catch (failure) {
+      const error = failure as CallFailure | undefined;
+      if (google && this.device.nativeOs()) void this.socialSignIn.signOut().catch(() => undefined);
+      if (error?.Message && error.Message !== CONNECTION_ERROR) {
+        const shown = this.alerts.showAlert(error.Message, 'Error');
+        if (waitForFailureAlert) await shown;
+      }
+      throw failure;
+    }
+  }
+
+  private adoptSignInReply(reply: ReplyEnvelope) {
+    this.state.token = reply.Token ?? null;
+    this.state.refreshToken = reply.RefreshToken ?? null;
+    this.state.userInfo = reply.UserInfo ?? null;
+    this.latestAppVersion = reply.LatestVersion ?? null;
+    this.latestAppVersionAddress = reply.LatestVersionAddress ?? null;
+    const language = this.state.userInfo?.Language;
+    if (language && language !== this.state.currentLanguage) {
+      this.state.currentLanguage = language;
+      void this.store.saveData(CURRENT_LANGUAGE_KEY, language).catch(() => undefined);
+    }
+    void this.translations.initializeTranslation();
+  }
+
+  async doGoogleLogin(): Promise<SocialSignInAnswer> {
+    let answer: SocialSignInAnswer;
+    try {
+      answer = await this.socialSignIn.signIn(['email', 'profile']);
+    } catch (error) {
+      if ((error as { code?: unknown })?.code === 17 || (error as { code?: unknown })?.code === '17') {
+        await this.alerts.showAlert(GOOGLE_NO_ACCOUNT, 'Error');
+        throw { Message: GOOGLE_NO_ACCOUNT } satisfies CallFailure;
+      }
+      throw error;
+    }
+    if (answer?.result?.responseType) return answer;
+    throw { Message: GOOGLE_NO_ACCOUNT } satisfies CallFailure;
+  }
+
+  async refreshTokenByServer(token: string | null | undefined, refreshToken: string | null | undefined, exitButton = false) {
+    const reply = await this.retry.retryOperationWithConfirm2(
+      () => this.api.refreshToken(token, refreshToken),
+      true,
+      false,
+      exitButton,
+    );
+    this.state.token = reply.Token ?? null;
+    this.state.refreshToken = reply.RefreshToken ?? null;
+    this.state.userInfo = reply.UserInfo ?? null;
+    const userData = this.state.userData;
+    if (userData?.save) {
+      userData.token = reply.Token;
+      userData.refreshToken = reply.RefreshToken;
+      await this.userDataStore.saveUserData(userData);
+    }
+    return reply;
+  }
+
+  renewToken(): Promise<void> {
+    return this.api.renewToken();
+  }
+
+  async loginAndGotoHome(_signedIn: boolean, remember: boolean): Promise<void> {
+    const record: UserData = { token: this.state.token, refreshToken: this.state.refreshToken };
+    this.state.userData = record;
+    this.state.refreshToken = null;
+    if (remember) {
+      record.save = true;
+      await this.userDataStore.saveUserData(record);
+    }
+    await this.modals.gotoPage('home');
+    await this.translations.getTranslationsFromServer();
+    this.menu.refreshAppPagesVisibility();
+    await this.applyUserThemeSetting();
+  }
+
+  /** Reads the user's theme from the server and applies it; the record is stored only when remembered. */
+  async applyUserThemeSetting(): Promise<void> {
+    let reply: ReplyEnvelope;
+    try {
+      reply = await this.retry.retryOperationWithConfirm2(() => this.api.getUserSetting(THEME_SETTING), true);
+    } catch {
+      return;
+    }
+    if (reply.Result !== 'OK' || !reply.Data) return;
+    const record = this.state.userData ?? (this.state.userData = {});
+    record.selectedTheme = reply.Data;
+    this.translations.currentTheme = reply.Data;
+    this.translations.changeTheme(this.document, reply.Data);
+    if (record.save) await this.userDataStore.saveUserData(record);
+  }
+
+  async logout(): Promise<void> {
+    this.resetUserRelatedData();
+    this.state.userData = null;
+    await this.userDataStore.saveUserData(null);
+    await this.modals.gotoPage('login');
+  }
+
+  /** Registered resets of other services' user data, run in order at every reset. */
+  private readonly userDataResets: (() => void)[] = [];
+
+  onResetUserRelatedData(reset: () => void): void {
+    this.userDataResets.push(reset);
+  }
+
+  resetUserRelatedData(): void {
+    this.state.token = null;
+    this.state.userInfo = null;
+    this.latestVersionWarningVisited = false;
+    for (const reset of this.userDataResets) reset();
+    this.userRelatedDataReset$.next();
+    this.state.notifationsRefreshRequired = true;
+  }
+
+  hasUserInfo(): boolean {
+    return !!this.state.userInfo;
+  }
+}

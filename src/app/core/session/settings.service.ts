@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { ApiClient } from '../api/api-client';
+import { DiagnosticConsole } from '../api/diagnostic-console';
+
+export const SETTINGS_FILE = 'assets/defaultSettings.json';
+
+export interface DefaultValues {
+  languages: { Languages: string[]; DefaultLanguage: string; [field: string]: any };
+  serverAddress: string[];
+  defaultTheme?: string;
+  [key: string]: any;
+}
+
+export function builtInDefaults(): DefaultValues {
+  return {
+    languages: { Languages: ['en', 'fa'], DefaultLanguage: 'fa' },
+    serverAddress: [environment.defaultServerAddress],
+    defaultTheme: 'green',
+  };
+}
+
+/** Merges the settings file into the defaults: objects key by key, any other value replaces. */
+export function mergeSettings(defaults: Record<string, any>, file: Record<string, any>): void {
+  for (const [key, value] of Object.entries(file ?? {})) {
+    if (value && typeof value === 'object' && !Array.isArray(value)) {
+      const target = defaults[key] && typeof defaults[key] === 'object' && !Array.isArray(defaults[key]) ? defaults[key] : {};
+      defaults[key] = Object.assign(target, value);
+    } else {
+      defaults[key] = value;
+    }
+  }
+}
+
+/** The built-in defaults and the settings file merged into them. */
+@Injectable({ providedIn: 'root' })
+export class SettingsService {
+  private readonly api = inject(ApiClient);
+  private readonly diagnostics = inject(DiagnosticConsole);
+  readonly defaultValues: DefaultValues = builtInDefaults();
+
+  async getDefaultSettings(): Promise<DefaultValues> {
+    try {
+      mergeSettings(this.defaultValues, await this.api.getLocalFile(SETTINGS_FILE));
+      return this.defaultValues;
+    } catch (error) {
+      this.diagnostics.error('Settings file', error);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,179 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { ApiClient } from '../api/api-client';
+import { DiagnosticConsole } from '../api/diagnostic-console';
+import { EncryptedStore } from './encrypted-store';
+import { RetryPolicy } from './retry-policy';
+import { SessionState } from './session-state';
+import type { LanguagesInfo } from './session-types';
+import { SettingsService } from './settings.service';
+import {
+  AVAILABLE_THEMES,
+  PageDirection,
+  format,
+  isRtlLanguage,
+  isThemeKey,
+  lookUpTranslation,
+  textAlignFor,
+} from './translation';
+
+export const LANGUAGES_KEY = 'Languages';
+export const CURRENT_LANGUAGE_KEY = 'currentLanguage';
+export const RTL_BODY_CLASS = 'qv-rtl';
+
+/** Translations, the language and its direction, the server's language list and the themes. */
+@Injectable({ providedIn: 'root' })
+export class TranslationService {
+  private readonly api = inject(ApiClient);
+  private readonly state = inject(SessionState);
+  private readonly store = inject(EncryptedStore);
+  private readonly settings = inject(SettingsService);
+  private readonly retry = inject(RetryPolicy);
+  private readonly diagnostics = inject(DiagnosticConsole);
+  private readonly document = inject(DOCUMENT);
+
+  translation: Record<string, string> = {};
+  translatedStringsFromServer: Record<string, string> = {};
+  readonly translationsRefreshedList: (() => void)[] = [];
+  languages: string[] | null = null;
+  defaultLanguage: string | null = null;
+  panelAddress: string | null = null;
+  loginByPhoneNumberEnabled = false;
+  languagesLoadedFromServer = false;
+  readonly availableThemes = AVAILABLE_THEMES;
+  currentTheme: string | null = null;
+
+  getTranslation(key: string, ...args: unknown[]): string {
+    const text = lookUpTranslation(key, this.translatedStringsFromServer, this.translation);
+    if (!args.length) return text;
+    return format(text, ...args.map((arg) => (typeof arg === 'string' ? this.getTranslation(arg) : arg)));
+  }
+
+  async initializeTranslation(): Promise<void> {
+    if (!this.state.currentLanguage) {
+      this.state.currentLanguage = this.defaultLanguage || this.settings.defaultValues.languages.DefaultLanguage;
+    }
+    this.applyDirection();
+    const version = Math.floor(Math.random() * 10000);
+    try {
+      this.translation = await this.api.getLocalFile(`assets/i18n/${this.state.currentLanguage}.json?v=${version}`);
+    } catch (error) {
+      this.diagnostics.error('Language file', error);
+    }
+    await this.getTranslationsFromServer();
+  }
+
+  async getTranslationsFromServer(): Promise<true> {
+    const read = this.state.token
+      ? () => this.api.getTranslatedStringsForTenant()
+      : () => this.api.getTranslatedStringsFromServer(this.state.currentLanguage);
+    try {
+      const reply = await this.retry.retryOperationWithConfirm2(read, true);
+      if (reply.Result === 'OK') {
+        this.translatedStringsFromServer = reply.Data || {};
+        this.callTranslationsRefreshedCallback();
+      }
+    } catch {
+      // The retry policy has already shown the failure; the previous overrides stay.
+    }
+    return true;
+  }
+
+  translationsRefreshed(callback: () => void): void {
+    this.translationsRefreshedList.push(callback);
+  }
+
+  callTranslationsRefreshedCallback(): void {
+    for (const callback of this.translationsRefreshedList) {
+      try {
+        callback();
+      } catch (error) {
+        this.diagnostics.error('Translations refreshed callback', error);
+      }
+    }
+  }
+
+  async changeClientLanguage(code: string | null | undefined): Promise<void> {
+    if (!code) return;
+    if (code !== this.state.currentLanguage) this.state.notifationsRefreshRequired = true;
+    this.state.currentLanguage = code;
+    await this.store.saveData(CURRENT_LANGUAGE_KEY, code);
+    await this.initializeTranslation();
+  }
+
+  isRtl(): boolean {
+    return isRtlLanguage(this.state.currentLanguage);
+  }
+
+  getPageDirection(): PageDirection {
+    return this.isRtl() ? 'rtl' : 'ltr';
+  }
+
+  getTextAlign(side: string): 'left' | 'right' | undefined {
+    return textAlignFor(this.getPageDirection(), side);
+  }
+
+  async getLanguages(force = false, fallbackToStored = true): Promise<LanguagesInfo> {
+    if (this.languages && !force) {
+      return { Languages: this.languages, DefaultLanguage: this.defaultLanguage ?? undefined, PanelAddress: this.panelAddress ?? undefined };
+    }
+    if (force || !this.languagesLoadedFromServer) {
+      let reply: LanguagesInfo;
+      try {
+        reply = await this.api.getLanguages();
+      } catch (error) {
+        if (!fallbackToStored) throw error;
+        const stored = await this.store.getData<LanguagesInfo>(LANGUAGES_KEY).catch(() => undefined);
+        if (!stored) throw error;
+        this.panelAddress = stored.PanelAddress ?? null;
+        return stored;
+      }
+      this.holdLanguages(reply);
+      await this.store.saveData(LANGUAGES_KEY, reply).catch((error) => this.diagnostics.error('Store languages', error));
+      return reply;
+    }
+    return (await this.store.getData<LanguagesInfo>(LANGUAGES_KEY)) ?? {};
+  }
+
+  private holdLanguages(reply: LanguagesInfo) {
+    this.languages = reply.Languages ?? null;
+    this.defaultLanguage = reply.DefaultLanguage ?? null;
+    this.panelAddress = reply.PanelAddress ?? null;
+    this.loginByPhoneNumberEnabled = !!reply.loginByPhoneNumberEnabled;
+    this.languagesLoadedFromServer = true;
+    if (this.state.currentLanguage !== reply.DefaultLanguage) void this.initializeTranslation();
+  }
+
+  async getSelectedTheme(): Promise<string> {
+    const settings = await this.settings.getDefaultSettings();
+    const userData = this.state.userData;
+    let theme = settings.defaultTheme || 'default';
+    if (userData?.selectedTheme) theme = userData.selectedTheme;
+    else if (userData?.darkMode) theme = 'dark';
+    this.currentTheme = theme;
+    return theme;
+  }
+
+  /** Applies a theme; a key outside the known themes applies none. */
+  changeTheme(document: Document, themeKey: string | null | undefined): void {
+    const body = document.body;
+    for (const theme of AVAILABLE_THEMES) body.classList.remove(theme.key);
+    if (themeKey && themeKey !== 'default' && isThemeKey(themeKey)) body.classList.add(themeKey);
+  }
+
+  /** Applies the settings' default theme, used while no session record is held. */
+  async applyDefaultTheme(): Promise<void> {
+    const settings = await this.settings.getDefaultSettings();
+    this.currentTheme = settings.defaultTheme || 'default';
+    this.changeTheme(this.document, this.currentTheme);
+  }
+
+  private applyDirection() {
+    const direction = this.getPageDirection();
+    const document = this.document;
+    document.dir = direction;
+    document.documentElement.dir = direction;
+    document.body.classList.remove(RTL_BODY_CLASS);
+    if (direction === 'rtl') document.body.classList.add(RTL_BODY_CLASS);
+  }
+}

@@ -1,0 +1,49 @@
+/** Theme keys with their title keys; the key is a style class of the page body ("default" sets none). */
+export const AVAILABLE_THEMES = [
+  { key: 'default', title: 'DefaultTheme' },
+  { key: 'dark', title: 'DarkMode' },
+  { key: 'green', title: 'GreenTheme' },
+  { key: 'red', title: 'RedTheme' },
+  { key: 'blue', title: 'BlueTheme' },
+] as const;
+
+export type ThemeKey = (typeof AVAILABLE_THEMES)[number]['key'];
+
+export function isThemeKey(key: unknown): key is ThemeKey {
+  return AVAILABLE_THEMES.some((theme) => theme.key === key);
+}
+
+const PLACEHOLDER_OR_BRACES = /\{\{|\}\}|\{(\d+)\}/g;
+
+/** Puts arguments into "{0}"-style placeholders; "{{" and "}}" stand for single braces. */
+export function format(pattern: string, ...args: unknown[]): string {
+  return pattern.replace(PLACEHOLDER_OR_BRACES, (match, index?: string) => {
+    if (match === '{{') return '{';
+    if (match === '}}') return '}';
+    const position = Number(index);
+    if (position >= args.length) throw new Error('argument index is out of range in format');
+    return String(args[position]);
+  });
+}
+
+export function isRtlLanguage(language: string | null | undefined): boolean {
+  return language === 'fa' || language === 'ar';
+}
+
+export type PageDirection = 'rtl' | 'ltr';
+
+/** "left" or "right" for the logical side "start" or "end" in a direction. */
+export function textAlignFor(direction: PageDirection, side: string): 'left' | 'right' | undefined {
+  if (side === 'start') return direction === 'rtl' ? 'right' : 'left';
+  if (side === 'end') return direction === 'rtl' ? 'left' : 'right';
+  return undefined;
+}
+
+/** The override first, then the language file, then the key itself; an empty text counts as missing. */
+export function lookUpTranslation(
+  key: string,
+  overrides: Record<string, string> | null | undefined,
+  file: Record<string, string> | null | undefined,
+): string {
+  return overrides?.[key] || file?.[key] || key;
+}

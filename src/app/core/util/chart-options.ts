@@ -1,0 +1,327 @@
+import type * as Highcharts from 'highcharts';
+import type { Options, Point, SeriesOptionsType, Tooltip } from 'highcharts';
+import { escapeHtml } from './markup';
+import { roundAndFormatNumber } from './numbers';
+
+/** What the builders use of the chart library's entry object. */
+export type ChartLibrary = Pick<typeof Highcharts, 'setOptions' | 'getOptions' | 'color'>;
+
+export type TextDirection = 'rtl' | 'ltr';
+
+/** The session values the charts depend on. */
+export interface ChartContext {
+  direction: TextDirection;
+  darkMode: boolean;
+  translate(key: string): string;
+}
+
+export interface ActivityGaugeItem {
+  name: string;
+  /** percentage, 0 to 100 */
+  y: number;
+  color?: string;
+  /** the count and the total behind the percentage */
+  data?: { y: number; y2: number };
+}
+
+export interface BandGaugeItem {
+  name: string;
+  /** percentage, 0 to 100 */
+  value: number;
+  /** the count behind the percentage */
+  value2: number;
+}
+
+export interface GaugeInput {
+  value: number;
+  min?: number | null;
+  max?: number | null;
+}
+
+const EXPORT_MENU_ITEMS = ['downloadPNG', 'downloadJPEG', 'downloadPDF', 'downloadSVG'];
+const LIGHT_TOOLTIP_BACKGROUND = 'rgba(247, 247, 247, 1)';
+const EMPTY_TITLE = { text: '', style: { fontSize: '16px' } };
+
+/** Applies the settings every chart of the application shares; edits `options` in place. */
+export function configureQuvarneChart(
+  options: Options,
+  direction: TextDirection,
+  library: ChartLibrary,
+  darkMode: boolean,
+): Options {
+  library.setOptions({ lang: { thousandsSep: ',' } });
+  options.credits = { enabled: false };
+  options.chart ??= {};
+  options.chart.style = { fontFamily: 'Samim' };
+  if (!options.title) options.title = { text: ' ' };
+
+  options.tooltip ??= {};
+  options.tooltip.useHTML = true;
+  options.tooltip.style = { ...options.tooltip.style, direction };
+  if (!darkMode) options.tooltip.backgroundColor = LIGHT_TOOLTIP_BACKGROUND;
+
+  options.legend ??= {};
+  options.legend.maxHeight ??= 100;
+
+  options.xAxis ??= {};
+  for (const axis of Array.isArray(options.xAxis) ? options.xAxis : [options.xAxis]) {
+    axis.labels ??= {};
+    axis.labels.useHTML = true;
+    axis.labels.style = { ...axis.labels.style, direction };
+  }
+
+  options.exporting = { enabled: false, buttons: { contextButton: { menuItems: [...EXPORT_MENU_ITEMS] } } };
+  options.lang = { ...options.lang, thousandsSep: ',' };
+  return options;
+}
+
+function wholeNumber(value: number | null | undefined): string {
+  return roundAndFormatNumber(value, 0, false);
+}
+
+function colorText(color: unknown): string {
+  return typeof color === 'string' ? escapeHtml(color) : '';
+}
+
+export function createPieChartOptions(series: SeriesOptionsType[], library: ChartLibrary, context: ChartContext): Options {
+  const direction = context.direction;
+  const options: Options = {
+    chart: { type: 'pie', plotBorderWidth: 0, plotShadow: false },
+    title: { ...EMPTY_TITLE },
+    tooltip: {
+      formatter(this: Point) {
+        return `${escapeHtml(this.series.name)}: <b>${wholeNumber(this.y)}</b>`;
+      },
+    },
+    plotOptions: {
+      pie: {
+        allowPointSelect: true,
+        cursor: 'pointer',
+        dataLabels: {
+          enabled: true,
+          useHTML: true,
+          style: { direction },
+          formatter(this: Point) {
+            const share = `<span style="display:inline-block;direction:ltr">${wholeNumber(this.percentage)}%</span>`;
+            return `<b>${escapeHtml(this.name ?? '')}</b>: ${share}`;
+          },
+        },
+      },
+    },
+    series,
+  };
+  return configureQuvarneChart(options, direction, library, context.darkMode);
+}
+
+/** Widens the default ±100 bounds in steps of ten so that the value stays on the dial. */
+export function gaugeBounds(input: GaugeInput): { min: number; max: number } {
+  let min = input.min || -100;
+  let max = input.max || 100;
+  if (input.value < min) min = (Math.floor(input.value / 10) - 1) * 10;
+  if (input.value > max) max = (Math.floor(input.value / 10) + 1) * 10;
+  return { min, max };
+}
+
+/** Radial axes accept 'auto', which the typings do not list. */
+const AUTO_ROTATION = 'auto' as unknown as number;
+const VERTICAL_GRADIENT = { x1: 0, y1: 0, x2: 0, y2: 1 };
+
+/** A speedometer: green below -20, yellow up to 0, red above. */
+export function createGaugeOptions(input: GaugeInput, library: ChartLibrary, context: ChartContext): Options {
+  const { min, max } = gaugeBounds(input);
+  const band = (from: number, to: number, color: string) => ({ from, to, color, innerRadius: '100%', outerRadius: '105%' });
+  const options: Options = {
+    chart: { type: 'gauge', plotBorderWidth: 0, plotShadow: false },
+    title: { ...EMPTY_TITLE },
+    tooltip: { enabled: false },
+    pane: {
+      startAngle: -150,
+      endAngle: 150,
+      background: [
+        {
+          backgroundColor: { linearGradient: VERTICAL_GRADIENT, stops: [[0, '#FFF'], [1, '#333']] },
+          borderWidth: 0,
+          outerRadius: '109%',
+        },
+        {
+          backgroundColor: { linearGradient: VERTICAL_GRADIENT, stops: [[0, '#333'], [1, '#FFF']] },
+          borderWidth: 1,
+          outerRadius: '107%',
+        },
+        {},
+        { backgroundColor: '#DDD', borderWidth: 0, outerRadius: '105%', innerRadius: '103%' },
+      ],
+    },
+    yAxis: {
+      min,
+      max,
+      minorTickInterval: 'auto',
+      minorTickWidth: 1,
+      minorTickLength: 10,
+      minorTickPosition: 'inside',
+      minorTickColor: '#666',
+      tickPixelInterval: 30,
+      tickWidth: 2,
+      tickPosition: 'inside',
+      tickLength: 10,
+      tickColor: '#666',
+      labels: { step: 2, rotation: AUTO_ROTATION },
+      title: { text: '' },
+      plotBands: [band(min, -20, '#1fed37'), band(-20, 0, '#e3e317'), band(0, max, '#C02316')],
+    },
+    series: [{ type: 'gauge', data: [input.value] }],
+  };
+  return configureQuvarneChart(options, context.direction, library, context.darkMode);
+}
+
+const ACTIVITY_RADII = [
+  { outer: '112%', inner: '88%' },
+  { outer: '87%', inner: '63%' },
+  { outer: '62%', inner: '38%' },
+  { outer: '37%', inner: '13%' },
+];
+
+const TOOLTIP_FRAME = {
+  borderWidth: 0,
+  backgroundColor: 'none',
+  shadow: false,
+  style: { fontSize: '12px' },
+  valueSuffix: '%',
+  valueDecimals: 0,
+  useHTML: true,
+};
+
+function bigValueBlock(color: string, text: string): string {
+  return `<div style="text-align:center;font-size:1.5em;font-weight:bold;color:${color}">${text}</div>`;
+}
+
+/**
+ * Concentric rings, one per item (at most four). Without its own colour a ring takes the
+ * palette's colour 0 for the first ring and colour i + 1 for the others.
+ */
+export function createActivityGaugeOptions(items: ActivityGaugeItem[], library: ChartLibrary, context: ChartContext): Options {
+  const palette = library.getOptions().colors ?? [];
+  const ringColor = (item: ActivityGaugeItem, index: number) =>
+    item.color ?? (palette[index === 0 ? 0 : index + 1] as string | undefined) ?? '';
+  const rtl = context.direction === 'rtl';
+
+  const options: Options = {
+    chart: { type: 'solidgauge' },
+    title: { ...EMPTY_TITLE },
+    tooltip: {
+      ...TOOLTIP_FRAME,
+      formatter(this: Point) {
+        const color = colorText(this.color);
+        let text = `${escapeHtml(this.series.name)}<br>${bigValueBlock(color, `${roundAndFormatNumber(this.y, 0, true)}%`)}`;
+        const counts = (this.options as { data?: ActivityGaugeItem['data'] }).data;
+        if (counts) {
+          const ofText = escapeHtml(context.translate('of'));
+          const line = `(${escapeHtml(String(counts.y))} ${ofText} ${escapeHtml(String(counts.y2))})`;
+          text += `<div style="text-align:center;font-weight:bold;color:${color}${rtl ? ';direction:rtl' : ''}">${line}</div>`;
+        }
+        return text;
+      },
+      positioner(this: Tooltip, labelWidth: number) {
+        return { x: (this.chart.chartWidth - labelWidth) / 2, y: this.chart.plotHeight / 2 + 15 };
+      },
+    },
+    pane: {
+      startAngle: 0,
+      endAngle: 360,
+      background: items.map((item, index) => ({
+        outerRadius: ACTIVITY_RADII[index]?.outer,
+        innerRadius: ACTIVITY_RADII[index]?.inner,
+        backgroundColor: library.color(ringColor(item, index)).setOpacity(0.3).get() as string,
+        borderWidth: 0,
+      })),
+    },
+    yAxis: { min: 0, max: 100, lineWidth: 0, tickPositions: [] },
+    plotOptions: {
+      solidgauge: {
+        linecap: 'round',
+        rounded: true,
+        stickyTracking: false,
+        dataLabels: { enabled: false },
+      },
+    },
+    series: items.map((item, index) => ({
+      type: 'solidgauge' as const,
+      name: item.name,
+      data: [
+        {
+          color: ringColor(item, index),
+          radius: ACTIVITY_RADII[index]?.outer,
+          innerRadius: ACTIVITY_RADII[index]?.inner,
+          y: item.y,
+          data: item.data,
+        } as Highcharts.PointOptionsObject,
+      ],
+    })),
+  };
+  return configureQuvarneChart(options, context.direction, library, context.darkMode);
+}
+
+const BAND_RADII = [
+  { outer: '100%', inner: '81%' },
+  { outer: '80%', inner: '61%' },
+  { outer: '60%', inner: '41%' },
+  { outer: '40%', inner: '20%' },
+];
+
+/** Half-circle bands, one per item (at most four), coloured from green to red by value. */
+export function createMultiBandSolidGaugeOptions(items: BandGaugeItem[], library: ChartLibrary, context: ChartContext): Options {
+  const bandBackground = (library.getOptions().legend?.backgroundColor as string | undefined) || '#EEE';
+  const options: Options = {
+    chart: { type: 'solidgauge' },
+    title: { ...EMPTY_TITLE },
+    tooltip: {
+      ...TOOLTIP_FRAME,
+      formatter(this: Point) {
+        return `${escapeHtml(this.series.name)}<br>${bigValueBlock(colorText(this.color), `${wholeNumber(this.y)}%`)}`;
+      },
+      positioner(this: Tooltip, labelWidth: number) {
+        return { x: (this.chart.chartWidth - labelWidth) / 2, y: 40 };
+      },
+    },
+    pane: {
+      startAngle: -90,
+      endAngle: 90,
+      center: ['50%', '85%'],
+      size: '100%',
+      background: items.map((_, index) => ({
+        outerRadius: BAND_RADII[index]?.outer,
+        innerRadius: BAND_RADII[index]?.inner,
+        backgroundColor: bandBackground,
+        shape: 'arc' as const,
+      })),
+    },
+    yAxis: {
+      min: 0,
+      max: 100,
+      stops: [
+        [0.1, '#55BF3B'],
+        [0.5, '#DDDF0D'],
+        [0.9, '#DF5353'],
+      ],
+      lineWidth: 0,
+      tickWidth: 0,
+      minorTicks: false,
+      tickAmount: 2,
+      labels: { y: 16 },
+    },
+    plotOptions: { solidgauge: { dataLabels: { enabled: false } } },
+    series: items.map((item, index) => ({
+      type: 'solidgauge' as const,
+      name: item.name,
+      data: [
+        {
+          radius: BAND_RADII[index]?.outer,
+          innerRadius: BAND_RADII[index]?.inner,
+          y: item.value,
+          y2: item.value2,
+        } as Highcharts.PointOptionsObject,
+      ],
+    })),
+  };
+  return configureQuvarneChart(options, context.direction, library, context.darkMode);
+}

@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import { SessionState } from '../session/session-state';
+import {
+  DateRange,
+  ParsedDate,
+  ProfileDateSettings,
+  changeDay,
+  currentMonth,
+  currentXDays,
+  dateRangeOffset,
+  getTimesheetPeriodDateFormat,
+  nowString,
+  parseDate,
+} from './dates';
+
+/**
+ * The date operations with the session's default languages: texts the user reads follow the
+ * current language, ranges and day arithmetic follow the signed-in user's own language.
+ * The clock is read on every call.
+ */
+@Injectable({ providedIn: 'root' })
+export class DateService {
+  private readonly session = inject(SessionState);
+
+  getNowString(language?: string | null): string | null {
+    return nowString(language || this.viewLanguage());
+  }
+
+  getDate(text?: string | null, language?: string | null): ParsedDate | null {
+    return parseDate(text, language || this.viewLanguage());
+  }
+
+  changeDay(text: string | null | undefined, days: number, language?: string | null): string | null {
+    return changeDay(text, days, language || this.userLanguage());
+  }
+
+  getCurrentMonth(language?: string | null): DateRange {
+    return currentMonth(language || this.userLanguage());
+  }
+
+  getCurrentXDays(days: number, language?: string | null): DateRange {
+    return currentXDays(days, language || this.userLanguage());
+  }
+
+  getDateRangeOffset(
+    fromDate: string | null | undefined,
+    untilDate: string | null | undefined,
+    offset: number,
+    language?: string | null,
+  ): DateRange {
+    return dateRangeOffset(fromDate, untilDate, offset, language || this.userLanguage());
+  }
+
+  getTimesheetPeriodDateFormat(
+    readProfile: () => Promise<{ Data?: ProfileDateSettings | null } | null | undefined>,
+  ): Promise<string> {
+    return getTimesheetPeriodDateFormat(readProfile, this.userLanguage());
+  }
+
+  private viewLanguage(): string | null | undefined {
+    return this.session.currentLanguage || this.userLanguage();
+  }
+
+  private userLanguage(): string | null | undefined {
+    return this.session.userInfo?.Language;
+  }
+}

@@ -133,12 +133,12 @@ describe('fillFilterData', () => {
     });
     expect(descriptors.map((descriptor) => [descriptor.value, descriptor.operator])).toEqual([
       ['1403/02/01', 'after'],
-      [undefined, ''],
+      [4, ''],
       ['old', undefined],
       ['Title|desc', undefined],
     ]);
     // The emptied operator falls back to the default.
-    expect(getGridFilters([{ ...descriptors[1], value: 4 }])).toEqual([{ field: 'Number3', operator: 'equals', value: 4 }]);
+    expect(getGridFilters([descriptors[1]])).toEqual([{ field: 'Number3', operator: 'equals', value: 4 }]);
   });
 
   it('compares ids as text, fills the first match only and ignores a cancelled dialog', () => {

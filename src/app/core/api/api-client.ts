@@ -6,6 +6,7 @@ import { CATALOGUE, RequestWriters } from './catalogue';
 import type { MethodSpec } from './catalogue/method-spec';
 import { buildRequestBody } from './catalogue/request-body';
 import { DiagnosticConsole } from './diagnostic-console';
+import { SUMMARY_TRANSFER_ACTIONS } from './summary-transfer-actions';
 import {
   CONNECTION_ERROR,
   CallFailure,
@@ -36,14 +37,6 @@ export interface ApiSessionHost {
   doGoogleLogin(): Promise<{ result?: { idToken?: string } } | undefined>;
 }
 
-export const SUMMARY_TRANSFER_ACTIONS: readonly string[] = [
-  'GetSummaryTransferCapabilities',
-  'GetSummaryTransferDestinations',
-  'GetSummaryTransferParents',
-  'PreviewSummaryTransfer',
-  'ExecuteSummaryTransfer',
-  'GetSummaryTransferStatus',
-];
 
 /** Sign-in calls never start a renewal: an expired token on them means signing in again. */
 const SIGN_IN_METHODS = new Set(['RefreshToken', 'Authenticate', 'AuthenticateGoogleToken']);

@@ -1,0 +1,171 @@
+// Browser-test harness: the production build served on loopback, the stand-in server, and
+// Debian's Chromium driven through playwright-core.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, Server } from 'node:http';
+import { AddressInfo, createServer as createNetServer } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium, Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { startStandInServer, StandInServer } from '../tools/stand-in-server/server';
+
+export const APP_DIRECTORY = resolve(__dirname, '../dist/quvarne/browser');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves the built application; the settings file points at the given server address. */
+export async function serveApp(serverAddress: string, port = 0): Promise<{ server: Server; address: string }> {
+  const settings = JSON.parse(readFileSync(join(APP_DIRECTORY, 'assets/defaultSettings.json'), 'utf8'));
+  settings.serverAddress = [serverAddress];
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    if (path === '/assets/defaultSettings.json') {
+      response.writeHead(200, { 'Content-Type': MIME['.json'], 'Cache-Control': 'no-store' });
+      response.end(JSON.stringify(settings));
+      return;
+    }
+    let file = normalize(join(APP_DIRECTORY, path));
+    if (!file.startsWith(APP_DIRECTORY + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(APP_DIRECTORY, 'index.html');
+    }
+    response.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  return { server, address: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
+/** A loopback port on which nothing listens yet. */
+export async function freePort(): Promise<number> {
+  const probe = createNetServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const port = (probe.address() as AddressInfo).port;
+  await new Promise<void>((done) => probe.close(() => done()));
+  return port;
+}
+
+export function findChromium(): string {
+  const configured = process.env['CHROME_PATH'];
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROME_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+/** Requests of the page whose address contains a text, with the time they were sent. */
+export class RequestLog {
+  readonly entries: { url: string; at: number }[] = [];
+
+  constructor(page: Page) {
+    page.on('request', (request: Request) => this.entries.push({ url: request.url(), at: Date.now() }));
+  }
+
+  matching(text: string) {
+    return this.entries.filter((entry) => entry.url.includes(text));
+  }
+}
+
+/** Talks to the stand-in server's control endpoint. */
+export class StandInControl {
+  constructor(readonly address: string) {}
+
+  async script(method: string, script: Record<string, unknown>) {
+    await fetch(`${this.address}/__control/script`, { method: 'POST', body: JSON.stringify({ method, ...script }) });
+  }
+
+  async requests(): Promise<{ method: string; body: any; language: string | null; at: number }[]> {
+    return (await fetch(`${this.address}/__control/requests`)).json();
+  }
+
+  async reset() {
+    await fetch(`${this.address}/__control/reset`, { method: 'POST', body: '{}' });
+  }
+}
+
+export interface TestContext {
+  browser: Browser;
+  /** a fresh browser context with its page, closed after the test */
+  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** starts a stand-in server (on a given port when asked), stopped after the test */
+  startServer(port?: number): Promise<StandInServer & { control: StandInControl }>;
+  serveApp(serverAddress: string): Promise<string>;
+}
+
+export interface BrowserTest {
+  name: string;
+  run(context: TestContext): Promise<void>;
+}
+
+export async function waitFor<T>(probe: () => Promise<T> | T, what: string, timeoutMs = 15000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let lastError: unknown;
+  while (Date.now() < deadline) {
+    try {
+      const value = await probe();
+      if (value) return value;
+    } catch (error) {
+      lastError = error;
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}${lastError ? `: ${(lastError as Error).message}` : ''}`);
+}
+
+export function expectTrue(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+export async function runTest(browser: Browser, test: BrowserTest): Promise<void> {
+  const cleanups: (() => Promise<unknown>)[] = [];
+  const context: TestContext = {
+    browser,
+    async newPage() {
+      const browserContext = await browser.newContext();
+      cleanups.push(() => browserContext.close());
+      return { context: browserContext, page: await browserContext.newPage() };
+    },
+    async startServer(port = 0) {
+      const started = await startStandInServer(port, true);
+      cleanups.push(() => started.close());
+      return { ...started, control: new StandInControl(started.address) };
+    },
+    async serveApp(serverAddress: string) {
+      const served = await serveApp(serverAddress);
+      cleanups.push(() => new Promise((done) => served.server.close(done)));
+      return served.address;
+    },
+  };
+  try {
+    await test.run(context);
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
+  }
+}

@@ -1,0 +1,153 @@
+import { randomBytes } from 'node:crypto';
+
+export interface SampleUser {
+  Id: number;
+  Username: string;
+  password: string;
+  googleIdToken: string;
+  requiresSecondFactor?: boolean;
+  settings: Record<string, string>;
+  info: Record<string, unknown>;
+}
+
+function sampleUsers(): SampleUser[] {
+  return [
+    {
+      Id: 1,
+      Username: 'sara',
+      password: 'sara-demo',
+      googleIdToken: 'google-id-token-sara',
+      settings: { app_theme: 'green' },
+      info: {
+        DisplayName: 'سارا رضایی',
+        FirstName: 'سارا',
+        LastName: 'رضایی',
+        Language: 'fa',
+        FirstDayOfWeek: 6,
+        Permissions: { Full: true },
+        IsTenantOwner: true,
+        MenuType: 0,
+        PhoneNumber: '09120000000',
+      },
+    },
+    {
+      Id: 2,
+      Username: 'john',
+      password: 'john-demo',
+      googleIdToken: 'google-id-token-john',
+      settings: {},
+      info: {
+        DisplayName: 'John Miller',
+        FirstName: 'John',
+        LastName: 'Miller',
+        Language: 'en',
+        FirstDayOfWeek: 1,
+        Permissions: { ReportTimesheet: true, ViewTasks: true },
+        IsTenantOwner: false,
+        MenuType: 0,
+      },
+    },
+    {
+      Id: 3,
+      Username: 'mina',
+      password: 'mina-demo',
+      googleIdToken: 'google-id-token-mina',
+      requiresSecondFactor: true,
+      settings: {},
+      info: {
+        DisplayName: 'Mina Karimi',
+        FirstName: 'Mina',
+        LastName: 'Karimi',
+        Language: 'en',
+        FirstDayOfWeek: 6,
+        Permissions: { ReportTimesheet: true },
+        MenuType: 0,
+      },
+    },
+  ];
+}
+
+export const SECOND_FACTOR_CODE = '123456';
+
+function newSecret(prefix: string) {
+  return `${prefix}-${randomBytes(12).toString('hex')}`;
+}
+
+/** In-memory users and sessions. */
+export class SampleData {
+  users = sampleUsers();
+  private sessions = new Map<string, SampleUser>();
+  private refreshTokens = new Map<string, { user: SampleUser; token: string }>();
+  private secondFactors = new Map<string, SampleUser>();
+  private oneTimeTokens = new Map<string, SampleUser>();
+
+  reset() {
+    this.users = sampleUsers();
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.secondFactors.clear();
+    this.oneTimeTokens.clear();
+  }
+
+  userForToken(token: unknown): SampleUser | undefined {
+    return typeof token === 'string' ? this.sessions.get(token) : undefined;
+  }
+
+  findUser(username: unknown): SampleUser | undefined {
+    return this.users.find((user) => user.Username === String(username ?? '').trim().toLowerCase());
+  }
+
+  /** Issues a session for the user and answers the sign-in reply fields. */
+  signIn(user: SampleUser) {
+    const token = newSecret('t');
+    const refreshToken = newSecret('r');
+    this.sessions.set(token, user);
+    this.refreshTokens.set(refreshToken, { user, token });
+    return {
+      Result: 'OK',
+      Token: token,
+      RefreshToken: refreshToken,
+      UserInfo: { Id: user.Id, Username: user.Username, ...user.info },
+      LatestVersion: '2.0.3',
+      LatestVersionAddress: '',
+    };
+  }
+
+  refresh(token: unknown, refreshToken: unknown) {
+    const entry = typeof refreshToken === 'string' ? this.refreshTokens.get(refreshToken) : undefined;
+    if (!entry) return { Result: 'Error', Message: 'INVALID_REFRESH_TOKEN' };
+    if (entry.token !== token) return { Result: 'Error', Message: 'TOKEN_AND_REFRESH_TOKEN_NOT_MATCHED' };
+    this.refreshTokens.delete(refreshToken as string);
+    this.sessions.delete(entry.token);
+    return this.signIn(entry.user);
+  }
+
+  startSecondFactor(user: SampleUser) {
+    const token = newSecret('m');
+    this.secondFactors.set(token, user);
+    return { Token: token, Modes: ['authenticator', 'email'], DefaultMode: 'authenticator' };
+  }
+
+  finishSecondFactor(token: unknown, code: unknown) {
+    const user = typeof token === 'string' ? this.secondFactors.get(token) : undefined;
+    if (!user) return { Result: 'Error', Message: 'InvalidSecurityCode' };
+    if (code !== SECOND_FACTOR_CODE) return { Result: 'Error', Message: 'InvalidSecurityCode' };
+    this.secondFactors.delete(token as string);
+    return this.signIn(user);
+  }
+
+  hasSecondFactor(token: unknown) {
+    return typeof token === 'string' && this.secondFactors.has(token);
+  }
+
+  oneTimeToken(user: SampleUser) {
+    const token = newSecret('o');
+    this.oneTimeTokens.set(token, user);
+    return token;
+  }
+
+  /** Ends every session, so the next call meets an expired token. */
+  expireSessions() {
+    this.sessions.clear();
+  }
+}

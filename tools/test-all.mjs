@@ -1,0 +1,33 @@
+// Unit tests, then the production build and the browser tests; the last line sums them up.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const run = (command, args, capture = false) =>
+  spawnSync(command, args, { stdio: capture ? ['inherit', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8' });
+
+mkdirSync('tmp', { recursive: true });
+const unitReport = 'tmp/unit-results.json';
+rmSync(unitReport, { force: true });
+run('npx', ['ng', 'test', '--no-watch', '--reporters=default', '--reporters=json', `--output-file=${unitReport}`]);
+let unitPassed = 0;
+let unitFailed = 1;
+if (existsSync(unitReport)) {
+  const report = JSON.parse(readFileSync(unitReport, 'utf8'));
+  unitPassed = report.numPassedTests;
+  unitFailed = report.numFailedTests + (report.success || report.numFailedTests ? 0 : 1);
+}
+
+let browserPassed = 0;
+let browserFailed = 1;
+const build = run('npm', ['run', 'build']);
+if (build.status === 0) {
+  const browser = run('npx', ['tsx', 'e2e/run.ts'], true);
+  process.stdout.write(browser.stdout ?? '');
+  const summary = /browser tests: (\d+) passed, (\d+) failed/.exec(browser.stdout ?? '');
+  if (summary) [browserPassed, browserFailed] = [Number(summary[1]), Number(summary[2])];
+}
+
+const passed = unitPassed + browserPassed;
+const failed = unitFailed + browserFailed;
+console.log(`${passed} passed, ${failed} failed`);
+process.exitCode = failed ? 1 : 0;

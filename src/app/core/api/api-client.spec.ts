@@ -1,0 +1,307 @@
+import { HttpEventType } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ApiClient, ApiSessionHost } from './api-client';
+import { redactSecrets } from './diagnostic-console';
+import type { CallFailure, UploadProgressEvent } from './wire-types';
+
+function fakeHost() {
+  const host = {
+    serverAddress: 'https://srv.example',
+    currentLanguage: 'fa',
+    token: 'old-token' as string | null,
+    refreshToken: null as string | null,
+    userInfo: null as any,
+    userData: { token: 'old-token', refreshToken: 'refresh-1', save: true } as ApiSessionHost['userData'],
+    _deviceAndVersionInfo: { appVersion: '2.0.3', desktop: true },
+    saveUserData: vi.fn(async () => undefined),
+    logout: vi.fn(async () => undefined),
+    hideLoading: vi.fn(),
+    showAlert: vi.fn(async () => undefined),
+    doGoogleLogin: vi.fn(async () => ({ result: { idToken: 'google-id' } })),
+  };
+  return host;
+}
+
+/** Lets the promise chain between two HTTP steps run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ApiClient', () => {
+  let api: ApiClient;
+  let http: HttpTestingController;
+  let host: ReturnType<typeof fakeHost>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    api = TestBed.inject(ApiClient);
+    http = TestBed.inject(HttpTestingController);
+    host = fakeHost();
+    api.sharedStorage = host as ApiSessionHost;
+  });
+
+  afterEach(() => http.verify());
+
+  describe('addresses', () => {
+    it.each([
+      ['https://srv.example', 'fa', 'https://srv.example/Api/GetProfileData?lng=fa'],
+      ['https://srv.example', '', 'https://srv.example/Api/GetProfileData'],
+      ['https://srv.example/', 'en', 'https://srv.example//Api/GetProfileData?lng=en'],
+    ])('joins %s and the language %j as they stand', (serverAddress, currentLanguage, expected) => {
+      host.serverAddress = serverAddress;
+      host.currentLanguage = currentLanguage;
+      expect(api.methodAddress('GetProfileData')).toBe(expected);
+    });
+  });
+
+  it('posts GetLanguages with no body and the JSON header', async () => {
+    const reply = api.getLanguages();
+    const request = http.expectOne('https://srv.example/Api/GetLanguages?lng=fa');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBeNull();
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    request.flush(JSON.stringify({ Result: 'OK', Languages: ['fa'] }));
+    expect((await reply).Languages).toEqual(['fa']);
+  });
+
+  it('gives a writer its time-out from the catalogue row', async () => {
+    vi.useFakeTimers();
+    try {
+      const outcome = api.getProfileData().catch((failure) => failure);
+      http.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(await outcome).toMatchObject({ Message: 'ErrorConnectingToServer', MainError: { status: 0 } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  describe('reading the reply', () => {
+    async function answer(body: string, status = 200) {
+      const outcome = api.callMethod('GetProfileData', { token: 't' }).then(
+        (reply) => ({ reply }),
+        (failure) => ({ failure }),
+      );
+      const request = http.expectOne(() => true);
+      if (status === 200) request.flush(body);
+      else request.flush(body, { status, statusText: 'Failed' });
+      return outcome as Promise<{ reply?: any; failure?: CallFailure }>;
+    }
+
+    it.each<[string, string, number, Record<string, unknown>]>([
+      ['OK with a message is a success', '{"Result":"OK","Message":"x","Data":1}', 200, { reply: { Result: 'OK', Message: 'x', Data: 1 } }],
+      ['an empty Message takes the Error text', '{"Result":"Fail","Message":"","Error":"Broken"}', 200, { failure: { Result: 'Fail', Message: 'Broken', Error: 'Broken' } }],
+      ['an empty body fails with an empty Message', '', 200, { failure: { Message: undefined } }],
+      ['a sign-in-again code sets relogin', '{"Message":"REFRESH_TOKEN_EXPIRED","ErrorExtraData":5}', 200, { failure: { relogin: true, Message: 'REFRESH_TOKEN_EXPIRED', ErrorExtraData: 5 } }],
+      ['OUTDATED_VERSION passes Message and extra data', '{"Message":"OUTDATED_VERSION","ErrorExtraData":"2.1"}', 200, { failure: { Message: 'OUTDATED_VERSION', ErrorExtraData: '2.1' } }],
+      ['a body that is not JSON is a transport failure', '<html>', 200, { failure: { Message: 'ErrorConnectingToServer' } }],
+      ['an HTTP error status is a transport failure even with an envelope', '{"Result":"OK"}', 500, { failure: { Message: 'ErrorConnectingToServer', MainError: { status: 500 } } }],
+    ])('%s', async (_case, body, status, expected) => {
+      expect(await answer(body, status)).toMatchObject(expected);
+    });
+  });
+
+  describe('renewal', () => {
+    it('renews by refresh token, stores a remembered record and repeats the call with the new token', async () => {
+      const body: Record<string, unknown> = { token: 'old-token', x: 1 };
+      const reply = api.callMethod('GetProfileData', body);
+      http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN"}');
+      await settle();
+      const refresh = http.expectOne('https://srv.example/Api/RefreshToken?lng=fa');
+      expect(JSON.parse(refresh.request.body)).toEqual({
+        token: 'old-token',
+        refreshToken: 'refresh-1',
+        clientInfo: { appVersion: '2.0.3', desktop: true },
+        clientLanguage: 'fa',
+        oldToken: 'old-token',
+      });
+      refresh.flush(JSON.stringify({ Result: 'OK', Token: 'new-token', RefreshToken: 'refresh-2', UserInfo: { Id: 7 } }));
+      await settle();
+      const repeat = http.expectOne(() => true);
+      expect(JSON.parse(repeat.request.body)).toEqual({ token: 'new-token', x: 1 });
+      repeat.flush('{"Result":"OK","Data":"done"}');
+      expect((await reply).Data).toBe('done');
+      expect(host.userData).toMatchObject({ token: 'new-token', refreshToken: 'refresh-2' });
+      expect(host.saveUserData).toHaveBeenCalledTimes(1);
+      expect(host.refreshToken).toBeNull();
+      expect(host.userInfo).toEqual({ Id: 7 });
+    });
+
+    it('leaves a record that is not remembered as it was', async () => {
+      host.userData = { token: 'old-token', refreshToken: 'refresh-1' };
+      const reply = api.callMethod('GetProfileData', null);
+      http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN"}');
+      await settle();
+      http.expectOne(() => true).flush(JSON.stringify({ Result: 'OK', Token: 'new-token', RefreshToken: 'refresh-2' }));
+      await settle();
+      const repeat = http.expectOne(() => true);
+      expect(JSON.parse(repeat.request.body)).toEqual({ token: 'new-token' });
+      repeat.flush('{"Result":"OK"}');
+      await reply;
+      expect(host.token).toBe('new-token');
+      expect(host.userData).toEqual({ token: 'old-token', refreshToken: 'refresh-1' });
+      expect(host.saveUserData).not.toHaveBeenCalled();
+    });
+
+    it('repeats a call at most once: a second INVALID_TOKEN fails it', async () => {
+      const outcome = api.callMethod('GetProfileData', { token: 'old-token' }).catch((failure) => failure);
+      http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN","ErrorExtraData":"again"}');
+      await settle();
+      http.expectOne(() => true).flush(JSON.stringify({ Result: 'OK', Token: 'new-token', RefreshToken: 'r2' }));
+      await settle();
+      http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN","ErrorExtraData":"again"}');
+      expect(await outcome).toEqual({ Message: 'INVALID_TOKEN', ErrorExtraData: 'again' });
+    });
+
+    it('treats INVALID_TOKEN on a sign-in call as signing in again, without a renewal', async () => {
+      const outcome = api.refreshToken('a', 'b').catch((failure) => failure);
+      http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN"}');
+      expect(await outcome).toMatchObject({ relogin: true, Message: 'INVALID_TOKEN' });
+    });
+
+    it('shows the alert and logs out when the renewal needs a new sign-in', async () => {
+      const outcome = api.callMethod('GetProfileData', {}).then(
+        () => 'completed',
+        (failure) => ({ failure }),
+      );
+      http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN"}');
+      await settle();
+      http.expectOne(() => true).flush('{"Message":"REFRESH_TOKEN_EXPIRED"}');
+      expect(await outcome).toEqual({ failure: undefined });
+      expect(host.hideLoading).toHaveBeenCalled();
+      expect(host.showAlert).toHaveBeenCalledWith('REFRESH_TOKEN_EXPIRED', 'Error');
+      expect(host.logout).toHaveBeenCalled();
+    });
+
+    it('passes another renewal failure on with its Message and extra data', async () => {
+      const outcome = api.callMethod('GetProfileData', {}).catch((failure) => failure);
+      http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN"}');
+      await settle();
+      http.expectOne(() => true).flush('{"Message":"Locked","ErrorExtraData":3}');
+      expect(await outcome).toEqual({ Message: 'Locked', ErrorExtraData: 3 });
+    });
+
+    it('fails without a message, sending nothing more, when there is no record to renew from', async () => {
+      host.userData = null;
+      const outcome = api.callMethod('GetProfileData', {}).catch((failure) => failure);
+      http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN","ErrorExtraData":1}');
+      expect(await outcome).toEqual({ Message: undefined, ErrorExtraData: undefined });
+    });
+
+    it('renews a Google session with a new identity token, keeping the record', async () => {
+      host.userData = { isGoogleAuth: true };
+      const renewal = api.renewToken();
+      await settle();
+      const request = http.expectOne('https://srv.example/Api/AuthenticateGoogleToken?lng=fa');
+      expect(JSON.parse(request.request.body)).toMatchObject({ idToken: 'google-id', oldToken: 'old-token' });
+      request.flush(JSON.stringify({ Result: 'OK', Token: 'g-token', RefreshToken: 'ignored', UserInfo: { Id: 2 } }));
+      await renewal;
+      expect(host.token).toBe('g-token');
+      expect(host.userData).toEqual({ isGoogleAuth: true });
+    });
+
+    it('reports a failed Google sign-in as ErrorInGoogleLogin', async () => {
+      const error = new Error('no account');
+      host.userData = { isGoogleAuth: true };
+      host.doGoogleLogin.mockRejectedValueOnce(error);
+      await expect(api.renewToken()).rejects.toEqual({ Message: 'ErrorInGoogleLogin', error });
+    });
+  });
+
+  describe('uploads', () => {
+    it('sends file, token and owner id in order, reports progress and uses the upload time-out', async () => {
+      const progress: UploadProgressEvent[] = [];
+      const file = new Blob(['abc']);
+      const reply = api.addTaskFile(42, file, (event) => progress.push(event));
+      const request = http.expectOne('https://srv.example/Api/AddTaskFile?lng=fa');
+      const form = request.request.body as FormData;
+      expect([...form.keys()]).toEqual(['file', 'token', 'taskId']);
+      expect(form.get('token')).toBe('old-token');
+      expect(form.get('taskId')).toBe('42');
+      expect(request.request.headers.has('Content-Type')).toBe(false);
+      request.event({ type: HttpEventType.UploadProgress, loaded: 1, total: 3 });
+      request.event({ type: HttpEventType.DownloadProgress, loaded: 2, total: 3 });
+      request.flush('{"Result":"OK"}');
+      expect((await reply).Result).toBe('OK');
+      expect(progress).toEqual([{ Result: 'OK', Progress: true, Loaded: 1, Total: 3 }]);
+    });
+
+    it('re-sends an upload answered INVALID_TOKEN once, as an upload, with the renewed token', async () => {
+      const progress: UploadProgressEvent[] = [];
+      const reply = api.saveTempFile('t-1', new Blob(['x']), (event) => progress.push(event));
+      http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN"}');
+      await settle();
+      http.expectOne(() => true).flush(JSON.stringify({ Result: 'OK', Token: 'new-token', RefreshToken: 'r2' }));
+      await settle();
+      const again = http.expectOne('https://srv.example/Api/SaveTempFile?lng=fa');
+      expect((again.request.body as FormData).get('token')).toBe('new-token');
+      expect(again.request.reportProgress).toBe(true);
+      again.event({ type: HttpEventType.UploadProgress, loaded: 1, total: 1 });
+      again.flush('{"Result":"OK"}');
+      await reply;
+      expect(progress).toHaveLength(1);
+    });
+
+    it('ends with INVALID_TOKEN, without alert or logout, when the renewal fails', async () => {
+      const outcome = api.addProjectFile(1, new Blob(['x'])).catch((failure) => failure);
+      http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN","ErrorExtraData":"e"}');
+      await settle();
+      http.expectOne(() => true).flush('{"Message":"REFRESH_TOKEN_EXPIRED"}');
+      expect(await outcome).toEqual({ Message: 'INVALID_TOKEN', ErrorExtraData: 'e' });
+      expect(host.showAlert).not.toHaveBeenCalled();
+      expect(host.logout).not.toHaveBeenCalled();
+    });
+
+    it('fails other replies with Message and extra data only, and an empty reply with no Message', async () => {
+      const refused = api.addProjectFile(1, new Blob(['x'])).catch((failure) => failure);
+      http.expectOne(() => true).flush('{"Message":"","Error":"ignored","ErrorExtraData":2}');
+      expect(await refused).toEqual({ Message: '', ErrorExtraData: 2 });
+      const empty = api.addProjectFile(1, new Blob(['x'])).catch((failure) => failure);
+      http.expectOne(() => true).flush('');
+      expect(await empty).toEqual({ Message: undefined, ErrorExtraData: undefined });
+    });
+  });
+
+  describe('summary-transfer gate', () => {
+    it('sends nothing for an action outside the six', async () => {
+      await expect(api.summaryTransferCall('DropDatabase', {})).rejects.toThrow('Invalid transfer action');
+      http.expectNone(() => true);
+    });
+
+    it('sends token first, then the parameters, which cannot replace the token field order', async () => {
+      const reply = api.summaryTransferCall('GetSummaryTransferStatus', { jobId: 5 });
+      const request = http.expectOne('https://srv.example/Api/GetSummaryTransferStatus?lng=fa');
+      expect(request.request.body).toBe('{"token":"old-token","jobId":5}');
+      request.flush('{"Result":"OK"}');
+      await reply;
+    });
+
+    it.each([
+      [404, { Unsupported: true, Message: 'SummaryTransferUnsupported', MainError: { status: 404 } }],
+      [405, { Message: 'ErrorConnectingToServer', MainError: { status: 405 } }],
+    ])('maps HTTP status %i', async (status, expected) => {
+      const outcome = api.summaryTransferCall('PreviewSummaryTransfer', {}).catch((failure) => failure);
+      http.expectOne(() => true).flush('', { status, statusText: 'x' });
+      const failure = await outcome;
+      expect(failure).toMatchObject(expected);
+      if (status === 405) expect(failure.Unsupported).toBeUndefined();
+    });
+  });
+});
+
+describe('redactSecrets', () => {
+  it('masks secret fields at any depth and token query values in addresses', () => {
+    const redacted = redactSecrets({
+      token: 'a',
+      nested: { Password: 'p', list: [{ refreshToken: 'r', name: 'kept' }] },
+      link: 'https://srv/Api/GetFile?token=abc&id=1',
+      SecurityCode: null,
+    });
+    expect(redacted).toEqual({
+      token: '***',
+      nested: { Password: '***', list: [{ refreshToken: '***', name: 'kept' }] },
+      link: 'https://srv/Api/GetFile?token=***&id=1',
+      SecurityCode: null,
+    });
+  });
+});

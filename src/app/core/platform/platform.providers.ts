@@ -1,6 +1,5 @@
 import { Provider } from '@angular/core';
 import { AppAdapter, CapacitorAppAdapter } from './app.adapter';
-import { BrowserAdapter, CapacitorBrowserAdapter } from './browser.adapter';
 import { CapacitorDeviceAdapter, DeviceAdapter } from './device.adapter';
 import { IonicKeyValueStore, KeyValueStoreAdapter } from './key-value-store.adapter';
 import { GoogleIdentitySignIn, SocialSignInAdapter } from './social-sign-in.adapter';
@@ -8,7 +7,6 @@ import { GoogleIdentitySignIn, SocialSignInAdapter } from './social-sign-in.adap
 /** The real platform adapters of the application. */
 export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AppAdapter, useExisting: CapacitorAppAdapter },
-  { provide: BrowserAdapter, useExisting: CapacitorBrowserAdapter },
   { provide: DeviceAdapter, useExisting: CapacitorDeviceAdapter },
   { provide: KeyValueStoreAdapter, useExisting: IonicKeyValueStore },
   { provide: SocialSignInAdapter, useClass: GoogleIdentitySignIn },

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ApiClient, ApiSessionHost, SUMMARY_TRANSFER_ACTIONS } from '../api-client';
+import { ApiClient, ApiSessionHost } from '../api-client';
+import { SUMMARY_TRANSFER_ACTIONS } from '../summary-transfer-actions';
 import { DiagnosticConsole } from '../diagnostic-console';
 import { CATALOGUE } from './index';
 import type { MethodSpec } from './method-spec';

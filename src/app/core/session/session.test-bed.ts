@@ -1,0 +1,114 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ApiClient } from '../api/api-client';
+import { DeviceAdapter, FakeDeviceAdapter } from '../platform/device.adapter';
+import { FakeKeyValueStore, KeyValueStoreAdapter } from '../platform/key-value-store.adapter';
+import { FakeSocialSignIn, SocialSignInAdapter } from '../platform/social-sign-in.adapter';
+import { AlertsService } from '../ui/alerts.service';
+import { ModalStackService } from '../ui/modal-stack.service';
+import { MenuService } from './menu.service';
+import { RetryPolicy } from './retry-policy';
+
+export interface FakeApi {
+  sharedStorage: unknown;
+  calls: { writer: string; args: unknown[] }[];
+  answer(writer: string, ...queued: unknown[]): void;
+  callsOf(writer: string): any[][];
+  [writer: string]: any;
+}
+
+/** A server client whose every writer answers from a table of replies (or fails with a record). */
+export function fakeApi(files: Record<string, unknown> = {}): FakeApi {
+  const replies = new Map<string, unknown[]>();
+  const calls: { writer: string; args: unknown[] }[] = [];
+  const api = new Proxy(
+    {
+      sharedStorage: null as unknown,
+      calls,
+      /** queue a reply for a writer; a value with `fail` set rejects with `fail` */
+      answer(writer: string, ...queued: unknown[]) {
+        replies.set(writer, [...(replies.get(writer) ?? []), ...queued]);
+      },
+      callsOf(writer: string): any[][] {
+        return calls.filter((call) => call.writer === writer).map((call) => call.args);
+      },
+      async getLocalFile(path: string) {
+        const key = path.replace(/\?v=\d+$/, '');
+        calls.push({ writer: 'getLocalFile', args: [path] });
+        if (!(key in files)) throw { status: 404 };
+        return structuredClone(files[key]);
+      },
+    } as Record<string, any>,
+    {
+      get(target, property: string) {
+        if (property in target) return target[property];
+        return async (...args: unknown[]) => {
+          calls.push({ writer: property, args });
+          const queue = replies.get(property) ?? [];
+          const next = queue.length > 1 ? queue.shift() : (queue[0] ?? { Result: 'OK' });
+          if (next && typeof next === 'object' && 'fail' in next) throw (next as { fail: unknown }).fail;
+          return next;
+        };
+      },
+    },
+  );
+  return api as FakeApi;
+}
+
+export const SHIPPED_FILES = {
+  'assets/defaultSettings.json': { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'fa' }, serverAddress: ['https://default.example'] },
+  'assets/i18n/fa.json': { SystemName: 'کوارنه', AIChatSubtitle: 'دستیار هوش مصنوعی {0}' },
+  'assets/i18n/en.json': { SystemName: 'Quvarne', AIChatSubtitle: '{0} AI assistant' },
+  'assets/i18n/ar.json': { SystemName: 'كوارنه' },
+};
+
+/** The core session services over fakes: a scripted server, an in-memory store, a desktop browser. */
+export function configureSessionTestBed(files: Record<string, unknown> = SHIPPED_FILES) {
+  const api = fakeApi(files);
+  const store = new FakeKeyValueStore();
+  const device = new FakeDeviceAdapter();
+  const socialSignIn = new FakeSocialSignIn();
+  const navigations: string[] = [];
+  const alerts = { shown: [] as [string, string][] };
+  const modals = {
+    result: undefined as unknown,
+    opened: [] as unknown[],
+    async showModal(_page: unknown, params: unknown) {
+      modals.opened.push(params);
+      return modals.result;
+    },
+    async gotoPage(path: string) {
+      navigations.push(path);
+    },
+  };
+  const alertsService = {
+    hidden: 0,
+    async showAlert(message: string, header: string) {
+      alerts.shown.push([message, header]);
+    },
+    hideLoading() {
+      alertsService.hidden++;
+    },
+  };
+  const menu = { refreshed: 0, refreshAppPagesVisibility: () => menu.refreshed++, isRouteInConfig: () => false };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      { provide: ApiClient, useValue: api },
+      { provide: KeyValueStoreAdapter, useValue: store },
+      { provide: DeviceAdapter, useValue: device },
+      { provide: SocialSignInAdapter, useValue: socialSignIn },
+      { provide: ModalStackService, useValue: modals },
+      { provide: AlertsService, useValue: alertsService },
+      { provide: MenuService, useValue: menu },
+      {
+        provide: RetryPolicy,
+        useValue: {
+          retryOperationWithConfirm2: (operation: () => Promise<unknown>) => operation(),
+          retryOperationWithConfirm: (operation: () => Promise<unknown>) => operation(),
+        },
+      },
+    ],
+  });
+  return { api, store, device, socialSignIn, navigations, alerts, alertsService, modals, menu };
+}

@@ -3,7 +3,7 @@ import { SessionState } from '../session/session-state';
 import {
   DateRange,
   ParsedDate,
-  ProfileDateSettings,
+  ProfileReply,
   changeDay,
   currentMonth,
   currentXDays,
@@ -52,7 +52,7 @@ export class DateService {
   }
 
   getTimesheetPeriodDateFormat(
-    readProfile: () => Promise<{ Data?: ProfileDateSettings | null } | null | undefined>,
+    readProfile: () => Promise<ProfileReply | null | undefined>,
   ): Promise<string> {
     return getTimesheetPeriodDateFormat(readProfile, this.userLanguage());
   }

@@ -196,6 +196,11 @@ export interface ProfileDateSettings {
   [field: string]: unknown;
 }
 
+export interface ProfileReply {
+  Data?: ProfileDateSettings | null;
+  [field: string]: unknown;
+}
+
 export const MISSING_TIMESHEET_DATE_FORMAT = 'Missing timesheet date format';
 
 /** The pattern with which the time-sheet period screens write today's Gregorian date. */
@@ -207,7 +212,7 @@ export function timesheetPeriodDateFormat(language: string | null | undefined, p
 
 /** Reads the profile (through the caller's retry policy) and picks the pattern; fails without profile data. */
 export async function getTimesheetPeriodDateFormat(
-  readProfile: () => Promise<{ Data?: ProfileDateSettings | null } | null | undefined>,
+  readProfile: () => Promise<ProfileReply | null | undefined>,
   language: string | null | undefined,
 ): Promise<string> {
   const reply = await readProfile();

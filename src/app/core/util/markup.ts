@@ -52,7 +52,8 @@ export const prepareTextForHtml = toMultilineHtml;
 const NOT_AT_ENTITY = String.raw`(?!&(?:quot|lt|gt|#0?39);)`;
 const WEB_ADDRESS = String.raw`\b(?:https?|ftp):\/\/(?:${NOT_AT_ENTITY}[-A-Z0-9+&@#\/%?=~_|!:,.;])*${NOT_AT_ENTITY}[-A-Z0-9+&@#\/%=~_|]`;
 const BARE_WWW = String.raw`(?<!\/)www\.(?:${NOT_AT_ENTITY}\S)+(?:\b|$)`;
-const EMAIL = String.raw`[A-Z0-9\-_.]+@[A-Z_]+?(?:\.[A-Z]{2,6})+`;
+/** The last group may not stop inside a longer run of letters, which would link a cut-off address. */
+const EMAIL = String.raw`[A-Z0-9\-_.]+@[A-Z_]+?(?:\.[A-Z]{2,6})+(?![A-Z])`;
 
 const LINKS = new RegExp(`(${WEB_ADDRESS})|(${BARE_WWW})`, 'gim');
 const LINKS_AND_EMAILS = new RegExp(`(${WEB_ADDRESS})|(${BARE_WWW})|(${EMAIL})`, 'gim');

@@ -13,6 +13,10 @@ const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
  * value (lists included) is taken by reference. A field of `target` that holds a non-record value
  * other than a false-like one keeps it and receives nothing.
  */
+export function mergeDeep<T, A>(target: T, a: A): T & A;
+export function mergeDeep<T, A, B>(target: T, a: A, b: B): T & A & B;
+export function mergeDeep<T, A, B, C>(target: T, a: A, b: B, c: C): T & A & B & C;
+export function mergeDeep<T>(target: T, ...sources: unknown[]): T;
 export function mergeDeep<T>(target: T, ...sources: unknown[]): T {
   for (const source of sources) {
     if (isObject(target) && isObject(source)) mergeRecord(target, source);

@@ -1,0 +1,102 @@
+import {
+  calculatePercent,
+  numberWithCommas,
+  roundAndFormatNumber,
+  roundAndFormatNumber2,
+  toEnDigit,
+  toLatinDigits,
+} from './numbers';
+
+describe('roundAndFormatNumber', () => {
+  it.each([
+    // zero in the loose sense
+    [0, 2, false, '0'],
+    [-0, 0, false, '0'],
+    ['0', 2, false, '0'],
+    ['', 2, true, '0'],
+    ['   ', 2, false, '0'],
+    [false, 2, false, '0'],
+    // no number
+    [null, 2, false, ''],
+    [undefined, 2, false, ''],
+    [NaN, 2, false, ''],
+    ['abc', 2, false, ''],
+    // texts stay as they are
+    ['12.345', 1, true, '12.345'],
+    ['1234567', 0, true, '1234567'],
+    // rounding of the exact binary value, ties away from zero
+    [2.5, 0, false, '3'],
+    [-2.5, 0, false, '-3'],
+    [0.125, 2, false, '0.13'],
+    [1.005, 2, false, '1'],
+    [0.999, 2, false, '1'],
+    [2.345, 3, false, '2.345'],
+    [-0.001, 2, false, '0'],
+    [7.9, undefined, false, '8'],
+    [7.9, -1, false, '8'],
+    // trailing zeros of the fraction dropped, whole numbers keep theirs
+    [2.5, 2, false, '2.5'],
+    [3, 2, false, '3'],
+    [10, 1, false, '10'],
+    [100.0, 2, false, '100'],
+    // grouping
+    [1234.5, 2, true, '1,234.5'],
+    [1234567.5, 1, true, '1,234,567.5'],
+    [-1234, 0, true, '-1,234'],
+    [999, 0, true, '999'],
+    [1234.5678, 2, false, '1234.57'],
+  ])('%j with %j decimals and grouping %j gives %j', (value, decimals, withCommas, text) => {
+    expect(roundAndFormatNumber(value, decimals, withCommas)).toBe(text);
+  });
+});
+
+describe('other number helpers', () => {
+  it.each([
+    [1.45, 1, 1.4],
+    [2.45, 1, 2.5],
+    [33.333, 2, 33.33],
+    [-2.5, 0, -3],
+    ['12.345', 2, 12.35],
+  ])('roundAndFormatNumber2 of %j with %j decimals is the number %j', (value, decimals, rounded) => {
+    expect(roundAndFormatNumber2(value, decimals)).toBe(rounded);
+  });
+
+  it.each([0, null, '', NaN, undefined])('roundAndFormatNumber2 leaves the false-like %j unchanged', (value) => {
+    expect(roundAndFormatNumber2(value, 2)).toBe(value);
+  });
+
+  it.each([
+    [1234567, '1,234,567'],
+    ['1234567.891', '1,234,567.891'],
+    [-1234.5, '-1,234.5'],
+    [123, '123'],
+    [0, ''],
+    [null, ''],
+  ])('numberWithCommas of %j is %j', (value, text) => {
+    expect(numberWithCommas(value)).toBe(text);
+  });
+
+  it('calculatePercent divides unguarded', () => {
+    expect(calculatePercent(1, 4)).toBe(25);
+    expect(calculatePercent(1, 0)).toBe(Infinity);
+    expect(calculatePercent(0, 0)).toBeNaN();
+  });
+
+  it.each([
+    ['۱۲۳۴۵۶۷۸۹۰', false, '1234567890'],
+    ['٠١٢٣٤٥٦٧٨٩', false, '0123456789'],
+    ['۱۲٫۵', true, '12.5'],
+    ['۱۲٫۵', false, '12٫5'],
+    ['۱٬۲۳۴', true, '1,234'],
+    ['a،b؛c', true, 'a,b,c'],
+    [42, false, '42'],
+  ])('toLatinDigits of %j with separators %j is %j', (value, separators, text) => {
+    expect(toLatinDigits(value, separators)).toBe(text);
+  });
+
+  it('toLatinDigits leaves absent values, toEnDigit turns both digit sets', () => {
+    expect(toLatinDigits(null, true)).toBeNull();
+    expect(toLatinDigits(undefined)).toBeUndefined();
+    expect(toEnDigit('ساعت ۱۰:۳۰ و ٤٥')).toBe('ساعت 10:30 و 45');
+  });
+});

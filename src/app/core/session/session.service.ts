@@ -199,4 +199,18 @@ export class SessionService {
   hasUserInfo(): boolean {
     return !!this.state.userInfo;
   }
+
+  /** Opens a page of the web panel, already signed in through a one-time token. */
+  async openMainAppPage(path: string): Promise<void> {
+    let reply: ReplyEnvelope;
+    try {
+      reply = await this.retry.retryOperationWithConfirm2(() => this.api.getTokenToLoginToMainApp(), true);
+    } catch {
+      return;
+    }
+    if (!reply?.Token) return;
+    const server = this.state.serverAddress ?? '';
+    const address = `${server}/Account/LoginByToken?redirectTo=${server}/${path}&token=${encodeURIComponent(reply.Token)}`;
+    await this.modals.openBrowser(address);
+  }
 }

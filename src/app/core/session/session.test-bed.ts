@@ -25,9 +25,9 @@ export function fakeApi(files: Record<string, unknown> = {}): FakeApi {
     {
       sharedStorage: null as unknown,
       calls,
-      /** queue a reply for a writer; a value with `fail` set rejects with `fail` */
+      /** the replies of a writer's next calls, the last one repeated; one with `fail` set rejects with it */
       answer(writer: string, ...queued: unknown[]) {
-        replies.set(writer, [...(replies.get(writer) ?? []), ...queued]);
+        replies.set(writer, queued);
       },
       callsOf(writer: string): any[][] {
         return calls.filter((call) => call.writer === writer).map((call) => call.args);

@@ -14,6 +14,30 @@ import { TranslationService } from './session/translation.service';
 import { UserDataStore } from './session/user-data-store';
 import { AlertsService, LoadingRecord } from './ui/alerts.service';
 import { ModalParams, ModalStackService } from './ui/modal-stack.service';
+import type { Options, SeriesOptionsType } from 'highcharts';
+import { FileService, firendlyFileSize, gb, kb, mb } from './ui/files';
+import {
+  ActivityGaugeItem,
+  BandGaugeItem,
+  ChartContext,
+  ChartLibrary,
+  GaugeInput,
+  TextDirection,
+  configureQuvarneChart,
+  createActivityGaugeOptions,
+  createGaugeOptions,
+  createMultiBandSolidGaugeOptions,
+  createPieChartOptions,
+} from './util/chart-options';
+import { getDarkThemeForChart } from './util/chart-theme';
+import { RgbColor, colorsAreNear, getColorBrightness, getTinyColor, invertColor, isColorDark, parseHtmlColor, toHtmlColor } from './util/colors';
+import { DateService } from './util/date.service';
+import { meetingReminderAmountTypeString, secondsToTimeString } from './util/dates';
+import * as markup from './util/markup';
+import { calculatePercent, numberWithCommas, roundAndFormatNumber, roundAndFormatNumber2, toEnDigit, toLatinDigits } from './util/numbers';
+import { assign, isObject, mergeDeep, sleep } from './util/objects';
+import { TextInputEventLike, UserAbbreviations, isMentionCharacter, joinMember, joinStrings, parseJSON, trim } from './util/text';
+import { TimesheetsReportParameters, TimesheetsReportState } from './util/timesheets-report-parameters';
 
 export interface SharedStorage extends SessionFields, ServerWrappers {}
 
@@ -34,12 +58,17 @@ export class SharedStorage implements ApiSessionHost {
   readonly startup = inject(StartupService);
   readonly alerts = inject(AlertsService);
   readonly modals = inject(ModalStackService);
+  readonly dates = inject(DateService);
+  readonly timesheetsReports = inject(TimesheetsReportState);
+  readonly abbreviations = inject(UserAbbreviations);
+  readonly files = inject(FileService);
   readonly document = inject(DOCUMENT);
 
   readonly AuditExtraInfo = '~~~3xtr@!nF0~~~';
 
   constructor() {
     this.quvarneApi.sharedStorage = this;
+    this.session.onResetUserRelatedData(() => this.timesheetsReports.resetUserRelatedData());
     for (const [writer, spec] of Object.entries(CATALOGUE) as [string, MethodSpec][]) {
       const kind = spec.wrapper ?? 'standard';
       if (kind !== 'standard' && kind !== 'silent') continue;
@@ -122,6 +151,79 @@ export class SharedStorage implements ApiSessionHost {
   showAlert(message: string, header: string, translate = true, options?: Record<string, any>) { return this.alerts.showAlert(message, header, translate, options); }
   showLoading(message: string, translate = true, delay = 1000) { return this.alerts.showLoading(message, translate, delay); }
   hideLoading(record?: LoadingRecord) { return this.alerts.hideLoading(record); }
+
+  // Dates, durations and report parameters
+  getNowString(language?: string | null) { return this.dates.getNowString(language); }
+  getDate(text?: string | null, language?: string | null) { return this.dates.getDate(text, language); }
+  changeDay(text: string | null | undefined, days: number, language?: string | null) { return this.dates.changeDay(text, days, language); }
+  getCurrentMonth(language?: string | null) { return this.dates.getCurrentMonth(language); }
+  getCurrentXDays(days: number, language?: string | null) { return this.dates.getCurrentXDays(days, language); }
+  getDateRangeOffset(fromDate: string | null | undefined, untilDate: string | null | undefined, offset: number, language?: string | null) { return this.dates.getDateRangeOffset(fromDate, untilDate, offset, language); }
+  secondsToTimeString(seconds: number) { return secondsToTimeString(seconds); }
+  getTimesheetPeriodDateFormat() { return this.dates.getTimesheetPeriodDateFormat(() => this.getProfileData()); }
+  getMeetingReminderAmountTypeString(amountType: number | null | undefined) { return meetingReminderAmountTypeString(amountType, (key) => this.getTranslation(key)); }
+  get timesheetsReportParameters() { return this.timesheetsReports.timesheetsReportParameters; }
+  set timesheetsReportParameters(parameters: TimesheetsReportParameters | null) { this.timesheetsReports.timesheetsReportParameters = parameters; }
+  get timesheetsReportDrillDown() { return this.timesheetsReports.timesheetsReportDrillDown; }
+  set timesheetsReportDrillDown(stack: TimesheetsReportParameters[]) { this.timesheetsReports.timesheetsReportDrillDown = stack; }
+  createDefaultTimesheetsReportParameters() { return this.timesheetsReports.createDefaultTimesheetsReportParameters(); }
+
+  // Numbers, text, markup, objects and waiting
+  roundAndFormatNumber(value: unknown, decimals?: number | null, withCommas?: boolean) { return roundAndFormatNumber(value, decimals, withCommas); }
+  numberWithCommas(value: unknown) { return numberWithCommas(value); }
+  roundAndFormatNumber2<T>(value: T, decimals?: number | null) { return roundAndFormatNumber2(value, decimals); }
+  calculatePercent(part: number, whole: number) { return calculatePercent(part, whole); }
+  toLatinDigits<T>(value: T, separators?: boolean) { return toLatinDigits(value, separators); }
+  toEnDigit(text: string) { return toEnDigit(text); }
+  trim<T extends string | null | undefined>(text: T, classChars: string) { return trim(text, classChars); }
+  joinMember(list: readonly any[] | null | undefined, member?: string | null, separator?: string) { return joinMember(list, member, separator); }
+  joinStrings<T>(list: readonly T[] | null | undefined, separator?: string, mapper?: ((item: T) => unknown) | null) { return joinStrings(list, separator, mapper); }
+  parseJSON<T = any>(text: string | null | undefined, fallback: T) { return parseJSON(text, fallback); }
+  get usersAbbreviations() { return this.abbreviations.usersAbbreviations; }
+  getUserAbbreviation<T extends string | null | undefined>(name: T) { return this.abbreviations.getUserAbbreviation(name); }
+  isMentionCharacter(event: TextInputEventLike | null | undefined) { return isMentionCharacter(event); }
+  escapeHtml(text: string) { return markup.escapeHtml(text); }
+  unEscapeHtml(text: string) { return markup.unEscapeHtml(text); }
+  removeHtmlTags<T extends string | null | undefined>(text: T) { return markup.removeHtmlTags(text); }
+  removeATags<T extends string | null | undefined>(text: T) { return markup.removeATags(text); }
+  prepareTextForHtml<T extends string | null | undefined>(text: T) { return markup.prepareTextForHtml(text); }
+  toMultilineHtml<T extends string | null | undefined>(text: T) { return markup.toMultilineHtml(text); }
+  linkify(text: string, emails?: boolean) { return markup.linkify(text, emails); }
+  linkifyAndMultilineText<T extends string | null | undefined>(text: T) { return markup.linkifyAndMultilineText(text); }
+  bypassSecurityTrustHtml<T>(text: T) { return markup.bypassSecurityTrustHtml(text); }
+  addScriptsToBody(key: string, text: string) { return markup.addScriptsToBody(key, text, this.document); }
+  isObject(value: unknown) { return isObject(value); }
+  mergeDeep<T>(target: T, ...sources: unknown[]) { return mergeDeep(target, ...sources); }
+  assign<T>(target: T, ...sources: unknown[]) { return assign(target, ...sources); }
+  sleep(milliseconds: number) { return sleep(milliseconds); }
+
+  // Files, downloads and clipboard
+  readonly kb = kb;
+  readonly mb = mb;
+  readonly gb = gb;
+  getFileAddress(method: string, query?: string | null) { return this.files.getFileAddress(method, query); }
+  downloadFileRelative(method: string, query?: string | null) { return this.files.downloadFileRelative(method, query); }
+  isInstalledIosPwa() { return this.files.isInstalledIosPwa(); }
+  downloadInInstalledIosPwa(address: string) { return this.files.downloadInInstalledIosPwa(address); }
+  downloadInRegularBrowser(address: string) { return this.files.downloadInRegularBrowser(address); }
+  copyToClipboard2(text: string) { return this.files.copyToClipboard2(text); }
+  firendlyFileSize(size: number) { return firendlyFileSize(size, (key) => this.getTranslation(key)); }
+
+  // Chart options, chart theme and colours
+  configureQuvarneChart(options: Options, direction: TextDirection, library: ChartLibrary) { return configureQuvarneChart(options, direction, library, !!this.state.userData?.darkMode); }
+  getDarkThemeForChart() { return getDarkThemeForChart(); }
+  createPieChartOptions(series: SeriesOptionsType[], library: ChartLibrary) { return createPieChartOptions(series, library, this.chartContext()); }
+  createGaugeOptions(input: GaugeInput, library: ChartLibrary) { return createGaugeOptions(input, library, this.chartContext()); }
+  createActivityGaugeOptions(items: ActivityGaugeItem[], library: ChartLibrary) { return createActivityGaugeOptions(items, library, this.chartContext()); }
+  createMultiBandSolidGaugeOptions(items: BandGaugeItem[], library: ChartLibrary) { return createMultiBandSolidGaugeOptions(items, library, this.chartContext()); }
+  parseHtmlColor(text: string | null | undefined) { return parseHtmlColor(text); }
+  getColorBrightness(color: RgbColor) { return getColorBrightness(color); }
+  isColorDark(color: RgbColor) { return isColorDark(color); }
+  invertColor(color: RgbColor) { return invertColor(color); }
+  toHtmlColor(color: RgbColor) { return toHtmlColor(color); }
+  colorsAreNear(a: RgbColor, b: RgbColor) { return colorsAreNear(a, b); }
+  getTinyColor(text: string) { return getTinyColor(text); }
+  private chartContext(): ChartContext { return { direction: this.getPageDirection(), darkMode: !!this.state.userData?.darkMode, translate: (key) => this.getTranslation(key) }; }
 
   // Dialogs and navigation
   showModal(page: Type<unknown>, params?: ModalParams, cssClass?: string) { return this.modals.showModal(page, params, cssClass); }

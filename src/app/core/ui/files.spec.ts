@@ -6,21 +6,34 @@ import { FakeInAppBrowserAdapter, InAppBrowserAdapter } from '../platform/in-app
 import { SessionState } from '../session/session-state';
 import { FileService, fileAddress, firendlyFileSize, isInstalledIosWebApp } from './files';
 
-const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
-const IPAD_AS_MAC_AGENT = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.4 Safari/605.1.15';
-const ENGLISH_UNITS: Record<string, string> = { Byte: 'Byte', KByte: 'KB', MByte: 'MB', GByte: 'GB' };
+const IPHONE_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
+const IPAD_AS_MAC_AGENT =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.4 Safari/605.1.15';
+const ENGLISH_UNITS: Record<string, string> = {
+  Byte: 'Byte',
+  KByte: 'KB',
+  MByte: 'MB',
+  GByte: 'GB',
+};
 
 describe('file addresses and sizes', () => {
   it.each([
     ['GetProfilePicture', 'id=5', 'https://q.example.org/Api/GetProfilePicture?token=abc&id=5'],
     ['GetFile', undefined, 'https://q.example.org/Api/GetFile?token=abc'],
-    ['ShowReportGet', 'reportId=3&excelDownload=true', 'https://q.example.org/Api/ShowReportGet?token=abc&reportId=3&excelDownload=true'],
+    [
+      'ShowReportGet',
+      'reportId=3&excelDownload=true',
+      'https://q.example.org/Api/ShowReportGet?token=abc&reportId=3&excelDownload=true',
+    ],
   ])('%s with query %j', (method, query, address) => {
     expect(fileAddress('https://q.example.org', 'abc', method, query)).toBe(address);
   });
 
   it('sends a token holding "+", "/" or "=" encoded', () => {
-    expect(fileAddress('http://s', 'a+b/c=&d', 'GetFile', 'fileId=1')).toBe('http://s/Api/GetFile?token=a%2Bb%2Fc%3D%26d&fileId=1');
+    expect(fileAddress('http://s', 'a+b/c=&d', 'GetFile', 'fileId=1')).toBe(
+      'http://s/Api/GetFile?token=a%2Bb%2Fc%3D%26d&fileId=1',
+    );
   });
 
   it.each([
@@ -46,9 +59,20 @@ describe('file addresses and sizes', () => {
     [IPAD_AS_MAC_AGENT, 'MacIntel', 5, false, false, false],
     [IPAD_AS_MAC_AGENT, 'MacIntel', 0, false, true, false],
     ['Mozilla/5.0 (Linux; Android 14) Mobile', 'Linux armv8l', 5, false, true, false],
-  ])('%s on %s with %i touch points, standalone %j, display mode %j: installed iOS web app %j', (userAgent, platform, maxTouchPoints, standalone, displayModeStandalone, installed) => {
-    expect(isInstalledIosWebApp({ userAgent, platform, maxTouchPoints, standalone, displayModeStandalone })).toBe(installed);
-  });
+  ])(
+    '%s on %s with %i touch points, standalone %j, display mode %j: installed iOS web app %j',
+    (userAgent, platform, maxTouchPoints, standalone, displayModeStandalone, installed) => {
+      expect(
+        isInstalledIosWebApp({
+          userAgent,
+          platform,
+          maxTouchPoints,
+          standalone,
+          displayModeStandalone,
+        }),
+      ).toBe(installed);
+    },
+  );
 });
 
 describe('FileService', () => {
@@ -79,14 +103,20 @@ describe('FileService', () => {
   });
 
   it('reads the token when an address is built, so a renewed token shows in the next address', () => {
-    expect(files.getFileAddress('GetFile', 'fileId=1')).toBe('https://q.example.org/Api/GetFile?token=first&fileId=1');
+    expect(files.getFileAddress('GetFile', 'fileId=1')).toBe(
+      'https://q.example.org/Api/GetFile?token=first&fileId=1',
+    );
     session.token = 'renewed';
-    expect(files.getFileAddress('GetFile', 'fileId=1')).toBe('https://q.example.org/Api/GetFile?token=renewed&fileId=1');
+    expect(files.getFileAddress('GetFile', 'fileId=1')).toBe(
+      'https://q.example.org/Api/GetFile?token=renewed&fileId=1',
+    );
   });
 
   it('downloads in a browser by sending the page to the file address', async () => {
     await files.downloadFileRelative('GetTaskFile', 'fileId=7');
-    expect(browserWindow.location).toBe('https://q.example.org/Api/GetTaskFile?token=first&fileId=7');
+    expect(browserWindow.location).toBe(
+      'https://q.example.org/Api/GetTaskFile?token=first&fileId=7',
+    );
     expect(browserWindow.windows).toEqual([]);
     expect(inAppBrowser.opened).toEqual([]);
   });
@@ -100,7 +130,13 @@ describe('FileService', () => {
   });
 
   it('in the installed iPhone web app opens a detached window and leaves the application page where it is', async () => {
-    browserWindow.env = { ...browserWindow.env, userAgent: IPHONE_AGENT, platform: 'iPhone', maxTouchPoints: 5, standalone: true };
+    browserWindow.env = {
+      ...browserWindow.env,
+      userAgent: IPHONE_AGENT,
+      platform: 'iPhone',
+      maxTouchPoints: 5,
+      standalone: true,
+    };
     await files.downloadFileRelative('GetFile', 'fileId=9');
     expect(browserWindow.location).toBe('http://localhost/home');
     expect(browserWindow.windows).toHaveLength(1);

@@ -1,5 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { BrowserEnvironment, BrowserWindowAdapter, OpenedWindow } from '../platform/browser-window.adapter';
+import {
+  BrowserEnvironment,
+  BrowserWindowAdapter,
+  OpenedWindow,
+} from '../platform/browser-window.adapter';
 import { ClipboardAdapter } from '../platform/clipboard.adapter';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { InAppBrowserAdapter } from '../platform/in-app-browser.adapter';
@@ -27,7 +31,13 @@ export function fileAddress(
 /** "1.5 KB", "4.77 MB": at most two decimals, no group separators. */
 export function firendlyFileSize(size: number, translate: (key: string) => string): string {
   const [amount, unit] =
-    size < kb ? [size, 'Byte'] : size < mb ? [size / kb, 'KByte'] : size < gb ? [size / mb, 'MByte'] : [size / gb, 'GByte'];
+    size < kb
+      ? [size, 'Byte']
+      : size < mb
+        ? [size / kb, 'KByte']
+        : size < gb
+          ? [size / mb, 'MByte']
+          : [size / gb, 'GByte'];
   return `${roundAndFormatNumber(amount, 2, false)} ${translate(unit)}`;
 }
 
@@ -36,7 +46,8 @@ const IOS_DEVICE = /ipad|iphone|ipod/i;
 /** An iPhone, iPod or iPad (also one that reports itself as a Mac) running the installed web application. */
 export function isInstalledIosWebApp(environment: BrowserEnvironment): boolean {
   const ios =
-    IOS_DEVICE.test(environment.userAgent) || (environment.platform === 'MacIntel' && environment.maxTouchPoints > 1);
+    IOS_DEVICE.test(environment.userAgent) ||
+    (environment.platform === 'MacIntel' && environment.maxTouchPoints > 1);
   const installed = environment.standalone || environment.displayModeStandalone;
   return ios && installed;
 }

@@ -21,7 +21,12 @@ function fakeLibrary(defaults: Options = { colors: PALETTE }) {
 }
 
 function context(changes: Partial<ChartContext> = {}): ChartContext {
-  return { direction: 'ltr', darkMode: false, translate: (key) => (key === 'of' ? 'of' : key), ...changes };
+  return {
+    direction: 'ltr',
+    darkMode: false,
+    translate: (key) => (key === 'of' ? 'of' : key),
+    ...changes,
+  };
 }
 
 /** Calls a formatter the way the chart library does, with the point as `this`. */
@@ -61,7 +66,9 @@ describe('configureQuvarneChart', () => {
     ]);
     expect(options.exporting).toEqual({
       enabled: false,
-      buttons: { contextButton: { menuItems: ['downloadPNG', 'downloadJPEG', 'downloadPDF', 'downloadSVG'] } },
+      buttons: {
+        contextButton: { menuItems: ['downloadPNG', 'downloadJPEG', 'downloadPDF', 'downloadSVG'] },
+      },
     });
     expect(options.lang?.thousandsSep).toBe(',');
   });
@@ -72,7 +79,10 @@ describe('configureQuvarneChart', () => {
     expect(options.title).toEqual({ text: ' ' });
     expect(options.legend?.maxHeight).toBe(100);
     expect(options.tooltip?.backgroundColor).toBe('rgba(0, 0, 0, 0.85)');
-    expect((options.xAxis as Highcharts.XAxisOptions).labels).toEqual({ useHTML: true, style: { direction: 'ltr' } });
+    expect((options.xAxis as Highcharts.XAxisOptions).labels).toEqual({
+      useHTML: true,
+      style: { direction: 'ltr' },
+    });
   });
 });
 
@@ -87,10 +97,14 @@ describe('pie options', () => {
     expect(options.title).toEqual({ text: '', style: { fontSize: '16px' } });
     expect(options.tooltip?.style).toEqual({ direction: 'rtl' });
 
-    const tooltip = format(options.tooltip?.formatter, { y: 12.6, series: { name: '<img src=x onerror=alert(1)>' } });
+    const tooltip = format(options.tooltip?.formatter, {
+      y: 12.6,
+      series: { name: '<img src=x onerror=alert(1)>' },
+    });
     expect(tooltip).toBe('&lt;img src=x onerror=alert(1)&gt;: <b>13</b>');
 
-    const labels = options.plotOptions?.pie?.dataLabels as Highcharts.SeriesPieDataLabelsOptionsObject;
+    const labels = options.plotOptions?.pie
+      ?.dataLabels as Highcharts.SeriesPieDataLabelsOptionsObject;
     expect(labels.style).toEqual({ direction: 'rtl' });
     expect(format(labels.formatter, { name: 'R&D <b>', percentage: 33.5 })).toBe(
       '<b>R&amp;D &lt;b&gt;</b>: <span style="display:inline-block;direction:ltr">34%</span>',
@@ -137,7 +151,11 @@ describe('activity rings', () => {
     const library = fakeLibrary({ colors: ['#ff0000', '#00ff00', '#0000ff', '#000000'] }).library;
     const options = createActivityGaugeOptions(items, library, context());
     const series = options.series as Highcharts.SeriesSolidgaugeOptions[];
-    expect(series.map((s) => (s.data?.[0] as Highcharts.PointOptionsObject).color)).toEqual(['#ff0000', '#0000ff', '#000000']);
+    expect(series.map((s) => (s.data?.[0] as Highcharts.PointOptionsObject).color)).toEqual([
+      '#ff0000',
+      '#0000ff',
+      '#000000',
+    ]);
     expect(series[0].data?.[0]).toEqual({
       color: '#ff0000',
       radius: '112%',
@@ -145,8 +163,11 @@ describe('activity rings', () => {
       y: 40,
       data: { y: 4, y2: 10 },
     });
-    const backgrounds = (options.pane as Highcharts.PaneOptions).background as Highcharts.PaneBackgroundOptions[];
-    expect(backgrounds.map((ring) => [ring.outerRadius, ring.innerRadius, ring.backgroundColor])).toEqual([
+    const backgrounds = (options.pane as Highcharts.PaneOptions)
+      .background as Highcharts.PaneBackgroundOptions[];
+    expect(
+      backgrounds.map((ring) => [ring.outerRadius, ring.innerRadius, ring.backgroundColor]),
+    ).toEqual([
       ['112%', '88%', 'rgba(255,0,0,0.3)'],
       ['87%', '63%', 'rgba(0,0,255,0.3)'],
       ['62%', '38%', 'rgba(0,0,0,0.3)'],
@@ -154,14 +175,25 @@ describe('activity rings', () => {
   });
 
   it('keep an item colour of its own', () => {
-    const options = createActivityGaugeOptions([{ name: 'x', y: 1, color: '#123456' }], fakeLibrary().library, context());
-    expect(((options.series as Highcharts.SeriesSolidgaugeOptions[])[0].data?.[0] as Highcharts.PointOptionsObject).color).toBe(
-      '#123456',
+    const options = createActivityGaugeOptions(
+      [{ name: 'x', y: 1, color: '#123456' }],
+      fakeLibrary().library,
+      context(),
     );
+    expect(
+      (
+        (options.series as Highcharts.SeriesSolidgaugeOptions[])[0]
+          .data?.[0] as Highcharts.PointOptionsObject
+      ).color,
+    ).toBe('#123456');
   });
 
   it('show the escaped name, the share and the counts behind it in the tooltip, inside the rings', () => {
-    const options = createActivityGaugeOptions(items, fakeLibrary().library, context({ direction: 'rtl', translate: () => 'از' }));
+    const options = createActivityGaugeOptions(
+      items,
+      fakeLibrary().library,
+      context({ direction: 'rtl', translate: () => 'از' }),
+    );
     const text = format(options.tooltip?.formatter, {
       y: 40,
       color: '#c0',
@@ -172,11 +204,23 @@ describe('activity rings', () => {
       'Done &lt;i&gt;<br><div style="text-align:center;font-size:1.5em;font-weight:bold;color:#c0">40%</div>' +
         '<div style="text-align:center;font-weight:bold;color:#c0;direction:rtl">(4 از 10)</div>',
     );
-    expect(format(options.tooltip?.formatter, { y: 1234.4, color: '#c2', series: { name: 'Open' }, options: {} })).toBe(
+    expect(
+      format(options.tooltip?.formatter, {
+        y: 1234.4,
+        color: '#c2',
+        series: { name: 'Open' },
+        options: {},
+      }),
+    ).toBe(
       'Open<br><div style="text-align:center;font-size:1.5em;font-weight:bold;color:#c2">1,234%</div>',
     );
     const tooltip = { chart: { chartWidth: 300, plotHeight: 200 } } as unknown as Tooltip;
-    const position = options.tooltip?.positioner?.call(tooltip, 100, 40, {} as Highcharts.TooltipPositionerPointObject);
+    const position = options.tooltip?.positioner?.call(
+      tooltip,
+      100,
+      40,
+      {} as Highcharts.TooltipPositionerPointObject,
+    );
     expect(position).toEqual({ x: 100, y: 115 });
   });
 });
@@ -196,18 +240,35 @@ describe('band gauge', () => {
       ['A', { radius: '100%', innerRadius: '81%', y: 75, y2: 3 }],
       ['B', { radius: '80%', innerRadius: '61%', y: 25, y2: 1 }],
     ]);
-    const backgrounds = (options.pane as Highcharts.PaneOptions).background as Highcharts.PaneBackgroundOptions[];
+    const backgrounds = (options.pane as Highcharts.PaneOptions)
+      .background as Highcharts.PaneBackgroundOptions[];
     expect(backgrounds.map((ring) => ring.backgroundColor)).toEqual(['#101010', '#101010']);
-    expect(format(options.tooltip?.formatter, { y: 74.5, color: '#DDDF0D', series: { name: 'A&B' } })).toBe(
+    expect(
+      format(options.tooltip?.formatter, { y: 74.5, color: '#DDDF0D', series: { name: 'A&B' } }),
+    ).toBe(
       'A&amp;B<br><div style="text-align:center;font-size:1.5em;font-weight:bold;color:#DDDF0D">75%</div>',
     );
     const tooltip = { chart: { chartWidth: 300, plotHeight: 200 } } as unknown as Tooltip;
-    expect(options.tooltip?.positioner?.call(tooltip, 50, 40, {} as Highcharts.TooltipPositionerPointObject)).toEqual({ x: 125, y: 40 });
+    expect(
+      options.tooltip?.positioner?.call(
+        tooltip,
+        50,
+        40,
+        {} as Highcharts.TooltipPositionerPointObject,
+      ),
+    ).toEqual({ x: 125, y: 40 });
   });
 
   it('falls back to a light band background', () => {
-    const options = createMultiBandSolidGaugeOptions([{ name: 'A', value: 1, value2: 1 }], fakeLibrary().library, context());
-    expect(((options.pane as Highcharts.PaneOptions).background as Highcharts.PaneBackgroundOptions[])[0].backgroundColor).toBe('#EEE');
+    const options = createMultiBandSolidGaugeOptions(
+      [{ name: 'A', value: 1, value2: 1 }],
+      fakeLibrary().library,
+      context(),
+    );
+    expect(
+      ((options.pane as Highcharts.PaneOptions).background as Highcharts.PaneBackgroundOptions[])[0]
+        .backgroundColor,
+    ).toBe('#EEE');
   });
 });
 

@@ -70,7 +70,10 @@ export function configureQuvarneChart(
     axis.labels.style = { ...axis.labels.style, direction };
   }
 
-  options.exporting = { enabled: false, buttons: { contextButton: { menuItems: [...EXPORT_MENU_ITEMS] } } };
+  options.exporting = {
+    enabled: false,
+    buttons: { contextButton: { menuItems: [...EXPORT_MENU_ITEMS] } },
+  };
   options.lang = { ...options.lang, thousandsSep: ',' };
   return options;
 }
@@ -83,7 +86,11 @@ function colorText(color: unknown): string {
   return typeof color === 'string' ? escapeHtml(color) : '';
 }
 
-export function createPieChartOptions(series: SeriesOptionsType[], library: ChartLibrary, context: ChartContext): Options {
+export function createPieChartOptions(
+  series: SeriesOptionsType[],
+  library: ChartLibrary,
+  context: ChartContext,
+): Options {
   const direction = context.direction;
   const options: Options = {
     chart: { type: 'pie', plotBorderWidth: 0, plotShadow: false },
@@ -127,9 +134,19 @@ const AUTO_ROTATION = 'auto' as unknown as number;
 const VERTICAL_GRADIENT = { x1: 0, y1: 0, x2: 0, y2: 1 };
 
 /** A speedometer: green below -20, yellow up to 0, red above. */
-export function createGaugeOptions(input: GaugeInput, library: ChartLibrary, context: ChartContext): Options {
+export function createGaugeOptions(
+  input: GaugeInput,
+  library: ChartLibrary,
+  context: ChartContext,
+): Options {
   const { min, max } = gaugeBounds(input);
-  const band = (from: number, to: number, color: string) => ({ from, to, color, innerRadius: '100%', outerRadius: '105%' });
+  const band = (from: number, to: number, color: string) => ({
+    from,
+    to,
+    color,
+    innerRadius: '100%',
+    outerRadius: '105%',
+  });
   const options: Options = {
     chart: { type: 'gauge', plotBorderWidth: 0, plotShadow: false },
     title: { ...EMPTY_TITLE },
@@ -139,12 +156,24 @@ export function createGaugeOptions(input: GaugeInput, library: ChartLibrary, con
       endAngle: 150,
       background: [
         {
-          backgroundColor: { linearGradient: VERTICAL_GRADIENT, stops: [[0, '#FFF'], [1, '#333']] },
+          backgroundColor: {
+            linearGradient: VERTICAL_GRADIENT,
+            stops: [
+              [0, '#FFF'],
+              [1, '#333'],
+            ],
+          },
           borderWidth: 0,
           outerRadius: '109%',
         },
         {
-          backgroundColor: { linearGradient: VERTICAL_GRADIENT, stops: [[0, '#333'], [1, '#FFF']] },
+          backgroundColor: {
+            linearGradient: VERTICAL_GRADIENT,
+            stops: [
+              [0, '#333'],
+              [1, '#FFF'],
+            ],
+          },
           borderWidth: 1,
           outerRadius: '107%',
         },
@@ -199,7 +228,11 @@ function bigValueBlock(color: string, text: string): string {
  * Concentric rings, one per item (at most four). Without its own colour a ring takes the
  * palette's colour 0 for the first ring and colour i + 1 for the others.
  */
-export function createActivityGaugeOptions(items: ActivityGaugeItem[], library: ChartLibrary, context: ChartContext): Options {
+export function createActivityGaugeOptions(
+  items: ActivityGaugeItem[],
+  library: ChartLibrary,
+  context: ChartContext,
+): Options {
   const palette = library.getOptions().colors ?? [];
   const ringColor = (item: ActivityGaugeItem, index: number) =>
     item.color ?? (palette[index === 0 ? 0 : index + 1] as string | undefined) ?? '';
@@ -269,8 +302,13 @@ const BAND_RADII = [
 ];
 
 /** Half-circle bands, one per item (at most four), coloured from green to red by value. */
-export function createMultiBandSolidGaugeOptions(items: BandGaugeItem[], library: ChartLibrary, context: ChartContext): Options {
-  const bandBackground = (library.getOptions().legend?.backgroundColor as string | undefined) || '#EEE';
+export function createMultiBandSolidGaugeOptions(
+  items: BandGaugeItem[],
+  library: ChartLibrary,
+  context: ChartContext,
+): Options {
+  const bandBackground =
+    (library.getOptions().legend?.backgroundColor as string | undefined) || '#EEE';
   const options: Options = {
     chart: { type: 'solidgauge' },
     title: { ...EMPTY_TITLE },

@@ -1,4 +1,12 @@
-import { colorsAreNear, getColorBrightness, getTinyColor, invertColor, isColorDark, parseHtmlColor, toHtmlColor } from './colors';
+import {
+  colorsAreNear,
+  getColorBrightness,
+  getTinyColor,
+  invertColor,
+  isColorDark,
+  parseHtmlColor,
+  toHtmlColor,
+} from './colors';
 
 const GREEN = { r: 0, g: 128, b: 0 };
 const RED = { r: 255, g: 0, b: 0 };
@@ -57,7 +65,9 @@ describe('colours', () => {
 
   it('getTinyColor derives lighter and darker colours', () => {
     expect(getTinyColor('#2b908f').isDark()).toBe(true);
-    expect(getTinyColor('#2b908f').lighten().getBrightness()).toBeGreaterThan(getTinyColor('#2b908f').getBrightness());
+    expect(getTinyColor('#2b908f').lighten().getBrightness()).toBeGreaterThan(
+      getTinyColor('#2b908f').getBrightness(),
+    );
     expect(getTinyColor('#2b908f').darken().toHexString()).toBe('#1f6968');
   });
 });

@@ -46,7 +46,9 @@ function perceivedDistance(a: RgbColor, b: RgbColor): number {
   const dr = a.r - b.r;
   const dg = a.g - b.g;
   const db = a.b - b.b;
-  return Math.sqrt((2 + meanRed / 256) * dr * dr + 4 * dg * dg + (2 + (255 - meanRed) / 256) * db * db);
+  return Math.sqrt(
+    (2 + meanRed / 256) * dr * dr + 4 * dg * dg + (2 + (255 - meanRed) / 256) * db * db,
+  );
 }
 
 export function colorsAreNear(a: RgbColor, b: RgbColor): boolean {

@@ -53,8 +53,8 @@ describe('DateService', () => {
 
   it('picks the time-sheet period pattern by the user language', async () => {
     session.userInfo = { Language: 'de' };
-    await expect(dates.getTimesheetPeriodDateFormat(async () => ({ Data: { DateTimeFormatId: 'd/M/yyyy' } }))).resolves.toBe(
-      'DD.MM.YYYY',
-    );
+    await expect(
+      dates.getTimesheetPeriodDateFormat(async () => ({ Data: { DateTimeFormatId: 'd/M/yyyy' } })),
+    ).resolves.toBe('DD.MM.YYYY');
   });
 });

@@ -30,7 +30,11 @@ export class DateService {
     return parseDate(text, language || this.viewLanguage());
   }
 
-  changeDay(text: string | null | undefined, days: number, language?: string | null): string | null {
+  changeDay(
+    text: string | null | undefined,
+    days: number,
+    language?: string | null,
+  ): string | null {
     return changeDay(text, days, language || this.userLanguage());
   }
 

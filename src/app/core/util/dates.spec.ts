@@ -116,13 +116,22 @@ describe('date ranges', () => {
     // a month's first day to the last day of another month is not a whole month
     ['en', '1/1/2024', '2/29/2024', 1, '3/1/2024', '4/29/2024'],
     ['en', '3/4/2024', '3/10/2024', 0, '3/4/2024', '3/10/2024'],
-  ])('%s %s to %s moved by %i gives %s to %s', (language, from, until, offset, movedFrom, movedUntil) => {
-    expect(dateRangeOffset(from, until, offset, language)).toEqual({ fromDate: movedFrom, untilDate: movedUntil });
-  });
+  ])(
+    '%s %s to %s moved by %i gives %s to %s',
+    (language, from, until, offset, movedFrom, movedUntil) => {
+      expect(dateRangeOffset(from, until, offset, language)).toEqual({
+        fromDate: movedFrom,
+        untilDate: movedUntil,
+      });
+    },
+  );
 
   it('gives a range of nulls when a text names no day', () => {
     expect(dateRangeOffset('3/4/2024', null, 1, 'en')).toEqual({ fromDate: null, untilDate: null });
-    expect(dateRangeOffset('3/4/2024', '3/40/2024', 1, 'en')).toEqual({ fromDate: null, untilDate: null });
+    expect(dateRangeOffset('3/4/2024', '3/40/2024', 1, 'en')).toEqual({
+      fromDate: null,
+      untilDate: null,
+    });
   });
 });
 
@@ -145,19 +154,26 @@ describe('durations and patterns', () => {
     ['fa', 'd/M/yyyy', 'D/M/YYYY'],
     ['en', 'M/d/yyyy', 'M/D/YYYY'],
     ['en', undefined, 'M/D/YYYY'],
-  ])('the time-sheet period pattern in %s with profile format %j is %s', (language, formatId, pattern) => {
-    expect(timesheetPeriodDateFormat(language, { DateTimeFormatId: formatId })).toBe(pattern);
-  });
+  ])(
+    'the time-sheet period pattern in %s with profile format %j is %s',
+    (language, formatId, pattern) => {
+      expect(timesheetPeriodDateFormat(language, { DateTimeFormatId: formatId })).toBe(pattern);
+    },
+  );
 
   it('fails without profile data, and passes a failed profile read on', async () => {
-    await expect(getTimesheetPeriodDateFormat(async () => ({ Data: { DateTimeFormatId: 'd/M/yyyy' } }), 'en')).resolves.toBe(
-      'D/M/YYYY',
-    );
-    await expect(getTimesheetPeriodDateFormat(async () => ({ Result: 'OK' }), 'de')).rejects.toEqual({
+    await expect(
+      getTimesheetPeriodDateFormat(async () => ({ Data: { DateTimeFormatId: 'd/M/yyyy' } }), 'en'),
+    ).resolves.toBe('D/M/YYYY');
+    await expect(
+      getTimesheetPeriodDateFormat(async () => ({ Result: 'OK' }), 'de'),
+    ).rejects.toEqual({
       Message: 'Missing timesheet date format',
     });
     const failure = { Message: 'ErrorConnectingToServer' };
-    await expect(getTimesheetPeriodDateFormat(() => Promise.reject(failure), 'en')).rejects.toBe(failure);
+    await expect(getTimesheetPeriodDateFormat(() => Promise.reject(failure), 'en')).rejects.toBe(
+      failure,
+    );
   });
 
   it.each([

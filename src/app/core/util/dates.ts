@@ -98,7 +98,11 @@ export function nowString(language: string | null | undefined, now = new Date())
 }
 
 /** The parsed text, today when no text is given; null for other languages or a text that names no day. */
-export function parseDate(text: string | null | undefined, language: string | null | undefined, now = new Date()): ParsedDate | null {
+export function parseDate(
+  text: string | null | undefined,
+  language: string | null | undefined,
+  now = new Date(),
+): ParsedDate | null {
   const calendar = calendarOf(language);
   if (!calendar) return null;
   const day = text ? read(calendar, text) : startOfToday(now);
@@ -121,22 +125,31 @@ export function changeDay(
 export function currentMonth(language: string | null | undefined, now = new Date()): DateRange {
   const calendar = calendarOf(language);
   if (!calendar) return { ...NO_RANGE };
-  return { fromDate: write(calendar, calendar.startOfMonth(now)), untilDate: write(calendar, calendar.endOfMonth(now)) };
+  return {
+    fromDate: write(calendar, calendar.startOfMonth(now)),
+    untilDate: write(calendar, calendar.endOfMonth(now)),
+  };
 }
 
 /** From `days` days ago up to today, so `days` + 1 dates. */
-export function currentXDays(days: number, language: string | null | undefined, now = new Date()): DateRange {
+export function currentXDays(
+  days: number,
+  language: string | null | undefined,
+  now = new Date(),
+): DateRange {
   const calendar = calendarOf(language);
   if (!calendar) return { ...NO_RANGE };
   const today = startOfToday(now);
-  return { fromDate: write(calendar, gregorian.addDays(today, -days)), untilDate: write(calendar, today) };
+  return {
+    fromDate: write(calendar, gregorian.addDays(today, -days)),
+    untilDate: write(calendar, today),
+  };
 }
 
 function isWholeMonth(calendar: Calendar, from: Date, until: Date): boolean {
   const monthStart = calendar.startOfMonth(from);
   return (
-    gregorian.isSameDay(from, monthStart) &&
-    gregorian.isSameDay(until, calendar.endOfMonth(from))
+    gregorian.isSameDay(from, monthStart) && gregorian.isSameDay(until, calendar.endOfMonth(from))
   );
 }
 
@@ -204,7 +217,10 @@ export interface ProfileReply {
 export const MISSING_TIMESHEET_DATE_FORMAT = 'Missing timesheet date format';
 
 /** The pattern with which the time-sheet period screens write today's Gregorian date. */
-export function timesheetPeriodDateFormat(language: string | null | undefined, profile: ProfileDateSettings): string {
+export function timesheetPeriodDateFormat(
+  language: string | null | undefined,
+  profile: ProfileDateSettings,
+): string {
   if (language === 'ar') return 'DD/MM/YYYY';
   if (language === 'de') return 'DD.MM.YYYY';
   return profile.DateTimeFormatId === 'd/M/yyyy' ? 'D/M/YYYY' : 'M/D/YYYY';
@@ -224,7 +240,10 @@ export type Translate = (key: string) => string;
 
 const REMINDER_UNIT_KEYS: readonly string[] = ['MinutesBefore', 'HoursBefore', 'DaysBefore'];
 
-export function meetingReminderAmountTypeString(amountType: number | null | undefined, translate: Translate): string {
+export function meetingReminderAmountTypeString(
+  amountType: number | null | undefined,
+  translate: Translate,
+): string {
   const key = typeof amountType === 'number' ? REMINDER_UNIT_KEYS[amountType] : undefined;
   return key ? translate(key) : '';
 }

@@ -9,17 +9,23 @@ import {
   unEscapeHtml,
 } from './markup';
 
-const link = (href: string, text = href) => `<a href="${href}" target="_blank" rel="noopener noreferrer">${text}</a>`;
+const link = (href: string, text = href) =>
+  `<a href="${href}" target="_blank" rel="noopener noreferrer">${text}</a>`;
 
 describe('escaping', () => {
   it('escapes the five markup characters, the ampersand first', () => {
-    expect(escapeHtml(`<b class="x">Tom & Jerry's</b>`)).toBe('&lt;b class=&quot;x&quot;&gt;Tom &amp; Jerry&#039;s&lt;/b&gt;');
+    expect(escapeHtml(`<b class="x">Tom & Jerry's</b>`)).toBe(
+      '&lt;b class=&quot;x&quot;&gt;Tom &amp; Jerry&#039;s&lt;/b&gt;',
+    );
     expect(escapeHtml('&lt;')).toBe('&amp;lt;');
   });
 
-  it.each([`<a href="x">Tom & Jerry's</a>`, '&lt; is written &amp;lt;', 'plain'])('unEscapeHtml undoes escapeHtml of %j', (text) => {
-    expect(unEscapeHtml(escapeHtml(text))).toBe(text);
-  });
+  it.each([`<a href="x">Tom & Jerry's</a>`, '&lt; is written &amp;lt;', 'plain'])(
+    'unEscapeHtml undoes escapeHtml of %j',
+    (text) => {
+      expect(unEscapeHtml(escapeHtml(text))).toBe(text);
+    },
+  );
 
   it.each([
     ['<p>One&nbsp;two<br/>three</p>', 'One twothree'],
@@ -64,7 +70,9 @@ describe('linkify', () => {
     expect(linkify('write to ali.r-1@mail.co.uk.', true)).toBe(
       'write to <a href="mailto:ali.r-1@mail.co.uk">ali.r-1@mail.co.uk</a>.',
     );
-    expect(linkify('never cut off: ali@mail.example.com', true)).toBe('never cut off: ali@mail.example.com');
+    expect(linkify('never cut off: ali@mail.example.com', true)).toBe(
+      'never cut off: ali@mail.example.com',
+    );
     expect(linkify('http://user@example.org/x', true)).toBe(link('http://user@example.org/x'));
   });
 
@@ -77,17 +85,23 @@ describe('linkify', () => {
   });
 
   it('cannot end the address attribute early in unescaped text', () => {
-    expect(linkify('www.x.org"onclick="alert(1)')).toContain('href="http://www.x.org&quot;onclick=&quot;alert(1)"');
+    expect(linkify('www.x.org"onclick="alert(1)')).toContain(
+      'href="http://www.x.org&quot;onclick=&quot;alert(1)"',
+    );
   });
 
   it('linkifyAndMultilineText links web addresses, then breaks lines', () => {
-    expect(linkifyAndMultilineText('a http://x.org\nali@example.com')).toBe(`a ${link('http://x.org')}<br/>ali@example.com`);
+    expect(linkifyAndMultilineText('a http://x.org\nali@example.com')).toBe(
+      `a ${link('http://x.org')}<br/>ali@example.com`,
+    );
     expect(linkifyAndMultilineText('')).toBe('');
   });
 });
 
 describe('addScriptsToBody', () => {
-  afterEach(() => document.body.querySelectorAll('[data-qv-block]').forEach((block) => block.remove()));
+  afterEach(() =>
+    document.body.querySelectorAll('[data-qv-block]').forEach((block) => block.remove()),
+  );
 
   it('keeps one inert block per key, holding the latest text', () => {
     expect(addScriptsToBody('help', '<script>window.ran = true</script>')).toBe(true);
@@ -95,7 +109,9 @@ describe('addScriptsToBody', () => {
     expect(addScriptsToBody('other', 'third')).toBe(true);
 
     const blocks = Array.from(document.body.querySelectorAll<HTMLElement>('[data-qv-block]'));
-    expect(blocks.map((block) => [block.dataset['qvBlock'], block.textContent, block.hidden])).toEqual([
+    expect(
+      blocks.map((block) => [block.dataset['qvBlock'], block.textContent, block.hidden]),
+    ).toEqual([
       ['help', 'second', true],
       ['other', 'third', true],
     ]);
@@ -111,6 +127,8 @@ describe('addScriptsToBody', () => {
 
   it('answers false without a page body', () => {
     expect(addScriptsToBody('help', 'x', null)).toBe(false);
-    expect(addScriptsToBody('help', 'x', document.implementation.createDocument(null, 'root'))).toBe(false);
+    expect(
+      addScriptsToBody('help', 'x', document.implementation.createDocument(null, 'root')),
+    ).toBe(false);
   });
 });

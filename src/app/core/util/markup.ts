@@ -100,7 +100,11 @@ const BLOCK_KEY_ATTRIBUTE = 'data-qv-block';
  * Keeps one hidden, inert block per key at the end of the page body, holding `text` as plain
  * content (never run as a script). False when there is no page body.
  */
-export function addScriptsToBody(key: string, text: string, doc: Document | null = globalThis.document ?? null): boolean {
+export function addScriptsToBody(
+  key: string,
+  text: string,
+  doc: Document | null = globalThis.document ?? null,
+): boolean {
   try {
     const body = doc?.body;
     if (!body) return false;

@@ -57,13 +57,19 @@ describe('other number helpers', () => {
     [33.333, 2, 33.33],
     [-2.5, 0, -3],
     ['12.345', 2, 12.35],
-  ])('roundAndFormatNumber2 of %j with %j decimals is the number %j', (value, decimals, rounded) => {
-    expect(roundAndFormatNumber2(value, decimals)).toBe(rounded);
-  });
+  ])(
+    'roundAndFormatNumber2 of %j with %j decimals is the number %j',
+    (value, decimals, rounded) => {
+      expect(roundAndFormatNumber2(value, decimals)).toBe(rounded);
+    },
+  );
 
-  it.each([0, null, '', NaN, undefined])('roundAndFormatNumber2 leaves the false-like %j unchanged', (value) => {
-    expect(roundAndFormatNumber2(value, 2)).toBe(value);
-  });
+  it.each([0, null, '', NaN, undefined])(
+    'roundAndFormatNumber2 leaves the false-like %j unchanged',
+    (value) => {
+      expect(roundAndFormatNumber2(value, 2)).toBe(value);
+    },
+  );
 
   it.each([
     [1234567, '1,234,567'],

@@ -25,7 +25,9 @@ export function toEnDigit(text: string): string {
 export function toLatinDigits<T>(value: T, separators?: boolean): T | string {
   if (value === null || value === undefined) return value;
   const latin = toEnDigit(String(value));
-  return separators ? latin.replace(ARABIC_SEPARATOR_CHARS, (mark) => ARABIC_SEPARATORS[mark]) : latin;
+  return separators
+    ? latin.replace(ARABIC_SEPARATOR_CHARS, (mark) => ARABIC_SEPARATORS[mark])
+    : latin;
 }
 
 /** "," between groups of three digits of the integer part; a false-like value gives "". */
@@ -48,7 +50,11 @@ function roundToText(value: number, decimals: number | null | undefined): string
 }
 
 /** Display text of a number: "0" for zero-like values, "" for no number, texts unchanged. */
-export function roundAndFormatNumber(value: unknown, decimals?: number | null, withCommas?: boolean): string {
+export function roundAndFormatNumber(
+  value: unknown,
+  decimals?: number | null,
+  withCommas?: boolean,
+): string {
   // Loose equality on purpose: "0", "", "  " and false all count as zero.
   if ((value as any) == 0) return '0';
   if (value === null || value === undefined || isNaN(value as any)) return '';

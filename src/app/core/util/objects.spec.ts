@@ -16,9 +16,17 @@ describe('objects', () => {
   it('merges nested records field by field, sources in turn, and takes lists by reference', () => {
     const list = [1, 2];
     const target = { chart: { type: 'pie', style: { color: 'red' } }, keep: true };
-    const result = mergeDeep(target, { chart: { style: { fontSize: '12px' } }, list }, { chart: { type: 'bar' } });
+    const result = mergeDeep(
+      target,
+      { chart: { style: { fontSize: '12px' } }, list },
+      { chart: { type: 'bar' } },
+    );
     expect(result).toBe(target);
-    expect(result).toEqual({ chart: { type: 'bar', style: { color: 'red', fontSize: '12px' } }, keep: true, list: [1, 2] });
+    expect(result).toEqual({
+      chart: { type: 'bar', style: { color: 'red', fontSize: '12px' } },
+      keep: true,
+      list: [1, 2],
+    });
     expect((result as any).list).toBe(list);
   });
 
@@ -45,7 +53,12 @@ describe('objects', () => {
   });
 
   it('cannot reach the prototypes of all objects through a merged JSON text', () => {
-    mergeDeep({}, JSON.parse('{"__proto__": {"polluted": true}, "constructor": {"prototype": {"polluted": true}}}'));
+    mergeDeep(
+      {},
+      JSON.parse(
+        '{"__proto__": {"polluted": true}, "constructor": {"prototype": {"polluted": true}}}',
+      ),
+    );
     expect(({} as any).polluted).toBeUndefined();
   });
 

@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { UserAbbreviations, isMentionCharacter, joinMember, joinStrings, parseJSON, trim } from './text';
+import {
+  UserAbbreviations,
+  isMentionCharacter,
+  joinMember,
+  joinStrings,
+  parseJSON,
+  trim,
+} from './text';
 
 describe('texts', () => {
   it.each([
@@ -17,7 +24,9 @@ describe('texts', () => {
     const rows = [{ Title: 'A' }, { Title: 'B' }, { Title: 'C' }];
     expect(joinMember(rows, 'Title', ' - ')).toBe('A - B - C');
     expect(joinMember(['A', 'B'], null)).toBe('A,B');
-    expect(joinMember([{ Title: '' }, { Title: null }, { Title: 'A' }, { Title: 'B' }], 'Title')).toBe('A,B');
+    expect(
+      joinMember([{ Title: '' }, { Title: null }, { Title: 'A' }, { Title: 'B' }], 'Title'),
+    ).toBe('A,B');
     expect(joinMember(null, 'Title')).toBe('');
     expect(joinMember([], 'Title')).toBe('');
   });

@@ -6,7 +6,9 @@ import { Injectable } from '@angular/core';
  */
 export function trim<T extends string | null | undefined>(text: T, classChars: string): T | string {
   if (!text) return text;
-  return text.replace(new RegExp(`[${classChars}]+$`), '').replace(new RegExp(`^[${classChars}]+`), '');
+  return text
+    .replace(new RegExp(`[${classChars}]+$`), '')
+    .replace(new RegExp(`^[${classChars}]+`), '');
 }
 
 function appendJoined(joined: string, part: unknown, separator: string): string {
@@ -15,9 +17,16 @@ function appendJoined(joined: string, part: unknown, separator: string): string 
 }
 
 /** The elements, or each element's `member`, joined; no separator is written while the result is empty. */
-export function joinMember(list: readonly any[] | null | undefined, member?: string | null, separator = ','): string {
+export function joinMember(
+  list: readonly any[] | null | undefined,
+  member?: string | null,
+  separator = ',',
+): string {
   if (!list?.length) return '';
-  return list.reduce<string>((joined, item) => appendJoined(joined, member ? item?.[member] : item, separator), '');
+  return list.reduce<string>(
+    (joined, item) => appendJoined(joined, member ? item?.[member] : item, separator),
+    '',
+  );
 }
 
 /** As `joinMember`, with an optional mapping of each element. */
@@ -27,7 +36,10 @@ export function joinStrings<T>(
   mapper?: ((item: T) => unknown) | null,
 ): string {
   if (!list?.length) return '';
-  return list.reduce<string>((joined, item) => appendJoined(joined, mapper ? mapper(item) : item, separator), '');
+  return list.reduce<string>(
+    (joined, item) => appendJoined(joined, mapper ? mapper(item) : item, separator),
+    '',
+  );
 }
 
 /** The parsed text, or the fallback for no text, bad JSON or a false-like result. */

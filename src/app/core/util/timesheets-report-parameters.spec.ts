@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { SessionState } from '../session/session-state';
-import { TimesheetsReportState, defaultTimesheetsReportParameters } from './timesheets-report-parameters';
+import {
+  TimesheetsReportState,
+  defaultTimesheetsReportParameters,
+} from './timesheets-report-parameters';
 
 describe('time-sheet report parameters', () => {
   afterEach(() => vi.useRealTimers());
@@ -36,7 +39,10 @@ describe('time-sheet report parameters', () => {
     expect(reports.timesheetsReportParameters).toBeNull();
 
     reports.createDefaultTimesheetsReportParameters();
-    expect(reports.timesheetsReportParameters).toMatchObject({ FromDateStr: '10/1/2024', UntilDateStr: '10/31/2024' });
+    expect(reports.timesheetsReportParameters).toMatchObject({
+      FromDateStr: '10/1/2024',
+      UntilDateStr: '10/31/2024',
+    });
     reports.timesheetsReportDrillDown.push(reports.timesheetsReportParameters!);
 
     reports.resetUserRelatedData();

@@ -56,7 +56,9 @@ export class TimesheetsReportState {
   timesheetsReportDrillDown: TimesheetsReportParameters[] = [];
 
   createDefaultTimesheetsReportParameters(): void {
-    this.timesheetsReportParameters = defaultTimesheetsReportParameters(this.session.userInfo?.Language);
+    this.timesheetsReportParameters = defaultTimesheetsReportParameters(
+      this.session.userInfo?.Language,
+    );
   }
 
   /** Forgets the filters so that the next user of the device starts from the defaults. */

@@ -1,10 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Type, inject } from '@angular/core';
+import type { ActionSheetOptions } from '@ionic/angular';
 import { ApiClient, ApiSessionHost } from './api/api-client';
 import { CATALOGUE, ServerWrappers } from './api/catalogue';
 import type { MethodSpec } from './api/catalogue/method-spec';
 import { EncryptedStore } from './session/encrypted-store';
-import { RetryPolicy } from './session/retry-policy';
+import type { PermissionRequirement } from './session/app-pages';
+import { MenuService } from './session/menu.service';
+import { RegistrationPanelService } from './session/registration-panel.service';
+import { Operation, RetryPolicy } from './session/retry-policy';
 import { SESSION_FIELDS, SessionFields, SessionState } from './session/session-state';
 import { SessionService } from './session/session.service';
 import type { UserData } from './session/session-types';
@@ -12,7 +16,7 @@ import { SettingsService } from './session/settings.service';
 import { StartupService, getVersionNumberFromString, skipStartUrl } from './session/startup.service';
 import { TranslationService } from './session/translation.service';
 import { UserDataStore } from './session/user-data-store';
-import { AlertsService, LoadingRecord } from './ui/alerts.service';
+import { AlertsService, ConfirmButton, LoadingRecord } from './ui/alerts.service';
 import { ModalParams, ModalStackService } from './ui/modal-stack.service';
 import type { Options, SeriesOptionsType } from 'highcharts';
 import { FileService, firendlyFileSize, gb, kb, mb } from './ui/files';
@@ -62,6 +66,8 @@ export class SharedStorage implements ApiSessionHost {
   readonly timesheetsReports = inject(TimesheetsReportState);
   readonly abbreviations = inject(UserAbbreviations);
   readonly files = inject(FileService);
+  readonly menu = inject(MenuService);
+  readonly registrationPanel = inject(RegistrationPanelService);
   readonly document = inject(DOCUMENT);
 
   readonly AuditExtraInfo = '~~~3xtr@!nF0~~~';
@@ -146,11 +152,40 @@ export class SharedStorage implements ApiSessionHost {
   logout() { return this.session.logout(); }
   resetUserRelatedData() { return this.session.resetUserRelatedData(); }
   hasUserInfo() { return this.session.hasUserInfo(); }
+  openMainAppPage(path: string) { return this.session.openMainAppPage(path); }
 
   // Alerts and loading indicators
   showAlert(message: string, header: string, translate = true, options?: Record<string, any>) { return this.alerts.showAlert(message, header, translate, options); }
   showLoading(message: string, translate = true, delay = 1000) { return this.alerts.showLoading(message, translate, delay); }
   hideLoading(record?: LoadingRecord) { return this.alerts.hideLoading(record); }
+  get loadings() { return this.alerts.loadings; }
+  get loadingsId() { return this.alerts.loadingsId; }
+  getConfirm(message?: string | null, extraButtons?: ConfirmButton[], header?: string | null) { return this.alerts.getConfirm(message, extraButtons, header); }
+  showHint(message: string, event?: Event | null) { return this.alerts.showHint(message, event); }
+  showActionSheet(options: ActionSheetOptions) { return this.alerts.showActionSheet(options); }
+  getNumber(number: number | null | undefined) { return this.alerts.getNumber(number); }
+  getTime(time: string) { return this.alerts.getTime(time); }
+
+  // Retry policy
+  retryOperationWithConfirm2<T>(operation: Operation<T>, exitOnFail: boolean, silent = false, exitButton = false) { return this.retry.retryOperationWithConfirm2(operation, exitOnFail, silent, exitButton); }
+  retryOperationWithConfirm<T>(operation: Operation<T>, loadingText: string, exitOnFail = false, exitButton = false) { return this.retry.retryOperationWithConfirm(operation, loadingText, exitOnFail, exitButton); }
+  silentRetryOperation<T>(operation: Operation<T>, maxRetries: number, delayMs?: number, attempt?: number) { return this.retry.silentRetryOperation(operation, maxRetries, delayMs, attempt); }
+
+  // Side menu and permissions
+  get appPages() { return this.menu.appPages; }
+  hasPermission(permission?: PermissionRequirement | null) { return this.menu.hasPermission(permission); }
+  refreshAppPagesVisibility() { return this.menu.refreshAppPagesVisibility(); }
+  canEditProject(project: { OwnerId?: unknown } | null | undefined) { return this.menu.canEditProject(project); }
+  canEditTaskWithoutTakingRoleInProjectTeam(task: { ProjectOwnerUserId?: unknown; OwnerUserId?: unknown } | null | undefined) { return this.menu.canEditTaskWithoutTakingRoleInProjectTeam(task); }
+  currentUserId() { return this.menu.currentUserId(); }
+  currentUserDisplayName() { return this.menu.currentUserDisplayName(); }
+  isRouteInConfig(url: string | null | undefined) { return this.menu.isRouteInConfig(url); }
+
+  // Registration panel
+  getRegistrationParams() { return this.registrationPanel.getRegistrationParams(); }
+  registrationV2Step1(emailOrPhoneNumber: string, acceptTermsAndConditions: boolean, currentStep: unknown) { return this.registrationPanel.registrationV2Step1(emailOrPhoneNumber, acceptTermsAndConditions, currentStep); }
+  registrationV2Step2(emailOrPhoneNumber: string, code: string) { return this.registrationPanel.registrationV2Step2(emailOrPhoneNumber, code); }
+  registrationV2Step3(emailOrPhoneNumber: string, firstName: string, lastName: string, password: string, flowKey: string) { return this.registrationPanel.registrationV2Step3(emailOrPhoneNumber, firstName, lastName, password, flowKey); }
 
   // Dates, durations and report parameters
   getNowString(language?: string | null) { return this.dates.getNowString(language); }
@@ -227,7 +262,18 @@ export class SharedStorage implements ApiSessionHost {
 
   // Dialogs and navigation
   showModal(page: Type<unknown>, params?: ModalParams, cssClass?: string) { return this.modals.showModal(page, params, cssClass); }
+  showModalWithoutWaitForDismiss(page: Type<unknown>, params?: ModalParams | null, cssClass?: string, backdropDismiss = true) { return this.modals.showModalWithoutWaitForDismiss(page, params, cssClass, backdropDismiss); }
+  get openedModals() { return this.modals.openedModals; }
+  getModalParams() { return this.modals.getModalParams(); }
+  isModalShown(page: Type<unknown>) { return this.modals.isModalShown(page); }
+  closePopup() { return this.modals.closePopup(); }
   gotoPage(path: string) { return this.modals.gotoPage(path); }
+  gotoHomePage() { return this.modals.gotoHomePage(); }
+  goBack() { return this.modals.goBack(); }
+  gotoNotificationsSummaryPage(notification?: unknown) { return this.modals.gotoNotificationsSummaryPage(notification); }
+  setPageParams(key: string, value: unknown) { return this.modals.setPageParams(key, value); }
+  getPageParams<T = any>(key: string) { return this.modals.getPageParams<T>(key); }
+  openBrowser(address: string) { return this.modals.openBrowser(address); }
 }
 
 for (const field of SESSION_FIELDS) {

@@ -1,27 +1,83 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import {
+  ActionSheetController,
+  ActionSheetOptions,
+  AlertButton,
+  AlertController,
+  AlertOptions,
+  LoadingController,
+} from '@ionic/angular';
 import { TranslationService } from '../session/translation.service';
+import { ModalStackService } from './modal-stack.service';
 
 export interface LoadingRecord {
   id: number;
   loading: HTMLIonLoadingElement;
+  /** the timer that will show the indicator; null once it has fired or was cancelled */
   timeout: ReturnType<typeof setTimeout> | null;
 }
 
-/** Alerts and delayed loading indicators shared by every screen. */
+/** A button that a caller adds to a confirmation; pressing it answers `key`. */
+export interface ConfirmButton {
+  text: string;
+  key: string;
+  cssClass?: string;
+}
+
+export type ConfirmAnswer = 'yes' | 'no' | (string & {});
+
+/** Loads a value-entry dialog on its first use. */
+export type DialogLoader = () => Promise<Type<unknown>>;
+
+/** The value-entry dialogs live with the shared controls, which register them at start-up. */
+const entryDialogs: { number: DialogLoader | null; time: DialogLoader | null } = { number: null, time: null };
+
+export function registerNumberEntryDialog(load: DialogLoader) {
+  entryDialogs.number = load;
+}
+
+export function registerTimeEntryDialog(load: DialogLoader) {
+  entryDialogs.time = load;
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+}
+
+function lineFeedsToBreaks(text: string): string {
+  return text.replace(/\r?\n/g, '<br/>');
+}
+
+/** Alerts, confirmations, action sheets, delayed loading indicators and the value-entry launchers. */
 @Injectable({ providedIn: 'root' })
 export class AlertsService {
-  private readonly alerts = inject(AlertController);
+  private readonly alertController = inject(AlertController);
+  private readonly actionSheetController = inject(ActionSheetController);
   private readonly loadingController = inject(LoadingController);
   private readonly translations = inject(TranslationService);
-  private loadingsId = 0;
+  private readonly injector = inject(Injector);
+
+  /** grows by one for every indicator; never reset or reused */
+  loadingsId = 0;
+  /** indicators not hidden yet, oldest first */
   readonly loadings: LoadingRecord[] = [];
 
-  async showAlert(message: string, header: string, translate = true, options: Record<string, any> = {}) {
-    const text = translate ? this.translations.getTranslation(message) : message;
-    const alert = await this.alerts.create({
+  /**
+   * Shows a message with an OK button and completes, with the alert, once it was dismissed.
+   * Alert messages are markup: a translated key keeps its markup, any other text (a server's
+   * message, for one) is escaped before its line feeds become line breaks.
+   */
+  async showAlert(
+    message: string,
+    header: string,
+    translate = true,
+    options: Partial<AlertOptions> = {},
+  ): Promise<HTMLIonAlertElement> {
+    const alert = await this.alertController.create({
       header: translate ? this.translations.getTranslation(header) : header,
-      message: String(text ?? '').replace(/\n/g, '<br/>'),
+      message: lineFeedsToBreaks(translate ? this.translatedMarkup(message) : String(message ?? '')),
       buttons: [{ text: this.translations.getTranslation('OK'), cssClass: 'qv-cancel' }],
       cssClass: 'qv-alert',
       ...options,
@@ -31,22 +87,92 @@ export class AlertsService {
     return alert;
   }
 
+  private translatedMarkup(message: string): string {
+    const text = String(message ?? '');
+    const translated = this.translations.getTranslation(text);
+    return translated !== text ? translated : escapeMarkup(text);
+  }
+
+  /**
+   * Asks a Yes/No question, with the caller's buttons between No and Yes. Answers "yes", "no" or
+   * the key of the extra button pressed; closing it without a button answers "no".
+   */
+  getConfirm(message?: string | null, extraButtons: ConfirmButton[] = [], header?: string | null): Promise<ConfirmAnswer> {
+    let answer: ConfirmAnswer | null = null;
+    const choose = (result: ConfirmAnswer) => () => {
+      answer ??= result;
+    };
+    const buttons: AlertButton[] = [
+      { text: this.translations.getTranslation('No'), cssClass: 'qv-cancel', handler: choose('no') },
+      ...extraButtons.map((button) => ({ text: button.text, cssClass: button.cssClass, handler: choose(button.key) })),
+      { text: this.translations.getTranslation('Yes'), cssClass: 'qv-cta', handler: choose('yes') },
+    ];
+    return this.showAlert(message || 'AreYouSure', header ?? 'Confirm', true, {
+      backdropDismiss: false,
+      buttons,
+      cssClass: 'qv-alert qv-confirm-alert',
+    }).then(() => answer ?? 'no');
+  }
+
+  /** The alert behind information icons; the tap that asked for it goes no further. */
+  async showHint(message: string, event?: Event | null): Promise<void> {
+    event?.preventDefault();
+    event?.stopPropagation();
+    await this.showAlert(message, '', true);
+  }
+
+  /** Shows the caller's sheet unchanged; completes once it is shown, the handlers do the work. */
+  async showActionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const sheet = await this.actionSheetController.create(options);
+    await sheet.present();
+    return sheet;
+  }
+
+  /** Prepares an indicator that shows itself only if it is still open after `delay` ms. */
   async showLoading(message: string, translate = true, delay = 1000): Promise<LoadingRecord> {
     const loading = await this.loadingController.create({
       message: translate ? this.translations.getTranslation(message) : message,
     });
     const record: LoadingRecord = { id: this.loadingsId++, loading, timeout: null };
-    record.timeout = setTimeout(() => void loading.present(), delay);
+    record.timeout = setTimeout(() => {
+      record.timeout = null;
+      loading.present().catch(() => undefined);
+    }, delay);
     this.loadings.push(record);
     return record;
   }
 
-  hideLoading(record?: LoadingRecord): void {
-    const target = record ?? this.loadings[this.loadings.length - 1];
+  /** Hides the given indicator, or without one the most recently created one still listed. */
+  hideLoading(record?: LoadingRecord | null): void {
+    const target = record ?? this.loadings.pop();
     if (!target) return;
-    if (target.timeout) clearTimeout(target.timeout);
-    void target.loading.dismiss();
-    const index = this.loadings.indexOf(target);
+    if (target.timeout !== null) {
+      clearTimeout(target.timeout);
+      target.timeout = null;
+      // Never shown: the toolkit would keep the hidden element in the page.
+      target.loading.remove();
+    } else {
+      target.loading.dismiss().catch(() => undefined);
+    }
+    const index = this.loadings.findIndex((listed) => listed.id === target.id);
     if (index >= 0) this.loadings.splice(index, 1);
+  }
+
+  /** Asks for a duration in decimal hours; fails without a reason when cancelled. */
+  getNumber(number: number | null | undefined): Promise<number> {
+    return this.openEntryDialog(entryDialogs.number, { number });
+  }
+
+  /** Asks for a time of day as "HH:mm"; fails without a reason when cancelled. */
+  getTime(time: string): Promise<string> {
+    return this.openEntryDialog(entryDialogs.time, { time });
+  }
+
+  private async openEntryDialog<T>(load: DialogLoader | null, params: Record<string, unknown>): Promise<T> {
+    if (!load) throw undefined;
+    const page = await load();
+    const result = await this.injector.get(ModalStackService).showModal(page, params);
+    if (result === undefined || result === null) throw undefined;
+    return result as T;
   }
 }

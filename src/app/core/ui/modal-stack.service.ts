@@ -1,22 +1,217 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Location } from '@angular/common';
+import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  ModalOptions,
+} from '@ionic/angular';
+import { DiagnosticConsole } from '../api/diagnostic-console';
+import { InAppBrowserAdapter, isWebAddress } from '../platform/in-app-browser.adapter';
+import { AlertsService } from './alerts.service';
 
+/** The inputs of one dialog, by input name. */
 export type ModalParams = Record<string, any>;
 
-/** Dialogs opened as modals, and page navigation. */
+export interface OpenedModalEntry {
+  page: Type<unknown>;
+  args?: ModalParams | null;
+}
+
+/** Read access to one dialog's inputs; every name gives nothing when there are none. */
+export interface ModalParamsReader {
+  get(name: string): any;
+}
+
+/** What `closePopup` asks of the chat dialog while it is open. */
+export interface ChatDialogHandle {
+  mode?: string;
+  gotoContacts(): unknown;
+  cancel(): unknown;
+}
+
+export interface ModalShown {
+  shown: boolean;
+  isOnTop: boolean;
+}
+
+export function modalParamsReader(args: ModalParams | null | undefined): ModalParamsReader {
+  return { get: (name) => (args ? args[name] : undefined) };
+}
+
+/** Dialogs and their inputs, closing the topmost overlay, page navigation and page parameters. */
 @Injectable({ providedIn: 'root' })
 export class ModalStackService {
-  private readonly modals = inject(ModalController);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly alerts = inject(AlertsService);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
+  private readonly diagnostics = inject(DiagnosticConsole);
 
-  async showModal(page: Type<unknown>, params?: ModalParams, cssClass?: string): Promise<any> {
-    const modal = await this.modals.create({ component: page, componentProps: params, cssClass });
-    await modal.present();
-    return (await modal.onDidDismiss()).data;
+  /** dialogs opened through this service that have not started closing, bottom first */
+  readonly openedModals: OpenedModalEntry[] = [];
+  /** values handed to the next page, each kept until it is read once */
+  readonly pageParams: Record<string, unknown> = {};
+  private chatDialog: () => ChatDialogHandle | null | undefined = () => null;
+
+  /** The hub client tells where its chat dialog is, so that the back button can ask it first. */
+  setChatDialogSource(source: () => ChatDialogHandle | null | undefined) {
+    this.chatDialog = source;
   }
 
+  /** Opens a dialog and completes with the data it was dismissed with (nothing when none). */
+  async showModal(page: Type<unknown>, params?: ModalParams | null, cssClass?: string): Promise<any> {
+    const modal = await this.openModal(page, params, cssClass);
+    return (await modal.closing).data;
+  }
+
+  /** Opens a dialog and completes with it as soon as it is shown. */
+  async showModalWithoutWaitForDismiss(
+    page: Type<unknown>,
+    params?: ModalParams | null,
+    cssClass?: string,
+    backdropDismiss = true,
+  ): Promise<HTMLIonModalElement> {
+    return (await this.openModal(page, params, cssClass, backdropDismiss)).element;
+  }
+
+  private async openModal(page: Type<unknown>, params: ModalParams | null | undefined, cssClass?: string, backdropDismiss?: boolean) {
+    const options: ModalOptions = { component: page };
+    if (cssClass) options.cssClass = cssClass;
+    if (params) options.componentProps = params;
+    if (backdropDismiss !== undefined) options.backdropDismiss = backdropDismiss;
+    // Pushed before the dialog is built, so that its constructor reads its own inputs.
+    const entry: OpenedModalEntry = { page, args: params };
+    this.openedModals.push(entry);
+    try {
+      const element = await this.modalController.create(options);
+      const closing = element.onWillDismiss().finally(() => this.removeEntry(entry));
+      await element.present();
+      return { element, closing };
+    } catch (failure) {
+      this.removeEntry(entry);
+      throw failure;
+    }
+  }
+
+  /** A closing dialog takes its own entry off the stack, wherever it lies. */
+  private removeEntry(entry: OpenedModalEntry) {
+    const index = this.openedModals.lastIndexOf(entry);
+    if (index >= 0) this.openedModals.splice(index, 1);
+  }
+
+  getModalParams(): ModalParamsReader {
+    return modalParamsReader(this.openedModals[this.openedModals.length - 1]?.args);
+  }
+
+  /**
+   * Whether a dialog of this screen type is open and whether it is the top one. Types are compared
+   * themselves, not by name: the build renames classes.
+   */
+  isModalShown(page: Type<unknown>): ModalShown {
+    const index = this.openedModals.findIndex((entry) => entry.page === page);
+    if (index < 0) return { shown: false, isOnTop: false };
+    return { shown: true, isOnTop: index === this.openedModals.length - 1 };
+  }
+
+  /**
+   * Closes the topmost loading indicator and then at most one action sheet, dialog or alert, in
+   * that order. True when it closed one of the latter (or handed the closing to the chat dialog).
+   */
+  async closePopup(): Promise<boolean> {
+    try {
+      const loading = await this.loadingController.getTop();
+      if (loading) await loading.dismiss();
+    } catch {
+      // An indicator that cannot be closed does not keep the back button from the rest.
+    }
+    try {
+      const sheet = await this.actionSheetController.getTop();
+      if (sheet) {
+        await sheet.dismiss();
+        return true;
+      }
+    } catch {
+      // Go on with the dialogs.
+    }
+    try {
+      const modal = await this.modalController.getTop();
+      if (modal) {
+        const chat = this.chatDialog();
+        if (chat) {
+          if (chat.mode === 'chat') chat.gotoContacts();
+          else chat.cancel();
+        } else {
+          await modal.dismiss();
+        }
+        return true;
+      }
+    } catch (error) {
+      this.diagnostics.error('closePopup', error);
+    }
+    try {
+      const alert = await this.alertController.getTop();
+      if (alert) {
+        await alert.dismiss();
+        return true;
+      }
+    } catch (error) {
+      this.diagnostics.error('closePopup', error);
+    }
+    return false;
+  }
+
+  /** Navigates to a top-level route path; a path the route table lacks shows "PageNotFound". */
   async gotoPage(path: string): Promise<void> {
-    await this.router.navigateByUrl(path.startsWith('/') ? path : `/${path}`).catch(() => false);
+    if (!this.router.config.some((route) => route.path === path)) {
+      await this.alerts.showAlert('PageNotFound', 'Error');
+      return;
+    }
+    await this.navigate(`/${path}`);
+  }
+
+  gotoHomePage(): Promise<void> {
+    return this.navigate('/home');
+  }
+
+  goBack(): void {
+    this.location.back();
+  }
+
+  /** Runs inside the screens' update context, since notification taps arrive outside it. */
+  gotoNotificationsSummaryPage(_notification?: unknown): Promise<void> {
+    return this.zone.run(() => this.gotoPage('notifications-summary'));
+  }
+
+  setPageParams(key: string, value: unknown): void {
+    this.pageParams[key] = value;
+  }
+
+  /** The value handed to this page, once: a second read gives nothing. */
+  getPageParams<T = any>(key: string): T | undefined {
+    const value = this.pageParams[key] as T | undefined;
+    this.pageParams[key] = undefined;
+    return value;
+  }
+
+  /** Opens an http: or https: address in the in-app browser; any other address is not opened. */
+  async openBrowser(address: string): Promise<void> {
+    if (!address || !isWebAddress(address)) return;
+    await this.injector.get(InAppBrowserAdapter).open(address);
+  }
+
+  private async navigate(url: string): Promise<void> {
+    try {
+      await this.router.navigateByUrl(url);
+    } catch (error) {
+      this.diagnostics.error('Navigation', error);
+    }
   }
 }

@@ -1,0 +1,214 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslationService } from '../session/translation.service';
+import { AlertsService, registerNumberEntryDialog, registerTimeEntryDialog } from './alerts.service';
+import { ModalStackService } from './modal-stack.service';
+import { FakeOverlays, fakeOverlays } from './overlay-fakes';
+
+const TEXTS: Record<string, string> = {
+  OK: 'OK',
+  Yes: 'Yes',
+  No: 'No',
+  Confirm: 'Confirm',
+  AreYouSure: 'Are You Sure?',
+  Error: 'Error',
+  Welcome: 'Hello <b>there</b>\nfriend',
+  ConnectingToServer: 'Please wait while connecting to server',
+};
+
+@Component({ template: '' })
+class FakeEntryDialog {}
+
+describe('AlertsService', () => {
+  let overlays: FakeOverlays;
+  let alerts: AlertsService;
+  let modals: { showModal: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    overlays = fakeOverlays();
+    modals = { showModal: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        ...overlays.providers,
+        { provide: TranslationService, useValue: { getTranslation: (key: string) => TEXTS[key] ?? key } },
+        { provide: ModalStackService, useValue: modals },
+      ],
+    });
+    alerts = TestBed.inject(AlertsService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function shownAlert() {
+    await vi.waitFor(() => expect(overlays.alerts.top).toBeTruthy());
+    return overlays.alerts.top!;
+  }
+
+  describe('showAlert', () => {
+    it('translates, keeps the markup of a translation, adds OK and completes on dismissal', async () => {
+      let done = false;
+      const shown = alerts.showAlert('Welcome', 'Error').then((alert) => ((done = true), alert));
+      const alert = await shownAlert();
+      expect(alert.options).toEqual({
+        header: 'Error',
+        message: 'Hello <b>there</b><br/>friend',
+        buttons: [{ text: 'OK', cssClass: 'qv-cancel' }],
+        cssClass: 'qv-alert',
+      });
+      await Promise.resolve();
+      expect(done).toBe(false);
+      await alert.press('OK');
+      expect(await shown).toBe(alert);
+    });
+
+    it('escapes a text that is no translation key, such as a server message', async () => {
+      void alerts.showAlert('Name <img src=x onerror=alert(1)> & "co"\r\nline two', 'Error');
+      expect((await shownAlert()).options['message']).toBe(
+        'Name &lt;img src=x onerror=alert(1)&gt; &amp; &quot;co&quot;<br/>line two',
+      );
+    });
+
+    it('shows header and message as passed when translate is unset, line feeds still becoming breaks', async () => {
+      void alerts.showAlert('Welcome\n<i>mine</i>', 'Confirm', false);
+      const alert = await shownAlert();
+      expect(alert.options['header']).toBe('Confirm');
+      expect(alert.options['message']).toBe('Welcome<br/><i>mine</i>');
+    });
+
+    it('lets options replace fields: given buttons replace OK, cssClass replaces qv-alert', async () => {
+      void alerts.showAlert('Welcome', 'Error', true, {
+        buttons: [{ text: 'Retry' }],
+        cssClass: 'mine',
+        backdropDismiss: false,
+      });
+      const alert = await shownAlert();
+      expect(alert.buttonTexts).toEqual(['Retry']);
+      expect(alert.options['cssClass']).toBe('mine');
+      expect(alert.options['backdropDismiss']).toBe(false);
+    });
+  });
+
+  describe('getConfirm', () => {
+    it('asks "Are You Sure?" under "Confirm" with No and Yes, backdrop locked', async () => {
+      const answer = alerts.getConfirm();
+      const alert = await shownAlert();
+      expect(alert.options['message']).toBe('Are You Sure?');
+      expect(alert.options['header']).toBe('Confirm');
+      expect(alert.options['backdropDismiss']).toBe(false);
+      expect(alert.options['cssClass']).toBe('qv-alert qv-confirm-alert');
+      expect(alert.buttons.map((button) => [button.text, button.cssClass])).toEqual([
+        ['No', 'qv-cancel'],
+        ['Yes', 'qv-cta'],
+      ]);
+      await alert.press('Yes');
+      expect(await answer).toBe('yes');
+    });
+
+    it('puts extra buttons between No and Yes and answers with the pressed key', async () => {
+      const callerHandler = vi.fn();
+      const answer = alerts.getConfirm('Welcome', [
+        { text: 'Append to Existing Records', key: 'addToExistings', cssClass: 'extra', handler: callerHandler } as any,
+      ]);
+      const alert = await shownAlert();
+      expect(alert.buttonTexts).toEqual(['No', 'Append to Existing Records', 'Yes']);
+      expect(alert.buttons[1].cssClass).toBe('extra');
+      await alert.press('Append to Existing Records');
+      expect(await answer).toBe('addToExistings');
+      expect(callerHandler).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the No button', (alert: any) => alert.press('No')],
+      ['closing without a button', (alert: any) => alert.dismiss()],
+    ])('answers "no" for %s', async (_case, close) => {
+      const answer = alerts.getConfirm('Welcome', [], 'Error');
+      await close(await shownAlert());
+      expect(await answer).toBe('no');
+    });
+  });
+
+  it('showHint stops the tap and shows the message under an empty header', async () => {
+    const event = new Event('click', { cancelable: true });
+    const stop = vi.spyOn(event, 'stopPropagation');
+    const hint = alerts.showHint('Welcome', event);
+    const alert = await shownAlert();
+    expect(event.defaultPrevented).toBe(true);
+    expect(stop).toHaveBeenCalled();
+    expect(alert.options['header']).toBe('');
+    await alert.press('OK');
+    await hint;
+  });
+
+  it('showActionSheet shows the caller options unchanged and completes without waiting for a choice', async () => {
+    const options = { header: '08:00 - 09:00', buttons: [{ text: 'Delete', role: 'destructive', handler: vi.fn() }] };
+    await alerts.showActionSheet(options);
+    expect(overlays.sheets.top?.options).toEqual(options);
+  });
+
+  describe('loading indicators', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it('shows an indicator only after its delay, and never when hidden before', async () => {
+      const quick = await alerts.showLoading('ConnectingToServer');
+      const slow = await alerts.showLoading('Waiting', false, 1500);
+      expect(overlays.loadings.created.map((loading) => loading.options['message'])).toEqual([
+        'Please wait while connecting to server',
+        'Waiting',
+      ]);
+      await vi.advanceTimersByTimeAsync(500);
+      alerts.hideLoading(quick);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(quick.loading as unknown).toMatchObject({ presented: false, removed: true });
+      expect(slow.loading as unknown).toMatchObject({ presented: false });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(slow.loading as unknown).toMatchObject({ presented: true });
+      alerts.hideLoading(slow);
+      expect(slow.loading as unknown).toMatchObject({ dismissed: true, removed: false });
+      expect(alerts.loadings).toEqual([]);
+    });
+
+    it('hides by record or, without one, the most recent; ids keep growing', async () => {
+      const a = await alerts.showLoading('A');
+      const b = await alerts.showLoading('B');
+      alerts.hideLoading(a);
+      expect(alerts.loadings).toEqual([b]);
+      const c = await alerts.showLoading('C');
+      alerts.hideLoading();
+      expect(alerts.loadings).toEqual([b]);
+      alerts.hideLoading();
+      expect(alerts.loadings).toEqual([]);
+      alerts.hideLoading();
+      expect([a.id, b.id, c.id]).toEqual([0, 1, 2]);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(overlays.loadings.open).toEqual([]);
+    });
+
+    it('hiding a record no longer listed still cancels its timer and leaves the list alone', async () => {
+      const a = await alerts.showLoading('A');
+      const b = await alerts.showLoading('B');
+      alerts.loadings.splice(0, 1);
+      alerts.hideLoading(a);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(a.loading as unknown).toMatchObject({ presented: false });
+      expect(alerts.loadings).toEqual([b]);
+    });
+  });
+
+  describe('value-entry launchers', () => {
+    it('getNumber completes with a returned 0 and fails without a reason when cancelled', async () => {
+      registerNumberEntryDialog(async () => FakeEntryDialog);
+      modals.showModal.mockResolvedValueOnce(0).mockResolvedValueOnce(undefined);
+      await expect(alerts.getNumber(1.5)).resolves.toBe(0);
+      expect(modals.showModal).toHaveBeenCalledWith(FakeEntryDialog, { number: 1.5 });
+      await expect(alerts.getNumber(1.5)).rejects.toBeUndefined();
+    });
+
+    it('getTime passes the time and completes with the returned text', async () => {
+      registerTimeEntryDialog(async () => FakeEntryDialog);
+      modals.showModal.mockResolvedValueOnce('09:05').mockResolvedValueOnce(null);
+      await expect(alerts.getTime('0:00')).resolves.toBe('09:05');
+      expect(modals.showModal).toHaveBeenCalledWith(FakeEntryDialog, { time: '0:00' });
+      await expect(alerts.getTime('0:00')).rejects.toBeUndefined();
+    });
+  });
+});

@@ -1,0 +1,214 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { FakeInAppBrowserAdapter, InAppBrowserAdapter } from '../platform/in-app-browser.adapter';
+import { TranslationService } from '../session/translation.service';
+import { ModalStackService } from './modal-stack.service';
+import { FakeOverlay, FakeOverlays, fakeOverlays } from './overlay-fakes';
+
+@Component({ selector: 'qv-blank-page', template: '' })
+class BlankPage {}
+@Component({ selector: 'qv-dialog-a', template: '' })
+class DialogA {}
+@Component({ selector: 'qv-dialog-b', template: '' })
+class DialogB {}
+
+const TEXTS: Record<string, string> = { PageNotFound: 'Page not found, please update the app', Error: 'Error', OK: 'OK' };
+
+describe('ModalStackService', () => {
+  let overlays: FakeOverlays;
+  let stack: ModalStackService;
+  let browser: FakeInAppBrowserAdapter;
+
+  beforeEach(() => {
+    overlays = fakeOverlays();
+    browser = new FakeInAppBrowserAdapter();
+    TestBed.configureTestingModule({
+      providers: [
+        ...overlays.providers,
+        provideRouter([
+          { path: '', redirectTo: 'start-page', pathMatch: 'full' },
+          { path: 'start-page', component: BlankPage },
+          { path: 'home', component: BlankPage },
+          { path: 'notifications-summary', component: BlankPage },
+        ]),
+        { provide: TranslationService, useValue: { getTranslation: (key: string) => TEXTS[key] ?? key } },
+        { provide: InAppBrowserAdapter, useValue: browser },
+      ],
+    });
+    stack = TestBed.inject(ModalStackService);
+  });
+
+  /** Opens a dialog and waits until it is shown. */
+  async function open(page: typeof DialogA, params?: Record<string, unknown>) {
+    const result = stack.showModal(page, params);
+    await vi.waitFor(() => expect(overlays.modals.open.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(overlays.modals.top?.options['component']).toBe(page));
+    return { result, modal: overlays.modals.top! };
+  }
+
+  describe('dialogs and their inputs', () => {
+    it('lets each dialog read its own inputs, already while it is being built', async () => {
+      const readAtCreation: unknown[] = [];
+      const create = overlays.modals.create.bind(overlays.modals);
+      overlays.modals.create = async (options) => {
+        readAtCreation.push(stack.getModalParams().get('name'));
+        return create(options);
+      };
+      const a = await open(DialogA, { name: 'a' });
+      const b = await open(DialogB, { name: 'b' });
+      expect(readAtCreation).toEqual(['a', 'b']);
+      expect(stack.getModalParams().get('name')).toBe('b');
+      await b.modal.dismiss({ saved: true });
+      expect(await b.result).toEqual({ saved: true });
+      expect(stack.getModalParams().get('name')).toBe('a');
+      await a.modal.dismiss();
+      expect(await a.result).toBeUndefined();
+      expect(stack.getModalParams().get('name')).toBeUndefined();
+    });
+
+    it('gives the inputs as initial properties and passes the style class', async () => {
+      const { modal } = await open(DialogA, { number: 2 });
+      expect(modal.options).toEqual({ component: DialogA, componentProps: { number: 2 } });
+      void stack.showModal(DialogB, undefined, 'qv-modal-90p-width');
+      await vi.waitFor(() => expect(overlays.modals.open.length).toBe(2));
+      expect(overlays.modals.top!.options).toEqual({ component: DialogB, cssClass: 'qv-modal-90p-width' });
+    });
+
+    it('a closing dialog removes its own entry, also when it is not the top one', async () => {
+      const a = await open(DialogA, { name: 'a' });
+      await open(DialogB, { name: 'b' });
+      await a.modal.dismiss();
+      expect(stack.openedModals.map((entry) => entry.page)).toEqual([DialogB]);
+      expect(stack.getModalParams().get('name')).toBe('b');
+    });
+
+    it('does not keep an entry for a dialog that could not be shown', async () => {
+      overlays.modals.failPresent = true;
+      await expect(stack.showModal(DialogA, { name: 'a' })).rejects.toThrow();
+      expect(stack.openedModals).toEqual([]);
+    });
+
+    it('showModalWithoutWaitForDismiss completes with the shown dialog and pops it when it closes', async () => {
+      const modal = (await stack.showModalWithoutWaitForDismiss(DialogA, { mode: 'contacts' }, undefined, false)) as unknown as FakeOverlay;
+      expect(modal.presented).toBe(true);
+      expect(modal.options['backdropDismiss']).toBe(false);
+      expect(stack.isModalShown(DialogA)).toEqual({ shown: true, isOnTop: true });
+      await modal.dismiss();
+      await Promise.resolve();
+      expect(stack.openedModals).toEqual([]);
+    });
+
+    it.each([
+      ['nothing open', [], { shown: false, isOnTop: false }],
+      ['another dialog open', [DialogB], { shown: false, isOnTop: false }],
+      ['below another', [DialogA, DialogB], { shown: true, isOnTop: false }],
+      ['on top', [DialogB, DialogA], { shown: true, isOnTop: true }],
+      ['twice, the lower one answering', [DialogA, DialogB, DialogA], { shown: true, isOnTop: false }],
+    ])('isModalShown with %s', async (_case, pages, expected) => {
+      for (const page of pages) await open(page);
+      expect(stack.isModalShown(DialogA)).toEqual(expected);
+    });
+  });
+
+  describe('closePopup', () => {
+    async function showOverlay(controller: typeof overlays.alerts) {
+      const overlay = await controller.create({});
+      await overlay.present();
+      return overlay;
+    }
+
+    it('dismisses a lone loading indicator and answers false', async () => {
+      const loading = await showOverlay(overlays.loadings);
+      expect(await stack.closePopup()).toBe(false);
+      expect(loading.dismissed).toBe(true);
+    });
+
+    it('closes only the action sheet over a dialog, after the loading indicator', async () => {
+      const loading = await showOverlay(overlays.loadings);
+      const { modal } = await open(DialogA);
+      const sheet = await showOverlay(overlays.sheets);
+      expect(await stack.closePopup()).toBe(true);
+      expect([loading.dismissed, sheet.dismissed, modal.dismissed]).toEqual([true, true, false]);
+    });
+
+    it('closes a dialog before an alert, so an alert over a dialog stays open', async () => {
+      const { modal, result } = await open(DialogA);
+      const alert = await showOverlay(overlays.alerts);
+      expect(await stack.closePopup()).toBe(true);
+      expect(modal.dismissed).toBe(true);
+      expect(await result).toBeUndefined();
+      expect(alert.dismissed).toBe(false);
+      expect(await stack.closePopup()).toBe(true);
+      expect(alert.dismissed).toBe(true);
+      expect(await stack.closePopup()).toBe(false);
+    });
+
+    it('asks the open chat dialog instead: back to its contacts from a conversation, else closed', async () => {
+      const chat = {
+        mode: 'chat',
+        gotoContacts: vi.fn(() => (chat.mode = 'contacts')),
+        cancel: vi.fn(),
+      };
+      stack.setChatDialogSource(() => chat);
+      const { modal } = await open(DialogA);
+      expect(await stack.closePopup()).toBe(true);
+      expect(chat.gotoContacts).toHaveBeenCalledTimes(1);
+      expect(chat.cancel).not.toHaveBeenCalled();
+      expect(await stack.closePopup()).toBe(true);
+      expect(chat.cancel).toHaveBeenCalledTimes(1);
+      expect(modal.dismissed).toBe(false);
+    });
+
+    it('keeps going past a toolkit failure and never fails itself', async () => {
+      await open(DialogA);
+      const alert = await showOverlay(overlays.alerts);
+      overlays.loadings.failGetTop = true;
+      overlays.modals.failGetTop = true;
+      expect(await stack.closePopup()).toBe(true);
+      expect(alert.dismissed).toBe(true);
+      overlays.alerts.failGetTop = true;
+      expect(await stack.closePopup()).toBe(false);
+    });
+  });
+
+  describe('pages', () => {
+    it('navigates to a path of the route table', async () => {
+      await stack.gotoPage('notifications-summary');
+      expect(TestBed.inject(Router).url).toBe('/notifications-summary');
+      await stack.gotoHomePage();
+      expect(TestBed.inject(Router).url).toBe('/home');
+      await stack.gotoNotificationsSummaryPage({ id: 1 });
+      expect(TestBed.inject(Router).url).toBe('/notifications-summary');
+    });
+
+    it.each(['no-such-page', '/home', 'home/extra'])('stays and shows "Page not found" for %j', async (path) => {
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/start-page');
+      void stack.gotoPage(path);
+      await vi.waitFor(() => expect(overlays.alerts.top).toBeTruthy());
+      expect(overlays.alerts.top!.options).toMatchObject({ header: 'Error', message: 'Page not found, please update the app' });
+      expect(router.url).toBe('/start-page');
+    });
+
+    it('hands a page parameter over once', () => {
+      stack.setPageParams('ProjectTasks', { ProjectId: 1 });
+      stack.setPageParams('ProjectTasks', { ProjectId: 2 });
+      expect(stack.getPageParams('ProjectTasks')).toEqual({ ProjectId: 2 });
+      expect(stack.getPageParams('ProjectTasks')).toBeUndefined();
+    });
+  });
+
+  it.each([
+    ['https://example.com/a?b=1', true],
+    ['http://example.com', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['file:///etc/passwd', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('openBrowser(%j) opens it: %s', async (address, opened) => {
+    await stack.openBrowser(address);
+    expect(browser.opened.map((entry) => entry.address)).toEqual(opened ? [address] : []);
+  });
+});

@@ -11,10 +11,10 @@ import { RetryPolicy } from './retry-policy';
 import { SessionService } from './session.service';
 import { TranslationService } from './translation.service';
 
-@Component({ selector: 'qv-blank-page', template: '' })
+@Component({ selector: 'app-blank-page', template: '' })
 class BlankPage {}
 
-@Component({ selector: 'qv-some-dialog', template: '' })
+@Component({ selector: 'app-some-dialog', template: '' })
 class SomeDialog {}
 
 const TEXTS: Record<string, string> = {

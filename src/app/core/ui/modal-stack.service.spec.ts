@@ -6,11 +6,11 @@ import { TranslationService } from '../session/translation.service';
 import { ModalStackService } from './modal-stack.service';
 import { FakeOverlay, FakeOverlays, fakeOverlays } from './overlay-fakes';
 
-@Component({ selector: 'qv-blank-page', template: '' })
+@Component({ selector: 'app-blank-page', template: '' })
 class BlankPage {}
-@Component({ selector: 'qv-dialog-a', template: '' })
+@Component({ selector: 'app-dialog-a', template: '' })
 class DialogA {}
-@Component({ selector: 'qv-dialog-b', template: '' })
+@Component({ selector: 'app-dialog-b', template: '' })
 class DialogB {}
 
 const TEXTS: Record<string, string> = { PageNotFound: 'Page not found, please update the app', Error: 'Error', OK: 'OK' };

@@ -4,6 +4,7 @@ import type { ActionSheetOptions } from '@ionic/angular';
 import { ApiClient, ApiSessionHost } from './api/api-client';
 import { CATALOGUE, ServerWrappers } from './api/catalogue';
 import type { MethodSpec } from './api/catalogue/method-spec';
+import { createGetProjectsWrapper } from './api/special-wrappers';
 import { EncryptedStore } from './session/encrypted-store';
 import type { PermissionRequirement } from './session/app-pages';
 import { MenuService } from './session/menu.service';
@@ -71,6 +72,9 @@ export class SharedStorage implements ApiSessionHost {
   readonly document = inject(DOCUMENT);
 
   readonly AuditExtraInfo = '~~~3xtr@!nF0~~~';
+  readonly getProjects = createGetProjectsWrapper(this.quvarneApi, (operation) =>
+    this.retry.retryOperationWithConfirm2(operation, true),
+  );
 
   constructor() {
     this.quvarneApi.sharedStorage = this;

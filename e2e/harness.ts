@@ -24,9 +24,13 @@ const MIME: Record<string, string> = {
 };
 
 /** Serves the built application; the settings file points at the given server address. */
-export async function serveApp(serverAddress: string, port = 0): Promise<{ server: Server; address: string }> {
+export async function serveApp(
+  serverAddress: string,
+  port = 0,
+  settingsPatch: Record<string, unknown> = {},
+): Promise<{ server: Server; address: string }> {
   const settings = JSON.parse(readFileSync(join(APP_DIRECTORY, 'assets/defaultSettings.json'), 'utf8'));
-  settings.serverAddress = [serverAddress];
+  Object.assign(settings, settingsPatch, { serverAddress: [serverAddress] });
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
     if (path === '/assets/defaultSettings.json') {
@@ -101,6 +105,10 @@ export class StandInControl {
     await fetch(`${this.address}/__control/script`, { method: 'POST', body: JSON.stringify({ method, ...script }) });
   }
 
+  async clearScripts() {
+    await fetch(`${this.address}/__control/clear-scripts`, { method: 'POST', body: '{}' });
+  }
+
   async requests(): Promise<{ method: string; body: any; language: string | null; at: number }[]> {
     return (await fetch(`${this.address}/__control/requests`)).json();
   }
@@ -116,7 +124,8 @@ export interface TestContext {
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
   /** starts a stand-in server (on a given port when asked), stopped after the test */
   startServer(port?: number): Promise<StandInServer & { control: StandInControl }>;
-  serveApp(serverAddress: string): Promise<string>;
+  /** serves the build against a server; the patch replaces top-level keys of the settings file */
+  serveApp(serverAddress: string, settingsPatch?: Record<string, unknown>): Promise<string>;
 }
 
 export interface BrowserTest {
@@ -157,8 +166,8 @@ export async function runTest(browser: Browser, test: BrowserTest): Promise<void
       cleanups.push(() => started.close());
       return { ...started, control: new StandInControl(started.address) };
     },
-    async serveApp(serverAddress: string) {
-      const served = await serveApp(serverAddress);
+    async serveApp(serverAddress: string, settingsPatch?: Record<string, unknown>) {
+      const served = await serveApp(serverAddress, 0, settingsPatch);
       cleanups.push(() => new Promise((done) => served.server.close(done)));
       return served.address;
     },

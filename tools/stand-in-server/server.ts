@@ -113,6 +113,10 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
       scripts.set(body.method ?? '*', queue);
       return json(response, { Result: 'OK' });
     }
+    if (action === 'clear-scripts') {
+      scripts.clear();
+      return json(response, { Result: 'OK' });
+    }
     if (action === 'reset') {
       scripts.clear();
       recorded.length = 0;

@@ -80,6 +80,7 @@ export function configureSessionTestBed(files: Record<string, unknown> = SHIPPED
     async gotoPage(path: string) {
       navigations.push(path);
     },
+    setChatDialogSource() {},
   };
   const alertsService = {
     hidden: 0,
@@ -106,6 +107,8 @@ export function configureSessionTestBed(files: Record<string, unknown> = SHIPPED
         useValue: {
           retryOperationWithConfirm2: (operation: () => Promise<unknown>) => operation(),
           retryOperationWithConfirm: (operation: () => Promise<unknown>) => operation(),
+          silentRetryOperation: (operation: () => Promise<unknown>) => operation(),
+          onExitToLogin() {},
         },
       },
     ],

@@ -4,6 +4,7 @@ import { Title } from '@angular/platform-browser';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../api/api-client';
 import { DiagnosticConsole } from '../api/diagnostic-console';
+import { LocalNotificationsService } from '../hub/local-notifications.service';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { AlertsService } from '../ui/alerts.service';
 import { ModalStackService } from '../ui/modal-stack.service';
@@ -60,6 +61,7 @@ export class StartupService {
   private readonly alerts = inject(AlertsService);
   private readonly modals = inject(ModalStackService);
   private readonly device = inject(DeviceAdapter);
+  private readonly localNotifications = inject(LocalNotificationsService);
   private readonly diagnostics = inject(DiagnosticConsole);
   private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
@@ -84,6 +86,7 @@ export class StartupService {
     this.state.currentLanguage = typeof language === 'string' && language ? language : null;
     await this.translations.initializeTranslation();
     this.state.initialized = true;
+    void this.localNotifications.initilizeLocalNotifications();
     this.state._deviceAndVersionInfo = await this.getDeviceAndVersionInfo();
   }
 

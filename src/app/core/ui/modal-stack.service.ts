@@ -59,10 +59,13 @@ export class ModalStackService {
   readonly openedModals: OpenedModalEntry[] = [];
   /** values handed to the next page, each kept until it is read once */
   readonly pageParams: Record<string, unknown> = {};
-  private chatDialog: () => ChatDialogHandle | null | undefined = () => null;
+  private chatDialog: (topDialog: HTMLIonModalElement) => ChatDialogHandle | null | undefined = () => null;
 
-  /** The hub client tells where its chat dialog is, so that the back button can ask it first. */
-  setChatDialogSource(source: () => ChatDialogHandle | null | undefined) {
+  /**
+   * The hub client tells, for the topmost dialog, whether it is its chat dialog, so that the back
+   * button can ask it first.
+   */
+  setChatDialogSource(source: (topDialog: HTMLIonModalElement) => ChatDialogHandle | null | undefined) {
     this.chatDialog = source;
   }
 
@@ -144,7 +147,7 @@ export class ModalStackService {
     try {
       const modal = await this.modalController.getTop();
       if (modal) {
-        const chat = this.chatDialog();
+        const chat = this.chatDialog(modal);
         if (chat) {
           if (chat.mode === 'chat') chat.gotoContacts();
           else chat.cancel();

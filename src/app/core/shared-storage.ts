@@ -5,6 +5,9 @@ import { ApiClient, ApiSessionHost } from './api/api-client';
 import { CATALOGUE, ServerWrappers } from './api/catalogue';
 import type { MethodSpec } from './api/catalogue/method-spec';
 import { createGetProjectsWrapper } from './api/special-wrappers';
+import { ChatService } from './hub/chat.service';
+import { LocalNotificationRequest, LocalNotificationsService, TappedNotification } from './hub/local-notifications.service';
+import { NotificationStore, NotificationStoreService } from './hub/notification-store.service';
 import { EncryptedStore } from './session/encrypted-store';
 import type { PermissionRequirement } from './session/app-pages';
 import { MenuService } from './session/menu.service';
@@ -69,6 +72,9 @@ export class SharedStorage implements ApiSessionHost {
   readonly files = inject(FileService);
   readonly menu = inject(MenuService);
   readonly registrationPanel = inject(RegistrationPanelService);
+  readonly chatService = inject(ChatService);
+  readonly notificationStore = inject(NotificationStoreService);
+  readonly localNotifications = inject(LocalNotificationsService);
   readonly document = inject(DOCUMENT);
 
   readonly AuditExtraInfo = '~~~3xtr@!nF0~~~';
@@ -278,6 +284,33 @@ export class SharedStorage implements ApiSessionHost {
   setPageParams(key: string, value: unknown) { return this.modals.setPageParams(key, value); }
   getPageParams<T = any>(key: string) { return this.modals.getPageParams<T>(key); }
   openBrowser(address: string) { return this.modals.openBrowser(address); }
+
+  // Hub connection
+  get chatPage() { return this.chatService.chatPage; }
+  set chatPage(page: Type<unknown> | null) { this.chatService.chatPage = page; }
+  connectToChatHub() { this.chatService.initialize(this); return this.chatService.connect(); }
+
+  // Notification store and local notifications
+  get notifications() { return this.notificationStore.notifications; }
+  set notifications(store: NotificationStore | null) { this.notificationStore.notifications = store; }
+  get unseenNotificationsCount() { return this.notificationStore.unseenNotificationsCount; }
+  get supportedNotificationTypes() { return this.notificationStore.supportedNotificationTypes; }
+  getNotifications(silent: boolean) { return this.notificationStore.getNotifications(silent); }
+  refreshNotifications(silent: boolean) { return this.notificationStore.refreshNotifications(silent); }
+  getNotificationsOfType(type: unknown, notificationId: unknown) { return this.notificationStore.getNotificationsOfType(type, notificationId); }
+  processNotifications() { return this.notificationStore.processNotifications(); }
+  get latestLocalNotificationId() { return this.localNotifications.latestLocalNotificationId; }
+  get localNotificationsScheduledByKey() { return this.localNotifications.localNotificationsScheduledByKey; }
+  get hasLaunchDetails() { return this.localNotifications.hasLaunchDetails; }
+  set hasLaunchDetails(details: LocalNotificationsService['hasLaunchDetails']) { this.localNotifications.hasLaunchDetails = details; }
+  get windowHasFocus() { return this.localNotifications.windowHasFocus; }
+  initilizeLocalNotifications() { return this.localNotifications.initilizeLocalNotifications(); }
+  requestNotificationPermission(force: boolean) { return this.localNotifications.requestNotificationPermission(force); }
+  showLocalNotification(key: string, request: LocalNotificationRequest) { return this.localNotifications.showLocalNotification(key, request); }
+  removeLocalNotifications(key: string) { return this.localNotifications.removeLocalNotifications(key); }
+  removeLocalNotificationById(id: number) { return this.localNotifications.removeLocalNotificationById(id); }
+  handleClickForLocalNotifications() { return this.localNotifications.handleClickForLocalNotifications(); }
+  localNotificationClicked(notification: TappedNotification) { return this.localNotifications.localNotificationClicked(notification); }
 }
 
 for (const field of SESSION_FIELDS) {

@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { Drivers } from '@ionic/storage';
+import { Injectable, inject } from '@angular/core';
+import { Drivers, StorageConfig } from '@ionic/storage';
 import { Storage } from '@ionic/storage-angular';
 
 /** The device's persistent key-value store. */
@@ -9,13 +9,19 @@ export abstract class KeyValueStoreAdapter {
   abstract set(key: string, value: string | null): Promise<void>;
 }
 
-/** Ionic's store, with the browser's local storage first and IndexedDB second. */
+/** The store's settings: the browser's local storage first, IndexedDB second. */
+export function localStoreConfig(name: string): StorageConfig {
+  return { name, driverOrder: [Drivers.LocalStorage, Drivers.IndexedDB] };
+}
+
+/** Ionic's store, as the application module configures it (or with the same settings when it does not). */
 @Injectable({ providedIn: 'root' })
 export class IonicKeyValueStore extends KeyValueStoreAdapter {
+  private readonly configured = inject(Storage, { optional: true });
   private storage: Storage | null = null;
 
   async open(name: string): Promise<void> {
-    const storage = new Storage({ name, driverOrder: [Drivers.LocalStorage, Drivers.IndexedDB] });
+    const storage = this.configured ?? new Storage(localStoreConfig(name));
     this.storage = await storage.create();
   }
 

@@ -1,27 +1,251 @@
-import { Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
+import { Component, HostListener, OnDestroy, QueryList, ViewChildren, inject } from '@angular/core';
+import { NavigationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
+import { IonRouterOutlet, IonicModule, MenuController, Platform } from '@ionic/angular';
+import { Subscription, filter } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { DiagnosticConsole } from '../../core/api/diagnostic-console';
+import { AppAdapter } from '../../core/platform/app.adapter';
+import { PageVisibilityAdapter } from '../../core/platform/page-visibility.adapter';
+import { SocialSignInAdapter } from '../../core/platform/social-sign-in.adapter';
+import { SplashScreenAdapter } from '../../core/platform/splash-screen.adapter';
+import { StatusBarAdapter } from '../../core/platform/status-bar.adapter';
+import type { MenuEntry } from '../../core/session/app-pages';
 import { SharedStorage } from '../../core/shared-storage';
+import { BackButtonOutcome, pressBackButton } from './back-button';
+import { isRailMenu } from './menu-type';
+import { ShellExtensions, entryExitDialogLoader } from './shell-extensions';
 
+export const STATUS_BAR_CHECK_INTERVAL = 3000;
+export const STATUS_BAR_HIDE_DELAY = 2000;
+export const PAUSE_LOG_INTERVAL = 5000;
+export const NAVIGATION_SEARCH_FOCUS_DELAY = 120;
+const NARROW_VIEWPORT = '(max-width: 767px)';
+const NO_PAGE_VISIBILITY =
+  'This software requires a browser, such as Google Chrome or Firefox, that supports the Page Visibility API.';
+
+/** The application root: start-up on phone and browser, the back button and the frame of every screen. */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  standalone: false,
+  styleUrl: 'app.component.scss',
+  imports: [IonicModule, NgTemplateOutlet, RouterLink, RouterLinkActive],
 })
-export class AppComponent {
-  private readonly platform = inject(Platform);
+export class AppComponent implements OnDestroy {
   readonly sharedStorage = inject(SharedStorage);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly menuController = inject(MenuController);
+  private readonly app = inject(AppAdapter);
+  private readonly splashScreen = inject(SplashScreenAdapter);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly socialSignIn = inject(SocialSignInAdapter);
+  private readonly pageVisibility = inject(PageVisibilityAdapter);
+  private readonly extensions = inject(ShellExtensions);
+  private readonly diagnostics = inject(DiagnosticConsole);
+  private readonly document = inject(DOCUMENT);
+
+  navigationMenuOpen = false;
+  navigationOverlayOpen = false;
+  /** the facade's own list, so that visibility recomputed there shows at once */
+  readonly appPages: MenuEntry[];
+  versionString: string | null = null;
+  systemName: string | null = null;
+  /** the pause log of non-production builds */
+  myInterval: ReturnType<typeof setInterval> | null = null;
+  @ViewChildren(IonRouterOutlet) routerOutlets?: QueryList<IonRouterOutlet>;
+
+  private readonly navigations: Subscription;
+  private readonly commands: Record<string, () => unknown> = {
+    logout: () => this.logout(),
+    openSaveEntryExitModal: () => this.openSaveEntryExitModal(),
+    openSovel: () => this.openSovel(),
+  };
 
   constructor() {
-    void this.start();
+    this.sharedStorage.setStartUrl(this.document.location?.pathname ?? '/');
+    this.appPages = this.sharedStorage.appPages;
+    this.navigations = this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => this.extensions.afterNavigation());
+    void this.initializeApp();
   }
 
-  private async start() {
+  /** the router's current address up to its first "?" */
+  get routerUrl(): string {
+    return this.router.url.split('?')[0];
+  }
+
+  get railNavigationEnabled(): boolean {
+    return isRailMenu(this.sharedStorage.userInfo);
+  }
+
+  async initializeApp(): Promise<void> {
     await this.platform.ready();
-    this.sharedStorage.setStartUrl(location.pathname);
+    this.app
+      .getLaunchUrl()
+      .then((url) => url && this.sharedStorage.setStartUrl(url))
+      .catch(() => undefined);
+    this.extensions.checkForUpdates();
+    if (this.sharedStorage.isRunningOnMobileAndCordova()) await this.preparePhone();
+    else this.watchBrowserFocus();
     this.sharedStorage
       .initializeAndLogin()
-      .then(() => this.sharedStorage.setTitle(this.sharedStorage.getTranslation('SystemName')))
-      .catch(() => undefined);
+      .then(() => this.afterFirstInitialization())
+      .catch((error) => this.diagnostics.error('Start-up', error));
+    this.registerBackButton();
     this.sharedStorage.startServerConnectivityCheck();
+  }
+
+  /** Each step is awaited before the next; one that fails is written to the console and passed over. */
+  private async preparePhone() {
+    await this.phoneStep('version', async () => {
+      const version = await this.app.getVersion();
+      if (version) this.versionString = version;
+    });
+    await this.phoneStep('splash screen', () => this.splashScreen.hide());
+    await this.phoneStep('status bar', () => this.statusBar.hide());
+    this.startStatusBarCheckerTimer();
+    await this.phoneStep('Google sign-in', () => this.socialSignIn.initialize(environment.googleWebClientId));
+    await this.phoneStep('notification taps', () => this.sharedStorage.handleClickForLocalNotifications());
+    await this.phoneStep('pause and resume', () => {
+      this.app.onPause(() => this.onPause());
+      this.app.onResume(() => this.onResume());
+    });
+  }
+
+  private async phoneStep(name: string, step: () => unknown) {
+    try {
+      await step();
+    } catch (error) {
+      this.diagnostics.error(`Start-up step failed: ${name}`, error);
+    }
+  }
+
+  private onPause() {
+    this.sharedStorage.minimized = true;
+    if (this.sharedStorage.isInProduction()) return;
+    this.stopPauseLog();
+    this.myInterval = setInterval(() => console.log('app is in pause state'), PAUSE_LOG_INTERVAL);
+  }
+
+  private onResume() {
+    this.sharedStorage.minimized = false;
+    if (!this.sharedStorage.isInProduction()) this.stopPauseLog();
+  }
+
+  private stopPauseLog() {
+    if (this.myInterval !== null) clearInterval(this.myInterval);
+    this.myInterval = null;
+  }
+
+  private watchBrowserFocus() {
+    this.pageVisibility.onFocus(() => (this.sharedStorage.minimized = false));
+    this.pageVisibility.onBlur(() => (this.sharedStorage.minimized = true));
+    if (this.pageVisibility.isSupported()) {
+      this.pageVisibility.onChange((hidden) => (this.sharedStorage.minimized = hidden));
+    } else {
+      this.diagnostics.log(NO_PAGE_VISIBILITY);
+    }
+  }
+
+  private afterFirstInitialization() {
+    this.versionString = `${this.sharedStorage.getTranslation('Version')}: ${this.sharedStorage.appVersion}`;
+    this.systemName = this.sharedStorage.getTranslation('SystemName');
+    this.sharedStorage.setTitle(this.systemName);
+    this.extensions.afterFirstInitialization();
+  }
+
+  /** Every 3000 ms: a status bar that shows again is hidden 2000 ms later. Runs for the life of the process. */
+  startStatusBarCheckerTimer(): void {
+    setInterval(() => {
+      this.statusBar
+        .isVisible()
+        .then((visible) => {
+          if (visible) setTimeout(() => this.statusBar.hide().catch(() => undefined), STATUS_BAR_HIDE_DELAY);
+        })
+        .catch(() => undefined);
+    }, STATUS_BAR_CHECK_INTERVAL);
+  }
+
+  registerBackButton(): void {
+    this.platform.backButton.subscribeWithPriority(0, () => this.onBackButton());
+  }
+
+  onBackButton(): Promise<BackButtonOutcome | void> {
+    return pressBackButton({
+      closePopup: () => this.sharedStorage.closePopup(),
+      openMenu: () => this.menuController.getOpen(),
+      currentUrl: () => this.router.url,
+      confirmExit: () => this.sharedStorage.getConfirm('DoYouWantToExitApp'),
+      disconnectHub: () => this.sharedStorage.chatService.disconnect(),
+      canGoBack: () => this.routerOutlets?.first?.canGoBack() ?? false,
+      goBack: () => void this.routerOutlets?.first?.pop(),
+      exitApp: () => this.app.exitApp(),
+    }).catch((error) => this.diagnostics.error('Back button', error));
+  }
+
+  /** A row with a command runs it instead of navigating and answers false; any other row answers true. */
+  menuClicked(row: MenuEntry, event: Event): boolean {
+    if (!row.command) return true;
+    event.stopPropagation();
+    event.preventDefault();
+    const operation = this.commands[row.command];
+    if (operation) Promise.resolve(operation()).catch((error) => this.diagnostics.error(row.command, error));
+    return false;
+  }
+
+  logout(): Promise<void> {
+    return this.sharedStorage.logout();
+  }
+
+  async openSaveEntryExitModal(): Promise<void> {
+    const load = entryExitDialogLoader();
+    if (!load) {
+      await this.sharedStorage.showAlert('PageNotFound', 'Error');
+      return;
+    }
+    await this.sharedStorage.showModal(await load());
+  }
+
+  openSovel(): Promise<void> {
+    return this.extensions.openSovel();
+  }
+
+  rowTitle(row: MenuEntry): string {
+    return this.sharedStorage.getTranslation(row.title, ...(row.titleArguments ?? []).slice(0, 2));
+  }
+
+  rowSubtitle(row: MenuEntry): string {
+    return this.sharedStorage.getTranslation(row.subtitle ?? '', ...(row.subtitleArguments ?? []).slice(0, 2));
+  }
+
+  translate(key: string): string {
+    return this.sharedStorage.getTranslation(key);
+  }
+
+  setNavigationOverlayOpen(isOpen: boolean): void {
+    this.navigationMenuOpen = isOpen;
+    this.updateNavigationOverlayState();
+  }
+
+  updateNavigationOverlayState(): void {
+    const narrow = this.document.defaultView?.matchMedia?.(NARROW_VIEWPORT).matches ?? false;
+    this.navigationOverlayOpen = this.navigationMenuOpen && narrow;
+  }
+
+  @HostListener('window:resize')
+  onViewportResize(): void {
+    this.updateNavigationOverlayState();
+  }
+
+  focusNavigationSearch(): void {
+    setTimeout(() => {
+      this.document.querySelector<HTMLInputElement>('.qv-nav-v2__search-action input')?.focus();
+    }, NAVIGATION_SEARCH_FOCUS_DELAY);
+  }
+
+  ngOnDestroy(): void {
+    this.navigations.unsubscribe();
   }
 }

@@ -1,19 +1,44 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { ReactiveFormsModule } from '@angular/forms';
+import { BrowserModule, Title } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
+import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { environment } from '../../../environments/environment';
+import { localStoreConfig } from '../../core/platform/key-value-store.adapter';
 import { PLATFORM_PROVIDERS } from '../../core/platform/platform.providers';
+import { STORE_NAME } from '../../core/session/encrypted-store';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { INITIAL_PAGE_MODULES, ROOT_SERVICE_PROVIDERS } from './app-module-parts';
+import { SharedPickersModule } from './shared-pickers.module';
+import { SharedUiModule } from './shared-ui.module';
 
+/** Alert, loading and toast texts are markup: line breaks and the sanitised markup of messages show. */
+export const IONIC_CONFIG = { innerHTMLTemplatesEnabled: true };
+
+/** The composition root: the root component, the services registered here and the initial bundle. */
 @NgModule({
-  declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }), AppRoutingModule],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    IonicStorageModule.forRoot(localStoreConfig(STORE_NAME)),
+    ReactiveFormsModule,
+    INITIAL_PAGE_MODULES,
+    SharedPickersModule,
+    SharedUiModule,
+    ServiceWorkerModule.register('ngsw-worker.js', { enabled: environment.production }),
+    IonicModule.forRoot(IONIC_CONFIG),
+    AppComponent,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    Title,
+    ...ROOT_SERVICE_PROVIDERS,
     ...PLATFORM_PROVIDERS,
   ],
   bootstrap: [AppComponent],

@@ -1,0 +1,37 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, RouteReuseStrategy } from '@angular/router';
+import { SwUpdate } from '@angular/service-worker';
+import { IonicRouteStrategy } from '@ionic/angular';
+import { ConfigToken } from '@ionic/angular/common';
+import { StorageConfigToken } from '@ionic/storage-angular';
+import { Drivers } from '@ionic/storage';
+import { QvTranslatePipe } from '../../controls/translate/qv-translate.pipe';
+import { SharedStorage } from '../../core/shared-storage';
+import { appRoutes } from './app-routing.module';
+import { AppModule } from './app.module';
+
+describe('AppModule', () => {
+  beforeEach(() => TestBed.configureTestingModule({ imports: [AppModule] }));
+
+  it('registers no service worker in a build that is not production', () => {
+    expect(TestBed.inject(SwUpdate).isEnabled).toBe(false);
+  });
+
+  it('renders overlay texts as markup and reuses pages the toolkit way', () => {
+    expect(TestBed.inject(ConfigToken)).toEqual({ innerHTMLTemplatesEnabled: true });
+    expect(TestBed.inject(RouteReuseStrategy)).toBeInstanceOf(IonicRouteStrategy);
+  });
+
+  it('opens the local store as "__mydb", local storage before IndexedDB', () => {
+    expect(TestBed.inject(StorageConfigToken)).toEqual({ name: '__mydb', driverOrder: [Drivers.LocalStorage, Drivers.IndexedDB] });
+  });
+
+  it('offers the translation pipe as a service', () => {
+    TestBed.overrideProvider(SharedStorage, { useValue: { getTranslation: (key: string) => `<${key}>` } });
+    expect(TestBed.inject(QvTranslatePipe).transform('Version')).toBe('<Version>');
+  });
+
+  it('installs the route table at the root', () => {
+    expect(TestBed.inject(Router).config).toEqual(appRoutes);
+  });
+});

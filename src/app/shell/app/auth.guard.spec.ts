@@ -1,0 +1,35 @@
+import { TestBed } from '@angular/core/testing';
+import { SharedStorage } from '../../core/shared-storage';
+import { AuthGuard } from './auth.guard';
+
+const never = () => new Promise<boolean>(() => undefined);
+
+describe('AuthGuard', () => {
+  function guardWith(session: { userInfo: boolean; hasUserData: () => Promise<boolean> }) {
+    const hasUserData = vi.fn(session.hasUserData);
+    TestBed.configureTestingModule({
+      providers: [{ provide: SharedStorage, useValue: { hasUserInfo: () => session.userInfo, hasUserData } }],
+    });
+    return { guard: TestBed.inject(AuthGuard), hasUserData };
+  }
+
+  it.each<[string, boolean, () => Promise<boolean>, boolean]>([
+    ['admits a signed-in user with stored user data', true, async () => true, true],
+    ['refuses stored user data without a sign-in in this run', false, async () => true, false],
+    ['refuses a signed-in user whose session record is gone', true, async () => false, false],
+    ['refuses when reading the stored user data fails', true, () => Promise.reject(new Error('store failed')), false],
+    ['answers at once while the store is not open yet and nobody signed in', false, never, false],
+    ['refuses when nobody signed in and nothing is stored', false, async () => false, false],
+  ])('%s', async (_name, userInfo, hasUserData, admitted) => {
+    const { guard } = guardWith({ userInfo, hasUserData });
+    expect(await guard.canActivate()).toBe(admitted);
+  });
+
+  it('reads the signed-in state afresh at every call', async () => {
+    const session = { userInfo: true, hasUserData: async () => true };
+    const { guard } = guardWith(session);
+    expect(await guard.canActivate()).toBe(true);
+    session.userInfo = false;
+    expect(await guard.canActivate()).toBe(false);
+  });
+});

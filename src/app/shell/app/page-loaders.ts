@@ -1,0 +1,8 @@
+import type { LoadChildren } from '@angular/router';
+
+/**
+ * The page groups that exist, by route path: a path of `PAGE_CATALOGUE` is routed once its loader
+ * stands here. Nested workflow-step pages use "project-board/<step path>". Each loader is an
+ * `import()` of the group's module file, so that the build puts the group in a chunk of its own.
+ */
+export const PAGE_LOADERS: Readonly<Record<string, LoadChildren>> = {};

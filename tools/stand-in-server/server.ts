@@ -5,6 +5,7 @@ import { AddressInfo } from 'node:net';
 import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
 import { SUMMARY_TRANSFER_ACTIONS } from '../../src/app/core/api/summary-transfer-actions';
 import { handleMethod, StandInContext } from './handlers';
+import { HUB_PATH, StandInHub } from './hub';
 import { SampleData } from './sample-data';
 import { readMultipart, readBody } from './body';
 
@@ -38,11 +39,13 @@ export interface StandInServer {
   port: number;
   address: string;
   data: SampleData;
+  hub: StandInHub;
   close(): Promise<void>;
 }
 
 export async function startStandInServer(port = 0, quiet = false): Promise<StandInServer> {
   const data = new SampleData();
+  const hub = new StandInHub(data, quiet);
   const scripts = new Map<string, ScriptedReply[]>();
   const recorded: RecordedRequest[] = [];
   const sockets = new Set<import('node:net').Socket>();
@@ -57,6 +60,7 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
       const url = new URL(request.url ?? '/', 'http://127.0.0.1');
       if (!quiet) console.log(`${request.method} ${url.pathname}`);
       if (url.pathname.startsWith('/__control/')) return await control(request, response, url);
+      if (url.pathname.startsWith(HUB_PATH)) return hub.handleHttp(request, response, url);
       const match = /^(\/panel)?\/Api\/([A-Za-z0-9]+)$/.exec(url.pathname);
       if (!match) return end(response, 404);
       const [, panel, method] = match;
@@ -72,6 +76,9 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
       if (!quiet) console.error('stand-in server:', (error as Error).message);
       if (!response.headersSent) json(response, { Result: 'Error', Message: 'ServerError' });
     }
+  });
+  server.on('upgrade', (request, socket, head) => {
+    if (!hub.handleUpgrade(request, socket, head)) socket.destroy();
   });
   server.on('connection', (socket) => {
     sockets.add(socket);
@@ -105,6 +112,7 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
     if (!isLoopback(request.socket.remoteAddress)) return end(response, 403);
     const action = url.pathname.slice('/__control/'.length);
     if (action === 'requests') return json(response, recorded);
+    if (action === 'hub-state') return json(response, hub.state());
     if (request.method !== 'POST') return end(response, 405);
     const body = (await readBody(request)) as any;
     if (action === 'script') {
@@ -121,6 +129,13 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
       scripts.clear();
       recorded.length = 0;
       data.reset();
+      hub.reset();
+      return json(response, { Result: 'OK' });
+    }
+    if (action === 'hub-push') return json(response, { Result: 'OK', delivered: hub.push(body?.event, body?.arguments ?? [], body?.user) });
+    if (action === 'hub-drop') return json(response, { Result: 'OK', dropped: hub.drop(body?.user) });
+    if (action === 'hub-invalid-token') {
+      hub.answerInvalidToken(body?.times ?? 1);
       return json(response, { Result: 'OK' });
     }
     end(response, 404);
@@ -143,8 +158,10 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
     port: actualPort,
     address,
     data,
+    hub,
     close: () =>
       new Promise<void>((resolve) => {
+        hub.close();
         for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
       }),
@@ -162,7 +179,7 @@ function isLoopback(remote: string | undefined) {
 function setCors(request: IncomingMessage, response: ServerResponse) {
   response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  response.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-Requested-With, Authorization');
+  response.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-Requested-With, Authorization, X-SignalR-User-Agent');
   response.setHeader('Access-Control-Allow-Credentials', 'true');
   response.setHeader('Vary', 'Origin');
 }

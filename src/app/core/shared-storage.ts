@@ -21,6 +21,8 @@ import { StartupService, getVersionNumberFromString, skipStartUrl } from './sess
 import { TranslationService } from './session/translation.service';
 import { UserDataStore } from './session/user-data-store';
 import { AlertsService, ConfirmButton, LoadingRecord } from './ui/alerts.service';
+import { ChatPageHolder, DialogLaunchers, SummaryTransferFilters } from './ui/dialog-launchers';
+import type { DetailEntry, TaskReference } from './ui/dialog-launchers.logic';
 import { ModalParams, ModalStackService } from './ui/modal-stack.service';
 import type { Options, SeriesOptionsType } from 'highcharts';
 import { FileService, firendlyFileSize, gb, kb, mb } from './ui/files';
@@ -66,6 +68,7 @@ export class SharedStorage implements ApiSessionHost {
   readonly startup = inject(StartupService);
   readonly alerts = inject(AlertsService);
   readonly modals = inject(ModalStackService);
+  readonly dialogs = inject(DialogLaunchers);
   readonly dates = inject(DateService);
   readonly timesheetsReports = inject(TimesheetsReportState);
   readonly abbreviations = inject(UserAbbreviations);
@@ -284,6 +287,17 @@ export class SharedStorage implements ApiSessionHost {
   setPageParams(key: string, value: unknown) { return this.modals.setPageParams(key, value); }
   getPageParams<T = any>(key: string) { return this.modals.getPageParams<T>(key); }
   openBrowser(address: string) { return this.modals.openBrowser(address); }
+
+  // Shared dialog launchers
+  showTaskInfoModal(taskId: number, forMe: boolean, leadingRows: DetailEntry[] | null = null, extraRows: DetailEntry[] | null = null) { return this.dialogs.showTaskInfoModal(taskId, forMe, leadingRows, extraRows); }
+  showMeetingInfoModal(meetingTaskId: number) { return this.dialogs.showMeetingInfoModal(meetingTaskId); }
+  showProjectProgressChart(projectId: number, projectTitle: string) { return this.dialogs.showProjectProgressChart(projectId, projectTitle); }
+  showSummaryTransferModal(sourceId: number) { return this.dialogs.showSummaryTransferModal(sourceId); }
+  getSummaryTransferProjectsForLov(startIndex: number, pageSize: number, search: string | null | undefined, isModal: unknown, filters: SummaryTransferFilters | null | undefined) { return this.dialogs.getSummaryTransferProjectsForLov(startIndex, pageSize, search, isModal, filters); }
+  summaryTransferCall(action: string, params?: Record<string, unknown>) { return this.quvarneApi.summaryTransferCall(action, params); }
+  showTaskCostsModal(task: Partial<TaskReference> | null | undefined) { return this.dialogs.showTaskCostsModal(task); }
+  showDetailsModal(page: Type<unknown>, title: string, data: DetailEntry[]) { return this.dialogs.showDetailsModal(page, title, data); }
+  showChatModal(facade: ChatPageHolder = this as ChatPageHolder) { return this.dialogs.showChatModal(facade); }
 
   // Hub connection
   get chatPage() { return this.chatService.chatPage; }

@@ -6,6 +6,7 @@ import { CONNECTION_ERROR, CallFailure, ReplyEnvelope } from '../api/wire-types'
 import { DeviceAdapter } from '../platform/device.adapter';
 import { SocialSignInAdapter, SocialSignInAnswer } from '../platform/social-sign-in.adapter';
 import { AlertsService } from '../ui/alerts.service';
+import { loadDialog, registerDialog } from '../ui/dialog-registry';
 import { ModalStackService } from '../ui/modal-stack.service';
 import { EncryptedStore } from './encrypted-store';
 import { MenuService } from './menu.service';
@@ -18,10 +19,10 @@ import { UserDataStore } from './user-data-store';
 export const THEME_SETTING = 'app_theme';
 const GOOGLE_NO_ACCOUNT = 'ErrorInGoogleLoginMayBeNoGoogleAccount';
 
-/** The second-factor dialog; set by the sign-in screens' module so the core does not import it. */
-export let mfaLoginPage: Type<unknown> | null = null;
+/** The second-factor dialog; registered by the sign-in screens so the core does not import it. */
+export const MFA_LOGIN_DIALOG = 'MfaLoginPage';
 export function registerMfaLoginPage(page: Type<unknown>) {
-  mfaLoginPage = page;
+  registerDialog(MFA_LOGIN_DIALOG, async () => page);
 }
 
 /** The session of the signed-in user: sign-in, refresh, completing a sign-in, logout. */
@@ -68,6 +69,7 @@ export class SessionService {
       );
       if (reply.Mfa) {
         this.alerts.hideLoading();
+        const mfaLoginPage = await loadDialog(MFA_LOGIN_DIALOG);
         const result = mfaLoginPage ? await this.modals.showModal(mfaLoginPage, { mfa: reply.Mfa }) : null;
         if (!result?.Token) {
           await this.modals.gotoPage('login');

@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import {
   ActionSheetController,
   ActionSheetOptions,
@@ -8,6 +8,7 @@ import {
   LoadingController,
 } from '@ionic/angular';
 import { TranslationService } from '../session/translation.service';
+import { DialogLoader, loadDialog, registerDialog } from './dialog-registry';
 import { ModalStackService } from './modal-stack.service';
 
 export interface LoadingRecord {
@@ -26,18 +27,18 @@ export interface ConfirmButton {
 
 export type ConfirmAnswer = 'yes' | 'no' | (string & {});
 
-/** Loads a value-entry dialog on its first use. */
-export type DialogLoader = () => Promise<Type<unknown>>;
+export type { DialogLoader } from './dialog-registry';
 
 /** The value-entry dialogs live with the shared controls, which register them at start-up. */
-const entryDialogs: { number: DialogLoader | null; time: DialogLoader | null } = { number: null, time: null };
+export const NUMBER_ENTRY_DIALOG = 'GetDecimalTimePage';
+export const TIME_ENTRY_DIALOG = 'GetTimePage';
 
 export function registerNumberEntryDialog(load: DialogLoader) {
-  entryDialogs.number = load;
+  registerDialog(NUMBER_ENTRY_DIALOG, load);
 }
 
 export function registerTimeEntryDialog(load: DialogLoader) {
-  entryDialogs.time = load;
+  registerDialog(TIME_ENTRY_DIALOG, load);
 }
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -160,17 +161,17 @@ export class AlertsService {
 
   /** Asks for a duration in decimal hours; fails without a reason when cancelled. */
   getNumber(number: number | null | undefined): Promise<number> {
-    return this.openEntryDialog(entryDialogs.number, { number });
+    return this.openEntryDialog(NUMBER_ENTRY_DIALOG, { number });
   }
 
   /** Asks for a time of day as "HH:mm"; fails without a reason when cancelled. */
   getTime(time: string): Promise<string> {
-    return this.openEntryDialog(entryDialogs.time, { time });
+    return this.openEntryDialog(TIME_ENTRY_DIALOG, { time });
   }
 
-  private async openEntryDialog<T>(load: DialogLoader | null, params: Record<string, unknown>): Promise<T> {
-    if (!load) throw undefined;
-    const page = await load();
+  private async openEntryDialog<T>(dialog: string, params: Record<string, unknown>): Promise<T> {
+    const page = await loadDialog(dialog);
+    if (!page) throw undefined;
     const result = await this.injector.get(ModalStackService).showModal(page, params);
     if (result === undefined || result === null) throw undefined;
     return result as T;

@@ -43,10 +43,14 @@ export class FakeOverlay {
     this.controller.open.push(this);
   }
 
-  /** Like the toolkit: dismissing an overlay that is not shown does nothing and answers false. */
+  /**
+   * Like the toolkit: dismissing an overlay that is not shown, or one whose `canDismiss` refuses,
+   * does nothing and answers false.
+   */
   async dismiss(data?: any, role?: string): Promise<boolean> {
     if (this.controller.failDismiss) throw new Error('dismiss failed');
     if (!this.presented || this.dismissed) return false;
+    if ('canDismiss' in this.options && !(await this.canDismiss(data, role))) return false;
     this.dismissed = true;
     this.dismissal = { data, role };
     this.willDismiss.splice(0).forEach((resolve) => resolve({ data, role }));
@@ -54,6 +58,11 @@ export class FakeOverlay {
     if (index >= 0) this.controller.open.splice(index, 1);
     this.didDismiss.splice(0).forEach((resolve) => resolve({ data, role }));
     return true;
+  }
+
+  private async canDismiss(data: any, role: string | undefined): Promise<boolean> {
+    const check = this.options['canDismiss'];
+    return typeof check === 'function' ? !!(await check(data, role)) : check !== false;
   }
 
   onWillDismiss(): Promise<FakeDismissal> {

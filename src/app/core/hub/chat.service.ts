@@ -608,7 +608,7 @@ export class ChatService {
       this.markUnread(msg, this.usersListKeys[key]);
     }
     await this.bringChatForward('user', key, noTabChange);
-    if (!own && (await this.weShouldNotifyForUserMessage(key))) this.notifyUserForUserMessage(msg, added.userInfo);
+    if (!own && this.weShouldNotifyForUserMessage(key)) this.notifyUserForUserMessage(msg, added.userInfo);
   }
 
   async addGroupMessage({ msg, noTabChange }: { msg: ChatMessageRecord; noTabChange: boolean }): Promise<void> {
@@ -625,7 +625,7 @@ export class ChatService {
     }
     await this.bringChatForward('group', groupKey, noTabChange);
     const own = !!this.currentUser && msg.from === this.currentUser;
-    if (!own && (await this.weShouldNotifyForGroupMessage(groupKey))) this.notifyUserForGroupMessage(msg, added);
+    if (!own && this.weShouldNotifyForGroupMessage(groupKey)) this.notifyUserForGroupMessage(msg, added);
   }
 
   private markUnread(message: ChatMessageRecord, row: ChatAudienceEntry | undefined): void {
@@ -656,11 +656,11 @@ export class ChatService {
     }
   }
 
-  private async weShouldNotifyForUserMessage(userKey: string): Promise<boolean> {
+  private weShouldNotifyForUserMessage(userKey: string): boolean {
     return this.weShouldNotifyFor('user', userKey);
   }
 
-  private async weShouldNotifyForGroupMessage(groupKey: string): Promise<boolean> {
+  private weShouldNotifyForGroupMessage(groupKey: string): boolean {
     return this.weShouldNotifyFor('group', groupKey);
   }
 

@@ -268,8 +268,8 @@ describe('ApiClient', () => {
       http.expectNone(() => true);
     });
 
-    it('sends token first, then the parameters, which cannot replace the token field order', async () => {
-      const reply = api.summaryTransferCall('GetSummaryTransferStatus', { jobId: 5 });
+    it('sends the session token first, then the parameters, none of which replaces the token', async () => {
+      const reply = api.summaryTransferCall('GetSummaryTransferStatus', { jobId: 5, token: 'from-a-parameter' });
       const request = http.expectOne('https://srv.example/Api/GetSummaryTransferStatus?lng=fa');
       expect(request.request.body).toBe('{"token":"old-token","jobId":5}');
       request.flush('{"Result":"OK"}');

@@ -234,7 +234,10 @@ export class ApiClient {
   async summaryTransferCall(action: string, params: Record<string, unknown> = {}): Promise<ReplyEnvelope> {
     if (!SUMMARY_TRANSFER_ACTIONS.includes(action)) throw new Error('Invalid transfer action');
     try {
-      return await this.callMethod(action, { token: this.sharedStorage.token, ...params });
+      // The session token keeps its first place and is written last, so no parameter replaces it.
+      const body = { token: this.sharedStorage.token, ...params };
+      body.token = this.sharedStorage.token;
+      return await this.callMethod(action, body);
     } catch (failure) {
       const callFailure = failure as CallFailure | undefined;
       if (callFailure?.MainError?.status === 404) {

@@ -1,0 +1,81 @@
+import { BreadcrumbItem, BreadcrumbParams, breadcrumbTrail } from './breadcrumb-trail';
+
+/** A trail written compactly: keys as "Key", targets as "Key>page" or "Key@rail", plain texts as "'text'". */
+function describeTrail(trail: BreadcrumbItem[]): string[] {
+  return trail.map((crumb) => {
+    const title = crumb.titleIsTranslationKey ? crumb.title : `'${crumb.title}'`;
+    return `${title}${crumb.page ? `>${crumb.page}` : ''}${crumb.railId ? `@${crumb.railId}` : ''}`;
+  });
+}
+
+const HOME = 'NavigationHome>__home__';
+const WORK = 'NavigationWork@work';
+const TEAM = 'NavigationTeam@team';
+const INSIGHTS = 'NavigationInsights@insights';
+const MORE = 'NavigationMore@more';
+const REPORTS = 'Reports>reports-menu';
+
+describe('breadcrumb trails', () => {
+  it.each<[string, BreadcrumbParams | null, string[]]>([
+    ['home', null, [HOME]],
+    ['task-board', null, [HOME, WORK, 'MyTaskBoard']],
+    ['task-board', { breadcrumbRailId: 'home' }, [HOME, 'MyTaskBoard']],
+    ['daily-schedule', { breadcrumbRailId: 'work' }, [HOME, WORK, 'DailySchedule']],
+    ['timesheet', { breadcrumbRailId: 'home' }, [HOME, 'Timesheet']],
+    ['my-calendar', null, [HOME, WORK, 'Calendar']],
+    ['list-projects', { breadcrumbRailId: 'home' }, [HOME, WORK, 'Projects']],
+    ['my-tasks', null, [HOME, WORK, 'MyTasks']],
+    ['list-tasks', null, [HOME, TEAM, 'Tasks']],
+    ['list-meetings', null, [HOME, TEAM, 'Meetings']],
+    ['timesheet-approval', null, [HOME, TEAM, 'ReviewTimesheet']],
+    ['reports-menu', null, [HOME, INSIGHTS, 'Reports']],
+    ['timesheets-summary', null, [HOME, INSIGHTS, 'TimesheetsSummary']],
+    ['profile', null, [HOME, 'Profile']],
+    ['user-report-card', null, [HOME, 'Profile>profile', 'UserReportCard']],
+    ['admin-settings', null, [HOME, MORE, 'Settings']],
+    ['manage-timesheet-period', null, [HOME, MORE, 'TimesheetPeriods']],
+    ['list-users', null, [HOME, MORE, 'Users']],
+    ['list-groups', null, [HOME, MORE, 'Groups']],
+    ['customers', null, [HOME, MORE, 'Customer']],
+    ['list-contracts', null, [HOME, MORE, 'Contract']],
+    ['notifications-inbox', null, [HOME, 'NotificationsInbox']],
+    ['notifications-summary', null, [HOME, 'Notifications']],
+    ['list-all-files', null, [HOME, 'Files']],
+    ['list-my-files', null, [HOME, 'MyFiles']],
+    ['list-task-categories', null, [HOME, 'TaskCategories']],
+    ['list-tags', null, [HOME, 'Tags']],
+    ['list-cost-categories', null, [HOME, 'CostCategories']],
+    ['list-skills', null, [HOME, 'Skills']],
+    ['list-project-target-types', null, [HOME, 'ProjectTargetTypes']],
+    ['list-project-target-classifications', null, [HOME, 'ProjectTargetClassifications']],
+    ['list-units-of-measurement', null, [HOME, 'UnitsOfMeasurement']],
+    ['add-task', null, [HOME]],
+    ['constructor', null, [HOME]],
+  ])('%s with %j', (page, params, expected) => {
+    expect(describeTrail(breadcrumbTrail(page, params))).toEqual(expected);
+  });
+
+  it.each<[string, BreadcrumbParams | null, string[]]>([
+    ['project-board', { ProjectTitle: 'Bridge' }, [HOME, WORK, 'Projects>list-projects', "'Bridge'"]],
+    ['project-tasks', { ProjectTitle: 'Bridge' }, [HOME, WORK, 'Projects>list-projects', "'Bridge'", 'ProjectTasks']],
+    ['project-gantt-chart', { title: 'Road' }, [HOME, WORK, 'Projects>list-projects', "'Road'", 'TasksGanttView']],
+    ['list-summary-tasks', { ProjectId: 3, ProjectTitle: 'Bridge' }, [HOME, WORK, 'Projects>list-projects', "'Bridge'", 'SummaryTasks']],
+    ['list-project-objectives', null, [HOME, WORK, 'Projects>list-projects', "'Project'", 'ProjectTargetsView']],
+  ])('the project page %s with %j', (page, params, expected) => {
+    expect(describeTrail(breadcrumbTrail(page, params))).toEqual(expected);
+  });
+
+  it('a report trail wins over the project rule and the trail table; an empty one falls through', () => {
+    const titles = { breadcrumbTitles: ['Audit log', 'Bridge'] };
+    expect(describeTrail(breadcrumbTrail('project-tasks', titles))).toEqual([HOME, INSIGHTS, REPORTS, "'Audit log'", "'Bridge'"]);
+    expect(describeTrail(breadcrumbTrail('list-users', titles))).toEqual([HOME, INSIGHTS, REPORTS, "'Audit log'", "'Bridge'"]);
+    expect(describeTrail(breadcrumbTrail('list-users', { breadcrumbTitles: [] }))).toEqual([HOME, MORE, 'Users']);
+  });
+
+  it('a report opened from the report list shows under Reports; another parent does not count', () => {
+    const fromReports = { breadcrumbParent: 'reports-menu', breadcrumbTitle: 'Hours by user' };
+    expect(describeTrail(breadcrumbTrail('pivot-report', fromReports))).toEqual([HOME, INSIGHTS, REPORTS, "'Hours by user'"]);
+    expect(describeTrail(breadcrumbTrail('pivot-report', { ...fromReports, breadcrumbParent: 'home' }))).toEqual([HOME]);
+    expect(describeTrail(breadcrumbTrail('project-board', { ...fromReports, ProjectTitle: 'P' }))).toEqual([HOME, WORK, 'Projects>list-projects', "'P'"]);
+  });
+});

@@ -1,0 +1,216 @@
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subscription, filter } from 'rxjs';
+import { SharedStorage } from '../../core/shared-storage';
+import { NavigationSection, groupSections, initialsOf, localMatches, mergeSearchResults, routeSelection } from './navigation-menu.logic';
+import { iconClasses, routePath } from './navigation-model';
+import type { NavigationItem, NavigationModel, NavigationRail } from './navigation-types';
+import { NavigationV2 } from './navigation-v2.service';
+
+const SEARCH_PAUSE_MS = 300;
+const SEARCH_FOCUS_DELAY_MS = 80;
+const MIN_QUERY_LENGTH = 3;
+
+/** The rail menu: a column of rails beside the selected rail's submenu, with search and pins. */
+@Component({
+  selector: 'qv-navigation-v2',
+  templateUrl: 'navigation-v2.component.html',
+  styleUrls: ['navigation-v2.component.scss'],
+  standalone: false,
+})
+export class NavigationV2Component implements OnInit, OnDestroy {
+  readonly navigation = inject(NavigationV2);
+  readonly sharedStorage = inject(SharedStorage);
+  private readonly router = inject(Router);
+
+  activeRailId = 'home';
+  profileOpen = false;
+  query = '';
+  results: NavigationItem[] = [];
+  searching = false;
+  currentPage = '';
+  model: NavigationModel | null = null;
+  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
+
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private searchSequence = 0;
+  private readonly subscriptions = new Subscription();
+
+  readonly iconClasses = iconClasses;
+
+  constructor() {
+    this.subscriptions.add(this.navigation.model$.subscribe((model) => (this.model = model)));
+    this.subscriptions.add(
+      this.router.events
+        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+        .subscribe((event) => this.syncRoute(event.urlAfterRedirects)),
+    );
+    this.subscriptions.add(
+      this.navigation.railRequested$.subscribe((railId) => {
+        this.closeSearch();
+        this.profileOpen = false;
+        this.activeRailId = railId;
+      }),
+    );
+    this.subscriptions.add(
+      this.navigation.searchRequested$.subscribe(() => {
+        if (this.focusTimer) clearTimeout(this.focusTimer);
+        this.focusTimer = setTimeout(() => {
+          this.focusTimer = null;
+          this.searchInput?.nativeElement.focus();
+        }, SEARCH_FOCUS_DELAY_MS);
+      }),
+    );
+    this.syncRoute(this.router.url);
+  }
+
+  ngOnInit(): void {
+    // The menu loads its own model too: after a sign-in on the login page nothing else does.
+    this.navigation.load().catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.cancelSearchTimer();
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.subscriptions.unsubscribe();
+  }
+
+  t(key: string, ...args: unknown[]): string {
+    return this.sharedStorage.getTranslation(key, ...args);
+  }
+
+  get displayRailId(): string {
+    return this.profileOpen ? 'profile' : this.activeRailId;
+  }
+
+  get activeRail(): NavigationRail | undefined {
+    return this.model?.Rails.find((rail) => rail.Id === this.displayRailId);
+  }
+
+  get mainRails(): NavigationRail[] {
+    return this.model?.Rails.filter((rail) => !rail.IsProfile) ?? [];
+  }
+
+  get profileRail(): NavigationRail | undefined {
+    return this.model?.Rails.find((rail) => rail.IsProfile);
+  }
+
+  get submenuItems(): NavigationItem[] {
+    const railId = this.displayRailId;
+    return this.model?.Items.filter((item) => item.RailId === railId && !item.IsBackgroundImage) ?? [];
+  }
+
+  get sections(): NavigationSection[] {
+    return groupSections(this.submenuItems);
+  }
+
+  get showResults(): boolean {
+    return this.query.trim().length >= MIN_QUERY_LENGTH;
+  }
+
+  get profilePicture(): string | null {
+    return this.sharedStorage.userInfo?.ProfilePictureData || null;
+  }
+
+  initials(): string {
+    return initialsOf(this.model?.CurrentUserDisplayName);
+  }
+
+  selectRail(rail: NavigationRail): void {
+    this.closeSearch();
+    if (this.navigation.openUtilityRail(rail)) return;
+    if (rail.IsProfile) {
+      this.profileOpen = true;
+    } else {
+      this.profileOpen = false;
+      this.activeRailId = rail.Id;
+    }
+  }
+
+  openItem(item: NavigationItem): void {
+    this.navigation.open(item).catch(() => undefined);
+    this.closeSearch();
+  }
+
+  togglePin(event: Event, item: NavigationItem): void {
+    event.preventDefault();
+    event.stopPropagation();
+    this.navigation.togglePin(item).catch(() => this.sharedStorage.showAlert('ErrorConnectingToServer', 'Error'));
+  }
+
+  togglePinFromKeyboard(event: Event, item: NavigationItem): void {
+    this.togglePin(event, item);
+  }
+
+  closeSearch(): void {
+    this.cancelSearchTimer();
+    this.query = '';
+    this.results = [];
+    this.searching = false;
+    this.searchSequence++;
+  }
+
+  clearSearch(): void {
+    this.closeSearch();
+    this.searchInput?.nativeElement.focus();
+  }
+
+  searchChanged(event: Event): void {
+    const value = (event.target as HTMLInputElement | null)?.value;
+    this.query = value == null ? '' : String(value);
+    this.cancelSearchTimer();
+    const sequence = ++this.searchSequence;
+    if (this.query.trim().length < MIN_QUERY_LENGTH) {
+      this.results = [];
+      this.searching = false;
+      return;
+    }
+    this.searching = true;
+    const query = this.query;
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null;
+      void this.runSearch(query, sequence);
+    }, SEARCH_PAUSE_MS);
+  }
+
+  private async runSearch(query: string, sequence: number): Promise<void> {
+    let results: NavigationItem[];
+    try {
+      const found = await this.navigation.search(query);
+      results = mergeSearchResults(localMatches(this.model, query), found);
+    } catch {
+      results = [];
+    }
+    // A newer keystroke or a cleared box owns the list now.
+    if (sequence !== this.searchSequence) return;
+    this.results = results;
+    this.searching = false;
+  }
+
+  isItemActive(item: NavigationItem): boolean {
+    if (item.Id.includes(':')) return false;
+    const page = item.AppPage || this.navigation.resolvePage(item.Id);
+    return !!page && page === this.currentPage;
+  }
+
+  isPinned(item: NavigationItem): boolean {
+    return this.navigation.isPinned(item.Id);
+  }
+
+  syncRoute(url: string): void {
+    this.currentPage = routePath(url);
+    const selection = routeSelection(this.currentPage, (page) => this.navigation.takeRouteRail(page));
+    if (selection.profile) {
+      this.profileOpen = true;
+      return;
+    }
+    this.profileOpen = false;
+    this.activeRailId = selection.railId;
+  }
+
+  private cancelSearchTimer(): void {
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = null;
+  }
+}

@@ -1,0 +1,381 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { ApiClient } from '../../core/api/api-client';
+import type { CallFailure } from '../../core/api/wire-types';
+import { SharedStorage } from '../../core/shared-storage';
+import { BreadcrumbService } from './breadcrumb.service';
+import type { BreadcrumbParams } from './breadcrumb-trail';
+import {
+  navigationIdentityKey,
+  parseEntityReference,
+  resolveHomePage,
+  resolveNavigationPage,
+  routePath,
+  webPathOf,
+  withHelpRail,
+} from './navigation-model';
+import { MenuType, isRailMenu } from '../app/menu-type';
+import { entryExitDialogLoader } from '../app/shell-extensions';
+import {
+  ExactGlobalSearch,
+  NavigationItem,
+  NavigationModel,
+  NavigationRail,
+  PendingRouteRail,
+  ProjectSummaryTasksParams,
+} from './navigation-types';
+
+const ASSISTANT_PAGE = 'AI/ShowGeneralChatModal?standalone=true';
+const TUTORIAL_VIDEOS_PAGE = 'Tutorial/ShowVideoTutorial';
+const EXACT_SEARCH_PAGES = { customer: 'customers', contract: 'list-contracts', user: 'list-users' } as const;
+
+const settle = () => undefined;
+
+/**
+ * The rail navigation: the user's navigation model, kept for one signed-in identity, its pins,
+ * the menu-type switch, the destination search and opening a destination. Its server calls go
+ * to the server client directly, without the retry policy.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationV2 {
+  private readonly api = inject(ApiClient);
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly breadcrumbs = inject(BreadcrumbService);
+  private readonly menu = inject(MenuController);
+  private readonly router = inject(Router);
+
+  /** the current model; null when none is loaded or the classic menu is in use */
+  readonly model$ = new BehaviorSubject<NavigationModel | null>(null);
+  readonly exactSearchRequested$ = new Subject<ExactGlobalSearch>();
+  readonly railRequested$ = new Subject<string>();
+  readonly searchRequested$ = new Subject<void>();
+
+  private loadedIdentityKey: string | null = null;
+  private readonly pinnedDestinations = new Map<string, NavigationItem>();
+  private confirmedPinnedItemIds: string[] = [];
+  // A reply whose captured number is no longer current is dropped.
+  private loadSequence = 0;
+  private menuTypeTransitionSequence = 0;
+  private pinMutationVersion = 0;
+  // Saves of one kind reach the server one after the other, in the user's order.
+  private menuTypeSaveChain: Promise<void> = Promise.resolve();
+  private pinSaveChain: Promise<void> = Promise.resolve();
+  private pendingRouteRail: PendingRouteRail | null = null;
+  private runningLoad: { identity: string; done: Promise<void> } | null = null;
+
+  constructor() {
+    this.sharedStorage.userRelatedDataReset$.subscribe(() => this.reset());
+  }
+
+  get enabled(): boolean {
+    return isRailMenu(this.sharedStorage.userInfo);
+  }
+
+  private identityKey(): string | null {
+    const storage = this.sharedStorage;
+    return navigationIdentityKey(storage.serverAddress, storage.userInfo?.Id, storage.token);
+  }
+
+  async load(force = false): Promise<void> {
+    const identity = this.identityKey();
+    if (!this.enabled || !identity) {
+      this.reset();
+      return;
+    }
+    // The application root and the menu may both ask while the model is on its way.
+    if (!force && this.runningLoad?.identity === identity) return this.runningLoad.done;
+    if (this.loadedIdentityKey !== identity) this.reset();
+    if (!force && this.loadedIdentityKey === identity && this.model$.value) return;
+    const done = this.fetchModel(identity);
+    const running = { identity, done };
+    this.runningLoad = running;
+    try {
+      await done;
+    } finally {
+      if (this.runningLoad === running) this.runningLoad = null;
+    }
+  }
+
+  private async fetchModel(identity: string): Promise<void> {
+    const sequence = ++this.loadSequence;
+    const reply = await this.api.getNavigationV2();
+    if (sequence !== this.loadSequence) return;
+    if (this.identityKey() !== identity) {
+      // The reply belongs to the old identity. When the session itself goes on (its token was
+      // renewed during the call), load for the new identity, or the menu would wait forever.
+      this.runningLoad = null;
+      return this.load();
+    }
+    if (!reply.Data) throw reply;
+    this.applyModel(reply.Data, identity);
+  }
+
+  /** Forgets the model; `abandonMenuTypeChange` also makes a running menu-type change stale. */
+  reset(abandonMenuTypeChange = true): void {
+    this.loadSequence++;
+    this.runningLoad = null;
+    if (abandonMenuTypeChange) this.menuTypeTransitionSequence++;
+    this.pinMutationVersion++;
+    this.loadedIdentityKey = null;
+    this.pinnedDestinations.clear();
+    this.confirmedPinnedItemIds = [];
+    this.pendingRouteRail = null;
+    this.model$.next(null);
+  }
+
+  private applyModel(model: NavigationModel, identity: string): void {
+    const merged = withHelpRail(model, this.sharedStorage.getTranslation('Help'));
+    merged.PinnedItemIds = [...(merged.PinnedItemIds ?? [])];
+    merged.PinnedItems = merged.PinnedItems ?? [];
+    this.loadedIdentityKey = identity;
+    this.pinnedDestinations.clear();
+    for (const pinned of merged.PinnedItems) this.pinnedDestinations.set(pinned.Id, pinned);
+    this.confirmedPinnedItemIds = [...merged.PinnedItemIds];
+    this.model$.next(merged);
+  }
+
+  async search(query: string): Promise<NavigationItem[]> {
+    const trimmed = (query ?? '').trim();
+    if (trimmed.length < 3) return [];
+    const reply = await this.api.searchNavigationV2(trimmed);
+    return (reply.Data as NavigationItem[] | undefined) ?? [];
+  }
+
+  isPinned(itemId: string): boolean {
+    return !!this.model$.value?.PinnedItemIds?.includes(itemId);
+  }
+
+  /** Pins or unpins at once; the save is queued behind earlier saves. Fails when it fails. */
+  async togglePin(item: NavigationItem): Promise<void> {
+    const model = this.model$.value;
+    if (!model || !item.IsPinnable) return;
+    const ids = model.PinnedItemIds ?? [];
+    const next = ids.includes(item.Id) ? ids.filter((id) => id !== item.Id) : [...ids, item.Id];
+    this.pinnedDestinations.set(item.Id, item);
+    this.showPins(next);
+    const version = ++this.pinMutationVersion;
+    const identity = this.identityKey();
+    const save = this.pinSaveChain.catch(settle).then(() => this.persistPins(version, identity));
+    this.pinSaveChain = save;
+    await save;
+  }
+
+  private async persistPins(version: number, identity: string | null): Promise<void> {
+    const model = this.model$.value;
+    if (!model || !identity || this.identityKey() !== identity) return;
+    let confirmed: string[];
+    try {
+      const reply = await this.api.saveNavigationPinsV2([...(model.PinnedItemIds ?? [])]);
+      confirmed = [...((reply.Data as string[] | undefined) ?? [])];
+    } catch (failure) {
+      if (this.identityKey() === identity && version === this.pinMutationVersion) {
+        this.showPins([...this.confirmedPinnedItemIds]);
+      }
+      throw failure;
+    }
+    if (this.identityKey() !== identity) return;
+    this.confirmedPinnedItemIds = confirmed;
+    // A toggle made while this save ran keeps its state; its own save answers for it.
+    if (version === this.pinMutationVersion) this.showPins([...confirmed]);
+  }
+
+  private showPins(ids: string[]): void {
+    const model = this.model$.value;
+    if (!model) return;
+    const pinnedItems = ids
+      .map((id) => this.pinnedDestinations.get(id))
+      .filter((pinned): pinned is NavigationItem => !!pinned);
+    this.model$.next({ ...model, PinnedItemIds: ids, PinnedItems: pinnedItems });
+  }
+
+  /** Switches the user's menu type; fails with a record whose `Message` says why. */
+  async changeMenuType(menuType: MenuType): Promise<void> {
+    const transition = ++this.menuTypeTransitionSequence;
+    const identity = this.identityKey();
+    if (!identity) return;
+    const stale = () => transition !== this.menuTypeTransitionSequence || this.identityKey() !== identity;
+    let railModel: NavigationModel | null = null;
+    if (menuType === MenuType.Rail) {
+      // The preference is never saved when the model it needs cannot be fetched.
+      const reply = await this.api.getNavigationV2();
+      if (!reply.Data) throw { Message: reply.Message || 'NavigationUnavailable' } satisfies CallFailure;
+      if (stale()) return;
+      railModel = reply.Data;
+    }
+    const save = this.menuTypeSaveChain.catch(settle).then(async () => {
+      if (stale()) return;
+      try {
+        await this.api.saveMenuType(menuType);
+      } catch (failure) {
+        throw withMessage(failure, 'NavigationPreferenceNotSaved');
+      }
+      if (stale()) return;
+      this.sharedStorage.userInfo!.MenuType = menuType;
+      this.reset(false);
+      if (railModel) this.applyModel(railModel, identity);
+    });
+    this.menuTypeSaveChain = save;
+    await save;
+  }
+
+  openRail(railId: string): void {
+    this.railRequested$.next(railId);
+    void this.menu.open().catch(settle);
+  }
+
+  async openSearch(): Promise<void> {
+    if (!this.enabled) return;
+    await this.menu.open().catch(settle);
+    this.searchRequested$.next();
+  }
+
+  /** True when the rail was handled here; otherwise the menu shows the rail's submenu. */
+  openUtilityRail(rail: NavigationRail): boolean {
+    if (rail.IsSovel) {
+      void this.closeMenu().then(() => this.sharedStorage.openMainAppPage(ASSISTANT_PAGE));
+      return true;
+    }
+    if (rail.IsTutorialVideo) {
+      void this.closeMenu().then(() => this.sharedStorage.openMainAppPage(TUTORIAL_VIDEOS_PAGE));
+      return true;
+    }
+    if (rail.ExternalUrl) {
+      const address = rail.ExternalUrl;
+      void this.closeMenu().then(() => this.sharedStorage.openBrowser(address).catch(settle));
+      return true;
+    }
+    return false;
+  }
+
+  async openHome(): Promise<void> {
+    const page = resolveHomePage(this.model$.value);
+    const deferred = this.breadcrumbs.prepareNavigation(page, { breadcrumbRailId: 'home' });
+    this.routeRailAfter(deferred, page, 'home');
+    await this.sharedStorage.gotoPage(page);
+    await this.closeMenu();
+  }
+
+  isSelectedStartPage(url: string): boolean {
+    const path = routePath(url);
+    if (path === 'start-page') return true;
+    const model = this.model$.value;
+    if (!model) return true;
+    return path === resolveHomePage(model);
+  }
+
+  async open(item: NavigationItem): Promise<void> {
+    if (item.IsEntryExit) {
+      await this.closeMenu();
+      await this.showEntryExitDialog();
+      return;
+    }
+    if (item.IsTutorialVideo) {
+      await this.closeMenu();
+      await this.sharedStorage.openMainAppPage(TUTORIAL_VIDEOS_PAGE);
+      return;
+    }
+    if (item.Id === 'profile.logout') {
+      this.reset();
+      await this.sharedStorage.logout();
+      return;
+    }
+    if (item.ExternalUrl) {
+      await this.sharedStorage.openBrowser(item.ExternalUrl);
+      return;
+    }
+    const entity = parseEntityReference(item.Id);
+    if (entity) {
+      await this.openEntity(entity.kind, entity.id, item);
+      return;
+    }
+    const page = item.AppPage || this.resolvePage(item.Id);
+    if (page) {
+      const params: BreadcrumbParams = item.AppPage ? { breadcrumbParent: 'reports-menu', breadcrumbTitle: item.Title } : {};
+      if (item.RailId) params.breadcrumbRailId = item.RailId;
+      const deferred = this.breadcrumbs.prepareNavigation(page, params);
+      if (item.RailId) this.routeRailAfter(deferred, page, item.RailId);
+      else this.pendingRouteRail = null;
+      await this.sharedStorage.gotoPage(page);
+      await this.closeMenu();
+      return;
+    }
+    const webPath = webPathOf(item);
+    if (webPath) await this.sharedStorage.openMainAppPage(webPath);
+  }
+
+  private async openEntity(kind: string, id: number, item: NavigationItem): Promise<void> {
+    if (kind === 'task') {
+      await this.closeMenu();
+      await this.sharedStorage.showTaskInfoModal(id, true);
+      return;
+    }
+    if (kind === 'meeting') {
+      await this.closeMenu();
+      await this.sharedStorage.showMeetingInfoModal(id);
+      return;
+    }
+    if (kind === 'project') {
+      const project: ProjectSummaryTasksParams = { ProjectId: id, ProjectTitle: item.Title };
+      this.sharedStorage.setPageParams('ProjectSummaryTasks', project);
+      this.breadcrumbs.prepareNavigation('list-summary-tasks', { ...project });
+      await this.sharedStorage.gotoPage('list-summary-tasks');
+      await this.closeMenu();
+      return;
+    }
+    const entityType = kind as keyof typeof EXACT_SEARCH_PAGES;
+    const page = EXACT_SEARCH_PAGES[entityType];
+    const request: ExactGlobalSearch = { entityType, entityId: id, title: item.Title };
+    this.sharedStorage.setPageParams('ExactGlobalSearch', request);
+    this.breadcrumbs.prepareNavigation(page);
+    if (this.router.url.split('?')[0] === `/${page}`) this.exactSearchRequested$.next(request);
+    else await this.sharedStorage.gotoPage(page);
+    await this.closeMenu();
+  }
+
+  /** The attendance check-in and check-out dialog, once its page group has registered it. */
+  private async showEntryExitDialog(): Promise<void> {
+    const load = entryExitDialogLoader();
+    if (!load) {
+      await this.sharedStorage.showAlert('PageNotFound', 'Error');
+      return;
+    }
+    await this.sharedStorage.showModal(await load());
+  }
+
+  /** The rail to select once the navigation to the page completes, or at once when it is current. */
+  private routeRailAfter(deferred: boolean, page: string, railId: string) {
+    if (deferred) {
+      this.pendingRouteRail = { page, railId };
+    } else {
+      this.pendingRouteRail = null;
+      this.railRequested$.next(railId);
+    }
+  }
+
+  resolvePage(pageId: string): string | null {
+    return resolveNavigationPage(pageId, () => this.sharedStorage.hasPermission('Full'));
+  }
+
+  takeRouteRail(page: string): string | null {
+    const pending = this.pendingRouteRail;
+    this.pendingRouteRail = null;
+    return pending && pending.page === page ? pending.railId : null;
+  }
+
+  resolveHomePage(model: NavigationModel | null | undefined): string {
+    return resolveHomePage(model);
+  }
+
+  private closeMenu(): Promise<unknown> {
+    return this.menu.close().catch(settle);
+  }
+}
+
+function withMessage(failure: unknown, fallback: string): unknown {
+  if (failure && typeof failure === 'object' && !(failure as CallFailure).Message) {
+    return { ...(failure as object), Message: fallback };
+  }
+  return failure;
+}

@@ -1,0 +1,31 @@
+import { Component, inject } from '@angular/core';
+import { SharedStorage } from '../../core/shared-storage';
+import { SovelLauncherService } from './sovel-launcher.service';
+
+/** The floating button that opens the AI assistant, with its greeting bubble. */
+@Component({
+  selector: 'qv-sovel-launcher',
+  templateUrl: 'sovel-launcher.component.html',
+  styleUrls: ['sovel-launcher.component.scss'],
+  standalone: false,
+})
+export class SovelLauncherComponent {
+  readonly launcher = inject(SovelLauncherService);
+  private readonly sharedStorage = inject(SharedStorage);
+
+  get visible(): boolean {
+    return this.launcher.showSovelLauncher && this.launcher.launcherAllowed();
+  }
+
+  t(key: string, ...args: unknown[]): string {
+    return this.sharedStorage.getTranslation(key, ...args);
+  }
+
+  open(): void {
+    this.launcher.openSovel().catch(() => undefined);
+  }
+
+  focusLeft(event: FocusEvent, host: HTMLElement): void {
+    this.launcher.launcherFocused = host.contains(event.relatedTarget as Node | null);
+  }
+}

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { HubConnectionBuilder } from '@microsoft/signalr';
+import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import { environment } from '../../../environments/environment';
 
 export type HubEventHandler = (...args: any[]) => unknown;
 
@@ -23,12 +24,15 @@ export abstract class HubConnectionFactory {
 /**
  * The published client with its defaults (JSON protocol, negotiated transport, keep-alive and
  * server time-out); only the HTTP request time-out is set. Its own automatic reconnection is not
- * switched on: the chat service reconnects by itself.
+ * switched on: the chat service reconnects by itself. Like all diagnostics, its console output is
+ * left out of production builds.
  */
 @Injectable({ providedIn: 'root' })
 export class SignalRHubConnectionFactory extends HubConnectionFactory {
   create(address: string, requestTimeoutMs: number): HubConnectionPort {
-    return new HubConnectionBuilder().withUrl(address, { timeout: requestTimeoutMs }).build();
+    const builder = new HubConnectionBuilder().withUrl(address, { timeout: requestTimeoutMs });
+    if (environment.production) builder.configureLogging(LogLevel.None);
+    return builder.build();
   }
 }
 

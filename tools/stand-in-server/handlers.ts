@@ -45,6 +45,7 @@ export async function handleMethod(context: StandInContext, method: string, body
     case 'Authenticate': {
       const user = data.findUser(body?.username);
       if (!user || user.password !== body?.password) return failure('InvalidUserNameOrPassword');
+      if (user.refusal) return { ...failure(user.refusal.Message), Command: JSON.stringify(user.refusal.Command) };
       if (user.requiresSecondFactor) return ok({ Mfa: data.startSecondFactor(user) });
       return data.signIn(user);
     }

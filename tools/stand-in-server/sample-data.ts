@@ -6,6 +6,9 @@ export interface SampleUser {
   password: string;
   googleIdToken: string;
   requiresSecondFactor?: boolean;
+  email?: string;
+  /** a refusal of every sign-in, with the server's `Command` for the client */
+  refusal?: { Message: string; Command: { Message?: string; Link?: string; LinkTitle?: string } };
   settings: Record<string, string>;
   info: Record<string, unknown>;
 }
@@ -53,6 +56,7 @@ function sampleUsers(): SampleUser[] {
       password: 'mina-demo',
       googleIdToken: 'google-id-token-mina',
       requiresSecondFactor: true,
+      email: 'mina@example.com',
       settings: {},
       info: {
         DisplayName: 'Mina Karimi',
@@ -63,6 +67,22 @@ function sampleUsers(): SampleUser[] {
         Permissions: { ReportTimesheet: true },
         MenuType: 0,
       },
+    },
+    {
+      Id: 4,
+      Username: 'reza',
+      password: 'reza-demo',
+      googleIdToken: 'google-id-token-reza',
+      refusal: {
+        Message: 'SubscriptionEnded',
+        Command: {
+          Message: "Your organisation's subscription has ended.",
+          Link: 'https://billing.example.invalid/renew',
+          LinkTitle: 'Renew subscription',
+        },
+      },
+      settings: {},
+      info: { DisplayName: 'Reza Ahmadi', FirstName: 'Reza', LastName: 'Ahmadi', Language: 'en', MenuType: 0 },
     },
   ];
 }
@@ -125,12 +145,13 @@ export class SampleData {
   startSecondFactor(user: SampleUser) {
     const token = newSecret('m');
     this.secondFactors.set(token, user);
-    return { Token: token, Modes: ['authenticator', 'email'], DefaultMode: 'authenticator' };
+    return { Token: token, Mode: 'authenticator', MfaAuthenticator: true, MfaEmail: true, Email: user.email ?? '' };
   }
 
+  /** A pending sign-in that is unknown (or already finished) sends the client back to the login page. */
   finishSecondFactor(token: unknown, code: unknown) {
     const user = typeof token === 'string' ? this.secondFactors.get(token) : undefined;
-    if (!user) return { Result: 'Error', Message: 'InvalidSecurityCode' };
+    if (!user) return { Result: 'OK', Redirect: true };
     if (code !== SECOND_FACTOR_CODE) return { Result: 'Error', Message: 'InvalidSecurityCode' };
     this.secondFactors.delete(token as string);
     return this.signIn(user);

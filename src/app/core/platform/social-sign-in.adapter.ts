@@ -1,3 +1,6 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+
 /** What the Google sign-in provider answers. */
 export interface SocialSignInAnswer {
   result?: { responseType?: string; idToken?: string; [field: string]: any };
@@ -34,11 +37,35 @@ const GOOGLE_IDENTITY_SCRIPT = 'https://accounts.google.com/gsi/client';
 interface GoogleIdentity {
   accounts: {
     id: {
-      initialize(options: { client_id: string; callback: (answer: { credential?: string }) => void }): void;
+      initialize(options: {
+        client_id: string;
+        callback: (answer: { credential?: string }) => void;
+        auto_select?: boolean;
+      }): void;
       prompt(listener?: (notification: { isNotDisplayed(): boolean; isSkippedMoment(): boolean }) => void): void;
+      renderButton(host: HTMLElement, options: Record<string, string>): void;
       disableAutoSelect(): void;
     };
   };
+}
+
+let googleIdentity: Promise<GoogleIdentity> | null = null;
+
+/** Loads Google's identity script once; a failed load is tried again at the next use. */
+function loadGoogleIdentity(language?: string): Promise<GoogleIdentity> {
+  googleIdentity ??= new Promise<GoogleIdentity>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = language ? `${GOOGLE_IDENTITY_SCRIPT}?hl=${encodeURIComponent(language)}` : GOOGLE_IDENTITY_SCRIPT;
+    script.async = true;
+    script.onload = () => resolve((window as unknown as { google: GoogleIdentity }).google);
+    script.onerror = () => {
+      googleIdentity = null;
+      script.remove();
+      reject({ code: 'SCRIPT_UNAVAILABLE' });
+    };
+    document.head.appendChild(script);
+  });
+  return googleIdentity;
 }
 
 /** Google's identity service in the browser: the identity token comes from its one-tap prompt. */
@@ -71,17 +98,89 @@ export class GoogleIdentitySignIn extends SocialSignInAdapter {
   }
 
   private load(): Promise<GoogleIdentity> {
-    this.loaded ??= new Promise<GoogleIdentity>((resolve, reject) => {
-      const script = document.createElement('script');
-      script.src = GOOGLE_IDENTITY_SCRIPT;
-      script.async = true;
-      script.onload = () => resolve((window as unknown as { google: GoogleIdentity }).google);
-      script.onerror = () => {
-        this.loaded = null;
-        reject({ code: 'SCRIPT_UNAVAILABLE' });
-      };
-      document.head.appendChild(script);
+    this.loaded ??= loadGoogleIdentity().catch((error) => {
+      this.loaded = null;
+      throw error;
     });
     return this.loaded;
+  }
+}
+
+/** How the browser's Google sign-in button is set up. */
+export interface GoogleButtonConfig {
+  clientId: string;
+  /** the language of Google's script and button */
+  language: string;
+  /** sign in by itself as soon as the script has loaded */
+  autoSignIn: boolean;
+  onError(error: unknown): void;
+}
+
+export const GOOGLE_BUTTON_CONFIG = new InjectionToken<GoogleButtonConfig>('GOOGLE_BUTTON_CONFIG');
+
+/** A user that finished Google's dialog, with Google's identity token. */
+export interface GoogleSignedInUser {
+  idToken?: string;
+}
+
+/** The browser's Google sign-in button: Google draws it and publishes each signed-in user. */
+export abstract class GoogleSignInButtonAdapter {
+  abstract readonly signedIn$: Observable<GoogleSignedInUser>;
+  /** Draws the button into the element; failures go to the configured error handler. */
+  abstract renderButton(host: HTMLElement): Promise<void>;
+}
+
+@Injectable()
+export class GoogleIdentityButton extends GoogleSignInButtonAdapter {
+  private readonly config = inject(GOOGLE_BUTTON_CONFIG);
+  private readonly users = new Subject<GoogleSignedInUser>();
+  readonly signedIn$ = this.users.asObservable();
+  private initialized: Promise<GoogleIdentity> | null = null;
+
+  async renderButton(host: HTMLElement): Promise<void> {
+    try {
+      const google = await this.initialize();
+      google.accounts.id.renderButton(host, {
+        type: 'icon',
+        size: 'large',
+        logo_alignment: 'center',
+        locale: this.config.language,
+      });
+    } catch (error) {
+      this.config.onError(error);
+    }
+  }
+
+  private initialize(): Promise<GoogleIdentity> {
+    this.initialized ??= loadGoogleIdentity(this.config.language).then(
+      (google) => {
+        google.accounts.id.initialize({
+          client_id: this.config.clientId,
+          auto_select: this.config.autoSignIn,
+          callback: (answer) => this.users.next({ idToken: answer.credential }),
+        });
+        return google;
+      },
+      (error) => {
+        this.initialized = null;
+        throw error;
+      },
+    );
+    return this.initialized;
+  }
+}
+
+export class FakeGoogleSignInButton extends GoogleSignInButtonAdapter {
+  readonly users = new Subject<GoogleSignedInUser>();
+  readonly signedIn$ = this.users.asObservable();
+  readonly hosts: HTMLElement[] = [];
+
+  async renderButton(host: HTMLElement) {
+    this.hosts.push(host);
+  }
+
+  /** As if the user finished Google's dialog. */
+  publish(idToken?: string) {
+    this.users.next({ idToken });
   }
 }

@@ -1,0 +1,41 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { QvTranslatePipeModule } from '../../controls/translate/qv-translate-pipe.module';
+import {
+  GOOGLE_BUTTON_CONFIG,
+  GoogleButtonConfig,
+  GoogleIdentityButton,
+  GoogleSignInButtonAdapter,
+} from '../../core/platform/social-sign-in.adapter';
+import { MfaLoginDialogModule } from '../mfa-login/mfa-login.module';
+import { LoginPage } from './login.page';
+import { RebuildOnDirective } from './rebuild-on.directive';
+
+/** Google's script and button in English, no sign-in by itself, failures to the console. */
+export function browserGoogleSignInConfig(): GoogleButtonConfig {
+  return {
+    clientId: environment.googleWebClientId,
+    language: 'en',
+    autoSignIn: false,
+    onError: (error) => console.error('Google sign-in', error),
+  };
+}
+
+@NgModule({
+  imports: [
+    IonicModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    MfaLoginDialogModule,
+    RouterModule.forChild([{ path: '', component: LoginPage }]),
+  ],
+  declarations: [LoginPage, RebuildOnDirective],
+  providers: [
+    { provide: GOOGLE_BUTTON_CONFIG, useFactory: browserGoogleSignInConfig },
+    { provide: GoogleSignInButtonAdapter, useClass: GoogleIdentityButton },
+  ],
+})
+export class LoginPageModule {}

@@ -1,0 +1,234 @@
+import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MenuController } from '@ionic/angular';
+import type { Subscription } from 'rxjs';
+import type { CallFailure } from '../../core/api/wire-types';
+import { GoogleSignInButtonAdapter } from '../../core/platform/social-sign-in.adapter';
+import type { LanguagesInfo, UserData } from '../../core/session/session-types';
+import { SharedStorage } from '../../core/shared-storage';
+import { disableSideMenu } from '../side-menu';
+import {
+  CURRENT_LANGUAGE_KEY,
+  MENU_DISABLE_DELAY_MS,
+  googleFailureAlert,
+  readServerCommand,
+  rememberPasswordSignIn,
+  showServerSettings,
+  usernameCaptionKey,
+} from './login.logic';
+
+/** Sign-in by user name and password or by Google, the language and the server to use. */
+@Component({
+  selector: 'app-login',
+  templateUrl: 'login.page.html',
+  styleUrl: 'login.page.scss',
+  standalone: false,
+})
+export class LoginPage implements OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly menu = inject(MenuController);
+  private readonly zone = inject(NgZone);
+  private readonly googleButton = inject(GoogleSignInButtonAdapter, { optional: true });
+  private readonly googleUsers: Subscription | undefined;
+
+  /** the codes of the language selector, which exists only while they are known */
+  languages: string[] | undefined;
+  selectedLang: string | null = null;
+  readonly isMobile: boolean;
+  readonly isInBrowser: boolean;
+  readonly showSettings: boolean;
+  showRegisterButton = false;
+  usernameCaption: string;
+  versionString: string;
+  /** grows with every language choice: the page is then built again, in the new language */
+  textsVersion = 0;
+
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    rememberMe: new FormControl(false, { nonNullable: true }),
+  });
+
+  /** Google draws its own button into this element (outside the phone app). */
+  @ViewChild('googleButtonHost')
+  set googleButtonHost(host: ElementRef<HTMLElement> | undefined) {
+    if (host && this.googleButton) void this.googleButton.renderButton(host.nativeElement);
+  }
+
+  constructor() {
+    const storage = this.sharedStorage;
+    void this.disableMenu();
+    this.isMobile = storage.isRunningOnMobileShell();
+    this.isInBrowser = storage.isInBrowser();
+    this.showSettings = showServerSettings(storage.isInProduction(), this.isMobile);
+    this.versionString = this.versionText();
+    this.usernameCaption = storage.getTranslation('UserName');
+    storage.translationsRefreshed(() => {
+      this.usernameCaption = storage.getTranslation(usernameCaptionKey(storage.loginByPhoneNumberEnabled));
+      this.versionString = this.versionText();
+    });
+    this.googleUsers = this.googleButton?.signedIn$.subscribe((user) => {
+      const idToken = user?.idToken;
+      if (idToken) this.zone.run(() => void this.serverAuthenticateUsingGoogle(idToken));
+    });
+  }
+
+  ionViewWillEnter(): void {
+    const storage = this.sharedStorage;
+    if (storage.userInfo && storage.token) {
+      void storage.gotoHomePage();
+      return;
+    }
+    setTimeout(() => void this.disableMenu(), MENU_DISABLE_DELAY_MS);
+    this.loginForm.controls.rememberMe.setValue(false);
+    if (storage.loginByPhoneNumberEnabled) this.usernameCaption = storage.getTranslation('UsernameOrEmailOrPhoneNumber');
+    this.selectedLang = storage.currentLanguage;
+    if (storage.serverAddressChanged) void this.loadLanguagesOfNewServer();
+    else if (!this.languages) void this.loadLanguages();
+  }
+
+  ngOnDestroy(): void {
+    this.googleUsers?.unsubscribe();
+  }
+
+  /** After a server change: the new server's languages, then its translations (or the whole start-up). */
+  private async loadLanguagesOfNewServer(): Promise<void> {
+    const storage = this.sharedStorage;
+    let reply: LanguagesInfo;
+    try {
+      reply = await storage.getLanguages(true, false);
+    } catch (failure) {
+      // The flag stays set, so the next showing asks again.
+      await storage.showAlert((failure as CallFailure | undefined)?.Message || 'ErrorConnectingToServer', 'Error');
+      return;
+    }
+    this.adoptLanguages(reply);
+    storage.serverAddressChanged = false;
+    if (storage.initialized) await storage.reInitialize();
+    else await storage.initializeAndLogin();
+  }
+
+  private async loadLanguages(): Promise<void> {
+    let reply: LanguagesInfo;
+    try {
+      reply = await this.sharedStorage.getLanguages(false, true);
+    } catch {
+      // No list anywhere: no selector and no Register button until a later showing finds one.
+      return;
+    }
+    this.adoptLanguages(reply);
+    this.usernameCaption = this.sharedStorage.getTranslation(usernameCaptionKey(this.sharedStorage.loginByPhoneNumberEnabled));
+  }
+
+  private adoptLanguages(reply: LanguagesInfo): void {
+    this.languages = reply?.Languages;
+    this.selectedLang = this.sharedStorage.currentLanguage || reply?.DefaultLanguage || null;
+    if (reply?.PanelAddress) this.showRegisterButton = true;
+  }
+
+  async login(form: FormGroup = this.loginForm): Promise<void> {
+    if (form.invalid) return;
+    const { username, password } = this.loginForm.getRawValue();
+    let signedIn: boolean;
+    try {
+      signedIn = await this.sharedStorage.authenticate(username, password);
+    } catch (failure) {
+      const command = (failure as CallFailure | undefined)?.['Command'];
+      if (command) await this.followServerCommand(command);
+      return;
+    }
+    if (!signedIn) return;
+    const remember = rememberPasswordSignIn(this.isMobile, this.isInBrowser, this.loginForm.controls.rememberMe.value);
+    await this.sharedStorage.loginAndGotoHome(signedIn, remember);
+    this.loginForm.reset({ username: '', password: '', rememberMe: false });
+  }
+
+  /** The server's order after a refused sign-in: a message, then maybe a page to open. */
+  private async followServerCommand(command: unknown): Promise<void> {
+    const { message, link } = readServerCommand(command);
+    if (message) await this.sharedStorage.showAlert(message, 'Message');
+    if (link && (await this.confirmOpeningPage(link.title))) await this.sharedStorage.openBrowser(link.address);
+  }
+
+  /**
+   * Asks whether to open the page. The question is built here, so that the title, the server's
+   * text, goes into the translated markup escaped unless it is itself a translation key.
+   */
+  private async confirmOpeningPage(title: string): Promise<boolean> {
+    const storage = this.sharedStorage;
+    const translatedTitle = storage.getTranslation(title);
+    const shownTitle = translatedTitle !== title ? translatedTitle : storage.escapeHtml(title);
+    let opened = false;
+    await storage.showAlert(storage.getTranslation('DoYouWantToOpenPageX', shownTitle), storage.getTranslation('Confirm'), false, {
+      backdropDismiss: false,
+      cssClass: 'qv-alert qv-confirm-alert',
+      buttons: [
+        { text: storage.getTranslation('No'), cssClass: 'qv-cancel' },
+        { text: storage.getTranslation('Yes'), cssClass: 'qv-cta', handler: () => void (opened = true) },
+      ],
+    });
+    return opened;
+  }
+
+  async googleLogin(): Promise<void> {
+    if (!this.isMobile) return;
+    let idToken: string | undefined;
+    try {
+      idToken = (await this.sharedStorage.doGoogleLogin()).result?.idToken;
+    } catch (error) {
+      const alert = googleFailureAlert(error);
+      if (alert) await this.sharedStorage.showAlert(alert, 'Error');
+      return;
+    }
+    await this.serverAuthenticateUsingGoogle(idToken);
+  }
+
+  /** A Google sign-in is always remembered, whatever the check box says. */
+  async serverAuthenticateUsingGoogle(idToken: string | undefined): Promise<void> {
+    const storage = this.sharedStorage;
+    try {
+      if (!(await storage.authenticateGoogleToken(idToken as string))) return;
+    } catch {
+      return;
+    }
+    const record: UserData = { isGoogleAuth: true, token: storage.token, refreshToken: storage.refreshToken, save: true };
+    storage.userData = record;
+    storage.refreshToken = null;
+    await storage.getTranslationsFromServer();
+    await storage.saveUserData(record).catch(() => undefined);
+    storage.refreshAppPagesVisibility();
+    await storage.gotoHomePage();
+  }
+
+  /** The language applies at once: direction, texts, and the stored choice for the next start. */
+  async selectedLanguageChanged(): Promise<void> {
+    const storage = this.sharedStorage;
+    const code = this.selectedLang;
+    if (!code) return;
+    storage.currentLanguage = code;
+    const loaded = storage.initializeTranslation();
+    await storage.saveData(CURRENT_LANGUAGE_KEY, code).catch(() => undefined);
+    await loaded;
+    this.textsVersion++;
+  }
+
+  openServerSettings(): void {
+    void this.sharedStorage.gotoPage('server-settings');
+  }
+
+  openForgotPassword(): void {
+    void this.sharedStorage.gotoPage('forgot-password');
+  }
+
+  showRegisterPage(): void {
+    void this.sharedStorage.gotoPage('register');
+  }
+
+  disableMenu(): Promise<void> {
+    return disableSideMenu(this.menu);
+  }
+
+  private versionText(): string {
+    return `${this.sharedStorage.getTranslation('Version')}: ${this.sharedStorage.appVersion}`;
+  }
+}

@@ -1,0 +1,148 @@
+import { TestBed } from '@angular/core/testing';
+import { MFA_LOGIN_DIALOG } from '../../core/session/session.service';
+import { loadDialog } from '../../core/ui/dialog-registry';
+import { FakeFacade, accountPageProviders, fakeAccountFacade, fakeMenuController, fakeModalController } from '../account.test-bed';
+import { MfaChallenge, mfaDialogResult } from './mfa-challenge';
+import { MfaLoginPageModule } from './mfa-login.module';
+import { MfaLoginPage } from './mfa-login.page';
+
+const SESSION_REPLY = { Result: 'OK', Token: 't-1', RefreshToken: 'r-1', UserInfo: { Id: 3 }, LatestVersion: '2.0.3' };
+
+describe('mfaDialogResult', () => {
+  it.each([
+    [SESSION_REPLY, SESSION_REPLY],
+    [{ ...SESSION_REPLY, Redirect: true }, { Redirect: true }],
+    [{ Result: 'OK', Redirect: true }, { Redirect: true }],
+    [{ Result: 'OK' }, null],
+    [{ Result: 'Error', Token: 't-1' }, null],
+    [null, null],
+  ])('closes on %j with %j', (reply, result) => {
+    expect(mfaDialogResult(reply)).toEqual(result);
+  });
+});
+
+describe('MfaLoginPage', () => {
+  let facade: FakeFacade;
+  let modal: ReturnType<typeof fakeModalController>;
+
+  function challenge(fields: Partial<MfaChallenge> = {}): MfaChallenge {
+    return { Token: 'm-1', Mode: 'authenticator', MfaAuthenticator: true, MfaEmail: true, Email: 'mina@example.com', ...fields };
+  }
+
+  beforeEach(() => {
+    facade = fakeAccountFacade({
+      EnterSecurityCodeThatHasBeenEmailedToYourAddress: 'Code sent to <b>"{0}"</b>',
+    });
+    modal = fakeModalController();
+    TestBed.configureTestingModule({
+      imports: [MfaLoginPageModule],
+      providers: accountPageProviders(facade, fakeMenuController(), modal),
+    });
+  });
+
+  function open(record: MfaChallenge | null) {
+    facade.modalParams = record ? { mfa: record } : {};
+    const fixture = TestBed.createComponent(MfaLoginPage);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const element = (fixture: { nativeElement: unknown }) => fixture.nativeElement as HTMLElement;
+
+  it('is the dialog the sign-in operations open, once its group is loaded', async () => {
+    open(challenge());
+    expect(await loadDialog(MFA_LOGIN_DIALOG)).toBe(MfaLoginPage);
+  });
+
+  it('closes itself with nothing a second after it was opened without a record', async () => {
+    vi.useFakeTimers();
+    try {
+      open(null);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(modal.dismiss).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(modal.dismiss).toHaveBeenCalledWith();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('offers the choice of factor only to a user who has both on', () => {
+    expect(element(open(challenge())).querySelector('ion-select')).not.toBeNull();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ imports: [MfaLoginPageModule], providers: accountPageProviders(facade) });
+    const fixture = open(challenge({ Mode: 'email', MfaAuthenticator: false }));
+    expect(element(fixture).querySelector('ion-select')).toBeNull();
+    expect(element(fixture).querySelector('.qv-mfa-hint')?.innerHTML).toBe('Code sent to <b>"mina@example.com"</b>');
+  });
+
+  it('asks for a fresh mail at every switch to e-mail, never for the authenticator nor at opening', () => {
+    const fixture = open(challenge({ Mode: 'email', Email: 'x@example.com' }));
+    const page = fixture.componentInstance;
+    expect(facade.sendSecurityCodeEmail).not.toHaveBeenCalled();
+    for (const mode of ['authenticator', 'email', 'authenticator', 'email']) page.form!.controls.selectedMode.setValue(mode);
+    expect(facade.sendSecurityCodeEmail.mock.calls).toEqual([[{ Token: 'm-1' }], [{ Token: 'm-1' }]]);
+    expect(page.mfa!.Mode).toBe('email');
+    fixture.detectChanges();
+    expect(element(fixture).querySelector('.qv-mfa-hint')?.textContent).toContain('x@example.com');
+  });
+
+  it('shows the e-mail address as text inside the hint markup', () => {
+    const fixture = open(challenge({ Mode: 'email', Email: '<img src=x onerror="alert(1)">' }));
+    const hint = element(fixture).querySelector('.qv-mfa-hint')!;
+    expect(hint.querySelector('img')).toBeNull();
+    expect(hint.textContent).toContain('<img src=x onerror="alert(1)">');
+  });
+
+  it('limits the code to 50 characters and enables OK for any typed text, blanks too', () => {
+    const fixture = open(challenge());
+    const page = fixture.componentInstance;
+    const code = element(fixture).querySelector('ion-input') as HTMLIonInputElement;
+    const ok = () => (element(fixture).querySelector('.qv-mfa-ok') as HTMLIonButtonElement).disabled;
+    expect(code.maxlength).toBe(50);
+    expect(ok()).toBe(true);
+    page.form!.controls.SecurityCode.setValue('   ');
+    fixture.detectChanges();
+    expect(ok()).toBe(false);
+    page.form!.controls.SecurityCode.setValue('x'.repeat(51));
+    expect(page.form!.valid).toBe(false);
+  });
+
+  it('sends the whole record with the code as typed and the chosen mode, and closes with the session reply', async () => {
+    const record = challenge({ TenantHint: 'kept' });
+    const page = open(record).componentInstance;
+    facade.mfaLogin.mockResolvedValue(SESSION_REPLY);
+    page.form!.controls.selectedMode.setValue('email');
+    page.form!.controls.SecurityCode.setValue(' 123456 ');
+    await page.formSubmitted();
+    expect(facade.mfaLogin).toHaveBeenCalledWith({ ...record, Mode: 'email', SecurityCode: ' 123456 ', TenantHint: 'kept' });
+    expect(modal.dismiss).toHaveBeenCalledWith(SESSION_REPLY);
+  });
+
+  it('ends with the redirect alone when the reply carries both a redirect and a token', async () => {
+    const page = open(challenge()).componentInstance;
+    facade.mfaLogin.mockResolvedValue({ ...SESSION_REPLY, Redirect: true });
+    page.form!.controls.SecurityCode.setValue('123456');
+    await page.formSubmitted();
+    expect(modal.dismiss).toHaveBeenCalledWith({ Redirect: true });
+  });
+
+  it('stays open with the typed code after a refusal or a reply without token', async () => {
+    const page = open(challenge()).componentInstance;
+    page.form!.controls.SecurityCode.setValue('000000');
+    facade.mfaLogin.mockRejectedValueOnce({ Message: 'InvalidSecurityCode' });
+    await page.formSubmitted();
+    facade.mfaLogin.mockResolvedValueOnce({ Result: 'OK' });
+    await page.formSubmitted();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(page.form!.controls.SecurityCode.value).toBe('000000');
+  });
+
+  it('sends nothing while the code is empty, and closes with nothing from the close button', async () => {
+    const page = open(challenge()).componentInstance;
+    await page.formSubmitted();
+    expect(facade.mfaLogin).not.toHaveBeenCalled();
+    page.cancel();
+    expect(modal.dismiss).toHaveBeenCalledWith();
+  });
+});

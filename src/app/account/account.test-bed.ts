@@ -29,7 +29,10 @@ export function fakeAccountFacade(texts: Record<string, string> = {}) {
     production: false,
     getTranslation: vi.fn((key: string, ...args: unknown[]) => {
       const text = texts[key] || key;
-      return args.reduce<string>((result, arg, index) => result.replace(`{${index}}`, String(texts[String(arg)] || arg)), text);
+      return args.reduce<string>(
+        (result, arg, index) => result.replace(`{${index}}`, String(texts[String(arg)] || arg)),
+        text,
+      );
     }),
     translationsRefreshed: vi.fn((callback: () => void) => void refreshedCallbacks.push(callback)),
     isRunningOnMobileShell: vi.fn(() => facade.phone),
@@ -45,17 +48,30 @@ export function fakeAccountFacade(texts: Record<string, string> = {}) {
     getTranslationsFromServer: vi.fn(async () => true),
     authenticate: vi.fn(async (_username: string, _password: string): Promise<any> => true),
     authenticateGoogleToken: vi.fn(async (_idToken: string): Promise<any> => true),
-    doGoogleLogin: vi.fn(async (): Promise<any> => ({ result: { responseType: 'online', idToken: 'phone-id-token' } })),
+    doGoogleLogin: vi.fn(async (): Promise<any> => ({
+      result: { responseType: 'online', idToken: 'phone-id-token' },
+    })),
     loginAndGotoHome: vi.fn(async (_signedIn: boolean, _remember: boolean) => undefined),
     saveUserData: vi.fn(async (_record: unknown) => undefined),
     saveData: vi.fn(async (_key: string, _value: unknown) => undefined),
     getData: vi.fn(async (_key: string): Promise<any> => undefined),
     resetUserRelatedData: vi.fn(),
     refreshAppPagesVisibility: vi.fn(),
-    showAlert: vi.fn(async (_message: string, _header: string, _translate?: boolean, _options?: any): Promise<any> => undefined),
+    showAlert: vi.fn(
+      async (
+        _message: string,
+        _header: string,
+        _translate?: boolean,
+        _options?: any,
+      ): Promise<any> => undefined,
+    ),
     openBrowser: vi.fn(async (_address: string) => undefined),
     escapeHtml: (text: string) =>
-      text.replace(/[&<>"']/g, (character) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' })[character]!),
+      text.replace(
+        /[&<>"']/g,
+        (character) =>
+          ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' })[character]!,
+      ),
     gotoPage: vi.fn(async (_path: string) => undefined),
     gotoHomePage: vi.fn(async () => undefined),
     goBack: vi.fn(),

@@ -1,7 +1,9 @@
 import type { MenuController } from '@ionic/angular';
 
 /** Turns the side menu and its swipe gesture off while it is on; the home page turns it on again. */
-export async function disableSideMenu(menu: Pick<MenuController, 'isEnabled' | 'enable' | 'swipeGesture'>): Promise<void> {
+export async function disableSideMenu(
+  menu: Pick<MenuController, 'isEnabled' | 'enable' | 'swipeGesture'>,
+): Promise<void> {
   try {
     if (!(await menu.isEnabled())) return;
     await menu.enable(false);

@@ -50,13 +50,18 @@ describe('sign-in texts', () => {
     ['en', en],
     ['ar', ar],
     ['de', de],
-  ])('the %s file has a text for every key of the sign-in screens', (_language, texts: Record<string, string>) => {
-    expect(SIGN_IN_KEYS.filter((key) => !texts[key])).toEqual([]);
-  });
+  ])(
+    'the %s file has a text for every key of the sign-in screens',
+    (_language, texts: Record<string, string>) => {
+      expect(SIGN_IN_KEYS.filter((key) => !texts[key])).toEqual([]);
+    },
+  );
 
   it('names the e-mail address and the page title once, in the one placeholder', () => {
     for (const texts of [fa, en, ar, de] as Record<string, string>[]) {
-      expect(texts['EnterSecurityCodeThatHasBeenEmailedToYourAddress'].match(/\{\d+\}/g)).toEqual(['{0}']);
+      expect(texts['EnterSecurityCodeThatHasBeenEmailedToYourAddress'].match(/\{\d+\}/g)).toEqual([
+        '{0}',
+      ]);
       expect(texts['DoYouWantToOpenPageX'].match(/\{\d+\}/g)).toEqual(['{0}']);
     }
   });

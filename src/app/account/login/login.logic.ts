@@ -7,7 +7,11 @@ export const MENU_DISABLE_DELAY_MS = 500;
 export const NO_GOOGLE_ACCOUNTS = 'No Google accounts available';
 
 /** A password sign-in is always remembered in the phone app; in a browser only when ticked. */
-export function rememberPasswordSignIn(isMobile: boolean, isInBrowser: boolean, rememberMe: boolean): boolean {
+export function rememberPasswordSignIn(
+  isMobile: boolean,
+  isInBrowser: boolean,
+  rememberMe: boolean,
+): boolean {
   return isMobile || (isInBrowser && rememberMe);
 }
 
@@ -16,7 +20,9 @@ export function showServerSettings(isInProduction: boolean, isMobile: boolean): 
   return isInProduction ? isMobile : true;
 }
 
-export function usernameCaptionKey(loginByPhoneNumberEnabled: boolean): 'UserName' | 'UsernameOrEmailOrPhoneNumber' {
+export function usernameCaptionKey(
+  loginByPhoneNumberEnabled: boolean,
+): 'UserName' | 'UsernameOrEmailOrPhoneNumber' {
   return loginByPhoneNumberEnabled ? 'UsernameOrEmailOrPhoneNumber' : 'UserName';
 }
 
@@ -52,7 +58,10 @@ export function readServerCommand(command: unknown): ServerCommand {
  * carries `Message` was already reported by the sign-in itself.
  */
 export function googleFailureAlert(error: unknown): string | null {
-  const failure = (error && typeof error === 'object' ? error : {}) as { message?: unknown; Message?: unknown };
+  const failure = (error && typeof error === 'object' ? error : {}) as {
+    message?: unknown;
+    Message?: unknown;
+  };
   const message = typeof error === 'string' ? error : String(failure.message ?? '');
   if (message.includes(NO_GOOGLE_ACCOUNTS)) return NO_GOOGLE_ACCOUNTS;
   if (failure.Message) return null;

@@ -1,7 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeGoogleSignInButton, GoogleSignInButtonAdapter } from '../../core/platform/social-sign-in.adapter';
-import { FakeFacade, accountPageProviders, fakeAccountFacade, fakeMenuController } from '../account.test-bed';
-import { googleFailureAlert, readServerCommand, rememberPasswordSignIn, showServerSettings } from './login.logic';
+import {
+  FakeGoogleSignInButton,
+  GoogleSignInButtonAdapter,
+} from '../../core/platform/social-sign-in.adapter';
+import {
+  FakeFacade,
+  accountPageProviders,
+  fakeAccountFacade,
+  fakeMenuController,
+} from '../account.test-bed';
+import {
+  googleFailureAlert,
+  readServerCommand,
+  rememberPasswordSignIn,
+  showServerSettings,
+} from './login.logic';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
@@ -25,8 +38,14 @@ describe('login rules', () => {
   });
 
   it.each([
-    ['{"Message":"Renew now","Link":"https://pay.example/renew","LinkTitle":"Billing"}', { message: 'Renew now', link: { address: 'https://pay.example/renew', title: 'Billing' } }],
-    ['{"Link":"http://pay.example","LinkTitle":"Billing"}', { link: { address: 'http://pay.example', title: 'Billing' } }],
+    [
+      '{"Message":"Renew now","Link":"https://pay.example/renew","LinkTitle":"Billing"}',
+      { message: 'Renew now', link: { address: 'https://pay.example/renew', title: 'Billing' } },
+    ],
+    [
+      '{"Link":"http://pay.example","LinkTitle":"Billing"}',
+      { link: { address: 'http://pay.example', title: 'Billing' } },
+    ],
     ['{"Message":"Renew now","Link":"https://pay.example"}', { message: 'Renew now' }],
     ['{"LinkTitle":"Billing"}', {}],
     ['{"Link":"javascript:alert(1)","LinkTitle":"Billing"}', {}],
@@ -70,7 +89,10 @@ describe('LoginPage', () => {
     google = new FakeGoogleSignInButton();
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
-      providers: [...accountPageProviders(facade, menu), { provide: GoogleSignInButtonAdapter, useValue: google }],
+      providers: [
+        ...accountPageProviders(facade, menu),
+        { provide: GoogleSignInButtonAdapter, useValue: google },
+      ],
     });
   });
 
@@ -93,7 +115,9 @@ describe('LoginPage', () => {
     const fixture = await showPage();
     const page = element(fixture);
     expect(page.querySelector('.qv-version')?.textContent).toBe('Version: 2.0.3');
-    expect([...page.querySelectorAll('ion-select-option')].map((option) => option.textContent?.trim())).toEqual(['فارسی', 'English', 'de']);
+    expect(
+      [...page.querySelectorAll('ion-select-option')].map((option) => option.textContent?.trim()),
+    ).toEqual(['فارسی', 'English', 'de']);
     expect(google.hosts).toEqual([page.querySelector('.qv-google-button')]);
     expect(page.querySelector('.qv-google-login')).toBeNull();
     expect(menu.enable).toHaveBeenCalledWith(false);
@@ -115,12 +139,19 @@ describe('LoginPage', () => {
     const page = fixture.componentInstance;
     fill(page, 'sara', 'secret', true);
     page.ionViewWillEnter();
-    expect(page.loginForm.getRawValue()).toEqual({ username: 'sara', password: 'secret', rememberMe: false });
+    expect(page.loginForm.getRawValue()).toEqual({
+      username: 'sara',
+      password: 'secret',
+      rememberMe: false,
+    });
     expect(facade.getLanguages.mock.calls).toEqual([[false, true]]);
   });
 
   it('keeps the Register button once a panel address was named, and the long caption where the server allows it', async () => {
-    facade.getLanguages.mockResolvedValueOnce({ Languages: ['fa'], PanelAddress: 'https://panel.example' });
+    facade.getLanguages.mockResolvedValueOnce({
+      Languages: ['fa'],
+      PanelAddress: 'https://panel.example',
+    });
     facade.loginByPhoneNumberEnabled = true;
     const fixture = await showPage();
     const page = fixture.componentInstance;
@@ -174,7 +205,8 @@ describe('LoginPage', () => {
   it('enables Login only while both fields hold text, and sends them exactly as typed', async () => {
     const fixture = await showPage();
     const page = fixture.componentInstance;
-    const login = () => (element(fixture).querySelector('.qv-login-button') as HTMLIonButtonElement).disabled;
+    const login = () =>
+      (element(fixture).querySelector('.qv-login-button') as HTMLIonButtonElement).disabled;
     expect(login()).toBe(true);
     fill(page, ' Sara ', '');
     fixture.detectChanges();
@@ -226,8 +258,18 @@ describe('LoginPage', () => {
     }
 
     it('shows its message, then asks about the page and opens it on yes', async () => {
-      await refuseWith({ Message: 'Your subscription has ended', Link: 'https://pay.example/renew', LinkTitle: 'Billing & <plans>' }, 'Yes');
-      expect(facade.showAlert.mock.calls[0].slice(0, 2)).toEqual(['Your subscription has ended', 'Message']);
+      await refuseWith(
+        {
+          Message: 'Your subscription has ended',
+          Link: 'https://pay.example/renew',
+          LinkTitle: 'Billing & <plans>',
+        },
+        'Yes',
+      );
+      expect(facade.showAlert.mock.calls[0].slice(0, 2)).toEqual([
+        'Your subscription has ended',
+        'Message',
+      ]);
       const [question, header, translate] = facade.showAlert.mock.calls[1];
       expect(question).toBe('Open <b>"Billing &amp; &lt;plans&gt;"</b>?');
       expect([header, translate]).toEqual(['Confirm', false]);
@@ -260,7 +302,12 @@ describe('LoginPage', () => {
     google.publish('google-credential');
     await vi.waitFor(() => expect(facade.gotoHomePage).toHaveBeenCalled());
     expect(facade.authenticateGoogleToken.mock.calls).toEqual([['google-credential']]);
-    expect(facade.saveUserData).toHaveBeenCalledWith({ isGoogleAuth: true, token: 't-g', refreshToken: 'r-g', save: true });
+    expect(facade.saveUserData).toHaveBeenCalledWith({
+      isGoogleAuth: true,
+      token: 't-g',
+      refreshToken: 'r-g',
+      save: true,
+    });
     expect(facade.refreshToken).toBeNull();
     expect(facade.getTranslationsFromServer).toHaveBeenCalled();
     expect(facade.refreshAppPagesVisibility).toHaveBeenCalled();

@@ -64,7 +64,9 @@ export class LoginPage implements OnDestroy {
     this.versionString = this.versionText();
     this.usernameCaption = storage.getTranslation('UserName');
     storage.translationsRefreshed(() => {
-      this.usernameCaption = storage.getTranslation(usernameCaptionKey(storage.loginByPhoneNumberEnabled));
+      this.usernameCaption = storage.getTranslation(
+        usernameCaptionKey(storage.loginByPhoneNumberEnabled),
+      );
       this.versionString = this.versionText();
     });
     this.googleUsers = this.googleButton?.signedIn$.subscribe((user) => {
@@ -81,7 +83,8 @@ export class LoginPage implements OnDestroy {
     }
     setTimeout(() => void this.disableMenu(), MENU_DISABLE_DELAY_MS);
     this.loginForm.controls.rememberMe.setValue(false);
-    if (storage.loginByPhoneNumberEnabled) this.usernameCaption = storage.getTranslation('UsernameOrEmailOrPhoneNumber');
+    if (storage.loginByPhoneNumberEnabled)
+      this.usernameCaption = storage.getTranslation('UsernameOrEmailOrPhoneNumber');
     this.selectedLang = storage.currentLanguage;
     if (storage.serverAddressChanged) void this.loadLanguagesOfNewServer();
     else if (!this.languages) void this.loadLanguages();
@@ -99,7 +102,10 @@ export class LoginPage implements OnDestroy {
       reply = await storage.getLanguages(true, false);
     } catch (failure) {
       // The flag stays set, so the next showing asks again.
-      await storage.showAlert((failure as CallFailure | undefined)?.Message || 'ErrorConnectingToServer', 'Error');
+      await storage.showAlert(
+        (failure as CallFailure | undefined)?.Message || 'ErrorConnectingToServer',
+        'Error',
+      );
       return;
     }
     this.adoptLanguages(reply);
@@ -117,7 +123,9 @@ export class LoginPage implements OnDestroy {
       return;
     }
     this.adoptLanguages(reply);
-    this.usernameCaption = this.sharedStorage.getTranslation(usernameCaptionKey(this.sharedStorage.loginByPhoneNumberEnabled));
+    this.usernameCaption = this.sharedStorage.getTranslation(
+      usernameCaptionKey(this.sharedStorage.loginByPhoneNumberEnabled),
+    );
   }
 
   private adoptLanguages(reply: LanguagesInfo): void {
@@ -138,7 +146,11 @@ export class LoginPage implements OnDestroy {
       return;
     }
     if (!signedIn) return;
-    const remember = rememberPasswordSignIn(this.isMobile, this.isInBrowser, this.loginForm.controls.rememberMe.value);
+    const remember = rememberPasswordSignIn(
+      this.isMobile,
+      this.isInBrowser,
+      this.loginForm.controls.rememberMe.value,
+    );
     await this.sharedStorage.loginAndGotoHome(signedIn, remember);
     this.loginForm.reset({ username: '', password: '', rememberMe: false });
   }
@@ -147,7 +159,8 @@ export class LoginPage implements OnDestroy {
   private async followServerCommand(command: unknown): Promise<void> {
     const { message, link } = readServerCommand(command);
     if (message) await this.sharedStorage.showAlert(message, 'Message');
-    if (link && (await this.confirmOpeningPage(link.title))) await this.sharedStorage.openBrowser(link.address);
+    if (link && (await this.confirmOpeningPage(link.title)))
+      await this.sharedStorage.openBrowser(link.address);
   }
 
   /**
@@ -159,14 +172,23 @@ export class LoginPage implements OnDestroy {
     const translatedTitle = storage.getTranslation(title);
     const shownTitle = translatedTitle !== title ? translatedTitle : storage.escapeHtml(title);
     let opened = false;
-    await storage.showAlert(storage.getTranslation('DoYouWantToOpenPageX', shownTitle), storage.getTranslation('Confirm'), false, {
-      backdropDismiss: false,
-      cssClass: 'qv-alert qv-confirm-alert',
-      buttons: [
-        { text: storage.getTranslation('No'), cssClass: 'qv-cancel' },
-        { text: storage.getTranslation('Yes'), cssClass: 'qv-cta', handler: () => void (opened = true) },
-      ],
-    });
+    await storage.showAlert(
+      storage.getTranslation('DoYouWantToOpenPageX', shownTitle),
+      storage.getTranslation('Confirm'),
+      false,
+      {
+        backdropDismiss: false,
+        cssClass: 'qv-alert qv-confirm-alert',
+        buttons: [
+          { text: storage.getTranslation('No'), cssClass: 'qv-cancel' },
+          {
+            text: storage.getTranslation('Yes'),
+            cssClass: 'qv-cta',
+            handler: () => void (opened = true),
+          },
+        ],
+      },
+    );
     return opened;
   }
 
@@ -191,7 +213,12 @@ export class LoginPage implements OnDestroy {
     } catch {
       return;
     }
-    const record: UserData = { isGoogleAuth: true, token: storage.token, refreshToken: storage.refreshToken, save: true };
+    const record: UserData = {
+      isGoogleAuth: true,
+      token: storage.token,
+      refreshToken: storage.refreshToken,
+      save: true,
+    };
     storage.userData = record;
     storage.refreshToken = null;
     await storage.getTranslationsFromServer();

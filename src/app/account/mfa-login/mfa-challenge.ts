@@ -18,7 +18,9 @@ export const MFA_CODE_MAX_LENGTH = 50;
 export const MFA_MISSING_RECORD_CLOSE_MS = 1000;
 
 /** The user has both factors on, and so chooses which code to give. */
-export function offersModeChoice(challenge: Pick<MfaChallenge, 'MfaAuthenticator' | 'MfaEmail'>): boolean {
+export function offersModeChoice(
+  challenge: Pick<MfaChallenge, 'MfaAuthenticator' | 'MfaEmail'>,
+): boolean {
   return !!challenge.MfaAuthenticator && !!challenge.MfaEmail;
 }
 
@@ -26,7 +28,9 @@ export function offersModeChoice(challenge: Pick<MfaChallenge, 'MfaAuthenticator
  * What the dialog closes with after an accepted `MfaLogin`: a redirect wins over a session (no
  * token goes back with it), a session is the whole reply; anything else keeps the dialog open.
  */
-export function mfaDialogResult(reply: ReplyEnvelope | null | undefined): ReplyEnvelope | { Redirect: true } | null {
+export function mfaDialogResult(
+  reply: ReplyEnvelope | null | undefined,
+): ReplyEnvelope | { Redirect: true } | null {
   if (reply?.Result !== 'OK') return null;
   if (reply['Redirect']) return { Redirect: true };
   if (reply.Token) return reply;

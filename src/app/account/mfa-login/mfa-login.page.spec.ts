@@ -1,12 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 import { MFA_LOGIN_DIALOG } from '../../core/session/session.service';
 import { loadDialog } from '../../core/ui/dialog-registry';
-import { FakeFacade, accountPageProviders, fakeAccountFacade, fakeMenuController, fakeModalController } from '../account.test-bed';
+import {
+  FakeFacade,
+  accountPageProviders,
+  fakeAccountFacade,
+  fakeMenuController,
+  fakeModalController,
+} from '../account.test-bed';
 import { MfaChallenge, mfaDialogResult } from './mfa-challenge';
 import { MfaLoginPageModule } from './mfa-login.module';
 import { MfaLoginPage } from './mfa-login.page';
 
-const SESSION_REPLY = { Result: 'OK', Token: 't-1', RefreshToken: 'r-1', UserInfo: { Id: 3 }, LatestVersion: '2.0.3' };
+const SESSION_REPLY = {
+  Result: 'OK',
+  Token: 't-1',
+  RefreshToken: 'r-1',
+  UserInfo: { Id: 3 },
+  LatestVersion: '2.0.3',
+};
 
 describe('mfaDialogResult', () => {
   it.each([
@@ -26,7 +38,14 @@ describe('MfaLoginPage', () => {
   let modal: ReturnType<typeof fakeModalController>;
 
   function challenge(fields: Partial<MfaChallenge> = {}): MfaChallenge {
-    return { Token: 'm-1', Mode: 'authenticator', MfaAuthenticator: true, MfaEmail: true, Email: 'mina@example.com', ...fields };
+    return {
+      Token: 'm-1',
+      Mode: 'authenticator',
+      MfaAuthenticator: true,
+      MfaEmail: true,
+      Email: 'mina@example.com',
+      ...fields,
+    };
   }
 
   beforeEach(() => {
@@ -70,18 +89,27 @@ describe('MfaLoginPage', () => {
   it('offers the choice of factor only to a user who has both on', () => {
     expect(element(open(challenge())).querySelector('ion-select')).not.toBeNull();
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ imports: [MfaLoginPageModule], providers: accountPageProviders(facade) });
+    TestBed.configureTestingModule({
+      imports: [MfaLoginPageModule],
+      providers: accountPageProviders(facade),
+    });
     const fixture = open(challenge({ Mode: 'email', MfaAuthenticator: false }));
     expect(element(fixture).querySelector('ion-select')).toBeNull();
-    expect(element(fixture).querySelector('.qv-mfa-hint')?.innerHTML).toBe('Code sent to <b>"mina@example.com"</b>');
+    expect(element(fixture).querySelector('.qv-mfa-hint')?.innerHTML).toBe(
+      'Code sent to <b>"mina@example.com"</b>',
+    );
   });
 
   it('asks for a fresh mail at every switch to e-mail, never for the authenticator nor at opening', () => {
     const fixture = open(challenge({ Mode: 'email', Email: 'x@example.com' }));
     const page = fixture.componentInstance;
     expect(facade.sendSecurityCodeEmail).not.toHaveBeenCalled();
-    for (const mode of ['authenticator', 'email', 'authenticator', 'email']) page.form!.controls.selectedMode.setValue(mode);
-    expect(facade.sendSecurityCodeEmail.mock.calls).toEqual([[{ Token: 'm-1' }], [{ Token: 'm-1' }]]);
+    for (const mode of ['authenticator', 'email', 'authenticator', 'email'])
+      page.form!.controls.selectedMode.setValue(mode);
+    expect(facade.sendSecurityCodeEmail.mock.calls).toEqual([
+      [{ Token: 'm-1' }],
+      [{ Token: 'm-1' }],
+    ]);
     expect(page.mfa!.Mode).toBe('email');
     fixture.detectChanges();
     expect(element(fixture).querySelector('.qv-mfa-hint')?.textContent).toContain('x@example.com');
@@ -98,7 +126,8 @@ describe('MfaLoginPage', () => {
     const fixture = open(challenge());
     const page = fixture.componentInstance;
     const code = element(fixture).querySelector('ion-input') as HTMLIonInputElement;
-    const ok = () => (element(fixture).querySelector('.qv-mfa-ok') as HTMLIonButtonElement).disabled;
+    const ok = () =>
+      (element(fixture).querySelector('.qv-mfa-ok') as HTMLIonButtonElement).disabled;
     expect(code.maxlength).toBe(50);
     expect(ok()).toBe(true);
     page.form!.controls.SecurityCode.setValue('   ');
@@ -115,7 +144,12 @@ describe('MfaLoginPage', () => {
     page.form!.controls.selectedMode.setValue('email');
     page.form!.controls.SecurityCode.setValue(' 123456 ');
     await page.formSubmitted();
-    expect(facade.mfaLogin).toHaveBeenCalledWith({ ...record, Mode: 'email', SecurityCode: ' 123456 ', TenantHint: 'kept' });
+    expect(facade.mfaLogin).toHaveBeenCalledWith({
+      ...record,
+      Mode: 'email',
+      SecurityCode: ' 123456 ',
+      TenantHint: 'kept',
+    });
     expect(modal.dismiss).toHaveBeenCalledWith(SESSION_REPLY);
   });
 

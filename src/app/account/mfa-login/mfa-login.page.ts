@@ -23,7 +23,10 @@ export class MfaLoginPage implements OnDestroy {
 
   readonly codeMaxLength = MFA_CODE_MAX_LENGTH;
   readonly mfa: MfaChallenge | undefined;
-  readonly form: FormGroup<{ SecurityCode: FormControl<string>; selectedMode: FormControl<string> }> | null = null;
+  readonly form: FormGroup<{
+    SecurityCode: FormControl<string>;
+    selectedMode: FormControl<string>;
+  }> | null = null;
   readonly modeChoice: boolean = false;
   /** markup: the address inside it is escaped, and the binding sanitises the rest */
   readonly emailHint: string = '';
@@ -40,7 +43,10 @@ export class MfaLoginPage implements OnDestroy {
         nonNullable: true,
         validators: [Validators.required, Validators.maxLength(MFA_CODE_MAX_LENGTH)],
       }),
-      selectedMode: new FormControl(String(this.mfa.Mode ?? ''), { nonNullable: true, validators: Validators.required }),
+      selectedMode: new FormControl(String(this.mfa.Mode ?? ''), {
+        nonNullable: true,
+        validators: Validators.required,
+      }),
     });
     this.form.controls.selectedMode.valueChanges.subscribe(() => this.selectedModeChanged());
     this.modeChoice = offersModeChoice(this.mfa);

@@ -27,7 +27,10 @@ export interface ServerAddressHost {
  * the address changes only once the stored session is gone. False when nothing usable was typed
  * or a store failed.
  */
-export async function saveServerAddress(host: ServerAddressHost, typed: string | null | undefined): Promise<boolean> {
+export async function saveServerAddress(
+  host: ServerAddressHost,
+  typed: string | null | undefined,
+): Promise<boolean> {
   const address = normalizeServerAddress(typed);
   if (!address) return false;
   try {

@@ -35,7 +35,9 @@ describe('saveServerAddress', () => {
 
   it('stores the stripped address as a list of one, and drops the session of the old server first', async () => {
     expect(await saveServerAddress(facade, ' https://new.example:8443/work/ ')).toBe(true);
-    expect(facade.saveData).toHaveBeenCalledWith('serverAddress', ['https://new.example:8443/work']);
+    expect(facade.saveData).toHaveBeenCalledWith('serverAddress', [
+      'https://new.example:8443/work',
+    ]);
     expect(facade.saveUserData).toHaveBeenCalledWith(null);
     expect(order).toEqual(['session dropped', 'address stored']);
     expect(facade.resetUserRelatedData).toHaveBeenCalled();
@@ -80,7 +82,10 @@ describe('ServerSettingsPage', () => {
 
   beforeEach(() => {
     facade = fakeAccountFacade();
-    TestBed.configureTestingModule({ imports: [ServerSettingsPageModule], providers: accountPageProviders(facade) });
+    TestBed.configureTestingModule({
+      imports: [ServerSettingsPageModule],
+      providers: accountPageProviders(facade),
+    });
   });
 
   async function createPage() {
@@ -101,7 +106,9 @@ describe('ServerSettingsPage', () => {
     facade.getData.mockRejectedValue(new Error('store closed'));
     const fixture = await createPage();
     expect(fixture.componentInstance.form.value.serverAddress).toBe('');
-    const save = (fixture.nativeElement as HTMLElement).querySelector('ion-button') as HTMLIonButtonElement;
+    const save = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-button',
+    ) as HTMLIonButtonElement;
     expect(save.disabled).toBe(true);
   });
 

@@ -20,12 +20,14 @@ export class ServerSettingsPage {
     this.sharedStorage
       .getData<string[]>(SERVER_ADDRESS_KEY)
       .then((addresses) => {
-        if (Array.isArray(addresses) && typeof addresses[0] === 'string') this.form.controls.serverAddress.setValue(addresses[0]);
+        if (Array.isArray(addresses) && typeof addresses[0] === 'string')
+          this.form.controls.serverAddress.setValue(addresses[0]);
       })
       .catch(() => undefined);
   }
 
   async saveSettings(form: FormGroup = this.form): Promise<void> {
-    if (await saveServerAddress(this.sharedStorage, form.value.serverAddress)) this.sharedStorage.goBack();
+    if (await saveServerAddress(this.sharedStorage, form.value.serverAddress))
+      this.sharedStorage.goBack();
   }
 }

@@ -6,7 +6,11 @@ import { StartPagePage } from './start-page.page';
 
 // The second-factor dialog comes along: resuming a session at start-up may ask for it.
 @NgModule({
-  imports: [IonicModule, MfaLoginDialogModule, RouterModule.forChild([{ path: '', component: StartPagePage }])],
+  imports: [
+    IonicModule,
+    MfaLoginDialogModule,
+    RouterModule.forChild([{ path: '', component: StartPagePage }]),
+  ],
   declarations: [StartPagePage],
 })
 export class StartPagePageModule {}

@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeFacade, accountPageProviders, fakeAccountFacade, fakeMenuController } from '../account.test-bed';
+import {
+  FakeFacade,
+  accountPageProviders,
+  fakeAccountFacade,
+  fakeMenuController,
+} from '../account.test-bed';
 import { startPageTarget } from './start-page.logic';
 import { StartPagePageModule } from './start-page.module';
 import { StartPagePage } from './start-page.page';
@@ -25,7 +30,10 @@ describe('StartPagePage', () => {
     facade = fakeAccountFacade();
     facade.initialized = false;
     menu = fakeMenuController(true);
-    TestBed.configureTestingModule({ imports: [StartPagePageModule], providers: accountPageProviders(facade, menu) });
+    TestBed.configureTestingModule({
+      imports: [StartPagePageModule],
+      providers: accountPageProviders(facade, menu),
+    });
   });
 
   afterEach(() => vi.useRealTimers());

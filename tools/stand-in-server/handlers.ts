@@ -1,6 +1,7 @@
 import { Buffer } from 'node:buffer';
 import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
 import type { MethodSpec } from '../../src/app/core/api/catalogue/method-spec';
+import { handleNavigationMethod } from './navigation-data';
 import { SampleData } from './sample-data';
 
 export interface StandInContext {
@@ -67,6 +68,8 @@ export async function handleMethod(context: StandInContext, method: string, body
   if (!carriesToken(method)) return ok({ Data: null });
   const user = data.userForToken(body?.token);
   if (!user) return failure('INVALID_TOKEN');
+  const navigationReply = handleNavigationMethod(user, method, body);
+  if (navigationReply) return navigationReply;
   switch (method) {
     case 'GetTranslatedStringsForTenant':
       return ok({ Data: {} });

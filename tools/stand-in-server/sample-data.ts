@@ -84,6 +84,22 @@ function sampleUsers(): SampleUser[] {
       settings: {},
       info: { DisplayName: 'Reza Ahmadi', FirstName: 'Reza', LastName: 'Ahmadi', Language: 'en', MenuType: 0 },
     },
+    {
+      Id: 5,
+      Username: 'nadia',
+      password: 'nadia-demo',
+      googleIdToken: 'google-id-token-nadia',
+      settings: {},
+      info: {
+        DisplayName: 'Nadia Haddad',
+        FirstName: 'Nadia',
+        LastName: 'Haddad',
+        Language: 'en',
+        FirstDayOfWeek: 1,
+        Permissions: { Full: true },
+        MenuType: 1,
+      },
+    },
   ];
 }
 

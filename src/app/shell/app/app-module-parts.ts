@@ -1,5 +1,6 @@
 import type { Provider, Type } from '@angular/core';
 import { QvTranslatePipe } from '../../controls/translate/qv-translate.pipe';
+import { NAVIGATION_SHELL_PROVIDERS } from '../navigation/navigation-shell-extensions';
 
 /**
  * The page groups of the date dialog (`SelectDatePageModule`) and of the percent dialog
@@ -18,4 +19,4 @@ export const PICKER_PAGE_MODULES: Type<unknown>[] = [];
 export const INITIAL_PAGE_MODULES: Type<unknown>[] = [];
 
 /** Services registered at the root besides the framework's: the translation pipe, asked for by code as well. */
-export const ROOT_SERVICE_PROVIDERS: Provider[] = [QvTranslatePipe];
+export const ROOT_SERVICE_PROVIDERS: Provider[] = [QvTranslatePipe, ...NAVIGATION_SHELL_PROVIDERS];

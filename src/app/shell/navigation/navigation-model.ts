@@ -1,5 +1,9 @@
 import type { NavigationItem, NavigationModel, NavigationRail } from './navigation-types';
 
+/** the assistant's general chat, a page of the web panel */
+export const ASSISTANT_PAGE = 'AI/ShowGeneralChatModal?standalone=true';
+export const TUTORIAL_VIDEOS_PAGE = 'Tutorial/ShowVideoTutorial';
+
 /** The route path of an address: the part before "?", without its leading "/". */
 export function routePath(url: string | null | undefined): string {
   return (url ?? '').split('?')[0].replace(/^\//, '');

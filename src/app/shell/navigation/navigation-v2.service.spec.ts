@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { MenuType } from '../app/menu-type';
-import { registerEntryExitDialog } from '../app/shell-extensions';
+import { registerDialog } from '../../core/ui/dialog-registry';
 import { NavigationV2 } from './navigation-v2.service';
 import type { NavigationItem, NavigationModel } from './navigation-types';
 import { configureNavigationTestBed, flush, railItem, sampleModel } from './navigation.test-bed';
@@ -387,8 +387,9 @@ describe('NavigationV2', () => {
     });
 
     it('attendance opens the registered check-in and check-out dialog without parameters', async () => {
-      registerEntryExitDialog(async () => EntryExitDialog);
+      registerDialog('AddEntryExitPage', async () => EntryExitDialog);
       await navigation.open({ Id: 'more.entry', IsEntryExit: true });
+      registerDialog('AddEntryExitPage', null);
       expect(bed.storage.modals).toEqual([EntryExitDialog]);
       expect(bed.menu.closed).toBe(1);
     });

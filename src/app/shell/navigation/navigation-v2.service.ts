@@ -5,9 +5,12 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
 import type { CallFailure } from '../../core/api/wire-types';
 import { SharedStorage } from '../../core/shared-storage';
+import { loadDialog } from '../../core/ui/dialog-registry';
 import { BreadcrumbService } from './breadcrumb.service';
 import type { BreadcrumbParams } from './breadcrumb-trail';
 import {
+  ASSISTANT_PAGE,
+  TUTORIAL_VIDEOS_PAGE,
   navigationIdentityKey,
   parseEntityReference,
   resolveHomePage,
@@ -17,7 +20,6 @@ import {
   withHelpRail,
 } from './navigation-model';
 import { MenuType, isRailMenu } from '../app/menu-type';
-import { entryExitDialogLoader } from '../app/shell-extensions';
 import {
   ExactGlobalSearch,
   NavigationItem,
@@ -27,8 +29,8 @@ import {
   ProjectSummaryTasksParams,
 } from './navigation-types';
 
-const ASSISTANT_PAGE = 'AI/ShowGeneralChatModal?standalone=true';
-const TUTORIAL_VIDEOS_PAGE = 'Tutorial/ShowVideoTutorial';
+/** the check-in and check-out dialog, registered by the attendance screens */
+const ENTRY_EXIT_DIALOG = 'AddEntryExitPage';
 const EXACT_SEARCH_PAGES = { customer: 'customers', contract: 'list-contracts', user: 'list-users' } as const;
 
 const settle = () => undefined;
@@ -336,12 +338,12 @@ export class NavigationV2 {
 
   /** The attendance check-in and check-out dialog, once its page group has registered it. */
   private async showEntryExitDialog(): Promise<void> {
-    const load = entryExitDialogLoader();
-    if (!load) {
+    const page = await loadDialog(ENTRY_EXIT_DIALOG);
+    if (!page) {
       await this.sharedStorage.showAlert('PageNotFound', 'Error');
       return;
     }
-    await this.sharedStorage.showModal(await load());
+    await this.sharedStorage.showModal(page);
   }
 
   /** The rail to select once the navigation to the page completes, or at once when it is current. */

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { BrowserStorageAdapter } from '../../core/platform/browser-storage.adapter';
 import { PageVisibilityAdapter } from '../../core/platform/page-visibility.adapter';
 import { SharedStorage } from '../../core/shared-storage';
-import { ASSISTANT_PAGE } from '../app/shell-extensions';
+import { ASSISTANT_PAGE } from './navigation-model';
 
 export const SOVEL_GREETING_DELAY = 3000;
 export const SOVEL_GREETING_DURATION = 10000;

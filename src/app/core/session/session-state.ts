@@ -15,7 +15,7 @@ export class SessionState {
   initialLoginCheckCompleted = false;
   startUrl: string | null = null;
   minimized = false;
-  notifationsRefreshRequired = false;
+  notifationsRefreshRequired = true;
   _deviceAndVersionInfo: ClientInfo | null = null;
 }
 

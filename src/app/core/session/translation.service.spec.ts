@@ -59,6 +59,7 @@ describe('TranslationService', () => {
 
   it('switches from "en" to "ar": right to left, "qv-rtl" on the body, start is right', async () => {
     state.currentLanguage = 'en';
+    state.notifationsRefreshRequired = false;
     await translations.initializeTranslation();
     expect(translations.getTextAlign('start')).toBe('left');
     await translations.changeClientLanguage('ar');
@@ -71,6 +72,7 @@ describe('TranslationService', () => {
 
   it('ignores an empty language code', async () => {
     state.currentLanguage = 'fa';
+    state.notifationsRefreshRequired = false;
     await translations.changeClientLanguage('');
     expect(state.currentLanguage).toBe('fa');
     expect(state.notifationsRefreshRequired).toBe(false);

@@ -21,17 +21,12 @@ async function plantSession(page: Page, appAddress: string, record: Record<strin
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`${STORE_KEY_PREFIX}userData`, storedValue(record)]);
 }
 
-/**
- * The start-up's first navigation: the sign-in page once it is in the route table; until then
- * the start-up's request for it answers "PageNotFound".
- */
-async function reachedSignIn(page: Page) {
-  return page.evaluate(
-    (notFound) =>
-      location.pathname === '/login' ||
-      [...document.querySelectorAll('ion-alert')].some((alert) => alert.textContent?.includes(notFound)),
-    PERSIAN.pageNotFound,
-  );
+/** The sign-in page is shown and takes input. */
+async function signInPageShown(page: Page) {
+  return page.evaluate(() => {
+    const inputs = [...document.querySelectorAll<HTMLInputElement>('app-login input:not([disabled])')];
+    return location.pathname === '/login' && inputs.some((input) => input.offsetParent !== null);
+  });
 }
 
 export const tests: BrowserTest[] = [
@@ -41,7 +36,7 @@ export const tests: BrowserTest[] = [
       const server = await startServer();
       const { page } = await newPage();
       await page.goto(await serveApp(server.address));
-      await waitFor(() => reachedSignIn(page), 'the start-up to ask for the sign-in page');
+      await waitFor(() => signInPageShown(page), 'the sign-in page');
       await waitFor(async () => (await page.title()) === PERSIAN.title, 'the translated window title');
       expectTrue(!(await page.locator('.qv-app-menu__item').count()), 'no menu rows before anyone signs in');
       const disabled = await page.locator('ion-menu.qv-app-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled);
@@ -80,10 +75,15 @@ export const tests: BrowserTest[] = [
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
       const { page } = await newPage();
-      await page.goto(`${await serveApp(server.address)}/timesheet`);
-      await waitFor(() => reachedSignIn(page), 'the start-up to ask for the sign-in page');
-      expectTrue((await page.evaluate(() => location.pathname)) !== '/timesheet', 'the time sheet stays out of reach');
-      expectTrue(!(await page.locator('app-timesheet').count()), 'no time-sheet page is shown');
+      // Records whether the home page is ever put into the document, however briefly.
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('app-home')) (window as { sawHome?: boolean }).sawHome = true;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(`${await serveApp(server.address)}/home`);
+      await waitFor(() => signInPageShown(page), 'the sign-in page');
+      expectTrue(!(await page.evaluate(() => (window as { sawHome?: boolean }).sawHome)), 'the home page is never shown');
     },
   },
 ];

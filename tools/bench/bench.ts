@@ -96,8 +96,8 @@ async function coldStart(page: Page, address: string): Promise<{ ms: number; rea
   await page.goto(address, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => {
-      const input = document.querySelector<HTMLInputElement>('app-login input:not([disabled])');
-      if (input && input.offsetParent !== null) return { ms: performance.now(), reached: 'login form' };
+      const inputs = [...document.querySelectorAll<HTMLInputElement>('app-login input:not([disabled])')];
+      if (inputs.some((input) => input.offsetParent !== null)) return { ms: performance.now(), reached: 'login form' };
       const alert = document.querySelector('ion-alert.qv-alert');
       if (location.pathname !== '/login' && alert?.textContent?.includes('صفحه پیدا نشد')) {
         return { ms: performance.now(), reached: 'first navigation (no sign-in page yet)' };

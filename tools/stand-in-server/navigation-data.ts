@@ -20,12 +20,23 @@ const RAILS = [
   { Id: 'insights', Title: 'Insights', IconClass: 'fa-chart-line' },
   { Id: 'more', Title: 'More', IconClass: 'fa-ellipsis' },
   { Id: 'sovel', Title: 'Sovel', IconClass: 'fa-robot', IsSovel: true },
-  { Id: 'help', Title: 'Help', IconClass: 'fa-circle-question', ExternalUrl: 'https://docs.example.invalid/quvarne' },
+  {
+    Id: 'help',
+    Title: 'Help',
+    IconClass: 'fa-circle-question',
+    ExternalUrl: 'https://docs.example.invalid/quvarne',
+  },
   { Id: 'videos', Title: 'Tutorial videos', IconClass: 'fa-film', IsTutorialVideo: true },
   { Id: 'profile', Title: 'Profile', IconClass: 'fa-user', IsProfile: true },
 ];
 
-const page = (id: string, title: string, icon: string, section = '', extra: Partial<SampleItem> = {}): SampleItem => ({
+const page = (
+  id: string,
+  title: string,
+  icon: string,
+  section = '',
+  extra: Partial<SampleItem> = {},
+): SampleItem => ({
   Id: id,
   RailId: id.split('.')[0],
   SectionTitle: section,
@@ -46,13 +57,19 @@ const ITEMS: SampleItem[] = [
   page('work.tasks', 'My Tasks', 'fa-list-check', 'Plan'),
   page('work.daily-schedule', 'Daily Schedule', 'fa-calendar-day', 'Report'),
   page('work.timesheet', 'Timesheet', 'fa-clock', 'Report'),
-  page('more.entry-exit', 'Log entry / exit', 'fa-door-open', 'Report', { RailId: 'work', IsEntryExit: true, IsPinnable: false }),
+  page('more.entry-exit', 'Log entry / exit', 'fa-door-open', 'Report', {
+    RailId: 'work',
+    IsEntryExit: true,
+    IsPinnable: false,
+  }),
   page('team.tasks', 'Tasks', 'fa-list', 'Team work'),
   page('team.meetings', 'Meetings', 'fa-handshake', 'Team work'),
   page('team.review-timesheets', 'Review Plans and Timesheets', 'fa-user-check', 'Approval'),
   page('insights.reports', 'Reports', 'fa-chart-pie'),
   page('insights.timesheets-summary', 'My Timesheet Summary', 'fa-chart-column'),
-  page('insights.pivot', 'Timesheet pivot', 'fa-table', 'Reports', { AppPage: 'pivot-report' }),
+  page('insights.widgets', 'Dashboard widgets', 'fa-chart-simple', 'Reports', {
+    AppPage: 'select-chart',
+  }),
   page('more.manage-users', 'Users', 'fa-user-gear', 'Organisation'),
   page('more.manage-groups', 'Access Levels', 'fa-user-shield', 'Organisation'),
   page('more.timesheet-periods', 'Periods Management', 'fa-calendar-week', 'Organisation'),
@@ -64,18 +81,53 @@ const ITEMS: SampleItem[] = [
   page('more.files', 'Files', 'fa-folder-open', 'Base data'),
   page('profile.index', 'Profile', 'fa-id-card'),
   page('profile.report-card', 'User Performance Dashboard', 'fa-award'),
-  page('profile.background', 'Background image', 'fa-image', '', { IsBackgroundImage: true, IsPinnable: false, Controller: 'Profile', Action: 'Index' }),
+  page('profile.background', 'Background image', 'fa-image', '', {
+    IsBackgroundImage: true,
+    IsPinnable: false,
+    Controller: 'Profile',
+    Action: 'Index',
+  }),
   page('profile.settings', 'Settings', 'fa-gear'),
   page('profile.logout', 'Logout', 'fa-right-from-bracket', '', { IsPinnable: false }),
 ];
 
 /** Destinations that only the search finds: single tasks, projects, meetings, customers and users. */
 const ENTITIES: SampleItem[] = [
-  { Id: 'task:101', Title: 'Prepare the quarterly report', Context: 'Bridge renovation', IconClass: 'fa-square-check', IsPinnable: true },
-  { Id: 'task:102', Title: 'Review the survey results', Context: 'Bridge renovation', IconClass: 'fa-square-check', IsPinnable: true },
-  { Id: 'project:11', Title: 'Bridge renovation', Subtitle: 'Project', IconClass: 'fa-diagram-project', IsPinnable: true },
-  { Id: 'meeting:301', Title: 'Weekly planning', Subtitle: 'Meeting', IconClass: 'fa-handshake', IsPinnable: true },
-  { Id: 'customer:21', Title: 'Acme Trading', Subtitle: 'Customer', IconClass: 'fa-building', IsPinnable: true },
+  {
+    Id: 'task:101',
+    Title: 'Prepare the quarterly report',
+    Context: 'Bridge renovation',
+    IconClass: 'fa-square-check',
+    IsPinnable: true,
+  },
+  {
+    Id: 'task:102',
+    Title: 'Review the survey results',
+    Context: 'Bridge renovation',
+    IconClass: 'fa-square-check',
+    IsPinnable: true,
+  },
+  {
+    Id: 'project:11',
+    Title: 'Bridge renovation',
+    Subtitle: 'Project',
+    IconClass: 'fa-diagram-project',
+    IsPinnable: true,
+  },
+  {
+    Id: 'meeting:301',
+    Title: 'Weekly planning',
+    Subtitle: 'Meeting',
+    IconClass: 'fa-handshake',
+    IsPinnable: true,
+  },
+  {
+    Id: 'customer:21',
+    Title: 'Acme Trading',
+    Subtitle: 'Customer',
+    IconClass: 'fa-building',
+    IsPinnable: true,
+  },
   { Id: 'user:2', Title: 'John Miller', Subtitle: 'User', IconClass: 'fa-user', IsPinnable: true },
 ];
 
@@ -115,19 +167,28 @@ export function setPendingFeature(user: SampleUser, featureKey: string | null) {
 }
 
 /** The reply of a navigation or feature-prompt method, or undefined for any other method. */
-export function handleNavigationMethod(user: SampleUser, method: string, body: any): Record<string, unknown> | undefined {
+export function handleNavigationMethod(
+  user: SampleUser,
+  method: string,
+  body: any,
+): Record<string, unknown> | undefined {
   switch (method) {
     case 'GetNavigationV2':
       return { Result: 'OK', Data: model(user) };
     case 'SearchNavigationV2': {
-      const query = String(body?.query ?? '').trim().toLowerCase();
+      const query = String(body?.query ?? '')
+        .trim()
+        .toLowerCase();
       const found = [...ITEMS, ...ENTITIES].filter(
-        (item) => query.length >= 3 && `${item.Title} ${item.Subtitle ?? ''}`.toLowerCase().includes(query),
+        (item) =>
+          query.length >= 3 && `${item.Title} ${item.Subtitle ?? ''}`.toLowerCase().includes(query),
       );
       return { Result: 'OK', Data: found };
     }
     case 'SaveNavigationPinsV2': {
-      const ids = Array.isArray(body?.itemIds) ? body.itemIds.filter((id: unknown) => typeof id === 'string' && findItem(id)) : null;
+      const ids = Array.isArray(body?.itemIds)
+        ? body.itemIds.filter((id: unknown) => typeof id === 'string' && findItem(id))
+        : null;
       if (!ids) return { Result: 'Error', Message: 'InvalidInput' };
       user.settings[PINS_SETTING] = JSON.stringify([...new Set(ids)]);
       return { Result: 'OK', Data: pinnedIds(user) };

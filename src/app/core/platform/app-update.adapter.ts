@@ -82,7 +82,11 @@ export class FakeAppUpdateAdapter extends AppUpdateAdapter {
   }
   /** the service downloaded a new version */
   versionReady(hash: string) {
-    const event = { type: 'VERSION_READY', currentVersion: { hash: 'old' }, latestVersion: { hash } } as VersionEvent;
+    const event = {
+      type: 'VERSION_READY',
+      currentVersion: { hash: 'old' },
+      latestVersion: { hash },
+    } as VersionEvent;
     this.listeners.forEach((listener) => listener({ hash, event }));
   }
 }

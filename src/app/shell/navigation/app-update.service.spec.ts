@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { DiagnosticConsole } from '../../core/api/diagnostic-console';
 import { AppUpdateAdapter, FakeAppUpdateAdapter } from '../../core/platform/app-update.adapter';
-import { FakePageVisibilityAdapter, PageVisibilityAdapter } from '../../core/platform/page-visibility.adapter';
+import {
+  FakePageVisibilityAdapter,
+  PageVisibilityAdapter,
+} from '../../core/platform/page-visibility.adapter';
 import { SharedStorage } from '../../core/shared-storage';
 import { FakeOverlays, fakeOverlays } from '../../core/ui/overlay-fakes';
 import { AppUpdateService, UPDATE_CHECK_INTERVAL } from './app-update.service';
@@ -38,7 +41,10 @@ describe('AppUpdateService', () => {
         { provide: PageVisibilityAdapter, useValue: visibility },
         { provide: SharedStorage, useValue: storage },
         { provide: Router, useValue: router },
-        { provide: DiagnosticConsole, useValue: { log: (...items: unknown[]) => logged.push(items), error: () => undefined } },
+        {
+          provide: DiagnosticConsole,
+          useValue: { log: (...items: unknown[]) => logged.push(items), error: () => undefined },
+        },
       ],
     });
     service = TestBed.inject(AppUpdateService);
@@ -80,7 +86,9 @@ describe('AppUpdateService', () => {
     service.checkForUpdates();
     updates.versionReady('0123456789abcdef');
     await flush();
-    expect(questions.map((question) => [question.message, question.header])).toEqual([['ThereIsNewVersionAvailable[0123456789ab]', 'NewVersion']]);
+    expect(questions.map((question) => [question.message, question.header])).toEqual([
+      ['ThereIsNewVersionAvailable[0123456789ab]', 'NewVersion'],
+    ]);
     expect(logged[0][0]).toBe('New version available');
     questions[0].answer('yes');
     await flush();

@@ -66,7 +66,10 @@ export class AppUpdateService {
     this.pwaUpdatePromptOpen = true;
     try {
       if (await this.overlayOpen()) return;
-      const message = this.sharedStorage.getTranslation('ThereIsNewVersionAvailable', this.pendingPwaUpdateVersion ?? '');
+      const message = this.sharedStorage.getTranslation(
+        'ThereIsNewVersionAvailable',
+        this.pendingPwaUpdateVersion ?? '',
+      );
       const answer = await this.sharedStorage.getConfirm(message, [], 'NewVersion');
       this.pendingPwaUpdate = false;
       this.pendingPwaUpdateVersion = null;
@@ -78,7 +81,10 @@ export class AppUpdateService {
 
   private async overlayOpen(): Promise<boolean> {
     try {
-      const [modal, alert] = await Promise.all([this.modalController.getTop(), this.alertController.getTop()]);
+      const [modal, alert] = await Promise.all([
+        this.modalController.getTop(),
+        this.alertController.getTop(),
+      ]);
       return !!modal || !!alert;
     } catch {
       return true;

@@ -56,26 +56,71 @@ describe('breadcrumb trails', () => {
   });
 
   it.each<[string, BreadcrumbParams | null, string[]]>([
-    ['project-board', { ProjectTitle: 'Bridge' }, [HOME, WORK, 'Projects>list-projects', "'Bridge'"]],
-    ['project-tasks', { ProjectTitle: 'Bridge' }, [HOME, WORK, 'Projects>list-projects', "'Bridge'", 'ProjectTasks']],
-    ['project-gantt-chart', { title: 'Road' }, [HOME, WORK, 'Projects>list-projects', "'Road'", 'TasksGanttView']],
-    ['list-summary-tasks', { ProjectId: 3, ProjectTitle: 'Bridge' }, [HOME, WORK, 'Projects>list-projects', "'Bridge'", 'SummaryTasks']],
-    ['list-project-objectives', null, [HOME, WORK, 'Projects>list-projects', "'Project'", 'ProjectTargetsView']],
+    [
+      'project-board',
+      { ProjectTitle: 'Bridge' },
+      [HOME, WORK, 'Projects>list-projects', "'Bridge'"],
+    ],
+    [
+      'project-tasks',
+      { ProjectTitle: 'Bridge' },
+      [HOME, WORK, 'Projects>list-projects', "'Bridge'", 'ProjectTasks'],
+    ],
+    [
+      'project-gantt-chart',
+      { title: 'Road' },
+      [HOME, WORK, 'Projects>list-projects', "'Road'", 'TasksGanttView'],
+    ],
+    [
+      'list-summary-tasks',
+      { ProjectId: 3, ProjectTitle: 'Bridge' },
+      [HOME, WORK, 'Projects>list-projects', "'Bridge'", 'SummaryTasks'],
+    ],
+    [
+      'list-project-objectives',
+      null,
+      [HOME, WORK, 'Projects>list-projects', "'Project'", 'ProjectTargetsView'],
+    ],
   ])('the project page %s with %j', (page, params, expected) => {
     expect(describeTrail(breadcrumbTrail(page, params))).toEqual(expected);
   });
 
   it('a report trail wins over the project rule and the trail table; an empty one falls through', () => {
     const titles = { breadcrumbTitles: ['Audit log', 'Bridge'] };
-    expect(describeTrail(breadcrumbTrail('project-tasks', titles))).toEqual([HOME, INSIGHTS, REPORTS, "'Audit log'", "'Bridge'"]);
-    expect(describeTrail(breadcrumbTrail('list-users', titles))).toEqual([HOME, INSIGHTS, REPORTS, "'Audit log'", "'Bridge'"]);
-    expect(describeTrail(breadcrumbTrail('list-users', { breadcrumbTitles: [] }))).toEqual([HOME, MORE, 'Users']);
+    expect(describeTrail(breadcrumbTrail('project-tasks', titles))).toEqual([
+      HOME,
+      INSIGHTS,
+      REPORTS,
+      "'Audit log'",
+      "'Bridge'",
+    ]);
+    expect(describeTrail(breadcrumbTrail('list-users', titles))).toEqual([
+      HOME,
+      INSIGHTS,
+      REPORTS,
+      "'Audit log'",
+      "'Bridge'",
+    ]);
+    expect(describeTrail(breadcrumbTrail('list-users', { breadcrumbTitles: [] }))).toEqual([
+      HOME,
+      MORE,
+      'Users',
+    ]);
   });
 
   it('a report opened from the report list shows under Reports; another parent does not count', () => {
     const fromReports = { breadcrumbParent: 'reports-menu', breadcrumbTitle: 'Hours by user' };
-    expect(describeTrail(breadcrumbTrail('pivot-report', fromReports))).toEqual([HOME, INSIGHTS, REPORTS, "'Hours by user'"]);
-    expect(describeTrail(breadcrumbTrail('pivot-report', { ...fromReports, breadcrumbParent: 'home' }))).toEqual([HOME]);
-    expect(describeTrail(breadcrumbTrail('project-board', { ...fromReports, ProjectTitle: 'P' }))).toEqual([HOME, WORK, 'Projects>list-projects', "'P'"]);
+    expect(describeTrail(breadcrumbTrail('pivot-report', fromReports))).toEqual([
+      HOME,
+      INSIGHTS,
+      REPORTS,
+      "'Hours by user'",
+    ]);
+    expect(
+      describeTrail(breadcrumbTrail('pivot-report', { ...fromReports, breadcrumbParent: 'home' })),
+    ).toEqual([HOME]);
+    expect(
+      describeTrail(breadcrumbTrail('project-board', { ...fromReports, ProjectTitle: 'P' })),
+    ).toEqual([HOME, WORK, 'Projects>list-projects', "'P'"]);
   });
 });

@@ -41,7 +41,13 @@ const reportsLink = () => item('Reports', 'reports-menu');
 const projectsLink = () => item('Projects', 'list-projects');
 const profileLink = () => item('Profile', 'profile');
 
-const PROJECT_PAGES = ['project-board', 'project-tasks', 'project-gantt-chart', 'list-summary-tasks', 'list-project-objectives'];
+const PROJECT_PAGES = [
+  'project-board',
+  'project-tasks',
+  'project-gantt-chart',
+  'list-summary-tasks',
+  'list-project-objectives',
+];
 
 /** The pages reached from the Work rail, whose Work crumb is left out when opened from Home. */
 const WORK_OR_HOME_PAGES: Record<string, string> = {
@@ -113,7 +119,9 @@ export function breadcrumbTrail(page: string, params?: BreadcrumbParams | null):
   }
   const workOrHome = own(WORK_OR_HOME_PAGES, page);
   if (workOrHome) {
-    return params?.breadcrumbRailId === 'home' ? [home(), item(workOrHome)] : [home(), work(), item(workOrHome)];
+    return params?.breadcrumbRailId === 'home'
+      ? [home(), item(workOrHome)]
+      : [home(), work(), item(workOrHome)];
   }
   const trail = own(TRAILS, page);
   if (trail) return [home(), ...trail()];

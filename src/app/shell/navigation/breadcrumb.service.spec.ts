@@ -16,7 +16,10 @@ describe('BreadcrumbService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
-          ['home', 'task-board', 'project-tasks', 'list-users', 'add-task'].map((path) => ({ path, component: BlankPage })),
+          ['home', 'task-board', 'project-tasks', 'list-users', 'add-task'].map((path) => ({
+            path,
+            component: BlankPage,
+          })),
         ),
       ],
     });
@@ -26,7 +29,9 @@ describe('BreadcrumbService', () => {
   });
 
   it('computes the trail of each completed navigation and gives a new subscriber the current one', () => {
-    expect(service.items$.value).toEqual([{ title: 'NavigationHome', titleIsTranslationKey: true, page: '__home__' }]);
+    expect(service.items$.value).toEqual([
+      { title: 'NavigationHome', titleIsTranslationKey: true, page: '__home__' },
+    ]);
     const seen: number[] = [];
     service.items$.subscribe((items) => seen.push(items.length));
     expect(seen).toEqual([1]);
@@ -44,7 +49,12 @@ describe('BreadcrumbService', () => {
 
   it('preparing the current page answers false and shows the new trail at once', () => {
     expect(service.prepareNavigation('home', { breadcrumbTitles: ['Audit log'] })).toBe(false);
-    expect(titles(service)).toEqual(['NavigationHome', 'NavigationInsights', 'Reports', 'Audit log']);
+    expect(titles(service)).toEqual([
+      'NavigationHome',
+      'NavigationInsights',
+      'Reports',
+      'Audit log',
+    ]);
   });
 
   it('a navigation that ends elsewhere drops the preparation, so a later visit does not inherit it', async () => {
@@ -52,14 +62,26 @@ describe('BreadcrumbService', () => {
     await router.navigateByUrl('/list-users');
     expect(titles(service)).toEqual(['NavigationHome', 'NavigationMore', 'Users']);
     await router.navigateByUrl('/project-tasks');
-    expect(titles(service)).toEqual(['NavigationHome', 'NavigationWork', 'Projects', 'Project', 'ProjectTasks']);
+    expect(titles(service)).toEqual([
+      'NavigationHome',
+      'NavigationWork',
+      'Projects',
+      'Project',
+      'ProjectTasks',
+    ]);
   });
 
   it('a second preparation replaces the first', async () => {
     service.prepareReportNavigation('project-tasks', ['Costs']);
     service.prepareNavigation('project-tasks', { ProjectTitle: 'Road' });
     await router.navigateByUrl('/project-tasks');
-    expect(titles(service)).toEqual(['NavigationHome', 'NavigationWork', 'Projects', 'Road', 'ProjectTasks']);
+    expect(titles(service)).toEqual([
+      'NavigationHome',
+      'NavigationWork',
+      'Projects',
+      'Road',
+      'ProjectTasks',
+    ]);
   });
 
   it('a trail set outright lasts until the next completed navigation', async () => {

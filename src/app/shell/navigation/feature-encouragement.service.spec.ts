@@ -15,7 +15,13 @@ describe('FeatureEncouragementService', () => {
   let asked: number;
   let reply: () => Promise<unknown>;
   let completed: string[];
-  let navigation: { calls: string[]; failure: unknown; changeMenuType(type: number): Promise<void>; openRail(rail: string): void; openSearch(): Promise<void> };
+  let navigation: {
+    calls: string[];
+    failure: unknown;
+    changeMenuType(type: number): Promise<void>;
+    openRail(rail: string): void;
+    openSearch(): Promise<void>;
+  };
 
   beforeEach(() => {
     toasts = new FakeOverlayController();
@@ -54,13 +60,17 @@ describe('FeatureEncouragementService', () => {
   it('shows the rail-navigation prompt as a lasting toast with title, description and hint', async () => {
     await service.showNextFeatureEncouragement();
     expect(toasts.last?.options).toMatchObject({
-      message: 'RailNavigationPromotionTitle<br>RailNavigationPromotionDescription<br>RailNavigationPromotionRevertHint',
+      message:
+        'RailNavigationPromotionTitle<br>RailNavigationPromotionDescription<br>RailNavigationPromotionRevertHint',
       position: 'bottom',
       layout: 'stacked',
       cssClass: 'qv-feature-encouragement',
       duration: 0,
     });
-    expect(toasts.last?.buttonTexts).toEqual(['RailNavigationPromotionAction', 'RailNavigationPromotionNotNow']);
+    expect(toasts.last?.buttonTexts).toEqual([
+      'RailNavigationPromotionAction',
+      'RailNavigationPromotionNotNow',
+    ]);
     expect(toasts.last?.presented).toBe(true);
   });
 
@@ -104,7 +114,9 @@ describe('FeatureEncouragementService', () => {
     toasts.failPresent = false;
     await service.showNextFeatureEncouragement();
     expect(asked).toBe(3);
-    expect(toasts.last?.options['message']).toBe('GlobalSearchPromotionTitle<br>GlobalSearchPromotionDescription');
+    expect(toasts.last?.options['message']).toBe(
+      'GlobalSearchPromotionTitle<br>GlobalSearchPromotionDescription',
+    );
     expect(storage.alerts).toEqual([]);
   });
 

@@ -37,8 +37,15 @@ export class FeatureEncouragementService {
   /** the server and user whose prompt this run has handled */
   featureEncouragementIdentityKey: string | null = null;
 
-  getFeatureEncouragementPresentation(featureKey: string | null | undefined): FeatureEncouragementPresentation | null {
-    return (featureKey && Object.prototype.hasOwnProperty.call(PRESENTATIONS, featureKey) && PRESENTATIONS[featureKey]) || null;
+  getFeatureEncouragementPresentation(
+    featureKey: string | null | undefined,
+  ): FeatureEncouragementPresentation | null {
+    return (
+      (featureKey &&
+        Object.prototype.hasOwnProperty.call(PRESENTATIONS, featureKey) &&
+        PRESENTATIONS[featureKey]) ||
+      null
+    );
   }
 
   async showNextFeatureEncouragement(): Promise<void> {
@@ -64,14 +71,18 @@ export class FeatureEncouragementService {
         cssClass: 'qv-feature-encouragement',
         duration: 0,
         buttons: [
-          { text: t(presentation.action), handler: () => void this.activateFeatureEncouragement(featureKey) },
+          {
+            text: t(presentation.action),
+            handler: () => void this.activateFeatureEncouragement(featureKey),
+          },
           { text: t('RailNavigationPromotionNotNow'), role: 'cancel' },
         ],
       });
       await toast.present();
     } catch {
       // Unhandled again, so that the next completed navigation asks once more.
-      if (this.featureEncouragementIdentityKey === identity) this.featureEncouragementIdentityKey = null;
+      if (this.featureEncouragementIdentityKey === identity)
+        this.featureEncouragementIdentityKey = null;
     }
   }
 

@@ -33,7 +33,10 @@ describe('NavigationBreadcrumbsComponent', () => {
         { provide: SharedStorage, useValue: storage },
         {
           provide: NavigationV2,
-          useValue: { openRail: (rail: string) => calls.push(`rail ${rail}`), openHome: async () => void calls.push('home') },
+          useValue: {
+            openRail: (rail: string) => calls.push(`rail ${rail}`),
+            openHome: async () => void calls.push('home'),
+          },
         },
       ],
     });
@@ -55,7 +58,9 @@ describe('NavigationBreadcrumbsComponent', () => {
   it('a trail of two shows in full, with no "…" button; its last crumb leads nowhere', () => {
     show([home, item('Profile')]);
     expect(element().querySelector('.qv-breadcrumbs__more')).toBeNull();
-    const buttons = [...element().querySelectorAll<HTMLButtonElement>('.qv-breadcrumbs__full button')];
+    const buttons = [
+      ...element().querySelectorAll<HTMLButtonElement>('.qv-breadcrumbs__full button'),
+    ];
     expect(buttons.map((button) => [button.textContent?.trim(), button.disabled])).toEqual([
       ['NavigationHome', false],
       ['Profile', true],
@@ -65,16 +70,16 @@ describe('NavigationBreadcrumbsComponent', () => {
 
   it('a longer trail also offers first / … / last, with the crumbs between in the popover', () => {
     show([home, work, projects, project, tasks]);
-    expect(element().querySelector('.qv-breadcrumbs__compact')?.textContent?.replace(/\s+/g, '')).toBe('NavigationHome/…/ProjectTasks');
+    expect(
+      element().querySelector('.qv-breadcrumbs__compact')?.textContent?.replace(/\s+/g, ''),
+    ).toBe('NavigationHome/…/ProjectTasks');
     expect(component.hiddenItems).toEqual([work, projects, project]);
     expect(component.title(project)).toBe('Bridge');
-    expect([...element().querySelectorAll('.qv-breadcrumbs__full button')].map((button) => (button as HTMLButtonElement).disabled)).toEqual([
-      false,
-      false,
-      false,
-      true,
-      true,
-    ]);
+    expect(
+      [...element().querySelectorAll('.qv-breadcrumbs__full button')].map(
+        (button) => (button as HTMLButtonElement).disabled,
+      ),
+    ).toEqual([false, false, false, true, true]);
     const event = new MouseEvent('click');
     component.openCollapsed(event);
     expect([component.popoverOpen, component.popoverEvent]).toEqual([true, event]);

@@ -1,4 +1,10 @@
-import { groupSections, initialsOf, localMatches, mergeSearchResults, routeSelection } from './navigation-menu.logic';
+import {
+  groupSections,
+  initialsOf,
+  localMatches,
+  mergeSearchResults,
+  routeSelection,
+} from './navigation-menu.logic';
 import { railItem, sampleModel } from './navigation.test-bed';
 
 describe('the rail menu rules', () => {
@@ -9,7 +15,9 @@ describe('the rail menu rules', () => {
       railItem('a.3', { SectionTitle: 'Plan' }),
       railItem('a.4', { SectionTitle: '' }),
     ];
-    expect(groupSections(items).map((section) => [section.title, section.items.map((item) => item.Id)])).toEqual([
+    expect(
+      groupSections(items).map((section) => [section.title, section.items.map((item) => item.Id)]),
+    ).toEqual([
       ['Plan', ['a.1', 'a.3']],
       ['', ['a.2', 'a.4']],
     ]);
@@ -34,14 +42,24 @@ describe('the rail menu rules', () => {
         railItem('work.timesheet', { Title: 'Timesheet' }),
       ],
     });
-    expect(localMatches(model, '  BOARD ').map((item) => item.Id)).toEqual(['work.board', 'work.tasks']);
+    expect(localMatches(model, '  BOARD ').map((item) => item.Id)).toEqual([
+      'work.board',
+      'work.tasks',
+    ]);
     expect(localMatches(null, 'board')).toEqual([]);
   });
 
   it('lists the model item first and each id once', () => {
     const local = [railItem('work.board', { Title: 'local' })];
-    const server = [railItem('task:4'), railItem('work.board', { Title: 'server' }), railItem('task:4')];
-    expect(mergeSearchResults(local, server).map((item) => `${item.Id} ${item.Title}`)).toEqual(['work.board local', 'task:4 task:4']);
+    const server = [
+      railItem('task:4'),
+      railItem('work.board', { Title: 'server' }),
+      railItem('task:4'),
+    ];
+    expect(mergeSearchResults(local, server).map((item) => `${item.Id} ${item.Title}`)).toEqual([
+      'work.board local',
+      'task:4 task:4',
+    ]);
   });
 
   it.each([

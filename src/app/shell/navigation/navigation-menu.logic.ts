@@ -32,16 +32,24 @@ export function initialsOf(name: string | null | undefined): string {
 }
 
 /** The model's own items that match a search, without the profile background entry. */
-export function localMatches(model: NavigationModel | null | undefined, query: string): NavigationItem[] {
+export function localMatches(
+  model: NavigationModel | null | undefined,
+  query: string,
+): NavigationItem[] {
   const needle = query.trim().toLowerCase();
   if (!model || !needle) return [];
   return (model.Items ?? []).filter(
-    (item) => !item.IsBackgroundImage && `${item.Title ?? ''} ${item.Subtitle ?? ''}`.toLowerCase().includes(needle),
+    (item) =>
+      !item.IsBackgroundImage &&
+      `${item.Title ?? ''} ${item.Subtitle ?? ''}`.toLowerCase().includes(needle),
   );
 }
 
 /** Local matches followed by the server's items, each id listed once (the first one kept). */
-export function mergeSearchResults(local: readonly NavigationItem[], server: readonly NavigationItem[]): NavigationItem[] {
+export function mergeSearchResults(
+  local: readonly NavigationItem[],
+  server: readonly NavigationItem[],
+): NavigationItem[] {
   const seen = new Set<string>();
   const merged: NavigationItem[] = [];
   for (const item of [...local, ...server]) {
@@ -52,10 +60,25 @@ export function mergeSearchResults(local: readonly NavigationItem[], server: rea
   return merged;
 }
 
-const PROFILE_PAGES = ['profile', 'profile-picture', 'profile-notifications', 'user-report-card', 'admin-settings'];
+const PROFILE_PAGES = [
+  'profile',
+  'profile-picture',
+  'profile-notifications',
+  'user-report-card',
+  'admin-settings',
+];
 const TEAM_PAGES = ['list-tasks', 'list-meetings', 'timesheet-approval'];
 const HOME_PAGES = ['home', 'start-page'];
-const WORK_PAGES = ['list-projects', 'project-board', 'project-tasks', 'task-board', 'daily-schedule', 'timesheet', 'my-calendar', 'my-tasks'];
+const WORK_PAGES = [
+  'list-projects',
+  'project-board',
+  'project-tasks',
+  'task-board',
+  'daily-schedule',
+  'timesheet',
+  'my-calendar',
+  'my-tasks',
+];
 
 /** What the menu selects for a page: the profile submenu, or a main rail. */
 export type RouteSelection = { profile: true } | { profile: false; railId: string };
@@ -64,11 +87,15 @@ export type RouteSelection = { profile: true } | { profile: false; railId: strin
  * The rail of the current page. `takeRouteRail` answers the rail of the item just opened, if
  * this page is where it led; it is asked only for pages outside the profile.
  */
-export function routeSelection(page: string, takeRouteRail: (page: string) => string | null): RouteSelection {
+export function routeSelection(
+  page: string,
+  takeRouteRail: (page: string) => string | null,
+): RouteSelection {
   if (PROFILE_PAGES.includes(page)) return { profile: true };
   const opened = takeRouteRail(page);
   if (opened) return { profile: false, railId: opened };
-  if (page === 'reports-menu' || page === 'timesheets-summary' || page.includes('report')) return { profile: false, railId: 'insights' };
+  if (page === 'reports-menu' || page === 'timesheets-summary' || page.includes('report'))
+    return { profile: false, railId: 'insights' };
   if (TEAM_PAGES.includes(page)) return { profile: false, railId: 'team' };
   if (HOME_PAGES.includes(page)) return { profile: false, railId: 'home' };
   if (WORK_PAGES.includes(page)) return { profile: false, railId: 'work' };

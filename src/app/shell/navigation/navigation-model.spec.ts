@@ -1,4 +1,12 @@
-import { iconClasses, navigationIdentityKey, parseEntityReference, resolveHomePage, resolveNavigationPage, routePath, webPathOf } from './navigation-model';
+import {
+  iconClasses,
+  navigationIdentityKey,
+  parseEntityReference,
+  resolveHomePage,
+  resolveNavigationPage,
+  routePath,
+  webPathOf,
+} from './navigation-model';
 
 describe('the navigation model rules', () => {
   it.each([
@@ -65,8 +73,14 @@ describe('the navigation model rules', () => {
     [{ Id: 'x', Controller: 'Home' }, null],
     [{ Id: 'x', Controller: 'Home', Action: 'Index' }, 'Home/Index'],
     [{ Id: 'x', Controller: 'Home', Action: 'Index', RouteValues: {} }, 'Home/Index'],
-    [{ Id: 'x', Controller: 'R', Action: 'S', RouteValues: { id: 3, flag: true, 'q&': 'a b/?' } }, 'R/S?id=3&flag=true&q%26=a%20b%2F%3F'],
-    [{ Id: 'x', IsBackgroundImage: true, Controller: 'R', Action: 'S' }, 'Profile/Index?activeTab=background'],
+    [
+      { Id: 'x', Controller: 'R', Action: 'S', RouteValues: { id: 3, flag: true, 'q&': 'a b/?' } },
+      'R/S?id=3&flag=true&q%26=a%20b%2F%3F',
+    ],
+    [
+      { Id: 'x', IsBackgroundImage: true, Controller: 'R', Action: 'S' },
+      'Profile/Index?activeTab=background',
+    ],
   ])('the web path of %j is %j', (item, path) => {
     expect(webPathOf(item)).toBe(path);
   });

@@ -57,9 +57,15 @@ const PAGES_BY_ID: Record<string, string> = {
 };
 
 /** The application page of a navigation page id, or null when the id names none. */
-export function resolveNavigationPage(pageId: string | null | undefined, hasFullPermission: () => boolean): string | null {
+export function resolveNavigationPage(
+  pageId: string | null | undefined,
+  hasFullPermission: () => boolean,
+): string | null {
   if (pageId === 'more.files') return hasFullPermission() ? 'list-all-files' : 'list-my-files';
-  return (pageId && Object.prototype.hasOwnProperty.call(PAGES_BY_ID, pageId) && PAGES_BY_ID[pageId]) || null;
+  return (
+    (pageId && Object.prototype.hasOwnProperty.call(PAGES_BY_ID, pageId) && PAGES_BY_ID[pageId]) ||
+    null
+  );
 }
 
 const HOME_PAGES: Record<string, string> = {
@@ -86,10 +92,19 @@ export function webPathOf(item: NavigationItem): string | null {
 }
 
 export type EntityKind = 'task' | 'meeting' | 'project' | 'customer' | 'contract' | 'user';
-const ENTITY_KINDS: readonly string[] = ['task', 'meeting', 'project', 'customer', 'contract', 'user'];
+const ENTITY_KINDS: readonly string[] = [
+  'task',
+  'meeting',
+  'project',
+  'customer',
+  'contract',
+  'user',
+];
 
 /** "task:12" gives the task 12; an id whose number part is not a non-zero number gives null. */
-export function parseEntityReference(id: string | null | undefined): { kind: EntityKind; id: number } | null {
+export function parseEntityReference(
+  id: string | null | undefined,
+): { kind: EntityKind; id: number } | null {
   const separator = (id ?? '').indexOf(':');
   if (separator < 0) return null;
   const kind = id!.slice(0, separator);

@@ -34,4 +34,6 @@ export class NavigationShellExtensions extends ShellExtensions {
   }
 }
 
-export const NAVIGATION_SHELL_PROVIDERS: Provider[] = [{ provide: ShellExtensions, useClass: NavigationShellExtensions }];
+export const NAVIGATION_SHELL_PROVIDERS: Provider[] = [
+  { provide: ShellExtensions, useClass: NavigationShellExtensions },
+];

@@ -62,4 +62,3 @@ export interface PendingRouteRail {
   page: string;
   railId: string;
 }
-

@@ -14,7 +14,11 @@ class BlankPage {}
 
 /** The navigation service as the menu uses it: searches answered by the test, opens and pins recorded. */
 function fakeNavigation() {
-  const searches: { query: string; resolve(items: NavigationItem[]): void; reject(failure: unknown): void }[] = [];
+  const searches: {
+    query: string;
+    resolve(items: NavigationItem[]): void;
+    reject(failure: unknown): void;
+  }[] = [];
   const navigation = {
     model$: new BehaviorSubject<NavigationModel | null>(null),
     railRequested$: new Subject<string>(),
@@ -26,7 +30,8 @@ function fakeNavigation() {
     loads: 0,
     pendingRail: null as { page: string; railId: string } | null,
     load: async () => void navigation.loads++,
-    search: (query: string) => new Promise<NavigationItem[]>((resolve, reject) => searches.push({ query, resolve, reject })),
+    search: (query: string) =>
+      new Promise<NavigationItem[]>((resolve, reject) => searches.push({ query, resolve, reject })),
     open: async (item: NavigationItem) => void navigation.opened.push(item),
     togglePin: async (item: NavigationItem) => {
       navigation.toggled.push(item);
@@ -34,7 +39,10 @@ function fakeNavigation() {
     },
     isPinned: (id: string) => !!navigation.model$.value?.PinnedItemIds?.includes(id),
     openUtilityRail: (rail: { IsSovel?: boolean }) => !!rail.IsSovel,
-    resolvePage: (id: string) => ({ 'work.board': 'task-board', 'work.timesheet': 'timesheet', 'home.overview': 'home' })[id] ?? null,
+    resolvePage: (id: string) =>
+      ({ 'work.board': 'task-board', 'work.timesheet': 'timesheet', 'home.overview': 'home' })[
+        id
+      ] ?? null,
     takeRouteRail: (page: string) => {
       const pending = navigation.pendingRail;
       navigation.pendingRail = null;
@@ -51,7 +59,8 @@ describe('NavigationV2Component', () => {
   let storage: ReturnType<typeof fakeSharedStorage>;
   let router: Router;
   const element = () => fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) => [...element().querySelectorAll(selector)].map((node) => node.textContent?.trim());
+  const texts = (selector: string) =>
+    [...element().querySelectorAll(selector)].map((node) => node.textContent?.trim());
   const input = () => element().querySelector<HTMLInputElement>('.qv-nav-v2__search-action input')!;
 
   function type(text: string) {
@@ -66,7 +75,12 @@ describe('NavigationV2Component', () => {
     TestBed.configureTestingModule({
       imports: [NavigationModule],
       providers: [
-        provideRouter(['home', 'task-board', 'admin-settings', 'list-project-target-types'].map((path) => ({ path, component: BlankPage }))),
+        provideRouter(
+          ['home', 'task-board', 'admin-settings', 'list-project-target-types'].map((path) => ({
+            path,
+            component: BlankPage,
+          })),
+        ),
         { provide: NavigationV2, useValue: navigation },
         { provide: SharedStorage, useValue: storage },
       ],
@@ -93,15 +107,27 @@ describe('NavigationV2Component', () => {
     showModel();
     expect(element().querySelector('[aria-busy="true"]')).toBeNull();
     expect(texts('.qv-nav-v2__rail-label')).toEqual(['Home', 'Work', 'Profile']);
-    expect(element().querySelector('.qv-nav-v2__rail.is-active')?.getAttribute('data-rail-id')).toBe('home');
+    expect(
+      element().querySelector('.qv-nav-v2__rail.is-active')?.getAttribute('data-rail-id'),
+    ).toBe('home');
   });
 
   it('shows the sections of the selected rail, with pinned items on top of every rail, the profile included', () => {
-    showModel(sampleModel({ PinnedItemIds: ['home.overview'], PinnedItems: [railItem('home.overview', { Title: 'Overview' })] }));
+    showModel(
+      sampleModel({
+        PinnedItemIds: ['home.overview'],
+        PinnedItems: [railItem('home.overview', { Title: 'Overview' })],
+      }),
+    );
     component.selectRail({ Id: 'work', Title: 'Work' });
     fixture.detectChanges();
     expect(texts('.qv-nav-v2__section-title')).toEqual(['NavigationPinned', 'Plan', 'Report']);
-    expect(texts('.qv-nav-v2__item-title')).toEqual(['Overview', 'My board', 'My tasks', 'Timesheet']);
+    expect(texts('.qv-nav-v2__item-title')).toEqual([
+      'Overview',
+      'My board',
+      'My tasks',
+      'Timesheet',
+    ]);
     component.selectRail({ Id: 'profile', IsProfile: true });
     fixture.detectChanges();
     expect(texts('.qv-nav-v2__user-name')).toEqual(['Sara Rezaei']);
@@ -122,7 +148,10 @@ describe('NavigationV2Component', () => {
     expect(navigation.searches).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(navigation.searches.map((search) => search.query)).toEqual(['task']);
-    navigation.searches[0].resolve([railItem('task:9', { Title: 'Write tasks' }), railItem('work.tasks', { Title: 'server copy' })]);
+    navigation.searches[0].resolve([
+      railItem('task:9', { Title: 'Write tasks' }),
+      railItem('work.tasks', { Title: 'server copy' }),
+    ]);
     await flush();
     fixture.detectChanges();
     expect(texts('.qv-nav-v2__item-title')).toEqual(['My tasks', 'Write tasks']);
@@ -152,7 +181,9 @@ describe('NavigationV2Component', () => {
 
   it('a pin toggle neither opens the item nor closes the menu; a failed pin save alerts', async () => {
     showModel();
-    const pin = element().querySelector<HTMLElement>('[data-item-id="home.overview"] .qv-nav-v2__pin')!;
+    const pin = element().querySelector<HTMLElement>(
+      '[data-item-id="home.overview"] .qv-nav-v2__pin',
+    )!;
     expect(pin.getAttribute('aria-label')).toBe('NavigationPin');
     pin.click();
     pin.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));

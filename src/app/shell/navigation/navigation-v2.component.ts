@@ -2,7 +2,14 @@ import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@an
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
 import { SharedStorage } from '../../core/shared-storage';
-import { NavigationSection, groupSections, initialsOf, localMatches, mergeSearchResults, routeSelection } from './navigation-menu.logic';
+import {
+  NavigationSection,
+  groupSections,
+  initialsOf,
+  localMatches,
+  mergeSearchResults,
+  routeSelection,
+} from './navigation-menu.logic';
 import { iconClasses, routePath } from './navigation-model';
 import type { NavigationItem, NavigationModel, NavigationRail } from './navigation-types';
 import { NavigationV2 } from './navigation-v2.service';
@@ -98,7 +105,9 @@ export class NavigationV2Component implements OnInit, OnDestroy {
 
   get submenuItems(): NavigationItem[] {
     const railId = this.displayRailId;
-    return this.model?.Items.filter((item) => item.RailId === railId && !item.IsBackgroundImage) ?? [];
+    return (
+      this.model?.Items.filter((item) => item.RailId === railId && !item.IsBackgroundImage) ?? []
+    );
   }
 
   get sections(): NavigationSection[] {
@@ -136,7 +145,9 @@ export class NavigationV2Component implements OnInit, OnDestroy {
   togglePin(event: Event, item: NavigationItem): void {
     event.preventDefault();
     event.stopPropagation();
-    this.navigation.togglePin(item).catch(() => this.sharedStorage.showAlert('ErrorConnectingToServer', 'Error'));
+    this.navigation
+      .togglePin(item)
+      .catch(() => this.sharedStorage.showAlert('ErrorConnectingToServer', 'Error'));
   }
 
   togglePinFromKeyboard(event: Event, item: NavigationItem): void {
@@ -200,7 +211,9 @@ export class NavigationV2Component implements OnInit, OnDestroy {
 
   syncRoute(url: string): void {
     this.currentPage = routePath(url);
-    const selection = routeSelection(this.currentPage, (page) => this.navigation.takeRouteRail(page));
+    const selection = routeSelection(this.currentPage, (page) =>
+      this.navigation.takeRouteRail(page),
+    );
     if (selection.profile) {
       this.profileOpen = true;
       return;

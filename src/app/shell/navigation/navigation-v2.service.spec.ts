@@ -7,7 +7,10 @@ import type { NavigationItem, NavigationModel } from './navigation-types';
 import { configureNavigationTestBed, flush, railItem, sampleModel } from './navigation.test-bed';
 
 function watch<T>(promise: Promise<T>) {
-  const state: { settled: boolean; failed: boolean; failure?: unknown } = { settled: false, failed: false };
+  const state: { settled: boolean; failed: boolean; failure?: unknown } = {
+    settled: false,
+    failed: false,
+  };
   promise.then(
     () => (state.settled = true),
     (failure) => Object.assign(state, { settled: true, failed: true, failure }),
@@ -70,7 +73,9 @@ describe('NavigationV2', () => {
       const forced = navigation.load(true);
       expect(bed.server.of('getNavigationV2')).toHaveLength(2);
       expect(model()).toBe(shown);
-      bed.server.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel({ CurrentUserDisplayName: 'New' }) });
+      bed.server
+        .last('getNavigationV2')
+        .resolve({ Result: 'OK', Data: sampleModel({ CurrentUserDisplayName: 'New' }) });
       await forced;
       expect(model()?.CurrentUserDisplayName).toBe('New');
     });
@@ -87,11 +92,15 @@ describe('NavigationV2', () => {
     it('drops a reply meant for a renewed token and loads again for the new token', async () => {
       const loading = navigation.load();
       bed.storage.token = 't-2';
-      bed.server.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel({ CurrentUserDisplayName: 'Old' }) });
+      bed.server
+        .last('getNavigationV2')
+        .resolve({ Result: 'OK', Data: sampleModel({ CurrentUserDisplayName: 'Old' }) });
       await flush();
       expect(model()).toBeNull();
       expect(bed.server.of('getNavigationV2')).toHaveLength(2);
-      bed.server.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel({ CurrentUserDisplayName: 'Renewed' }) });
+      bed.server
+        .last('getNavigationV2')
+        .resolve({ Result: 'OK', Data: sampleModel({ CurrentUserDisplayName: 'Renewed' }) });
       await loading;
       expect(model()?.CurrentUserDisplayName).toBe('Renewed');
     });
@@ -112,7 +121,10 @@ describe('NavigationV2', () => {
       const failing = watch(navigation.load(true));
       bed.server.last('getNavigationV2').reject({ Message: 'ErrorConnectingToServer' });
       await flush();
-      expect(failing).toMatchObject({ failed: true, failure: { Message: 'ErrorConnectingToServer' } });
+      expect(failing).toMatchObject({
+        failed: true,
+        failure: { Message: 'ErrorConnectingToServer' },
+      });
       const empty = watch(navigation.load(true));
       bed.server.last('getNavigationV2').resolve({ Result: 'OK' });
       await flush();
@@ -134,7 +146,12 @@ describe('NavigationV2', () => {
       await loaded(
         sampleModel({
           Rails: [
-            { Id: 'help', Title: 'Help me', IconClass: 'fa-life-ring', ExternalUrl: 'https://docs.example' },
+            {
+              Id: 'help',
+              Title: 'Help me',
+              IconClass: 'fa-life-ring',
+              ExternalUrl: 'https://docs.example',
+            },
             { Id: 'home', Title: 'Home' },
             { Id: 'videos', Title: 'Videos', IconClass: 'fa-film', IsTutorialVideo: true },
             { Id: 'work', Title: 'Work' },
@@ -143,16 +160,43 @@ describe('NavigationV2', () => {
         }),
       );
       expect(model()!.Rails.map((rail) => rail.Id)).toEqual(['home', 'work', 'help']);
-      expect(model()!.Rails[2]).toEqual({ Id: 'help', Title: 'Help me', IconClass: 'fa-life-ring', IsTutorialVideo: false });
+      expect(model()!.Rails[2]).toEqual({
+        Id: 'help',
+        Title: 'Help me',
+        IconClass: 'fa-life-ring',
+        IsTutorialVideo: false,
+      });
       expect(model()!.Items).toEqual([
-        expect.objectContaining({ Id: 'help.documentation', RailId: 'help', Title: 'Help me', ExternalUrl: 'https://docs.example', OpensNewWindow: true, IsPinnable: false }),
-        expect.objectContaining({ Id: 'help.tutorial-videos', RailId: 'help', Title: 'Videos', IconClass: 'fa-film', IsTutorialVideo: true, IsPinnable: false }),
+        expect.objectContaining({
+          Id: 'help.documentation',
+          RailId: 'help',
+          Title: 'Help me',
+          ExternalUrl: 'https://docs.example',
+          OpensNewWindow: true,
+          IsPinnable: false,
+        }),
+        expect.objectContaining({
+          Id: 'help.tutorial-videos',
+          RailId: 'help',
+          Title: 'Videos',
+          IconClass: 'fa-film',
+          IsTutorialVideo: true,
+          IsPinnable: false,
+        }),
       ]);
     });
 
     it('a video rail alone becomes the help rail with the translated title and the default icon', async () => {
-      await loaded(sampleModel({ Rails: [{ Id: 'videos', Title: 'Videos', IsTutorialVideo: true }, { Id: 'home' }], Items: [] }));
-      expect(model()!.Rails).toEqual([{ Id: 'home' }, { Id: 'help', Title: 'Help', IconClass: 'fa-question-circle-o', IsTutorialVideo: false }]);
+      await loaded(
+        sampleModel({
+          Rails: [{ Id: 'videos', Title: 'Videos', IsTutorialVideo: true }, { Id: 'home' }],
+          Items: [],
+        }),
+      );
+      expect(model()!.Rails).toEqual([
+        { Id: 'home' },
+        { Id: 'help', Title: 'Help', IconClass: 'fa-question-circle-o', IsTutorialVideo: false },
+      ]);
       expect(model()!.Items.map((item) => item.Id)).toEqual(['help.tutorial-videos']);
     });
 
@@ -176,16 +220,23 @@ describe('NavigationV2', () => {
       await flush();
       const second = navigation.togglePin(b);
       await flush();
-      expect(bed.server.of('saveNavigationPinsV2').map((call) => call.args[0])).toEqual([['work.board']]);
+      expect(bed.server.of('saveNavigationPinsV2').map((call) => call.args[0])).toEqual([
+        ['work.board'],
+      ]);
 
       // The server answers the first save in its own order; the newer toggle keeps its state.
       bed.server.of('saveNavigationPinsV2')[0].resolve({ Result: 'OK', Data: ['work.board'] });
       await first;
       expect(model()!.PinnedItemIds).toEqual(['work.board', 'work.timesheet']);
       await flush();
-      expect(bed.server.of('saveNavigationPinsV2').map((call) => call.args[0])).toEqual([['work.board'], ['work.board', 'work.timesheet']]);
+      expect(bed.server.of('saveNavigationPinsV2').map((call) => call.args[0])).toEqual([
+        ['work.board'],
+        ['work.board', 'work.timesheet'],
+      ]);
 
-      bed.server.of('saveNavigationPinsV2')[1].resolve({ Result: 'OK', Data: ['work.timesheet', 'work.board'] });
+      bed.server
+        .of('saveNavigationPinsV2')[1]
+        .resolve({ Result: 'OK', Data: ['work.timesheet', 'work.board'] });
       await second;
       expect(model()!.PinnedItemIds).toEqual(['work.timesheet', 'work.board']);
       expect(model()!.PinnedItems).toEqual([b, a]);
@@ -213,7 +264,9 @@ describe('NavigationV2', () => {
       expect(first.failed).toBe(true);
       expect(model()!.PinnedItemIds).toEqual(['work.board', 'work.timesheet']);
       expect(bed.server.of('saveNavigationPinsV2')).toHaveLength(2);
-      bed.server.of('saveNavigationPinsV2')[1].resolve({ Result: 'OK', Data: ['work.board', 'work.timesheet'] });
+      bed.server
+        .of('saveNavigationPinsV2')[1]
+        .resolve({ Result: 'OK', Data: ['work.board', 'work.timesheet'] });
       await second;
       expect(model()!.PinnedItemIds).toEqual(['work.board', 'work.timesheet']);
     });
@@ -262,20 +315,31 @@ describe('NavigationV2', () => {
     });
 
     it.each([
-      ['a failed fetch', { fail: { Message: 'ErrorConnectingToServer' } }, 'ErrorConnectingToServer'],
+      [
+        'a failed fetch',
+        { fail: { Message: 'ErrorConnectingToServer' } },
+        'ErrorConnectingToServer',
+      ],
       ['a reply without data', { reply: { Result: 'OK' } }, 'NavigationUnavailable'],
-      ['a reply without data but with a message', { reply: { Result: 'OK', Message: 'Nope' } }, 'Nope'],
-    ])('to Rail after %s sends no save and leaves MenuType unchanged', async (_case, outcome, message) => {
-      bed.storage.userInfo.MenuType = 0;
-      const changing = watch(navigation.changeMenuType(MenuType.Rail));
-      const call = bed.server.last('getNavigationV2');
-      if ('fail' in outcome) call.reject(outcome.fail);
-      else call.resolve(outcome.reply);
-      await flush();
-      expect(changing).toMatchObject({ failed: true, failure: { Message: message } });
-      expect(bed.server.of('saveMenuType')).toHaveLength(0);
-      expect(bed.storage.userInfo.MenuType).toBe(0);
-    });
+      [
+        'a reply without data but with a message',
+        { reply: { Result: 'OK', Message: 'Nope' } },
+        'Nope',
+      ],
+    ])(
+      'to Rail after %s sends no save and leaves MenuType unchanged',
+      async (_case, outcome, message) => {
+        bed.storage.userInfo.MenuType = 0;
+        const changing = watch(navigation.changeMenuType(MenuType.Rail));
+        const call = bed.server.last('getNavigationV2');
+        if ('fail' in outcome) call.reject(outcome.fail);
+        else call.resolve(outcome.reply);
+        await flush();
+        expect(changing).toMatchObject({ failed: true, failure: { Message: message } });
+        expect(bed.server.of('saveMenuType')).toHaveLength(0);
+        expect(bed.storage.userInfo.MenuType).toBe(0);
+      },
+    );
 
     it('to Classic saves without fetching and drops the model; a refused save keeps both', async () => {
       await loaded();
@@ -284,7 +348,10 @@ describe('NavigationV2', () => {
       expect(bed.server.of('getNavigationV2')).toHaveLength(1);
       bed.server.last('saveMenuType').reject({ Result: 'Error' });
       await flush();
-      expect(refused).toMatchObject({ failed: true, failure: { Message: 'NavigationPreferenceNotSaved' } });
+      expect(refused).toMatchObject({
+        failed: true,
+        failure: { Message: 'NavigationPreferenceNotSaved' },
+      });
       expect(bed.storage.userInfo.MenuType).toBe(1);
       expect(model()).not.toBeNull();
 
@@ -356,26 +423,83 @@ describe('NavigationV2', () => {
       const rails: string[] = [];
       navigation.railRequested$.subscribe((rail) => rails.push(rail));
       bed.router.url = '/pivot-report?x=1';
-      await navigation.open({ Id: 'insights.pivot', RailId: 'insights', Title: 'Pivot', AppPage: 'pivot-report' });
-      expect(bed.breadcrumbs.prepared).toEqual([['pivot-report', { breadcrumbParent: 'reports-menu', breadcrumbTitle: 'Pivot', breadcrumbRailId: 'insights' }]]);
+      await navigation.open({
+        Id: 'insights.pivot',
+        RailId: 'insights',
+        Title: 'Pivot',
+        AppPage: 'pivot-report',
+      });
+      expect(bed.breadcrumbs.prepared).toEqual([
+        [
+          'pivot-report',
+          {
+            breadcrumbParent: 'reports-menu',
+            breadcrumbTitle: 'Pivot',
+            breadcrumbRailId: 'insights',
+          },
+        ],
+      ]);
       expect(rails).toEqual(['insights']);
       expect(navigation.takeRouteRail('pivot-report')).toBeNull();
     });
 
-    it.each<[string, NavigationItem, Partial<{ dialogs: unknown[]; modals: unknown[]; alerts: unknown[]; mainAppPages: string[]; browsed: string[]; visited: string[]; closed: number }>]>([
-      ['attendance before its dialog is part of the application', { Id: 'more.entry', IsEntryExit: true }, { alerts: [['PageNotFound', 'Error']], closed: 1 }],
-      ['tutorial videos', { Id: 'help.tutorial-videos', IsTutorialVideo: true }, { mainAppPages: ['Tutorial/ShowVideoTutorial'], closed: 1 }],
-      ['an outside address', { Id: 'help.documentation', ExternalUrl: 'https://docs.example/a' }, { browsed: ['https://docs.example/a'], closed: 0 }],
+    it.each<
+      [
+        string,
+        NavigationItem,
+        Partial<{
+          dialogs: unknown[];
+          modals: unknown[];
+          alerts: unknown[];
+          mainAppPages: string[];
+          browsed: string[];
+          visited: string[];
+          closed: number;
+        }>,
+      ]
+    >([
+      [
+        'attendance before its dialog is part of the application',
+        { Id: 'more.entry', IsEntryExit: true },
+        { alerts: [['PageNotFound', 'Error']], closed: 1 },
+      ],
+      [
+        'tutorial videos',
+        { Id: 'help.tutorial-videos', IsTutorialVideo: true },
+        { mainAppPages: ['Tutorial/ShowVideoTutorial'], closed: 1 },
+      ],
+      [
+        'an outside address',
+        { Id: 'help.documentation', ExternalUrl: 'https://docs.example/a' },
+        { browsed: ['https://docs.example/a'], closed: 0 },
+      ],
       ['a task', { Id: 'task:12', Title: 'Fix' }, { dialogs: [['task', 12, true]], closed: 1 }],
       ['a meeting', { Id: 'meeting:5' }, { dialogs: [['meeting', 5]], closed: 1 }],
-      ['a task whose number is not a number, with a web page', { Id: 'task:abc', Controller: 'Task', Action: 'Show' }, { mainAppPages: ['Task/Show'], closed: 0 }],
-      ['a task numbered 0, without any page', { Id: 'task:0' }, { dialogs: [], mainAppPages: [], visited: [], closed: 0 }],
+      [
+        'a task whose number is not a number, with a web page',
+        { Id: 'task:abc', Controller: 'Task', Action: 'Show' },
+        { mainAppPages: ['Task/Show'], closed: 0 },
+      ],
+      [
+        'a task numbered 0, without any page',
+        { Id: 'task:0' },
+        { dialogs: [], mainAppPages: [], visited: [], closed: 0 },
+      ],
       [
         'a web-panel page with route values',
-        { Id: 'more.x', Controller: 'Report', Action: 'Show', RouteValues: { id: 5, 'a b': 'x&y=z' } },
+        {
+          Id: 'more.x',
+          Controller: 'Report',
+          Action: 'Show',
+          RouteValues: { id: 5, 'a b': 'x&y=z' },
+        },
         { mainAppPages: ['Report/Show?id=5&a%20b=x%26y%3Dz'], closed: 0 },
       ],
-      ['the profile background', { Id: 'profile.bg', IsBackgroundImage: true }, { mainAppPages: ['Profile/Index?activeTab=background'] }],
+      [
+        'the profile background',
+        { Id: 'profile.bg', IsBackgroundImage: true },
+        { mainAppPages: ['Profile/Index?activeTab=background'] },
+      ],
     ])('%s', async (_case, item, expected) => {
       await navigation.open(item);
       if (expected.dialogs) expect(bed.storage.dialogs).toEqual(expected.dialogs);
@@ -407,22 +531,25 @@ describe('NavigationV2', () => {
       ['customer', 'customers'],
       ['contract', 'list-contracts'],
       ['user', 'list-users'],
-    ])('a %s goes to %s with the exact search, or asks the open page to apply it', async (kind, page) => {
-      const requests: unknown[] = [];
-      navigation.exactSearchRequested$.subscribe((request) => requests.push(request));
-      const record = { entityType: kind, entityId: 4, title: 'Acme' };
-      await navigation.open({ Id: `${kind}:4`, Title: 'Acme' });
-      expect(bed.storage.pageParams['ExactGlobalSearch']).toEqual(record);
-      expect(bed.breadcrumbs.prepared).toEqual([[page, undefined]]);
-      expect(bed.storage.visited).toEqual([page]);
-      expect(requests).toEqual([]);
+    ])(
+      'a %s goes to %s with the exact search, or asks the open page to apply it',
+      async (kind, page) => {
+        const requests: unknown[] = [];
+        navigation.exactSearchRequested$.subscribe((request) => requests.push(request));
+        const record = { entityType: kind, entityId: 4, title: 'Acme' };
+        await navigation.open({ Id: `${kind}:4`, Title: 'Acme' });
+        expect(bed.storage.pageParams['ExactGlobalSearch']).toEqual(record);
+        expect(bed.breadcrumbs.prepared).toEqual([[page, undefined]]);
+        expect(bed.storage.visited).toEqual([page]);
+        expect(requests).toEqual([]);
 
-      bed.router.url = `/${page}?q=1`;
-      await navigation.open({ Id: `${kind}:4`, Title: 'Acme' });
-      expect(requests).toEqual([record]);
-      expect(bed.storage.visited).toEqual([page]);
-      expect(bed.menu.closed).toBe(2);
-    });
+        bed.router.url = `/${page}?q=1`;
+        await navigation.open({ Id: `${kind}:4`, Title: 'Acme' });
+        expect(requests).toEqual([record]);
+        expect(bed.storage.visited).toEqual([page]);
+        expect(bed.menu.closed).toBe(2);
+      },
+    );
 
     it('logout forgets the model and signs out', async () => {
       await navigation.open({ Id: 'profile.logout' });
@@ -443,13 +570,16 @@ describe('NavigationV2', () => {
       [{ Id: 'sovel', IsSovel: true }, ['AI/ShowGeneralChatModal?standalone=true'], []],
       [{ Id: 'videos', IsTutorialVideo: true }, ['Tutorial/ShowVideoTutorial'], []],
       [{ Id: 'blog', ExternalUrl: 'https://blog.example' }, [], ['https://blog.example']],
-    ])('a utility rail %j is handled here and closes the menu', async (rail, mainAppPages, browsed) => {
-      expect(navigation.openUtilityRail(rail)).toBe(true);
-      await flush();
-      expect(bed.menu.closed).toBe(1);
-      expect(bed.storage.mainAppPages).toEqual(mainAppPages);
-      expect(bed.storage.browsed).toEqual(browsed);
-    });
+    ])(
+      'a utility rail %j is handled here and closes the menu',
+      async (rail, mainAppPages, browsed) => {
+        expect(navigation.openUtilityRail(rail)).toBe(true);
+        await flush();
+        expect(bed.menu.closed).toBe(1);
+        expect(bed.storage.mainAppPages).toEqual(mainAppPages);
+        expect(bed.storage.browsed).toEqual(browsed);
+      },
+    );
 
     it('an ordinary rail is left to the menu', () => {
       expect(navigation.openUtilityRail({ Id: 'work' })).toBe(false);

@@ -31,7 +31,11 @@ import {
 
 /** the check-in and check-out dialog, registered by the attendance screens */
 const ENTRY_EXIT_DIALOG = 'AddEntryExitPage';
-const EXACT_SEARCH_PAGES = { customer: 'customers', contract: 'list-contracts', user: 'list-users' } as const;
+const EXACT_SEARCH_PAGES = {
+  customer: 'customers',
+  contract: 'list-contracts',
+  user: 'list-users',
+} as const;
 
 const settle = () => undefined;
 
@@ -197,12 +201,14 @@ export class NavigationV2 {
     const transition = ++this.menuTypeTransitionSequence;
     const identity = this.identityKey();
     if (!identity) return;
-    const stale = () => transition !== this.menuTypeTransitionSequence || this.identityKey() !== identity;
+    const stale = () =>
+      transition !== this.menuTypeTransitionSequence || this.identityKey() !== identity;
     let railModel: NavigationModel | null = null;
     if (menuType === MenuType.Rail) {
       // The preference is never saved when the model it needs cannot be fetched.
       const reply = await this.api.getNavigationV2();
-      if (!reply.Data) throw { Message: reply.Message || 'NavigationUnavailable' } satisfies CallFailure;
+      if (!reply.Data)
+        throw { Message: reply.Message || 'NavigationUnavailable' } satisfies CallFailure;
       if (stale()) return;
       railModel = reply.Data;
     }
@@ -294,7 +300,9 @@ export class NavigationV2 {
     }
     const page = item.AppPage || this.resolvePage(item.Id);
     if (page) {
-      const params: BreadcrumbParams = item.AppPage ? { breadcrumbParent: 'reports-menu', breadcrumbTitle: item.Title } : {};
+      const params: BreadcrumbParams = item.AppPage
+        ? { breadcrumbParent: 'reports-menu', breadcrumbTitle: item.Title }
+        : {};
       if (item.RailId) params.breadcrumbRailId = item.RailId;
       const deferred = this.breadcrumbs.prepareNavigation(page, params);
       if (item.RailId) this.routeRailAfter(deferred, page, item.RailId);

@@ -83,8 +83,10 @@ export function fakeSharedStorage() {
     modals: [] as unknown[],
     dialogs: [] as [string, ...unknown[]][],
     loggedOut: 0,
-    getTranslation: (key: string, ...args: unknown[]) => (args.length ? `${key}(${args.join(',')})` : key),
-    hasPermission: (permission: string) => !!storage.userInfo?.Permissions?.[permission] || !!storage.userInfo?.Permissions?.['Full'],
+    getTranslation: (key: string, ...args: unknown[]) =>
+      args.length ? `${key}(${args.join(',')})` : key,
+    hasPermission: (permission: string) =>
+      !!storage.userInfo?.Permissions?.[permission] || !!storage.userInfo?.Permissions?.['Full'],
     setPageParams: (key: string, value: unknown) => {
       storage.pageParams[key] = value;
     },
@@ -127,7 +129,12 @@ export type FakeSharedStorage = ReturnType<typeof fakeSharedStorage>;
 export function configureNavigationTestBed() {
   const server = pendingApi();
   const storage = fakeSharedStorage();
-  const menu = { opened: 0, closed: 0, open: async () => (menu.opened++, true), close: async () => (menu.closed++, true) };
+  const menu = {
+    opened: 0,
+    closed: 0,
+    open: async () => (menu.opened++, true),
+    close: async () => (menu.closed++, true),
+  };
   const router = { url: '/home' };
   const breadcrumbs = {
     prepared: [] as [string, unknown][],

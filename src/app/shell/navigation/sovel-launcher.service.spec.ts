@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BrowserStorageAdapter, FakeBrowserStorageAdapter } from '../../core/platform/browser-storage.adapter';
-import { FakePageVisibilityAdapter, PageVisibilityAdapter } from '../../core/platform/page-visibility.adapter';
+import {
+  BrowserStorageAdapter,
+  FakeBrowserStorageAdapter,
+} from '../../core/platform/browser-storage.adapter';
+import {
+  FakePageVisibilityAdapter,
+  PageVisibilityAdapter,
+} from '../../core/platform/page-visibility.adapter';
 import { SharedStorage } from '../../core/shared-storage';
 import { FakeOverlays, fakeOverlays } from '../../core/ui/overlay-fakes';
 import { fakeSharedStorage, flush } from './navigation.test-bed';
@@ -129,7 +135,9 @@ describe('SovelLauncherService', () => {
   });
 
   it('keys the storage by user, or "anonymous"', () => {
-    expect([launcher.getSovelGreetingSessionKey(), launcher.getSovelGreetingProgressKey()]).toEqual([SESSION_KEY, PROGRESS_KEY]);
+    expect([launcher.getSovelGreetingSessionKey(), launcher.getSovelGreetingProgressKey()]).toEqual(
+      [SESSION_KEY, PROGRESS_KEY],
+    );
     storage.userInfo = null;
     expect(launcher.getSovelGreetingSessionKey()).toBe('qv-sovel-welcome-v3-anonymous');
   });
@@ -138,7 +146,11 @@ describe('SovelLauncherService', () => {
     storage.userInfo.ShowFloatingSovelLauncher = false;
     launcher.afterNavigation();
     vi.advanceTimersByTime(61000);
-    expect([launcher.showSovelLauncher, launcher.showSovelGreeting, launcher.showSovelHeartbeat]).toEqual([false, false, false]);
+    expect([
+      launcher.showSovelLauncher,
+      launcher.showSovelGreeting,
+      launcher.showSovelHeartbeat,
+    ]).toEqual([false, false, false]);
   });
 
   it('beats every 60 s while the launcher shows, unless hidden, greeting, pointed at, focused or under a dialog', async () => {

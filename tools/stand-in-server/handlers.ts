@@ -1,6 +1,7 @@
 import { Buffer } from 'node:buffer';
 import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
 import type { MethodSpec } from '../../src/app/core/api/catalogue/method-spec';
+import { handleDashboardMethod } from './dashboard-data';
 import { handleNavigationMethod } from './navigation-data';
 import { SampleData } from './sample-data';
 
@@ -70,6 +71,8 @@ export async function handleMethod(context: StandInContext, method: string, body
   if (!user) return failure('INVALID_TOKEN');
   const navigationReply = handleNavigationMethod(user, method, body);
   if (navigationReply) return navigationReply;
+  const dashboardReply = handleDashboardMethod(user, method, body);
+  if (dashboardReply) return dashboardReply;
   switch (method) {
     case 'GetTranslatedStringsForTenant':
       return ok({ Data: {} });

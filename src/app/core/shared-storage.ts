@@ -8,6 +8,7 @@ import { createGetProjectsWrapper } from './api/special-wrappers';
 import { ChatService } from './hub/chat.service';
 import { LocalNotificationRequest, LocalNotificationsService, TappedNotification } from './hub/local-notifications.service';
 import { NotificationStore, NotificationStoreService } from './hub/notification-store.service';
+import { DashboardSession } from './session/dashboard-session';
 import { EncryptedStore } from './session/encrypted-store';
 import type { PermissionRequirement } from './session/app-pages';
 import { MenuService } from './session/menu.service';
@@ -78,6 +79,7 @@ export class SharedStorage implements ApiSessionHost {
   readonly chatService = inject(ChatService);
   readonly notificationStore = inject(NotificationStoreService);
   readonly localNotifications = inject(LocalNotificationsService);
+  readonly dashboardSession = inject(DashboardSession);
   readonly document = inject(DOCUMENT);
 
   readonly AuditExtraInfo = '~~~3xtr@!nF0~~~';
@@ -325,6 +327,14 @@ export class SharedStorage implements ApiSessionHost {
   removeLocalNotificationById(id: number) { return this.localNotifications.removeLocalNotificationById(id); }
   handleClickForLocalNotifications() { return this.localNotifications.handleClickForLocalNotifications(); }
   localNotificationClicked(notification: TappedNotification) { return this.localNotifications.localNotificationClicked(notification); }
+
+  // Home dashboard
+  get latestDashboardRefreshDate() { return this.dashboardSession.latestDashboardRefreshDate; }
+  set latestDashboardRefreshDate(time: number | null) { this.dashboardSession.latestDashboardRefreshDate = time; }
+  get notificationsTimeout() { return this.dashboardSession.notificationsTimeout; }
+  set notificationsTimeout(timer: ReturnType<typeof setInterval> | null) { this.dashboardSession.notificationsTimeout = timer; }
+  get chatEnabled() { return this.dashboardSession.chatEnabled; }
+  set chatEnabled(enabled: boolean) { this.dashboardSession.chatEnabled = enabled; }
 }
 
 for (const field of SESSION_FIELDS) {

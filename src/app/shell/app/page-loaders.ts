@@ -11,4 +11,6 @@ export const PAGE_LOADERS: Readonly<Record<string, LoadChildren>> = {
   'server-settings': () =>
     import('../../account/server-settings/server-settings.module').then((m) => m.ServerSettingsPageModule),
   'mfa-login': () => import('../../account/mfa-login/mfa-login.module').then((m) => m.MfaLoginPageModule),
+  home: () => import('../home/home.module').then((m) => m.HomePageModule),
+  'select-chart': () => import('../home/select-chart/select-chart.module').then((m) => m.SelectChartPageModule),
 };

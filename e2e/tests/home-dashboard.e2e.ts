@@ -1,0 +1,184 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+
+const PERSIAN: Record<string, string> = JSON.parse(readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'));
+const LONG_TASK_LIMIT_MS = 200;
+
+/** Google's script is out of reach in tests. */
+async function blockGoogle(context: BrowserContext) {
+  await context.route('https://accounts.google.com/**', (route) => route.abort());
+}
+
+async function signInAsSara(page: Page, appAddress: string) {
+  await page.goto(appAddress);
+  await waitFor(() => page.evaluate(() => location.pathname === '/login'), 'the login page');
+  await page.locator('app-login ion-input.qv-username input').waitFor({ state: 'visible' });
+  await page.fill('app-login ion-input.qv-username input', 'sara');
+  await page.fill('app-login ion-input.qv-password input', 'sara-demo');
+  await page.locator('app-login ion-button.qv-login-button').click();
+  await waitFor(() => page.evaluate(() => location.pathname === '/home'), 'the home page after sign-in');
+}
+
+async function calls(control: StandInControl, method: string) {
+  return (await control.requests()).filter((call) => call.method === method);
+}
+
+/** The dashboard entry ids of the cards, in page order. */
+async function cardIds(page: Page) {
+  return page.locator('app-home ion-card.qv-home__widget').evaluateAll((cards) => cards.map((card) => card.id.replace('chart', '')));
+}
+
+/** Waits until the widget's container holds a drawn chart with a series of the given kind. */
+async function chartDrawn(page: Page, widgetId: number, seriesKind: string) {
+  await page
+    .locator(`#chartContainer${widgetId} .highcharts-root .highcharts-${seriesKind}-series`)
+    .first()
+    .waitFor({ state: 'attached', timeout: 15000 });
+}
+
+async function chartTitle(page: Page, widgetId: number) {
+  return ((await page.locator(`#chartContainer${widgetId} .highcharts-title`).textContent()) ?? '').trim();
+}
+
+/** Opens a widget's menu and chooses the entry with the text. */
+async function chooseWidgetMenuEntry(page: Page, widgetId: number, text: string) {
+  await page.locator(`#chart${widgetId} .qv-home__widget-menu`).click();
+  const sheet = page.locator('ion-action-sheet').last();
+  await sheet.locator('button.action-sheet-button', { hasText: text }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+function layoutSummary(settings: any[]) {
+  return settings.map((item) => `${item.Id}@${item.Y}${item.ChartId ? `#${item.ChartId}` : ''}`).join(' ');
+}
+
+export const tests: BrowserTest[] = [
+  {
+    name: 'home dashboard: alert cards and pie, column and gauge widgets after sign-in; a widget moved and removed through the saved layout; a drill-down and back',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const appAddress = await serveApp(server.address);
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await signInAsSara(page, appAddress);
+
+      const cards = page.locator('app-home ion-card.qv-home__alert');
+      await waitFor(async () => (await cards.count()) === 6, 'the alert cards of the notification store');
+      const shown = await cards.evaluateAll((list) => list.map((card) => [card.getAttribute('data-card'), card.getAttribute('role'), card.className]));
+      expectTrue(
+        JSON.stringify(shown.map(([id]) => id)) ===
+          JSON.stringify(['DeadlinePastTasksCount', 'NearDeadlineTasksCount', 'NewTasksCount', 'ReturnedTimesheetsCount', 'todayPlan', 'todayTimesheet']),
+        `the cards in their order, saw ${JSON.stringify(shown)}`,
+      );
+      expectTrue(shown.every(([, role]) => role === 'button'), 'every card of the store is a button');
+      expectTrue(String(shown[0][2]).includes('qv-home__alert--danger') && String(shown[1][2]).includes('qv-home__alert--warning'), 'the severity classes');
+      const pastDue = (await cards.first().innerText()).replace(/\s+/g, ' ').trim();
+      const expected = PERSIAN['Dashboard_DueDateHasPassedAlert1'].replace('&nbsp;', ' ').replace(/<[^>]+>/g, '').replace('{0}', '1').replace(/\s+/g, ' ').trim();
+      expectTrue(pastDue === expected, `the counted text for one task, saw ${JSON.stringify(pastDue)}, expected ${JSON.stringify(expected)}`);
+      const plan = (await cards.nth(4).innerText()).trim();
+      expectTrue(plan === PERSIAN['YouHaveXHoursPlannedForToday'].replace('{0}', '6'), `the planned hours, saw ${JSON.stringify(plan)}`);
+      const welcome = (await page.locator('app-home .qv-home__welcome').innerText()).replace(/\s+/g, ' ');
+      expectTrue(welcome.includes('سارا رضایی'), `the welcome card names the user, saw ${JSON.stringify(welcome)}`);
+
+      await waitFor(async () => JSON.stringify(await cardIds(page)) === '["101","102","103","105"]', 'the four widgets of the layout');
+      await chartDrawn(page, 101, 'pie');
+      await chartDrawn(page, 102, 'column');
+      await chartDrawn(page, 103, 'gauge');
+      await chartDrawn(page, 105, 'column');
+      const timeButton = (await page.locator('#chartControls102 .qv-home__time-filter').innerText()).trim();
+      expectTrue(timeButton === PERSIAN['Month_0'], `the time button names the range, saw ${JSON.stringify(timeButton)}`);
+
+      // Drill down from the first project into its tasks, then back up by the path bar.
+      expectTrue((await chartTitle(page, 105)) === 'Projects', 'the root title of the drill-down chart');
+      expectTrue(await page.locator('#chartControls105 .qv-home__page-next').isVisible(), 'twelve projects give a second page');
+      await page.locator('#chartContainer105 .highcharts-series-0 .highcharts-point').first().click();
+      await waitFor(async () => (await chartTitle(page, 105)) === 'Projects: Website - Tasks', 'the tasks of the first project');
+      const path = page.locator('#chartPath105');
+      await waitFor(async () => (await path.innerText()).includes('Website'), 'the path bar');
+      expectTrue((await path.locator('b').innerText()).trim() === 'Website', 'the level shown stands last, in bold');
+      expectTrue(!(await page.locator('#chartControls105 .qv-home__page-next').isVisible()), 'three tasks fit one page');
+      await path.locator('a').first().click();
+      await waitFor(async () => (await chartTitle(page, 105)) === 'Projects', 'the root after drilling up');
+      expectTrue((await path.innerText()).trim() === '', 'the path bar is empty at the root');
+      expectTrue(await page.locator('#chartControls105 .qv-home__page-next').isVisible(), 'the root shows its page control again');
+
+      // Move the first widget down: the layout exchanges the rows and the dashboard reloads.
+      const loadsBefore = (await calls(server.control, 'GetWidgets')).length;
+      await chooseWidgetMenuEntry(page, 101, PERSIAN['MoveWidgetDown']);
+      await waitFor(async () => (await calls(server.control, 'SaveDashboardLayout')).length === 1, 'the saved layout after the move');
+      const moved = (await calls(server.control, 'SaveDashboardLayout'))[0].body.settings;
+      expectTrue(layoutSummary(moved) === '101@1 102@0 103@2 105@3#501', `the moved layout, saw ${layoutSummary(moved)}`);
+      expectTrue(moved.every((item: any) => item.X === 0 && item.Width && item.Height), 'X is 0 and the sizes travel back');
+      await waitFor(async () => JSON.stringify(await cardIds(page)) === '["102","101","103","105"]', 'the new order after the reload');
+      expectTrue((await calls(server.control, 'GetWidgets')).length === loadsBefore + 1, 'one reload after the move');
+
+      // Remove the gauge: the layout keeps its row as a gap and the card goes without a reload.
+      await chartDrawn(page, 103, 'gauge');
+      await chooseWidgetMenuEntry(page, 103, PERSIAN['RemoveWidgetFromDashboard']);
+      await waitFor(async () => (await calls(server.control, 'SaveDashboardLayout')).length === 2, 'the saved layout after the removal');
+      const removed = (await calls(server.control, 'SaveDashboardLayout'))[1].body.settings;
+      expectTrue(layoutSummary(removed) === '102@0 101@1 105@3#501', `the layout without the gauge, saw ${layoutSummary(removed)}`);
+      await waitFor(async () => JSON.stringify(await cardIds(page)) === '["102","101","105"]', 'the card removed');
+      await page.waitForTimeout(500);
+      expectTrue((await calls(server.control, 'GetWidgets')).length === loadsBefore + 1, 'no reload after a removal');
+    },
+  },
+  {
+    name: 'home dashboard performance: twelve widgets are drawn without a long task over 200 ms',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const rows = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112].map((Id, Y) => ({
+        Id,
+        X: 0,
+        Y,
+        Width: 6,
+        Height: 4,
+        ...(Id >= 105 && Id <= 107 ? { ChartId: Id + 396 } : {}),
+        WidgetData: { Id, Title: `Widget ${Id}`, Action: actionOf(Id) },
+      }));
+      await server.control.script('GetWidgets', { reply: { Result: 'OK', Data: rows }, times: 5 });
+      const appAddress = await serveApp(server.address);
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.addInitScript(() => {
+        const tasks: { start: number; duration: number }[] = [];
+        (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      await signInAsSara(page, appAddress);
+      await page.locator('app-home ion-card.qv-home__widget').first().waitFor({ state: 'attached', timeout: 15000 });
+      const drawingStarted = await page.evaluate(() => performance.now());
+      await waitFor(
+        async () => (await page.locator('app-home .qv-home__chart .highcharts-root').count()) === 12,
+        'twelve drawn charts',
+        30000,
+      );
+      await page.waitForTimeout(1000);
+      const drawingEnded = await page.evaluate(() => performance.now());
+      const longTasks: { start: number; duration: number }[] = await page.evaluate(() => (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks);
+      const during = longTasks.filter((task) => task.start + task.duration >= drawingStarted && task.start <= drawingEnded);
+      const longest = during.reduce((max, task) => Math.max(max, task.duration), 0);
+      console.log(`    dashboard of 12 widgets: ${during.length} long tasks while drawing, the longest ${Math.round(longest)} ms (limit ${LONG_TASK_LIMIT_MS} ms)`);
+      expectTrue(longest <= LONG_TASK_LIMIT_MS, `a long task of ${Math.round(longest)} ms while the dashboard was drawn`);
+    },
+  },
+];
+
+function actionOf(id: number): string {
+  const actions: Record<number, string> = {
+    101: 'TaskStatusPie',
+    102: 'WeeklyHours',
+    103: 'Workload',
+    104: 'Completion',
+    108: 'DailyHours',
+    109: 'TasksPerProject',
+    110: 'PlannedActual',
+    111: 'MeetingsPie',
+    112: 'MonthlyTrend',
+  };
+  return actions[id] ?? 'ChartBuilder';
+}

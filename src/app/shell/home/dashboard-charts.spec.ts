@@ -1,0 +1,393 @@
+import type { Options } from 'highcharts';
+import { CONTAINER_POLL_MS, DashboardCharts, type DashboardChartLibrary, type DashboardChartsHost } from './dashboard-charts';
+import type { DashboardWidget, WidgetChartData, WidgetDataReply } from './dashboard.types';
+
+class FakeChart {
+  readonly updates: Options[] = [];
+  destroyed = false;
+  constructor(
+    readonly container: HTMLElement,
+    readonly options: Options,
+  ) {}
+  update(options: Options) {
+    this.updates.push(options);
+  }
+  destroy() {
+    this.destroyed = true;
+  }
+}
+
+function fakeLibrary() {
+  const drawn: FakeChart[] = [];
+  const library: DashboardChartLibrary & { drawn: FakeChart[]; failing: boolean } = {
+    drawn,
+    failing: false,
+    chart(container: HTMLElement, options: Options) {
+      if (library.failing) throw new Error('cannot draw');
+      const chart = new FakeChart(container, options);
+      drawn.push(chart);
+      return chart;
+    },
+    setOptions: vi.fn() as any,
+    getOptions: () => ({ colors: ['#p0', '#p1', '#p2', '#p3', '#p4'] }),
+    color: ((input: string) => ({ setOpacity: (opacity: number) => ({ get: () => `${input}@${opacity}` }) })) as any,
+  };
+  return library;
+}
+
+const TEXTS: Record<string, string> = { Root: 'root', Hour: 'Hour', XSeriesSelected: '{0} series selected', of: 'of', Month_0: 'Current Month' };
+
+function setUp(options: { dark?: boolean } = {}) {
+  const library = fakeLibrary();
+  const widget: DashboardWidget = { Id: 1, X: 0, Y: 0, WidgetData: { Id: 5, Title: 'W', Action: 'Act' } };
+  const listed = new Set<DashboardWidget>([widget]);
+  const errors: unknown[] = [];
+  const host: DashboardChartsHost = {
+    library,
+    translate: (key, ...args) => {
+      const text = TEXTS[key] ?? key;
+      return args.length ? text.replace(/\{(\d)\}/g, (_, index) => String(args[Number(index)])) : text;
+    },
+    direction: () => 'rtl',
+    isDarkTheme: () => !!options.dark,
+    configure: (chartOptions) => Object.assign(chartOptions, { credits: { enabled: false } }),
+    findElement: (id) => document.getElementById(id),
+    isActive: (candidate) => listed.has(candidate),
+    runOutside: (work) => work(),
+    runInside: (work) => work(),
+    logError: (_context, error) => errors.push(error),
+  };
+  const charts = new DashboardCharts(host);
+  return { library, widget, listed, errors, charts };
+}
+
+function addContainers(widgetId = 5) {
+  document.body.innerHTML = `<div id="chartContainer${widgetId}"></div><div id="chartPath${widgetId}"></div>`;
+}
+
+function pathBar(widgetId = 5) {
+  return document.getElementById(`chartPath${widgetId}`)!;
+}
+
+function reply(chartData: WidgetChartData, changes: Partial<WidgetDataReply> = {}): WidgetDataReply {
+  return { Success: true, ChartData: chartData, ...changes };
+}
+
+/** A chart-builder chart with a drill level under each point, three levels deep. */
+function drillableChart(): WidgetChartData {
+  const leaf: WidgetChartData = { ChartType: 'column', Categories: ['U1'], Series: [{ name: 'hours', data: [1] }], CategoriesTypeTitle: 'Users' };
+  const tasks: WidgetChartData = {
+    ChartType: 'column',
+    Categories: ['<T1>'],
+    Series: [{ name: 'hours', data: [{ y: 2, drilldownData: leaf }] }],
+    DrillDown: true,
+    CategoriesTypeTitle: 'Tasks',
+  };
+  return {
+    ChartType: 'column',
+    Categories: ['P1', 'P2'],
+    Series: [{ name: 'hours', data: [{ y: 3, drilldownData: tasks }, { y: 4 }] }],
+    DrillDown: true,
+    CategoriesTypeTitle: 'Projects',
+  };
+}
+
+/** Clicks a point of the latest chart as the library would: with its category and its options. */
+function clickPoint(library: ReturnType<typeof fakeLibrary>, index: number) {
+  const options = library.drawn.at(-1)!.options;
+  const serie = (options.series as any[])[0];
+  const category = (options.xAxis as any).categories[index];
+  const click = (options.plotOptions as any)[options.chart!.type!].point.events.click;
+  click.call({ category, name: undefined, options: serie.data[index] });
+}
+
+describe('dashboard charts', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+    vi.useRealTimers();
+  });
+
+  describe('built-in widgets', () => {
+    it('draws a pie with its fixed options, the texts escaped, and keeps it for the widget', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      await charts.loadChart(widget, reply({ ChartType: 'pie', Series: [{ name: '<Tasks>', data: [{ name: 'a&b', y: 3 }] }] }));
+      const drawn = library.drawn[0];
+      expect(drawn.container.id).toBe('chartContainer5');
+      expect(drawn.options.chart).toMatchObject({ type: 'pie', plotBorderWidth: 0, plotShadow: false });
+      expect(drawn.options.tooltip?.pointFormat).toBe('{series.name}: <b>{point.y:.1f}</b>');
+      expect((drawn.options.plotOptions as any).pie).toMatchObject({
+        allowPointSelect: true,
+        cursor: 'pointer',
+        dataLabels: { enabled: true, useHTML: true, format: '<b>{point.name}</b>: {point.percentage:.1f} %' },
+      });
+      const serie = (drawn.options.series as any[])[0];
+      expect([serie.name, serie.data[0].name]).toEqual(['&lt;Tasks&gt;', 'a&amp;b']);
+      expect(drawn.options.credits).toEqual({ enabled: false });
+      expect(charts.charts[5]).toBe(drawn);
+    });
+
+    it('draws a gauge from the scale, the bands and the first point of the first series', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      const bands = [{ from: 0, to: 50, color: '#0f0' }];
+      await charts.loadChart(
+        widget,
+        reply({ ChartType: 'gauge', Min: -10, Max: 90, PlotBands: bands, YAxisTitle: 'Hours', Series: [{ name: 'Load', valueSuffix: 'h', data: [{ y: 42 }, { y: 7 }] }] }),
+      );
+      const options = library.drawn[0].options;
+      expect(options.yAxis).toMatchObject({ min: -10, max: 90, plotBands: bands, title: { text: 'Hours' }, tickPixelInterval: 30 });
+      expect((options.pane as any).startAngle).toBe(-150);
+      expect((options.pane as any).background).toHaveLength(4);
+      expect(options.series).toEqual([{ type: 'gauge', name: 'Load', data: [42], tooltip: { valueSuffix: ' h' } }]);
+    });
+
+    it('draws activity rings as percentages of their totals, in their own or the palette\'s colours', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      await charts.loadChart(
+        widget,
+        reply({
+          ChartType: 'activitygauge',
+          Series: [
+            { name: 'Done', data: [{ y: 1, y2: 3, color: '#abc' }] },
+            { name: 'Late', data: [{ y: 2, y2: 0 }] },
+          ],
+        }),
+      );
+      const options = library.drawn[0].options;
+      const rings = (options.series as any[]).map((serie) => serie.data[0]);
+      expect(rings.map((ring) => [ring.y, ring.color, ring.radius, ring.innerRadius])).toEqual([
+        [100 / 3, '#abc', '112%', '88%'],
+        [0, '#p2', '87%', '63%'],
+      ]);
+      expect((options.pane as any).background[1].backgroundColor).toBe('#p2@0.3');
+      expect((options.chart as any).numberFormatter(1.23456)).toBe('1.23');
+      const tooltip = (options.tooltip as any).formatter.call({ color: '#abc', y: 1234.4, series: { name: 'Done' }, options: { data: { y: 1, y2: 3 } } });
+      expect(tooltip).toContain('1234%');
+      expect(tooltip).toContain('(1 of 3)');
+      expect(tooltip).toContain('direction:rtl');
+    });
+
+    it('draws any other type as named, with its categories, stacking and value-axis title', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      await charts.loadChart(widget, reply({ ChartType: 'areaspline', Categories: ['a'], Series: [{ name: 's', data: [1] }], ColumnStacking: 'normal', YAxisTitle: 'Days' }));
+      const options = library.drawn[0].options;
+      expect(options.chart?.type).toBe('areaspline');
+      expect((options.xAxis as any).categories).toEqual(['a']);
+      expect((options.yAxis as any).title.text).toBe('Days');
+      expect((options.plotOptions as any).column.stacking).toBe('normal');
+    });
+
+    it('merges the options over the dark theme, the chart\'s own options winning', async () => {
+      const { library, widget, charts } = setUp({ dark: true });
+      addContainers();
+      await charts.loadChart(widget, reply({ ChartType: 'column', Categories: ['a'], Series: [{ name: 's', data: [1] }] }));
+      const options = library.drawn[0].options;
+      expect(options.colors?.[0]).toBe('#2b908f');
+      expect(options.chart?.type).toBe('column');
+      expect(options.chart?.plotBorderColor).toBe('#606063');
+    });
+
+    it('turns data labels on when the saved chart settings ask for them, and keeps the drawn options', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      const chartData: WidgetChartData = { ChartType: 'column', Categories: ['a'], Series: [{ name: 's', data: [1] }], ChartSettings: { ShowDataLabels: true } };
+      await charts.loadChart(widget, reply(chartData));
+      const options = library.drawn[0].options;
+      expect((options.series as any[])[0].dataLabels.enabled).toBe(true);
+      expect(chartData.chartOptions).toBe(options);
+    });
+
+    it('reads chart data sent as JSON text, and draws nothing for unreadable or missing data', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      await charts.loadChart(widget, { Success: true, ChartDataStr: '{not json' });
+      await charts.loadChart(widget, { Success: true });
+      expect(library.drawn).toHaveLength(0);
+      await charts.loadChart(widget, { Success: true, ChartDataStr: JSON.stringify({ ChartType: 'line', Series: [] }) });
+      expect(library.drawn).toHaveLength(1);
+    });
+
+    it('writes a drawing error to the diagnostic console and shows no chart', async () => {
+      const { library, widget, charts, errors } = setUp();
+      addContainers();
+      library.failing = true;
+      await charts.loadChart(widget, reply({ ChartType: 'line', Series: [] }));
+      expect(errors).toHaveLength(1);
+      expect(charts.charts[5]).toBeUndefined();
+    });
+
+    it('sets the filter controls from the reply', async () => {
+      const { widget, charts } = setUp();
+      addContainers();
+      await charts.loadChart(
+        widget,
+        reply({ ChartType: 'line' }, { HasTimeFilter: true, HasTagFilter: true, TimeFilters: ['Month_0'], Parameters: { Parameters: { DateRange: 'Month_0' } } }),
+      );
+      expect(widget).toMatchObject({ hasTimeFilter: true, hasTagFilter: true, hasProjectFilter: false, timeFilters: ['Month_0'], currentTimeFilterText: 'Current Month' });
+    });
+
+    it('replaces the widget\'s previous chart', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      await charts.loadChart(widget, reply({ ChartType: 'line' }));
+      await charts.loadChart(widget, reply({ ChartType: 'line' }));
+      expect(library.drawn.map((chart) => chart.destroyed)).toEqual([true, false]);
+    });
+  });
+
+  describe('waiting for the chart container', () => {
+    it('looks again every 500 ms and draws once the container exists', async () => {
+      vi.useFakeTimers();
+      const { library, widget, charts } = setUp();
+      const loading = charts.loadChart(widget, reply({ ChartType: 'line' }));
+      await vi.advanceTimersByTimeAsync(CONTAINER_POLL_MS * 3);
+      expect(library.drawn).toHaveLength(0);
+      addContainers();
+      await vi.advanceTimersByTimeAsync(CONTAINER_POLL_MS);
+      await loading;
+      expect(library.drawn).toHaveLength(1);
+    });
+
+    it('stops waiting once the widget has left the list', async () => {
+      vi.useFakeTimers();
+      const { library, widget, charts, listed } = setUp();
+      let finished = false;
+      void charts.loadChart(widget, reply({ ChartType: 'line' })).then(() => (finished = true));
+      await vi.advanceTimersByTimeAsync(CONTAINER_POLL_MS);
+      listed.clear();
+      await vi.advanceTimersByTimeAsync(CONTAINER_POLL_MS);
+      expect(finished).toBe(true);
+      addContainers();
+      await vi.advanceTimersByTimeAsync(CONTAINER_POLL_MS * 4);
+      expect(library.drawn).toHaveLength(0);
+    });
+  });
+
+  describe('drill-down', () => {
+    async function drawRoot() {
+      const setup = setUp();
+      addContainers();
+      await setup.charts.loadChart(setup.widget, reply(drillableChart(), { MadeByChartBuilder: true }));
+      return setup;
+    }
+
+    it('draws the root with the type title and an empty path bar', async () => {
+      const { library, charts } = await drawRoot();
+      expect(library.drawn[0].options.title?.text).toBe('Projects');
+      expect(charts.allChartsData['chartContainer5'].path.map((entry) => entry.title)).toEqual(['root']);
+      expect(pathBar().textContent).toBe('');
+    });
+
+    it('opens nested levels with titles built from the path, and shows the titles as text', async () => {
+      const { library, charts } = await drawRoot();
+      clickPoint(library, 0);
+      clickPoint(library, 0);
+      expect(library.drawn.map((chart) => chart.options.title?.text)).toEqual([
+        'Projects',
+        'Projects: P1 - Tasks',
+        'Projects: P1 - Tasks: &lt;T1&gt; - Users',
+      ]);
+      const bar = pathBar();
+      expect(bar.textContent).toBe('root \u00a0>\u00a0P1 \u00a0>\u00a0<T1> ');
+      expect([...bar.querySelectorAll('a')].map((link) => link.textContent)).toEqual(['root', 'P1']);
+      expect(bar.querySelector('b')?.textContent).toBe('<T1>');
+      expect(bar.querySelector('T1')).toBeNull();
+      expect(charts.allChartsData['chartContainer5'].history).toHaveLength(3);
+    });
+
+    it('a point without nested data does nothing', async () => {
+      const { library } = await drawRoot();
+      clickPoint(library, 1);
+      expect(library.drawn).toHaveLength(1);
+    });
+
+    it('the first link of a three-level path returns to the root and empties the bar', async () => {
+      const { library, charts } = await drawRoot();
+      clickPoint(library, 0);
+      clickPoint(library, 0);
+      (pathBar().querySelector('a') as HTMLAnchorElement).click();
+      const state = charts.allChartsData['chartContainer5'];
+      expect(state.path.map((entry) => entry.title)).toEqual(['root']);
+      expect(library.drawn.at(-1)!.options.title?.text).toBe('Projects');
+      expect(state.currentOptions).toBe(state.path[0].chartOptions);
+      expect(state.history).toHaveLength(4);
+      expect(pathBar().textContent).toBe('');
+    });
+
+    it('drilling up to the middle level keeps its link trail', async () => {
+      const { library } = await drawRoot();
+      clickPoint(library, 0);
+      clickPoint(library, 0);
+      (pathBar().querySelectorAll('a')[1] as HTMLAnchorElement).click();
+      expect(pathBar().textContent).toBe('root \u00a0>\u00a0P1 ');
+    });
+  });
+
+  describe('paging and series changes', () => {
+    function pagedChart(seriesCount = 1): WidgetChartData {
+      return {
+        ChartType: 'column',
+        Categories: Array.from({ length: 25 }, (_, index) => `c${index}`),
+        Series: Array.from({ length: seriesCount }, (_, serie) => ({ name: `s${serie}`, data: Array.from({ length: 25 }, (_, index) => index) })),
+      };
+    }
+
+    it('steps pages forward and wraps around backward, redrawing the same level', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      await charts.loadChart(widget, reply(pagedChart(), { MadeByChartBuilder: true }));
+      expect(widget).toMatchObject({ hasPaging: true, currentPageIndex: 0, allPages: 3 });
+      charts.changeChartPage(5, 1);
+      expect(widget.currentPageIndex).toBe(1);
+      expect((library.drawn.at(-1)!.options.xAxis as any).categories[0]).toBe('c10');
+      charts.changeChartPage(5, -1);
+      charts.changeChartPage(5, -1);
+      expect(widget.currentPageIndex).toBe(2);
+      expect((library.drawn.at(-1)!.options.xAxis as any).categories).toEqual(['c20', 'c21', 'c22', 'c23', 'c24']);
+      expect(charts.allChartsData['chartContainer5'].path).toHaveLength(1);
+    });
+
+    it('redraws with the series the selector chose, on the page shown', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      await charts.loadChart(widget, reply(pagedChart(12), { MadeByChartBuilder: true }));
+      expect(widget.selectedSeries).toHaveLength(10);
+      charts.changeChartPage(5, 1);
+      widget.selectedSeries = ['3', '11'];
+      charts.changeSerieSelection(widget);
+      const options = library.drawn.at(-1)!.options;
+      expect((options.series as any[]).map((serie) => serie.name)).toEqual(['s3', 's11']);
+      expect(widget.selectedSeriesText).toBe('2 series selected');
+      expect(widget.currentPageIndex).toBe(1);
+      const drawnBefore = library.drawn.length;
+      charts.changeSerieSelection(widget);
+      expect(library.drawn).toHaveLength(drawnBefore);
+    });
+
+    it('drilling up brings the page controls back to the level shown', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      const data = pagedChart();
+      data.DrillDown = true;
+      (data.Series![0].data as any[])[0] = { y: 1, drilldownData: { ChartType: 'column', Categories: ['x'], Series: [{ name: 'n', data: [1] }] } };
+      await charts.loadChart(widget, reply(data, { MadeByChartBuilder: true }));
+      clickPoint(library, 0);
+      expect(widget.hasPaging).toBe(false);
+      charts.drillUp(0, 'chartContainer5', 5);
+      expect(widget).toMatchObject({ hasPaging: true, currentPageIndex: 0, allPages: 3 });
+    });
+
+    it('does nothing on a container whose reload after a filter change has not drawn yet', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      await charts.loadChart(widget, reply(pagedChart(), { MadeByChartBuilder: true }));
+      charts.resetContainer('chartContainer5');
+      charts.changeChartPage(5, 1);
+      charts.changeSerieSelection(widget);
+      expect(library.drawn).toHaveLength(1);
+    });
+  });
+});

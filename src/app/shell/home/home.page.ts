@@ -1,0 +1,674 @@
+import { Component, DestroyRef, ElementRef, NgZone, ViewEncapsulation, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import type { ActionSheetButton } from '@ionic/angular';
+import { MenuController } from '@ionic/angular';
+import type { Options } from 'highcharts';
+import { DiagnosticConsole } from '../../core/api/diagnostic-console';
+import type { ReplyEnvelope } from '../../core/api/wire-types';
+import { AppAdapter } from '../../core/platform/app.adapter';
+import { compareVersions } from '../../core/session/startup.service';
+import { format } from '../../core/session/translation';
+import { SharedStorage } from '../../core/shared-storage';
+import { escapeHtml } from '../../core/util/markup';
+import {
+  AlertCard,
+  HomeNotificationCounts,
+  TodayTimesheetInfo,
+  buildAlertCards,
+  isActivationKey,
+  timesheetOrDailyPlanningPath,
+} from './alert-cards';
+import { DashboardCharts } from './dashboard-charts';
+import { setSeriesDataLabels } from './dashboard-chart-options';
+import { hasChartId, layoutWithAdded, layoutWithMoved, layoutWithRemoved, sortWidgets, usedWidgetIds } from './dashboard-layout';
+import { EntityFilterKind, WidgetMenuAction, widgetMenuEntries } from './dashboard-menus';
+import {
+  chartContainerId,
+  type AvailableWidgetItem,
+  type ChartContainerState,
+  type DashboardLayoutItem,
+  type DashboardWidget,
+  type DrawnChart,
+  type WidgetDataParameters,
+  type WidgetDataReply,
+} from './dashboard.types';
+import { DASHBOARD_CHART_LIBRARY } from './highcharts-library';
+import { hasHomeDialog, loadHomeDialog, type HomeDialog } from './home-dialogs';
+import { SelectChartPage } from './select-chart/select-chart.page';
+import {
+  CUSTOM_TIME_FILTER,
+  applyDataLabelsSetting,
+  customTimeFilterKey,
+  entityFilterIds,
+  filterButtonColor,
+  filteredWidgetParameters,
+  getTimeFilterEntries,
+  storeEntityFilter,
+  storeTaskFilter,
+  taskFilterSelectedItems,
+  widgetFilterValues,
+  type EntityFilterField,
+  type TaskFilterRow,
+} from './widget-filters';
+
+export const NOTIFICATION_POLL_MS = 300000;
+export const START_URL_DELAY_MS = 1000;
+export const DASHBOARD_THROTTLE_SECONDS = 120;
+const TUTORIAL_TEST_DATA_STEP = '_Tutorial_InsertTestDataStep';
+const VERSION_EXIT_DELAY_MS = 3000;
+
+/** The five entity filters: the dialog behind each, its parameters and the field it fills. */
+const ENTITY_FILTERS: Record<
+  EntityFilterKind,
+  { dialog: HomeDialog; field: EntityFilterField | 'TaskIds'; params: Record<string, unknown> }
+> = {
+  project: { dialog: 'selectProject', field: 'ProjectIds', params: { multiple: true, allowEmpty: true } },
+  user: { dialog: 'selectUser', field: 'UserIds', params: { showArchived: true, multiple: true, allowEmpty: true } },
+  taskCategory: {
+    dialog: 'selectTaskCategory',
+    field: 'TaskCategoryIds',
+    params: { multiple: true, allowEmpty: true, loadGeneralAndProjectSpecific: true },
+  },
+  task: { dialog: 'selectTasks', field: 'TaskIds', params: { multiple: true, allowEmpty: true, getDataMethod: 'getViewableTasks' } },
+  tag: { dialog: 'selectTag', field: 'TagIds', params: { multiple: true, allowEmpty: true } },
+};
+
+/** The card buttons of the entity filters, in their order. */
+const FILTER_BUTTONS: { kind: EntityFilterKind; flag: keyof DashboardWidget; icon: string; title: string }[] = [
+  { kind: 'project', flag: 'hasProjectFilter', icon: 'fa fa-cubes', title: 'FilterProjects' },
+  { kind: 'task', flag: 'hasTaskFilter', icon: 'fa fa-th-list', title: 'FilterTasks' },
+  { kind: 'user', flag: 'hasUserFilter', icon: 'fa fa-users', title: 'FilterUsers' },
+  { kind: 'taskCategory', flag: 'hasTaskCategoryFilter', icon: 'fa fa-folder', title: 'FilterTaskCategories' },
+  { kind: 'tag', flag: 'hasTagFilter', icon: 'fa fa-tags', title: 'FilterTags' },
+];
+
+@Component({
+  selector: 'app-home',
+  templateUrl: 'home.page.html',
+  styleUrls: ['home.page.scss'],
+  // The welcome text, the alert texts and the path bars are inserted markup, and the series
+  // dialog is an overlay outside the page: their styles must reach them.
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class HomePage {
+  readonly sharedStorage = inject(SharedStorage);
+  private readonly menu = inject(MenuController);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly app = inject(AppAdapter);
+  private readonly diagnostics = inject(DiagnosticConsole);
+  private readonly library = inject(DASHBOARD_CHART_LIBRARY);
+
+  widgets: DashboardWidget[] | null = null;
+  direction: 'rtl' | 'ltr' = 'rtl';
+  rtl = true;
+  hasTestData = false;
+  welcomeMessage = '';
+  startUrl: string | null = this.sharedStorage.startUrl;
+  readonly customAlertOptions = { cssClass: 'smaller-font-alert' };
+  readonly filterButtons = FILTER_BUTTONS;
+
+  private destroyed = false;
+  /** the latest request number of each widget; older replies are dropped */
+  private readonly requestSequence: Record<string, number> = {};
+  private alertCardsMemo: { store: unknown; hasTestData: boolean; translation: unknown; cards: AlertCard[] } | null = null;
+
+  readonly dashboardCharts = new DashboardCharts({
+    library: this.library,
+    translate: (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
+    direction: () => this.direction,
+    isDarkTheme: () => this.sharedStorage.currentTheme === 'dark',
+    configure: (options, direction) => this.sharedStorage.configureQuvarneChart(options, direction, this.library),
+    findElement: (id) => this.findElement(id),
+    isActive: (widget) => !this.destroyed && !!this.widgets?.includes(widget),
+    runOutside: (work) => this.zone.runOutsideAngular(work),
+    runInside: (work) => this.zone.run(work),
+    logError: (context, error) => this.diagnostics.error(context, error),
+  });
+
+  get catPageSize() {
+    return this.dashboardCharts.catPageSize;
+  }
+  get defaultMaxSeriesCount() {
+    return this.dashboardCharts.defaultMaxSeriesCount;
+  }
+  get charts(): Record<string, DrawnChart> {
+    return this.dashboardCharts.charts;
+  }
+  get allChartsData(): Record<string, ChartContainerState> {
+    return this.dashboardCharts.allChartsData;
+  }
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.dashboardCharts.destroyAll();
+    });
+  }
+
+  get chatConnected(): boolean {
+    return !!this.sharedStorage.chatService.connected;
+  }
+
+  get alertCards(): AlertCard[] {
+    const store = this.sharedStorage.notifications as HomeNotificationCounts | null;
+    const translation = this.sharedStorage.translation;
+    const memo = this.alertCardsMemo;
+    if (memo && memo.store === store && memo.hasTestData === this.hasTestData && memo.translation === translation) {
+      return memo.cards;
+    }
+    const cards = buildAlertCards(this.hasTestData, store, (key) => this.sharedStorage.getTranslation(key));
+    this.alertCardsMemo = { store, hasTestData: this.hasTestData, translation, cards };
+    return cards;
+  }
+
+  private findElement(id: string): HTMLElement | null {
+    const element = this.host.nativeElement.ownerDocument.getElementById(id);
+    return element && this.host.nativeElement.contains(element) ? element : null;
+  }
+
+  // Entry
+
+  async ionViewDidEnter(): Promise<void> {
+    void this.menu.enable(true);
+    void this.menu.swipeGesture(true);
+    if (!(await this.checkVersion())) return;
+    if (this.sharedStorage.userInfo?.ShowTutorialWizard) await this.showTutorialWizard();
+    const user = this.sharedStorage.userInfo;
+    if (!user) return;
+    const translate = (key: string) => this.sharedStorage.getTranslation(key);
+    this.welcomeMessage = format(translate('WelcomeMessage'), escapeHtml(user.DisplayName ?? ''), translate('SystemName'));
+    this.rtl = this.sharedStorage.isRtl();
+    this.direction = this.rtl ? 'rtl' : 'ltr';
+    this.hasTestData = !!user.HasTestData;
+
+    void this.registerChatPage();
+    this.sharedStorage.chatEnabled = true;
+    if (!this.sharedStorage.chatService.connected) this.sharedStorage.connectToChatHub().catch(() => undefined);
+
+    this.startNotificationTimer();
+    if (this.sharedStorage.notifationsRefreshRequired) this.refreshNotificationsOnEntry();
+
+    const startUrl = this.startUrl;
+    if (startUrl && this.sharedStorage.isRouteInConfig(startUrl) && !this.sharedStorage.skipStartUrl(startUrl)) {
+      this.startUrl = null;
+      setTimeout(() => void this.router.navigateByUrl(startUrl), START_URL_DELAY_MS);
+    } else {
+      void this.loadWidgets();
+    }
+  }
+
+  private async registerChatPage(): Promise<void> {
+    const page = await loadHomeDialog('chatPage');
+    if (page) this.sharedStorage.chatPage = page;
+  }
+
+  /** Whether the dialog of another page group, and so the control that opens it, is there. */
+  hasDialog(dialog: HomeDialog): boolean {
+    return hasHomeDialog(dialog);
+  }
+
+  /** The polling belongs to the signed-in user: one timer however often the page is entered. */
+  startNotificationTimer(): void {
+    if (this.sharedStorage.notificationsTimeout !== null) return;
+    this.sharedStorage.notificationsTimeout = setInterval(() => {
+      this.sharedStorage.refreshNotifications(true).catch(() => undefined);
+    }, NOTIFICATION_POLL_MS);
+  }
+
+  private refreshNotificationsOnEntry(): void {
+    this.sharedStorage
+      .refreshNotifications(false)
+      .then(() => {
+        this.sharedStorage.notifationsRefreshRequired = false;
+        const launch = this.sharedStorage.hasLaunchDetails;
+        if (launch && launch.actionId === 'tap') {
+          this.sharedStorage.hasLaunchDetails = false;
+          this.zone.run(() => this.showNotificationsSummary());
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  /** On a phone with an older version than the server's: tell the user and leave the application. */
+  async checkVersion(): Promise<boolean> {
+    const storage = this.sharedStorage;
+    const latest = storage.latestAppVersion;
+    if (!storage.isRunningOnMobileAndCordova() || !latest || storage.latestVersionWarningVisited) return true;
+    if (compareVersions(storage.appVersion, latest) >= 0) return true;
+    const message = storage.getTranslation('ThereIsNewVersionAvailable', escapeHtml(latest));
+    await storage.showAlert(message, storage.getTranslation('NewVersion'), false);
+    const address = storage.latestAppVersionAddress;
+    if (address) {
+      await storage.openBrowser(address);
+      setTimeout(() => void this.app.exitApp().catch(() => undefined), VERSION_EXIT_DELAY_MS);
+    } else {
+      storage.latestVersionWarningVisited = true;
+      await this.app.exitApp().catch(() => undefined);
+    }
+    return false;
+  }
+
+  async showTutorialWizard(): Promise<void> {
+    let step: string | undefined;
+    try {
+      const reply = await this.sharedStorage.getTutorialStep();
+      if (reply?.Result === 'OK') step = reply['Step'];
+    } catch {
+      // The older wizard opens when the step cannot be read.
+    }
+    const page = await loadHomeDialog(step === TUTORIAL_TEST_DATA_STEP ? 'tutorialOnboarding' : 'tutorialWizard');
+    if (page) await this.sharedStorage.showModal(page);
+  }
+
+  async deleteTestData(): Promise<void> {
+    if ((await this.sharedStorage.getConfirm('AreYouSureToDeleteTestData')) !== 'yes') return;
+    let reply: ReplyEnvelope;
+    try {
+      reply = await this.sharedStorage.deleteTestData();
+    } catch {
+      return;
+    }
+    if (reply?.Result === 'OK') {
+      const user = this.sharedStorage.userInfo;
+      if (user) user.HasTestData = false;
+      this.hasTestData = false;
+      this.sharedStorage.getNotifications(false).catch(() => undefined);
+      const wizard = reply['ShowWizard'] ? await loadHomeDialog('tutorialOnboarding') : null;
+      if (wizard) await this.sharedStorage.showModal(wizard);
+    }
+    await this.loadWidgets(true);
+  }
+
+  /** The leave check: leaving for the sign-in or start page means signing out, after a question. */
+  async confirmLeave(destination: string): Promise<boolean> {
+    if (!this.sharedStorage.userInfo) return true;
+    const path = destination.split('?')[0];
+    if (path !== '/login' && path !== '/start-page') return true;
+    if ((await this.sharedStorage.getConfirm(null, [], 'Logout')) === 'yes') void this.sharedStorage.logout();
+    return false;
+  }
+
+  // Navigation
+
+  async gotoMyTasks(filter: string): Promise<void> {
+    this.sharedStorage.setPageParams('MyTasks', { filter });
+    await this.sharedStorage.gotoPage('my-tasks');
+  }
+
+  async gotoNotifications(filter: string): Promise<void> {
+    this.sharedStorage.setPageParams('Notifications', { filter });
+    await this.sharedStorage.gotoPage('notifications');
+  }
+
+  async gotoTimesheetOrDailyPlanning(info: TodayTimesheetInfo): Promise<void> {
+    const path = timesheetOrDailyPlanningPath(info);
+    if (path) await this.sharedStorage.gotoPage(path);
+  }
+
+  gotoDailyPlanning() {
+    return this.sharedStorage.gotoPage('daily-schedule');
+  }
+  gotoTimesheet() {
+    return this.sharedStorage.gotoPage('timesheet');
+  }
+  gotoCalendar() {
+    return this.sharedStorage.gotoPage('my-calendar');
+  }
+  showNotificationsSummary() {
+    return this.sharedStorage.gotoPage('notifications-summary');
+  }
+  showUserProfile() {
+    return this.sharedStorage.gotoPage('profile');
+  }
+  openChatModal() {
+    return this.sharedStorage.chatService.showModal();
+  }
+
+  actOnAlertCard(card: AlertCard): void {
+    const action = card.action;
+    if (!action) return;
+    switch (action.kind) {
+      case 'myTasks':
+        void this.gotoMyTasks(action.filter);
+        break;
+      case 'notifications':
+        void this.gotoNotifications(action.filter);
+        break;
+      case 'timesheetOrDailyPlanning':
+        void this.gotoTimesheetOrDailyPlanning(action.info);
+        break;
+      case 'dailyPlanning':
+        void this.gotoDailyPlanning();
+        break;
+      case 'timesheet':
+        void this.gotoTimesheet();
+        break;
+    }
+  }
+
+  onAlertCardKeyUp(event: KeyboardEvent, card: AlertCard): void {
+    if (!isActivationKey(event.key)) return;
+    event.preventDefault();
+    this.actOnAlertCard(card);
+  }
+
+  /** A pressed Space on a card button must not scroll the page. */
+  onAlertCardKeyDown(event: KeyboardEvent): void {
+    if (event.key === ' ' || event.key === 'Spacebar') event.preventDefault();
+  }
+
+  // Dashboard
+
+  async loadWidgets(force = false): Promise<void> {
+    const latest = this.sharedStorage.latestDashboardRefreshDate;
+    if (!force && latest !== null && (Date.now() - latest) / 1000 < DASHBOARD_THROTTLE_SECONDS && this.widgets !== null) {
+      return;
+    }
+    let reply: ReplyEnvelope<DashboardWidget[]>;
+    try {
+      reply = await this.sharedStorage.getWidgets();
+    } catch {
+      return;
+    }
+    if (reply?.Data) {
+      this.dashboardCharts.resetAll();
+      this.widgets = sortWidgets(reply.Data);
+    } else {
+      this.widgets = [];
+    }
+    this.dropChartsOfLeftWidgets();
+    requestAnimationFrame(() => this.loadWidgetsData());
+    this.sharedStorage.latestDashboardRefreshDate = Date.now();
+  }
+
+  private dropChartsOfLeftWidgets(): void {
+    const listed = new Set((this.widgets ?? []).map((widget) => String(widget.WidgetData.Id)));
+    for (const widgetId of Object.keys(this.charts)) {
+      if (!listed.has(widgetId)) this.dashboardCharts.removeChart(widgetId);
+    }
+  }
+
+  loadWidgetsData(): void {
+    for (const widget of this.widgets ?? []) void this.loadWidgetData(widget, null);
+  }
+
+  async loadWidgetData(widget: DashboardWidget, parameters: WidgetDataParameters | null): Promise<void> {
+    const request: WidgetDataParameters = parameters ?? { Id: widget.WidgetData.Id, ContainerId: chartContainerId(widget) };
+    if (hasChartId(widget)) request.ChartId = widget.ChartId!;
+    const key = String(widget.WidgetData.Id);
+    const sequence = (this.requestSequence[key] ?? 0) + 1;
+    this.requestSequence[key] = sequence;
+    let reply: ReplyEnvelope<WidgetDataReply>;
+    try {
+      reply = await this.sharedStorage.getWidgetData(widget.WidgetData.Action, request);
+    } catch {
+      return;
+    }
+    if (this.destroyed || this.requestSequence[key] !== sequence) return;
+    if (reply?.Data?.Success) await this.dashboardCharts.loadChart(widget, reply.Data);
+    else this.operateOnServerResult(reply);
+  }
+
+  operateOnServerResult(reply: ReplyEnvelope<WidgetDataReply> | null | undefined): void {
+    const data = reply?.Data;
+    if (data?.Message) {
+      void this.sharedStorage.showAlert(escapeHtml(data.Message), this.sharedStorage.getTranslation('Error'), false);
+    } else if (data?.ErrorCode) {
+      void this.sharedStorage.showAlert(data.ErrorCode, 'Error');
+    }
+  }
+
+  // Charts
+
+  changeChartPage(widgetId: DashboardWidget['WidgetData']['Id'], step: number): void {
+    this.dashboardCharts.changeChartPage(widgetId, step);
+  }
+
+  changeSerieSelection(_event: unknown, widget: DashboardWidget): void {
+    this.dashboardCharts.changeSerieSelection(widget);
+  }
+
+  showNextPage(widget: DashboardWidget): boolean {
+    return !!widget.hasPaging && widget.currentPageIndex !== (widget.allPages ?? 0) - 1;
+  }
+
+  showPreviousPage(widget: DashboardWidget): boolean {
+    return !!widget.hasPaging && widget.currentPageIndex !== 0;
+  }
+
+  // Menus and layout
+
+  async showDashboardMenu(): Promise<void> {
+    const translate = (key: string) => this.sharedStorage.getTranslation(key);
+    const buttons: ActionSheetButton[] = [];
+    if (this.hasDialog('userReportCard')) {
+      buttons.push({ text: translate('UserReportCard'), icon: 'document-text-outline', handler: () => void this.showUserReportCard() });
+    }
+    buttons.push(
+      { text: translate('AddWidgetToDashboard'), icon: 'add', handler: () => void this.addWidgetToDashboard() },
+      { text: translate('RefreshDashboardData'), icon: 'refresh-circle', handler: () => void this.loadWidgets(true) },
+      { text: translate('Cancel'), icon: 'close', role: 'cancel' },
+    );
+    await this.sharedStorage.showActionSheet({ buttons });
+  }
+
+  async showUserReportCard(): Promise<void> {
+    const page = await loadHomeDialog('userReportCard');
+    if (!page) return;
+    await this.sharedStorage.showModal(page, {
+      userId: this.sharedStorage.currentUserId(),
+      userDisplayName: this.sharedStorage.currentUserDisplayName(),
+    });
+  }
+
+  async showWidgetMenu(widget: DashboardWidget): Promise<void> {
+    const entries = widgetMenuEntries(
+      widget,
+      this.widgets ?? [],
+      {
+        settings: this.hasDialog('dynamicForm'),
+        customRange: this.hasDialog('reportParameters'),
+        filters: {
+          project: this.hasFilterDialog('project'),
+          task: this.hasFilterDialog('task'),
+          user: this.hasFilterDialog('user'),
+          taskCategory: this.hasFilterDialog('taskCategory'),
+          tag: this.hasFilterDialog('tag'),
+        },
+      },
+      (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
+    );
+    const buttons: ActionSheetButton[] = entries.map((entry) => ({
+      text: entry.text,
+      icon: entry.icon,
+      handler: () => void this.runWidgetMenuAction(widget, entry.action),
+    }));
+    await this.sharedStorage.showActionSheet({ buttons });
+  }
+
+  private runWidgetMenuAction(widget: DashboardWidget, action: WidgetMenuAction): Promise<void> {
+    switch (action.kind) {
+      case 'settings':
+        return this.showChartSettingModal(widget);
+      case 'remove':
+        return this.removeWidgetFromDashboard(widget);
+      case 'move':
+        return this.moveWidget(widget, action.up);
+      case 'filter':
+        return this.changeEntityFilter(widget, action.filter);
+      case 'time':
+        return this.chooseTimeFilter(widget, action.key);
+    }
+  }
+
+  private async saveLayout(layout: DashboardLayoutItem[]): Promise<boolean> {
+    try {
+      await this.sharedStorage.saveDashboardLayout(layout);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async addWidgetToDashboard(): Promise<void> {
+    const { existIds, chartIds } = usedWidgetIds(this.widgets);
+    const result: { selectedIds: unknown[]; selectedItems: AvailableWidgetItem[] } | null | undefined =
+      await this.sharedStorage.showModal(SelectChartPage, { multiple: true, allowEmpty: false, existIds, chartIds });
+    if (!result) return;
+    if (await this.saveLayout(layoutWithAdded(this.widgets, result.selectedItems ?? []))) await this.loadWidgets(true);
+  }
+
+  async moveWidget(widget: DashboardWidget, up: boolean): Promise<void> {
+    const layout = layoutWithMoved(this.widgets ?? [], widget, up);
+    if (!layout) return;
+    if (await this.saveLayout(layout)) await this.loadWidgets(true);
+  }
+
+  async removeWidgetFromDashboard(widget: DashboardWidget): Promise<void> {
+    if (!(await this.saveLayout(layoutWithRemoved(this.widgets ?? [], widget)))) return;
+    this.widgets = (this.widgets ?? []).filter((entry) => entry.Id !== widget.Id);
+    this.dashboardCharts.removeChart(widget.WidgetData.Id);
+  }
+
+  // Filters and chart settings
+
+  filterColor(widget: DashboardWidget, kind: EntityFilterKind): 'success' | 'primary' {
+    return filterButtonColor(widget.widgetData?.Parameters?.Parameters, ENTITY_FILTERS[kind].field);
+  }
+
+  hasFilterDialog(kind: EntityFilterKind): boolean {
+    return this.hasDialog(ENTITY_FILTERS[kind].dialog);
+  }
+
+  async changeChartTimeFilterDialog(widget: DashboardWidget): Promise<void> {
+    const entries = getTimeFilterEntries(
+      widget.timeFilters,
+      (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
+      this.hasDialog('reportParameters'),
+    );
+    await this.sharedStorage.showActionSheet({
+      buttons: entries.map((entry) => ({
+        text: entry.text,
+        icon: 'calendar',
+        handler: () => void this.chooseTimeFilter(widget, entry.key),
+      })),
+    });
+  }
+
+  private chooseTimeFilter(widget: DashboardWidget, key: string): Promise<void> {
+    return key === CUSTOM_TIME_FILTER ? this.showCustomDateRangeFilterModal(widget) : this.changeChartTimeFilter(widget, key);
+  }
+
+  async changeChartTimeFilter(widget: DashboardWidget, dateRange: string): Promise<void> {
+    const values = widgetFilterValues(widget);
+    values.DateRange = dateRange;
+    await this.reloadFiltered(widget);
+  }
+
+  private reloadFiltered(widget: DashboardWidget): Promise<void> {
+    const parameters = filteredWidgetParameters(widget, widgetFilterValues(widget));
+    this.dashboardCharts.resetContainer(parameters.ContainerId);
+    return this.loadWidgetData(widget, parameters);
+  }
+
+  async showCustomDateRangeFilterModal(widget: DashboardWidget): Promise<void> {
+    const dialog = await loadHomeDialog('reportParameters');
+    if (!dialog) return;
+    let range: ReplyEnvelope;
+    try {
+      range = await this.sharedStorage.getDashboardDateRange(widgetFilterValues(widget).DateRange);
+    } catch {
+      return;
+    }
+    const result = await this.sharedStorage.showModal(dialog, {
+      getFromUntilDate: true,
+      getApprovalStatus: false,
+      getProject: false,
+      getTask: false,
+      sharedValue: false,
+      value: { FromDateStr: range['fromDate'], UntilDateStr: range['untilDate'] },
+      pageTitle: this.sharedStorage.getTranslation('CustomDateRange'),
+    });
+    if (result?.Result !== true) return;
+    await this.changeChartTimeFilter(widget, customTimeFilterKey(result.Value.FromDateStr, result.Value.UntilDateStr));
+  }
+
+  changeChartProjectFilter(widget: DashboardWidget) {
+    return this.changeEntityFilter(widget, 'project');
+  }
+  changeChartUserFilter(widget: DashboardWidget) {
+    return this.changeEntityFilter(widget, 'user');
+  }
+  changeChartTaskCategoryFilter(widget: DashboardWidget) {
+    return this.changeEntityFilter(widget, 'taskCategory');
+  }
+  changeChartTaskFilter(widget: DashboardWidget) {
+    return this.changeEntityFilter(widget, 'task');
+  }
+  changeChartTagFilter(widget: DashboardWidget) {
+    return this.changeEntityFilter(widget, 'tag');
+  }
+
+  async changeEntityFilter(widget: DashboardWidget, kind: EntityFilterKind): Promise<void> {
+    const filter = ENTITY_FILTERS[kind];
+    const dialog = await loadHomeDialog(filter.dialog);
+    if (!dialog) return;
+    const values = widgetFilterValues(widget);
+    const selection =
+      kind === 'task'
+        ? { selectedItems: taskFilterSelectedItems(values) }
+        : { selectedIds: entityFilterIds(values, filter.field) };
+    const result = await this.sharedStorage.showModal(dialog, { ...filter.params, ...selection });
+    const changed =
+      kind === 'task'
+        ? storeTaskFilter(values, result as TaskFilterRow[] | null)
+        : storeEntityFilter(values, filter.field as EntityFilterField, result as unknown[] | null);
+    if (changed) await this.reloadFiltered(widget);
+  }
+
+  async showChartSettingModal(widget: DashboardWidget): Promise<void> {
+    const chartData = widget.widgetData?.ChartData;
+    if (!chartData?.HasSettings) return;
+    const dialog = await loadHomeDialog('dynamicForm');
+    if (!dialog) return;
+    chartData.ChartSettings ??= {};
+    const translate = (key: string, ...args: unknown[]) => this.sharedStorage.getTranslation(key, ...args);
+    const result = await this.sharedStorage.showModal(dialog, {
+      formTitle: translate('XSettings', 'Chart'),
+      formData: [
+        {
+          id: 'showDataLabels',
+          labelPosition: 'static',
+          title: translate('ShowDataLabels'),
+          controlType: 'toggle',
+          value: chartData.ChartSettings.ShowDataLabels || false,
+        },
+      ],
+    });
+    if (!result) return;
+    const showDataLabels = !!result.showDataLabels;
+    const settings = applyDataLabelsSetting(chartData, showDataLabels);
+    this.updateDrawnDataLabels(widget, showDataLabels, chartData.chartOptions);
+    try {
+      await this.sharedStorage.saveChartSettings(widget.Id, widget.ChartId, JSON.stringify(settings), chartData.CacheKey);
+    } catch {
+      // The retry policy has reported it; the chart stays changed on the screen only.
+    }
+  }
+
+  /** Chart-builder charts keep no drawn options on their data: their container's options are changed. */
+  private updateDrawnDataLabels(widget: DashboardWidget, showDataLabels: boolean, drawnOptions: Options | undefined): void {
+    const options = drawnOptions ?? this.allChartsData[chartContainerId(widget)]?.currentOptions;
+    if (!options) return;
+    if (!drawnOptions) setSeriesDataLabels(options, showDataLabels);
+    const chart = this.charts[widget.WidgetData.Id];
+    try {
+      this.zone.runOutsideAngular(() => chart?.update(options));
+    } catch (error) {
+      this.diagnostics.error('Dashboard chart', error);
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { QvTranslatePipeModule } from '../../../controls/translate/qv-translate-pipe.module';
+import { SharedUiModule } from '../../app/shared-ui.module';
+import { SelectChartPage } from './select-chart.page';
+
+const routes: Routes = [{ path: '', component: SelectChartPage }];
+
+@NgModule({
+  imports: [SharedUiModule, QvTranslatePipeModule, RouterModule.forChild(routes)],
+  declarations: [SelectChartPage],
+})
+export class SelectChartPageModule {}

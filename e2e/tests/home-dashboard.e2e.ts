@@ -150,19 +150,32 @@ export const tests: BrowserTest[] = [
         }).observe({ type: 'longtask', buffered: true });
       });
       await signInAsSara(page, appAddress);
-      await page.locator('app-home ion-card.qv-home__widget').first().waitFor({ state: 'attached', timeout: 15000 });
-      const drawingStarted = await page.evaluate(() => performance.now());
       await waitFor(
         async () => (await page.locator('app-home .qv-home__chart .highcharts-root').count()) === 12,
         'twelve drawn charts',
         30000,
       );
       await page.waitForTimeout(1000);
-      const drawingEnded = await page.evaluate(() => performance.now());
-      const longTasks: { start: number; duration: number }[] = await page.evaluate(() => (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks);
-      const during = longTasks.filter((task) => task.start + task.duration >= drawingStarted && task.start <= drawingEnded);
+      const timeline = await page.evaluate(() => {
+        const widgetList = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/Api/GetWidgets?'))
+          .at(-1) as PerformanceResourceTiming | undefined;
+        return {
+          // The dashboard is drawn from the arrival of the widget list on.
+          drawingStarted: widgetList?.responseEnd ?? 0,
+          drawingEnded: performance.now(),
+          longTasks: (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks,
+        };
+      });
+      expectTrue(timeline.drawingStarted > 0, 'the widget list request in the timeline');
+      const during = timeline.longTasks.filter((task) => task.start + task.duration >= timeline.drawingStarted && task.start <= timeline.drawingEnded);
       const longest = during.reduce((max, task) => Math.max(max, task.duration), 0);
-      console.log(`    dashboard of 12 widgets: ${during.length} long tasks while drawing, the longest ${Math.round(longest)} ms (limit ${LONG_TASK_LIMIT_MS} ms)`);
+      const longestOverall = timeline.longTasks.reduce((max, task) => Math.max(max, task.duration), 0);
+      console.log(
+        `    dashboard of 12 widgets: ${during.length} long tasks (over 50 ms) while drawing, the longest ${Math.round(longest)} ms (limit ${LONG_TASK_LIMIT_MS} ms); ` +
+          `longest task since the page opened, start-up and sign-in included: ${Math.round(longestOverall)} ms`,
+      );
       expectTrue(longest <= LONG_TASK_LIMIT_MS, `a long task of ${Math.round(longest)} ms while the dashboard was drawn`);
     },
   },

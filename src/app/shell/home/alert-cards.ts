@@ -47,7 +47,7 @@ export function countedKey(baseKey: string, count: number): string {
   return baseKey + (count === 1 ? '1' : '2');
 }
 
-export function countedText(baseKey: string, count: number, translate: Translate): string {
+export function getNotification(baseKey: string, count: number, translate: Translate): string {
   return format(translate(countedKey(baseKey, count)), count);
 }
 
@@ -126,7 +126,7 @@ export function buildAlertCards(
       id: card.field,
       severity: card.severity,
       color: card.color,
-      text: countedText(card.baseKey, count, translate),
+      text: getNotification(card.baseKey, count, translate),
       action: card.action,
     });
   }

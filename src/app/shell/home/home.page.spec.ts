@@ -413,6 +413,23 @@ describe('HomePage', () => {
       expect(drawn.map((chart) => chart.options.chart?.type)).toEqual(['line']);
     });
 
+    it('a series choice takes the selector\'s value from its change event and redraws the chart', async () => {
+      const { fixture, page } = create();
+      await page.loadWidgets(true);
+      addContainers(fixture);
+      storage.widgetReplies['Action1'] = {
+        Success: true,
+        MadeByChartBuilder: true,
+        ChartData: { ChartType: 'column', Categories: ['a'], Series: Array.from({ length: 12 }, (_, index) => ({ name: `s${index}`, data: [index] })) },
+      };
+      const target = page.widgets![0];
+      await page.loadWidgetData(target, null);
+      expect(target.selectedSeries).toHaveLength(10);
+      page.changeSerieSelection(new CustomEvent('ionChange', { detail: { value: ['11', '2'] } }), target);
+      expect(((drawn.at(-1)!.options.series as any[]) ?? []).map((serie) => serie.name)).toEqual(['s2', 's11']);
+      expect(target.selectedSeries).toEqual(['2', '11']);
+    });
+
     it.each([
       ['a message, shown untranslated and escaped', { Success: false, Message: 'Bad <b>range</b>', ErrorCode: 'Ignored' }, ['Bad &lt;b&gt;range&lt;/b&gt;', 'Error!', false]],
       ['only an error code, shown as a language key', { Success: false, ErrorCode: 'NoAccess' }, ['NoAccess', 'Error']],

@@ -49,6 +49,7 @@ import {
   widgetFilterValues,
   type EntityFilterField,
   type TaskFilterRow,
+  type TimeFilterEntry,
 } from './widget-filters';
 
 export const NOTIFICATION_POLL_MS = 300000;
@@ -427,7 +428,10 @@ export class HomePage {
     this.dashboardCharts.changeChartPage(widgetId, step);
   }
 
-  changeSerieSelection(_event: unknown, widget: DashboardWidget): void {
+  changeSerieSelection(event: Event | null, widget: DashboardWidget): void {
+    // The selector's own value, whichever of its change listeners runs first.
+    const detail = (event as CustomEvent<{ value?: string[] | string | null }> | null)?.detail;
+    if (detail && 'value' in detail) widget.selectedSeries = detail.value;
     this.dashboardCharts.changeSerieSelection(widget);
   }
 
@@ -543,19 +547,22 @@ export class HomePage {
     return this.hasDialog(ENTITY_FILTERS[kind].dialog);
   }
 
+  /** The card's time button: a sheet with the time entries only. */
   async changeChartTimeFilterDialog(widget: DashboardWidget): Promise<void> {
+    await this.sharedStorage.showActionSheet({ buttons: this.getTimeMenuButtons(widget) });
+  }
+
+  getTimeMenuButtons(widget: DashboardWidget): ActionSheetButton[] {
     const entries = getTimeFilterEntries(
       widget.timeFilters,
       (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
       this.hasDialog('reportParameters'),
     );
-    await this.sharedStorage.showActionSheet({
-      buttons: entries.map((entry) => ({
-        text: entry.text,
-        icon: 'calendar',
-        handler: () => void this.chooseTimeFilter(widget, entry.key),
-      })),
-    });
+    return entries.map((entry) => this.createMenuButtonForTime(entry, widget));
+  }
+
+  createMenuButtonForTime(entry: TimeFilterEntry, widget: DashboardWidget): ActionSheetButton {
+    return { text: entry.text, icon: 'calendar', handler: () => void this.chooseTimeFilter(widget, entry.key) };
   }
 
   private chooseTimeFilter(widget: DashboardWidget, key: string): Promise<void> {

@@ -149,7 +149,7 @@ export const tests: BrowserTest[] = [
       const last = page.locator('qv-navigation-breadcrumbs .qv-breadcrumbs__full button').last();
       expectTrue(await last.isDisabled(), 'the last crumb leads nowhere');
 
-      // Narrow screens show first / … / last.
+      // Narrow screens show first / … / last; a hidden crumb opens the menu over the page at its rail.
       await page.setViewportSize({ width: 400, height: 800 });
       await page
         .locator('qv-navigation-breadcrumbs .qv-breadcrumbs__compact')
@@ -158,7 +158,20 @@ export const tests: BrowserTest[] = [
         !(await page.locator('qv-navigation-breadcrumbs .qv-breadcrumbs__full').isVisible()),
         'the full trail is hidden when narrow',
       );
+      await page.locator('qv-navigation-breadcrumbs .qv-breadcrumbs__more').click();
+      await page.locator('.qv-breadcrumbs__hidden-item', { hasText: 'Insights' }).click();
+      await waitFor(
+        () =>
+          page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen()),
+        'the menu over the page',
+      );
+      await page.locator('qv-navigation-breadcrumbs').waitFor({ state: 'detached' });
+      await waitFor(
+        async () => !(await page.locator('ion-popover').count()),
+        'the popover gone with the bar',
+      );
       await page.setViewportSize({ width: 1280, height: 800 });
+      await page.locator('qv-navigation-breadcrumbs nav').waitFor({ state: 'visible' });
 
       await page
         .locator('qv-navigation-breadcrumbs .qv-breadcrumbs__full button', { hasText: 'Home' })

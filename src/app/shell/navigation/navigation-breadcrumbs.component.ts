@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonPopover } from '@ionic/angular';
 import { SharedStorage } from '../../core/shared-storage';
 import { BreadcrumbService } from './breadcrumb.service';
 import { BreadcrumbItem, HOME_PAGE } from './breadcrumb-trail';
@@ -11,13 +12,14 @@ import { NavigationV2 } from './navigation-v2.service';
   styleUrls: ['navigation-breadcrumbs.component.scss'],
   standalone: false,
 })
-export class NavigationBreadcrumbsComponent {
+export class NavigationBreadcrumbsComponent implements OnDestroy {
   readonly breadcrumbs = inject(BreadcrumbService);
   private readonly sharedStorage = inject(SharedStorage);
   private readonly navigation = inject(NavigationV2);
 
   popoverOpen = false;
   popoverEvent: Event | null = null;
+  @ViewChild(IonPopover, { read: ElementRef }) private popover?: ElementRef<HTMLElement>;
 
   get items(): BreadcrumbItem[] {
     return this.breadcrumbs.items$.value;
@@ -47,6 +49,14 @@ export class NavigationBreadcrumbsComponent {
 
   popoverDismissed(): void {
     this.popoverOpen = false;
+  }
+
+  /**
+   * The toolkit moves a presented popover out of the bar to the application element, so it would
+   * outlive the bar (which goes, for one, when a crumb opens the menu over a narrow page).
+   */
+  ngOnDestroy(): void {
+    this.popover?.nativeElement.remove();
   }
 
   navigate(item: BreadcrumbItem): void {

@@ -12,7 +12,10 @@ import { FakeStatusBarAdapter, StatusBarAdapter } from '../../core/platform/stat
 import { createAppPages } from '../../core/session/app-pages';
 import { SharedStorage } from '../../core/shared-storage';
 import { AppComponent } from './app.component';
-import { ShellExtensions, registerEntryExitDialog } from './shell-extensions';
+import { registerDialog } from '../../core/ui/dialog-registry';
+import { ShellExtensions } from './shell-extensions';
+import { NavigationV2 } from '../navigation/navigation-v2.service';
+import { SovelLauncherService } from '../navigation/sovel-launcher.service';
 
 @Component({ selector: 'app-stub-page', template: '' })
 class StubPage {}
@@ -153,6 +156,8 @@ describe('AppComponent', () => {
         { provide: SocialSignInAdapter, useValue: socialSignIn },
         { provide: PageVisibilityAdapter, useValue: visibility },
         { provide: ShellExtensions, useValue: extensions },
+        { provide: NavigationV2, useValue: { isSelectedStartPage: () => false } },
+        { provide: SovelLauncherService, useValue: { clearTimers: vi.fn() } },
       ],
     });
   });
@@ -375,10 +380,11 @@ describe('AppComponent', () => {
       fixture.componentInstance.menuClicked(row, click().event);
       await settle();
       expect(storage.showAlert).toHaveBeenCalledWith('PageNotFound', 'Error');
-      registerEntryExitDialog(async () => EntryExitStub);
+      registerDialog('AddEntryExitPage', async () => EntryExitStub);
       fixture.componentInstance.menuClicked(row, click().event);
       await settle();
       expect(storage.showModal).toHaveBeenCalledWith(EntryExitStub);
+      registerDialog('AddEntryExitPage', null);
     });
 
     it('opens the assistant through its command', async () => {

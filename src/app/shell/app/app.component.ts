@@ -1,5 +1,5 @@
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
-import { Component, HostListener, OnDestroy, QueryList, ViewChildren, inject } from '@angular/core';
+import { Component, HostListener, Injector, OnDestroy, QueryList, ViewChildren, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { IonRouterOutlet, IonicModule, MenuController, Platform } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
@@ -12,14 +12,20 @@ import { SplashScreenAdapter } from '../../core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../../core/platform/status-bar.adapter';
 import type { MenuEntry } from '../../core/session/app-pages';
 import { SharedStorage } from '../../core/shared-storage';
+import { BreadcrumbService } from '../navigation/breadcrumb.service';
+import { NavigationModule } from '../navigation/navigation.module';
+import { NavigationV2 } from '../navigation/navigation-v2.service';
+import { SovelLauncherService } from '../navigation/sovel-launcher.service';
+import { loadDialog } from '../../core/ui/dialog-registry';
 import { BackButtonOutcome, pressBackButton } from './back-button';
 import { isRailMenu } from './menu-type';
-import { ShellExtensions, entryExitDialogLoader } from './shell-extensions';
+import { ShellExtensions } from './shell-extensions';
 
 export const STATUS_BAR_CHECK_INTERVAL = 3000;
 export const STATUS_BAR_HIDE_DELAY = 2000;
 export const PAUSE_LOG_INTERVAL = 5000;
 export const NAVIGATION_SEARCH_FOCUS_DELAY = 120;
+export const ENTRY_EXIT_DIALOG = 'AddEntryExitPage';
 const NARROW_VIEWPORT = '(max-width: 767px)';
 const NO_PAGE_VISIBILITY =
   'This software requires a browser, such as Google Chrome or Firefox, that supports the Page Visibility API.';
@@ -29,7 +35,7 @@ const NO_PAGE_VISIBILITY =
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrl: 'app.component.scss',
-  imports: [IonicModule, NgTemplateOutlet, RouterLink, RouterLinkActive],
+  imports: [IonicModule, NgTemplateOutlet, RouterLink, RouterLinkActive, NavigationModule],
 })
 export class AppComponent implements OnDestroy {
   readonly sharedStorage = inject(SharedStorage);
@@ -44,6 +50,9 @@ export class AppComponent implements OnDestroy {
   private readonly extensions = inject(ShellExtensions);
   private readonly diagnostics = inject(DiagnosticConsole);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  readonly navigationBreadcrumbs = inject(BreadcrumbService);
+  private readonly sovelLauncher = inject(SovelLauncherService);
 
   navigationMenuOpen = false;
   navigationOverlayOpen = false;
@@ -78,6 +87,12 @@ export class AppComponent implements OnDestroy {
 
   get railNavigationEnabled(): boolean {
     return isRailMenu(this.sharedStorage.userInfo);
+  }
+
+  /** The breadcrumb bar: rail navigation, the menu not lying over the page, not the start or home page. */
+  get breadcrumbsVisible(): boolean {
+    if (!this.railNavigationEnabled || this.navigationOverlayOpen) return false;
+    return !this.injector.get(NavigationV2).isSelectedStartPage(this.routerUrl);
   }
 
   async initializeApp(): Promise<void> {
@@ -199,13 +214,14 @@ export class AppComponent implements OnDestroy {
     return this.sharedStorage.logout();
   }
 
+  /** The check-in and check-out dialog, registered by its page group; its result is not read. */
   async openSaveEntryExitModal(): Promise<void> {
-    const load = entryExitDialogLoader();
-    if (!load) {
+    const page = await loadDialog(ENTRY_EXIT_DIALOG);
+    if (!page) {
       await this.sharedStorage.showAlert('PageNotFound', 'Error');
       return;
     }
-    await this.sharedStorage.showModal(await load());
+    await this.sharedStorage.showModal(page);
   }
 
   openSovel(): Promise<void> {
@@ -247,5 +263,6 @@ export class AppComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.navigations.unsubscribe();
+    this.sovelLauncher.clearTimers();
   }
 }

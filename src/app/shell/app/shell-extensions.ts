@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { SharedStorage } from '../../core/shared-storage';
 
 export const ASSISTANT_PAGE = 'AI/ShowGeneralChatModal?standalone=true';
@@ -26,15 +26,4 @@ export class ShellExtensions {
   openSovel(): Promise<void> {
     return this.sharedStorage.openMainAppPage(ASSISTANT_PAGE);
   }
-}
-
-let entryExitDialog: (() => Promise<Type<unknown>>) | null = null;
-
-/** The check-in and check-out dialog, opened from the classic menu; its page group registers it. */
-export function registerEntryExitDialog(load: () => Promise<Type<unknown>>) {
-  entryExitDialog = load;
-}
-
-export function entryExitDialogLoader() {
-  return entryExitDialog;
 }

@@ -7,7 +7,7 @@ import { BrowserTest, expectTrue, waitFor } from '../harness';
 
 /** Where the application's store keeps a value in the browser's local storage. */
 const STORE_KEY_PREFIX = '__mydb/_ionickv/';
-const PERSIAN = { title: 'کوارنه', version: 'نسخه: 2.0.3', pageNotFound: 'صفحه پیدا نشد' };
+const PERSIAN = { title: 'کوارنه', version: 'نسخه: 2.0.3' };
 
 /** A stored value as the application writes it: the JSON text, encrypted, kept as a JSON string. */
 function storedValue(value: unknown): string {
@@ -45,7 +45,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'a stored session is resumed with its refresh token and shows the classic menu with the version line',
+    name: 'a stored session is resumed with its refresh token and opens the home page beside the classic menu with the version line',
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
       const session = server.data.signIn(server.data.findUser('sara')!);
@@ -62,10 +62,7 @@ export const tests: BrowserTest[] = [
       expectTrue((await page.title()) === PERSIAN.title, 'the translated window title');
       const rows = await page.locator('.qv-app-menu__item').allInnerTexts();
       expectTrue(rows.length === 15 && rows[0].trim() === 'خانه' && rows[14].trim() === 'خروج', `the classic menu rows of a user with every right, saw ${JSON.stringify(rows)}`);
-      await waitFor(
-        () => page.evaluate((notFound) => location.pathname === '/home' || document.body.textContent!.includes(notFound), PERSIAN.pageNotFound),
-        'the start-up to open the home page',
-      );
+      await waitFor(() => page.evaluate(() => location.pathname === '/home' && !!document.querySelector('app-home')), 'the home page');
       const stored = await page.evaluate((key) => localStorage.getItem(key), `${STORE_KEY_PREFIX}userData`);
       expectTrue(!!stored && !stored.includes(session.RefreshToken), 'the stored record holds the renewed tokens, encrypted');
     },

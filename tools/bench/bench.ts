@@ -88,26 +88,18 @@ function reportBundles() {
   }
 }
 
-/**
- * Milliseconds from navigation start until the sign-in form takes input; while the route table
- * has no sign-in page, until the start-up's first navigation (to it, or its "PageNotFound").
- */
-async function coldStart(page: Page, address: string): Promise<{ ms: number; reached: string }> {
+/** Milliseconds from navigation start until the sign-in form shows an input that takes text. */
+async function coldStart(page: Page, address: string): Promise<number> {
   await page.goto(address, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => {
       const inputs = [...document.querySelectorAll<HTMLInputElement>('app-login input:not([disabled])')];
-      if (inputs.some((input) => input.offsetParent !== null)) return { ms: performance.now(), reached: 'login form' };
-      const alert = document.querySelector('ion-alert.qv-alert');
-      if (location.pathname !== '/login' && alert?.textContent?.includes('صفحه پیدا نشد')) {
-        return { ms: performance.now(), reached: 'first navigation (no sign-in page yet)' };
-      }
-      return null;
+      return inputs.some((input) => input.offsetParent !== null) ? performance.now() : 0;
     },
     undefined,
     { timeout: 30000, polling: 'raf' },
   );
-  return (await handle.jsonValue()) as { ms: number; reached: string };
+  return (await handle.jsonValue()) as number;
 }
 
 async function reportColdStarts() {
@@ -115,14 +107,11 @@ async function reportColdStarts() {
   const app = await serveApp(server.address);
   const browser = await launchBrowser();
   const times: number[] = [];
-  let reached = '';
   try {
     for (let round = 0; round < COLD_STARTS; round++) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      const result = await coldStart(page, app.address);
-      times.push(result.ms);
-      reached = result.reached;
+      times.push(await coldStart(page, app.address));
       await context.close();
     }
   } finally {
@@ -131,7 +120,7 @@ async function reportColdStarts() {
     await server.close();
   }
   const sorted = [...times].sort((a, b) => a - b);
-  console.log(`\nCold start to the ${reached}: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms over ${COLD_STARTS} runs`);
+  console.log(`\nCold start to a usable sign-in form: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms over ${COLD_STARTS} runs`);
   console.log(`  runs: ${times.map((ms) => ms.toFixed(0)).join(', ')} ms`);
 }
 

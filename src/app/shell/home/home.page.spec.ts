@@ -50,6 +50,7 @@ class FakeStorage {
   notifications: unknown = null;
   unseenNotificationsCount = 0;
   translation = {};
+  translatedStringsFromServer = {};
   currentTheme: string | null = null;
   notifationsRefreshRequired = false;
   hasLaunchDetails: unknown = null;

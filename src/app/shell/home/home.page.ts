@@ -114,7 +114,7 @@ export class HomePage {
   private destroyed = false;
   /** the latest request number of each widget; older replies are dropped */
   private readonly requestSequence: Record<string, number> = {};
-  private alertCardsMemo: { store: unknown; hasTestData: boolean; translation: unknown; cards: AlertCard[] } | null = null;
+  private alertCardsMemo: { store: unknown; hasTestData: boolean; texts: unknown[]; cards: AlertCard[] } | null = null;
 
   readonly dashboardCharts = new DashboardCharts({
     library: this.library,
@@ -129,12 +129,6 @@ export class HomePage {
     logError: (context, error) => this.diagnostics.error(context, error),
   });
 
-  get catPageSize() {
-    return this.dashboardCharts.catPageSize;
-  }
-  get defaultMaxSeriesCount() {
-    return this.dashboardCharts.defaultMaxSeriesCount;
-  }
   get charts(): Record<string, DrawnChart> {
     return this.dashboardCharts.charts;
   }
@@ -155,13 +149,13 @@ export class HomePage {
 
   get alertCards(): AlertCard[] {
     const store = this.sharedStorage.notifications as HomeNotificationCounts | null;
-    const translation = this.sharedStorage.translation;
+    // Both text sources are replaced whole when they change: the language file and the server's overrides.
+    const texts = [this.sharedStorage.translation, this.sharedStorage.translatedStringsFromServer];
     const memo = this.alertCardsMemo;
-    if (memo && memo.store === store && memo.hasTestData === this.hasTestData && memo.translation === translation) {
-      return memo.cards;
-    }
+    const unchanged = memo && memo.store === store && memo.hasTestData === this.hasTestData && memo.texts.every((text, index) => text === texts[index]);
+    if (unchanged) return memo.cards;
     const cards = buildAlertCards(this.hasTestData, store, (key) => this.sharedStorage.getTranslation(key));
-    this.alertCardsMemo = { store, hasTestData: this.hasTestData, translation, cards };
+    this.alertCardsMemo = { store, hasTestData: this.hasTestData, texts, cards };
     return cards;
   }
 

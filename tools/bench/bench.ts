@@ -70,7 +70,9 @@ function reportBundles() {
   const initial = withStaticImports(metafile, entries);
   for (const file of outputs) if (/^styles-[A-Z0-9]+\.css$/.test(file)) initial.add(file);
   const initialSize = sizes(initial);
-  console.log(`\nInitial bundle (${initial.size} files): ${initialSize.raw} bytes raw, ${initialSize.gzip} bytes gzip`);
+  console.log(
+    `\nInitial bundle (${initial.size} files): ${initialSize.raw} bytes raw, ${initialSize.gzip} bytes gzip`,
+  );
 
   const groups = (metafile.inputs[PAGE_LOADERS]?.imports ?? [])
     .filter((imported) => imported.kind === 'dynamic-import')
@@ -84,7 +86,9 @@ function reportBundles() {
     }
     const own = [...withStaticImports(metafile, [chunk])].filter((file) => !initial.has(file));
     const size = sizes(own);
-    console.log(`  ${group.replace(/^src\/app\//, '')}: ${format(size.raw)} raw ${format(size.gzip)} gzip (${own.length} files)`);
+    console.log(
+      `  ${group.replace(/^src\/app\//, '')}: ${format(size.raw)} raw ${format(size.gzip)} gzip (${own.length} files)`,
+    );
   }
 }
 
@@ -93,7 +97,9 @@ async function coldStart(page: Page, address: string): Promise<number> {
   await page.goto(address, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => {
-      const inputs = [...document.querySelectorAll<HTMLInputElement>('app-login input:not([disabled])')];
+      const inputs = [
+        ...document.querySelectorAll<HTMLInputElement>('app-login input:not([disabled])'),
+      ];
       return inputs.some((input) => input.offsetParent !== null) ? performance.now() : 0;
     },
     undefined,
@@ -120,7 +126,9 @@ async function reportColdStarts() {
     await server.close();
   }
   const sorted = [...times].sort((a, b) => a - b);
-  console.log(`\nCold start to a usable sign-in form: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms over ${COLD_STARTS} runs`);
+  console.log(
+    `\nCold start to a usable sign-in form: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms over ${COLD_STARTS} runs`,
+  );
   console.log(`  runs: ${times.map((ms) => ms.toFixed(0)).join(', ')} ms`);
 }
 

@@ -9,20 +9,29 @@ import { fakeOverlays } from '../../core/ui/overlay-fakes';
 import { appRoutes } from './app-routing.module';
 import { START_PAGE_PATH, buildAppRoutes, projectBoardStepRoutes } from './app-routes';
 import { AuthGuard } from './auth.guard';
-import { PAGE_CATALOGUE, PROJECT_BOARD_STEP_PAGES, UNGUARDED_PATHS, moduleLocation } from './page-catalogue';
+import {
+  PAGE_CATALOGUE,
+  PROJECT_BOARD_STEP_PAGES,
+  UNGUARDED_PATHS,
+  moduleLocation,
+} from './page-catalogue';
 import { PAGE_LOADERS } from './page-loaders';
 
 @Component({ selector: 'app-stub-page', template: '' })
 class StubPage {}
 
 const stubGroup: LoadChildren = () => Promise.resolve([{ path: '', component: StubPage }]);
-const stepLoaders = Object.fromEntries(PROJECT_BOARD_STEP_PAGES.map((step) => [`project-board/${step.path}`, stubGroup]));
+const stepLoaders = Object.fromEntries(
+  PROJECT_BOARD_STEP_PAGES.map((step) => [`project-board/${step.path}`, stubGroup]),
+);
 const projectBoardGroup: LoadChildren = () =>
   Promise.resolve([{ path: '', component: StubPage }, ...projectBoardStepRoutes(stepLoaders)]);
 
 /** Every catalogued page with a stand-in group, as the table will be once all pages exist. */
 function allLoaders(): Record<string, LoadChildren> {
-  const loaders: Record<string, LoadChildren> = Object.fromEntries(PAGE_CATALOGUE.map((entry) => [entry.path, stubGroup]));
+  const loaders: Record<string, LoadChildren> = Object.fromEntries(
+    PAGE_CATALOGUE.map((entry) => [entry.path, stubGroup]),
+  );
   loaders['project-board'] = projectBoardGroup;
   return loaders;
 }
@@ -37,9 +46,18 @@ describe('the page catalogue', () => {
 
   it('leaves exactly the ten sign-in, time-entry and chat-summary pages unguarded', () => {
     const unguarded = PAGE_CATALOGUE.filter((entry) => !entry.guarded).map((entry) => entry.path);
-    expect(unguarded.sort()).toEqual(
-      ['forgot-password', 'get-decimal-time', 'get-time', 'login', 'mfa-login', 'register', 'server-settings', 'start-page', 'summerize-chats-by-ai', 'verify-contact'],
-    );
+    expect(unguarded.sort()).toEqual([
+      'forgot-password',
+      'get-decimal-time',
+      'get-time',
+      'login',
+      'mfa-login',
+      'register',
+      'server-settings',
+      'start-page',
+      'summerize-chats-by-ai',
+      'verify-contact',
+    ]);
     expect([...UNGUARDED_PATHS].sort()).toEqual(unguarded);
     expect(PROJECT_BOARD_STEP_PAGES.every((step) => step.guarded)).toBe(true);
   });
@@ -51,12 +69,19 @@ describe('the page catalogue', () => {
     expect(byPath.get('notifications')?.module).toBe('NotificationsPageModule');
     expect(byPath.get('profile-notifications')?.module).toBe('NotificationsPageModule');
     expect(byPath.get('change-password')?.module).toBe('ChangePasswordPageModule');
-    expect(moduleLocation(byPath.get('start-page')!)).toBe('src/app/account/start-page/start-page.module.ts');
-    expect(moduleLocation(byPath.get('estimate-work-by-ai')!)).toBe('src/app/tasks/estimate-work-by-ai/estimate-work-by-ai.module.ts');
+    expect(moduleLocation(byPath.get('start-page')!)).toBe(
+      'src/app/account/start-page/start-page.module.ts',
+    );
+    expect(moduleLocation(byPath.get('estimate-work-by-ai')!)).toBe(
+      'src/app/tasks/estimate-work-by-ai/estimate-work-by-ai.module.ts',
+    );
   });
 
   it('has a loader only for catalogued paths', () => {
-    const known = new Set([...PAGE_CATALOGUE.map((entry) => entry.path), ...PROJECT_BOARD_STEP_PAGES.map((step) => `project-board/${step.path}`)]);
+    const known = new Set([
+      ...PAGE_CATALOGUE.map((entry) => entry.path),
+      ...PROJECT_BOARD_STEP_PAGES.map((step) => `project-board/${step.path}`),
+    ]);
     expect(Object.keys(PAGE_LOADERS).filter((path) => !known.has(path))).toEqual([]);
   });
 });
@@ -66,9 +91,20 @@ describe('buildAppRoutes', () => {
     const routes = buildAppRoutes(allLoaders());
     expect(routes).toHaveLength(225);
     expect(routes[0]).toEqual({ path: '', redirectTo: START_PAGE_PATH, pathMatch: 'full' });
-    const unguarded = routes.slice(1).filter((route) => !route.canActivate).map((route) => route.path);
+    const unguarded = routes
+      .slice(1)
+      .filter((route) => !route.canActivate)
+      .map((route) => route.path);
     expect(unguarded.sort()).toEqual([...UNGUARDED_PATHS].sort());
-    expect(routes.slice(1).every((route) => !route.canActivate || (route.canActivate.length === 1 && route.canActivate[0] === AuthGuard))).toBe(true);
+    expect(
+      routes
+        .slice(1)
+        .every(
+          (route) =>
+            !route.canActivate ||
+            (route.canActivate.length === 1 && route.canActivate[0] === AuthGuard),
+        ),
+    ).toBe(true);
     expect(routes.every((route) => !route.children && !route.resolve && !route.data)).toBe(true);
   });
 
@@ -97,9 +133,17 @@ describe('matching addresses', () => {
         provideRouter(routes),
         {
           provide: SharedStorage,
-          useValue: { hasUserInfo: () => !!session.userInfo, hasUserData: async () => session.stored },
+          useValue: {
+            hasUserInfo: () => !!session.userInfo,
+            hasUserData: async () => session.stored,
+          },
         },
-        { provide: AlertsService, useValue: { showAlert: async (message: string, header: string) => alerts.push([message, header]) } },
+        {
+          provide: AlertsService,
+          useValue: {
+            showAlert: async (message: string, header: string) => alerts.push([message, header]),
+          },
+        },
         { provide: TranslationService, useValue: { getTranslation: (key: string) => key } },
       ],
     });
@@ -128,12 +172,18 @@ describe('matching addresses', () => {
 
   it('refuses guarded addresses while nobody is signed in and keeps the page shown before, without a message', async () => {
     await open('/login');
-    for (const url of ['/home', '/timesheet', '/project-board', '/project-board/add-workflow-step']) {
+    for (const url of [
+      '/home',
+      '/timesheet',
+      '/project-board',
+      '/project-board/add-workflow-step',
+    ]) {
       expect(await open(url)).toBe(false);
       expect(router.url).toBe('/login');
     }
     expect(alerts).toEqual([]);
-    for (const url of ['/register', '/get-time', '/summerize-chats-by-ai', '/login']) expect(await open(url)).toBe(true);
+    for (const url of ['/register', '/get-time', '/summerize-chats-by-ai', '/login'])
+      expect(await open(url)).toBe(true);
   });
 
   it('refuses stored user data until a user signed in, and again after signing out', async () => {
@@ -178,7 +228,12 @@ describe('matching addresses', () => {
 
   it('keeps the page shown before when a group cannot be loaded', async () => {
     TestBed.resetTestingModule();
-    setup(buildAppRoutes({ login: stubGroup, register: () => Promise.reject(new Error('chunk unreachable')) }));
+    setup(
+      buildAppRoutes({
+        login: stubGroup,
+        register: () => Promise.reject(new Error('chunk unreachable')),
+      }),
+    );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open('/login');
     expect(await open('/register')).toBe('failed');

@@ -13,7 +13,10 @@ function pageRoute(entry: PageEntry, loadChildren: LoadChildren): Route {
 }
 
 /** The route table: the empty path to the start page, then every catalogued page whose group exists. */
-export function buildAppRoutes(loaders: PageLoaders, catalogue: readonly PageEntry[] = PAGE_CATALOGUE): Routes {
+export function buildAppRoutes(
+  loaders: PageLoaders,
+  catalogue: readonly PageEntry[] = PAGE_CATALOGUE,
+): Routes {
   const routes: Routes = [{ path: '', redirectTo: START_PAGE_PATH, pathMatch: 'full' }];
   for (const entry of catalogue) {
     const load = loaders[entry.path];

@@ -5,9 +5,15 @@ import { Router, RouterLink, RouterLinkActive, provideRouter } from '@angular/ro
 import { MenuController, Platform } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { AppAdapter, FakeAppAdapter } from '../../core/platform/app.adapter';
-import { FakePageVisibilityAdapter, PageVisibilityAdapter } from '../../core/platform/page-visibility.adapter';
+import {
+  FakePageVisibilityAdapter,
+  PageVisibilityAdapter,
+} from '../../core/platform/page-visibility.adapter';
 import { FakeSocialSignIn, SocialSignInAdapter } from '../../core/platform/social-sign-in.adapter';
-import { FakeSplashScreenAdapter, SplashScreenAdapter } from '../../core/platform/splash-screen.adapter';
+import {
+  FakeSplashScreenAdapter,
+  SplashScreenAdapter,
+} from '../../core/platform/splash-screen.adapter';
 import { FakeStatusBarAdapter, StatusBarAdapter } from '../../core/platform/status-bar.adapter';
 import { createAppPages } from '../../core/session/app-pages';
 import { SharedStorage } from '../../core/shared-storage';
@@ -23,7 +29,14 @@ class StubPage {}
 @Component({ selector: 'app-entry-exit-stub', template: '' })
 class EntryExitStub {}
 
-const TEXTS: Record<string, string> = { Version: 'Version', SystemName: 'Quvarne', AIName: 'Sovel', AIChatSubtitle: '{0} AI assistant', Home: 'Home', Logout: 'Logout' };
+const TEXTS: Record<string, string> = {
+  Version: 'Version',
+  SystemName: 'Quvarne',
+  AIName: 'Sovel',
+  AIChatSubtitle: '{0} AI assistant',
+  Home: 'Home',
+  Logout: 'Logout',
+};
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -80,7 +93,9 @@ class FakeStorage {
     this.log.push('connectivityCheck');
   }
   getTranslation(key: string, ...args: unknown[]): string {
-    return (TEXTS[key] ?? key).replace(/\{(\d)\}/g, (_all: string, index: string): string => this.getTranslation(String(args[Number(index)])));
+    return (TEXTS[key] ?? key).replace(/\{(\d)\}/g, (_all: string, index: string): string =>
+      this.getTranslation(String(args[Number(index)])),
+    );
   }
 }
 
@@ -131,11 +146,19 @@ describe('AppComponent', () => {
       value: (query: string) => ({ matches: query === '(max-width: 767px)' && matchesNarrow }),
     });
     TestBed.overrideComponent(AppComponent, {
-      set: { imports: [NgTemplateOutlet, RouterLink, RouterLinkActive], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: {
+        imports: [NgTemplateOutlet, RouterLink, RouterLinkActive],
+        schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      },
     });
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(['home', 'login', 'start-page', 'timesheet'].map((path) => ({ path, component: StubPage }))),
+        provideRouter(
+          ['home', 'login', 'start-page', 'timesheet'].map((path) => ({
+            path,
+            component: StubPage,
+          })),
+        ),
         { provide: SharedStorage, useValue: storage },
         {
           provide: Platform,
@@ -188,20 +211,33 @@ describe('AppComponent', () => {
 
     it('asks for the launch address, checks for updates, starts the session, then the back button and the server check', async () => {
       await start();
-      expect(log).toEqual(['ready', 'launchUrl', 'checkForUpdates', 'initializeAndLogin', 'backButton', 'connectivityCheck']);
+      expect(log).toEqual([
+        'ready',
+        'launchUrl',
+        'checkForUpdates',
+        'initializeAndLogin',
+        'backButton',
+        'connectivityCheck',
+      ]);
       expect(backButton?.priority).toBe(0);
       expect(splash.hidden).toBe(0);
       expect(statusBar.hides).toBe(0);
     });
 
     it.each<[string, Partial<FakeAppAdapter>, string[]]>([
-      ['an address replaces the recorded path', { launchUrl: 'https://q.example.org/timesheet' }, ['/', 'https://q.example.org/timesheet']],
+      [
+        'an address replaces the recorded path',
+        { launchUrl: 'https://q.example.org/timesheet' },
+        ['/', 'https://q.example.org/timesheet'],
+      ],
       ['no address leaves the path', { launchUrl: null }, ['/']],
       ['a failed query leaves the path', { launchUrlFailure: new Error('not available') }, ['/']],
     ])('launch address: %s', async (_name, answer, recorded) => {
       Object.assign(app, answer);
       await start();
-      expect(storage.startUrls.map((url) => (url === document.location.pathname ? '/' : url))).toEqual(recorded);
+      expect(
+        storage.startUrls.map((url) => (url === document.location.pathname ? '/' : url)),
+      ).toEqual(recorded);
     });
 
     it('sets the version line and the window title once the first initialization has resolved', async () => {
@@ -233,7 +269,9 @@ describe('AppComponent', () => {
       visibility.supported = false;
       const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
       await start();
-      expect(console).toHaveBeenCalledWith(expect.stringContaining('supports the Page Visibility API'));
+      expect(console).toHaveBeenCalledWith(
+        expect.stringContaining('supports the Page Visibility API'),
+      );
       visibility.setHidden(true);
       expect(storage.minimized).toBe(false);
       visibility.blur();
@@ -248,8 +286,17 @@ describe('AppComponent', () => {
     it('runs the phone steps in order before the session starts, the installed version showing until then', async () => {
       const fixture = await start();
       expect(log).toEqual([
-        'ready', 'launchUrl', 'checkForUpdates', 'version', 'splash', 'statusBar', 'google', 'notificationTaps',
-        'initializeAndLogin', 'backButton', 'connectivityCheck',
+        'ready',
+        'launchUrl',
+        'checkForUpdates',
+        'version',
+        'splash',
+        'statusBar',
+        'google',
+        'notificationTaps',
+        'initializeAndLogin',
+        'backButton',
+        'connectivityCheck',
       ]);
       expect(socialSignIn.initializedWith).toBe(environment.googleWebClientId);
       expect(fixture.componentInstance.versionString).toBe('7.1.0');
@@ -271,7 +318,15 @@ describe('AppComponent', () => {
       });
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const fixture = await start();
-      expect(log.slice(3)).toEqual(['version', 'splash', 'statusBar', 'google', 'initializeAndLogin', 'backButton', 'connectivityCheck']);
+      expect(log.slice(3)).toEqual([
+        'version',
+        'splash',
+        'statusBar',
+        'google',
+        'initializeAndLogin',
+        'backButton',
+        'connectivityCheck',
+      ]);
       expect(fixture.componentInstance.versionString).toBeNull();
       app.pause();
       expect(storage.minimized).toBe(true);
@@ -285,11 +340,15 @@ describe('AppComponent', () => {
       app.pause();
       expect(storage.minimized).toBe(true);
       await vi.advanceTimersByTimeAsync(10_000);
-      expect(console.mock.calls.filter(([text]) => text === 'app is in pause state')).toHaveLength(2);
+      expect(console.mock.calls.filter(([text]) => text === 'app is in pause state')).toHaveLength(
+        2,
+      );
       app.resume();
       expect(storage.minimized).toBe(false);
       await vi.advanceTimersByTimeAsync(10_000);
-      expect(console.mock.calls.filter(([text]) => text === 'app is in pause state')).toHaveLength(2);
+      expect(console.mock.calls.filter(([text]) => text === 'app is in pause state')).toHaveLength(
+        2,
+      );
       console.mockRestore();
     });
 
@@ -300,7 +359,9 @@ describe('AppComponent', () => {
       await start();
       app.pause();
       await vi.advanceTimersByTimeAsync(10_000);
-      expect(console.mock.calls.filter(([text]) => text === 'app is in pause state')).toHaveLength(0);
+      expect(console.mock.calls.filter(([text]) => text === 'app is in pause state')).toHaveLength(
+        0,
+      );
       console.mockRestore();
     });
 
@@ -389,7 +450,10 @@ describe('AppComponent', () => {
 
     it('opens the assistant through its command', async () => {
       const fixture = await start();
-      fixture.componentInstance.menuClicked(storage.appPages.find((row) => row.command === 'openSovel')!, click().event);
+      fixture.componentInstance.menuClicked(
+        storage.appPages.find((row) => row.command === 'openSovel')!,
+        click().event,
+      );
       expect(extensions['openSovel']).toHaveBeenCalled();
     });
 
@@ -416,14 +480,22 @@ describe('AppComponent', () => {
       expect(rows.map((row) => row.textContent?.trim())).toEqual(visible.map((row) => row.title));
       const logout = rows[rows.length - 1];
       expect(logout.hasAttribute('button')).toBe(true);
-      expect([...logout.querySelector('i')!.classList].sort()).toEqual(['fa', 'fa-sign-out', 'qva-icon']);
+      expect([...logout.querySelector('i')!.classList].sort()).toEqual([
+        'fa',
+        'fa-sign-out',
+        'qva-icon',
+      ]);
       expect(element.querySelector('.qv-app-menu__version')?.textContent).toBe('Version: 2.0.3');
       expect((element.querySelector('ion-menu') as HTMLIonMenuElement).disabled).toBe(false);
-      (rows.find((row) => row.textContent?.includes('TimesheetAndWorkReport')) as HTMLElement).click();
+      (
+        rows.find((row) => row.textContent?.includes('TimesheetAndWorkReport')) as HTMLElement
+      ).click();
       await fixture.whenStable();
       expect(TestBed.inject(Router).url).toBe('/timesheet');
       fixture.detectChanges();
-      expect(element.querySelector('.qv-app-menu__item--active')?.textContent).toContain('TimesheetAndWorkReport');
+      expect(element.querySelector('.qv-app-menu__item--active')?.textContent).toContain(
+        'TimesheetAndWorkReport',
+      );
     });
 
     it('shows a row as soon as its visibility is recomputed, with its subtitle and image icon', async () => {
@@ -432,8 +504,12 @@ describe('AppComponent', () => {
       storage.appPages[1].visible = true;
       const element = render(fixture);
       const assistant = [...element.querySelectorAll('.qv-app-menu__item')][1];
-      expect(assistant.querySelector('.qv-menu-label-with-subtitle')?.textContent).toContain('Sovel');
-      expect(assistant.querySelector('.qv-app-menu__subtitle')?.textContent).toBe('Quvarne AI assistant');
+      expect(assistant.querySelector('.qv-menu-label-with-subtitle')?.textContent).toContain(
+        'Sovel',
+      );
+      expect(assistant.querySelector('.qv-app-menu__subtitle')?.textContent).toBe(
+        'Quvarne AI assistant',
+      );
       const image = assistant.querySelector('img')!;
       expect(image.getAttribute('src')).toBe('assets/icons/ai-assistant.svg?v=1.1.3');
       expect(image.classList).toContain('qv-app-menu__ai-icon');
@@ -450,7 +526,9 @@ describe('AppComponent', () => {
       const element = render(fixture);
       expect(element.querySelector('.qv-app-menu__list') !== null).toBe(!rail);
       expect(element.querySelector('ion-menu')?.classList.contains('qv-app-menu--rail')).toBe(rail);
-      expect(element.querySelector('ion-app')?.classList.contains('qv-navigation-v2-enabled')).toBe(rail);
+      expect(element.querySelector('ion-app')?.classList.contains('qv-navigation-v2-enabled')).toBe(
+        rail,
+      );
     });
   });
 
@@ -463,7 +541,10 @@ describe('AppComponent', () => {
       component.onViewportResize();
       expect(component.navigationOverlayOpen).toBe(true);
       component.setNavigationOverlayOpen(false);
-      expect([component.navigationMenuOpen, component.navigationOverlayOpen]).toEqual([false, false]);
+      expect([component.navigationMenuOpen, component.navigationOverlayOpen]).toEqual([
+        false,
+        false,
+      ]);
     });
 
     it('runs the navigation hook after every completed navigation', async () => {

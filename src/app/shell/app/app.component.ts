@@ -1,5 +1,13 @@
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
-import { Component, HostListener, Injector, OnDestroy, QueryList, ViewChildren, inject } from '@angular/core';
+import {
+  Component,
+  HostListener,
+  Injector,
+  OnDestroy,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { NavigationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { IonRouterOutlet, IonicModule, MenuController, Platform } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
@@ -121,8 +129,12 @@ export class AppComponent implements OnDestroy {
     await this.phoneStep('splash screen', () => this.splashScreen.hide());
     await this.phoneStep('status bar', () => this.statusBar.hide());
     this.startStatusBarCheckerTimer();
-    await this.phoneStep('Google sign-in', () => this.socialSignIn.initialize(environment.googleWebClientId));
-    await this.phoneStep('notification taps', () => this.sharedStorage.handleClickForLocalNotifications());
+    await this.phoneStep('Google sign-in', () =>
+      this.socialSignIn.initialize(environment.googleWebClientId),
+    );
+    await this.phoneStep('notification taps', () =>
+      this.sharedStorage.handleClickForLocalNotifications(),
+    );
     await this.phoneStep('pause and resume', () => {
       this.app.onPause(() => this.onPause());
       this.app.onResume(() => this.onResume());
@@ -177,7 +189,8 @@ export class AppComponent implements OnDestroy {
       this.statusBar
         .isVisible()
         .then((visible) => {
-          if (visible) setTimeout(() => this.statusBar.hide().catch(() => undefined), STATUS_BAR_HIDE_DELAY);
+          if (visible)
+            setTimeout(() => this.statusBar.hide().catch(() => undefined), STATUS_BAR_HIDE_DELAY);
         })
         .catch(() => undefined);
     }, STATUS_BAR_CHECK_INTERVAL);
@@ -206,7 +219,8 @@ export class AppComponent implements OnDestroy {
     event.stopPropagation();
     event.preventDefault();
     const operation = this.commands[row.command];
-    if (operation) Promise.resolve(operation()).catch((error) => this.diagnostics.error(row.command, error));
+    if (operation)
+      Promise.resolve(operation()).catch((error) => this.diagnostics.error(row.command, error));
     return false;
   }
 
@@ -233,7 +247,10 @@ export class AppComponent implements OnDestroy {
   }
 
   rowSubtitle(row: MenuEntry): string {
-    return this.sharedStorage.getTranslation(row.subtitle ?? '', ...(row.subtitleArguments ?? []).slice(0, 2));
+    return this.sharedStorage.getTranslation(
+      row.subtitle ?? '',
+      ...(row.subtitleArguments ?? []).slice(0, 2),
+    );
   }
 
   translate(key: string): string {

@@ -23,11 +23,16 @@ describe('AppModule', () => {
   });
 
   it('opens the local store as "__mydb", local storage before IndexedDB', () => {
-    expect(TestBed.inject(StorageConfigToken)).toEqual({ name: '__mydb', driverOrder: [Drivers.LocalStorage, Drivers.IndexedDB] });
+    expect(TestBed.inject(StorageConfigToken)).toEqual({
+      name: '__mydb',
+      driverOrder: [Drivers.LocalStorage, Drivers.IndexedDB],
+    });
   });
 
   it('offers the translation pipe as a service', () => {
-    TestBed.overrideProvider(SharedStorage, { useValue: { getTranslation: (key: string) => `<${key}>` } });
+    TestBed.overrideProvider(SharedStorage, {
+      useValue: { getTranslation: (key: string) => `<${key}>` },
+    });
     expect(TestBed.inject(QvTranslatePipe).transform('Version')).toBe('<Version>');
   });
 

@@ -8,7 +8,9 @@ describe('AuthGuard', () => {
   function guardWith(session: { userInfo: boolean; hasUserData: () => Promise<boolean> }) {
     const hasUserData = vi.fn(session.hasUserData);
     TestBed.configureTestingModule({
-      providers: [{ provide: SharedStorage, useValue: { hasUserInfo: () => session.userInfo, hasUserData } }],
+      providers: [
+        { provide: SharedStorage, useValue: { hasUserInfo: () => session.userInfo, hasUserData } },
+      ],
     });
     return { guard: TestBed.inject(AuthGuard), hasUserData };
   }
@@ -17,7 +19,12 @@ describe('AuthGuard', () => {
     ['admits a signed-in user with stored user data', true, async () => true, true],
     ['refuses stored user data without a sign-in in this run', false, async () => true, false],
     ['refuses a signed-in user whose session record is gone', true, async () => false, false],
-    ['refuses when reading the stored user data fails', true, () => Promise.reject(new Error('store failed')), false],
+    [
+      'refuses when reading the stored user data fails',
+      true,
+      () => Promise.reject(new Error('store failed')),
+      false,
+    ],
     ['answers at once while the store is not open yet and nobody signed in', false, never, false],
     ['refuses when nobody signed in and nothing is stored', false, async () => false, false],
   ])('%s', async (_name, userInfo, hasUserData, admitted) => {

@@ -39,17 +39,72 @@ function steps(scene: Scene) {
 
 describe('pressBackButton', () => {
   it.each<[string, Scene, string, string[]]>([
-    ['an open overlay is closed and nothing else happens', { popup: true, menuOpen: true, url: '/home' }, 'closed-popup', ['closePopup']],
-    ['an open menu is closed and the page stays', { menuOpen: true, url: '/home' }, 'closed-menu', ['closePopup', 'closeMenu']],
-    ['a failing menu query goes on to the page', { menuFails: true, canGoBack: true }, 'went-back', ['closePopup', 'goBack']],
-    ['on the home page the user is asked; no keeps the application', { url: '/home', answer: 'no' }, 'stayed', ['closePopup', 'confirm']],
-    ['on the home page yes closes the hub before leaving', { url: '/home', answer: 'yes' }, 'exited', ['closePopup', 'confirm', 'disconnectHub', 'exit']],
-    ['on the sign-in page yes leaves too', { url: '/login', answer: 'yes', canGoBack: true }, 'exited', ['closePopup', 'confirm', 'disconnectHub', 'exit']],
-    ['the home page with a query is compared whole: no question, back one page', { url: '/home?tab=1', canGoBack: true }, 'went-back', ['closePopup', 'goBack']],
-    ['the home page with a query and no history leaves without a question', { url: '/home?tab=1' }, 'exited', ['closePopup', 'exit']],
-    ['the start page leaves at once, even with history', { url: '/start-page', canGoBack: true }, 'exited', ['closePopup', 'exit']],
-    ['another page goes back one page', { url: '/timesheet', canGoBack: true }, 'went-back', ['closePopup', 'goBack']],
-    ['another page without history leaves', { url: '/timesheet' }, 'exited', ['closePopup', 'exit']],
+    [
+      'an open overlay is closed and nothing else happens',
+      { popup: true, menuOpen: true, url: '/home' },
+      'closed-popup',
+      ['closePopup'],
+    ],
+    [
+      'an open menu is closed and the page stays',
+      { menuOpen: true, url: '/home' },
+      'closed-menu',
+      ['closePopup', 'closeMenu'],
+    ],
+    [
+      'a failing menu query goes on to the page',
+      { menuFails: true, canGoBack: true },
+      'went-back',
+      ['closePopup', 'goBack'],
+    ],
+    [
+      'on the home page the user is asked; no keeps the application',
+      { url: '/home', answer: 'no' },
+      'stayed',
+      ['closePopup', 'confirm'],
+    ],
+    [
+      'on the home page yes closes the hub before leaving',
+      { url: '/home', answer: 'yes' },
+      'exited',
+      ['closePopup', 'confirm', 'disconnectHub', 'exit'],
+    ],
+    [
+      'on the sign-in page yes leaves too',
+      { url: '/login', answer: 'yes', canGoBack: true },
+      'exited',
+      ['closePopup', 'confirm', 'disconnectHub', 'exit'],
+    ],
+    [
+      'the home page with a query is compared whole: no question, back one page',
+      { url: '/home?tab=1', canGoBack: true },
+      'went-back',
+      ['closePopup', 'goBack'],
+    ],
+    [
+      'the home page with a query and no history leaves without a question',
+      { url: '/home?tab=1' },
+      'exited',
+      ['closePopup', 'exit'],
+    ],
+    [
+      'the start page leaves at once, even with history',
+      { url: '/start-page', canGoBack: true },
+      'exited',
+      ['closePopup', 'exit'],
+    ],
+    [
+      'another page goes back one page',
+      { url: '/timesheet', canGoBack: true },
+      'went-back',
+      ['closePopup', 'goBack'],
+    ],
+    [
+      'another page without history leaves',
+      { url: '/timesheet' },
+      'exited',
+      ['closePopup', 'exit'],
+    ],
   ])('%s', async (_name, scene, outcome, calls) => {
     const { fake, log } = steps(scene);
     expect(await pressBackButton(fake)).toBe(outcome);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { EncryptedStore } from './encrypted-store';
 import { SessionState } from './session-state';
 import { SHIPPED_FILES, configureSessionTestBed } from './session.test-bed';
-import { StartupService, compareVersions, getVersionNumberFromString, skipStartUrl } from './startup.service';
+import { StartupService, compareVersions, getVersionNumberFromString, launchPathOf, skipStartUrl } from './startup.service';
 
 const settle = async () => {
   for (let round = 0; round < 20; round++) await Promise.resolve();
@@ -218,5 +218,16 @@ describe('start addresses', () => {
     [null, false],
   ])('skipStartUrl(%j) is %j', (url, expected) => {
     expect(skipStartUrl(url)).toBe(expected);
+  });
+});
+
+describe('launch addresses', () => {
+  it.each([
+    ['https://work.example.org/my-tasks', '/my-tasks'],
+    ['quvarne://app/timesheet', '/timesheet'],
+    ['/home', '/home'],
+    ['my-tasks', '/my-tasks'],
+  ])('%s opens the page %s', (address, path) => {
+    expect(launchPathOf(address)).toBe(path);
   });
 });

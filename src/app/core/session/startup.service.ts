@@ -40,6 +40,18 @@ export function compareVersions(a: string | null | undefined, b: string | null |
   return 0;
 }
 
+/**
+ * The page path of a launch address: a phone opened through a link reports the whole address
+ * ("https://host/my-tasks" or "scheme://host/my-tasks"), while the menu names paths ("/my-tasks").
+ */
+export function launchPathOf(address: string): string {
+  try {
+    return new URL(address).pathname || '/';
+  } catch {
+    return address.startsWith('/') ? address : `/${address}`;
+  }
+}
+
 /** Start addresses that are not reopened after sign-in. */
 export const SKIP_START_PAGES: Readonly<Record<string, boolean>> = { '/home': true };
 

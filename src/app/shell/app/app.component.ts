@@ -1,3 +1,4 @@
+import { launchPathOf } from '../../core/session/startup.service';
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   Component,
@@ -107,7 +108,7 @@ export class AppComponent implements OnDestroy {
     await this.platform.ready();
     this.app
       .getLaunchUrl()
-      .then((url) => url && this.sharedStorage.setStartUrl(url))
+      .then((url) => url && this.sharedStorage.setStartUrl(launchPathOf(url)))
       .catch(() => undefined);
     this.extensions.checkForUpdates();
     if (this.sharedStorage.isRunningOnMobileAndCordova()) await this.preparePhone();

@@ -3,6 +3,7 @@ import type { Options, Point, Tooltip } from 'highcharts';
 import {
   ChartContext,
   ChartLibrary,
+  activityGaugeOptions,
   configureQuvarneChart,
   createActivityGaugeOptions,
   createGaugeOptions,
@@ -222,6 +223,26 @@ describe('activity rings', () => {
       {} as Highcharts.TooltipPositionerPointObject,
     );
     expect(position).toEqual({ x: 100, y: 115 });
+  });
+
+  it("show names escaped beforehand as they are, with the variant's number and counts styles", () => {
+    const options = activityGaugeOptions(
+      [{ name: 'Done &lt;i&gt;', y: 40, data: { y: 4, y2: null } }],
+      fakeLibrary().library,
+      context(),
+      { namesEscaped: true, percentWithCommas: false, countsFontSize: '1em' },
+    );
+    expect(options.credits).toBeUndefined();
+    const text = format(options.tooltip?.formatter, {
+      y: 1234.4,
+      color: '#c0',
+      series: { name: 'Done &lt;i&gt;' },
+      options: { data: { y: 4, y2: null } },
+    });
+    expect(text).toBe(
+      'Done &lt;i&gt;<br><div style="text-align:center;font-size:1.5em;font-weight:bold;color:#c0">1234%</div>' +
+        '<div style="text-align:center;font-size:1em;font-weight:bold;color:#c0">(4 of )</div>',
+    );
   });
 });
 

@@ -21,7 +21,17 @@ export interface ActivityGaugeItem {
   y: number;
   color?: string;
   /** the count and the total behind the percentage */
-  data?: { y: number; y2: number };
+  data?: { y?: number | null; y2?: number | null };
+}
+
+/** Where a caller's rings differ from the shared ones. */
+export interface ActivityGaugeVariant {
+  /** The names were escaped when the items were made: the tooltip shows them as they are. */
+  namesEscaped?: boolean;
+  /** Thousands separators in the tooltip's percentage; on unless set to false. */
+  percentWithCommas?: boolean;
+  /** A font size of the tooltip's counts line; without it the line takes the tooltip's own. */
+  countsFontSize?: string;
 }
 
 export interface BandGaugeItem {
@@ -133,24 +143,15 @@ export function gaugeBounds(input: GaugeInput): { min: number; max: number } {
 const AUTO_ROTATION = 'auto' as unknown as number;
 const VERTICAL_GRADIENT = { x1: 0, y1: 0, x2: 0, y2: 1 };
 
-/** A speedometer: green below -20, yellow up to 0, red above. */
-export function createGaugeOptions(
-  input: GaugeInput,
-  library: ChartLibrary,
-  context: ChartContext,
-): Options {
-  const { min, max } = gaugeBounds(input);
-  const band = (from: number, to: number, color: string) => ({
-    from,
-    to,
-    color,
-    innerRadius: '100%',
-    outerRadius: '105%',
-  });
-  const options: Options = {
-    chart: { type: 'gauge', plotBorderWidth: 0, plotShadow: false },
-    title: { ...EMPTY_TITLE },
-    tooltip: { enabled: false },
+/**
+ * The dial of a speedometer: its pane and the ticks and labels of its value axis. A new record
+ * every time, for the caller to add its own title, bands and labels style to.
+ */
+export function speedometerDial(
+  min: number | undefined,
+  max: number | undefined,
+): { pane: Highcharts.PaneOptions; yAxis: Highcharts.YAxisOptions } {
+  return {
     pane: {
       startAngle: -150,
       endAngle: 150,
@@ -195,6 +196,32 @@ export function createGaugeOptions(
       tickLength: 10,
       tickColor: '#666',
       labels: { step: 2, rotation: AUTO_ROTATION },
+    },
+  };
+}
+
+/** A speedometer: green below -20, yellow up to 0, red above. */
+export function createGaugeOptions(
+  input: GaugeInput,
+  library: ChartLibrary,
+  context: ChartContext,
+): Options {
+  const { min, max } = gaugeBounds(input);
+  const dial = speedometerDial(min, max);
+  const band = (from: number, to: number, color: string) => ({
+    from,
+    to,
+    color,
+    innerRadius: '100%',
+    outerRadius: '105%',
+  });
+  const options: Options = {
+    chart: { type: 'gauge', plotBorderWidth: 0, plotShadow: false },
+    title: { ...EMPTY_TITLE },
+    tooltip: { enabled: false },
+    pane: dial.pane,
+    yAxis: {
+      ...dial.yAxis,
       title: { text: '' },
       plotBands: [band(min, -20, '#1fed37'), band(-20, 0, '#e3e317'), band(0, max, '#C02316')],
     },
@@ -203,7 +230,12 @@ export function createGaugeOptions(
   return configureQuvarneChart(options, context.direction, library, context.darkMode);
 }
 
-const ACTIVITY_RADII = [
+interface RingRadii {
+  outer: string;
+  inner: string;
+}
+
+const ACTIVITY_RADII: RingRadii[] = [
   { outer: '112%', inner: '88%' },
   { outer: '87%', inner: '63%' },
   { outer: '62%', inner: '38%' },
@@ -224,33 +256,53 @@ function bigValueBlock(color: string, text: string): string {
   return `<div style="text-align:center;font-size:1.5em;font-weight:bold;color:${color}">${text}</div>`;
 }
 
+/** A solid-gauge series of one point, drawn between the radii of its ring. */
+function ringSeries(name: string, radii: RingRadii | undefined, point: Record<string, unknown>) {
+  return {
+    type: 'solidgauge' as const,
+    name,
+    data: [
+      {
+        radius: radii?.outer,
+        innerRadius: radii?.inner,
+        ...point,
+      } as Highcharts.PointOptionsObject,
+    ],
+  };
+}
+
 /**
- * Concentric rings, one per item (at most four). Without its own colour a ring takes the
- * palette's colour 0 for the first ring and colour i + 1 for the others.
+ * Concentric rings, one per item (at most four), before the shared chart settings are applied.
+ * Without its own colour a ring takes the palette's colour 0 for the first ring and colour i + 1
+ * for the others.
  */
-export function createActivityGaugeOptions(
-  items: ActivityGaugeItem[],
+export function activityGaugeOptions(
+  items: readonly ActivityGaugeItem[],
   library: ChartLibrary,
-  context: ChartContext,
+  context: Pick<ChartContext, 'direction' | 'translate'>,
+  variant: ActivityGaugeVariant = {},
 ): Options {
   const palette = library.getOptions().colors ?? [];
   const ringColor = (item: ActivityGaugeItem, index: number) =>
     item.color ?? (palette[index === 0 ? 0 : index + 1] as string | undefined) ?? '';
   const rtl = context.direction === 'rtl';
+  const nameText = (name: string) => (variant.namesEscaped ? name : escapeHtml(name));
+  const countsFont = variant.countsFontSize ? `font-size:${variant.countsFontSize};` : '';
 
-  const options: Options = {
+  return {
     chart: { type: 'solidgauge' },
     title: { ...EMPTY_TITLE },
     tooltip: {
       ...TOOLTIP_FRAME,
       formatter(this: Point) {
         const color = colorText(this.color);
-        let text = `${escapeHtml(this.series.name)}<br>${bigValueBlock(color, `${roundAndFormatNumber(this.y, 0, true)}%`)}`;
+        const percent = roundAndFormatNumber(this.y, 0, variant.percentWithCommas ?? true);
+        let text = `${nameText(this.series.name)}<br>${bigValueBlock(color, `${percent}%`)}`;
         const counts = (this.options as { data?: ActivityGaugeItem['data'] }).data;
         if (counts) {
           const ofText = escapeHtml(context.translate('of'));
-          const line = `(${escapeHtml(String(counts.y))} ${ofText} ${escapeHtml(String(counts.y2))})`;
-          text += `<div style="text-align:center;font-weight:bold;color:${color}${rtl ? ';direction:rtl' : ''}">${line}</div>`;
+          const line = `(${escapeHtml(String(counts.y ?? ''))} ${ofText} ${escapeHtml(String(counts.y2 ?? ''))})`;
+          text += `<div style="text-align:center;${countsFont}font-weight:bold;color:${color}${rtl ? ';direction:rtl' : ''}">${line}</div>`;
         }
         return text;
       },
@@ -277,24 +329,26 @@ export function createActivityGaugeOptions(
         dataLabels: { enabled: false },
       },
     },
-    series: items.map((item, index) => ({
-      type: 'solidgauge' as const,
-      name: item.name,
-      data: [
-        {
-          color: ringColor(item, index),
-          radius: ACTIVITY_RADII[index]?.outer,
-          innerRadius: ACTIVITY_RADII[index]?.inner,
-          y: item.y,
-          data: item.data,
-        } as Highcharts.PointOptionsObject,
-      ],
-    })),
+    series: items.map((item, index) =>
+      ringSeries(item.name, ACTIVITY_RADII[index], {
+        color: ringColor(item, index),
+        y: item.y,
+        data: item.data,
+      }),
+    ),
   };
+}
+
+export function createActivityGaugeOptions(
+  items: ActivityGaugeItem[],
+  library: ChartLibrary,
+  context: ChartContext,
+): Options {
+  const options = activityGaugeOptions(items, library, context);
   return configureQuvarneChart(options, context.direction, library, context.darkMode);
 }
 
-const BAND_RADII = [
+const BAND_RADII: RingRadii[] = [
   { outer: '100%', inner: '81%' },
   { outer: '80%', inner: '61%' },
   { outer: '60%', inner: '41%' },
@@ -348,18 +402,9 @@ export function createMultiBandSolidGaugeOptions(
       labels: { y: 16 },
     },
     plotOptions: { solidgauge: { dataLabels: { enabled: false } } },
-    series: items.map((item, index) => ({
-      type: 'solidgauge' as const,
-      name: item.name,
-      data: [
-        {
-          radius: BAND_RADII[index]?.outer,
-          innerRadius: BAND_RADII[index]?.inner,
-          y: item.value,
-          y2: item.value2,
-        } as Highcharts.PointOptionsObject,
-      ],
-    })),
+    series: items.map((item, index) =>
+      ringSeries(item.name, BAND_RADII[index], { y: item.value, y2: item.value2 }),
+    ),
   };
   return configureQuvarneChart(options, context.direction, library, context.darkMode);
 }

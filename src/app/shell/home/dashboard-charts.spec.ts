@@ -169,6 +169,17 @@ describe('dashboard charts', () => {
       expect(tooltip).toContain('direction:rtl');
     });
 
+    it('escapes a ring\'s name once, in the series and in its tooltip', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      await charts.loadChart(widget, reply({ ChartType: 'activitygauge', Series: [{ name: '<b>Done</b>', data: [{ y: 1, y2: 2 }] }] }));
+      const options = library.drawn[0].options;
+      const name = (options.series as any[])[0].name;
+      expect(name).toBe('&lt;b&gt;Done&lt;/b&gt;');
+      const tooltip = (options.tooltip as any).formatter.call({ color: '#p0', y: 50, series: { name }, options: {} });
+      expect(tooltip.startsWith('&lt;b&gt;Done&lt;/b&gt;<br>')).toBe(true);
+    });
+
     it('draws any other type as named, with its categories, stacking and value-axis title', async () => {
       const { library, widget, charts } = setUp();
       addContainers();

@@ -49,7 +49,7 @@ describe('configureQuvarneChart', () => {
     const result = configureQuvarneChart(options, 'rtl', library, false);
 
     expect(result).toBe(options);
-    expect(setOptions).toHaveBeenCalledWith({ lang: { thousandsSep: ',' } });
+    expect(setOptions).toHaveBeenCalledWith({ lang: { decimalPoint: '.', thousandsSep: ',' } });
     expect(options.chart?.style).toEqual({ fontFamily: 'Samim' });
     expect(options.chart?.type).toBe('bar');
     expect(options.title).toEqual({ text: 'Hours' });

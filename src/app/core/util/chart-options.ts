@@ -59,7 +59,9 @@ export function configureQuvarneChart(
   library: ChartLibrary,
   darkMode: boolean,
 ): Options {
-  library.setOptions({ lang: { thousandsSep: ',' } });
+  // Without a decimal point of its own the library formats template numbers in the page's
+  // language, with Persian digits; numbers are shown with Latin digits everywhere.
+  library.setOptions({ lang: { decimalPoint: '.', thousandsSep: ',' } });
   options.credits = { enabled: false };
   options.chart ??= {};
   options.chart.style = { fontFamily: 'Samim' };

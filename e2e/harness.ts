@@ -116,6 +116,31 @@ export class StandInControl {
   async reset() {
     await fetch(`${this.address}/__control/reset`, { method: 'POST', body: '{}' });
   }
+
+  /** The hub's open connections (a user once bound by an invocation) and every invocation, token removed. */
+  async hubState(): Promise<HubState> {
+    return (await fetch(`${this.address}/__control/hub-state`)).json();
+  }
+
+  /** Pushes a hub event to every bound connection, or to one user's; answers how many got it. */
+  async hubPush(event: string, args: unknown[], user?: string): Promise<number> {
+    const reply = await fetch(`${this.address}/__control/hub-push`, {
+      method: 'POST',
+      body: JSON.stringify({ event, arguments: args, user }),
+    });
+    return (await reply.json()).delivered;
+  }
+
+  /** Closes hub connections as a network failure would: every one, or one user's. */
+  async hubDrop(user?: string): Promise<number> {
+    const reply = await fetch(`${this.address}/__control/hub-drop`, { method: 'POST', body: JSON.stringify({ user }) });
+    return (await reply.json()).dropped;
+  }
+}
+
+export interface HubState {
+  connections: { handshaken: boolean; user: string | null }[];
+  invocations: { target: string; arguments: unknown[]; user: string | null; at: number }[];
 }
 
 export interface TestContext {

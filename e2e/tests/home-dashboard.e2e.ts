@@ -1,24 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { blockGoogle, signInToHome } from '../sign-in';
 
 const PERSIAN: Record<string, string> = JSON.parse(readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'));
 const LONG_TASK_LIMIT_MS = 200;
 
-/** Google's script is out of reach in tests. */
-async function blockGoogle(context: BrowserContext) {
-  await context.route('https://accounts.google.com/**', (route) => route.abort());
-}
-
 async function signInAsSara(page: Page, appAddress: string) {
   await page.goto(appAddress);
-  await waitFor(() => page.evaluate(() => location.pathname === '/login'), 'the login page');
-  await page.locator('app-login ion-input.qv-username input').waitFor({ state: 'visible' });
-  await page.fill('app-login ion-input.qv-username input', 'sara');
-  await page.fill('app-login ion-input.qv-password input', 'sara-demo');
-  await page.locator('app-login ion-button.qv-login-button').click();
-  await waitFor(() => page.evaluate(() => location.pathname === '/home'), 'the home page after sign-in');
+  await signInToHome(page, 'sara', 'sara-demo');
 }
 
 async function calls(control: StandInControl, method: string) {

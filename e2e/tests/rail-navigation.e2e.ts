@@ -1,22 +1,9 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { blockGoogle, onPath, signInToHome } from '../sign-in';
 
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
 const RAIL_MENU = 'qv-navigation-v2 .qv-nav-v2:not(.qv-nav-v2--loading)';
-
-async function onPath(page: Page, path: string) {
-  return page.evaluate((expected) => location.pathname === expected, path);
-}
-
-async function signIn(page: Page, username: string, password: string) {
-  await waitFor(() => onPath(page, '/login'), 'the login page');
-  await page.locator('app-login ion-input.qv-username input').waitFor({ state: 'visible' });
-  await page.fill('app-login ion-input.qv-username input', username);
-  await page.fill('app-login ion-input.qv-password input', password);
-  await page.locator('app-login ion-checkbox.qv-remember-me').click();
-  await page.locator('app-login ion-button.qv-login-button').click();
-  await waitFor(() => onPath(page, '/home'), 'the home page after signing in');
-}
 
 async function calls(control: StandInControl, method: string) {
   return (await control.requests()).filter((call) => call.method === method);
@@ -36,9 +23,9 @@ export const tests: BrowserTest[] = [
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
       const { context, page } = await newPage();
-      await context.route('https://accounts.google.com/**', (route) => route.abort());
+      await blockGoogle(context);
       await page.goto(await serveApp(server.address, ENGLISH));
-      await signIn(page, 'nadia', 'nadia-demo');
+      await signInToHome(page, 'nadia', 'nadia-demo', true);
 
       // The rail menu instead of the classic one, loaded once, with the help rails folded into one.
       await page.locator(RAIL_MENU).waitFor({ state: 'visible', timeout: 15000 });
@@ -207,9 +194,9 @@ export const tests: BrowserTest[] = [
         reply: { Result: 'OK', Data: { FeatureKey: 'rail-navigation' } },
       });
       const { context, page } = await newPage();
-      await context.route('https://accounts.google.com/**', (route) => route.abort());
+      await blockGoogle(context);
       await page.goto(await serveApp(server.address, ENGLISH));
-      await signIn(page, 'john', 'john-demo');
+      await signInToHome(page, 'john', 'john-demo', true);
 
       const toast = page.locator('ion-toast.qv-feature-encouragement');
       await toast.waitFor({ state: 'visible', timeout: 15000 });

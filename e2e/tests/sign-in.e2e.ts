@@ -1,9 +1,10 @@
 import AES from 'crypto-js/aes';
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { deployment } from '../../src/environments/deployment.generated';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { blockGoogle, onPath, submitSignIn } from '../sign-in';
 
 /** Where the application's store keeps a value in the browser's local storage. */
 const STORE_KEY_PREFIX = '__mydb/_ionickv/';
@@ -12,11 +13,6 @@ const STORE_KEY_PREFIX = '__mydb/_ionickv/';
 function storedValue(value: unknown): string {
   const passPhrase = Utf8.stringify(Base64.parse(deployment.eSK));
   return JSON.stringify(AES.encrypt(JSON.stringify(JSON.stringify(value)), passPhrase).toString());
-}
-
-/** Google's script is out of reach in tests; its button then stays empty. */
-async function blockGoogle(context: BrowserContext) {
-  await context.route('https://accounts.google.com/**', (route) => route.abort());
 }
 
 /** Marks in the page whether the splash page was ever shown. */
@@ -28,10 +24,6 @@ async function watchForStartPage(page: Page) {
       }
     }).observe(document, { childList: true, subtree: true });
   });
-}
-
-async function onPath(page: Page, path: string) {
-  return page.evaluate((expected) => location.pathname === expected, path);
 }
 
 async function loginFormShown(page: Page) {
@@ -77,13 +69,6 @@ async function pressAlertButton(page: Page, text: string) {
   const alert = page.locator(`ion-alert#${id}`);
   await alert.locator('button.alert-button', { hasText: text }).click();
   await alert.waitFor({ state: 'detached' });
-}
-
-async function signIn(page: Page, username: string, password: string, remember = false) {
-  await page.fill('app-login ion-input.qv-username input', username);
-  await page.fill('app-login ion-input.qv-password input', password);
-  if (remember) await page.locator('app-login ion-checkbox.qv-remember-me').click();
-  await page.locator('app-login ion-button.qv-login-button').click();
 }
 
 async function calls(control: StandInControl, method: string) {
@@ -135,7 +120,7 @@ export const tests: BrowserTest[] = [
       );
       expectTrue(await stored(page, 'currentLanguage'), 'the language choice is stored');
 
-      await signIn(page, 'john', 'wrong-password');
+      await submitSignIn(page, 'john', 'wrong-password');
       expectTrue(
         (await alertText(page)) === 'User Name or password is invalid',
         'the wrong-password alert',
@@ -143,7 +128,7 @@ export const tests: BrowserTest[] = [
       await pressAlertButton(page, 'OK');
       expectTrue(await onPath(page, '/login'), 'still on the login page');
 
-      await signIn(page, 'mina', 'mina-demo');
+      await submitSignIn(page, 'mina', 'mina-demo');
       const dialog = page.locator('app-mfa-login');
       await dialog.waitFor({ state: 'visible' });
       expectTrue(
@@ -193,7 +178,7 @@ export const tests: BrowserTest[] = [
       await loginFormShown(page);
       expectTrue(!(await calls(server.control, 'RefreshToken')).length, 'nothing was resumed');
 
-      await signIn(page, 'sara', 'sara-demo', true);
+      await submitSignIn(page, 'sara', 'sara-demo', true);
       await waitFor(() => onPath(page, '/home'), 'the home page after a remembered sign-in');
       await waitFor(
         async () => (await direction(page)) === 'rtl',
@@ -228,7 +213,7 @@ export const tests: BrowserTest[] = [
       await page.goto(await serveApp(server.address));
       await loginFormShown(page);
 
-      await signIn(page, 'reza', 'reza-demo');
+      await submitSignIn(page, 'reza', 'reza-demo');
       expectTrue((await alertText(page)) === 'SubscriptionEnded', 'the refusal alert first');
       await pressAlertButton(page, 'تأیید');
       expectTrue(

@@ -26,7 +26,12 @@ import {
   userRow,
 } from './conversation-state';
 import { HubConnectionFactory, HubConnectionPort } from './hub-connection';
-import { InvocationOutcome, REPLY_GUARD_MS, runInvocation, waitForConnection } from './hub-invocation';
+import {
+  InvocationOutcome,
+  REPLY_GUARD_MS,
+  runInvocation,
+  waitForConnection,
+} from './hub-invocation';
 import {
   AppendedDirectMessage,
   AppendedGroupMessage,
@@ -102,10 +107,6 @@ export function registerChatPage(page: Type<unknown> | null) {
   registeredChatPage = page;
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
  * The signed-in user's connection to the real-time hub: its life and reconnection, the server
  * pushes, the hub methods, and the conversations, contacts and deliveries built from them.
@@ -155,10 +156,16 @@ export class ChatService {
   constructor() {
     this.sessionService.onResetUserRelatedData(() => this.resetUserRelatedData());
     inject(RetryPolicy).onExitToLogin(() => this.resetUserRelatedData());
-    this.localNotifications.onChatMessageTapped((notification) => this.messageNotificationClicked(notification));
+    this.localNotifications.onChatMessageTapped((notification) =>
+      this.messageNotificationClicked(notification),
+    );
     // The back button asks the chat window to go back only when it is the topmost dialog.
     this.modals.setChatDialogSource((topDialog) =>
-      this.chatModal && this.chatPage && (topDialog as { component?: unknown } | null)?.component === this.chatPage ? this.chatModal : null,
+      this.chatModal &&
+      this.chatPage &&
+      (topDialog as { component?: unknown } | null)?.component === this.chatPage
+        ? this.chatModal
+        : null,
     );
   }
 
@@ -196,7 +203,10 @@ export class ChatService {
   }
 
   private initializeConnection(): HubConnectionPort {
-    const connection = this.hubFactory.create(`${this.session.serverAddress ?? ''}${HUB_PATH}`, HUB_REQUEST_TIMEOUT_MS);
+    const connection = this.hubFactory.create(
+      `${this.session.serverAddress ?? ''}${HUB_PATH}`,
+      HUB_REQUEST_TIMEOUT_MS,
+    );
     this.registerEventHandlers(connection);
     connection.onclose((error) => this.connectionClosed(connection, error));
     return connection;
@@ -309,12 +319,16 @@ export class ChatService {
   private registerEventHandlers(connection: HubConnectionPort): void {
     const handlers: Record<string, (...args: any[]) => unknown> = {
       addChatMessage: (msg: ChatMessageRecord) => this.addChatMessage({ msg, noTabChange: false }),
-      addGroupMessage: (msg: ChatMessageRecord) => this.addGroupMessage({ msg, noTabChange: false }),
-      userStatusChanged: (userKey: string, online: boolean) => this.userStatusChanged(userKey, online),
+      addGroupMessage: (msg: ChatMessageRecord) =>
+        this.addGroupMessage({ msg, noTabChange: false }),
+      userStatusChanged: (userKey: string, online: boolean) =>
+        this.userStatusChanged(userKey, online),
       messagesDelivered: (ids: ChatId[]) => this.messagesDelivered(ids),
       groupUsersChanged: (groupKey: string) => this.groupUsersChanged(groupKey),
-      groupUsersChanged2: (groupKey: string, info: ChatGroupInfoRecord) => this.groupUsersChanged2(groupKey, info),
-      userGroupsChanged: (groupKey: string, change: string) => this.userGroupsChanged(groupKey, change),
+      groupUsersChanged2: (groupKey: string, info: ChatGroupInfoRecord) =>
+        this.groupUsersChanged2(groupKey, info),
+      userGroupsChanged: (groupKey: string, change: string) =>
+        this.userGroupsChanged(groupKey, change),
       userInfoChanged: (userKey: string) => this.userInfoChanged(userKey),
       notifyUserRealtime: (notice: RealtimeNotice) => this.notifyUserRealtime(notice),
       disconnectAndLogout: () => this.disconnectAndLogout(),
@@ -362,7 +376,12 @@ export class ChatService {
     return null;
   }
 
-  private async invoke<T>(method: string, args: unknown[], style: FailureStyle, guarded = false): Promise<T> {
+  private async invoke<T>(
+    method: string,
+    args: unknown[],
+    style: FailureStyle,
+    guarded = false,
+  ): Promise<T> {
     const outcome = await this.invocation(method, args, guarded);
     switch (outcome.kind) {
       case 'reply':
@@ -410,7 +429,9 @@ export class ChatService {
           data: { type: 'notify_realtime', command: notice },
         });
       } else {
-        this.alerts.showAlert(notice.Message, '', false).catch((error) => this.diagnostics.error('notifyUserRealtime', error));
+        this.alerts
+          .showAlert(notice.Message, '', false)
+          .catch((error) => this.diagnostics.error('notifyUserRealtime', error));
       }
     }
     if (notice.Command === 'RefreshNotifications') {
@@ -474,7 +495,12 @@ export class ChatService {
     await replay;
   }
 
-  ensureUserTab(userKey: string, userInfo: ChatUserInfo, atTop = false, moveToTop = false): ChatAudienceEntry {
+  ensureUserTab(
+    userKey: string,
+    userInfo: ChatUserInfo,
+    atTop = false,
+    moveToTop = false,
+  ): ChatAudienceEntry {
     this.chatData[userKey] ??= newConversation();
     let row = this.usersListKeys[userKey];
     if (!row) {
@@ -487,7 +513,12 @@ export class ChatService {
     return row;
   }
 
-  ensureGroupTabCreation(groupKey: string, groupInfo: ChatGroupInfoRecord, atTop = false, moveToTop = false): ChatAudienceEntry {
+  ensureGroupTabCreation(
+    groupKey: string,
+    groupInfo: ChatGroupInfoRecord,
+    atTop = false,
+    moveToTop = false,
+  ): ChatAudienceEntry {
     this.groupChatData[groupKey] ??= newConversation();
     let row = this.groupsListKeys[groupKey];
     if (!row) {
@@ -509,7 +540,10 @@ export class ChatService {
   }
 
   /** The known user, or the hub's answer; none when the hub cannot answer. */
-  async ensureUserDataPromise(userKey: string, conversationFlag = true): Promise<ChatUserInfo | null> {
+  async ensureUserDataPromise(
+    userKey: string,
+    conversationFlag = true,
+  ): Promise<ChatUserInfo | null> {
     this.chatData[userKey] ??= newConversation();
     const known = this.users[userKey];
     if (known) return known;
@@ -521,8 +555,16 @@ export class ChatService {
     }
   }
 
-  async getUserInfoFromServer(userKey: string, keep = true, conversationFlag = true): Promise<ChatUserInfo | null> {
-    const info = await this.invoke<ChatUserInfo | null>('GetUserInfoForApi2', [userKey, conversationFlag], 'lookup');
+  async getUserInfoFromServer(
+    userKey: string,
+    keep = true,
+    conversationFlag = true,
+  ): Promise<ChatUserInfo | null> {
+    const info = await this.invoke<ChatUserInfo | null>(
+      'GetUserInfoForApi2',
+      [userKey, conversationFlag],
+      'lookup',
+    );
     if (info && keep) this.users[userKey] = info;
     return info;
   }
@@ -569,11 +611,22 @@ export class ChatService {
     markInConversation(conversation, message);
     this.recordMessage(message);
     addToCollection(conversation.messages, message, !prepend);
-    this.chatModal?.appendToMessagesContainer(userKey, message, prepend, scrollTo, info, conversation);
+    this.chatModal?.appendToMessagesContainer(
+      userKey,
+      message,
+      prepend,
+      scrollTo,
+      info,
+      conversation,
+    );
     return { userInfo: info, userData: conversation };
   }
 
-  async appendToGroupMessages(message: ChatMessageRecord, prepend = false, scrollTo = false): Promise<AppendedGroupMessage | null> {
+  async appendToGroupMessages(
+    message: ChatMessageRecord,
+    prepend = false,
+    scrollTo = false,
+  ): Promise<AppendedGroupMessage | null> {
     const groupKey = message.groupKey ?? '';
     const info = await this.ensureGroupDataPromise(groupKey);
     if (!info) return null;
@@ -589,11 +642,24 @@ export class ChatService {
     markInConversation(conversation, message);
     this.recordMessage(message);
     addToCollection(conversation.messages, message, !prepend);
-    this.chatModal?.appendToMessagesContainer(groupKey, message, prepend, scrollTo, info, conversation);
+    this.chatModal?.appendToMessagesContainer(
+      groupKey,
+      message,
+      prepend,
+      scrollTo,
+      info,
+      conversation,
+    );
     return { groupInfo: info, userInfo: sender };
   }
 
-  async addChatMessage({ msg, noTabChange }: { msg: ChatMessageRecord; noTabChange: boolean }): Promise<void> {
+  async addChatMessage({
+    msg,
+    noTabChange,
+  }: {
+    msg: ChatMessageRecord;
+    noTabChange: boolean;
+  }): Promise<void> {
     const own = !!this.currentUser && msg.from === this.currentUser;
     const key = (own ? msg.to : msg.from) ?? '';
     const added = await this.appendToMessages(msg, key, false, true);
@@ -603,15 +669,23 @@ export class ChatService {
     }
     if (this.currentReceiver === key && this.currentReceiverType === 'user') {
       const toThemself = msg.to === this.currentUser;
-      if (hasId(msg.messageId) && msg.status === 0 && (!own || toThemself)) void this.setMessagesDelivered([msg]);
+      if (hasId(msg.messageId) && msg.status === 0 && (!own || toThemself))
+        void this.setMessagesDelivered([msg]);
     } else {
       this.markUnread(msg, this.usersListKeys[key]);
     }
     await this.bringChatForward('user', key, noTabChange);
-    if (!own && this.weShouldNotifyForUserMessage(key)) this.notifyUserForUserMessage(msg, added.userInfo);
+    if (!own && this.weShouldNotifyForUserMessage(key))
+      this.notifyUserForUserMessage(msg, added.userInfo);
   }
 
-  async addGroupMessage({ msg, noTabChange }: { msg: ChatMessageRecord; noTabChange: boolean }): Promise<void> {
+  async addGroupMessage({
+    msg,
+    noTabChange,
+  }: {
+    msg: ChatMessageRecord;
+    noTabChange: boolean;
+  }): Promise<void> {
     const groupKey = msg.groupKey ?? '';
     const added = await this.appendToGroupMessages(msg, false, true);
     if (!added) {
@@ -625,7 +699,8 @@ export class ChatService {
     }
     await this.bringChatForward('group', groupKey, noTabChange);
     const own = !!this.currentUser && msg.from === this.currentUser;
-    if (!own && this.weShouldNotifyForGroupMessage(groupKey)) this.notifyUserForGroupMessage(msg, added);
+    if (!own && this.weShouldNotifyForGroupMessage(groupKey))
+      this.notifyUserForGroupMessage(msg, added);
   }
 
   private markUnread(message: ChatMessageRecord, row: ChatAudienceEntry | undefined): void {
@@ -634,7 +709,11 @@ export class ChatService {
   }
 
   /** In front: the chat window opens over the current screen, or shows the contact the message came from. */
-  private async bringChatForward(type: AudienceType, key: string, noTabChange: boolean): Promise<void> {
+  private async bringChatForward(
+    type: AudienceType,
+    key: string,
+    noTabChange: boolean,
+  ): Promise<void> {
     if (this.appIsBackground()) return;
     if (this.modalIsShown()) {
       if (!noTabChange && !this.currentReceiver) this.scrollToRow(type, key);
@@ -643,7 +722,8 @@ export class ChatService {
     await this.showModal();
     if (!this.modalIsShown()) return;
     setTimeout(() => {
-      if (this.currentReceiver !== key || this.currentReceiverType !== type) this.scrollToRow(type, key);
+      if (this.currentReceiver !== key || this.currentReceiverType !== type)
+        this.scrollToRow(type, key);
     }, SCROLL_AFTER_OPEN_MS);
   }
 
@@ -671,7 +751,8 @@ export class ChatService {
    */
   private weShouldNotifyFor(type: AudienceType, key: string): boolean {
     if (this.isPhoneApp()) {
-      const looking = this.modalIsShown() && this.currentReceiverType === type && this.currentReceiver === key;
+      const looking =
+        this.modalIsShown() && this.currentReceiverType === type && this.currentReceiver === key;
       return this.session.minimized || !looking;
     }
     return !this.localNotifications.windowHasFocus;
@@ -711,7 +792,10 @@ export class ChatService {
     }
   }
 
-  sendMessageDeliveries(messageIds: ChatId[], deliveryIds: ChatId[]): Promise<{ Result?: string } | null> {
+  sendMessageDeliveries(
+    messageIds: ChatId[],
+    deliveryIds: ChatId[],
+  ): Promise<{ Result?: string } | null> {
     return this.invoke('SetMessagesDeliveredForApi', [messageIds, deliveryIds], 'raw');
   }
 
@@ -728,21 +812,29 @@ export class ChatService {
     if (!answer) return;
     for (const msg of (answer.value as ChatMessageRecord[] | null) ?? []) {
       try {
-        if (msg.messageType === DIRECT_MESSAGE) await this.addChatMessage({ msg, noTabChange: true });
+        if (msg.messageType === DIRECT_MESSAGE)
+          await this.addChatMessage({ msg, noTabChange: true });
         else await this.addGroupMessage({ msg, noTabChange: true });
       } catch (error) {
         this.diagnostics.error('Offline message', error);
       }
     }
-    if (this.delayedDeliveryForMessages.length) await this.setMessagesDelivered(this.delayedDeliveryForMessages.splice(0));
+    if (this.delayedDeliveryForMessages.length)
+      await this.setMessagesDelivered(this.delayedDeliveryForMessages.splice(0));
   }
 
   /** Opens the chat window on a conversation once the hub and the contact list are ready. */
-  async openChatFor(audienceType: AudienceType | string, key: string, from?: string): Promise<void> {
+  async openChatFor(
+    audienceType: AudienceType | string,
+    key: string,
+    from?: string,
+  ): Promise<void> {
     const ready = () => this.connected && this.audiencesLoaded;
     if (!(await waitForConnection(ready, OPEN_CHAT_WAIT_STEPS))) return;
     if (!this.modalIsShown()) await this.showModal();
-    await this.chatModal?.gotoMessagesFor(from === undefined ? { audienceType, audience: key } : { audienceType, audience: key, from });
+    await this.chatModal?.gotoMessagesFor(
+      from === undefined ? { audienceType, audience: key } : { audienceType, audience: key, from },
+    );
   }
 
   messageNotificationClicked(notification: TappedNotification): Promise<void> {
@@ -779,7 +871,9 @@ export class ChatService {
   }
 
   async userInfoChanged(userKey: string): Promise<void> {
-    const rows = [this.usersListKeys[userKey], this.otherUsersCache[userKey]].filter((row): row is ChatAudienceEntry => !!row);
+    const rows = [this.usersListKeys[userKey], this.otherUsersCache[userKey]].filter(
+      (row): row is ChatAudienceEntry => !!row,
+    );
     if (!rows.length) return;
     const info = await this.getUserInfoFromServer(userKey);
     if (!info) return;
@@ -787,7 +881,10 @@ export class ChatService {
       row.Title = info.DisplayName;
       row.HasProfilePicture = info.HasProfilePicture;
       delete row.ProfilePicture;
-      if (info.HasProfilePicture) this.loadProfilePicture(row).catch((error) => this.diagnostics.error('Profile picture', error));
+      if (info.HasProfilePicture)
+        this.loadProfilePicture(row).catch((error) =>
+          this.diagnostics.error('Profile picture', error),
+        );
     }
   }
 
@@ -814,7 +911,10 @@ export class ChatService {
     });
   }
 
-  async getOrLoadUserInfo(userKey: string, conversationFlag = true): Promise<ChatAudienceEntry | null> {
+  async getOrLoadUserInfo(
+    userKey: string,
+    conversationFlag = true,
+  ): Promise<ChatAudienceEntry | null> {
     const known = this.usersListKeys[userKey] ?? this.otherUsersCache[userKey];
     if (known) return known;
     const info = await this.getUserInfoFromServer(userKey, false, conversationFlag);
@@ -824,17 +924,27 @@ export class ChatService {
 
   /** A row that already shows a picture is answered at once; the picture is fetched all the same. */
   loadProfilePicture(row: ChatAudienceEntry): Promise<void> {
-    const loading = this.invoke<string>('GetProfilePictureFileForApi', [row.Key], 'raw').then((picture) => {
-      row.ProfilePicture = picture;
-    });
+    const loading = this.invoke<string>('GetProfilePictureFileForApi', [row.Key], 'raw').then(
+      (picture) => {
+        row.ProfilePicture = picture;
+      },
+    );
     if (!row.ProfilePicture) return loading;
     loading.catch((error) => this.diagnostics.error('Profile picture', error));
     return Promise.resolve();
   }
 
   async getGroupUsers(groupKey: string, conversationFlag = true): Promise<GroupMemberList> {
-    const reply = await this.invoke<GroupUsersReply | null>('GetGroupUsersForApi', [groupKey], 'read');
-    const users = (reply?.Users ?? []).map((user) => ({ key: user.Key, online: user.Value, info: null as ChatAudienceEntry | null }));
+    const reply = await this.invoke<GroupUsersReply | null>(
+      'GetGroupUsersForApi',
+      [groupKey],
+      'read',
+    );
+    const users = (reply?.Users ?? []).map((user) => ({
+      key: user.Key,
+      online: user.Value,
+      info: null as ChatAudienceEntry | null,
+    }));
     for (const member of users) {
       try {
         member.info = await this.getOrLoadUserInfo(member.key, conversationFlag);
@@ -919,7 +1029,12 @@ export class ChatService {
   }
 
   private async send(toUser: string, toGroup: string, args: unknown[]): Promise<void> {
-    const method = this.currentReceiverType === 'user' ? toUser : this.currentReceiverType === 'group' ? toGroup : null;
+    const method =
+      this.currentReceiverType === 'user'
+        ? toUser
+        : this.currentReceiverType === 'group'
+          ? toGroup
+          : null;
     if (!method) return;
     await this.invoke(method, [this.currentReceiver, ...args], 'send', true);
   }
@@ -931,7 +1046,12 @@ export class ChatService {
     firstVideoConferenceId: ChatId | null | undefined,
     count: number,
   ): Promise<ChatMessageRecord[]> {
-    return this.invoke(hubMethod, [key, asText(firstMessageId), asText(firstVideoConferenceId), count], 'read', true);
+    return this.invoke(
+      hubMethod,
+      [key, asText(firstMessageId), asText(firstVideoConferenceId), count],
+      'read',
+      true,
+    );
   }
 
   getMessagesBetween(
@@ -945,7 +1065,15 @@ export class ChatService {
   ): Promise<ChatMessageRecord[]> {
     return this.invoke(
       'GetMessagesBetweenForApi',
-      [kind, key, asText(afterMessageId), afterVideoConferenceId, asText(beforeMessageId), beforeVideoConferenceId, pageSize],
+      [
+        kind,
+        key,
+        asText(afterMessageId),
+        afterVideoConferenceId,
+        asText(beforeMessageId),
+        beforeVideoConferenceId,
+        pageSize,
+      ],
       'read',
     );
   }
@@ -954,12 +1082,20 @@ export class ChatService {
     return this.invoke('GetMessageForApi', [asText(messageId)], 'read');
   }
 
-  searchMessages(text: string, startIndex: number, pageSize: number): Promise<ChatSearchResultRecord[]> {
+  searchMessages(
+    text: string,
+    startIndex: number,
+    pageSize: number,
+  ): Promise<ChatSearchResultRecord[]> {
     return this.invoke('SearchChatsForApi', [text, startIndex, pageSize], 'read');
   }
 
   async getMessageDeliveryInfo(messageId: ChatId): Promise<MessageDeliveryInfo[] | null> {
-    const reply = await this.invoke<{ Data?: MessageDeliveryInfo[] } | null>('GetMessageDeliveryInfoForApi', [asText(messageId)], 'lookup');
+    const reply = await this.invoke<{ Data?: MessageDeliveryInfo[] } | null>(
+      'GetMessageDeliveryInfoForApi',
+      [asText(messageId)],
+      'lookup',
+    );
     return reply?.Data ?? null;
   }
 
@@ -968,7 +1104,12 @@ export class ChatService {
     return conversation?.messages ?? null;
   }
 
-  insertMessageAfter(kind: AudienceType | string, key: string, afterMessage: ChatMessageRecord, message: ChatMessageRecord): void {
+  insertMessageAfter(
+    kind: AudienceType | string,
+    key: string,
+    afterMessage: ChatMessageRecord,
+    message: ChatMessageRecord,
+  ): void {
     const messages = this.getMessagesCollection(kind, key);
     if (messages) insertMessageAfter(messages, afterMessage, message);
   }

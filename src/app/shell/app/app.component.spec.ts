@@ -226,9 +226,9 @@ describe('AppComponent', () => {
 
     it.each<[string, Partial<FakeAppAdapter>, string[]]>([
       [
-        'an address replaces the recorded path',
+        'the page path of an address replaces the recorded path',
         { launchUrl: 'https://q.example.org/timesheet' },
-        ['/', 'https://q.example.org/timesheet'],
+        ['/', '/timesheet'],
       ],
       ['no address leaves the path', { launchUrl: null }, ['/']],
       ['a failed query leaves the path', { launchUrlFailure: new Error('not available') }, ['/']],

@@ -29,7 +29,9 @@ export async function serveApp(
   port = 0,
   settingsPatch: Record<string, unknown> = {},
 ): Promise<{ server: Server; address: string }> {
-  const settings = JSON.parse(readFileSync(join(APP_DIRECTORY, 'assets/defaultSettings.json'), 'utf8'));
+  const settings = JSON.parse(
+    readFileSync(join(APP_DIRECTORY, 'assets/defaultSettings.json'), 'utf8'),
+  );
   Object.assign(settings, settingsPatch, { serverAddress: [serverAddress] });
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
@@ -39,7 +41,11 @@ export async function serveApp(
       return;
     }
     let file = normalize(join(APP_DIRECTORY, path));
-    if (!file.startsWith(APP_DIRECTORY + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+    if (
+      !file.startsWith(APP_DIRECTORY + sep) ||
+      !existsSync(file) ||
+      statSync(file).isDirectory()
+    ) {
       file = join(APP_DIRECTORY, 'index.html');
     }
     response.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
@@ -89,7 +95,9 @@ export class RequestLog {
   readonly entries: { url: string; at: number }[] = [];
 
   constructor(page: Page) {
-    page.on('request', (request: Request) => this.entries.push({ url: request.url(), at: Date.now() }));
+    page.on('request', (request: Request) =>
+      this.entries.push({ url: request.url(), at: Date.now() }),
+    );
   }
 
   matching(text: string) {
@@ -102,7 +110,10 @@ export class StandInControl {
   constructor(readonly address: string) {}
 
   async script(method: string, script: Record<string, unknown>) {
-    await fetch(`${this.address}/__control/script`, { method: 'POST', body: JSON.stringify({ method, ...script }) });
+    await fetch(`${this.address}/__control/script`, {
+      method: 'POST',
+      body: JSON.stringify({ method, ...script }),
+    });
   }
 
   async clearScripts() {
@@ -133,7 +144,10 @@ export class StandInControl {
 
   /** Closes hub connections as a network failure would: every one, or one user's. */
   async hubDrop(user?: string): Promise<number> {
-    const reply = await fetch(`${this.address}/__control/hub-drop`, { method: 'POST', body: JSON.stringify({ user }) });
+    const reply = await fetch(`${this.address}/__control/hub-drop`, {
+      method: 'POST',
+      body: JSON.stringify({ user }),
+    });
     return (await reply.json()).dropped;
   }
 }
@@ -158,7 +172,11 @@ export interface BrowserTest {
   run(context: TestContext): Promise<void>;
 }
 
-export async function waitFor<T>(probe: () => Promise<T> | T, what: string, timeoutMs = 15000): Promise<T> {
+export async function waitFor<T>(
+  probe: () => Promise<T> | T,
+  what: string,
+  timeoutMs = 15000,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   let lastError: unknown;
   while (Date.now() < deadline) {
@@ -170,7 +188,9 @@ export async function waitFor<T>(probe: () => Promise<T> | T, what: string, time
     }
     await new Promise((done) => setTimeout(done, 100));
   }
-  throw new Error(`Timed out waiting for ${what}${lastError ? `: ${(lastError as Error).message}` : ''}`);
+  throw new Error(
+    `Timed out waiting for ${what}${lastError ? `: ${(lastError as Error).message}` : ''}`,
+  );
 }
 
 export function expectTrue(condition: unknown, message: string): asserts condition {

@@ -8,7 +8,9 @@ async function main() {
     throw new Error(`No production build in ${APP_DIRECTORY}: run "npm run build" first`);
   }
   const filter = process.argv[2];
-  const files = readdirSync(join(__dirname, 'tests')).filter((file) => file.endsWith('.e2e.ts')).sort();
+  const files = readdirSync(join(__dirname, 'tests'))
+    .filter((file) => file.endsWith('.e2e.ts'))
+    .sort();
   const tests: BrowserTest[] = [];
   for (const file of files) tests.push(...(await import(join(__dirname, 'tests', file))).tests);
   const selected = filter ? tests.filter((test) => test.name.includes(filter)) : tests;

@@ -12,7 +12,9 @@ async function main() {
   const app = await serveApp(server.address, appPort);
   console.log(`\nStand-in server: ${server.address}`);
   console.log(`Open the application: ${app.address}`);
-  console.log('Sample users: sara / sara-demo (Persian), john / john-demo (English), mina / mina-demo (second factor, code 123456)');
+  console.log(
+    'Sample users: sara / sara-demo (Persian), john / john-demo (English), mina / mina-demo (second factor, code 123456)',
+  );
 }
 
 main().catch((error) => {

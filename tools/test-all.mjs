@@ -3,12 +3,22 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const run = (command, args, capture = false) =>
-  spawnSync(command, args, { stdio: capture ? ['inherit', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8' });
+  spawnSync(command, args, {
+    stdio: capture ? ['inherit', 'pipe', 'inherit'] : 'inherit',
+    encoding: 'utf8',
+  });
 
 mkdirSync('tmp', { recursive: true });
 const unitReport = 'tmp/unit-results.json';
 rmSync(unitReport, { force: true });
-run('npx', ['ng', 'test', '--no-watch', '--reporters=default', '--reporters=json', `--output-file=${unitReport}`]);
+run('npx', [
+  'ng',
+  'test',
+  '--no-watch',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${unitReport}`,
+]);
 let unitPassed = 0;
 let unitFailed = 1;
 if (existsSync(unitReport)) {

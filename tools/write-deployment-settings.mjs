@@ -19,7 +19,9 @@ const settings = {
   defaultServerAddress: process.env.QV_DEFAULT_SERVER_ADDRESS || DEVELOPMENT.defaultServerAddress,
 };
 
-const target = fileURLToPath(new URL('../src/environments/deployment.generated.ts', import.meta.url));
+const target = fileURLToPath(
+  new URL('../src/environments/deployment.generated.ts', import.meta.url),
+);
 const text =
   '// Written by tools/write-deployment-settings.mjs; not committed.\n' +
   `export const deployment = ${JSON.stringify(settings, null, 2)};\n`;

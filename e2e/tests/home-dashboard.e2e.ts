@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
 import { blockGoogle, signInToHome } from '../sign-in';
 
-const PERSIAN: Record<string, string> = JSON.parse(readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'));
+const PERSIAN: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
+);
 const LONG_TASK_LIMIT_MS = 200;
 
 async function signInAsSara(page: Page, appAddress: string) {
@@ -18,7 +20,9 @@ async function calls(control: StandInControl, method: string) {
 
 /** The dashboard entry ids of the cards, in page order. */
 async function cardIds(page: Page) {
-  return page.locator('app-home ion-card.qv-home__widget').evaluateAll((cards) => cards.map((card) => card.id.replace('chart', '')));
+  return page
+    .locator('app-home ion-card.qv-home__widget')
+    .evaluateAll((cards) => cards.map((card) => card.id.replace('chart', '')));
 }
 
 /** Waits until the widget's container holds a drawn chart with a series of the given kind. */
@@ -30,7 +34,9 @@ async function chartDrawn(page: Page, widgetId: number, seriesKind: string) {
 }
 
 async function chartTitle(page: Page, widgetId: number) {
-  return ((await page.locator(`#chartContainer${widgetId} .highcharts-title`).textContent()) ?? '').trim();
+  return (
+    (await page.locator(`#chartContainer${widgetId} .highcharts-title`).textContent()) ?? ''
+  ).trim();
 }
 
 /** Opens a widget's menu and chooses the entry with the text. */
@@ -42,7 +48,9 @@ async function chooseWidgetMenuEntry(page: Page, widgetId: number, text: string)
 }
 
 function layoutSummary(settings: any[]) {
-  return settings.map((item) => `${item.Id}@${item.Y}${item.ChartId ? `#${item.ChartId}` : ''}`).join(' ');
+  return settings
+    .map((item) => `${item.Id}@${item.Y}${item.ChartId ? `#${item.ChartId}` : ''}`)
+    .join(' ');
 }
 
 export const tests: BrowserTest[] = [
@@ -56,64 +64,163 @@ export const tests: BrowserTest[] = [
       await signInAsSara(page, appAddress);
 
       const cards = page.locator('app-home ion-card.qv-home__alert');
-      await waitFor(async () => (await cards.count()) === 6, 'the alert cards of the notification store');
-      const shown = await cards.evaluateAll((list) => list.map((card) => [card.getAttribute('data-card'), card.getAttribute('role'), card.className]));
+      await waitFor(
+        async () => (await cards.count()) === 6,
+        'the alert cards of the notification store',
+      );
+      const shown = await cards.evaluateAll((list) =>
+        list.map((card) => [
+          card.getAttribute('data-card'),
+          card.getAttribute('role'),
+          card.className,
+        ]),
+      );
       expectTrue(
         JSON.stringify(shown.map(([id]) => id)) ===
-          JSON.stringify(['DeadlinePastTasksCount', 'NearDeadlineTasksCount', 'NewTasksCount', 'ReturnedTimesheetsCount', 'todayPlan', 'todayTimesheet']),
+          JSON.stringify([
+            'DeadlinePastTasksCount',
+            'NearDeadlineTasksCount',
+            'NewTasksCount',
+            'ReturnedTimesheetsCount',
+            'todayPlan',
+            'todayTimesheet',
+          ]),
         `the cards in their order, saw ${JSON.stringify(shown)}`,
       );
-      expectTrue(shown.every(([, role]) => role === 'button'), 'every card of the store is a button');
-      expectTrue(String(shown[0][2]).includes('qv-home__alert--danger') && String(shown[1][2]).includes('qv-home__alert--warning'), 'the severity classes');
+      expectTrue(
+        shown.every(([, role]) => role === 'button'),
+        'every card of the store is a button',
+      );
+      expectTrue(
+        String(shown[0][2]).includes('qv-home__alert--danger') &&
+          String(shown[1][2]).includes('qv-home__alert--warning'),
+        'the severity classes',
+      );
       const pastDue = (await cards.first().innerText()).replace(/\s+/g, ' ').trim();
-      const expected = PERSIAN['Dashboard_DueDateHasPassedAlert1'].replace('&nbsp;', ' ').replace(/<[^>]+>/g, '').replace('{0}', '1').replace(/\s+/g, ' ').trim();
-      expectTrue(pastDue === expected, `the counted text for one task, saw ${JSON.stringify(pastDue)}, expected ${JSON.stringify(expected)}`);
+      const expected = PERSIAN['Dashboard_DueDateHasPassedAlert1']
+        .replace('&nbsp;', ' ')
+        .replace(/<[^>]+>/g, '')
+        .replace('{0}', '1')
+        .replace(/\s+/g, ' ')
+        .trim();
+      expectTrue(
+        pastDue === expected,
+        `the counted text for one task, saw ${JSON.stringify(pastDue)}, expected ${JSON.stringify(expected)}`,
+      );
       const plan = (await cards.nth(4).innerText()).trim();
-      expectTrue(plan === PERSIAN['YouHaveXHoursPlannedForToday'].replace('{0}', '6'), `the planned hours, saw ${JSON.stringify(plan)}`);
-      const welcome = (await page.locator('app-home .qv-home__welcome').innerText()).replace(/\s+/g, ' ');
-      expectTrue(welcome.includes('سارا رضایی'), `the welcome card names the user, saw ${JSON.stringify(welcome)}`);
+      expectTrue(
+        plan === PERSIAN['YouHaveXHoursPlannedForToday'].replace('{0}', '6'),
+        `the planned hours, saw ${JSON.stringify(plan)}`,
+      );
+      const welcome = (await page.locator('app-home .qv-home__welcome').innerText()).replace(
+        /\s+/g,
+        ' ',
+      );
+      expectTrue(
+        welcome.includes('سارا رضایی'),
+        `the welcome card names the user, saw ${JSON.stringify(welcome)}`,
+      );
 
-      await waitFor(async () => JSON.stringify(await cardIds(page)) === '["101","102","103","105"]', 'the four widgets of the layout');
+      await waitFor(
+        async () => JSON.stringify(await cardIds(page)) === '["101","102","103","105"]',
+        'the four widgets of the layout',
+      );
       await chartDrawn(page, 101, 'pie');
       await chartDrawn(page, 102, 'column');
       await chartDrawn(page, 103, 'gauge');
       await chartDrawn(page, 105, 'column');
-      const timeButton = (await page.locator('#chartControls102 .qv-home__time-filter').innerText()).trim();
-      expectTrue(timeButton === PERSIAN['Month_0'], `the time button names the range, saw ${JSON.stringify(timeButton)}`);
+      const timeButton = (
+        await page.locator('#chartControls102 .qv-home__time-filter').innerText()
+      ).trim();
+      expectTrue(
+        timeButton === PERSIAN['Month_0'],
+        `the time button names the range, saw ${JSON.stringify(timeButton)}`,
+      );
 
       // Drill down from the first project into its tasks, then back up by the path bar.
-      expectTrue((await chartTitle(page, 105)) === 'Projects', 'the root title of the drill-down chart');
-      expectTrue(await page.locator('#chartControls105 .qv-home__page-next').isVisible(), 'twelve projects give a second page');
-      await page.locator('#chartContainer105 .highcharts-series-0 .highcharts-point').first().click();
-      await waitFor(async () => (await chartTitle(page, 105)) === 'Projects: Website - Tasks', 'the tasks of the first project');
+      expectTrue(
+        (await chartTitle(page, 105)) === 'Projects',
+        'the root title of the drill-down chart',
+      );
+      expectTrue(
+        await page.locator('#chartControls105 .qv-home__page-next').isVisible(),
+        'twelve projects give a second page',
+      );
+      await page
+        .locator('#chartContainer105 .highcharts-series-0 .highcharts-point')
+        .first()
+        .click();
+      await waitFor(
+        async () => (await chartTitle(page, 105)) === 'Projects: Website - Tasks',
+        'the tasks of the first project',
+      );
       const path = page.locator('#chartPath105');
       await waitFor(async () => (await path.innerText()).includes('Website'), 'the path bar');
-      expectTrue((await path.locator('b').innerText()).trim() === 'Website', 'the level shown stands last, in bold');
-      expectTrue(!(await page.locator('#chartControls105 .qv-home__page-next').isVisible()), 'three tasks fit one page');
+      expectTrue(
+        (await path.locator('b').innerText()).trim() === 'Website',
+        'the level shown stands last, in bold',
+      );
+      expectTrue(
+        !(await page.locator('#chartControls105 .qv-home__page-next').isVisible()),
+        'three tasks fit one page',
+      );
       await path.locator('a').first().click();
-      await waitFor(async () => (await chartTitle(page, 105)) === 'Projects', 'the root after drilling up');
+      await waitFor(
+        async () => (await chartTitle(page, 105)) === 'Projects',
+        'the root after drilling up',
+      );
       expectTrue((await path.innerText()).trim() === '', 'the path bar is empty at the root');
-      expectTrue(await page.locator('#chartControls105 .qv-home__page-next').isVisible(), 'the root shows its page control again');
+      expectTrue(
+        await page.locator('#chartControls105 .qv-home__page-next').isVisible(),
+        'the root shows its page control again',
+      );
 
       // Move the first widget down: the layout exchanges the rows and the dashboard reloads.
       const loadsBefore = (await calls(server.control, 'GetWidgets')).length;
       await chooseWidgetMenuEntry(page, 101, PERSIAN['MoveWidgetDown']);
-      await waitFor(async () => (await calls(server.control, 'SaveDashboardLayout')).length === 1, 'the saved layout after the move');
+      await waitFor(
+        async () => (await calls(server.control, 'SaveDashboardLayout')).length === 1,
+        'the saved layout after the move',
+      );
       const moved = (await calls(server.control, 'SaveDashboardLayout'))[0].body.settings;
-      expectTrue(layoutSummary(moved) === '101@1 102@0 103@2 105@3#501', `the moved layout, saw ${layoutSummary(moved)}`);
-      expectTrue(moved.every((item: any) => item.X === 0 && item.Width && item.Height), 'X is 0 and the sizes travel back');
-      await waitFor(async () => JSON.stringify(await cardIds(page)) === '["102","101","103","105"]', 'the new order after the reload');
-      expectTrue((await calls(server.control, 'GetWidgets')).length === loadsBefore + 1, 'one reload after the move');
+      expectTrue(
+        layoutSummary(moved) === '101@1 102@0 103@2 105@3#501',
+        `the moved layout, saw ${layoutSummary(moved)}`,
+      );
+      expectTrue(
+        moved.every((item: any) => item.X === 0 && item.Width && item.Height),
+        'X is 0 and the sizes travel back',
+      );
+      await waitFor(
+        async () => JSON.stringify(await cardIds(page)) === '["102","101","103","105"]',
+        'the new order after the reload',
+      );
+      expectTrue(
+        (await calls(server.control, 'GetWidgets')).length === loadsBefore + 1,
+        'one reload after the move',
+      );
 
       // Remove the gauge: the layout keeps its row as a gap and the card goes without a reload.
       await chartDrawn(page, 103, 'gauge');
       await chooseWidgetMenuEntry(page, 103, PERSIAN['RemoveWidgetFromDashboard']);
-      await waitFor(async () => (await calls(server.control, 'SaveDashboardLayout')).length === 2, 'the saved layout after the removal');
+      await waitFor(
+        async () => (await calls(server.control, 'SaveDashboardLayout')).length === 2,
+        'the saved layout after the removal',
+      );
       const removed = (await calls(server.control, 'SaveDashboardLayout'))[1].body.settings;
-      expectTrue(layoutSummary(removed) === '102@0 101@1 105@3#501', `the layout without the gauge, saw ${layoutSummary(removed)}`);
-      await waitFor(async () => JSON.stringify(await cardIds(page)) === '["102","101","105"]', 'the card removed');
+      expectTrue(
+        layoutSummary(removed) === '102@0 101@1 105@3#501',
+        `the layout without the gauge, saw ${layoutSummary(removed)}`,
+      );
+      await waitFor(
+        async () => JSON.stringify(await cardIds(page)) === '["102","101","105"]',
+        'the card removed',
+      );
       await page.waitForTimeout(500);
-      expectTrue((await calls(server.control, 'GetWidgets')).length === loadsBefore + 1, 'no reload after a removal');
+      expectTrue(
+        (await calls(server.control, 'GetWidgets')).length === loadsBefore + 1,
+        'no reload after a removal',
+      );
     },
   },
   {
@@ -137,12 +244,14 @@ export const tests: BrowserTest[] = [
         const tasks: { start: number; duration: number }[] = [];
         (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+          for (const entry of list.getEntries())
+            tasks.push({ start: entry.startTime, duration: entry.duration });
         }).observe({ type: 'longtask', buffered: true });
       });
       await signInAsSara(page, appAddress);
       await waitFor(
-        async () => (await page.locator('app-home .qv-home__chart .highcharts-root').count()) === 12,
+        async () =>
+          (await page.locator('app-home .qv-home__chart .highcharts-root').count()) === 12,
         'twelve drawn charts',
         30000,
       );
@@ -156,18 +265,29 @@ export const tests: BrowserTest[] = [
           // The dashboard is drawn from the arrival of the widget list on.
           drawingStarted: widgetList?.responseEnd ?? 0,
           drawingEnded: performance.now(),
-          longTasks: (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks,
+          longTasks: (window as unknown as { longTasks: { start: number; duration: number }[] })
+            .longTasks,
         };
       });
       expectTrue(timeline.drawingStarted > 0, 'the widget list request in the timeline');
-      const during = timeline.longTasks.filter((task) => task.start + task.duration >= timeline.drawingStarted && task.start <= timeline.drawingEnded);
+      const during = timeline.longTasks.filter(
+        (task) =>
+          task.start + task.duration >= timeline.drawingStarted &&
+          task.start <= timeline.drawingEnded,
+      );
       const longest = during.reduce((max, task) => Math.max(max, task.duration), 0);
-      const longestOverall = timeline.longTasks.reduce((max, task) => Math.max(max, task.duration), 0);
+      const longestOverall = timeline.longTasks.reduce(
+        (max, task) => Math.max(max, task.duration),
+        0,
+      );
       console.log(
         `    dashboard of 12 widgets: ${during.length} long tasks (over 50 ms) while drawing, the longest ${Math.round(longest)} ms (limit ${LONG_TASK_LIMIT_MS} ms); ` +
           `longest task since the page opened, start-up and sign-in included: ${Math.round(longestOverall)} ms`,
       );
-      expectTrue(longest <= LONG_TASK_LIMIT_MS, `a long task of ${Math.round(longest)} ms while the dashboard was drawn`);
+      expectTrue(
+        longest <= LONG_TASK_LIMIT_MS,
+        `a long task of ${Math.round(longest)} ms while the dashboard was drawn`,
+      );
     },
   },
 ];

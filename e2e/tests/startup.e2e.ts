@@ -10,10 +10,20 @@ export const tests: BrowserTest[] = [
       const requests = new RequestLog(page);
       await page.goto(appAddress);
 
-      await waitFor(() => requests.matching('assets/defaultSettings.json').length, 'the settings file');
-      await waitFor(() => requests.matching('assets/i18n/fa.json?v=').length, 'the Persian language file');
       await waitFor(
-        () => page.evaluate(() => document.documentElement.dir === 'rtl' && document.body.classList.contains('qv-rtl')),
+        () => requests.matching('assets/defaultSettings.json').length,
+        'the settings file',
+      );
+      await waitFor(
+        () => requests.matching('assets/i18n/fa.json?v=').length,
+        'the Persian language file',
+      );
+      await waitFor(
+        () =>
+          page.evaluate(
+            () =>
+              document.documentElement.dir === 'rtl' && document.body.classList.contains('qv-rtl'),
+          ),
         'the right-to-left direction',
       );
 
@@ -26,10 +36,18 @@ export const tests: BrowserTest[] = [
       }
 
       const server = await startServer(serverPort);
-      await waitFor(async () => (await server.control.requests()).some((call) => call.method === 'GetLanguages'), 'a probe reaching the server', 8000);
+      await waitFor(
+        async () =>
+          (await server.control.requests()).some((call) => call.method === 'GetLanguages'),
+        'a probe reaching the server',
+        8000,
+      );
       const answered = requests.matching('/Api/GetLanguages').length;
       await page.waitForTimeout(4000);
-      expectTrue(requests.matching('/Api/GetLanguages').length === answered, 'the probe stops once the server answered');
+      expectTrue(
+        requests.matching('/Api/GetLanguages').length === answered,
+        'the probe stops once the server answered',
+      );
     },
   },
 ];

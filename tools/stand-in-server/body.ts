@@ -32,7 +32,9 @@ export interface UploadedField {
 }
 
 /** The fields of a multipart form in their order; files keep only their name and size. */
-export async function readMultipart(request: IncomingMessage): Promise<{ fields: UploadedField[] }> {
+export async function readMultipart(
+  request: IncomingMessage,
+): Promise<{ fields: UploadedField[] }> {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(request.headers['content-type'] ?? '');
   const raw = await readRaw(request);
   if (!boundary) return { fields: [] };
@@ -48,7 +50,12 @@ export async function readMultipart(request: IncomingMessage): Promise<{ fields:
     const content = part.subarray(headerEnd + 4);
     const name = /name="([^"]*)"/.exec(headers)?.[1] ?? '';
     const filename = /filename="([^"]*)"/.exec(headers)?.[1];
-    fields.push({ name, filename, value: filename === undefined ? content.toString('utf8') : '', size: content.length });
+    fields.push({
+      name,
+      filename,
+      value: filename === undefined ? content.toString('utf8') : '',
+      size: content.length,
+    });
     start = next;
   }
   return { fields };

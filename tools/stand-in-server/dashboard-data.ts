@@ -18,9 +18,23 @@ const CATALOGUE: CatalogueWidget[] = [
   { Id: 102, Title: 'Weekly hours', Action: 'WeeklyHours', Width: 6, Height: 4 },
   { Id: 103, Title: 'Workload', Action: 'Workload', Width: 6, Height: 4 },
   { Id: 104, Title: 'Completion', Action: 'Completion', Width: 6, Height: 4 },
-  { Id: 105, Title: 'Hours by project', Action: 'ChartBuilder', Width: 12, Height: 5, ChartId: 501 },
+  {
+    Id: 105,
+    Title: 'Hours by project',
+    Action: 'ChartBuilder',
+    Width: 12,
+    Height: 5,
+    ChartId: 501,
+  },
   { Id: 106, Title: 'Hours by user', Action: 'ChartBuilder', Width: 12, Height: 5, ChartId: 502 },
-  { Id: 107, Title: 'Tasks by category', Action: 'ChartBuilder', Width: 6, Height: 4, ChartId: 503 },
+  {
+    Id: 107,
+    Title: 'Tasks by category',
+    Action: 'ChartBuilder',
+    Width: 6,
+    Height: 4,
+    ChartId: 503,
+  },
   { Id: 108, Title: 'Daily hours', Action: 'DailyHours', Width: 6, Height: 4 },
   { Id: 109, Title: 'Tasks per project', Action: 'TasksPerProject', Width: 6, Height: 4 },
   { Id: 110, Title: 'Planned and actual time', Action: 'PlannedActual', Width: 6, Height: 4 },
@@ -70,8 +84,34 @@ function rangeFactor(dateRange: string | undefined): number {
   return { NextDays_0: 0.2, NextDays_7: 0.5, Season_0: 3, Year_0: 12 }[dateRange ?? ''] ?? 1;
 }
 
-const PROJECTS = ['Website', 'Mobile app', 'Data warehouse', 'Support', 'Onboarding', 'Marketing', 'Billing', 'Research', 'Security', 'Training', 'Office move', 'Reporting'];
-const USERS = ['Sara', 'John', 'Mina', 'Ali', 'Reza', 'Nina', 'Omid', 'Lara', 'Hadi', 'Tara', 'Kian', 'Elif'];
+const PROJECTS = [
+  'Website',
+  'Mobile app',
+  'Data warehouse',
+  'Support',
+  'Onboarding',
+  'Marketing',
+  'Billing',
+  'Research',
+  'Security',
+  'Training',
+  'Office move',
+  'Reporting',
+];
+const USERS = [
+  'Sara',
+  'John',
+  'Mina',
+  'Ali',
+  'Reza',
+  'Nina',
+  'Omid',
+  'Lara',
+  'Hadi',
+  'Tara',
+  'Kian',
+  'Elif',
+];
 
 function tasksChart(project: string, factor: number) {
   const tasks = ['Design', 'Build', 'Review'];
@@ -105,14 +145,25 @@ function chartBuilderData(chartId: unknown, factor: number) {
         Categories: PROJECTS,
         CategoriesTypeTitle: 'Projects',
         DrillDown: true,
-        Series: [{ name: 'Hours', data: PROJECTS.map((project, index) => ({ y: (12 - index) * 4 * factor, drilldownData: tasksChart(project, factor) })) }],
+        Series: [
+          {
+            name: 'Hours',
+            data: PROJECTS.map((project, index) => ({
+              y: (12 - index) * 4 * factor,
+              drilldownData: tasksChart(project, factor),
+            })),
+          },
+        ],
       };
     case 502:
       return {
         ChartType: 'stackedcolumn',
         Categories: ['Week 1', 'Week 2', 'Week 3', 'Week 4'],
         CategoriesTypeTitle: 'Weeks',
-        Series: USERS.map((name, serie) => ({ name, data: [1, 2, 3, 4].map((week) => ((serie + week) % 7) * factor + 1) })),
+        Series: USERS.map((name, serie) => ({
+          name,
+          data: [1, 2, 3, 4].map((week) => ((serie + week) % 7) * factor + 1),
+        })),
       };
     default:
       return {
@@ -134,7 +185,17 @@ function builtInData(action: string, factor: number) {
       return {
         ChartType: 'pie',
         HasSettings: true,
-        Series: [{ name: 'Tasks', data: [{ name: 'To do', y: 7 * factor }, { name: 'Doing', y: 4 * factor }, { name: 'Done', y: 12 * factor }, { name: 'Delayed', y: 2 * factor }] }],
+        Series: [
+          {
+            name: 'Tasks',
+            data: [
+              { name: 'To do', y: 7 * factor },
+              { name: 'Doing', y: 4 * factor },
+              { name: 'Done', y: 12 * factor },
+              { name: 'Delayed', y: 2 * factor },
+            ],
+          },
+        ],
       };
     case 'WeeklyHours':
       return {
@@ -170,11 +231,31 @@ function builtInData(action: string, factor: number) {
         ],
       };
     case 'MeetingsPie':
-      return { ChartType: 'pie', Series: [{ name: 'Meetings', data: [{ name: 'Held', y: 9 }, { name: 'Planned', y: 4 }, { name: 'Cancelled', y: 1 }] }] };
+      return {
+        ChartType: 'pie',
+        Series: [
+          {
+            name: 'Meetings',
+            data: [
+              { name: 'Held', y: 9 },
+              { name: 'Planned', y: 4 },
+              { name: 'Cancelled', y: 1 },
+            ],
+          },
+        ],
+      };
     case 'DailyHours':
-      return { ChartType: 'line', Categories: ['1', '2', '3', '4', '5', '6', '7'], Series: [{ name: 'Hours', data: [6, 7, 8, 5, 9, 7, 8].map((hours) => hours * factor) }] };
+      return {
+        ChartType: 'line',
+        Categories: ['1', '2', '3', '4', '5', '6', '7'],
+        Series: [{ name: 'Hours', data: [6, 7, 8, 5, 9, 7, 8].map((hours) => hours * factor) }],
+      };
     case 'TasksPerProject':
-      return { ChartType: 'bar', Categories: PROJECTS.slice(0, 6), Series: [{ name: 'Tasks', data: [12, 9, 7, 5, 4, 2] }] };
+      return {
+        ChartType: 'bar',
+        Categories: PROJECTS.slice(0, 6),
+        Series: [{ name: 'Tasks', data: [12, 9, 7, 5, 4, 2] }],
+      };
     case 'PlannedActual':
       return {
         ChartType: 'column',
@@ -186,9 +267,17 @@ function builtInData(action: string, factor: number) {
         ],
       };
     case 'MonthlyTrend':
-      return { ChartType: 'spline', Categories: ['1', '2', '3', '4', '5', '6'], Series: [{ name: 'Hours', data: [140, 152, 149, 160, 171, 158] }] };
+      return {
+        ChartType: 'spline',
+        Categories: ['1', '2', '3', '4', '5', '6'],
+        Series: [{ name: 'Hours', data: [140, 152, 149, 160, 171, 158] }],
+      };
     default:
-      return { ChartType: 'area', Categories: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri'], Series: [{ name: 'Present', data: [10, 11, 9, 12, 11] }] };
+      return {
+        ChartType: 'area',
+        Categories: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri'],
+        Series: [{ name: 'Present', data: [10, 11, 9, 12, 11] }],
+      };
   }
 }
 
@@ -197,40 +286,75 @@ function savedChartSettings(user: SampleUser): Record<string, string> {
 }
 
 function widgetData(user: SampleUser, action: string, parameters: any) {
-  const filters = { DateRange: 'Month_0', ProjectIds: null, UserIds: null, TagIds: null, ...(parameters?.Parameters ?? {}) };
+  const filters = {
+    DateRange: 'Month_0',
+    ProjectIds: null,
+    UserIds: null,
+    TagIds: null,
+    ...(parameters?.Parameters ?? {}),
+  };
   const factor = rangeFactor(filters.DateRange);
   const madeByChartBuilder = action === 'ChartBuilder';
-  const chartData: Record<string, unknown> = madeByChartBuilder ? chartBuilderData(parameters?.ChartId, factor) : builtInData(action, factor);
-  const widget = CATALOGUE.find((entry) => entry.Action === action && (!madeByChartBuilder || entry.ChartId === Number(parameters?.ChartId)));
+  const chartData: Record<string, unknown> = madeByChartBuilder
+    ? chartBuilderData(parameters?.ChartId, factor)
+    : builtInData(action, factor);
+  const widget = CATALOGUE.find(
+    (entry) =>
+      entry.Action === action &&
+      (!madeByChartBuilder || entry.ChartId === Number(parameters?.ChartId)),
+  );
   const settings = widget ? savedChartSettings(user)[widget.Id] : undefined;
   if (settings) chartData['ChartSettings'] = JSON.parse(settings);
   chartData['CacheKey'] = `${action}:${parameters?.ChartId ?? ''}:${filters.DateRange}`;
   const reply: Record<string, unknown> = {
     Success: true,
     MadeByChartBuilder: madeByChartBuilder,
-    HasTimeFilter: action === 'WeeklyHours' || action === 'ChartBuilder' || action === 'TaskStatusPie',
+    HasTimeFilter:
+      action === 'WeeklyHours' || action === 'ChartBuilder' || action === 'TaskStatusPie',
     HasProjectFilter: action === 'WeeklyHours' || action === 'ChartBuilder',
     HasUserFilter: action === 'ChartBuilder',
     Parameters: { Parameters: filters },
     // Half of the widgets send their chart as JSON text, as the server does for cached charts.
-    ...(action === 'WeeklyHours' || action === 'Workload' ? { ChartDataStr: JSON.stringify(chartData) } : { ChartData: chartData }),
+    ...(action === 'WeeklyHours' || action === 'Workload'
+      ? { ChartDataStr: JSON.stringify(chartData) }
+      : { ChartData: chartData }),
   };
   if (action === 'ChartBuilder') reply['TimeFilters'] = TIME_FILTER_KEYS;
   return reply;
 }
 
 function unusedWidgets(body: any) {
-  const existIds = new Set(String(body?.existIds ?? '').split(',').filter(Boolean).map(Number));
-  const chartIds = new Set(String(body?.chartIds ?? '').split(',').filter(Boolean).map(Number));
-  const search = String(body?.searchTitle ?? '').trim().toLowerCase();
-  const rows = CATALOGUE.filter((widget) => (widget.ChartId ? !chartIds.has(widget.ChartId) : !existIds.has(widget.Id))).filter(
-    (widget) => !search || widget.Title.toLowerCase().includes(search),
+  const existIds = new Set(
+    String(body?.existIds ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map(Number),
   );
+  const chartIds = new Set(
+    String(body?.chartIds ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map(Number),
+  );
+  const search = String(body?.searchTitle ?? '')
+    .trim()
+    .toLowerCase();
+  const rows = CATALOGUE.filter((widget) =>
+    widget.ChartId ? !chartIds.has(widget.ChartId) : !existIds.has(widget.Id),
+  ).filter((widget) => !search || widget.Title.toLowerCase().includes(search));
   const start = Number(body?.startIndex ?? 0);
   const size = Number(body?.pageSize ?? 50);
   return {
     TotalCount: rows.length,
-    Data: rows.slice(start, start + size).map(({ Id, Title, Width, Height, ChartId }) => ({ Id, Title, Width, Height, ...(ChartId ? { ChartId } : {}) })),
+    Data: rows
+      .slice(start, start + size)
+      .map(({ Id, Title, Width, Height, ChartId }) => ({
+        Id,
+        Title,
+        Width,
+        Height,
+        ...(ChartId ? { ChartId } : {}),
+      })),
   };
 }
 
@@ -253,7 +377,11 @@ function dateRange(key: unknown, language: unknown) {
 }
 
 /** Answers the dashboard's methods; nothing for any other method. */
-export function handleDashboardMethod(user: SampleUser, method: string, body: any): Record<string, unknown> | null {
+export function handleDashboardMethod(
+  user: SampleUser,
+  method: string,
+  body: any,
+): Record<string, unknown> | null {
   switch (method) {
     case 'GetWidgets':
       return { Result: 'OK', Data: widgetRows(user) };
@@ -262,7 +390,11 @@ export function handleDashboardMethod(user: SampleUser, method: string, body: an
     case 'SaveDashboardLayout': {
       const settings: any[] = Array.isArray(body?.settings) ? body.settings : [];
       const layout = settings.flatMap((item) => {
-        const widget = CATALOGUE.find((candidate) => (item.ChartId ? candidate.ChartId === Number(item.ChartId) : candidate.Id === Number(item.Id)));
+        const widget = CATALOGUE.find((candidate) =>
+          item.ChartId
+            ? candidate.ChartId === Number(item.ChartId)
+            : candidate.Id === Number(item.Id),
+        );
         return widget ? [{ Id: widget.Id, Y: Number(item.Y) || 0 }] : [];
       });
       user.settings[LAYOUT_SETTING] = JSON.stringify(layout);

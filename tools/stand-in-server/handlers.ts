@@ -15,7 +15,9 @@ export const PANEL_KEY = process.env.QV_PNLAK
   ? Buffer.from(process.env.QV_PNLAK, 'base64').toString('utf8')
   : 'quvarne-development-panel-key';
 
-const SPECS = new Map<string, MethodSpec>(Object.values(CATALOGUE).map((spec) => [spec.method, spec as MethodSpec]));
+const SPECS = new Map<string, MethodSpec>(
+  Object.values(CATALOGUE).map((spec) => [spec.method, spec as MethodSpec]),
+);
 
 /** True when the method's body carries the session token. */
 function carriesToken(method: string): boolean {
@@ -28,7 +30,12 @@ function carriesToken(method: string): boolean {
 const ok = (fields: Record<string, unknown> = {}) => ({ Result: 'OK', ...fields });
 const failure = (Message: string) => ({ Result: 'Error', Message });
 
-export async function handleMethod(context: StandInContext, method: string, body: any, panel: boolean) {
+export async function handleMethod(
+  context: StandInContext,
+  method: string,
+  body: any,
+  panel: boolean,
+) {
   const { data } = context;
   if (panel) {
     if (body?.apiKey !== PANEL_KEY) return failure('InvalidApiKey');
@@ -47,7 +54,8 @@ export async function handleMethod(context: StandInContext, method: string, body
     case 'Authenticate': {
       const user = data.findUser(body?.username);
       if (!user || user.password !== body?.password) return failure('InvalidUserNameOrPassword');
-      if (user.refusal) return { ...failure(user.refusal.Message), Command: JSON.stringify(user.refusal.Command) };
+      if (user.refusal)
+        return { ...failure(user.refusal.Message), Command: JSON.stringify(user.refusal.Command) };
       if (user.requiresSecondFactor) return ok({ Mfa: data.startSecondFactor(user) });
       return data.signIn(user);
     }
@@ -86,7 +94,10 @@ export async function handleMethod(context: StandInContext, method: string, body
     case 'GetNotifications':
       return ok({ Data: sampleNotificationStore(user.Id) });
     case 'GetNotificationsOfType':
-      return ok({ Data: sampleNotificationsOfType(body?.notficationType), Notifications: sampleNotificationStore(user.Id) });
+      return ok({
+        Data: sampleNotificationsOfType(body?.notficationType),
+        Notifications: sampleNotificationStore(user.Id),
+      });
   }
   if ('startIndex' in (body ?? {})) return ok({ Data: [], TotalCount: 0 });
   return ok({ Data: null });
@@ -96,24 +107,60 @@ export async function handleMethod(context: StandInContext, method: string, body
 function sampleNotificationStore(userId: number) {
   return {
     AllNotifications: [
-      { NotificationId: userId * 100 + 1, Type: 1, Visited: false, HtmlMessage: 'The task <b>Prepare the report</b> was assigned to you.' },
-      { NotificationId: userId * 100 + 2, Type: 5, Visited: false, HtmlMessage: 'Your time sheet of yesterday was <b>returned</b>.' },
-      { NotificationId: userId * 100 + 3, Type: 1, Visited: true, HtmlMessage: 'The task <b>Plan the week</b> was assigned to you.' },
-      { NotificationId: userId * 100 + 4, Type: 3, Visited: false, HtmlMessage: 'A notice of a kind the client does not count.' },
+      {
+        NotificationId: userId * 100 + 1,
+        Type: 1,
+        Visited: false,
+        HtmlMessage: 'The task <b>Prepare the report</b> was assigned to you.',
+      },
+      {
+        NotificationId: userId * 100 + 2,
+        Type: 5,
+        Visited: false,
+        HtmlMessage: 'Your time sheet of yesterday was <b>returned</b>.',
+      },
+      {
+        NotificationId: userId * 100 + 3,
+        Type: 1,
+        Visited: true,
+        HtmlMessage: 'The task <b>Plan the week</b> was assigned to you.',
+      },
+      {
+        NotificationId: userId * 100 + 4,
+        Type: 3,
+        Visited: false,
+        HtmlMessage: 'A notice of a kind the client does not count.',
+      },
     ],
     DeadlinePastTasksCount: 1,
     NearDeadlineTasksCount: 2,
     NewTasksCount: 1,
     RejectedTimesheetsCount: 0,
     ReturnedTimesheetsCount: 1,
-    TodayTimesheetInfo: { NoTimesheet: false, TotalPlanTime: 6, TotalActualTime: 2.5, CanDoPlanning: true, CanEditTimesheet: true },
+    TodayTimesheetInfo: {
+      NoTimesheet: false,
+      TotalPlanTime: 6,
+      TotalActualTime: 2.5,
+      CanDoPlanning: true,
+      CanEditTimesheet: true,
+    },
   };
 }
 
 /** The tasks or time sheets behind one kind of notification. */
 function sampleNotificationsOfType(type: unknown) {
   return [
-    { NotificationType: type ?? null, TaskId: 11, TaskTitle: 'Prepare the report', ProjectTitle: 'Sample project' },
-    { NotificationType: type ?? null, TaskId: 12, TaskTitle: 'Review the plan', ProjectTitle: 'Sample project' },
+    {
+      NotificationType: type ?? null,
+      TaskId: 11,
+      TaskTitle: 'Prepare the report',
+      ProjectTitle: 'Sample project',
+    },
+    {
+      NotificationType: type ?? null,
+      TaskId: 12,
+      TaskTitle: 'Review the plan',
+      ProjectTitle: 'Sample project',
+    },
   ];
 }

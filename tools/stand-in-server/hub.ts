@@ -62,8 +62,20 @@ export interface RecordedInvocation {
 
 function sampleGroups(): SampleGroup[] {
   return [
-    { GroupKey: 'p1', GroupTitle: 'Sample project', GroupType: 1, GroupParentTitle: '', members: ['sara', 'john', 'mina'] },
-    { GroupKey: 't1', GroupTitle: 'Sample task', GroupType: 2, GroupParentTitle: 'Sample project', members: ['sara', 'john'] },
+    {
+      GroupKey: 'p1',
+      GroupTitle: 'Sample project',
+      GroupType: 1,
+      GroupParentTitle: '',
+      members: ['sara', 'john', 'mina'],
+    },
+    {
+      GroupKey: 't1',
+      GroupTitle: 'Sample task',
+      GroupType: 2,
+      GroupParentTitle: 'Sample project',
+      members: ['sara', 'john'],
+    },
   ];
 }
 
@@ -176,7 +188,9 @@ export class StandInHub {
       }
       if (!connection.handshaken) {
         if (message.protocol !== 'json') {
-          connection.socket.send(`${JSON.stringify({ error: 'Only the JSON hub protocol is supported.' })}${RECORD_SEPARATOR}`);
+          connection.socket.send(
+            `${JSON.stringify({ error: 'Only the JSON hub protocol is supported.' })}${RECORD_SEPARATOR}`,
+          );
           this.end(connection);
           return;
         }
@@ -190,19 +204,32 @@ export class StandInHub {
   }
 
   private send(connection: HubConnection, message: unknown) {
-    if (connection.socket.readyState === WebSocket.OPEN) connection.socket.send(`${JSON.stringify(message)}${RECORD_SEPARATOR}`);
+    if (connection.socket.readyState === WebSocket.OPEN)
+      connection.socket.send(`${JSON.stringify(message)}${RECORD_SEPARATOR}`);
   }
 
-  private invoke(connection: HubConnection, message: { invocationId?: string; target: string; arguments?: unknown[] }) {
+  private invoke(
+    connection: HubConnection,
+    message: { invocationId?: string; target: string; arguments?: unknown[] },
+  ) {
     const args = [...(message.arguments ?? [])];
     const token = args.pop();
     const complete = (fields: Record<string, unknown>) => {
       if (message.invocationId !== undefined) {
-        this.send(connection, { type: MessageType.Completion, invocationId: message.invocationId, ...fields });
+        this.send(connection, {
+          type: MessageType.Completion,
+          invocationId: message.invocationId,
+          ...fields,
+        });
       }
     };
     const user = this.data.userForToken(token);
-    this.invocations.push({ target: message.target, arguments: args, user: user?.Username ?? null, at: Date.now() });
+    this.invocations.push({
+      target: message.target,
+      arguments: args,
+      user: user?.Username ?? null,
+      at: Date.now(),
+    });
     if (this.invalidTokenAnswers > 0 || !user) {
       if (this.invalidTokenAnswers > 0) this.invalidTokenAnswers--;
       return complete({ result: 'INVALID_TOKEN' });
@@ -224,29 +251,38 @@ export class StandInHub {
   }
 
   private isOnline(username: string): boolean {
-    return [...this.connections.values()].some((connection) => connection.user?.Username === username);
+    return [...this.connections.values()].some(
+      (connection) => connection.user?.Username === username,
+    );
   }
 
   private connectionsOf(username?: string | null): HubConnection[] {
     return [...this.connections.values()].filter(
-      (connection) => connection.handshaken && connection.user && (!username || connection.user.Username === username),
+      (connection) =>
+        connection.handshaken &&
+        connection.user &&
+        (!username || connection.user.Username === username),
     );
   }
 
   private pushToAll(event: string, args: unknown[]) {
-    for (const connection of this.connectionsOf()) this.send(connection, { type: MessageType.Invocation, target: event, arguments: args });
+    for (const connection of this.connectionsOf())
+      this.send(connection, { type: MessageType.Invocation, target: event, arguments: args });
   }
 
   /** Sends an event to every bound connection, or to one user's; answers how many got it. */
   push(event: string, args: unknown[] = [], username?: string | null): number {
     const targets = this.connectionsOf(username);
-    for (const connection of targets) this.send(connection, { type: MessageType.Invocation, target: event, arguments: args });
+    for (const connection of targets)
+      this.send(connection, { type: MessageType.Invocation, target: event, arguments: args });
     return targets.length;
   }
 
   /** Closes connections as a network failure would: every one, or one user's. */
   drop(username?: string | null): number {
-    const targets = [...this.connections.values()].filter((connection) => !username || connection.user?.Username === username);
+    const targets = [...this.connections.values()].filter(
+      (connection) => !username || connection.user?.Username === username,
+    );
     for (const connection of targets) this.end(connection);
     return targets.length;
   }
@@ -276,16 +312,34 @@ export class StandInHub {
           Audiences: [
             ...this.data.users
               .filter((other) => other.Username !== me)
-              .map((other) => ({ AudienceType: 0, Key: other.Username, Title: other.info['DisplayName'], HasProfilePicture: false, Id: other.Id })),
+              .map((other) => ({
+                AudienceType: 0,
+                Key: other.Username,
+                Title: other.info['DisplayName'],
+                HasProfilePicture: false,
+                Id: other.Id,
+              })),
             ...this.groups
               .filter((group) => group.members.includes(me))
-              .map((group) => ({ AudienceType: 1, Key: group.GroupKey, Title: group.GroupTitle, ...this.groupCounts(group), GroupType: group.GroupType, GroupParentTitle: group.GroupParentTitle })),
+              .map((group) => ({
+                AudienceType: 1,
+                Key: group.GroupKey,
+                Title: group.GroupTitle,
+                ...this.groupCounts(group),
+                GroupType: group.GroupType,
+                GroupParentTitle: group.GroupParentTitle,
+              })),
           ],
-          OnlineUsers: this.data.users.map((other) => other.Username).filter((name) => name !== me && this.isOnline(name)),
+          OnlineUsers: this.data.users
+            .map((other) => other.Username)
+            .filter((name) => name !== me && this.isOnline(name)),
         };
       case 'GetOfflineMessagesForApi':
         return this.messages
-          .filter((message) => message.keptFor.has(me) && message.deliveries.get(me)?.deliveredAt === null)
+          .filter(
+            (message) =>
+              message.keptFor.has(me) && message.deliveries.get(me)?.deliveredAt === null,
+          )
           .map((message) => ({ ...this.view(message, me), offline: true }));
       case 'GetUserInfoForApi2':
         return this.userInfo(args[0]);
@@ -298,7 +352,10 @@ export class StandInHub {
       case 'GetGroupUsersForApi': {
         const group = this.group(args[0]);
         if (!group) return null;
-        return { ...this.groupInfo(group), Users: group.members.map((name) => ({ Key: name, Value: this.isOnline(name) })) };
+        return {
+          ...this.groupInfo(group),
+          Users: group.members.map((name) => ({ Key: name, Value: this.isOnline(name) })),
+        };
       }
       case 'SendForApi':
         return this.sendDirect(me, args[0], args[1], null);
@@ -311,8 +368,12 @@ export class StandInHub {
       case 'SetMessagesDeliveredForApi':
         return this.setDelivered(me, args[0] ?? [], args[1] ?? []);
       case 'GetMessageDeliveryInfoForApi': {
-        const message = this.messages.find((candidate) => String(candidate.messageId) === String(args[0]));
-        const delivered = [...(message?.deliveries ?? new Map()).entries()].filter(([, delivery]) => delivery.deliveredAt !== null);
+        const message = this.messages.find(
+          (candidate) => String(candidate.messageId) === String(args[0]),
+        );
+        const delivered = [...(message?.deliveries ?? new Map()).entries()].filter(
+          ([, delivery]) => delivery.deliveredAt !== null,
+        );
         return {
           Result: 'OK',
           Data: delivered.map(([name, delivery]) => ({
@@ -327,28 +388,36 @@ export class StandInHub {
       case 'GetMessagesHistoryForApi2':
       case 'GetGroupMessagesHistoryForApi2': {
         const [key, firstMessageId, , count] = args;
-        const older = this.conversation(me, target === 'GetMessagesHistoryForApi2' ? 'user' : 'group', key).filter(
-          (message) => firstMessageId == null || message.messageId < Number(firstMessageId),
-        );
+        const older = this.conversation(
+          me,
+          target === 'GetMessagesHistoryForApi2' ? 'user' : 'group',
+          key,
+        ).filter((message) => firstMessageId == null || message.messageId < Number(firstMessageId));
         return older.slice(-Number(count || 20)).map((message) => this.view(message, me));
       }
       case 'GetMessagesBetweenForApi': {
         const [kind, key, afterMessageId, , beforeMessageId, , pageSize] = args;
         return this.conversation(me, kind, key)
           .filter((message) => afterMessageId == null || message.messageId > Number(afterMessageId))
-          .filter((message) => beforeMessageId == null || message.messageId < Number(beforeMessageId))
+          .filter(
+            (message) => beforeMessageId == null || message.messageId < Number(beforeMessageId),
+          )
           .slice(0, Number(pageSize || 50) + 1)
           .map((message) => this.view(message, me));
       }
       case 'GetMessageForApi': {
-        const message = this.messages.find((candidate) => String(candidate.messageId) === String(args[0]));
+        const message = this.messages.find(
+          (candidate) => String(candidate.messageId) === String(args[0]),
+        );
         return message && this.canSee(me, message) ? this.view(message, me) : null;
       }
       case 'SearchChatsForApi': {
         const [text, startIndex, pageSize] = args;
         const needle = String(text ?? '').toLowerCase();
         return this.messages
-          .filter((message) => this.canSee(me, message) && message.message.toLowerCase().includes(needle))
+          .filter(
+            (message) => this.canSee(me, message) && message.message.toLowerCase().includes(needle),
+          )
           .slice(Number(startIndex || 0), Number(startIndex || 0) + Number(pageSize || 50) + 1)
           .map((message) => this.searchResult(message));
       }
@@ -360,7 +429,13 @@ export class StandInHub {
   private userInfo(username: unknown) {
     const user = this.data.findUser(username);
     if (!user) return null;
-    return { DisplayName: user.info['DisplayName'], UserKey: user.Username, HasProfilePicture: false, UserId: user.Id, Online: this.isOnline(user.Username) };
+    return {
+      DisplayName: user.info['DisplayName'],
+      UserKey: user.Username,
+      HasProfilePicture: false,
+      UserId: user.Id,
+      Online: this.isOnline(user.Username),
+    };
   }
 
   private group(key: unknown): SampleGroup | undefined {
@@ -368,7 +443,10 @@ export class StandInHub {
   }
 
   private groupCounts(group: SampleGroup) {
-    return { TotalUsersCount: group.members.length, CurrentUsersCount: group.members.filter((name) => this.isOnline(name)).length };
+    return {
+      TotalUsersCount: group.members.length,
+      CurrentUsersCount: group.members.filter((name) => this.isOnline(name)).length,
+    };
   }
 
   private groupInfo(group: SampleGroup) {
@@ -384,12 +462,19 @@ export class StandInHub {
   private conversation(me: string, kind: unknown, key: unknown): StoredMessage[] {
     return this.messages.filter((message) =>
       kind === 'user'
-        ? !message.groupKey && ((message.from === me && message.to === key) || (message.from === key && message.to === me))
+        ? !message.groupKey &&
+          ((message.from === me && message.to === key) ||
+            (message.from === key && message.to === me))
         : message.groupKey === key && this.canSee(me, message),
     );
   }
 
-  private store(from: string, fields: Partial<StoredMessage>, receivers: string[], tempFileId: unknown): StoredMessage {
+  private store(
+    from: string,
+    fields: Partial<StoredMessage>,
+    receivers: string[],
+    tempFileId: unknown,
+  ): StoredMessage {
     const now = new Date();
     const message: StoredMessage = {
       messageId: this.nextMessageId++,
@@ -400,7 +485,9 @@ export class StandInHub {
       dateStr: `${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}`,
       time: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
       jsDate: now.getTime(),
-      deliveries: new Map(receivers.map((name) => [name, { deliveryId: this.nextDeliveryId++, deliveredAt: null }])),
+      deliveries: new Map(
+        receivers.map((name) => [name, { deliveryId: this.nextDeliveryId++, deliveredAt: null }]),
+      ),
       keptFor: new Set(receivers.filter((name) => !this.isOnline(name))),
       ...fields,
     };
@@ -440,8 +527,14 @@ export class StandInHub {
   private sendDirect(from: string, to: unknown, text: unknown, tempFileId: unknown) {
     if (!this.data.findUser(to)) throw new Error('Unknown receiver');
     const receiver = String(to);
-    const message = this.store(from, { to: receiver, message: String(text ?? '') }, receiver === from ? [] : [receiver], tempFileId);
-    for (const name of new Set([from, receiver])) this.push('addChatMessage', [this.view(message, name)], name);
+    const message = this.store(
+      from,
+      { to: receiver, message: String(text ?? '') },
+      receiver === from ? [] : [receiver],
+      tempFileId,
+    );
+    for (const name of new Set([from, receiver]))
+      this.push('addChatMessage', [this.view(message, name)], name);
     return null;
   }
 
@@ -449,8 +542,14 @@ export class StandInHub {
     const group = this.group(groupKey);
     if (!group?.members.includes(from)) throw new Error('Unknown group');
     const receivers = group.members.filter((name) => name !== from);
-    const message = this.store(from, { messageType: 2, groupKey: group.GroupKey, message: String(text ?? '') }, receivers, tempFileId);
-    for (const name of group.members) this.push('addGroupMessage', [this.view(message, name)], name);
+    const message = this.store(
+      from,
+      { messageType: 2, groupKey: group.GroupKey, message: String(text ?? '') },
+      receivers,
+      tempFileId,
+    );
+    for (const name of group.members)
+      this.push('addGroupMessage', [this.view(message, name)], name);
     return null;
   }
 
@@ -460,7 +559,8 @@ export class StandInHub {
     for (const message of this.messages) {
       const delivery = message.deliveries.get(me);
       if (!delivery || delivery.deliveredAt !== null) continue;
-      if (!byMessage.has(String(message.messageId)) && !byDelivery.has(String(delivery.deliveryId))) continue;
+      if (!byMessage.has(String(message.messageId)) && !byDelivery.has(String(delivery.deliveryId)))
+        continue;
       delivery.deliveredAt = Date.now();
       this.push('messagesDelivered', [[message.messageId]], message.from);
     }

@@ -82,7 +82,13 @@ function sampleUsers(): SampleUser[] {
         },
       },
       settings: {},
-      info: { DisplayName: 'Reza Ahmadi', FirstName: 'Reza', LastName: 'Ahmadi', Language: 'en', MenuType: 0 },
+      info: {
+        DisplayName: 'Reza Ahmadi',
+        FirstName: 'Reza',
+        LastName: 'Ahmadi',
+        Language: 'en',
+        MenuType: 0,
+      },
     },
     {
       Id: 5,
@@ -130,7 +136,13 @@ export class SampleData {
   }
 
   findUser(username: unknown): SampleUser | undefined {
-    return this.users.find((user) => user.Username === String(username ?? '').trim().toLowerCase());
+    return this.users.find(
+      (user) =>
+        user.Username ===
+        String(username ?? '')
+          .trim()
+          .toLowerCase(),
+    );
   }
 
   /** Issues a session for the user and answers the sign-in reply fields. */
@@ -150,9 +162,11 @@ export class SampleData {
   }
 
   refresh(token: unknown, refreshToken: unknown) {
-    const entry = typeof refreshToken === 'string' ? this.refreshTokens.get(refreshToken) : undefined;
+    const entry =
+      typeof refreshToken === 'string' ? this.refreshTokens.get(refreshToken) : undefined;
     if (!entry) return { Result: 'Error', Message: 'INVALID_REFRESH_TOKEN' };
-    if (entry.token !== token) return { Result: 'Error', Message: 'TOKEN_AND_REFRESH_TOKEN_NOT_MATCHED' };
+    if (entry.token !== token)
+      return { Result: 'Error', Message: 'TOKEN_AND_REFRESH_TOKEN_NOT_MATCHED' };
     this.refreshTokens.delete(refreshToken as string);
     this.sessions.delete(entry.token);
     return this.signIn(entry.user);
@@ -161,7 +175,13 @@ export class SampleData {
   startSecondFactor(user: SampleUser) {
     const token = newSecret('m');
     this.secondFactors.set(token, user);
-    return { Token: token, Mode: 'authenticator', MfaAuthenticator: true, MfaEmail: true, Email: user.email ?? '' };
+    return {
+      Token: token,
+      Mode: 'authenticator',
+      MfaAuthenticator: true,
+      MfaEmail: true,
+      Email: user.email ?? '',
+    };
   }
 
   /** A pending sign-in that is unknown (or already finished) sends the client back to the login page. */

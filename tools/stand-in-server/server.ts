@@ -51,7 +51,12 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
   const sockets = new Set<import('node:net').Socket>();
   let address = '';
 
-  const context: StandInContext = { data, get address() { return address; } };
+  const context: StandInContext = {
+    data,
+    get address() {
+      return address;
+    },
+  };
 
   const server = createServer(async (request, response) => {
     try {
@@ -70,7 +75,8 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
       recorded.push({ method, body, language: url.searchParams.get('lng'), at: Date.now() });
       const scripted = nextScript(method);
       if (scripted) return await answerScripted(request, response, scripted);
-      if (!KNOWN_METHODS.has(method)) return json(response, { Result: 'Error', Message: 'UnknownMethod' });
+      if (!KNOWN_METHODS.has(method))
+        return json(response, { Result: 'Error', Message: 'UnknownMethod' });
       json(response, await handleMethod(context, method, body, !!panel));
     } catch (error) {
       if (!quiet) console.error('stand-in server:', (error as Error).message);
@@ -94,7 +100,11 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
     return script;
   }
 
-  async function answerScripted(request: IncomingMessage, response: ServerResponse, script: ScriptedReply) {
+  async function answerScripted(
+    request: IncomingMessage,
+    response: ServerResponse,
+    script: ScriptedReply,
+  ) {
     if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
     if (script.drop) {
       request.socket.destroy();
@@ -132,8 +142,13 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
       hub.reset();
       return json(response, { Result: 'OK' });
     }
-    if (action === 'hub-push') return json(response, { Result: 'OK', delivered: hub.push(body?.event, body?.arguments ?? [], body?.user) });
-    if (action === 'hub-drop') return json(response, { Result: 'OK', dropped: hub.drop(body?.user) });
+    if (action === 'hub-push')
+      return json(response, {
+        Result: 'OK',
+        delivered: hub.push(body?.event, body?.arguments ?? [], body?.user),
+      });
+    if (action === 'hub-drop')
+      return json(response, { Result: 'OK', dropped: hub.drop(body?.user) });
     if (action === 'hub-invalid-token') {
       hub.answerInvalidToken(body?.times ?? 1);
       return json(response, { Result: 'OK' });
@@ -142,7 +157,8 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
   }
 
   function download(response: ServerResponse, method: string, url: URL) {
-    if (!data.userForToken(url.searchParams.get('token'))) return json(response, { Result: 'Error', Message: 'INVALID_TOKEN' });
+    if (!data.userForToken(url.searchParams.get('token')))
+      return json(response, { Result: 'Error', Message: 'INVALID_TOKEN' });
     response.writeHead(200, {
       'Content-Type': 'application/octet-stream',
       'Content-Disposition': `attachment; filename="${method}.txt"`,
@@ -179,7 +195,10 @@ function isLoopback(remote: string | undefined) {
 function setCors(request: IncomingMessage, response: ServerResponse) {
   response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  response.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-Requested-With, Authorization, X-SignalR-User-Agent');
+  response.setHeader(
+    'Access-Control-Allow-Headers',
+    'Content-Type, X-Requested-With, Authorization, X-SignalR-User-Agent',
+  );
   response.setHeader('Access-Control-Allow-Credentials', 'true');
   response.setHeader('Vary', 'Origin');
 }

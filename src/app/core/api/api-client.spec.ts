@@ -13,7 +13,11 @@ function fakeHost() {
     token: 'old-token' as string | null,
     refreshToken: null as string | null,
     userInfo: null as any,
-    userData: { token: 'old-token', refreshToken: 'refresh-1', save: true } as ApiSessionHost['userData'],
+    userData: {
+      token: 'old-token',
+      refreshToken: 'refresh-1',
+      save: true,
+    } as ApiSessionHost['userData'],
     _deviceAndVersionInfo: { appVersion: '2.0.3', desktop: true },
     saveUserData: vi.fn(async () => undefined),
     logout: vi.fn(async () => undefined),
@@ -33,7 +37,9 @@ describe('ApiClient', () => {
   let host: ReturnType<typeof fakeHost>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     api = TestBed.inject(ApiClient);
     http = TestBed.inject(HttpTestingController);
     host = fakeHost();
@@ -70,7 +76,10 @@ describe('ApiClient', () => {
       const outcome = api.getProfileData().catch((failure) => failure);
       http.expectOne(() => true);
       await vi.advanceTimersByTimeAsync(60000);
-      expect(await outcome).toMatchObject({ Message: 'ErrorConnectingToServer', MainError: { status: 0 } });
+      expect(await outcome).toMatchObject({
+        Message: 'ErrorConnectingToServer',
+        MainError: { status: 0 },
+      });
     } finally {
       vi.useRealTimers();
     }
@@ -89,13 +98,43 @@ describe('ApiClient', () => {
     }
 
     it.each<[string, string, number, Record<string, unknown>]>([
-      ['OK with a message is a success', '{"Result":"OK","Message":"x","Data":1}', 200, { reply: { Result: 'OK', Message: 'x', Data: 1 } }],
-      ['an empty Message takes the Error text', '{"Result":"Fail","Message":"","Error":"Broken"}', 200, { failure: { Result: 'Fail', Message: 'Broken', Error: 'Broken' } }],
+      [
+        'OK with a message is a success',
+        '{"Result":"OK","Message":"x","Data":1}',
+        200,
+        { reply: { Result: 'OK', Message: 'x', Data: 1 } },
+      ],
+      [
+        'an empty Message takes the Error text',
+        '{"Result":"Fail","Message":"","Error":"Broken"}',
+        200,
+        { failure: { Result: 'Fail', Message: 'Broken', Error: 'Broken' } },
+      ],
       ['an empty body fails with an empty Message', '', 200, { failure: { Message: undefined } }],
-      ['a sign-in-again code sets relogin', '{"Message":"REFRESH_TOKEN_EXPIRED","ErrorExtraData":5}', 200, { failure: { relogin: true, Message: 'REFRESH_TOKEN_EXPIRED', ErrorExtraData: 5 } }],
-      ['OUTDATED_VERSION passes Message and extra data', '{"Message":"OUTDATED_VERSION","ErrorExtraData":"2.1"}', 200, { failure: { Message: 'OUTDATED_VERSION', ErrorExtraData: '2.1' } }],
-      ['a body that is not JSON is a transport failure', '<html>', 200, { failure: { Message: 'ErrorConnectingToServer' } }],
-      ['an HTTP error status is a transport failure even with an envelope', '{"Result":"OK"}', 500, { failure: { Message: 'ErrorConnectingToServer', MainError: { status: 500 } } }],
+      [
+        'a sign-in-again code sets relogin',
+        '{"Message":"REFRESH_TOKEN_EXPIRED","ErrorExtraData":5}',
+        200,
+        { failure: { relogin: true, Message: 'REFRESH_TOKEN_EXPIRED', ErrorExtraData: 5 } },
+      ],
+      [
+        'OUTDATED_VERSION passes Message and extra data',
+        '{"Message":"OUTDATED_VERSION","ErrorExtraData":"2.1"}',
+        200,
+        { failure: { Message: 'OUTDATED_VERSION', ErrorExtraData: '2.1' } },
+      ],
+      [
+        'a body that is not JSON is a transport failure',
+        '<html>',
+        200,
+        { failure: { Message: 'ErrorConnectingToServer' } },
+      ],
+      [
+        'an HTTP error status is a transport failure even with an envelope',
+        '{"Result":"OK"}',
+        500,
+        { failure: { Message: 'ErrorConnectingToServer', MainError: { status: 500 } } },
+      ],
     ])('%s', async (_case, body, status, expected) => {
       expect(await answer(body, status)).toMatchObject(expected);
     });
@@ -115,7 +154,14 @@ describe('ApiClient', () => {
         clientLanguage: 'fa',
         oldToken: 'old-token',
       });
-      refresh.flush(JSON.stringify({ Result: 'OK', Token: 'new-token', RefreshToken: 'refresh-2', UserInfo: { Id: 7 } }));
+      refresh.flush(
+        JSON.stringify({
+          Result: 'OK',
+          Token: 'new-token',
+          RefreshToken: 'refresh-2',
+          UserInfo: { Id: 7 },
+        }),
+      );
       await settle();
       const repeat = http.expectOne(() => true);
       expect(JSON.parse(repeat.request.body)).toEqual({ token: 'new-token', x: 1 });
@@ -132,7 +178,9 @@ describe('ApiClient', () => {
       const reply = api.callMethod('GetProfileData', null);
       http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN"}');
       await settle();
-      http.expectOne(() => true).flush(JSON.stringify({ Result: 'OK', Token: 'new-token', RefreshToken: 'refresh-2' }));
+      http
+        .expectOne(() => true)
+        .flush(JSON.stringify({ Result: 'OK', Token: 'new-token', RefreshToken: 'refresh-2' }));
       await settle();
       const repeat = http.expectOne(() => true);
       expect(JSON.parse(repeat.request.body)).toEqual({ token: 'new-token' });
@@ -144,10 +192,14 @@ describe('ApiClient', () => {
     });
 
     it('repeats a call at most once: a second INVALID_TOKEN fails it', async () => {
-      const outcome = api.callMethod('GetProfileData', { token: 'old-token' }).catch((failure) => failure);
+      const outcome = api
+        .callMethod('GetProfileData', { token: 'old-token' })
+        .catch((failure) => failure);
       http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN","ErrorExtraData":"again"}');
       await settle();
-      http.expectOne(() => true).flush(JSON.stringify({ Result: 'OK', Token: 'new-token', RefreshToken: 'r2' }));
+      http
+        .expectOne(() => true)
+        .flush(JSON.stringify({ Result: 'OK', Token: 'new-token', RefreshToken: 'r2' }));
       await settle();
       http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN","ErrorExtraData":"again"}');
       expect(await outcome).toEqual({ Message: 'INVALID_TOKEN', ErrorExtraData: 'again' });
@@ -193,8 +245,18 @@ describe('ApiClient', () => {
       const renewal = api.renewToken();
       await settle();
       const request = http.expectOne('https://srv.example/Api/AuthenticateGoogleToken?lng=fa');
-      expect(JSON.parse(request.request.body)).toMatchObject({ idToken: 'google-id', oldToken: 'old-token' });
-      request.flush(JSON.stringify({ Result: 'OK', Token: 'g-token', RefreshToken: 'ignored', UserInfo: { Id: 2 } }));
+      expect(JSON.parse(request.request.body)).toMatchObject({
+        idToken: 'google-id',
+        oldToken: 'old-token',
+      });
+      request.flush(
+        JSON.stringify({
+          Result: 'OK',
+          Token: 'g-token',
+          RefreshToken: 'ignored',
+          UserInfo: { Id: 2 },
+        }),
+      );
       await renewal;
       expect(host.token).toBe('g-token');
       expect(host.userData).toEqual({ isGoogleAuth: true });
@@ -231,7 +293,9 @@ describe('ApiClient', () => {
       const reply = api.saveTempFile('t-1', new Blob(['x']), (event) => progress.push(event));
       http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN"}');
       await settle();
-      http.expectOne(() => true).flush(JSON.stringify({ Result: 'OK', Token: 'new-token', RefreshToken: 'r2' }));
+      http
+        .expectOne(() => true)
+        .flush(JSON.stringify({ Result: 'OK', Token: 'new-token', RefreshToken: 'r2' }));
       await settle();
       const again = http.expectOne('https://srv.example/Api/SaveTempFile?lng=fa');
       expect((again.request.body as FormData).get('token')).toBe('new-token');
@@ -264,12 +328,17 @@ describe('ApiClient', () => {
 
   describe('summary-transfer gate', () => {
     it('sends nothing for an action outside the six', async () => {
-      await expect(api.summaryTransferCall('DropDatabase', {})).rejects.toThrow('Invalid transfer action');
+      await expect(api.summaryTransferCall('DropDatabase', {})).rejects.toThrow(
+        'Invalid transfer action',
+      );
       http.expectNone(() => true);
     });
 
     it('sends the session token first, then the parameters, none of which replaces the token', async () => {
-      const reply = api.summaryTransferCall('GetSummaryTransferStatus', { jobId: 5, token: 'from-a-parameter' });
+      const reply = api.summaryTransferCall('GetSummaryTransferStatus', {
+        jobId: 5,
+        token: 'from-a-parameter',
+      });
       const request = http.expectOne('https://srv.example/Api/GetSummaryTransferStatus?lng=fa');
       expect(request.request.body).toBe('{"token":"old-token","jobId":5}');
       request.flush('{"Result":"OK"}');
@@ -277,10 +346,15 @@ describe('ApiClient', () => {
     });
 
     it.each([
-      [404, { Unsupported: true, Message: 'SummaryTransferUnsupported', MainError: { status: 404 } }],
+      [
+        404,
+        { Unsupported: true, Message: 'SummaryTransferUnsupported', MainError: { status: 404 } },
+      ],
       [405, { Message: 'ErrorConnectingToServer', MainError: { status: 405 } }],
     ])('maps HTTP status %i', async (status, expected) => {
-      const outcome = api.summaryTransferCall('PreviewSummaryTransfer', {}).catch((failure) => failure);
+      const outcome = api
+        .summaryTransferCall('PreviewSummaryTransfer', {})
+        .catch((failure) => failure);
       http.expectOne(() => true).flush('', { status, statusText: 'x' });
       const failure = await outcome;
       expect(failure).toMatchObject(expected);

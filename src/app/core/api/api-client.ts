@@ -1,4 +1,10 @@
-import { HttpClient, HttpErrorResponse, HttpEvent, HttpEventType, HttpHeaders } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpHeaders,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, filter, firstValueFrom, last, tap, timeout as rxTimeout } from 'rxjs';
 import type { ClientInfo, UserData, UserInfo } from '../session/session-types';
@@ -36,7 +42,6 @@ export interface ApiSessionHost {
   showAlert(message: string, header: string): Promise<unknown>;
   doGoogleLogin(): Promise<{ result?: { idToken?: string } } | undefined>;
 }
-
 
 /** Sign-in calls never start a renewal: an expired token on them means signing in again. */
 const SIGN_IN_METHODS = new Set(['RefreshToken', 'Authenticate', 'AuthenticateGoogleToken']);
@@ -90,12 +95,18 @@ export class ApiClient {
     options: CallOptions,
   ): Promise<ReplyEnvelope> {
     const payload = body == null ? null : stringify ? JSON.stringify(body) : body;
-    const headers = stringify || body == null ? new HttpHeaders({ 'Content-Type': 'application/json' }) : undefined;
+    const headers =
+      stringify || body == null
+        ? new HttpHeaders({ 'Content-Type': 'application/json' })
+        : undefined;
     let reply: ReplyEnvelope;
     try {
       const text = await firstValueFrom(
         this.http
-          .post(this.methodAddress(method, serverAddress), payload, { headers, responseType: 'text' })
+          .post(this.methodAddress(method, serverAddress), payload, {
+            headers,
+            responseType: 'text',
+          })
           .pipe(rxTimeout(timeout)),
       );
       reply = parseEnvelope(text);
@@ -105,14 +116,22 @@ export class ApiClient {
     this.diagnostics.log(method, reply);
     if (reply.Result === 'OK') return reply;
     if (reply.Message === INVALID_TOKEN && !SIGN_IN_METHODS.has(method)) {
-      if (options.renewed) throw { Message: INVALID_TOKEN, ErrorExtraData: reply.ErrorExtraData } satisfies CallFailure;
+      if (options.renewed)
+        throw {
+          Message: INVALID_TOKEN,
+          ErrorExtraData: reply.ErrorExtraData,
+        } satisfies CallFailure;
       await this.renewForRepeat(reply);
       if (body && typeof body === 'object') body.token = this.sharedStorage.token;
       else body = { token: this.sharedStorage.token };
       return this.call(method, body, stringify, serverAddress, timeout, { renewed: true });
     }
     if (reply.Message === INVALID_TOKEN || RELOGIN_CODES.includes(reply.Message ?? '')) {
-      throw { relogin: true, Message: reply.Message, ErrorExtraData: reply.ErrorExtraData } satisfies CallFailure;
+      throw {
+        relogin: true,
+        Message: reply.Message,
+        ErrorExtraData: reply.ErrorExtraData,
+      } satisfies CallFailure;
     }
     if (reply.Message === OUTDATED_VERSION) {
       throw { Message: reply.Message, ErrorExtraData: reply.ErrorExtraData } satisfies CallFailure;
@@ -127,7 +146,11 @@ export class ApiClient {
       await this.renewToken();
     } catch (failure) {
       const renewalFailure = failure as CallFailure | undefined;
-      if (!renewalFailure) throw { Message: INVALID_TOKEN, ErrorExtraData: reply.ErrorExtraData } satisfies CallFailure;
+      if (!renewalFailure)
+        throw {
+          Message: INVALID_TOKEN,
+          ErrorExtraData: reply.ErrorExtraData,
+        } satisfies CallFailure;
       if (renewalFailure.relogin || renewalFailure.ReLogin) {
         if (renewalFailure.Message) {
           this.sharedStorage.hideLoading();
@@ -136,7 +159,10 @@ export class ApiClient {
         await this.sharedStorage.logout();
         throw undefined;
       }
-      throw { Message: renewalFailure.Message, ErrorExtraData: renewalFailure.ErrorExtraData } satisfies CallFailure;
+      throw {
+        Message: renewalFailure.Message,
+        ErrorExtraData: renewalFailure.ErrorExtraData,
+      } satisfies CallFailure;
     }
   }
 
@@ -197,16 +223,25 @@ export class ApiClient {
     try {
       const event = await firstValueFrom(
         this.http
-          .post(this.methodAddress(method, serverAddress), stringify ? JSON.stringify(form) : form, {
-            reportProgress: true,
-            observe: 'events',
-            responseType: 'text',
-          })
+          .post(
+            this.methodAddress(method, serverAddress),
+            stringify ? JSON.stringify(form) : form,
+            {
+              reportProgress: true,
+              observe: 'events',
+              responseType: 'text',
+            },
+          )
           .pipe(
             rxTimeout(UPLOAD_TIMEOUT),
             tap((progress: HttpEvent<string>) => {
               if (progress.type === HttpEventType.UploadProgress && onProgress) {
-                onProgress({ Result: 'OK', Progress: true, Loaded: progress.loaded, Total: progress.total ?? 0 });
+                onProgress({
+                  Result: 'OK',
+                  Progress: true,
+                  Loaded: progress.loaded,
+                  Total: progress.total ?? 0,
+                });
               }
             }),
             filter((progress: HttpEvent<string>) => progress.type === HttpEventType.Response),
@@ -231,7 +266,10 @@ export class ApiClient {
     return this.uploadForm(method, form, stringify, onProgress, serverAddress, true);
   }
 
-  async summaryTransferCall(action: string, params: Record<string, unknown> = {}): Promise<ReplyEnvelope> {
+  async summaryTransferCall(
+    action: string,
+    params: Record<string, unknown> = {},
+  ): Promise<ReplyEnvelope> {
     if (!SUMMARY_TRANSFER_ACTIONS.includes(action)) throw new Error('Invalid transfer action');
     try {
       // The session token keeps its first place and is written last, so no parameter replaces it.
@@ -241,7 +279,11 @@ export class ApiClient {
     } catch (failure) {
       const callFailure = failure as CallFailure | undefined;
       if (callFailure?.MainError?.status === 404) {
-        throw { ...callFailure, Unsupported: true, Message: 'SummaryTransferUnsupported' } satisfies CallFailure;
+        throw {
+          ...callFailure,
+          Unsupported: true,
+          Message: 'SummaryTransferUnsupported',
+        } satisfies CallFailure;
       }
       throw failure;
     }
@@ -259,11 +301,17 @@ export class ApiClient {
       currentLanguage: host.currentLanguage ?? null,
       clientInfo: host._deviceAndVersionInfo,
     });
-    const serverAddress = spec.base === 'panel' ? ((args[0] as string | null | undefined) ?? null) : null;
+    const serverAddress =
+      spec.base === 'panel' ? ((args[0] as string | null | undefined) ?? null) : null;
     return this.callMethod(spec.method, body, true, serverAddress, spec.timeout ?? DEFAULT_TIMEOUT);
   }
 
-  private upload(spec: MethodSpec, ownerId: string | number, file: Blob, onProgress?: UploadProgressCallback) {
+  private upload(
+    spec: MethodSpec,
+    ownerId: string | number,
+    file: Blob,
+    onProgress?: UploadProgressCallback,
+  ) {
     const form = new FormData();
     form.append('file', file);
     form.append('token', this.sharedStorage.token ?? '');

@@ -3,9 +3,26 @@ import { environment } from '../../../environments/environment';
 
 /** Field names whose values never reach the console. */
 const SECRET_FIELDS = new Set([
-  'token', 'Token', 'oldToken', 'idToken', 'refreshToken', 'RefreshToken',
-  'password', 'Password', 'NewPassword', 'OldPassword', 'newPassword', 'confirmPassword', 'pass',
-  'apiKey', 'Code', 'SecurityCode', 'manualSetupKey', 'qrCode', 'FlowKey', 'flowKey',
+  'token',
+  'Token',
+  'oldToken',
+  'idToken',
+  'refreshToken',
+  'RefreshToken',
+  'password',
+  'Password',
+  'NewPassword',
+  'OldPassword',
+  'newPassword',
+  'confirmPassword',
+  'pass',
+  'apiKey',
+  'Code',
+  'SecurityCode',
+  'manualSetupKey',
+  'qrCode',
+  'FlowKey',
+  'flowKey',
 ]);
 const MASK = '***';
 const TOKEN_IN_ADDRESS = /([?&]token=)[^&#\s"]*/gi;

@@ -58,10 +58,25 @@ describe('createGetProjectsWrapper', () => {
         return operation();
       }
     };
-    const reply: Promise<ReplyEnvelope> = createGetProjectsWrapper(api, retryOnce)(0, 20, '', false, null, 'gantt', true, [], []);
+    const reply: Promise<ReplyEnvelope> = createGetProjectsWrapper(api, retryOnce)(
+      0,
+      20,
+      '',
+      false,
+      null,
+      'gantt',
+      true,
+      [],
+      [],
+    );
 
     const first = http.expectOne(ADDRESS);
-    expect(JSON.parse(first.request.body)).toMatchObject({ fromPage: 'gantt', onlyActive: true, gridFilters: [], gridSorts: [] });
+    expect(JSON.parse(first.request.body)).toMatchObject({
+      fromPage: 'gantt',
+      onlyActive: true,
+      gridFilters: [],
+      gridSorts: [],
+    });
     api.sharedStorage.token = 'tok-2';
     first.flush('', { status: 502, statusText: 'Bad Gateway' });
 

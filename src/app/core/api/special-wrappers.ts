@@ -27,8 +27,28 @@ export function createGetProjectsWrapper(
   api: Pick<RequestWriters, 'getProjects'>,
   runStandard: StandardPolicy,
 ): GetProjectsWrapper {
-  return (startIndex, pageSize, searchTitle, isModal, filters, fromPage = null, onlyActive = false, gridFilters = null, gridSorts = null) =>
+  return (
+    startIndex,
+    pageSize,
+    searchTitle,
+    isModal,
+    filters,
+    fromPage = null,
+    onlyActive = false,
+    gridFilters = null,
+    gridSorts = null,
+  ) =>
     runStandard(() =>
-      api.getProjects(startIndex, pageSize, searchTitle, isModal, filters, fromPage, onlyActive, gridFilters, gridSorts),
+      api.getProjects(
+        startIndex,
+        pageSize,
+        searchTitle,
+        isModal,
+        filters,
+        fromPage,
+        onlyActive,
+        gridFilters,
+        gridSorts,
+      ),
     );
 }

@@ -8,14 +8,26 @@ import { FakeChatPage, FakeChatWindow, configureHubTestBed, settle } from './hub
 const AUDIENCES = {
   Audiences: [
     { AudienceType: 0, Key: 'john', Title: 'John Miller', HasProfilePicture: false, Id: 2 },
-    { AudienceType: 1, Key: 'p3', Title: 'Project X', GroupType: 1, TotalUsersCount: 4, CurrentUsersCount: 3 },
+    {
+      AudienceType: 1,
+      Key: 'p3',
+      Title: 'Project X',
+      GroupType: 1,
+      TotalUsersCount: 4,
+      CurrentUsersCount: 3,
+    },
     { AudienceType: 0, Key: 'mina', Title: 'Mina', HasProfilePicture: true, Id: 3 },
     { AudienceType: 7, Key: 'skipped' },
   ],
   OnlineUsers: ['john'],
 };
 
-const direct = (messageId: number, from: string, to: string, extra: Partial<ChatMessageRecord> = {}): ChatMessageRecord => ({
+const direct = (
+  messageId: number,
+  from: string,
+  to: string,
+  extra: Partial<ChatMessageRecord> = {},
+): ChatMessageRecord => ({
   messageId,
   messageType: 1,
   from,
@@ -26,7 +38,11 @@ const direct = (messageId: number, from: string, to: string, extra: Partial<Chat
   ...extra,
 });
 
-const inGroup = (messageId: number, from: string, extra: Partial<ChatMessageRecord> = {}): ChatMessageRecord => ({
+const inGroup = (
+  messageId: number,
+  from: string,
+  extra: Partial<ChatMessageRecord> = {},
+): ChatMessageRecord => ({
   messageId,
   messageType: 2,
   from,
@@ -50,7 +66,10 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  async function connect(offline: ChatMessageRecord[] = [], prepare: (connection: FakeHubConnection) => void = () => undefined) {
+  async function connect(
+    offline: ChatMessageRecord[] = [],
+    prepare: (connection: FakeHubConnection) => void = () => undefined,
+  ) {
     bed.hub.prepare = (connection) => {
       connection.answer('GetChatAudiencesForApi', { reply: AUDIENCES });
       connection.answer('GetOfflineMessagesForApi', { reply: offline });
@@ -77,10 +96,29 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
     chat.pageReconnected = rebuilt;
     await connect();
     expect(keys()).toEqual(['john', 'p3', 'mina']);
-    expect(chat.usersListKeys['john']).toMatchObject({ type: 'user', Title: 'John Miller', Online: true, UserId: 2, DisplayNameShortForm: 'J.M' });
-    expect(chat.usersListKeys['mina']).toMatchObject({ Online: false, HasProfilePicture: true, DisplayNameShortForm: 'MI' });
-    expect(chat.groupsListKeys['p3']).toMatchObject({ type: 'group', Title: 'Project X', HasProfilePicture: false, TotalUsersCount: 4 });
-    expect(chat.GroupsInfo['p3']).toMatchObject({ GroupKey: 'p3', GroupTitle: 'Project X', GroupType: 1 });
+    expect(chat.usersListKeys['john']).toMatchObject({
+      type: 'user',
+      Title: 'John Miller',
+      Online: true,
+      UserId: 2,
+      DisplayNameShortForm: 'J.M',
+    });
+    expect(chat.usersListKeys['mina']).toMatchObject({
+      Online: false,
+      HasProfilePicture: true,
+      DisplayNameShortForm: 'MI',
+    });
+    expect(chat.groupsListKeys['p3']).toMatchObject({
+      type: 'group',
+      Title: 'Project X',
+      HasProfilePicture: false,
+      TotalUsersCount: 4,
+    });
+    expect(chat.GroupsInfo['p3']).toMatchObject({
+      GroupKey: 'p3',
+      GroupTitle: 'Project X',
+      GroupType: 1,
+    });
     expect(rebuilt).toHaveBeenCalledTimes(1);
     expect(chat.audiencesLoaded).toBe(true);
   });
@@ -118,15 +156,20 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
     it.each([
       ['the echo of an own message to someone else', 'john', false],
       ['an own message to oneself', 'sara', true],
-    ])('%s in the open conversation: filed under the receiver, not unread, delivered only to oneself', async (_case, to, delivered) => {
-      await connect();
-      await openOn('user', to);
-      await hub.push('addChatMessage', direct(12, 'sara', to));
-      await settle();
-      expect(chat.getUserMessages(to)!.messages.map((message) => message.messageId)).toEqual([12]);
-      expect(chat.allMessages['12'].unread).toBeUndefined();
-      expect(hub.invocationsOf('SetMessagesDeliveredForApi')).toHaveLength(delivered ? 1 : 0);
-    });
+    ])(
+      '%s in the open conversation: filed under the receiver, not unread, delivered only to oneself',
+      async (_case, to, delivered) => {
+        await connect();
+        await openOn('user', to);
+        await hub.push('addChatMessage', direct(12, 'sara', to));
+        await settle();
+        expect(chat.getUserMessages(to)!.messages.map((message) => message.messageId)).toEqual([
+          12,
+        ]);
+        expect(chat.allMessages['12'].unread).toBeUndefined();
+        expect(hub.invocationsOf('SetMessagesDeliveredForApi')).toHaveLength(delivered ? 1 : 0);
+      },
+    );
 
     it('an own message sent from another session raises no notification', async () => {
       bed.device.os = 'android';
@@ -168,7 +211,12 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
       await settle();
       expect(bed.modals.openedChatWindows).toHaveLength(1);
       expect(bed.phone.scheduled).toEqual([
-        { id: 1, title: 'T:NewMessage', body: 'John Miller: ping', extra: { type: 'new_message', audienceType: 'user', audience: 'john', key: 'ujohn' } },
+        {
+          id: 1,
+          title: 'T:NewMessage',
+          body: 'John Miller: ping',
+          extra: { type: 'new_message', audienceType: 'user', audience: 'john', key: 'ujohn' },
+        },
       ]);
     });
 
@@ -188,7 +236,10 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
     it('a message whose sender the hub does not know is not added; an offline one waits for the delivery report', async () => {
       await connect();
       hub.answer('GetUserInfoForApi2', { reply: null });
-      await chat.addChatMessage({ msg: direct(20, 'ghost', 'sara', { offline: true }), noTabChange: true });
+      await chat.addChatMessage({
+        msg: direct(20, 'ghost', 'sara', { offline: true }),
+        noTabChange: true,
+      });
       expect(chat.allMessages['20']).toBeUndefined();
       expect(chat.delayedDeliveryForMessages.map((message) => message.messageId)).toEqual([20]);
     });
@@ -196,16 +247,26 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
 
   describe('deliveries and the offline replay', () => {
     it('replays in order; a known offline message is reported delivered after the replay', async () => {
-      await connect([], (connection) => connection.answer('GetOfflineMessagesForApi', { reply: [] }));
+      await connect([], (connection) =>
+        connection.answer('GetOfflineMessagesForApi', { reply: [] }),
+      );
       await hub.push('addChatMessage', direct(31, 'john', 'sara'));
       (chat.chatModal as FakeChatWindow).cancel();
       hub.answer('GetOfflineMessagesForApi', {
-        reply: [direct(30, 'john', 'sara', { offline: true }), direct(31, 'john', 'sara', { offline: true }), inGroup(32, 'mina', { offline: true, deliveryId: 320 })],
+        reply: [
+          direct(30, 'john', 'sara', { offline: true }),
+          direct(31, 'john', 'sara', { offline: true }),
+          inGroup(32, 'mina', { offline: true, deliveryId: 320 }),
+        ],
       });
       hub.invocations.length = 0;
       await chat.loadOfflineMessages();
-      expect(chat.getUserMessages('john')!.messages.map((message) => message.messageId)).toEqual([30, 31]);
-      expect(chat.getGroupMessages('p3')!.messages.map((message) => message.messageId)).toEqual([32]);
+      expect(chat.getUserMessages('john')!.messages.map((message) => message.messageId)).toEqual([
+        30, 31,
+      ]);
+      expect(chat.getGroupMessages('p3')!.messages.map((message) => message.messageId)).toEqual([
+        32,
+      ]);
       expect(hub.invocationsOf('SetMessagesDeliveredForApi')).toEqual([[[31], [], 'token-1']]);
       expect(chat.delayedDeliveryForMessages).toEqual([]);
     });
@@ -248,15 +309,30 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
           id: 1,
           title: 'T:NewMessage - Project X',
           body: 'John Miller: status?',
-          extra: { type: 'new_message', audienceType: 'group', audience: 'p3', from: 'john', key: 'p3' },
+          extra: {
+            type: 'new_message',
+            audienceType: 'group',
+            audience: 'p3',
+            from: 'john',
+            key: 'p3',
+          },
         },
       ]);
     });
 
     it('a video-conference line moves the group to the front and completes with no sender', async () => {
       await connect();
-      const line: ChatMessageRecord = { messageType: 3, videoConferenceId: 9, groupKey: 'p3', from: 'ghost', jsDate: 5 };
-      await expect(chat.appendToGroupMessages(line)).resolves.toEqual({ groupInfo: chat.GroupsInfo['p3'], userInfo: null });
+      const line: ChatMessageRecord = {
+        messageType: 3,
+        videoConferenceId: 9,
+        groupKey: 'p3',
+        from: 'ghost',
+        jsDate: 5,
+      };
+      await expect(chat.appendToGroupMessages(line)).resolves.toEqual({
+        groupInfo: chat.GroupsInfo['p3'],
+        userInfo: null,
+      });
       expect(keys()[0]).toBe('p3');
       expect(hub.invocationsOf('GetUserInfoForApi2')).toEqual([]);
       await expect(chat.appendToGroupMessages({ ...line })).resolves.toBeNull();
@@ -269,7 +345,10 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
       expect(chat.getGroupMessages('p3')!.messages).toHaveLength(1);
 
       hub.answer('GetGroupInfoForApi', { reply: null });
-      await chat.addGroupMessage({ msg: inGroup(53, 'john', { groupKey: 't9', offline: true }), noTabChange: true });
+      await chat.addGroupMessage({
+        msg: inGroup(53, 'john', { groupKey: 't9', offline: true }),
+        noTabChange: true,
+      });
       expect(chat.allMessages['53']).toBeUndefined();
       expect(chat.delayedDeliveryForMessages).toHaveLength(1);
     });
@@ -303,7 +382,9 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
       await settle(100);
       await opening;
       expect(bed.modals.openedChatWindows).toHaveLength(1);
-      expect(bed.modals.openedChatWindows[0].opened).toEqual([{ audienceType: 'group', audience: 't5' }]);
+      expect(bed.modals.openedChatWindows[0].opened).toEqual([
+        { audienceType: 'group', audience: 't5' },
+      ]);
     });
 
     it('gives up silently after about 20 s without a connection', async () => {
@@ -334,31 +415,59 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
       await hub.push('userStatusChanged', 'stranger', true);
       expect(chat.audienceList).toEqual(before);
 
-      hub.answer('GetUserInfoForApi2', { reply: { DisplayName: 'Old', UserKey: 'lee', HasProfilePicture: false, Online: true } });
-      hub.answer('GetGroupUsersForApi', { reply: { GroupTitle: 'Task 5', Users: [{ Key: 'lee', Value: true }, { Key: 'john', Value: false }] } });
+      hub.answer('GetUserInfoForApi2', {
+        reply: { DisplayName: 'Old', UserKey: 'lee', HasProfilePicture: false, Online: true },
+      });
+      hub.answer('GetGroupUsersForApi', {
+        reply: {
+          GroupTitle: 'Task 5',
+          Users: [
+            { Key: 'lee', Value: true },
+            { Key: 'john', Value: false },
+          ],
+        },
+      });
       const members = await chat.getGroupUsers('t5', false);
-      expect(members.users.map((member) => [member.key, member.online, member.info?.Title])).toEqual([
+      expect(
+        members.users.map((member) => [member.key, member.online, member.info?.Title]),
+      ).toEqual([
         ['lee', true, 'Old'],
         ['john', false, 'John Miller'],
       ]);
       expect(hub.invocationsOf('GetUserInfoForApi2')).toEqual([['lee', false, 'token-1']]);
       expect(chat.users['lee']).toBeUndefined();
 
-      hub.answer('GetUserInfoForApi2', { reply: { DisplayName: 'Lee New', UserKey: 'lee', HasProfilePicture: true } });
+      hub.answer('GetUserInfoForApi2', {
+        reply: { DisplayName: 'Lee New', UserKey: 'lee', HasProfilePicture: true },
+      });
       hub.answer('GetProfilePictureFileForApi', { reply: 'data:image/png;base64,AA' });
       await hub.push('userInfoChanged', 'lee');
       await settle();
-      expect(chat.otherUsersCache['lee']).toMatchObject({ Title: 'Lee New', HasProfilePicture: true, ProfilePicture: 'data:image/png;base64,AA' });
+      expect(chat.otherUsersCache['lee']).toMatchObject({
+        Title: 'Lee New',
+        HasProfilePicture: true,
+        ProfilePicture: 'data:image/png;base64,AA',
+      });
       expect(keys()).toEqual(['john', 'p3', 'mina']);
     });
 
     it('a group without members answers its info and an empty list; a failed member lookup ends the list with the failure', async () => {
       await connect();
       hub.answer('GetGroupUsersForApi', { reply: { GroupTitle: 'Empty' } });
-      await expect(chat.getGroupUsers('t6')).resolves.toEqual({ grpInfo: { GroupTitle: 'Empty' }, users: [] });
+      await expect(chat.getGroupUsers('t6')).resolves.toEqual({
+        grpInfo: { GroupTitle: 'Empty' },
+        users: [],
+      });
 
       const broken = new Error('lookup failed');
-      hub.answer('GetGroupUsersForApi', { reply: { Users: [{ Key: 'x1', Value: true }, { Key: 'x2', Value: true }] } });
+      hub.answer('GetGroupUsersForApi', {
+        reply: {
+          Users: [
+            { Key: 'x1', Value: true },
+            { Key: 'x2', Value: true },
+          ],
+        },
+      });
       hub.answer('GetUserInfoForApi2', { fail: broken });
       const partial = await chat.getGroupUsers('t7');
       expect(partial.err).toBe(broken);
@@ -395,7 +504,12 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
     it('a changed group takes the pushed info and tells the window', async () => {
       await connect();
       await openOn('group', 'p3');
-      await hub.push('groupUsersChanged2', 'p3', { GroupKey: 'p3', GroupTitle: 'Renamed', TotalUsersCount: 5, CurrentUsersCount: 5 });
+      await hub.push('groupUsersChanged2', 'p3', {
+        GroupKey: 'p3',
+        GroupTitle: 'Renamed',
+        TotalUsersCount: 5,
+        CurrentUsersCount: 5,
+      });
       expect(chat.groupsListKeys['p3']).toMatchObject({ Title: 'Renamed', TotalUsersCount: 5 });
       expect((chat.chatModal as FakeChatWindow).changedGroups).toEqual(['p3']);
     });
@@ -416,11 +530,15 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
       await connect();
       expect(chat.getUserData('john')).toBe(chat.usersListKeys['john']);
       expect(chat.getUserData('nobody')).toBeNull();
-      hub.answer('GetUserInfoForApi2', { reply: { DisplayName: 'Sara', UserKey: 'sara', Online: false } });
+      hub.answer('GetUserInfoForApi2', {
+        reply: { DisplayName: 'Sara', UserKey: 'sara', Online: false },
+      });
       const callback = vi.fn();
       chat.getCurrentUserData('sara', callback);
       await settle();
-      expect(callback).toHaveBeenCalledWith(expect.objectContaining({ Key: 'sara', Title: 'Sara', Online: true }));
+      expect(callback).toHaveBeenCalledWith(
+        expect.objectContaining({ Key: 'sara', Title: 'Sara', Online: true }),
+      );
       expect(chat.getUserData('sara')).toBe(callback.mock.calls[0][0]);
     });
   });

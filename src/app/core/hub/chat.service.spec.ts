@@ -99,10 +99,13 @@ describe('ChatService: connection, invocations and pushes', () => {
 
     it.each([
       ['a reconnection after a drop', (connection: FakeHubConnection) => connection.drop()],
-      ['a retry of a failed start', (connection: FakeHubConnection) => {
-        connection.drop();
-        connection.startFailure = new Error('refused');
-      }],
+      [
+        'a retry of a failed start',
+        (connection: FakeHubConnection) => {
+          connection.drop();
+          connection.startFailure = new Error('refused');
+        },
+      ],
     ])('logout cancels %s', async (_case, breakIt) => {
       const connection = await connectHub();
       breakIt(connection);
@@ -133,7 +136,13 @@ describe('ChatService: connection, invocations and pushes', () => {
       bed.session.resetUserRelatedData();
       await settle();
       expect(connection.stops).toBe(1);
-      expect(chat).toMatchObject({ connected: false, currentUser: null, currentReceiver: null, chatModal: null, forcedDisconnected: true });
+      expect(chat).toMatchObject({
+        connected: false,
+        currentUser: null,
+        currentReceiver: null,
+        chatModal: null,
+        forcedDisconnected: true,
+      });
       await settle(1000);
       expect(chat.forcedDisconnected).toBe(false);
     });
@@ -142,9 +151,16 @@ describe('ChatService: connection, invocations and pushes', () => {
   describe('invocations', () => {
     it('renews the session once on "INVALID_TOKEN" and repeats with the new token; a second one fails with "INVALID_TOKEN"', async () => {
       const connection = await connectHub();
-      connection.answer('GetMessageForApi', { reply: 'INVALID_TOKEN' }, { reply: { messageId: 5 } });
+      connection.answer(
+        'GetMessageForApi',
+        { reply: 'INVALID_TOKEN' },
+        { reply: { messageId: 5 } },
+      );
       await expect(chat.getMessageFromServer(5)).resolves.toEqual({ messageId: 5 });
-      expect(connection.invocationsOf('GetMessageForApi')).toEqual([['5', 'token-1'], ['5', 'token-2']]);
+      expect(connection.invocationsOf('GetMessageForApi')).toEqual([
+        ['5', 'token-1'],
+        ['5', 'token-2'],
+      ]);
       expect(bed.session.renewals).toBe(1);
 
       connection.answer('GetMessageForApi', { reply: 'INVALID_TOKEN' });
@@ -185,28 +201,93 @@ describe('ChatService: connection, invocations and pushes', () => {
     type Scenario = 'not connected' | 'hub failure' | 'renewal failure';
     const hubError = new Error('hub broke');
     const cases: [string, (chat: ChatService) => Promise<unknown>, Scenario, unknown][] = [
-      ['sendMessage', (service) => service.sendMessage('hi'), 'hub failure', 'T:ErrorConnectingToServer'],
-      ['sendMessage', (service) => service.sendMessage('hi'), 'renewal failure', 'T:ErrorConnectingToServer'],
-      ['sendMessageWithFile', (service) => service.sendMessageWithFile('', 'tmp-1'), 'not connected', 'T:WeAreNotConnectedToServer'],
-      ['getHistory', (service) => service.getHistory('GetMessagesHistoryForApi2', 'john', 9, null, 20), 'not connected', 'WeAreNotConnectedToServer'],
-      ['getHistory', (service) => service.getHistory('GetMessagesHistoryForApi2', 'john', 9, null, 20), 'hub failure', 'ErrorConnectingToServer'],
-      ['getHistory', (service) => service.getHistory('GetMessagesHistoryForApi2', 'john', 9, null, 20), 'renewal failure', 'T:ErrorConnectingToServer'],
-      ['getGroupUsers', (service) => service.getGroupUsers('t5'), 'hub failure', 'ErrorConnectingToServer'],
-      ['loadProfilePicture', (service) => service.loadProfilePicture({ type: 'user', Key: 'john' }), 'not connected', 'Not Connected to server'],
-      ['loadProfilePicture', (service) => service.loadProfilePicture({ type: 'user', Key: 'john' }), 'hub failure', hubError],
-      ['sendMessageDeliveries', (service) => service.sendMessageDeliveries([1], []), 'renewal failure', 'T:ErrorConnectingToServer'],
-      ['getUserInfoFromServer', (service) => service.getUserInfoFromServer('john'), 'hub failure', hubError],
+      [
+        'sendMessage',
+        (service) => service.sendMessage('hi'),
+        'hub failure',
+        'T:ErrorConnectingToServer',
+      ],
+      [
+        'sendMessage',
+        (service) => service.sendMessage('hi'),
+        'renewal failure',
+        'T:ErrorConnectingToServer',
+      ],
+      [
+        'sendMessageWithFile',
+        (service) => service.sendMessageWithFile('', 'tmp-1'),
+        'not connected',
+        'T:WeAreNotConnectedToServer',
+      ],
+      [
+        'getHistory',
+        (service) => service.getHistory('GetMessagesHistoryForApi2', 'john', 9, null, 20),
+        'not connected',
+        'WeAreNotConnectedToServer',
+      ],
+      [
+        'getHistory',
+        (service) => service.getHistory('GetMessagesHistoryForApi2', 'john', 9, null, 20),
+        'hub failure',
+        'ErrorConnectingToServer',
+      ],
+      [
+        'getHistory',
+        (service) => service.getHistory('GetMessagesHistoryForApi2', 'john', 9, null, 20),
+        'renewal failure',
+        'T:ErrorConnectingToServer',
+      ],
+      [
+        'getGroupUsers',
+        (service) => service.getGroupUsers('t5'),
+        'hub failure',
+        'ErrorConnectingToServer',
+      ],
+      [
+        'loadProfilePicture',
+        (service) => service.loadProfilePicture({ type: 'user', Key: 'john' }),
+        'not connected',
+        'Not Connected to server',
+      ],
+      [
+        'loadProfilePicture',
+        (service) => service.loadProfilePicture({ type: 'user', Key: 'john' }),
+        'hub failure',
+        hubError,
+      ],
+      [
+        'sendMessageDeliveries',
+        (service) => service.sendMessageDeliveries([1], []),
+        'renewal failure',
+        'T:ErrorConnectingToServer',
+      ],
+      [
+        'getUserInfoFromServer',
+        (service) => service.getUserInfoFromServer('john'),
+        'hub failure',
+        hubError,
+      ],
     ];
     it.each(cases)('%s on a %s fails with %o', async (_name, operation, scenario, expected) => {
-      if (scenario === 'not connected') bed.hub.prepare = (connection) => (connection.holdStart = true);
+      if (scenario === 'not connected')
+        bed.hub.prepare = (connection) => (connection.holdStart = true);
       const connection = await connectHub();
       chat.currentReceiver = 'john';
       chat.currentReceiverType = 'user';
       const answer = scenario === 'hub failure' ? { fail: hubError } : { reply: 'INVALID_TOKEN' };
-      for (const method of ['SendForApi', 'SendFileForApi', 'GetMessagesHistoryForApi2', 'GetGroupUsersForApi', 'GetProfilePictureFileForApi', 'SetMessagesDeliveredForApi', 'GetUserInfoForApi2']) {
+      for (const method of [
+        'SendForApi',
+        'SendFileForApi',
+        'GetMessagesHistoryForApi2',
+        'GetGroupUsersForApi',
+        'GetProfilePictureFileForApi',
+        'SetMessagesDeliveredForApi',
+        'GetUserInfoForApi2',
+      ]) {
         connection.answer(method, answer);
       }
-      if (scenario === 'renewal failure') bed.session.renewalFailure = { Message: 'INVALID_REFRESH_TOKEN' };
+      if (scenario === 'renewal failure')
+        bed.session.renewalFailure = { Message: 'INVALID_REFRESH_TOKEN' };
       const outcome = operation(chat);
       const check = expect(outcome).rejects.toBe(expected);
       await settle(10000);
@@ -218,12 +299,14 @@ describe('ChatService: connection, invocations and pushes', () => {
       ['a failed renewal', 'renewal failure'],
       ['an empty reply', 'empty'],
     ])('lookups that cannot answer complete with none: %s', async (_case, scenario) => {
-      if (scenario === 'not connected') bed.hub.prepare = (connection) => (connection.holdStart = true);
+      if (scenario === 'not connected')
+        bed.hub.prepare = (connection) => (connection.holdStart = true);
       const connection = await connectHub();
       const reply = scenario === 'empty' ? { reply: null } : { reply: 'INVALID_TOKEN' };
       connection.answer('GetUserInfoForApi2', reply);
       connection.answer('GetMessageDeliveryInfoForApi', reply);
-      if (scenario === 'renewal failure') bed.session.renewalFailure = { Message: 'INVALID_REFRESH_TOKEN' };
+      if (scenario === 'renewal failure')
+        bed.session.renewalFailure = { Message: 'INVALID_REFRESH_TOKEN' };
       const user = chat.getUserInfoFromServer('john');
       const deliveries = chat.getMessageDeliveryInfo(3);
       await settle(10000);
@@ -236,7 +319,9 @@ describe('ChatService: connection, invocations and pushes', () => {
       chat.currentReceiver = 'p3';
       chat.currentReceiverType = 'group';
       let late!: (value: unknown) => void;
-      connection.answer('SendToGroupForApi', () => new Promise((resolve) => (late = resolve)), { reply: null });
+      connection.answer('SendToGroupForApi', () => new Promise((resolve) => (late = resolve)), {
+        reply: null,
+      });
       const send = chat.sendMessage('hello');
       const failure = expect(send).rejects.toBe('T:ErrorConnectingToServer');
       await settle(10000);
@@ -244,7 +329,10 @@ describe('ChatService: connection, invocations and pushes', () => {
       late('INVALID_TOKEN');
       await settle();
       expect(bed.session.renewals).toBe(1);
-      expect(connection.invocationsOf('SendToGroupForApi')).toEqual([['p3', 'hello', 'token-1'], ['p3', 'hello', 'token-2']]);
+      expect(connection.invocationsOf('SendToGroupForApi')).toEqual([
+        ['p3', 'hello', 'token-1'],
+        ['p3', 'hello', 'token-2'],
+      ]);
     });
 
     it('sends to the open conversation, files with their set id, nothing for an empty text; range loads have no reply guard', async () => {
@@ -255,23 +343,33 @@ describe('ChatService: connection, invocations and pushes', () => {
       await chat.sendMessage('hi');
       await chat.sendMessageWithFile(null, 'tmp-9');
       expect(connection.invocationsOf('SendForApi')).toEqual([['john', 'hi', 'token-1']]);
-      expect(connection.invocationsOf('SendFileForApi')).toEqual([['john', '', 'tmp-9', 'token-1']]);
+      expect(connection.invocationsOf('SendFileForApi')).toEqual([
+        ['john', '', 'tmp-9', 'token-1'],
+      ]);
 
-      connection.answer('GetMessagesBetweenForApi', () => new Promise((resolve) => setTimeout(() => resolve([{ messageId: 8 }]), 15000)));
+      connection.answer(
+        'GetMessagesBetweenForApi',
+        () => new Promise((resolve) => setTimeout(() => resolve([{ messageId: 8 }]), 15000)),
+      );
       const range = chat.getMessagesBetween('user', 'john', 7, 2, 12, null, 50);
       await settle(15000);
       await expect(range).resolves.toEqual([{ messageId: 8 }]);
-      expect(connection.invocationsOf('GetMessagesBetweenForApi')).toEqual([['user', 'john', '7', 2, '12', null, 50, 'token-1']]);
+      expect(connection.invocationsOf('GetMessagesBetweenForApi')).toEqual([
+        ['user', 'john', '7', 2, '12', null, 50, 'token-1'],
+      ]);
     });
   });
 
   describe('pushes handled by the connection', () => {
-    it.each(['success', 'warning', 'error', 'other'])('a notice in front is an alert with an empty title (%s)', async (type) => {
-      const connection = await connectHub();
-      await connection.push('notifyUserRealtime', { Message: '<b>Saved</b>', MessageType: type });
-      expect(bed.alerts).toEqual([{ message: '<b>Saved</b>', header: '', translate: false }]);
-      expect(bed.phone.scheduled).toEqual([]);
-    });
+    it.each(['success', 'warning', 'error', 'other'])(
+      'a notice in front is an alert with an empty title (%s)',
+      async (type) => {
+        const connection = await connectHub();
+        await connection.push('notifyUserRealtime', { Message: '<b>Saved</b>', MessageType: type });
+        expect(bed.alerts).toEqual([{ message: '<b>Saved</b>', header: '', translate: false }]);
+        expect(bed.phone.scheduled).toEqual([]);
+      },
+    );
 
     it('a notice while the phone app is paused is a local notification keyed by the next id, without markup and without an alert', async () => {
       bed.device.os = 'android';
@@ -286,7 +384,11 @@ describe('ChatService: connection, invocations and pushes', () => {
           id: 1,
           title: 'T:Notification',
           body: 'Task 7 changed',
-          extra: { type: 'notify_realtime', command: { ...notice, localNotificationKey: 'notify_realtime1' }, key: 'notify_realtime1' },
+          extra: {
+            type: 'notify_realtime',
+            command: { ...notice, localNotificationKey: 'notify_realtime1' },
+            key: 'notify_realtime1',
+          },
         },
       ]);
     });
@@ -315,7 +417,8 @@ describe('ChatService: connection, invocations and pushes', () => {
     it('the timer-stopped and video-conference events change nothing', async () => {
       const connection = await connectHub();
       const before = connection.invocations.length;
-      for (const event of HUB_EVENTS.slice(10)) await connection.push(event, 'a', 'b', 'c', 'd', 'e');
+      for (const event of HUB_EVENTS.slice(10))
+        await connection.push(event, 'a', 'b', 'c', 'd', 'e');
       expect(connection.invocations).toHaveLength(before);
       expect(bed.alerts).toEqual([]);
       expect(bed.errors).toEqual([]);

@@ -1,4 +1,10 @@
-import { addToCollection, chatNotificationBody, createShortForm, insertMessageAfter, splitDeliveries } from './conversation-state';
+import {
+  addToCollection,
+  chatNotificationBody,
+  createShortForm,
+  insertMessageAfter,
+  splitDeliveries,
+} from './conversation-state';
 import { ChatMessageRecord } from './hub-types';
 
 const at = (jsDate: number, messageId: number): ChatMessageRecord => ({ messageId, jsDate });
@@ -18,11 +24,14 @@ describe('conversation ordering', () => {
     expect(ids(messages)).toEqual(expected);
   });
 
-  it.each([true, false])('a message with the same time as others goes before them (from the end: %s)', (fromEnd) => {
-    const messages = [at(1, 1), at(5, 2), at(5, 3), at(9, 4)];
-    addToCollection(messages, at(5, 99), fromEnd);
-    expect(ids(messages)).toEqual([1, 99, 2, 3, 4]);
-  });
+  it.each([true, false])(
+    'a message with the same time as others goes before them (from the end: %s)',
+    (fromEnd) => {
+      const messages = [at(1, 1), at(5, 2), at(5, 3), at(9, 4)];
+      addToCollection(messages, at(5, 99), fromEnd);
+      expect(ids(messages)).toEqual([1, 99, 2, 3, 4]);
+    },
+  );
 
   it('compares dates as times', () => {
     const messages: ChatMessageRecord[] = [{ messageId: 1, jsDate: new Date(2024, 0, 2) }];
@@ -31,11 +40,17 @@ describe('conversation ordering', () => {
   });
 
   it('inserts after a message found by id, by video-conference id without one, else at the end', () => {
-    const messages: ChatMessageRecord[] = [{ messageId: 1 }, { videoConferenceId: 7, messageType: 3 }, { messageId: 2 }];
+    const messages: ChatMessageRecord[] = [
+      { messageId: 1 },
+      { videoConferenceId: 7, messageType: 3 },
+      { messageId: 2 },
+    ];
     insertMessageAfter(messages, { messageId: '1' }, { messageId: 10 });
     insertMessageAfter(messages, { videoConferenceId: 7 }, { messageId: 11 });
     insertMessageAfter(messages, { messageId: 404 }, { messageId: 12 });
-    expect(messages.map((message) => message.messageId ?? `vc${message.videoConferenceId}`)).toEqual([1, 10, 'vc7', 11, 2, 12]);
+    expect(
+      messages.map((message) => message.messageId ?? `vc${message.videoConferenceId}`),
+    ).toEqual([1, 10, 'vc7', 11, 2, 12]);
   });
 });
 
@@ -51,7 +66,9 @@ describe('contact badges and notification texts', () => {
   });
 
   it('reports group messages by their delivery record and the others by message id', () => {
-    expect(splitDeliveries([{ messageId: 1 }, { messageId: 2, deliveryId: 20 }, { messageId: 3 }])).toEqual({
+    expect(
+      splitDeliveries([{ messageId: 1 }, { messageId: 2, deliveryId: 20 }, { messageId: 3 }]),
+    ).toEqual({
       messageIds: [1, 3],
       deliveryIds: [20],
     });

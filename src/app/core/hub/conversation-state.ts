@@ -26,17 +26,27 @@ export function isVideoConferenceLine(message: ChatMessageRecord): boolean {
 }
 
 /** True when the conversation already holds this message (or video-conference line). */
-export function isInConversation(conversation: ChatConversation, message: ChatMessageRecord): boolean {
+export function isInConversation(
+  conversation: ChatConversation,
+  message: ChatMessageRecord,
+): boolean {
   if (isVideoConferenceLine(message)) {
-    return hasId(message.videoConferenceId) && conversation.videoConferenceIds.has(String(message.videoConferenceId));
+    return (
+      hasId(message.videoConferenceId) &&
+      conversation.videoConferenceIds.has(String(message.videoConferenceId))
+    );
   }
   return hasId(message.messageId) && conversation.messageIds.has(String(message.messageId));
 }
 
 /** Marks the message as part of the conversation, by the id that identifies it. */
-export function markInConversation(conversation: ChatConversation, message: ChatMessageRecord): void {
+export function markInConversation(
+  conversation: ChatConversation,
+  message: ChatMessageRecord,
+): void {
   if (isVideoConferenceLine(message)) {
-    if (hasId(message.videoConferenceId)) conversation.videoConferenceIds.add(String(message.videoConferenceId));
+    if (hasId(message.videoConferenceId))
+      conversation.videoConferenceIds.add(String(message.videoConferenceId));
   } else if (hasId(message.messageId)) {
     conversation.messageIds.add(String(message.messageId));
   }
@@ -51,7 +61,11 @@ function orderValue(message: ChatMessageRecord): any {
  * the front right before the first message that is not earlier. Either way a message whose time
  * equals existing ones goes before them.
  */
-export function addToCollection(messages: ChatMessageRecord[], message: ChatMessageRecord, fromEnd: boolean): void {
+export function addToCollection(
+  messages: ChatMessageRecord[],
+  message: ChatMessageRecord,
+  fromEnd: boolean,
+): void {
   const time = orderValue(message);
   if (fromEnd) {
     for (let index = messages.length - 1; index >= 0; index--) {
@@ -69,20 +83,32 @@ export function addToCollection(messages: ChatMessageRecord[], message: ChatMess
 }
 
 /** The position of a message by its `messageId`, or by its `videoConferenceId` when it has none. */
-export function findMessageIndexInCollection(messages: ChatMessageRecord[], message: ChatMessageRecord): number {
+export function findMessageIndexInCollection(
+  messages: ChatMessageRecord[],
+  message: ChatMessageRecord,
+): number {
   if (hasId(message.messageId)) {
-    return messages.findIndex((existing) => hasId(existing.messageId) && String(existing.messageId) === String(message.messageId));
+    return messages.findIndex(
+      (existing) =>
+        hasId(existing.messageId) && String(existing.messageId) === String(message.messageId),
+    );
   }
   if (hasId(message.videoConferenceId)) {
     return messages.findIndex(
-      (existing) => hasId(existing.videoConferenceId) && String(existing.videoConferenceId) === String(message.videoConferenceId),
+      (existing) =>
+        hasId(existing.videoConferenceId) &&
+        String(existing.videoConferenceId) === String(message.videoConferenceId),
     );
   }
   return -1;
 }
 
 /** Inserts right after `afterMessage`, or at the end when it is not in the list. */
-export function insertMessageAfter(messages: ChatMessageRecord[], afterMessage: ChatMessageRecord, message: ChatMessageRecord): void {
+export function insertMessageAfter(
+  messages: ChatMessageRecord[],
+  afterMessage: ChatMessageRecord,
+  message: ChatMessageRecord,
+): void {
   const index = findMessageIndexInCollection(messages, afterMessage);
   if (index < 0) messages.push(message);
   else messages.splice(index + 1, 0, message);
@@ -99,7 +125,11 @@ export function createShortForm(title: string | null | undefined): string {
   return `${first}${text.charAt(1)}`.toUpperCase();
 }
 
-export function userRow(info: ChatUserInfo, userKey: string, online = info.Online): ChatAudienceEntry {
+export function userRow(
+  info: ChatUserInfo,
+  userKey: string,
+  online = info.Online,
+): ChatAudienceEntry {
   return {
     type: 'user',
     Title: info.DisplayName,
@@ -137,7 +167,10 @@ export function removeFromList<T>(list: T[], item: T | undefined): void {
 }
 
 /** Messages with a delivery record are reported by it, the others by their message id. */
-export function splitDeliveries(messages: ChatMessageRecord[]): { messageIds: ChatId[]; deliveryIds: ChatId[] } {
+export function splitDeliveries(messages: ChatMessageRecord[]): {
+  messageIds: ChatId[];
+  deliveryIds: ChatId[];
+} {
   const messageIds: ChatId[] = [];
   const deliveryIds: ChatId[] = [];
   for (const message of messages) {
@@ -148,7 +181,10 @@ export function splitDeliveries(messages: ChatMessageRecord[]): { messageIds: Ch
 }
 
 /** The body of a chat-message notification: the person's name and the text, either may be missing. */
-export function chatNotificationBody(displayName: string | null | undefined, text: string | null | undefined): string {
+export function chatNotificationBody(
+  displayName: string | null | undefined,
+  text: string | null | undefined,
+): string {
   const name = displayName?.trim() ?? '';
   const message = text?.trim() ?? '';
   if (name && message) return `${name}: ${message}`;

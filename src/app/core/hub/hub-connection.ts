@@ -42,7 +42,8 @@ export interface FakeInvocation {
 }
 
 /** A scripted answer: a value, a failure, or a function of the arguments (which may never settle). */
-export type FakeHubAnswer = { reply: unknown } | { fail: unknown } | ((...args: unknown[]) => unknown);
+export type FakeHubAnswer =
+  { reply: unknown } | { fail: unknown } | ((...args: unknown[]) => unknown);
 
 /**
  * A hub connection for tests. Starts succeed unless `startFailure` is set; invocations answer from
@@ -124,7 +125,9 @@ export class FakeHubConnection implements HubConnectionPort {
   }
 
   invocationsOf(method: string): unknown[][] {
-    return this.invocations.filter((invocation) => invocation.method === method).map((invocation) => invocation.args);
+    return this.invocations
+      .filter((invocation) => invocation.method === method)
+      .map((invocation) => invocation.args);
   }
 
   /** Plays a server event to its handlers and waits for what they started. */

@@ -43,7 +43,12 @@ export async function waitForConnection(
  * invocation is raced against a reply guard; a reply that comes after the guard fired is still
  * handled (a renewal still happens), but the outcome was already answered.
  */
-export function runInvocation(host: InvocationHost, method: string, args: unknown[], guardMs?: number): Promise<InvocationOutcome> {
+export function runInvocation(
+  host: InvocationHost,
+  method: string,
+  args: unknown[],
+  guardMs?: number,
+): Promise<InvocationOutcome> {
   return new Promise((resolve) => {
     let answered = false;
     const answer = (outcome: InvocationOutcome) => {
@@ -52,7 +57,8 @@ export function runInvocation(host: InvocationHost, method: string, args: unknow
       resolve(outcome);
     };
     const run = async () => {
-      if (!(await waitForConnection(() => host.isConnected()))) return answer({ kind: 'not-connected' });
+      if (!(await waitForConnection(() => host.isConnected())))
+        return answer({ kind: 'not-connected' });
       let renewed = false;
       for (;;) {
         const guard = guardMs ? setTimeout(() => answer({ kind: 'timed-out' }), guardMs) : null;

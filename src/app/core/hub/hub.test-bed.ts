@@ -1,10 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiClient } from '../api/api-client';
 import { DiagnosticConsole } from '../api/diagnostic-console';
-import { BrowserNotificationsAdapter, FakeBrowserNotificationsAdapter } from '../platform/browser-notifications.adapter';
+import {
+  BrowserNotificationsAdapter,
+  FakeBrowserNotificationsAdapter,
+} from '../platform/browser-notifications.adapter';
 import { DeviceAdapter, FakeDeviceAdapter } from '../platform/device.adapter';
-import { FakeLocalNotificationsAdapter, LocalNotificationsAdapter } from '../platform/local-notifications.adapter';
-import { FakePageVisibilityAdapter, PageVisibilityAdapter } from '../platform/page-visibility.adapter';
+import {
+  FakeLocalNotificationsAdapter,
+  LocalNotificationsAdapter,
+} from '../platform/local-notifications.adapter';
+import {
+  FakePageVisibilityAdapter,
+  PageVisibilityAdapter,
+} from '../platform/page-visibility.adapter';
 import { SessionState } from '../session/session-state';
 import { SessionService } from '../session/session.service';
 import { TranslationService } from '../session/translation.service';
@@ -44,7 +53,14 @@ export class FakeChatWindow implements ChatWindow {
     this.chat.currentReceiver = target.audience;
     this.chat.currentReceiverType = target.audienceType as 'user' | 'group';
   }
-  appendToMessagesContainer(key: string, message: ChatMessageRecord, prepend: boolean, _scrollTo: boolean, _info: unknown, _conversation: ChatConversation) {
+  appendToMessagesContainer(
+    key: string,
+    message: ChatMessageRecord,
+    prepend: boolean,
+    _scrollTo: boolean,
+    _info: unknown,
+    _conversation: ChatConversation,
+  ) {
     this.appended.push({ key, message, prepend });
   }
   closeGroupChat(groupKey: string) {
@@ -152,7 +168,10 @@ export function configureHubTestBed() {
       { provide: TranslationService, useValue: { getTranslation: (key: string) => `T:${key}` } },
       {
         provide: DiagnosticConsole,
-        useValue: { log: (...items: unknown[]) => logs.push(items), error: (...items: unknown[]) => errors.push(items) },
+        useValue: {
+          log: (...items: unknown[]) => logs.push(items),
+          error: (...items: unknown[]) => errors.push(items),
+        },
       },
     ],
   });
@@ -161,7 +180,20 @@ export function configureHubTestBed() {
   state.token = 'token-1';
   state.userInfo = { Username: 'sara', DisplayName: 'Sara' };
   registerChatPage(FakeChatPage);
-  return { hub, device, phone, browser, visibility, api, logs, errors, alerts, session, modals, state };
+  return {
+    hub,
+    device,
+    phone,
+    browser,
+    visibility,
+    api,
+    logs,
+    errors,
+    alerts,
+    session,
+    modals,
+    state,
+  };
 }
 
 /** Lets pending promise callbacks and due timers run. */

@@ -15,7 +15,11 @@ describe('LocalNotificationsService', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const request = (message: string) => ({ title: 'Title', message, data: { type: 'notification' as const } });
+  const request = (message: string) => ({
+    title: 'Title',
+    message,
+    data: { type: 'notification' as const },
+  });
 
   describe('in a browser', () => {
     it('the first notification asks for the undecided permission and is not shown; later ones are shown once granted', async () => {
@@ -32,11 +36,14 @@ describe('LocalNotificationsService', () => {
       ['default', false, false, 1],
       ['denied', false, false, 0],
       ['denied', true, false, 1],
-    ] as const)('with the permission %s (forced: %s) answers %s and asks %i times', (permission, force, answer, asked) => {
-      bed.browser.current = permission;
-      expect(local.requestNotificationPermission(force)).toBe(answer);
-      expect(bed.browser.requests).toBe(asked);
-    });
+    ] as const)(
+      'with the permission %s (forced: %s) answers %s and asks %i times',
+      (permission, force, answer, asked) => {
+        bed.browser.current = permission;
+        expect(local.requestNotificationPermission(force)).toBe(answer);
+        expect(bed.browser.requests).toBe(asked);
+      },
+    );
 
     it('without browser notifications answers false, logs it and shows nothing', async () => {
       bed.browser.supported = false;
@@ -58,7 +65,9 @@ describe('LocalNotificationsService', () => {
   it('set-up without page visibility logs that a browser supporting it is required', async () => {
     bed.visibility.supported = false;
     await local.initilizeLocalNotifications();
-    expect(bed.logs.some((entry) => /supports the Page Visibility API/.test(String(entry[0])))).toBe(true);
+    expect(
+      bed.logs.some((entry) => /supports the Page Visibility API/.test(String(entry[0]))),
+    ).toBe(true);
   });
 
   describe('in the phone app', () => {
@@ -104,7 +113,11 @@ describe('LocalNotificationsService', () => {
       beforeEach(() => local.handleClickForLocalNotifications());
 
       it('a tap on a server notification opens the notifications summary and forgets its key', async () => {
-        await local.showLocalNotification('notif5', { title: 'T', message: 'm', data: { type: 'notification' } });
+        await local.showLocalNotification('notif5', {
+          title: 'T',
+          message: 'm',
+          data: { type: 'notification' },
+        });
         bed.phone.tap(bed.phone.scheduled[0]);
         await settle();
         expect(bed.modals.summaryOpened).toBe(1);
@@ -124,14 +137,20 @@ describe('LocalNotificationsService', () => {
 
       it('a tap on a chat message opens the chat window on that conversation once the hub is ready', async () => {
         const chat = TestBed.inject(ChatService);
-        await local.showLocalNotification('p3', { title: 'T', message: 'm', data: { type: 'new_message', audienceType: 'group', audience: 'p3', from: 'john' } });
+        await local.showLocalNotification('p3', {
+          title: 'T',
+          message: 'm',
+          data: { type: 'new_message', audienceType: 'group', audience: 'p3', from: 'john' },
+        });
         bed.phone.tap(bed.phone.scheduled[0]);
         await settle(1000);
         expect(bed.modals.openedChatWindows).toEqual([]);
         chat.initialize(null);
         await chat.connect();
         await settle(100);
-        expect(bed.modals.openedChatWindows[0].opened).toEqual([{ audienceType: 'group', audience: 'p3', from: 'john' }]);
+        expect(bed.modals.openedChatWindows[0].opened).toEqual([
+          { audienceType: 'group', audience: 'p3', from: 'john' },
+        ]);
       });
 
       it('keeps the first tap on a notification of an earlier run for the home page, and ignores other actions', () => {

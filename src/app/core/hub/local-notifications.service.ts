@@ -2,7 +2,11 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { DiagnosticConsole } from '../api/diagnostic-console';
 import { BrowserNotificationsAdapter } from '../platform/browser-notifications.adapter';
 import { DeviceAdapter } from '../platform/device.adapter';
-import { LocalNotificationsAdapter, PhoneNotification, PhoneNotificationAction } from '../platform/local-notifications.adapter';
+import {
+  LocalNotificationsAdapter,
+  PhoneNotification,
+  PhoneNotificationAction,
+} from '../platform/local-notifications.adapter';
 import { PageVisibilityAdapter } from '../platform/page-visibility.adapter';
 import { AlertsService } from '../ui/alerts.service';
 import { ModalStackService } from '../ui/modal-stack.service';
@@ -84,7 +88,9 @@ export class LocalNotificationsService {
     this.requestNotificationPermission(false);
     if (this.watchingVisibility) return;
     if (!this.visibility.isSupported()) {
-      this.diagnostics.log('This software requires a browser, such as Google Chrome or Firefox, that supports the Page Visibility API.');
+      this.diagnostics.log(
+        'This software requires a browser, such as Google Chrome or Firefox, that supports the Page Visibility API.',
+      );
       return;
     }
     this.watchingVisibility = true;
@@ -101,7 +107,9 @@ export class LocalNotificationsService {
     const permission = this.browser.permission();
     if (permission === 'granted') return true;
     if (force || permission === 'default') {
-      this.browser.requestPermission().catch((error) => this.diagnostics.error('Notification permission', error));
+      this.browser
+        .requestPermission()
+        .catch((error) => this.diagnostics.error('Notification permission', error));
     }
     return false;
   }
@@ -120,7 +128,10 @@ export class LocalNotificationsService {
     }
   }
 
-  private async showPhoneNotification(key: string, request: LocalNotificationRequest): Promise<void> {
+  private async showPhoneNotification(
+    key: string,
+    request: LocalNotificationRequest,
+  ): Promise<void> {
     try {
       const scheduled = this.localNotificationsScheduledByKey[key];
       if (scheduled) {
@@ -135,7 +146,8 @@ export class LocalNotificationsService {
         extra: { ...request.data, key },
       };
       this.localNotificationsScheduledByKey[key] = record;
-      if ((await this.phone.requestDisplayPermission()) !== 'denied') await this.phone.schedule(record);
+      if ((await this.phone.requestDisplayPermission()) !== 'denied')
+        await this.phone.schedule(record);
     } catch (error) {
       this.diagnostics.error('Local notification', error);
     }
@@ -156,7 +168,9 @@ export class LocalNotificationsService {
   async removeLocalNotificationById(id: number): Promise<void> {
     if (!this.isPhoneApp()) return;
     try {
-      const delivered = (await this.phone.getDelivered()).find((notification) => notification.id === id);
+      const delivered = (await this.phone.getDelivered()).find(
+        (notification) => notification.id === id,
+      );
       if (delivered) await this.phone.removeDelivered([delivered]);
     } catch (error) {
       this.diagnostics.error('Remove local notification', error);

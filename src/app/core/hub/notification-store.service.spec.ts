@@ -26,10 +26,16 @@ describe('NotificationStoreService', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const storeWith = (...entries: NotificationRecord[]) => ({ Result: 'OK', Data: { AllNotifications: entries, NewTasksCount: 1 } });
+  const storeWith = (...entries: NotificationRecord[]) => ({
+    Result: 'OK',
+    Data: { AllNotifications: entries, NewTasksCount: 1 },
+  });
 
-  it('reads the store with today\'s date and counts unvisited entries of supported types; type 3 is never counted', async () => {
-    bed.api.answer('getNotifications', storeWith(entry(1, 0), entry(2, 3), entry(3, 5), entry(4, 5, true)));
+  it("reads the store with today's date and counts unvisited entries of supported types; type 3 is never counted", async () => {
+    bed.api.answer(
+      'getNotifications',
+      storeWith(entry(1, 0), entry(2, 3), entry(3, 5), entry(4, 5, true)),
+    );
     await store.refreshNotifications(false);
     expect(bed.api.callsOf('getNotifications')).toEqual([['10/15/2024']]);
     expect(store.notifications?.NewTasksCount).toBe(1);
@@ -44,25 +50,45 @@ describe('NotificationStoreService', () => {
     it('shows each unseen entry under "notif" and its id, without markup', async () => {
       bed.api.answer('getNotifications', storeWith(entry(1, 0), entry(2, 3), entry(3, 5)));
       await store.refreshNotifications(true);
-      expect(bed.phone.scheduled.map(({ id, title, body, extra }) => ({ id, title, body, key: extra.key, type: extra.type }))).toEqual([
+      expect(
+        bed.phone.scheduled.map(({ id, title, body, extra }) => ({
+          id,
+          title,
+          body,
+          key: extra.key,
+          type: extra.type,
+        })),
+      ).toEqual([
         { id: 1, title: 'T:Notification', body: 'Task 1 due', key: 'notif1', type: 'notification' },
         { id: 2, title: 'T:Notification', body: 'Task 3 due', key: 'notif3', type: 'notification' },
       ]);
-      expect(bed.phone.scheduled[0].extra.notif).toMatchObject({ NotificationId: 1, localNotificationKey: 'notif1' });
+      expect(bed.phone.scheduled[0].extra.notif).toMatchObject({
+        NotificationId: 1,
+        localNotificationKey: 'notif1',
+      });
     });
 
     it('keeps the id of an entry that is still unseen, replacing its text; removes the one visited meanwhile', async () => {
-      bed.api.answer('getNotifications', storeWith(entry(1, 0), entry(3, 5)), storeWith({ ...entry(1, 0), HtmlMessage: 'Now late' }, entry(3, 5, true)));
+      bed.api.answer(
+        'getNotifications',
+        storeWith(entry(1, 0), entry(3, 5)),
+        storeWith({ ...entry(1, 0), HtmlMessage: 'Now late' }, entry(3, 5, true)),
+      );
       await store.refreshNotifications(true);
       await store.refreshNotifications(true);
-      expect(bed.phone.scheduled.slice(2).map(({ id, body }) => ({ id, body }))).toEqual([{ id: 1, body: 'Now late' }]);
+      expect(bed.phone.scheduled.slice(2).map(({ id, body }) => ({ id, body }))).toEqual([
+        { id: 1, body: 'Now late' },
+      ]);
       expect(bed.phone.removed).toEqual([2]);
       expect(Object.keys(local.localNotificationsScheduledByKey)).toEqual(['notif1']);
       expect(store.unseenNotificationsCount).toBe(1);
     });
 
     it('a store without a notification list counts 0 and touches no notification', async () => {
-      bed.api.answer('getNotifications', storeWith(entry(1, 0)), { Result: 'OK', Data: { NewTasksCount: 0 } });
+      bed.api.answer('getNotifications', storeWith(entry(1, 0)), {
+        Result: 'OK',
+        Data: { NewTasksCount: 0 },
+      });
       await store.refreshNotifications(true);
       await store.refreshNotifications(true);
       expect(store.unseenNotificationsCount).toBe(0);
@@ -71,7 +97,11 @@ describe('NotificationStoreService', () => {
     });
 
     it('leaves chat notifications alone when it drops visited entries', async () => {
-      await local.showLocalNotification('ujohn', { title: 'New', message: 'hi', data: { type: 'new_message' } });
+      await local.showLocalNotification('ujohn', {
+        title: 'New',
+        message: 'hi',
+        data: { type: 'new_message' },
+      });
       bed.api.answer('getNotifications', storeWith());
       await store.refreshNotifications(true);
       expect(local.localNotificationsScheduledByKey['ujohn']).toBeDefined();
@@ -119,11 +149,18 @@ describe('NotificationStoreService', () => {
     bed.api.answer('getNotifications', storeWith(entry(1, 0)));
     await store.refreshNotifications(false);
     bed.api.answer('getNotificationsOfType', { Result: 'OK', Data: [{ TaskId: 4 }] });
-    await expect(store.getNotificationsOfType(7, 12)).resolves.toEqual({ Result: 'OK', Data: [{ TaskId: 4 }] });
+    await expect(store.getNotificationsOfType(7, 12)).resolves.toEqual({
+      Result: 'OK',
+      Data: [{ TaskId: 4 }],
+    });
     expect(bed.api.callsOf('getNotificationsOfType')).toEqual([[7, 12, '10/15/2024']]);
     expect(store.unseenNotificationsCount).toBe(1);
 
-    bed.api.answer('getNotificationsOfType', { Result: 'OK', Data: [], Notifications: { AllNotifications: [entry(5, 1), entry(6, 2)] } });
+    bed.api.answer('getNotificationsOfType', {
+      Result: 'OK',
+      Data: [],
+      Notifications: { AllNotifications: [entry(5, 1), entry(6, 2)] },
+    });
     await store.getNotificationsOfType(7, 12);
     expect(store.notifications?.AllNotifications).toHaveLength(2);
     expect(store.unseenNotificationsCount).toBe(2);

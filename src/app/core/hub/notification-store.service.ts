@@ -39,7 +39,12 @@ export interface NotificationStore {
 }
 
 /** Every notification type but 3 is counted and notified. */
-export const SUPPORTED_NOTIFICATION_TYPES: readonly number[] = [0, 1, 2, ...Array.from({ length: 24 }, (_, index) => index + 4)];
+export const SUPPORTED_NOTIFICATION_TYPES: readonly number[] = [
+  0,
+  1,
+  2,
+  ...Array.from({ length: 24 }, (_, index) => index + 4),
+];
 export const NOTIFICATION_SILENT_RETRIES = 3;
 export const NOTIFICATION_SILENT_RETRY_DELAY_MS = 5000;
 
@@ -70,7 +75,11 @@ export class NotificationStoreService {
     const sequence = ++this.readSequence;
     const operation = () => this.api.getNotifications(this.dates.getNowString());
     const reply = silent
-      ? await this.retry.silentRetryOperation(operation, NOTIFICATION_SILENT_RETRIES, NOTIFICATION_SILENT_RETRY_DELAY_MS)
+      ? await this.retry.silentRetryOperation(
+          operation,
+          NOTIFICATION_SILENT_RETRIES,
+          NOTIFICATION_SILENT_RETRY_DELAY_MS,
+        )
       : await this.retry.retryOperationWithConfirm2(operation, true);
     if (sequence === this.readSequence) this.notifications = reply.Data;
     return reply.Data;

@@ -15,7 +15,8 @@ export abstract class BrowserNotificationsAdapter {
 
 @Injectable({ providedIn: 'root' })
 export class WebBrowserNotificationsAdapter extends BrowserNotificationsAdapter {
-  private readonly window = inject(DOCUMENT).defaultView as (Window & { Notification?: typeof Notification }) | null;
+  private readonly window = inject(DOCUMENT).defaultView as
+    (Window & { Notification?: typeof Notification }) | null;
 
   isSupported(): boolean {
     return typeof this.window?.Notification === 'function';

@@ -42,7 +42,9 @@ export class CapacitorDeviceAdapter extends DeviceAdapter {
 
   async getInfo(): Promise<DeviceDetails | null> {
     const info = await Device.getInfo();
-    return info ? { manufacturer: info.manufacturer, model: info.model, osVersion: info.osVersion } : null;
+    return info
+      ? { manufacturer: info.manufacturer, model: info.model, osVersion: info.osVersion }
+      : null;
   }
 
   async getIdentifier(): Promise<string | null> {
@@ -51,7 +53,8 @@ export class CapacitorDeviceAdapter extends DeviceAdapter {
 
   private isTouchDevice(): boolean {
     const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-    const ipadAsDesktop = typeof navigator !== 'undefined' && /Macintosh/.test(agent) && navigator.maxTouchPoints > 1;
+    const ipadAsDesktop =
+      typeof navigator !== 'undefined' && /Macintosh/.test(agent) && navigator.maxTouchPoints > 1;
     return PHONE_OR_TABLET.test(agent) || ipadAsDesktop;
   }
 }

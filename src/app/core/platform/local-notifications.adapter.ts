@@ -49,7 +49,9 @@ export class CapacitorLocalNotificationsAdapter extends LocalNotificationsAdapte
   }
 
   onAction(listener: (action: PhoneNotificationAction) => void): void {
-    void LocalNotifications.addListener('localNotificationActionPerformed', (action) => listener(action));
+    void LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
+      listener(action),
+    );
   }
 }
 
@@ -68,7 +70,10 @@ export class FakeLocalNotificationsAdapter extends LocalNotificationsAdapter {
   }
   async schedule(notification: PhoneNotification) {
     this.scheduled.push(structuredClone(notification));
-    this.delivered = [...this.delivered.filter(({ id }) => id !== notification.id), { id: notification.id }];
+    this.delivered = [
+      ...this.delivered.filter(({ id }) => id !== notification.id),
+      { id: notification.id },
+    ];
   }
   async getDelivered() {
     return [...this.delivered];

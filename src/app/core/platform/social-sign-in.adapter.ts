@@ -42,7 +42,12 @@ interface GoogleIdentity {
         callback: (answer: { credential?: string }) => void;
         auto_select?: boolean;
       }): void;
-      prompt(listener?: (notification: { isNotDisplayed(): boolean; isSkippedMoment(): boolean }) => void): void;
+      prompt(
+        listener?: (notification: {
+          isNotDisplayed(): boolean;
+          isSkippedMoment(): boolean;
+        }) => void,
+      ): void;
       renderButton(host: HTMLElement, options: Record<string, string>): void;
       disableAutoSelect(): void;
     };
@@ -55,7 +60,9 @@ let googleIdentity: Promise<GoogleIdentity> | null = null;
 function loadGoogleIdentity(language?: string): Promise<GoogleIdentity> {
   googleIdentity ??= new Promise<GoogleIdentity>((resolve, reject) => {
     const script = document.createElement('script');
-    script.src = language ? `${GOOGLE_IDENTITY_SCRIPT}?hl=${encodeURIComponent(language)}` : GOOGLE_IDENTITY_SCRIPT;
+    script.src = language
+      ? `${GOOGLE_IDENTITY_SCRIPT}?hl=${encodeURIComponent(language)}`
+      : GOOGLE_IDENTITY_SCRIPT;
     script.async = true;
     script.onload = () => resolve((window as unknown as { google: GoogleIdentity }).google);
     script.onerror = () => {
@@ -88,7 +95,8 @@ export class GoogleIdentitySignIn extends SocialSignInAdapter {
             : reject({ code: 'NO_CREDENTIAL' }),
       });
       google.accounts.id.prompt((notification) => {
-        if (notification.isNotDisplayed() || notification.isSkippedMoment()) reject({ code: 'PROMPT_CLOSED' });
+        if (notification.isNotDisplayed() || notification.isSkippedMoment())
+          reject({ code: 'PROMPT_CLOSED' });
       });
     });
   }

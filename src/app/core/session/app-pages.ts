@@ -35,7 +35,13 @@ export function createAppPages(): MenuEntry[] {
       routerDirection: 'forward',
       visible: false,
     },
-    { title: 'Projects', url: '/list-projects', icon: 'fa-cubes', routerDirection: 'forward', visible: false },
+    {
+      title: 'Projects',
+      url: '/list-projects',
+      icon: 'fa-cubes',
+      routerDirection: 'forward',
+      visible: false,
+    },
     {
       title: 'AllTasks',
       url: '/list-tasks',
@@ -44,24 +50,93 @@ export function createAppPages(): MenuEntry[] {
       Permissions: ['ManageTasks', 'ManageAssignments', ['AddTaskForMySelf', 'AssignTaskToOthers']],
       visible: false,
     },
-    { title: 'MyTasks', url: '/my-tasks', icon: 'fa-street-view', routerDirection: 'forward', visible: true },
-    { title: 'MyTaskBoard', url: '/task-board', icon: 'fa-columns', routerDirection: 'forward', visible: true },
-    { title: 'DailySchedule', url: '/daily-schedule', icon: 'fa-table', routerDirection: 'forward', visible: true },
-    { title: 'TimesheetAndWorkReport', url: '/timesheet', icon: 'fa-calendar-check-o', routerDirection: 'forward', visible: true },
-    { title: 'LogEntryExit', url: '#', command: 'openSaveEntryExitModal', icon: 'fa-exchange', routerDirection: 'forward', visible: true },
-    { title: 'Meetings', url: '/list-meetings', icon: 'fa-users', routerDirection: 'forward', visible: true },
-    { title: 'TimesheetsSummary', url: '/timesheets-summary', icon: 'fa-list-alt', routerDirection: 'forward', visible: true },
-    { title: 'Reports', url: '/reports-menu', icon: 'fa-file', routerDirection: 'forward', visible: true },
-    { title: 'Management', url: '/management-menu', icon: 'fa-check-square-o', routerDirection: 'forward', visible: true },
+    {
+      title: 'MyTasks',
+      url: '/my-tasks',
+      icon: 'fa-street-view',
+      routerDirection: 'forward',
+      visible: true,
+    },
+    {
+      title: 'MyTaskBoard',
+      url: '/task-board',
+      icon: 'fa-columns',
+      routerDirection: 'forward',
+      visible: true,
+    },
+    {
+      title: 'DailySchedule',
+      url: '/daily-schedule',
+      icon: 'fa-table',
+      routerDirection: 'forward',
+      visible: true,
+    },
+    {
+      title: 'TimesheetAndWorkReport',
+      url: '/timesheet',
+      icon: 'fa-calendar-check-o',
+      routerDirection: 'forward',
+      visible: true,
+    },
+    {
+      title: 'LogEntryExit',
+      url: '#',
+      command: 'openSaveEntryExitModal',
+      icon: 'fa-exchange',
+      routerDirection: 'forward',
+      visible: true,
+    },
+    {
+      title: 'Meetings',
+      url: '/list-meetings',
+      icon: 'fa-users',
+      routerDirection: 'forward',
+      visible: true,
+    },
+    {
+      title: 'TimesheetsSummary',
+      url: '/timesheets-summary',
+      icon: 'fa-list-alt',
+      routerDirection: 'forward',
+      visible: true,
+    },
+    {
+      title: 'Reports',
+      url: '/reports-menu',
+      icon: 'fa-file',
+      routerDirection: 'forward',
+      visible: true,
+    },
+    {
+      title: 'Management',
+      url: '/management-menu',
+      icon: 'fa-check-square-o',
+      routerDirection: 'forward',
+      visible: true,
+    },
     {
       title: 'BaseData',
       url: '/base-data-menu',
       icon: 'fa-th-large',
       routerDirection: 'forward',
-      Permissions: ['ManageCustomers', 'ManageContracts', 'ManageTaskCategories', 'ManageTasks', 'Full', 'ManageUsers'],
+      Permissions: [
+        'ManageCustomers',
+        'ManageContracts',
+        'ManageTaskCategories',
+        'ManageTasks',
+        'Full',
+        'ManageUsers',
+      ],
       visible: true,
     },
-    { title: 'Logout', url: '#', command: 'logout', icon: 'fa-sign-out', routerDirection: 'root', visible: true },
+    {
+      title: 'Logout',
+      url: '#',
+      command: 'logout',
+      icon: 'fa-sign-out',
+      routerDirection: 'root',
+      visible: true,
+    },
   ];
 }
 
@@ -81,7 +156,10 @@ export function meetsRequirement(
 }
 
 /** A row is shown without requirements, or when any one of them is met. */
-export function isRowVisible(row: MenuEntry, held: Record<string, boolean> | null | undefined): boolean {
+export function isRowVisible(
+  row: MenuEntry,
+  held: Record<string, boolean> | null | undefined,
+): boolean {
   if (!row.Permissions?.length) return true;
   return row.Permissions.some((requirement) => meetsRequirement(held, requirement));
 }

@@ -5,11 +5,16 @@ import { SessionService } from './session.service';
 describe('DashboardSession', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('a reset of the user\'s data stops the notification polling and makes the next entry reload', () => {
+  it("a reset of the user's data stops the notification polling and makes the next entry reload", () => {
     vi.useFakeTimers();
     const resets: (() => void)[] = [];
     TestBed.configureTestingModule({
-      providers: [{ provide: SessionService, useValue: { onResetUserRelatedData: (reset: () => void) => resets.push(reset) } }],
+      providers: [
+        {
+          provide: SessionService,
+          useValue: { onResetUserRelatedData: (reset: () => void) => resets.push(reset) },
+        },
+      ],
     });
     const dashboard = TestBed.inject(DashboardSession);
     const tick = vi.fn();
@@ -19,6 +24,10 @@ describe('DashboardSession', () => {
     for (const reset of resets) reset();
     vi.advanceTimersByTime(5000);
     expect(tick).not.toHaveBeenCalled();
-    expect([dashboard.notificationsTimeout, dashboard.latestDashboardRefreshDate, dashboard.chatEnabled]).toEqual([null, null, true]);
+    expect([
+      dashboard.notificationsTimeout,
+      dashboard.latestDashboardRefreshDate,
+      dashboard.chatEnabled,
+    ]).toEqual([null, null, true]);
   });
 });

@@ -4,7 +4,13 @@ import AES from 'crypto-js/aes';
 import Utf8 from 'crypto-js/enc-utf8';
 import { environment } from '../../../environments/environment';
 import { FakeKeyValueStore, KeyValueStoreAdapter } from '../platform/key-value-store.adapter';
-import { EncryptedStore, STORE_NAME, decryptText, encryptText, passPhraseOf } from './encrypted-store';
+import {
+  EncryptedStore,
+  STORE_NAME,
+  decryptText,
+  encryptText,
+  passPhraseOf,
+} from './encrypted-store';
 import { SettingsService } from './settings.service';
 
 const PASS_PHRASE = 'quvarne-development-store-pass-phrase-0000001';
@@ -24,7 +30,9 @@ describe('the store cipher', () => {
   it('writes the salted OpenSSL format around the JSON text of the JSON text', () => {
     const cipher = encryptText(JSON.stringify({ token: 'abc' }), PASS_PHRASE);
     expect(atob(cipher).startsWith('Salted__')).toBe(true);
-    expect(AES.decrypt(cipher, PASS_PHRASE).toString(Utf8)).toBe(JSON.stringify(JSON.stringify({ token: 'abc' })));
+    expect(AES.decrypt(cipher, PASS_PHRASE).toString(Utf8)).toBe(
+      JSON.stringify(JSON.stringify({ token: 'abc' })),
+    );
   });
 });
 
@@ -54,17 +62,21 @@ describe('EncryptedStore', () => {
     expect(await store.getData('userData')).toEqual(record);
   });
 
-  it.each([['', 'currentLanguage'], [0, 'hourInputMode'], [false, 'Languages'], [null, 'currentLanguage']])(
-    'writes the false value %j as nothing, which reads back as nothing',
-    async (value, key) => {
-      await store.saveData(key, value);
-      expect(fake.entries.get(key)).toBeNull();
-      expect(await store.getData(key)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['', 'currentLanguage'],
+    [0, 'hourInputMode'],
+    [false, 'Languages'],
+    [null, 'currentLanguage'],
+  ])('writes the false value %j as nothing, which reads back as nothing', async (value, key) => {
+    await store.saveData(key, value);
+    expect(fake.entries.get(key)).toBeNull();
+    expect(await store.getData(key)).toBeUndefined();
+  });
 
   it('answers the settings default for a key that has one, and nothing for "Languages"', async () => {
-    expect(await store.getData('serverAddress')).toEqual(TestBed.inject(SettingsService).defaultValues.serverAddress);
+    expect(await store.getData('serverAddress')).toEqual(
+      TestBed.inject(SettingsService).defaultValues.serverAddress,
+    );
     expect(await store.getData('Languages')).toBeUndefined();
   });
 
@@ -82,7 +94,9 @@ describe('EncryptedStore', () => {
   it('lets operations asked before the store opened wait for it', async () => {
     TestBed.resetTestingModule();
     const later = new FakeKeyValueStore();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), { provide: KeyValueStoreAdapter, useValue: later }] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), { provide: KeyValueStoreAdapter, useValue: later }],
+    });
     const early = TestBed.inject(EncryptedStore);
     const write = early.saveData('currentLanguage', 'en');
     expect(later.entries.size).toBe(0);

@@ -20,7 +20,9 @@ describe('openMainAppPage', () => {
 
   beforeEach(() => {
     api = { getTokenToLoginToMainApp: vi.fn() };
-    retry = { retryOperationWithConfirm2: vi.fn((operation: () => Promise<unknown>) => operation()) };
+    retry = {
+      retryOperationWithConfirm2: vi.fn((operation: () => Promise<unknown>) => operation()),
+    };
     modals = { openBrowser: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
@@ -50,11 +52,16 @@ describe('openMainAppPage', () => {
   });
 
   it.each([
-    ['a reply without a token', () => api.getTokenToLoginToMainApp.mockResolvedValue({ Result: 'OK' })],
+    [
+      'a reply without a token',
+      () => api.getTokenToLoginToMainApp.mockResolvedValue({ Result: 'OK' }),
+    ],
     ['a failure', () => api.getTokenToLoginToMainApp.mockRejectedValue({ Message: 'Forbidden' })],
   ])('opens nothing and ends quietly after %s', async (_case, arrange) => {
     arrange();
-    await expect(session.openMainAppPage('Profile/Index?activeTab=integrations')).resolves.toBeUndefined();
+    await expect(
+      session.openMainAppPage('Profile/Index?activeTab=integrations'),
+    ).resolves.toBeUndefined();
     expect(modals.openBrowser).not.toHaveBeenCalled();
   });
 });

@@ -30,19 +30,45 @@ describe('the rights and the side menu', () => {
     ['a name held as false', { ManageTasks: false }, 'ManageTasks', false],
     ['any name with Full', { Full: true }, 'ManageCosts', true],
     ['an empty list', { ManageTasks: true }, [], true],
-    ['a list partly held', { AddTaskForMySelf: true }, ['AddTaskForMySelf', 'AssignTaskToOthers'], false],
-    ['a list wholly held', { AddTaskForMySelf: true, AssignTaskToOthers: true }, ['AddTaskForMySelf', 'AssignTaskToOthers'], true],
+    [
+      'a list partly held',
+      { AddTaskForMySelf: true },
+      ['AddTaskForMySelf', 'AssignTaskToOthers'],
+      false,
+    ],
+    [
+      'a list wholly held',
+      { AddTaskForMySelf: true, AssignTaskToOthers: true },
+      ['AddTaskForMySelf', 'AssignTaskToOthers'],
+      true,
+    ],
     ['a list with Full', { Full: true }, ['AddTaskForMySelf', 'AssignTaskToOthers'], true],
   ] as const)('hasPermission: %s', (_case, permissions, asked, expected) => {
-    state.userInfo = permissions === null ? null : { Id: 1, Permissions: permissions as Record<string, boolean> };
+    state.userInfo =
+      permissions === null ? null : { Id: 1, Permissions: permissions as Record<string, boolean> };
     expect(menu.hasPermission(asked as string | string[] | undefined)).toBe(expected);
-    expect(meetsRequirement(state.userInfo?.Permissions, asked as string | string[] | undefined)).toBe(expected);
+    expect(
+      meetsRequirement(state.userInfo?.Permissions, asked as string | string[] | undefined),
+    ).toBe(expected);
   });
 
   it('starts with the table visibility before the first sign-in', () => {
     expect(menu.appPages.map((row) => row.title)).toEqual([
-      'Home', 'AIName', 'Projects', 'AllTasks', 'MyTasks', 'MyTaskBoard', 'DailySchedule', 'TimesheetAndWorkReport',
-      'LogEntryExit', 'Meetings', 'TimesheetsSummary', 'Reports', 'Management', 'BaseData', 'Logout',
+      'Home',
+      'AIName',
+      'Projects',
+      'AllTasks',
+      'MyTasks',
+      'MyTaskBoard',
+      'DailySchedule',
+      'TimesheetAndWorkReport',
+      'LogEntryExit',
+      'Meetings',
+      'TimesheetsSummary',
+      'Reports',
+      'Management',
+      'BaseData',
+      'Logout',
     ]);
     expect(visibleRows(menu)).toEqual([1, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
   });
@@ -50,8 +76,16 @@ describe('the rights and the side menu', () => {
   it.each([
     ['no permissions', {}, [1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15]],
     ['Full', { Full: true }, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]],
-    ['only AddTaskForMySelf', { AddTaskForMySelf: true }, [1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15]],
-    ['AddTaskForMySelf and AssignTaskToOthers', { AddTaskForMySelf: true, AssignTaskToOthers: true }, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15]],
+    [
+      'only AddTaskForMySelf',
+      { AddTaskForMySelf: true },
+      [1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15],
+    ],
+    [
+      'AddTaskForMySelf and AssignTaskToOthers',
+      { AddTaskForMySelf: true, AssignTaskToOthers: true },
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15],
+    ],
     ['ManageTasks', { ManageTasks: true }, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]],
     ['ManageUsers', { ManageUsers: true }, [1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]],
   ])('a user with %s sees rows %j', (_case, permissions, rows) => {
@@ -77,8 +111,18 @@ describe('the rights and the side menu', () => {
 
   it.each([
     ['ManageTasks', { ManageTasks: true }, { ProjectOwnerUserId: 9, OwnerUserId: 9 }, true],
-    ['ProjectManager of the task project', { ProjectManager: true }, { ProjectOwnerUserId: 1, OwnerUserId: 9 }, true],
-    ['ProjectManager of another project', { ProjectManager: true }, { ProjectOwnerUserId: 9, OwnerUserId: 9 }, false],
+    [
+      'ProjectManager of the task project',
+      { ProjectManager: true },
+      { ProjectOwnerUserId: 1, OwnerUserId: 9 },
+      true,
+    ],
+    [
+      'ProjectManager of another project',
+      { ProjectManager: true },
+      { ProjectOwnerUserId: 9, OwnerUserId: 9 },
+      false,
+    ],
     ['project owner without ProjectManager', {}, { ProjectOwnerUserId: 1, OwnerUserId: 9 }, false],
     ['the task owner without any right', {}, { ProjectOwnerUserId: 9, OwnerUserId: 1 }, true],
   ])('canEditTaskWithoutTakingRoleInProjectTeam: %s', (_case, permissions, task, expected) => {

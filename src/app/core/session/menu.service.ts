@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuEntry, PermissionRequirement, createAppPages, isRowVisible, meetsRequirement } from './app-pages';
+import {
+  MenuEntry,
+  PermissionRequirement,
+  createAppPages,
+  isRowVisible,
+  meetsRequirement,
+} from './app-pages';
 import { SessionState } from './session-state';
 
 /** The classic side menu and the signed-in user's rights. */
@@ -28,7 +34,8 @@ export class MenuService {
     task: { ProjectOwnerUserId?: unknown; OwnerUserId?: unknown } | null | undefined,
   ): boolean {
     if (this.hasPermission('ManageTasks')) return true;
-    if (this.hasPermission('ProjectManager') && this.isCurrentUser(task?.ProjectOwnerUserId)) return true;
+    if (this.hasPermission('ProjectManager') && this.isCurrentUser(task?.ProjectOwnerUserId))
+      return true;
     return this.isCurrentUser(task?.OwnerUserId);
   }
 

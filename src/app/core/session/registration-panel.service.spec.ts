@@ -72,7 +72,8 @@ describe('RegistrationPanelService', () => {
 
   afterEach(() => http.verify());
 
-  const expectRequest = (method: string) => vi.waitFor(() => http.expectOne(`${PANEL}/Api/${method}?lng=fa`));
+  const expectRequest = (method: string) =>
+    vi.waitFor(() => http.expectOne(`${PANEL}/Api/${method}?lng=fa`));
 
   it.each([
     ['getRegistrationParams', [], 'GetRegistrationV2Parameters', {}],
@@ -82,22 +83,44 @@ describe('RegistrationPanelService', () => {
       'RegistrationV2Step1',
       { EmailOrPhoneNumber: 'a@b.example', AcceptTermsAndConditions: true, CurrentStep: 1 },
     ],
-    ['registrationV2Step2', ['a@b.example', '123456'], 'RegistrationV2Step2', { EmailOrPhoneNumber: 'a@b.example', Code: '123456' }],
+    [
+      'registrationV2Step2',
+      ['a@b.example', '123456'],
+      'RegistrationV2Step2',
+      { EmailOrPhoneNumber: 'a@b.example', Code: '123456' },
+    ],
     [
       'registrationV2Step3',
       ['a@b.example', 'Sara', 'Ahmadi', 'secret', 'flow-1'],
       'RegistrationV2Step3',
-      { EmailOrPhoneNumber: 'a@b.example', FirstName: 'Sara', LastName: 'Ahmadi', Password: 'secret', FlowKey: 'flow-1' },
+      {
+        EmailOrPhoneNumber: 'a@b.example',
+        FirstName: 'Sara',
+        LastName: 'Ahmadi',
+        Password: 'secret',
+        FlowKey: 'flow-1',
+      },
     ],
-  ] as const)('%s posts to the panel with the decoded key and no token', async (operation, args, method, fields) => {
-    const reply = { Result: 'OK', nextStep: 2 };
-    const call = (panel as any)[operation](...args);
-    const request = await expectRequest(method);
-    expect(JSON.parse(request.request.body)).toEqual({ apiKey: 'kéy-✓', clientLanguage: 'fa', ...fields });
-    expect(Object.keys(JSON.parse(request.request.body))).toEqual(['apiKey', 'clientLanguage', ...Object.keys(fields)]);
-    request.flush(JSON.stringify(reply));
-    await expect(call).resolves.toEqual(reply);
-  });
+  ] as const)(
+    '%s posts to the panel with the decoded key and no token',
+    async (operation, args, method, fields) => {
+      const reply = { Result: 'OK', nextStep: 2 };
+      const call = (panel as any)[operation](...args);
+      const request = await expectRequest(method);
+      expect(JSON.parse(request.request.body)).toEqual({
+        apiKey: 'kéy-✓',
+        clientLanguage: 'fa',
+        ...fields,
+      });
+      expect(Object.keys(JSON.parse(request.request.body))).toEqual([
+        'apiKey',
+        'clientLanguage',
+        ...Object.keys(fields),
+      ]);
+      request.flush(JSON.stringify(reply));
+      await expect(call).resolves.toEqual(reply);
+    },
+  );
 
   it('offers Retry and Cancel on a lost connection; Cancel fails the step with no further alert', async () => {
     const call = panel.registrationV2Step2('a@b.example', '1');
@@ -111,9 +134,16 @@ describe('RegistrationPanelService', () => {
 
   it('shows a panel message under "Error" and fails with the record', async () => {
     const call = panel.registrationV2Step1('a@b.example', true, 1);
-    (await expectRequest('RegistrationV2Step1')).flush(JSON.stringify({ Result: 'Error', Message: 'EmailAlreadyRegistered' }));
+    (await expectRequest('RegistrationV2Step1')).flush(
+      JSON.stringify({ Result: 'Error', Message: 'EmailAlreadyRegistered' }),
+    );
     await expect(call).rejects.toMatchObject({ Message: 'EmailAlreadyRegistered' });
-    await vi.waitFor(() => expect(overlays.alerts.top?.options).toMatchObject({ header: 'Error', message: 'EmailAlreadyRegistered' }));
+    await vi.waitFor(() =>
+      expect(overlays.alerts.top?.options).toMatchObject({
+        header: 'Error',
+        message: 'EmailAlreadyRegistered',
+      }),
+    );
   });
 
   it.each([
@@ -122,7 +152,9 @@ describe('RegistrationPanelService', () => {
     ['loopback http in production', 'http://127.0.0.1:5080'],
   ])('makes no call to a panel address that is %s', async (_case, address) => {
     translations.panelAddress = address;
-    await expect(panel.getRegistrationParams()).rejects.toEqual({ Message: 'RegistrationNotAvailable' });
+    await expect(panel.getRegistrationParams()).rejects.toEqual({
+      Message: 'RegistrationNotAvailable',
+    });
     expect(http.match(() => true)).toEqual([]);
   });
 });

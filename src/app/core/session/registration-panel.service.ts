@@ -23,7 +23,10 @@ export const REGISTRATION_NOT_AVAILABLE = 'RegistrationNotAvailable';
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Panel calls go to https: only; outside production also to a loopback http: address. */
-export function isAllowedPanelAddress(address: string | null | undefined, production: boolean): boolean {
+export function isAllowedPanelAddress(
+  address: string | null | undefined,
+  production: boolean,
+): boolean {
   if (!address) return false;
   let url: URL;
   try {
@@ -55,14 +58,26 @@ export class RegistrationPanelService {
     return this.call((panel, apiKey) => this.api.getRegistrationV2Parameters(panel, apiKey));
   }
 
-  registrationV2Step1(emailOrPhoneNumber: string, acceptTermsAndConditions: boolean, currentStep: unknown): Promise<ReplyEnvelope> {
+  registrationV2Step1(
+    emailOrPhoneNumber: string,
+    acceptTermsAndConditions: boolean,
+    currentStep: unknown,
+  ): Promise<ReplyEnvelope> {
     return this.call((panel, apiKey) =>
-      this.api.registrationV2Step1(panel, apiKey, emailOrPhoneNumber, acceptTermsAndConditions, currentStep),
+      this.api.registrationV2Step1(
+        panel,
+        apiKey,
+        emailOrPhoneNumber,
+        acceptTermsAndConditions,
+        currentStep,
+      ),
     );
   }
 
   registrationV2Step2(emailOrPhoneNumber: string, code: string): Promise<ReplyEnvelope> {
-    return this.call((panel, apiKey) => this.api.registrationV2Step2(panel, apiKey, emailOrPhoneNumber, code));
+    return this.call((panel, apiKey) =>
+      this.api.registrationV2Step2(panel, apiKey, emailOrPhoneNumber, code),
+    );
   }
 
   registrationV2Step3(
@@ -73,12 +88,22 @@ export class RegistrationPanelService {
     flowKey: string,
   ): Promise<ReplyEnvelope> {
     return this.call((panel, apiKey) =>
-      this.api.registrationV2Step3(panel, apiKey, emailOrPhoneNumber, firstName, lastName, password, flowKey),
+      this.api.registrationV2Step3(
+        panel,
+        apiKey,
+        emailOrPhoneNumber,
+        firstName,
+        lastName,
+        password,
+        flowKey,
+      ),
     );
   }
 
   /** Retry and Cancel on a lost connection; any other message is shown, not waited for. */
-  private async call(send: (panelAddress: string, apiKey: string) => Promise<ReplyEnvelope>): Promise<ReplyEnvelope> {
+  private async call(
+    send: (panelAddress: string, apiKey: string) => Promise<ReplyEnvelope>,
+  ): Promise<ReplyEnvelope> {
     try {
       const panelAddress = this.translations.panelAddress;
       if (!panelAddress || !isAllowedPanelAddress(panelAddress, this.production)) {
@@ -92,7 +117,8 @@ export class RegistrationPanelService {
       );
     } catch (failure) {
       const message = (failure as CallFailure | undefined)?.Message;
-      if (message && message !== CONNECTION_ERROR) void this.alerts.showAlert(message, 'Error').catch(() => undefined);
+      if (message && message !== CONNECTION_ERROR)
+        void this.alerts.showAlert(message, 'Error').catch(() => undefined);
       throw failure;
     }
   }

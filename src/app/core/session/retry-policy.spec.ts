@@ -45,7 +45,10 @@ function scripted(...outcomes: ({ fail: unknown } | { reply: unknown; after?: nu
 
 /** Follows a promise without awaiting it, so a test can tell whether and how it settled. */
 function watch<T>(promise: Promise<T>) {
-  const state: { settled: boolean; value?: T; failure?: unknown; failed: boolean } = { settled: false, failed: false };
+  const state: { settled: boolean; value?: T; failure?: unknown; failed: boolean } = {
+    settled: false,
+    failed: false,
+  };
   promise.then(
     (value) => Object.assign(state, { settled: true, value }),
     (failure) => Object.assign(state, { settled: true, failed: true, failure }),
@@ -75,7 +78,10 @@ describe('RetryPolicy', () => {
           { path: 'login', component: BlankPage },
           { path: 'tasks', component: BlankPage },
         ]),
-        { provide: TranslationService, useValue: { getTranslation: (key: string) => TEXTS[key] ?? key } },
+        {
+          provide: TranslationService,
+          useValue: { getTranslation: (key: string) => TEXTS[key] ?? key },
+        },
         { provide: SessionService, useValue: session },
         { provide: DeviceAdapter, useValue: device },
         { provide: AppAdapter, useValue: app },
@@ -113,7 +119,9 @@ describe('RetryPolicy', () => {
       await vi.advanceTimersByTimeAsync(1499);
       expect(overlays.loadings.open).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(overlays.loadings.top?.options['message']).toBe('Please wait while connecting to server');
+      expect(overlays.loadings.top?.options['message']).toBe(
+        'Please wait while connecting to server',
+      );
       await vi.advanceTimersByTimeAsync(1500);
       expect(call.value).toBe('data');
       expect(overlays.loadings.open).toEqual([]);
@@ -173,18 +181,21 @@ describe('RetryPolicy', () => {
     it.each([
       ['Android', null, '/tasks'],
       ['iOS, which cannot end itself', new Error('not implemented'), '/login'],
-    ])('Exit in the phone shell asks the shell to end the application: %s', async (_case, failure, expectedUrl) => {
-      device.os = 'android';
-      app.failure = failure;
-      const { operation } = scripted({ fail: LOST });
-      const call = watch(policy.retryOperationWithConfirm2(operation, true));
-      await flush();
-      await openAlert().press('Exit Application');
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(app.exits).toBe(1);
-      expect(url()).toBe(expectedUrl);
-      expect(call.settled).toBe(false);
-    });
+    ])(
+      'Exit in the phone shell asks the shell to end the application: %s',
+      async (_case, failure, expectedUrl) => {
+        device.os = 'android';
+        app.failure = failure;
+        const { operation } = scripted({ fail: LOST });
+        const call = watch(policy.retryOperationWithConfirm2(operation, true));
+        await flush();
+        await openAlert().press('Exit Application');
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(app.exits).toBe(1);
+        expect(url()).toBe(expectedUrl);
+        expect(call.settled).toBe(false);
+      },
+    );
 
     it('shows any other failure under "Error" without waiting for it, and passes it on', async () => {
       const failure = { Message: 'Task <b>42</b> is locked', ErrorExtraData: 7 };
@@ -192,12 +203,17 @@ describe('RetryPolicy', () => {
       const call = watch(policy.retryOperationWithConfirm2(operation, true));
       await flush();
       expect(call.failure).toBe(failure);
-      expect(openAlert().options).toMatchObject({ header: 'Error', message: 'Task &lt;b&gt;42&lt;/b&gt; is locked' });
+      expect(openAlert().options).toMatchObject({
+        header: 'Error',
+        message: 'Task &lt;b&gt;42&lt;/b&gt; is locked',
+      });
     });
 
     it('logs out on "InvalidUserNameOrPassword" and shows its alert', async () => {
       const failure = { Message: 'InvalidUserNameOrPassword' };
-      const call = watch(policy.retryOperationWithConfirm2(scripted({ fail: failure }).operation, true));
+      const call = watch(
+        policy.retryOperationWithConfirm2(scripted({ fail: failure }).operation, true),
+      );
       await flush();
       expect(call.failure).toBe(failure);
       expect(session.logout).toHaveBeenCalledTimes(1);
@@ -205,7 +221,9 @@ describe('RetryPolicy', () => {
     });
 
     it('passes a failure without a record on without an alert', async () => {
-      const call = watch(policy.retryOperationWithConfirm2(scripted({ fail: undefined }).operation, true));
+      const call = watch(
+        policy.retryOperationWithConfirm2(scripted({ fail: undefined }).operation, true),
+      );
       await flush();
       expect(call).toMatchObject({ failed: true, failure: undefined });
       expect(alertsShown()).toEqual([]);
@@ -215,7 +233,9 @@ describe('RetryPolicy', () => {
 
   describe('the lost-connection alert with other flags', () => {
     it('offers Retry and Cancel when Exit is not allowed; Cancel fails with the record and no further alert', async () => {
-      const call = watch(policy.retryOperationWithConfirm2(scripted({ fail: LOST }).operation, false));
+      const call = watch(
+        policy.retryOperationWithConfirm2(scripted({ fail: LOST }).operation, false),
+      );
       await flush();
       expect(openAlert().buttonTexts).toEqual(['Retry', 'Cancel']);
       await openAlert().press('Cancel');
@@ -244,7 +264,13 @@ describe('RetryPolicy', () => {
       ['exitOnFail', true, { url: '/login', settled: false }],
       ['no exit', false, { url: '/tasks', settled: true }],
     ])('closed without a button (%s)', async (_case, exitOnFail, expected) => {
-      const call = watch(policy.retryOperationWithConfirm(scripted({ fail: LOST }).operation, 'Connecting', exitOnFail));
+      const call = watch(
+        policy.retryOperationWithConfirm(
+          scripted({ fail: LOST }).operation,
+          'Connecting',
+          exitOnFail,
+        ),
+      );
       await flush();
       await openAlert().dismiss();
       await vi.advanceTimersByTimeAsync(1000);

@@ -49,7 +49,12 @@ export class RetryPolicy {
   }
 
   /** The entry point of every wrapper. */
-  async retryOperationWithConfirm2<T>(operation: Operation<T>, exitOnFail: boolean, silent = false, exitButton = false): Promise<T> {
+  async retryOperationWithConfirm2<T>(
+    operation: Operation<T>,
+    exitOnFail: boolean,
+    silent = false,
+    exitButton = false,
+  ): Promise<T> {
     if (silent) return this.silentRetryOperation(operation, SILENT_MAX_RETRIES);
     try {
       return await this.retryOperationWithConfirm(
@@ -60,13 +65,19 @@ export class RetryPolicy {
       );
     } catch (failure) {
       const message = messageOf(failure);
-      if (message && message !== CONNECTION_ERROR) void this.alerts.showAlert(message, 'Error').catch(() => undefined);
+      if (message && message !== CONNECTION_ERROR)
+        void this.alerts.showAlert(message, 'Error').catch(() => undefined);
       throw failure;
     }
   }
 
   /** The interactive policy. */
-  async retryOperationWithConfirm<T>(operation: Operation<T>, loadingText: string, exitOnFail = false, exitButton = false): Promise<T> {
+  async retryOperationWithConfirm<T>(
+    operation: Operation<T>,
+    loadingText: string,
+    exitOnFail = false,
+    exitButton = false,
+  ): Promise<T> {
     const loading = await this.alerts.showLoading(loadingText, true, LOADING_DELAY_MS);
     let reply: T;
     try {
@@ -78,7 +89,8 @@ export class RetryPolicy {
         await wait(TOO_MANY_CALLS_DELAY_MS);
         return this.retryOperationWithConfirm(operation, loadingText, exitOnFail, exitButton);
       }
-      if (message === CONNECTION_ERROR) return this.askToRetry(failure, operation, loadingText, exitOnFail, exitButton);
+      if (message === CONNECTION_ERROR)
+        return this.askToRetry(failure, operation, loadingText, exitOnFail, exitButton);
       if (message === INVALID_CREDENTIALS) this.logout();
       throw failure;
     }
@@ -87,7 +99,12 @@ export class RetryPolicy {
   }
 
   /** The quiet policy: no indicator and no alerts; lost connections are retried `maxRetries` times. */
-  async silentRetryOperation<T>(operation: Operation<T>, maxRetries: number, delayMs = SILENT_RETRY_DELAY_MS, attempt = 0): Promise<T> {
+  async silentRetryOperation<T>(
+    operation: Operation<T>,
+    maxRetries: number,
+    delayMs = SILENT_RETRY_DELAY_MS,
+    attempt = 0,
+  ): Promise<T> {
     try {
       return await operation();
     } catch (failure) {
@@ -121,7 +138,10 @@ export class RetryPolicy {
           cssClass: 'qv-retry',
           handler: () => {
             chosen = true;
-            this.retryOperationWithConfirm(operation, loadingText, exitOnFail, exitButton).then(resolve, reject);
+            this.retryOperationWithConfirm(operation, loadingText, exitOnFail, exitButton).then(
+              resolve,
+              reject,
+            );
           },
         },
       ];
@@ -144,14 +164,16 @@ export class RetryPolicy {
           },
         });
       }
-      this.alerts.showAlert(CONNECTION_ERROR, 'Error', true, { buttons, backdropDismiss: false }).then(
-        () => {
-          if (chosen) return;
-          if (exitOnFail) void this.exit(true);
-          else reject(failure);
-        },
-        () => reject(failure),
-      );
+      this.alerts
+        .showAlert(CONNECTION_ERROR, 'Error', true, { buttons, backdropDismiss: false })
+        .then(
+          () => {
+            if (chosen) return;
+            if (exitOnFail) void this.exit(true);
+            else reject(failure);
+          },
+          () => reject(failure),
+        );
     });
   }
 
@@ -172,6 +194,9 @@ export class RetryPolicy {
   }
 
   private logout(): void {
-    this.injector.get(SessionService).logout().catch(() => undefined);
+    this.injector
+      .get(SessionService)
+      .logout()
+      .catch(() => undefined);
   }
 }

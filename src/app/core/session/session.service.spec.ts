@@ -27,7 +27,7 @@ describe('SessionService', () => {
 
   afterEach(() => (document.body.className = ''));
 
-  it('adopts a sign-in reply and switches to the user\'s language, storing it', async () => {
+  it("adopts a sign-in reply and switches to the user's language, storing it", async () => {
     bed.api.answer('authenticate', {
       Result: 'OK',
       Token: 't1',
@@ -37,7 +37,12 @@ describe('SessionService', () => {
       LatestVersionAddress: 'https://store.example/app',
     });
     expect(await session.authenticate('john', 'john-demo')).toBe(true);
-    expect(state).toMatchObject({ token: 't1', refreshToken: 'r1', userInfo: { Id: 2, Language: 'en' }, currentLanguage: 'en' });
+    expect(state).toMatchObject({
+      token: 't1',
+      refreshToken: 'r1',
+      userInfo: { Id: 2, Language: 'en' },
+      currentLanguage: 'en',
+    });
     expect(session.latestAppVersion).toBe('2.1.0');
     await settle();
     expect(await store.getData('currentLanguage')).toBe('en');
@@ -46,7 +51,9 @@ describe('SessionService', () => {
 
   it('shows a refused sign-in under "Error" and fails with the record; a lost connection shows no further alert', async () => {
     bed.api.answer('authenticate', { fail: { Message: 'InvalidUserNameOrPassword' } });
-    await expect(session.authenticate('sara', 'wrong')).rejects.toEqual({ Message: 'InvalidUserNameOrPassword' });
+    await expect(session.authenticate('sara', 'wrong')).rejects.toEqual({
+      Message: 'InvalidUserNameOrPassword',
+    });
     bed.api.answer('authenticate', { fail: { Message: 'ErrorConnectingToServer' } });
     await expect(session.authenticate('sara', 'x')).rejects.toBeDefined();
     expect(bed.alerts.shown).toEqual([['InvalidUserNameOrPassword', 'Error']]);
@@ -71,12 +78,19 @@ describe('SessionService', () => {
   });
 
   it('starts a Google session record on the path without a second factor, and signs the provider out after a failure on a phone', async () => {
-    bed.api.answer('authenticateGoogleToken', { Result: 'OK', Token: 'g1', RefreshToken: 'gr1', UserInfo: { Id: 1 } });
+    bed.api.answer('authenticateGoogleToken', {
+      Result: 'OK',
+      Token: 'g1',
+      RefreshToken: 'gr1',
+      UserInfo: { Id: 1 },
+    });
     await session.authenticateGoogleToken('id-token');
     expect(state.userData).toEqual({ isGoogleAuth: true });
     bed.device.os = 'ios';
     bed.api.answer('authenticateGoogleToken', { fail: { Message: 'InvalidGoogleToken' } });
-    await expect(session.authenticateGoogleToken('bad')).rejects.toEqual({ Message: 'InvalidGoogleToken' });
+    await expect(session.authenticateGoogleToken('bad')).rejects.toEqual({
+      Message: 'InvalidGoogleToken',
+    });
     await settle();
     expect(bed.socialSignIn.signedOut).toBe(1);
   });
@@ -87,7 +101,9 @@ describe('SessionService', () => {
   ])('fails doGoogleLogin for %s', async (_case, failure, alerted) => {
     if (failure) bed.socialSignIn.failure = failure;
     else bed.socialSignIn.answer = { result: {} };
-    await expect(session.doGoogleLogin()).rejects.toEqual({ Message: 'ErrorInGoogleLoginMayBeNoGoogleAccount' });
+    await expect(session.doGoogleLogin()).rejects.toEqual({
+      Message: 'ErrorInGoogleLoginMayBeNoGoogleAccount',
+    });
     expect(bed.alerts.shown.length > 0).toBe(alerted);
   });
 
@@ -111,7 +127,12 @@ describe('SessionService', () => {
 
     it('stores the remembered record with its theme', async () => {
       await session.loginAndGotoHome(true, true);
-      expect(await store.getData('userData')).toEqual({ token: 't1', refreshToken: 'r1', save: true, selectedTheme: 'dark' });
+      expect(await store.getData('userData')).toEqual({
+        token: 't1',
+        refreshToken: 'r1',
+        save: true,
+        selectedTheme: 'dark',
+      });
       expect(bed.menu.refreshed).toBe(1);
       expect(bed.api.callsOf('getTranslatedStringsForTenant')).toHaveLength(1);
     });
@@ -119,12 +140,21 @@ describe('SessionService', () => {
 
   it('refreshes by server, storing the new pair only in a remembered record', async () => {
     state.userData = { token: 't1', refreshToken: 'r1', save: true };
-    bed.api.answer('refreshToken', { Result: 'OK', Token: 't2', RefreshToken: 'r2', UserInfo: { Id: 1 } });
+    bed.api.answer('refreshToken', {
+      Result: 'OK',
+      Token: 't2',
+      RefreshToken: 'r2',
+      UserInfo: { Id: 1 },
+    });
     await session.refreshTokenByServer('t1', 'r1');
-    expect(await store.getData('userData')).toEqual({ token: 't2', refreshToken: 'r2', save: true });
+    expect(await store.getData('userData')).toEqual({
+      token: 't2',
+      refreshToken: 'r2',
+      save: true,
+    });
   });
 
-  it('logs out: resets the user\'s data, clears the stored record before the sign-in page, fires the reset once', async () => {
+  it("logs out: resets the user's data, clears the stored record before the sign-in page, fires the reset once", async () => {
     state.token = 't1';
     state.userInfo = { Id: 1 };
     state.userData = { token: 't1', save: true };
@@ -138,7 +168,12 @@ describe('SessionService', () => {
     session.latestVersionWarningVisited = true;
     await session.logout();
     expect(order).toEqual(['reset', 'event', 'login (stored: nothing)']);
-    expect(state).toMatchObject({ token: null, userInfo: null, userData: null, notifationsRefreshRequired: true });
+    expect(state).toMatchObject({
+      token: null,
+      userInfo: null,
+      userData: null,
+      notifationsRefreshRequired: true,
+    });
     expect(session.latestVersionWarningVisited).toBe(false);
   });
 });

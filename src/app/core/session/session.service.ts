@@ -70,7 +70,9 @@ export class SessionService {
       if (reply.Mfa) {
         this.alerts.hideLoading();
         const mfaLoginPage = await loadDialog(MFA_LOGIN_DIALOG);
-        const result = mfaLoginPage ? await this.modals.showModal(mfaLoginPage, { mfa: reply.Mfa }) : null;
+        const result = mfaLoginPage
+          ? await this.modals.showModal(mfaLoginPage, { mfa: reply.Mfa })
+          : null;
         if (!result?.Token) {
           await this.modals.gotoPage('login');
           // A cancelled second factor ends the sign-in as failed, without an alert.
@@ -112,7 +114,10 @@ export class SessionService {
     try {
       answer = await this.socialSignIn.signIn(['email', 'profile']);
     } catch (error) {
-      if ((error as { code?: unknown })?.code === 17 || (error as { code?: unknown })?.code === '17') {
+      if (
+        (error as { code?: unknown })?.code === 17 ||
+        (error as { code?: unknown })?.code === '17'
+      ) {
         await this.alerts.showAlert(GOOGLE_NO_ACCOUNT, 'Error');
         throw { Message: GOOGLE_NO_ACCOUNT } satisfies CallFailure;
       }
@@ -122,7 +127,11 @@ export class SessionService {
     throw { Message: GOOGLE_NO_ACCOUNT } satisfies CallFailure;
   }
 
-  async refreshTokenByServer(token: string | null | undefined, refreshToken: string | null | undefined, exitButton = false) {
+  async refreshTokenByServer(
+    token: string | null | undefined,
+    refreshToken: string | null | undefined,
+    exitButton = false,
+  ) {
     const reply = await this.retry.retryOperationWithConfirm2(
       () => this.api.refreshToken(token, refreshToken),
       true,
@@ -163,7 +172,10 @@ export class SessionService {
   async applyUserThemeSetting(): Promise<void> {
     let reply: ReplyEnvelope;
     try {
-      reply = await this.retry.retryOperationWithConfirm2(() => this.api.getUserSetting(THEME_SETTING), true);
+      reply = await this.retry.retryOperationWithConfirm2(
+        () => this.api.getUserSetting(THEME_SETTING),
+        true,
+      );
     } catch {
       return;
     }
@@ -206,7 +218,10 @@ export class SessionService {
   async openMainAppPage(path: string): Promise<void> {
     let reply: ReplyEnvelope;
     try {
-      reply = await this.retry.retryOperationWithConfirm2(() => this.api.getTokenToLoginToMainApp(), true);
+      reply = await this.retry.retryOperationWithConfirm2(
+        () => this.api.getTokenToLoginToMainApp(),
+        true,
+      );
     } catch {
       return;
     }

@@ -46,7 +46,8 @@ export function fakeApi(files: Record<string, unknown> = {}): FakeApi {
           calls.push({ writer: property, args });
           const queue = replies.get(property) ?? [];
           const next = queue.length > 1 ? queue.shift() : (queue[0] ?? { Result: 'OK' });
-          if (next && typeof next === 'object' && 'fail' in next) throw (next as { fail: unknown }).fail;
+          if (next && typeof next === 'object' && 'fail' in next)
+            throw (next as { fail: unknown }).fail;
           return next;
         };
       },
@@ -56,7 +57,10 @@ export function fakeApi(files: Record<string, unknown> = {}): FakeApi {
 }
 
 export const SHIPPED_FILES = {
-  'assets/defaultSettings.json': { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'fa' }, serverAddress: ['https://default.example'] },
+  'assets/defaultSettings.json': {
+    languages: { Languages: ['en', 'fa'], DefaultLanguage: 'fa' },
+    serverAddress: ['https://default.example'],
+  },
   'assets/i18n/fa.json': { SystemName: 'کوارنه', AIChatSubtitle: 'دستیار هوش مصنوعی {0}' },
   'assets/i18n/en.json': { SystemName: 'Quvarne', AIChatSubtitle: '{0} AI assistant' },
   'assets/i18n/ar.json': { SystemName: 'كوارنه' },
@@ -91,7 +95,11 @@ export function configureSessionTestBed(files: Record<string, unknown> = SHIPPED
       alertsService.hidden++;
     },
   };
-  const menu = { refreshed: 0, refreshAppPagesVisibility: () => menu.refreshed++, isRouteInConfig: () => false };
+  const menu = {
+    refreshed: 0,
+    refreshAppPagesVisibility: () => menu.refreshed++,
+    isRouteInConfig: () => false,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

@@ -24,7 +24,10 @@ export function builtInDefaults(): DefaultValues {
 export function mergeSettings(defaults: Record<string, any>, file: Record<string, any>): void {
   for (const [key, value] of Object.entries(file ?? {})) {
     if (value && typeof value === 'object' && !Array.isArray(value)) {
-      const target = defaults[key] && typeof defaults[key] === 'object' && !Array.isArray(defaults[key]) ? defaults[key] : {};
+      const target =
+        defaults[key] && typeof defaults[key] === 'object' && !Array.isArray(defaults[key])
+          ? defaults[key]
+          : {};
       defaults[key] = Object.assign(target, value);
     } else {
       defaults[key] = value;

@@ -2,7 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { EncryptedStore } from './encrypted-store';
 import { SessionState } from './session-state';
 import { SHIPPED_FILES, configureSessionTestBed } from './session.test-bed';
-import { StartupService, compareVersions, getVersionNumberFromString, launchPathOf, skipStartUrl } from './startup.service';
+import {
+  StartupService,
+  compareVersions,
+  getVersionNumberFromString,
+  launchPathOf,
+  skipStartUrl,
+} from './startup.service';
 
 const settle = async () => {
   for (let round = 0; round < 20; round++) await Promise.resolve();
@@ -14,7 +20,11 @@ describe('StartupService', () => {
 
   function start(files?: Record<string, unknown>) {
     bed = configureSessionTestBed(files);
-    return { startup: TestBed.inject(StartupService), state: TestBed.inject(SessionState), store: TestBed.inject(EncryptedStore) };
+    return {
+      startup: TestBed.inject(StartupService),
+      state: TestBed.inject(SessionState),
+      store: TestBed.inject(EncryptedStore),
+    };
   }
 
   /** Writes a value the way the application does, before start-up runs. */
@@ -31,7 +41,10 @@ describe('StartupService', () => {
   it('with nothing stored: loads settings, store, address, language and translations, then goes to login with the default theme', async () => {
     const { startup, state } = start({
       ...SHIPPED_FILES,
-      'assets/defaultSettings.json': { ...SHIPPED_FILES['assets/defaultSettings.json'], defaultTheme: 'green' },
+      'assets/defaultSettings.json': {
+        ...SHIPPED_FILES['assets/defaultSettings.json'],
+        defaultTheme: 'green',
+      },
     });
     expect(await startup.initializeAndLogin()).toBe(true);
     await settle();
@@ -66,7 +79,12 @@ describe('StartupService', () => {
   it('resumes a session by refresh token, then goes home and applies the theme setting', async () => {
     const { startup, state } = start();
     await storeBeforeStart('userData', { token: 't1', refreshToken: 'r1', save: true });
-    bed.api.answer('refreshToken', { Result: 'OK', Token: 't2', RefreshToken: 'r2', UserInfo: { Id: 1 } });
+    bed.api.answer('refreshToken', {
+      Result: 'OK',
+      Token: 't2',
+      RefreshToken: 'r2',
+      UserInfo: { Id: 1 },
+    });
     bed.api.answer('getUserSetting', { Result: 'OK', Data: 'blue' });
     await startup.initializeAndLogin();
     await settle();
@@ -108,30 +126,43 @@ describe('StartupService', () => {
     const { startup, state } = start();
     bed.device.os = 'android';
     await storeBeforeStart('userData', { isGoogleAuth: true, save: true });
-    bed.api.answer('authenticateGoogleToken', { Result: 'OK', Token: 'g1', RefreshToken: 'gr1', UserInfo: { Id: 3 } });
+    bed.api.answer('authenticateGoogleToken', {
+      Result: 'OK',
+      Token: 'g1',
+      RefreshToken: 'gr1',
+      UserInfo: { Id: 3 },
+    });
     await startup.initializeAndLogin();
     await settle();
     expect(bed.api.callsOf('authenticateGoogleToken')).toEqual([['google-id-token']]);
     expect(bed.navigations).toEqual(['home']);
     expect(state.refreshToken).toBeNull();
-    expect(await TestBed.inject(EncryptedStore).getData('userData')).toMatchObject({ isGoogleAuth: true, save: true, token: 'g1', refreshToken: 'gr1' });
+    expect(await TestBed.inject(EncryptedStore).getData('userData')).toMatchObject({
+      isGoogleAuth: true,
+      save: true,
+      token: 'g1',
+      refreshToken: 'gr1',
+    });
   });
 
   it.each([
     ['succeeds', { Result: 'OK', Token: 'p1', RefreshToken: 'pr1', UserInfo: { Id: 4 } }, 'home'],
     ['fails', { fail: { Message: 'InvalidUserNameOrPassword' } }, 'login'],
-  ])('signs in once with an older stored password pair, which is gone afterwards, when the sign-in %s', async (_case, reply, page) => {
-    const { startup } = start();
-    await storeBeforeStart('userData', { username: 'sara', password: 'secret', save: true });
-    bed.api.answer('authenticate', reply);
-    await startup.initializeAndLogin();
-    await settle();
-    expect(bed.api.callsOf('authenticate')).toEqual([['sara', 'secret']]);
-    expect(bed.navigations).toEqual([page]);
-    const stored = await TestBed.inject(EncryptedStore).getData('userData');
-    expect(stored).not.toHaveProperty('password');
-    expect(stored).not.toHaveProperty('username');
-  });
+  ])(
+    'signs in once with an older stored password pair, which is gone afterwards, when the sign-in %s',
+    async (_case, reply, page) => {
+      const { startup } = start();
+      await storeBeforeStart('userData', { username: 'sara', password: 'secret', save: true });
+      bed.api.answer('authenticate', reply);
+      await startup.initializeAndLogin();
+      await settle();
+      expect(bed.api.callsOf('authenticate')).toEqual([['sara', 'secret']]);
+      expect(bed.navigations).toEqual([page]);
+      const stored = await TestBed.inject(EncryptedStore).getData('userData');
+      expect(stored).not.toHaveProperty('password');
+      expect(stored).not.toHaveProperty('username');
+    },
+  );
 
   it('treats a stored session record that cannot be read back as nothing stored', async () => {
     const { startup } = start();
@@ -150,7 +181,12 @@ describe('StartupService', () => {
       const { ['assets/defaultSettings.json']: _settings, ...withoutSettings } = SHIPPED_FILES;
       const { startup, state } = start(withoutSettings);
       await expect(startup.initializeAndLogin()).rejects.toBeDefined();
-      bed.api.answer('getLanguages', { fail: { Message: 'ErrorConnectingToServer' } }, { fail: { Message: 'ErrorConnectingToServer' } }, { Result: 'OK' });
+      bed.api.answer(
+        'getLanguages',
+        { fail: { Message: 'ErrorConnectingToServer' } },
+        { fail: { Message: 'ErrorConnectingToServer' } },
+        { Result: 'OK' },
+      );
       startup.startServerConnectivityCheck();
       await vi.advanceTimersByTimeAsync(2999);
       expect(bed.api.callsOf('getLanguages')).toHaveLength(0);
@@ -160,7 +196,9 @@ describe('StartupService', () => {
       expect(bed.api.callsOf('getLanguages')).toHaveLength(3);
       expect(state.initialized).toBe(false);
       // The answer starts the start-up again (the settings are still missing here), and the probe stops.
-      expect(bed.api.callsOf('getLocalFile').filter(([path]) => path === 'assets/defaultSettings.json')).toHaveLength(2);
+      expect(
+        bed.api.callsOf('getLocalFile').filter(([path]) => path === 'assets/defaultSettings.json'),
+      ).toHaveLength(2);
       await vi.advanceTimersByTimeAsync(9000);
       expect(bed.api.callsOf('getLanguages')).toHaveLength(3);
     });
@@ -178,7 +216,19 @@ describe('StartupService', () => {
     it.each([
       ['a desktop browser', null, true, { appVersion: '2.0.3', desktop: true }],
       ['a browser on a phone', null, false, { appVersion: '2.0.3' }],
-      ['the Android shell', 'android', false, { appVersion: '2.0.3', android: true, manufacturer: 'Maker', model: 'Model 1', version: '14', serial: 'device-1' }],
+      [
+        'the Android shell',
+        'android',
+        false,
+        {
+          appVersion: '2.0.3',
+          android: true,
+          manufacturer: 'Maker',
+          model: 'Model 1',
+          version: '14',
+          serial: 'device-1',
+        },
+      ],
     ] as const)('in %s', async (_case, os, desktop, expected) => {
       const { startup } = start();
       bed.device.os = os;

@@ -26,11 +26,16 @@ export const SERVER_PROBE_INTERVAL = 3000;
  */
 export function getVersionNumberFromString(text: string | null | undefined): number {
   if (!text) return 0;
-  return text.split('.').reduce((value, part, index) => value * index * 100 + (parseInt(part, 10) || 0), 0);
+  return text
+    .split('.')
+    .reduce((value, part, index) => value * index * 100 + (parseInt(part, 10) || 0), 0);
 }
 
 /** Compares two version texts numerically, part by part: negative, zero or positive. */
-export function compareVersions(a: string | null | undefined, b: string | null | undefined): number {
+export function compareVersions(
+  a: string | null | undefined,
+  b: string | null | undefined,
+): number {
   const left = (a ?? '').split('.').map((part) => parseInt(part, 10) || 0);
   const right = (b ?? '').split('.').map((part) => parseInt(part, 10) || 0);
   for (let index = 0; index < Math.max(left.length, right.length); index++) {
@@ -93,7 +98,8 @@ export class StartupService {
     await this.settings.getDefaultSettings();
     await this.store.open();
     const addresses = await this.store.getDataOrNothing<string[]>('serverAddress');
-    this.state.serverAddress = (Array.isArray(addresses) && addresses[0]) || this.settings.defaultValues.serverAddress[0];
+    this.state.serverAddress =
+      (Array.isArray(addresses) && addresses[0]) || this.settings.defaultValues.serverAddress[0];
     const language = await this.store.getDataOrNothing<string>('currentLanguage');
     this.state.currentLanguage = typeof language === 'string' && language ? language : null;
     await this.translations.initializeTranslation();
@@ -169,7 +175,9 @@ export class StartupService {
     const { username, password } = record;
     delete record.username;
     delete record.password;
-    await this.userDataStore.saveUserData(record).catch((error) => this.diagnostics.error(USER_DATA_KEY, error));
+    await this.userDataStore
+      .saveUserData(record)
+      .catch((error) => this.diagnostics.error(USER_DATA_KEY, error));
     try {
       await this.session.authenticate(username!, password!, true);
     } catch {
@@ -218,7 +226,8 @@ export class StartupService {
       this.startServerConnectivityCheck();
       return;
     }
-    if (!this.state.initialized) void this.initializeAndLogin().catch((error) => this.diagnostics.error('Start-up', error));
+    if (!this.state.initialized)
+      void this.initializeAndLogin().catch((error) => this.diagnostics.error('Start-up', error));
   }
 
   async getDeviceAndVersionInfo(): Promise<ClientInfo> {
@@ -244,7 +253,9 @@ export class StartupService {
   }
 
   isInBrowser(): boolean {
-    return this.device.nativeOs() === null && (this.device.isDesktop() || this.device.isMobileWeb());
+    return (
+      this.device.nativeOs() === null && (this.device.isDesktop() || this.device.isMobileWeb())
+    );
   }
 
   isInProduction(): boolean {

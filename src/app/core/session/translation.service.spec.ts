@@ -23,13 +23,18 @@ describe('TranslationService', () => {
   it('translates arguments before formatting them in, and shows unknown keys as themselves', async () => {
     state.currentLanguage = 'en';
     await translations.initializeTranslation();
-    expect(translations.getTranslation('AIChatSubtitle', 'SystemName')).toBe('Quvarne AI assistant');
+    expect(translations.getTranslation('AIChatSubtitle', 'SystemName')).toBe(
+      'Quvarne AI assistant',
+    );
     expect(translations.getTranslation('AllTasks')).toBe('AllTasks');
   });
 
   it('prefers the server overrides, reading them by language before sign-in and by organisation after', async () => {
     state.currentLanguage = 'en';
-    bed.api.answer('getTranslatedStringsFromServer', { Result: 'OK', Data: { SystemName: 'Acme Work' } });
+    bed.api.answer('getTranslatedStringsFromServer', {
+      Result: 'OK',
+      Data: { SystemName: 'Acme Work' },
+    });
     await translations.initializeTranslation();
     expect(translations.getTranslation('SystemName')).toBe('Acme Work');
     state.token = 't1';
@@ -93,17 +98,25 @@ describe('TranslationService', () => {
       [null, 'green'],
       [{ darkMode: true }, 'dark'],
       [{ darkMode: true, selectedTheme: 'red' }, 'red'],
-    ])('selects the theme of the record %j (the settings default otherwise): %s', async (record, expected) => {
-      state.userData = record;
-      expect(await translations.getSelectedTheme()).toBe(expected);
-      expect(translations.currentTheme).toBe(expected);
-    });
+    ])(
+      'selects the theme of the record %j (the settings default otherwise): %s',
+      async (record, expected) => {
+        state.userData = record;
+        expect(await translations.getSelectedTheme()).toBe(expected);
+        expect(translations.currentTheme).toBe(expected);
+      },
+    );
   });
 
   describe('language list', () => {
-    const reply = { Result: 'OK', Languages: ['fa', 'en'], DefaultLanguage: 'fa', PanelAddress: 'https://panel.example' };
+    const reply = {
+      Result: 'OK',
+      Languages: ['fa', 'en'],
+      DefaultLanguage: 'fa',
+      PanelAddress: 'https://panel.example',
+    };
 
-    it('holds and stores the server\'s list, then answers from memory', async () => {
+    it("holds and stores the server's list, then answers from memory", async () => {
       state.currentLanguage = 'fa';
       bed.api.answer('getLanguages', reply);
       expect(await translations.getLanguages()).toEqual(reply);
@@ -118,12 +131,16 @@ describe('TranslationService', () => {
       bed.api.answer('getLanguages', { fail: { Message: 'ErrorConnectingToServer' } });
       expect(await translations.getLanguages()).toEqual(reply);
       expect(translations.panelAddress).toBe('https://panel.example');
-      await expect(translations.getLanguages(true, false)).rejects.toEqual({ Message: 'ErrorConnectingToServer' });
+      await expect(translations.getLanguages(true, false)).rejects.toEqual({
+        Message: 'ErrorConnectingToServer',
+      });
     });
 
     it('fails without server and without a stored list', async () => {
       bed.api.answer('getLanguages', { fail: { Message: 'ErrorConnectingToServer' } });
-      await expect(translations.getLanguages()).rejects.toEqual({ Message: 'ErrorConnectingToServer' });
+      await expect(translations.getLanguages()).rejects.toEqual({
+        Message: 'ErrorConnectingToServer',
+      });
     });
   });
 });

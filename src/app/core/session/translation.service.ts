@@ -46,17 +46,23 @@ export class TranslationService {
   getTranslation(key: string, ...args: unknown[]): string {
     const text = lookUpTranslation(key, this.translatedStringsFromServer, this.translation);
     if (!args.length) return text;
-    return format(text, ...args.map((arg) => (typeof arg === 'string' ? this.getTranslation(arg) : arg)));
+    return format(
+      text,
+      ...args.map((arg) => (typeof arg === 'string' ? this.getTranslation(arg) : arg)),
+    );
   }
 
   async initializeTranslation(): Promise<void> {
     if (!this.state.currentLanguage) {
-      this.state.currentLanguage = this.defaultLanguage || this.settings.defaultValues.languages.DefaultLanguage;
+      this.state.currentLanguage =
+        this.defaultLanguage || this.settings.defaultValues.languages.DefaultLanguage;
     }
     this.applyDirection();
     const version = Math.floor(Math.random() * 10000);
     try {
-      this.translation = await this.api.getLocalFile(`assets/i18n/${this.state.currentLanguage}.json?v=${version}`);
+      this.translation = await this.api.getLocalFile(
+        `assets/i18n/${this.state.currentLanguage}.json?v=${version}`,
+      );
     } catch (error) {
       this.diagnostics.error('Language file', error);
     }
@@ -115,7 +121,11 @@ export class TranslationService {
 
   async getLanguages(force = false, fallbackToStored = true): Promise<LanguagesInfo> {
     if (this.languages && !force) {
-      return { Languages: this.languages, DefaultLanguage: this.defaultLanguage ?? undefined, PanelAddress: this.panelAddress ?? undefined };
+      return {
+        Languages: this.languages,
+        DefaultLanguage: this.defaultLanguage ?? undefined,
+        PanelAddress: this.panelAddress ?? undefined,
+      };
     }
     if (force || !this.languagesLoadedFromServer) {
       let reply: LanguagesInfo;
@@ -123,13 +133,17 @@ export class TranslationService {
         reply = await this.api.getLanguages();
       } catch (error) {
         if (!fallbackToStored) throw error;
-        const stored = await this.store.getData<LanguagesInfo>(LANGUAGES_KEY).catch(() => undefined);
+        const stored = await this.store
+          .getData<LanguagesInfo>(LANGUAGES_KEY)
+          .catch(() => undefined);
         if (!stored) throw error;
         this.panelAddress = stored.PanelAddress ?? null;
         return stored;
       }
       this.holdLanguages(reply);
-      await this.store.saveData(LANGUAGES_KEY, reply).catch((error) => this.diagnostics.error('Store languages', error));
+      await this.store
+        .saveData(LANGUAGES_KEY, reply)
+        .catch((error) => this.diagnostics.error('Store languages', error));
       return reply;
     }
     return (await this.store.getData<LanguagesInfo>(LANGUAGES_KEY)) ?? {};

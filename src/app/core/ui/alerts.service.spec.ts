@@ -1,7 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslationService } from '../session/translation.service';
-import { AlertsService, registerNumberEntryDialog, registerTimeEntryDialog } from './alerts.service';
+import {
+  AlertsService,
+  registerNumberEntryDialog,
+  registerTimeEntryDialog,
+} from './alerts.service';
 import { ModalStackService } from './modal-stack.service';
 import { FakeOverlays, fakeOverlays } from './overlay-fakes';
 
@@ -30,7 +34,10 @@ describe('AlertsService', () => {
     TestBed.configureTestingModule({
       providers: [
         ...overlays.providers,
-        { provide: TranslationService, useValue: { getTranslation: (key: string) => TEXTS[key] ?? key } },
+        {
+          provide: TranslationService,
+          useValue: { getTranslation: (key: string) => TEXTS[key] ?? key },
+        },
         { provide: ModalStackService, useValue: modals },
       ],
     });
@@ -107,7 +114,12 @@ describe('AlertsService', () => {
     it('puts extra buttons between No and Yes and answers with the pressed key', async () => {
       const callerHandler = vi.fn();
       const answer = alerts.getConfirm('Welcome', [
-        { text: 'Append to Existing Records', key: 'addToExistings', cssClass: 'extra', handler: callerHandler } as any,
+        {
+          text: 'Append to Existing Records',
+          key: 'addToExistings',
+          cssClass: 'extra',
+          handler: callerHandler,
+        } as any,
       ]);
       const alert = await shownAlert();
       expect(alert.buttonTexts).toEqual(['No', 'Append to Existing Records', 'Yes']);
@@ -140,7 +152,10 @@ describe('AlertsService', () => {
   });
 
   it('showActionSheet shows the caller options unchanged and completes without waiting for a choice', async () => {
-    const options = { header: '08:00 - 09:00', buttons: [{ text: 'Delete', role: 'destructive', handler: vi.fn() }] };
+    const options = {
+      header: '08:00 - 09:00',
+      buttons: [{ text: 'Delete', role: 'destructive', handler: vi.fn() }],
+    };
     await alerts.showActionSheet(options);
     expect(overlays.sheets.top?.options).toEqual(options);
   });

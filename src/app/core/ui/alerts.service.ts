@@ -41,7 +41,13 @@ export function registerTimeEntryDialog(load: DialogLoader) {
   registerDialog(TIME_ENTRY_DIALOG, load);
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 function escapeMarkup(text: string): string {
   return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
@@ -78,7 +84,9 @@ export class AlertsService {
   ): Promise<HTMLIonAlertElement> {
     const alert = await this.alertController.create({
       header: translate ? this.translations.getTranslation(header) : header,
-      message: lineFeedsToBreaks(translate ? this.translatedMarkup(message) : String(message ?? '')),
+      message: lineFeedsToBreaks(
+        translate ? this.translatedMarkup(message) : String(message ?? ''),
+      ),
       buttons: [{ text: this.translations.getTranslation('OK'), cssClass: 'qv-cancel' }],
       cssClass: 'qv-alert',
       ...options,
@@ -98,14 +106,26 @@ export class AlertsService {
    * Asks a Yes/No question, with the caller's buttons between No and Yes. Answers "yes", "no" or
    * the key of the extra button pressed; closing it without a button answers "no".
    */
-  getConfirm(message?: string | null, extraButtons: ConfirmButton[] = [], header?: string | null): Promise<ConfirmAnswer> {
+  getConfirm(
+    message?: string | null,
+    extraButtons: ConfirmButton[] = [],
+    header?: string | null,
+  ): Promise<ConfirmAnswer> {
     let answer: ConfirmAnswer | null = null;
     const choose = (result: ConfirmAnswer) => () => {
       answer ??= result;
     };
     const buttons: AlertButton[] = [
-      { text: this.translations.getTranslation('No'), cssClass: 'qv-cancel', handler: choose('no') },
-      ...extraButtons.map((button) => ({ text: button.text, cssClass: button.cssClass, handler: choose(button.key) })),
+      {
+        text: this.translations.getTranslation('No'),
+        cssClass: 'qv-cancel',
+        handler: choose('no'),
+      },
+      ...extraButtons.map((button) => ({
+        text: button.text,
+        cssClass: button.cssClass,
+        handler: choose(button.key),
+      })),
       { text: this.translations.getTranslation('Yes'), cssClass: 'qv-cta', handler: choose('yes') },
     ];
     return this.showAlert(message || 'AreYouSure', header ?? 'Confirm', true, {

@@ -13,7 +13,11 @@ class DialogA {}
 @Component({ selector: 'app-dialog-b', template: '' })
 class DialogB {}
 
-const TEXTS: Record<string, string> = { PageNotFound: 'Page not found, please update the app', Error: 'Error', OK: 'OK' };
+const TEXTS: Record<string, string> = {
+  PageNotFound: 'Page not found, please update the app',
+  Error: 'Error',
+  OK: 'OK',
+};
 
 describe('ModalStackService', () => {
   let overlays: FakeOverlays;
@@ -32,7 +36,10 @@ describe('ModalStackService', () => {
           { path: 'home', component: BlankPage },
           { path: 'notifications-summary', component: BlankPage },
         ]),
-        { provide: TranslationService, useValue: { getTranslation: (key: string) => TEXTS[key] ?? key } },
+        {
+          provide: TranslationService,
+          useValue: { getTranslation: (key: string) => TEXTS[key] ?? key },
+        },
         { provide: InAppBrowserAdapter, useValue: browser },
       ],
     });
@@ -72,7 +79,10 @@ describe('ModalStackService', () => {
       expect(modal.options).toEqual({ component: DialogA, componentProps: { number: 2 } });
       void stack.showModal(DialogB, undefined, 'qv-modal-90p-width');
       await vi.waitFor(() => expect(overlays.modals.open.length).toBe(2));
-      expect(overlays.modals.top!.options).toEqual({ component: DialogB, cssClass: 'qv-modal-90p-width' });
+      expect(overlays.modals.top!.options).toEqual({
+        component: DialogB,
+        cssClass: 'qv-modal-90p-width',
+      });
     });
 
     it('a closing dialog removes its own entry, also when it is not the top one', async () => {
@@ -90,7 +100,12 @@ describe('ModalStackService', () => {
     });
 
     it('showModalWithoutWaitForDismiss completes with the shown dialog and pops it when it closes', async () => {
-      const modal = (await stack.showModalWithoutWaitForDismiss(DialogA, { mode: 'contacts' }, undefined, false)) as unknown as FakeOverlay;
+      const modal = (await stack.showModalWithoutWaitForDismiss(
+        DialogA,
+        { mode: 'contacts' },
+        undefined,
+        false,
+      )) as unknown as FakeOverlay;
       expect(modal.presented).toBe(true);
       expect(modal.options['backdropDismiss']).toBe(false);
       expect(stack.isModalShown(DialogA)).toEqual({ shown: true, isOnTop: true });
@@ -104,7 +119,11 @@ describe('ModalStackService', () => {
       ['another dialog open', [DialogB], { shown: false, isOnTop: false }],
       ['below another', [DialogA, DialogB], { shown: true, isOnTop: false }],
       ['on top', [DialogB, DialogA], { shown: true, isOnTop: true }],
-      ['twice, the lower one answering', [DialogA, DialogB, DialogA], { shown: true, isOnTop: false }],
+      [
+        'twice, the lower one answering',
+        [DialogA, DialogB, DialogA],
+        { shown: true, isOnTop: false },
+      ],
     ])('isModalShown with %s', async (_case, pages, expected) => {
       for (const page of pages) await open(page);
       expect(stack.isModalShown(DialogA)).toEqual(expected);
@@ -182,14 +201,20 @@ describe('ModalStackService', () => {
       expect(TestBed.inject(Router).url).toBe('/notifications-summary');
     });
 
-    it.each(['no-such-page', '/home', 'home/extra'])('stays and shows "Page not found" for %j', async (path) => {
-      const router = TestBed.inject(Router);
-      await router.navigateByUrl('/start-page');
-      void stack.gotoPage(path);
-      await vi.waitFor(() => expect(overlays.alerts.top).toBeTruthy());
-      expect(overlays.alerts.top!.options).toMatchObject({ header: 'Error', message: 'Page not found, please update the app' });
-      expect(router.url).toBe('/start-page');
-    });
+    it.each(['no-such-page', '/home', 'home/extra'])(
+      'stays and shows "Page not found" for %j',
+      async (path) => {
+        const router = TestBed.inject(Router);
+        await router.navigateByUrl('/start-page');
+        void stack.gotoPage(path);
+        await vi.waitFor(() => expect(overlays.alerts.top).toBeTruthy());
+        expect(overlays.alerts.top!.options).toMatchObject({
+          header: 'Error',
+          message: 'Page not found, please update the app',
+        });
+        expect(router.url).toBe('/start-page');
+      },
+    );
 
     it('hands a page parameter over once', () => {
       stack.setPageParams('ProjectTasks', { ProjectId: 1 });

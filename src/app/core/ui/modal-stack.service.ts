@@ -59,18 +59,25 @@ export class ModalStackService {
   readonly openedModals: OpenedModalEntry[] = [];
   /** values handed to the next page, each kept until it is read once */
   readonly pageParams: Record<string, unknown> = {};
-  private chatDialog: (topDialog: HTMLIonModalElement) => ChatDialogHandle | null | undefined = () => null;
+  private chatDialog: (topDialog: HTMLIonModalElement) => ChatDialogHandle | null | undefined =
+    () => null;
 
   /**
    * The hub client tells, for the topmost dialog, whether it is its chat dialog, so that the back
    * button can ask it first.
    */
-  setChatDialogSource(source: (topDialog: HTMLIonModalElement) => ChatDialogHandle | null | undefined) {
+  setChatDialogSource(
+    source: (topDialog: HTMLIonModalElement) => ChatDialogHandle | null | undefined,
+  ) {
     this.chatDialog = source;
   }
 
   /** Opens a dialog and completes with the data it was dismissed with (nothing when none). */
-  async showModal(page: Type<unknown>, params?: ModalParams | null, cssClass?: string): Promise<any> {
+  async showModal(
+    page: Type<unknown>,
+    params?: ModalParams | null,
+    cssClass?: string,
+  ): Promise<any> {
     const modal = await this.openModal(page, params, cssClass);
     return (await modal.closing).data;
   }
@@ -85,7 +92,12 @@ export class ModalStackService {
     return (await this.openModal(page, params, cssClass, backdropDismiss)).element;
   }
 
-  private async openModal(page: Type<unknown>, params: ModalParams | null | undefined, cssClass?: string, backdropDismiss?: boolean) {
+  private async openModal(
+    page: Type<unknown>,
+    params: ModalParams | null | undefined,
+    cssClass?: string,
+    backdropDismiss?: boolean,
+  ) {
     const options: ModalOptions = { component: page };
     if (cssClass) options.cssClass = cssClass;
     if (params) options.componentProps = params;

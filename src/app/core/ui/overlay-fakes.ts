@@ -1,5 +1,10 @@
 import { Provider } from '@angular/core';
-import { ActionSheetController, AlertController, LoadingController, ModalController } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+} from '@ionic/angular';
 
 export interface FakeDismissal {
   data?: any;

@@ -13,23 +13,58 @@ import {
   syncLoadedItemsByKey,
 } from './grid-filters';
 
-const date = (value: unknown, operator?: GridFilterDescriptor['operator']): GridFilterDescriptor => ({
-  id: 'StartDate', controlType: 'date-filter', value, operator, operatorId: 'StartDateOperator',
+const date = (
+  value: unknown,
+  operator?: GridFilterDescriptor['operator'],
+): GridFilterDescriptor => ({
+  id: 'StartDate',
+  controlType: 'date-filter',
+  value,
+  operator,
+  operatorId: 'StartDateOperator',
 });
-const number = (value: unknown, operator?: GridFilterDescriptor['operator']): GridFilterDescriptor => ({
-  id: 'Number3', controlType: 'number-filter', value, operator, operatorId: 'Number3Operator',
+const number = (
+  value: unknown,
+  operator?: GridFilterDescriptor['operator'],
+): GridFilterDescriptor => ({
+  id: 'Number3',
+  controlType: 'number-filter',
+  value,
+  operator,
+  operatorId: 'Number3Operator',
 });
-const sort = (value: unknown): GridFilterDescriptor => ({ id: 'GridSort', controlType: 'select', value, isSort: true });
+const sort = (value: unknown): GridFilterDescriptor => ({
+  id: 'GridSort',
+  controlType: 'select',
+  value,
+  isSort: true,
+});
 
 describe('getGridFilters', () => {
   const cases: [name: string, descriptor: GridFilterDescriptor, expected: unknown][] = [
     ['date without value', date(null), []],
     ['date with empty text', date(''), []],
-    ['date without operator', date('1403/01/05'), [{ field: 'StartDate', operator: 'on', value: '1403/01/05' }]],
-    ['date with operator', date('1403/01/05', 'before'), [{ field: 'StartDate', operator: 'before', value: '1403/01/05' }]],
-    ['date whose operator was emptied', date('1403/01/05', ''), [{ field: 'StartDate', operator: 'on', value: '1403/01/05' }]],
+    [
+      'date without operator',
+      date('1403/01/05'),
+      [{ field: 'StartDate', operator: 'on', value: '1403/01/05' }],
+    ],
+    [
+      'date with operator',
+      date('1403/01/05', 'before'),
+      [{ field: 'StartDate', operator: 'before', value: '1403/01/05' }],
+    ],
+    [
+      'date whose operator was emptied',
+      date('1403/01/05', ''),
+      [{ field: 'StartDate', operator: 'on', value: '1403/01/05' }],
+    ],
     ['number 0', number(0), [{ field: 'Number3', operator: 'equals', value: 0 }]],
-    ['number with operator', number(5, 'greater-than'), [{ field: 'Number3', operator: 'greater-than', value: 5 }]],
+    [
+      'number with operator',
+      number(5, 'greater-than'),
+      [{ field: 'Number3', operator: 'greater-than', value: 5 }],
+    ],
     ['number with empty text', number(''), []],
     [
       'time',
@@ -38,12 +73,23 @@ describe('getGridFilters', () => {
     ],
     [
       'picked records, one lacking its id member',
-      { id: 'ProjectId', controlType: 'lov', idMember: 'ProjectId', value: [{ ProjectId: 4, ProjectTitle: 'A' }, { ProjectTitle: 'B' }] },
+      {
+        id: 'ProjectId',
+        controlType: 'lov',
+        idMember: 'ProjectId',
+        value: [{ ProjectId: 4, ProjectTitle: 'A' }, { ProjectTitle: 'B' }],
+      },
       [{ field: 'ProjectId', operator: 'in', value: [4] }],
     ],
     [
       'picked records sent by their value member',
-      { id: 'UserId', controlType: 'lov', idMember: 'Id', valueMember: 'Code', value: [{ Id: 1, Code: 'u1' }] },
+      {
+        id: 'UserId',
+        controlType: 'lov',
+        idMember: 'Id',
+        valueMember: 'Code',
+        value: [{ Id: 1, Code: 'u1' }],
+      },
       [{ field: 'UserId', operator: 'in', value: ['u1'] }],
     ],
     [
@@ -51,18 +97,38 @@ describe('getGridFilters', () => {
       { id: 'TaskId', controlType: 'lov', value: [{ TaskId: 7 }, 8, '', null] },
       [{ field: 'TaskId', operator: 'in', value: [7, 8] }],
     ],
-    ['one picked value that is not a list', { id: 'TaskId', controlType: 'lov', value: 9 }, [{ field: 'TaskId', operator: 'in', value: [9] }]],
+    [
+      'one picked value that is not a list',
+      { id: 'TaskId', controlType: 'lov', value: 9 },
+      [{ field: 'TaskId', operator: 'in', value: [9] }],
+    ],
     ['picker with null', { id: 'TaskId', controlType: 'lov', value: null }, []],
-    ['picker with no usable value', { id: 'TaskId', controlType: 'lov', idMember: 'TaskId', value: [{ TaskTitle: 'x' }] }, []],
-    ['text without operator', { id: 'Title', controlType: 'text', value: 'abc' }, [{ field: 'Title', operator: 'contains', value: 'abc' }]],
-    ['select with one value', { id: 'Status', controlType: 'select', value: 3 }, [{ field: 'Status', operator: 'equals', value: 3 }]],
+    [
+      'picker with no usable value',
+      { id: 'TaskId', controlType: 'lov', idMember: 'TaskId', value: [{ TaskTitle: 'x' }] },
+      [],
+    ],
+    [
+      'text without operator',
+      { id: 'Title', controlType: 'text', value: 'abc' },
+      [{ field: 'Title', operator: 'contains', value: 'abc' }],
+    ],
+    [
+      'select with one value',
+      { id: 'Status', controlType: 'select', value: 3 },
+      [{ field: 'Status', operator: 'equals', value: 3 }],
+    ],
     [
       'select with several values',
       { id: 'Status', controlType: 'select', multiple: true, value: ['0', '2'] },
       [{ field: 'Status', operator: 'in', value: ['0', '2'] }],
     ],
     ['select with an empty list', { id: 'Status', controlType: 'select', value: [] }, []],
-    ['toggle that is off', { id: 'Archived', controlType: 'toggle', value: false }, [{ field: 'Archived', operator: 'equals', value: false }]],
+    [
+      'toggle that is off',
+      { id: 'Archived', controlType: 'toggle', value: false },
+      [{ field: 'Archived', operator: 'equals', value: false }],
+    ],
     ['sort descriptor', sort('Title|asc'), []],
   ];
 
@@ -71,7 +137,14 @@ describe('getGridFilters', () => {
   });
 
   it('keeps the descriptors order, skips missing entries and counts an absent list as empty', () => {
-    const descriptors = [number(2), null, undefined, date(null), { id: 'Title', controlType: 'text', value: 'x' }, sort('Title|desc')];
+    const descriptors = [
+      number(2),
+      null,
+      undefined,
+      date(null),
+      { id: 'Title', controlType: 'text', value: 'x' },
+      sort('Title|desc'),
+    ];
     expect(getGridFilters(descriptors).map((item) => item.field)).toEqual(['Number3', 'Title']);
     expect(getGridFilters(null)).toEqual([]);
     expect(getGridFilters(undefined)).toEqual([]);
@@ -99,7 +172,9 @@ describe('getGridSorts', () => {
   });
 
   it('reads only the first sort descriptor', () => {
-    expect(getGridSorts([null, sort('A|asc'), sort('B|desc')])).toEqual([{ field: 'A', direction: 'asc' }]);
+    expect(getGridSorts([null, sort('A|asc'), sort('B|desc')])).toEqual([
+      { field: 'A', direction: 'asc' },
+    ]);
     expect(getGridSorts([date('1403/01/01')])).toEqual([]);
   });
 });
@@ -123,7 +198,12 @@ describe('operator choices', () => {
 
 describe('fillFilterData', () => {
   it('writes values by id and operators by operator id, ignoring unknown names', () => {
-    const descriptors = [date(null), number(4, 'less-than'), { id: 'Title', controlType: 'text', value: 'old' }, sort(null)];
+    const descriptors = [
+      date(null),
+      number(4, 'less-than'),
+      { id: 'Title', controlType: 'text', value: 'old' },
+      sort(null),
+    ];
     fillFilterData(descriptors, {
       StartDate: '1403/02/01',
       StartDateOperator: 'after',
@@ -138,7 +218,9 @@ describe('fillFilterData', () => {
       ['Title|desc', undefined],
     ]);
     // The emptied operator falls back to the default.
-    expect(getGridFilters([descriptors[1]])).toEqual([{ field: 'Number3', operator: 'equals', value: 4 }]);
+    expect(getGridFilters([descriptors[1]])).toEqual([
+      { field: 'Number3', operator: 'equals', value: 4 },
+    ]);
   });
 
   it('compares ids as text, fills the first match only and ignores a cancelled dialog', () => {
@@ -172,7 +254,11 @@ describe('syncLoadedItemsByKey', () => {
     const loaded = [oldA, gone];
     const freshB = { TaskId: 3, Title: 'B' };
 
-    syncLoadedItemsByKey<Record<string, unknown>>(loaded, [freshB, { TaskId: 1, Title: 'A2' }], 'TaskId');
+    syncLoadedItemsByKey<Record<string, unknown>>(
+      loaded,
+      [freshB, { TaskId: 1, Title: 'A2' }],
+      'TaskId',
+    );
 
     expect(loaded).toEqual([freshB, { TaskId: 1, Title: 'A2', expanded: true }]);
     expect(loaded[0]).toBe(freshB);
@@ -228,15 +314,29 @@ describe('custom fields', () => {
       [{ Key: 'Text2', Type: 'Text' }, null, { Key: 'Date1' }, { Key: 'Number10' }],
       formOf({ Text2: ' ۱۲ notes ', Date1: '1403/01/05', Number10: '8' }),
     );
-    expect(target).toEqual({ Title: 'Task', Text2: ' ۱۲ notes ', Date1: '1403/01/05', Number10: 8 });
+    expect(target).toEqual({
+      Title: 'Task',
+      Text2: ' ۱۲ notes ',
+      Date1: '1403/01/05',
+      Number10: 8,
+    });
   });
 
   it('skips keys from the server that are not of the custom-field form', () => {
     const target: Record<string, unknown> = { token: 'tok-1', Title: 'Task' };
-    const values = { token: 'forged', Title: 'changed', __proto__x: 1, Number11: '5', Number0: '5', ' Text1': 'x' };
+    const values = {
+      token: 'forged',
+      Title: 'changed',
+      __proto__x: 1,
+      Number11: '5',
+      Number0: '5',
+      ' Text1': 'x',
+    };
     fillCustomFields(
       target,
-      ['token', 'Title', '__proto__', 'Number11', 'Number0', ' Text1', 'Text1 '].map((Key) => ({ Key })),
+      ['token', 'Title', '__proto__', 'Number11', 'Number0', ' Text1', 'Text1 '].map((Key) => ({
+        Key,
+      })),
       formOf(values),
     );
     expect(target).toEqual({ token: 'tok-1', Title: 'Task' });

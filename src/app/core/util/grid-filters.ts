@@ -3,7 +3,8 @@
 export type DateGridFilterOperator = 'on' | 'before' | 'after';
 export type NumberGridFilterOperator = 'equals' | 'less-than' | 'greater-than';
 /** "in" for pickers and list values, "contains" for free text. */
-export type GridFilterOperator = DateGridFilterOperator | NumberGridFilterOperator | 'in' | 'contains';
+export type GridFilterOperator =
+  DateGridFilterOperator | NumberGridFilterOperator | 'in' | 'contains';
 export type GridSortDirection = 'asc' | 'desc';
 
 export interface GridFilterItem {
@@ -107,10 +108,18 @@ const isBlank = (value: unknown) => value === null || value === undefined || val
 
 function lovValues(descriptor: GridFilterDescriptor): unknown[] {
   const { value } = descriptor;
-  const picked = Array.isArray(value) ? value : value === null || value === undefined ? [] : [value];
+  const picked = Array.isArray(value)
+    ? value
+    : value === null || value === undefined
+      ? []
+      : [value];
   const member = descriptor.valueMember || descriptor.idMember || descriptor.id;
   return picked
-    .map((entry) => (entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>)[member] : entry))
+    .map((entry) =>
+      entry !== null && typeof entry === 'object'
+        ? (entry as Record<string, unknown>)[member]
+        : entry,
+    )
     .filter((entry) => !isBlank(entry));
 }
 
@@ -129,7 +138,11 @@ function filterItem(descriptor: GridFilterDescriptor): GridFilterItem | null {
     default:
       if (Array.isArray(value)) return value.length ? { field, operator: 'in', value } : null;
       if (isBlank(value)) return null;
-      return { field, operator: operator || (descriptor.controlType === 'text' ? 'contains' : 'equals'), value };
+      return {
+        field,
+        operator: operator || (descriptor.controlType === 'text' ? 'contains' : 'equals'),
+        value,
+      };
   }
 }
 
@@ -157,7 +170,9 @@ export function hasActiveGridFilters(descriptors: Descriptors): boolean {
   return getGridFilters(descriptors).length > 0;
 }
 
-export function getDateGridFilterOperators(translate: Translate): GridFilterChoice<DateGridFilterOperator>[] {
+export function getDateGridFilterOperators(
+  translate: Translate,
+): GridFilterChoice<DateGridFilterOperator>[] {
   return [
     { value: 'on', title: translate('EqualTo') },
     { value: 'before', title: translate('Before') },
@@ -165,7 +180,9 @@ export function getDateGridFilterOperators(translate: Translate): GridFilterChoi
   ];
 }
 
-export function getNumberGridFilterOperators(translate: Translate): GridFilterChoice<NumberGridFilterOperator>[] {
+export function getNumberGridFilterOperators(
+  translate: Translate,
+): GridFilterChoice<NumberGridFilterOperator>[] {
   return [
     { value: 'equals', title: translate('EqualTo') },
     { value: 'less-than', title: translate('LessThan') },
@@ -177,15 +194,23 @@ export function getNumberGridFilterOperators(translate: Translate): GridFilterCh
  * Writes the filter dialog's answer into the descriptors: values by descriptor id, then operators
  * by operator id (an empty operator too). Names without a descriptor are ignored.
  */
-export function fillFilterData(descriptors: Descriptors, answer: Record<string, unknown> | null | undefined): void {
+export function fillFilterData(
+  descriptors: Descriptors,
+  answer: Record<string, unknown> | null | undefined,
+): void {
   if (!answer) return;
-  const present = (descriptors ?? []).filter((descriptor): descriptor is GridFilterDescriptor => !!descriptor);
+  const present = (descriptors ?? []).filter(
+    (descriptor): descriptor is GridFilterDescriptor => !!descriptor,
+  );
   for (const name of Object.keys(answer)) {
     const target = present.find((descriptor) => String(descriptor.id) === name);
     if (target) target.value = answer[name];
   }
   for (const descriptor of present) {
-    if (descriptor.operatorId && Object.prototype.hasOwnProperty.call(answer, descriptor.operatorId)) {
+    if (
+      descriptor.operatorId &&
+      Object.prototype.hasOwnProperty.call(answer, descriptor.operatorId)
+    ) {
       descriptor.operator = answer[descriptor.operatorId] as GridFilterDescriptor['operator'];
     }
   }
@@ -204,7 +229,11 @@ export function convertFilterDataToDictionary(descriptors: Descriptors): Record<
  * Refreshes a loaded list in place with the fresh rows in their order. A fresh row whose key matches a
  * loaded row is merged into that row object, which takes its place, so screens keep the objects they hold.
  */
-export function syncLoadedItemsByKey<T extends object>(loaded: T[], fresh: readonly T[], keyField: keyof T & string): void {
+export function syncLoadedItemsByKey<T extends object>(
+  loaded: T[],
+  fresh: readonly T[],
+  keyField: keyof T & string,
+): void {
   const byKey = new Map<unknown, T>();
   for (const row of loaded) byKey.set(row[keyField], row);
   const content = fresh.map((row) => {
@@ -222,7 +251,9 @@ export function isCustomFieldKey(key: unknown): key is string {
   return typeof key === 'string' && CUSTOM_FIELD_KEY.test(key);
 }
 
-export function extractCustomFieldTypeFromKey(key: string | null | undefined): CustomFieldType | null {
+export function extractCustomFieldTypeFromKey(
+  key: string | null | undefined,
+): CustomFieldType | null {
   if (!key) return null;
   if (key.includes('Number')) return 'Number';
   if (key.includes('Text')) return 'Text';

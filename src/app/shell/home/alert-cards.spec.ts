@@ -1,4 +1,10 @@
-import { buildAlertCards, countedKey, isActivationKey, timesheetOrDailyPlanningPath, type HomeNotificationCounts } from './alert-cards';
+import {
+  buildAlertCards,
+  countedKey,
+  isActivationKey,
+  timesheetOrDailyPlanningPath,
+  type HomeNotificationCounts,
+} from './alert-cards';
 
 /** Every text names its key, with the count placeholder where the language files have it. */
 const translate = (key: string) => (/(Alert[12]|XHours)/.test(key) ? `${key}<b>{0}</b>` : key);
@@ -30,13 +36,25 @@ describe('alert cards', () => {
       DeadlinePastTasksCount: 5,
       TodayTimesheetInfo: { NoTimesheet: false, TotalPlanTime: 2.5, TotalActualTime: 0 },
     };
-    expect(cards(store, true).map((card) => [card.id, card.severity, card.color, card.action])).toEqual([
+    expect(
+      cards(store, true).map((card) => [card.id, card.severity, card.color, card.action]),
+    ).toEqual([
       ['testData', 'danger', 'danger', null],
       ['DeadlinePastTasksCount', 'danger', 'danger', { kind: 'myTasks', filter: 'Past' }],
       ['NearDeadlineTasksCount', 'warning', 'warning', { kind: 'myTasks', filter: 'CloseToDue' }],
       ['NewTasksCount', 'plain', 'primary', { kind: 'notifications', filter: 'NewTasks' }],
-      ['RejectedTimesheetsCount', 'danger', 'danger', { kind: 'notifications', filter: 'RejectedTimesheets' }],
-      ['ReturnedTimesheetsCount', 'warning', 'warning', { kind: 'notifications', filter: 'ReturnedTimesheets' }],
+      [
+        'RejectedTimesheetsCount',
+        'danger',
+        'danger',
+        { kind: 'notifications', filter: 'RejectedTimesheets' },
+      ],
+      [
+        'ReturnedTimesheetsCount',
+        'warning',
+        'warning',
+        { kind: 'notifications', filter: 'ReturnedTimesheets' },
+      ],
       ['todayPlan', 'plain', 'success', { kind: 'dailyPlanning' }],
       ['todayTimesheet', 'plain', 'warning', { kind: 'timesheet' }],
     ]);
@@ -47,7 +65,7 @@ describe('alert cards', () => {
     expect(cards(null)).toEqual([]);
   });
 
-  it('without today\'s time-sheet record hides the three daily cards', () => {
+  it("without today's time-sheet record hides the three daily cards", () => {
     expect(cards({ NewTasksCount: 0 })).toEqual([]);
   });
 
@@ -55,7 +73,11 @@ describe('alert cards', () => {
     const info = { NoTimesheet: true, TotalPlanTime: 3, TotalActualTime: 2, CanDoPlanning: true };
     const shown = cards({ TodayTimesheetInfo: info });
     expect(shown.map((card) => [card.text, card.color, card.action])).toEqual([
-      ['YouHaveNoDailyPlanOrTimesheetForToday', 'warning', { kind: 'timesheetOrDailyPlanning', info }],
+      [
+        'YouHaveNoDailyPlanOrTimesheetForToday',
+        'warning',
+        { kind: 'timesheetOrDailyPlanning', info },
+      ],
     ]);
   });
 
@@ -71,7 +93,10 @@ describe('alert cards', () => {
 
   it('the actual time card reads its own pair of texts', () => {
     const [, actual] = cards({ TodayTimesheetInfo: { NoTimesheet: false, TotalActualTime: 7.25 } });
-    expect([actual.text, actual.color]).toEqual(['YouHaveXHoursTimesheetForToday<b>7.25</b>', 'success']);
+    expect([actual.text, actual.color]).toEqual([
+      'YouHaveXHoursTimesheetForToday<b>7.25</b>',
+      'success',
+    ]);
   });
 
   it.each([

@@ -116,7 +116,13 @@ export function buildAlertCards(
 ): AlertCard[] {
   const cards: AlertCard[] = [];
   if (hasTestData) {
-    cards.push({ id: 'testData', severity: 'danger', color: 'danger', text: translate('TestDataMessage'), action: null });
+    cards.push({
+      id: 'testData',
+      severity: 'danger',
+      color: 'danger',
+      text: translate('TestDataMessage'),
+      action: null,
+    });
   }
   if (!store) return cards;
   for (const card of COUNTED_CARDS) {
@@ -164,7 +170,9 @@ export function buildAlertCards(
 }
 
 /** Where the "no plan or time sheet today" card leads: planning first, then the time sheet, else nowhere. */
-export function timesheetOrDailyPlanningPath(info: TodayTimesheetInfo | null | undefined): string | null {
+export function timesheetOrDailyPlanningPath(
+  info: TodayTimesheetInfo | null | undefined,
+): string | null {
   if (info?.CanDoPlanning) return 'daily-schedule';
   if (info?.CanEditTimesheet) return 'timesheet';
   return null;

@@ -32,7 +32,12 @@ function columns(categoryCount: number, seriesCount = 1): WidgetChartData {
   };
 }
 
-const root: ChartRenderOptions = { pointTitle: 'root', showTitle: false, pageIndex: 0, addToPath: true };
+const root: ChartRenderOptions = {
+  pointTitle: 'root',
+  showTitle: false,
+  pageIndex: 0,
+  addToPath: true,
+};
 
 describe('chart-builder charts', () => {
   describe('paging of categories', () => {
@@ -66,20 +71,45 @@ describe('chart-builder charts', () => {
       [0, -1, 2, 1],
       [0, -5, 3, 1],
       [2, 7, 3, 0],
-    ])('from page %i a step of %i on %i pages lands on page %i', (current, step, pages, expected) => {
-      expect(wrapPageIndex(current, step, pages)).toBe(expected);
-    });
+    ])(
+      'from page %i a step of %i on %i pages lands on page %i',
+      (current, step, pages, expected) => {
+        expect(wrapPageIndex(current, step, pages)).toBe(expected);
+      },
+    );
   });
 
   describe('series selection', () => {
     it('a column chart with 12 series selects series 0 to 9 and shows only those', () => {
       const data = columns(3, 12);
       const built = buildChartBuilderChart(data, root, context());
-      expect(built.selection.selectedSeries).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+      expect(built.selection.selectedSeries).toEqual([
+        '0',
+        '1',
+        '2',
+        '3',
+        '4',
+        '5',
+        '6',
+        '7',
+        '8',
+        '9',
+      ]);
       expect(built.selection.selectedSeriesText).toBe('10 series selected');
       expect(built.selection.multipleSeries).toBe(true);
       expect(built.selection.seriesOptions?.filter((option) => option.selected)).toHaveLength(10);
-      expect((built.options.series as any[]).map((serie) => serie.name)).toEqual(['s0', 's1', 's2', 's3', 's4', 's5', 's6', 's7', 's8', 's9']);
+      expect((built.options.series as any[]).map((serie) => serie.name)).toEqual([
+        's0',
+        's1',
+        's2',
+        's3',
+        's4',
+        's5',
+        's6',
+        's7',
+        's8',
+        's9',
+      ]);
       expect(Object.keys(data.selectedSeries!)).toHaveLength(10);
     });
 
@@ -96,9 +126,22 @@ describe('chart-builder charts', () => {
       buildChartBuilderChart(data, root, context());
       const choice = ['11', '0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
       expect(applySeriesChoice(data, choice, 10)).toBe(true);
-      expect(Object.keys(data.selectedSeries!).map(Number)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 11]);
+      expect(Object.keys(data.selectedSeries!).map(Number)).toEqual([
+        0, 1, 2, 3, 4, 5, 6, 7, 8, 11,
+      ]);
       const built = buildChartBuilderChart(data, root, context());
-      expect((built.options.series as any[]).map((serie) => serie.name)).toEqual(['s0', 's1', 's2', 's3', 's4', 's5', 's6', 's7', 's8', 's11']);
+      expect((built.options.series as any[]).map((serie) => serie.name)).toEqual([
+        's0',
+        's1',
+        's2',
+        's3',
+        's4',
+        's5',
+        's6',
+        's7',
+        's8',
+        's11',
+      ]);
     });
 
     it('clearing the choice shows only the first series', () => {
@@ -119,7 +162,12 @@ describe('chart-builder charts', () => {
     it('a pie with three series draws the first one and offers a single choice', () => {
       const pie: WidgetChartData = { ...columns(3, 3), ChartType: 'pie' };
       const built = buildChartBuilderChart(pie, root, context());
-      expect(built.selection).toMatchObject({ hasSeriesSelection: true, multipleSeries: false, selectedSeries: ['0'], selectedSeriesText: 's0' });
+      expect(built.selection).toMatchObject({
+        hasSeriesSelection: true,
+        multipleSeries: false,
+        selectedSeries: ['0'],
+        selectedSeriesText: 's0',
+      });
       const series = built.options.series as any[];
       expect(series).toHaveLength(1);
       expect(series[0].data).toEqual([
@@ -140,22 +188,45 @@ describe('chart-builder charts', () => {
     it.each([
       ['a root without a type title', { CategoriesTypeTitle: null }, root, null, ' '],
       ['a root with a type title', { CategoriesTypeTitle: 'Projects' }, root, null, 'Projects'],
-      ['a first drill level', { CategoriesTypeTitle: 'Tasks' }, { pointTitle: 'P1', showTitle: true, addToPath: true }, null, 'P1 - Tasks'],
-      ['a deeper drill level', { CategoriesTypeTitle: 'Users' }, { pointTitle: 'T1', showTitle: true, addToPath: true }, 'Projects: P1 - Tasks', 'Projects: P1 - Tasks: T1 - Users'],
+      [
+        'a first drill level',
+        { CategoriesTypeTitle: 'Tasks' },
+        { pointTitle: 'P1', showTitle: true, addToPath: true },
+        null,
+        'P1 - Tasks',
+      ],
+      [
+        'a deeper drill level',
+        { CategoriesTypeTitle: 'Users' },
+        { pointTitle: 'T1', showTitle: true, addToPath: true },
+        'Projects: P1 - Tasks',
+        'Projects: P1 - Tasks: T1 - Users',
+      ],
       ['a redraw with a title', {}, { addToPath: false, chartTitle: 'Kept' }, 'x', 'Kept'],
       ['a redraw without one', {}, { addToPath: false, chartTitle: '' }, 'x', ' '],
     ])('%s', (_case, changes, render, currentTitle, title) => {
-      const built = buildChartBuilderChart({ ...columns(2), ...changes }, render as ChartRenderOptions, context({ currentTitle }));
+      const built = buildChartBuilderChart(
+        { ...columns(2), ...changes },
+        render as ChartRenderOptions,
+        context({ currentTitle }),
+      );
       expect(built.chartTitle).toBe(title);
       expect(built.options.title?.text).toBe(title);
     });
   });
 
-  it('escapes the server\'s texts before the chart library reads them as markup', () => {
+  it("escapes the server's texts before the chart library reads them as markup", () => {
     const data: WidgetChartData = {
       ChartType: 'bar',
       Categories: ['<img src=x onerror=alert(1)>'],
-      Series: [{ name: 'A & B', data: [{ y: 1, name: '<b>n</b>', drilldownData: { ChartType: 'pie', Categories: ['<i>'] } }] }],
+      Series: [
+        {
+          name: 'A & B',
+          data: [
+            { y: 1, name: '<b>n</b>', drilldownData: { ChartType: 'pie', Categories: ['<i>'] } },
+          ],
+        },
+      ],
       CategoriesTypeTitle: '<script>',
     };
     const built = buildChartBuilderChart(data, root, context());
@@ -168,26 +239,46 @@ describe('chart-builder charts', () => {
   });
 
   it('draws stacked columns and bars as normal stacking of their plain type', () => {
-    const stacked = buildChartBuilderChart({ ...columns(2), ChartType: 'stackedbar' }, root, context());
+    const stacked = buildChartBuilderChart(
+      { ...columns(2), ChartType: 'stackedbar' },
+      root,
+      context(),
+    );
     expect(stacked.options.chart?.type).toBe('bar');
     expect((stacked.options.plotOptions as any).bar.stacking).toBe('normal');
-    const withStacking = buildChartBuilderChart({ ...columns(2), ColumnStacking: 'percent' }, root, context());
+    const withStacking = buildChartBuilderChart(
+      { ...columns(2), ColumnStacking: 'percent' },
+      root,
+      context(),
+    );
     expect((withStacking.options.plotOptions as any).column.stacking).toBe('percent');
   });
 
   it('makes points clickable for drill-down on the drawn type, and a drill-down pie selects no points', () => {
     const clicked: unknown[] = [];
     const onPointClick = (point: Point) => clicked.push(point);
-    const stacked = buildChartBuilderChart({ ...columns(2), ChartType: 'stackedcolumn', DrillDown: true }, root, context({ onPointClick }));
+    const stacked = buildChartBuilderChart(
+      { ...columns(2), ChartType: 'stackedcolumn', DrillDown: true },
+      root,
+      context({ onPointClick }),
+    );
     const column = (stacked.options.plotOptions as any).column;
     expect(column.cursor).toBe('pointer');
     const point = { category: 'c1' };
     column.point.events.click.call(point);
     expect(clicked).toEqual([point]);
 
-    const pie = buildChartBuilderChart({ ...columns(2), ChartType: 'pie', DrillDown: true }, root, context({ onPointClick }));
+    const pie = buildChartBuilderChart(
+      { ...columns(2), ChartType: 'pie', DrillDown: true },
+      root,
+      context({ onPointClick }),
+    );
     expect((pie.options.plotOptions as any).pie.allowPointSelect).toBe(false);
-    const plainPie = buildChartBuilderChart({ ...columns(2), ChartType: 'pie' }, root, context({ onPointClick }));
+    const plainPie = buildChartBuilderChart(
+      { ...columns(2), ChartType: 'pie' },
+      root,
+      context({ onPointClick }),
+    );
     expect((plainPie.options.plotOptions as any).pie.allowPointSelect).toBe(true);
     expect((plainPie.options.plotOptions as any).pie.point).toBeUndefined();
   });

@@ -2,8 +2,18 @@ import type { Options, Point } from 'highcharts';
 import { format } from '../../core/session/translation';
 import type { TextDirection } from '../../core/util/chart-options';
 import { escapeHtml } from '../../core/util/markup';
-import { ensureAndReturnPlotOptions, escapedCategories, escapedSeries, isPointRecord } from './dashboard-chart-options';
-import type { ChartRenderOptions, ChartSeries, SeriesOption, WidgetChartData } from './dashboard.types';
+import {
+  ensureAndReturnPlotOptions,
+  escapedCategories,
+  escapedSeries,
+  isPointRecord,
+} from './dashboard-chart-options';
+import type {
+  ChartRenderOptions,
+  ChartSeries,
+  SeriesOption,
+  WidgetChartData,
+} from './dashboard.types';
 
 type Translate = (key: string, ...args: unknown[]) => string;
 
@@ -48,13 +58,18 @@ export function selectedSeriesIndices(chartData: WidgetChartData): number[] {
     .sort((a, b) => a - b);
 }
 
-export function selectionOf(indices: readonly number[]): NonNullable<WidgetChartData['selectedSeries']> {
+export function selectionOf(
+  indices: readonly number[],
+): NonNullable<WidgetChartData['selectedSeries']> {
   const selection: NonNullable<WidgetChartData['selectedSeries']> = {};
   for (const index of indices) selection[index] = { index, selected: true };
   return selection;
 }
 
-export function maxSeriesCountFor(chartType: string | undefined, defaultMaxSeriesCount: number): number {
+export function maxSeriesCountFor(
+  chartType: string | undefined,
+  defaultMaxSeriesCount: number,
+): number {
   return chartType === 'pie' ? 1 : defaultMaxSeriesCount;
 }
 
@@ -76,17 +91,28 @@ export function applySeriesChoice(
   choice: readonly string[] | string | null | undefined,
   maxSeriesCount: number,
 ): boolean {
-  const chosen = choice === null || choice === undefined ? [] : Array.isArray(choice) ? choice : [choice as string];
+  const chosen =
+    choice === null || choice === undefined
+      ? []
+      : Array.isArray(choice)
+        ? choice
+        : [choice as string];
   const current = selectedSeriesIndices(chartData);
   const differs =
-    chosen.length === 0 || chosen.length !== current.length || chosen.some((value) => !current.includes(Number(value)));
+    chosen.length === 0 ||
+    chosen.length !== current.length ||
+    chosen.some((value) => !current.includes(Number(value)));
   if (!differs) return false;
   const indices = chosen.length ? chosen.slice(0, maxSeriesCount).map(Number) : [0];
   chartData.selectedSeries = selectionOf(indices);
   return true;
 }
 
-function chartTitleFor(chartData: WidgetChartData, render: ChartRenderOptions, currentTitle: string | null | undefined): string {
+function chartTitleFor(
+  chartData: WidgetChartData,
+  render: ChartRenderOptions,
+  currentTitle: string | null | undefined,
+): string {
   const typeTitle = chartData.CategoriesTypeTitle ? escapeHtml(chartData.CategoriesTypeTitle) : '';
   let title: string;
   if (render.addToPath) {
@@ -106,7 +132,8 @@ function pieSeries(series: ChartSeries, categories: readonly string[]): ChartSer
   const data = (series.data ?? []).map((point, index) => {
     const name = categories[index];
     if (isPointRecord(point)) return name === undefined ? point : { ...point, name };
-    if (Array.isArray(point)) return { name: name ?? String(point[0]), y: point[1] as number | null };
+    if (Array.isArray(point))
+      return { name: name ?? String(point[0]), y: point[1] as number | null };
     return name === undefined ? point : { name, y: point };
   });
   return { ...series, colorByPoint: true, data };
@@ -141,7 +168,9 @@ export function buildChartBuilderChart(
   const maxSeriesCount = maxSeriesCountFor(type, context.defaultMaxSeriesCount);
   const seriesCount = chartData.Series?.length ?? 0;
   if (seriesCount > maxSeriesCount && !chartData.selectedSeries) {
-    chartData.selectedSeries = selectionOf(Array.from({ length: maxSeriesCount }, (_, index) => index));
+    chartData.selectedSeries = selectionOf(
+      Array.from({ length: maxSeriesCount }, (_, index) => index),
+    );
   }
 
   let selection: SeriesSelectionState = { hasSeriesSelection: false };
@@ -153,8 +182,14 @@ export function buildChartBuilderChart(
       multipleSeries: maxSeriesCount !== 1,
       selectedSeries: selected.map(String),
       selectedSeriesText:
-        selected.length > 1 ? format(context.translate('XSeriesSelected'), selected.length) : (names[selected[0]] ?? ''),
-      seriesOptions: names.map((name, index) => ({ value: String(index), text: name, selected: selected.includes(index) })),
+        selected.length > 1
+          ? format(context.translate('XSeriesSelected'), selected.length)
+          : (names[selected[0]] ?? ''),
+      seriesOptions: names.map((name, index) => ({
+        value: String(index),
+        text: name,
+        selected: selected.includes(index),
+      })),
     };
     series = series.filter((_, index) => selected.includes(index));
   }

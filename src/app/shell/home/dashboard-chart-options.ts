@@ -30,7 +30,9 @@ export function escapedSeries(series: readonly ChartSeries[] | null | undefined)
   return (series ?? []).map((entry) => ({
     ...entry,
     name: escapeText(entry.name),
-    data: entry.data?.map((point) => (isPointRecord(point) ? { ...point, name: escapeText(point.name) } : point)),
+    data: entry.data?.map((point) =>
+      isPointRecord(point) ? { ...point, name: escapeText(point.name) } : point,
+    ),
   }));
 }
 
@@ -61,7 +63,13 @@ function gaugeOptions(chartData: WidgetChartData): Options {
   const suffix = first?.valueSuffix;
   const dial = speedometerDial(chartData.Min ?? undefined, chartData.Max ?? undefined);
   return {
-    chart: { type: 'gauge', plotBackgroundColor: undefined, plotBackgroundImage: undefined, plotBorderWidth: 0, plotShadow: false },
+    chart: {
+      type: 'gauge',
+      plotBackgroundColor: undefined,
+      plotBackgroundImage: undefined,
+      plotBorderWidth: 0,
+      plotShadow: false,
+    },
     pane: dial.pane,
     yAxis: {
       ...dial.yAxis,
@@ -81,7 +89,11 @@ function gaugeOptions(chartData: WidgetChartData): Options {
 }
 
 /** The ring names are escaped in `activityRings`; the percentages go without thousands separators. */
-const DASHBOARD_RINGS: ActivityGaugeVariant = { namesEscaped: true, percentWithCommas: false, countsFontSize: '1em' };
+const DASHBOARD_RINGS: ActivityGaugeVariant = {
+  namesEscaped: true,
+  percentWithCommas: false,
+  countsFontSize: '1em',
+};
 
 /** One ring a series, from its first point: y as a percentage of y2, 0% when y2 is 0 or empty. */
 export function activityRings(chartData: WidgetChartData): ActivityGaugeItem[] {
@@ -110,13 +122,22 @@ export function builtInChartOptions(
   switch (chartData.ChartType) {
     case 'pie':
       options = {
-        chart: { type: 'pie', plotBackgroundColor: undefined, plotBorderWidth: 0, plotShadow: false },
+        chart: {
+          type: 'pie',
+          plotBackgroundColor: undefined,
+          plotBorderWidth: 0,
+          plotShadow: false,
+        },
         tooltip: { pointFormat: '{series.name}: <b>{point.y:.1f}</b>' },
         plotOptions: {
           pie: {
             allowPointSelect: true,
             cursor: 'pointer',
-            dataLabels: { enabled: true, useHTML: true, format: '<b>{point.name}</b>: {point.percentage:.1f} %' },
+            dataLabels: {
+              enabled: true,
+              useHTML: true,
+              format: '<b>{point.name}</b>: {point.percentage:.1f} %',
+            },
           },
         },
         series: escapedSeries(chartData.Series) as any,
@@ -126,7 +147,12 @@ export function builtInChartOptions(
       options = gaugeOptions(chartData);
       break;
     case 'activitygauge':
-      options = activityGaugeOptions(activityRings(chartData), library, { direction, translate }, DASHBOARD_RINGS);
+      options = activityGaugeOptions(
+        activityRings(chartData),
+        library,
+        { direction, translate },
+        DASHBOARD_RINGS,
+      );
       options.chart = {
         ...options.chart,
         numberFormatter: (value: number) => String(roundAndFormatNumber2(value, 2)),
@@ -140,9 +166,11 @@ export function builtInChartOptions(
         series: escapedSeries(chartData.Series) as any,
       };
   }
-  if (chartData.ColumnStacking) plotOptionsOf(options, 'column')['stacking'] = chartData.ColumnStacking;
+  if (chartData.ColumnStacking)
+    plotOptionsOf(options, 'column')['stacking'] = chartData.ColumnStacking;
   const valueAxis = options.yAxis as { title?: { text?: string } } | undefined;
-  if (chartData.YAxisTitle && valueAxis?.title) valueAxis.title.text = escapeHtml(chartData.YAxisTitle);
+  if (chartData.YAxisTitle && valueAxis?.title)
+    valueAxis.title.text = escapeHtml(chartData.YAxisTitle);
   return options;
 }
 
@@ -155,7 +183,10 @@ export function loadQvChartSettings(options: Options, chartData: WidgetChartData
 /** Data labels of every series, over whatever the chart type's own options say. */
 export function setSeriesDataLabels(options: Options, enabled: boolean): void {
   const plotOptions = (options.plotOptions ??= {}) as Record<string, any>;
-  plotOptions['series'] = { ...plotOptions['series'], dataLabels: { ...plotOptions['series']?.dataLabels, enabled } };
+  plotOptions['series'] = {
+    ...plotOptions['series'],
+    dataLabels: { ...plotOptions['series']?.dataLabels, enabled },
+  };
   for (const series of (options.series ?? []) as any[]) {
     series.dataLabels = Array.isArray(series.dataLabels)
       ? series.dataLabels.map((labels: object) => ({ ...labels, enabled }))

@@ -1,5 +1,10 @@
 import type { Options } from 'highcharts';
-import { CONTAINER_POLL_MS, DashboardCharts, type DashboardChartLibrary, type DashboardChartsHost } from './dashboard-charts';
+import {
+  CONTAINER_POLL_MS,
+  DashboardCharts,
+  type DashboardChartLibrary,
+  type DashboardChartsHost,
+} from './dashboard-charts';
 import type { DashboardWidget, WidgetChartData, WidgetDataReply } from './dashboard.types';
 
 class FakeChart {
@@ -30,23 +35,38 @@ function fakeLibrary() {
     },
     setOptions: vi.fn() as any,
     getOptions: () => ({ colors: ['#p0', '#p1', '#p2', '#p3', '#p4'] }),
-    color: ((input: string) => ({ setOpacity: (opacity: number) => ({ get: () => `${input}@${opacity}` }) })) as any,
+    color: ((input: string) => ({
+      setOpacity: (opacity: number) => ({ get: () => `${input}@${opacity}` }),
+    })) as any,
   };
   return library;
 }
 
-const TEXTS: Record<string, string> = { Root: 'root', Hour: 'Hour', XSeriesSelected: '{0} series selected', of: 'of', Month_0: 'Current Month' };
+const TEXTS: Record<string, string> = {
+  Root: 'root',
+  Hour: 'Hour',
+  XSeriesSelected: '{0} series selected',
+  of: 'of',
+  Month_0: 'Current Month',
+};
 
 function setUp(options: { dark?: boolean } = {}) {
   const library = fakeLibrary();
-  const widget: DashboardWidget = { Id: 1, X: 0, Y: 0, WidgetData: { Id: 5, Title: 'W', Action: 'Act' } };
+  const widget: DashboardWidget = {
+    Id: 1,
+    X: 0,
+    Y: 0,
+    WidgetData: { Id: 5, Title: 'W', Action: 'Act' },
+  };
   const listed = new Set<DashboardWidget>([widget]);
   const errors: unknown[] = [];
   const host: DashboardChartsHost = {
     library,
     translate: (key, ...args) => {
       const text = TEXTS[key] ?? key;
-      return args.length ? text.replace(/\{(\d)\}/g, (_, index) => String(args[Number(index)])) : text;
+      return args.length
+        ? text.replace(/\{(\d)\}/g, (_, index) => String(args[Number(index)]))
+        : text;
     },
     direction: () => 'rtl',
     isDarkTheme: () => !!options.dark,
@@ -69,13 +89,21 @@ function pathBar(widgetId = 5) {
   return document.getElementById(`chartPath${widgetId}`)!;
 }
 
-function reply(chartData: WidgetChartData, changes: Partial<WidgetDataReply> = {}): WidgetDataReply {
+function reply(
+  chartData: WidgetChartData,
+  changes: Partial<WidgetDataReply> = {},
+): WidgetDataReply {
   return { Success: true, ChartData: chartData, ...changes };
 }
 
 /** A chart-builder chart with a drill level under each point, three levels deep. */
 function drillableChart(): WidgetChartData {
-  const leaf: WidgetChartData = { ChartType: 'column', Categories: ['U1'], Series: [{ name: 'hours', data: [1] }], CategoriesTypeTitle: 'Users' };
+  const leaf: WidgetChartData = {
+    ChartType: 'column',
+    Categories: ['U1'],
+    Series: [{ name: 'hours', data: [1] }],
+    CategoriesTypeTitle: 'Users',
+  };
   const tasks: WidgetChartData = {
     ChartType: 'column',
     Categories: ['<T1>'],
@@ -111,15 +139,26 @@ describe('dashboard charts', () => {
     it('draws a pie with its fixed options, the texts escaped, and keeps it for the widget', async () => {
       const { library, widget, charts } = setUp();
       addContainers();
-      await charts.loadChart(widget, reply({ ChartType: 'pie', Series: [{ name: '<Tasks>', data: [{ name: 'a&b', y: 3 }] }] }));
+      await charts.loadChart(
+        widget,
+        reply({ ChartType: 'pie', Series: [{ name: '<Tasks>', data: [{ name: 'a&b', y: 3 }] }] }),
+      );
       const drawn = library.drawn[0];
       expect(drawn.container.id).toBe('chartContainer5');
-      expect(drawn.options.chart).toMatchObject({ type: 'pie', plotBorderWidth: 0, plotShadow: false });
+      expect(drawn.options.chart).toMatchObject({
+        type: 'pie',
+        plotBorderWidth: 0,
+        plotShadow: false,
+      });
       expect(drawn.options.tooltip?.pointFormat).toBe('{series.name}: <b>{point.y:.1f}</b>');
       expect((drawn.options.plotOptions as any).pie).toMatchObject({
         allowPointSelect: true,
         cursor: 'pointer',
-        dataLabels: { enabled: true, useHTML: true, format: '<b>{point.name}</b>: {point.percentage:.1f} %' },
+        dataLabels: {
+          enabled: true,
+          useHTML: true,
+          format: '<b>{point.name}</b>: {point.percentage:.1f} %',
+        },
       });
       const serie = (drawn.options.series as any[])[0];
       expect([serie.name, serie.data[0].name]).toEqual(['&lt;Tasks&gt;', 'a&amp;b']);
@@ -133,16 +172,31 @@ describe('dashboard charts', () => {
       const bands = [{ from: 0, to: 50, color: '#0f0' }];
       await charts.loadChart(
         widget,
-        reply({ ChartType: 'gauge', Min: -10, Max: 90, PlotBands: bands, YAxisTitle: 'Hours', Series: [{ name: 'Load', valueSuffix: 'h', data: [{ y: 42 }, { y: 7 }] }] }),
+        reply({
+          ChartType: 'gauge',
+          Min: -10,
+          Max: 90,
+          PlotBands: bands,
+          YAxisTitle: 'Hours',
+          Series: [{ name: 'Load', valueSuffix: 'h', data: [{ y: 42 }, { y: 7 }] }],
+        }),
       );
       const options = library.drawn[0].options;
-      expect(options.yAxis).toMatchObject({ min: -10, max: 90, plotBands: bands, title: { text: 'Hours' }, tickPixelInterval: 30 });
+      expect(options.yAxis).toMatchObject({
+        min: -10,
+        max: 90,
+        plotBands: bands,
+        title: { text: 'Hours' },
+        tickPixelInterval: 30,
+      });
       expect((options.pane as any).startAngle).toBe(-150);
       expect((options.pane as any).background).toHaveLength(4);
-      expect(options.series).toEqual([{ type: 'gauge', name: 'Load', data: [42], tooltip: { valueSuffix: ' h' } }]);
+      expect(options.series).toEqual([
+        { type: 'gauge', name: 'Load', data: [42], tooltip: { valueSuffix: ' h' } },
+      ]);
     });
 
-    it('draws activity rings as percentages of their totals, in their own or the palette\'s colours', async () => {
+    it("draws activity rings as percentages of their totals, in their own or the palette's colours", async () => {
       const { library, widget, charts } = setUp();
       addContainers();
       await charts.loadChart(
@@ -163,27 +217,52 @@ describe('dashboard charts', () => {
       ]);
       expect((options.pane as any).background[1].backgroundColor).toBe('#p2@0.3');
       expect((options.chart as any).numberFormatter(1.23456)).toBe('1.23');
-      const tooltip = (options.tooltip as any).formatter.call({ color: '#abc', y: 1234.4, series: { name: 'Done' }, options: { data: { y: 1, y2: 3 } } });
+      const tooltip = (options.tooltip as any).formatter.call({
+        color: '#abc',
+        y: 1234.4,
+        series: { name: 'Done' },
+        options: { data: { y: 1, y2: 3 } },
+      });
       expect(tooltip).toContain('1234%');
       expect(tooltip).toContain('(1 of 3)');
       expect(tooltip).toContain('direction:rtl');
     });
 
-    it('escapes a ring\'s name once, in the series and in its tooltip', async () => {
+    it("escapes a ring's name once, in the series and in its tooltip", async () => {
       const { library, widget, charts } = setUp();
       addContainers();
-      await charts.loadChart(widget, reply({ ChartType: 'activitygauge', Series: [{ name: '<b>Done</b>', data: [{ y: 1, y2: 2 }] }] }));
+      await charts.loadChart(
+        widget,
+        reply({
+          ChartType: 'activitygauge',
+          Series: [{ name: '<b>Done</b>', data: [{ y: 1, y2: 2 }] }],
+        }),
+      );
       const options = library.drawn[0].options;
       const name = (options.series as any[])[0].name;
       expect(name).toBe('&lt;b&gt;Done&lt;/b&gt;');
-      const tooltip = (options.tooltip as any).formatter.call({ color: '#p0', y: 50, series: { name }, options: {} });
+      const tooltip = (options.tooltip as any).formatter.call({
+        color: '#p0',
+        y: 50,
+        series: { name },
+        options: {},
+      });
       expect(tooltip.startsWith('&lt;b&gt;Done&lt;/b&gt;<br>')).toBe(true);
     });
 
     it('draws any other type as named, with its categories, stacking and value-axis title', async () => {
       const { library, widget, charts } = setUp();
       addContainers();
-      await charts.loadChart(widget, reply({ ChartType: 'areaspline', Categories: ['a'], Series: [{ name: 's', data: [1] }], ColumnStacking: 'normal', YAxisTitle: 'Days' }));
+      await charts.loadChart(
+        widget,
+        reply({
+          ChartType: 'areaspline',
+          Categories: ['a'],
+          Series: [{ name: 's', data: [1] }],
+          ColumnStacking: 'normal',
+          YAxisTitle: 'Days',
+        }),
+      );
       const options = library.drawn[0].options;
       expect(options.chart?.type).toBe('areaspline');
       expect((options.xAxis as any).categories).toEqual(['a']);
@@ -191,10 +270,13 @@ describe('dashboard charts', () => {
       expect((options.plotOptions as any).column.stacking).toBe('normal');
     });
 
-    it('merges the options over the dark theme, the chart\'s own options winning', async () => {
+    it("merges the options over the dark theme, the chart's own options winning", async () => {
       const { library, widget, charts } = setUp({ dark: true });
       addContainers();
-      await charts.loadChart(widget, reply({ ChartType: 'column', Categories: ['a'], Series: [{ name: 's', data: [1] }] }));
+      await charts.loadChart(
+        widget,
+        reply({ ChartType: 'column', Categories: ['a'], Series: [{ name: 's', data: [1] }] }),
+      );
       const options = library.drawn[0].options;
       expect(options.colors?.[0]).toBe('#2b908f');
       expect(options.chart?.type).toBe('column');
@@ -204,7 +286,12 @@ describe('dashboard charts', () => {
     it('turns data labels on when the saved chart settings ask for them, and keeps the drawn options', async () => {
       const { library, widget, charts } = setUp();
       addContainers();
-      const chartData: WidgetChartData = { ChartType: 'column', Categories: ['a'], Series: [{ name: 's', data: [1] }], ChartSettings: { ShowDataLabels: true } };
+      const chartData: WidgetChartData = {
+        ChartType: 'column',
+        Categories: ['a'],
+        Series: [{ name: 's', data: [1] }],
+        ChartSettings: { ShowDataLabels: true },
+      };
       await charts.loadChart(widget, reply(chartData));
       const options = library.drawn[0].options;
       expect((options.series as any[])[0].dataLabels.enabled).toBe(true);
@@ -217,7 +304,10 @@ describe('dashboard charts', () => {
       await charts.loadChart(widget, { Success: true, ChartDataStr: '{not json' });
       await charts.loadChart(widget, { Success: true });
       expect(library.drawn).toHaveLength(0);
-      await charts.loadChart(widget, { Success: true, ChartDataStr: JSON.stringify({ ChartType: 'line', Series: [] }) });
+      await charts.loadChart(widget, {
+        Success: true,
+        ChartDataStr: JSON.stringify({ ChartType: 'line', Series: [] }),
+      });
       expect(library.drawn).toHaveLength(1);
     });
 
@@ -235,12 +325,26 @@ describe('dashboard charts', () => {
       addContainers();
       await charts.loadChart(
         widget,
-        reply({ ChartType: 'line' }, { HasTimeFilter: true, HasTagFilter: true, TimeFilters: ['Month_0'], Parameters: { Parameters: { DateRange: 'Month_0' } } }),
+        reply(
+          { ChartType: 'line' },
+          {
+            HasTimeFilter: true,
+            HasTagFilter: true,
+            TimeFilters: ['Month_0'],
+            Parameters: { Parameters: { DateRange: 'Month_0' } },
+          },
+        ),
       );
-      expect(widget).toMatchObject({ hasTimeFilter: true, hasTagFilter: true, hasProjectFilter: false, timeFilters: ['Month_0'], currentTimeFilterText: 'Current Month' });
+      expect(widget).toMatchObject({
+        hasTimeFilter: true,
+        hasTagFilter: true,
+        hasProjectFilter: false,
+        timeFilters: ['Month_0'],
+        currentTimeFilterText: 'Current Month',
+      });
     });
 
-    it('replaces the widget\'s previous chart', async () => {
+    it("replaces the widget's previous chart", async () => {
       const { library, widget, charts } = setUp();
       addContainers();
       await charts.loadChart(widget, reply({ ChartType: 'line' }));
@@ -281,14 +385,19 @@ describe('dashboard charts', () => {
     async function drawRoot() {
       const setup = setUp();
       addContainers();
-      await setup.charts.loadChart(setup.widget, reply(drillableChart(), { MadeByChartBuilder: true }));
+      await setup.charts.loadChart(
+        setup.widget,
+        reply(drillableChart(), { MadeByChartBuilder: true }),
+      );
       return setup;
     }
 
     it('draws the root with the type title and an empty path bar', async () => {
       const { library, charts } = await drawRoot();
       expect(library.drawn[0].options.title?.text).toBe('Projects');
-      expect(charts.allChartsData['chartContainer5'].path.map((entry) => entry.title)).toEqual(['root']);
+      expect(charts.allChartsData['chartContainer5'].path.map((entry) => entry.title)).toEqual([
+        'root',
+      ]);
       expect(pathBar().textContent).toBe('');
     });
 
@@ -303,7 +412,10 @@ describe('dashboard charts', () => {
       ]);
       const bar = pathBar();
       expect(bar.textContent).toBe('root \u00a0>\u00a0P1 \u00a0>\u00a0<T1> ');
-      expect([...bar.querySelectorAll('a')].map((link) => link.textContent)).toEqual(['root', 'P1']);
+      expect([...bar.querySelectorAll('a')].map((link) => link.textContent)).toEqual([
+        'root',
+        'P1',
+      ]);
       expect(bar.querySelector('b')?.textContent).toBe('<T1>');
       expect(bar.querySelector('T1')).toBeNull();
       expect(charts.allChartsData['chartContainer5'].history).toHaveLength(3);
@@ -342,7 +454,10 @@ describe('dashboard charts', () => {
       return {
         ChartType: 'column',
         Categories: Array.from({ length: 25 }, (_, index) => `c${index}`),
-        Series: Array.from({ length: seriesCount }, (_, serie) => ({ name: `s${serie}`, data: Array.from({ length: 25 }, (_, index) => index) })),
+        Series: Array.from({ length: seriesCount }, (_, serie) => ({
+          name: `s${serie}`,
+          data: Array.from({ length: 25 }, (_, index) => index),
+        })),
       };
     }
 
@@ -357,7 +472,13 @@ describe('dashboard charts', () => {
       charts.changeChartPage(5, -1);
       charts.changeChartPage(5, -1);
       expect(widget.currentPageIndex).toBe(2);
-      expect((library.drawn.at(-1)!.options.xAxis as any).categories).toEqual(['c20', 'c21', 'c22', 'c23', 'c24']);
+      expect((library.drawn.at(-1)!.options.xAxis as any).categories).toEqual([
+        'c20',
+        'c21',
+        'c22',
+        'c23',
+        'c24',
+      ]);
       expect(charts.allChartsData['chartContainer5'].path).toHaveLength(1);
     });
 
@@ -383,7 +504,14 @@ describe('dashboard charts', () => {
       addContainers();
       const data = pagedChart();
       data.DrillDown = true;
-      (data.Series![0].data as any[])[0] = { y: 1, drilldownData: { ChartType: 'column', Categories: ['x'], Series: [{ name: 'n', data: [1] }] } };
+      (data.Series![0].data as any[])[0] = {
+        y: 1,
+        drilldownData: {
+          ChartType: 'column',
+          Categories: ['x'],
+          Series: [{ name: 'n', data: [1] }],
+        },
+      };
       await charts.loadChart(widget, reply(data, { MadeByChartBuilder: true }));
       clickPoint(library, 0);
       expect(widget.hasPaging).toBe(false);

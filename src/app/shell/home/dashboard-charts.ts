@@ -3,7 +3,13 @@ import type { ChartLibrary, TextDirection } from '../../core/util/chart-options'
 import { getDarkThemeForChart } from '../../core/util/chart-theme';
 import { unEscapeHtml } from '../../core/util/markup';
 import { mergeDeep } from '../../core/util/objects';
-import { applySeriesChoice, buildChartBuilderChart, drillTitleOf, wrapPageIndex, type ChartBuilderResult } from './chart-builder';
+import {
+  applySeriesChoice,
+  buildChartBuilderChart,
+  drillTitleOf,
+  wrapPageIndex,
+  type ChartBuilderResult,
+} from './chart-builder';
 import { builtInChartOptions, loadQvChartSettings } from './dashboard-chart-options';
 import {
   chartContainerId,
@@ -113,13 +119,20 @@ export class DashboardCharts {
     const widgetId = widget.WidgetData.Id;
     if (data.MadeByChartBuilder) {
       const pointTitle = this.host.translate('Root');
-      const chart = this.renderChart(chartData, containerId, { pointTitle, showTitle: false, pageIndex: 0, addToPath: true }, widgetId);
+      const chart = this.renderChart(
+        chartData,
+        containerId,
+        { pointTitle, showTitle: false, pageIndex: 0, addToPath: true },
+        widgetId,
+      );
       if (chart) this.charts[widgetId] = chart;
       return;
     }
     try {
       const direction = this.host.direction();
-      const options = builtInChartOptions(chartData, this.host.library, direction, (key, ...args) => this.host.translate(key, ...args));
+      const options = builtInChartOptions(chartData, this.host.library, direction, (key, ...args) =>
+        this.host.translate(key, ...args),
+      );
       this.host.configure(options, direction);
       loadQvChartSettings(options, chartData);
       const chart = this.draw(container, widgetId, options);
@@ -141,12 +154,18 @@ export class DashboardCharts {
     widget.hasTagFilter = !!data.HasTagFilter;
     widget.timeFilters = data.TimeFilters;
     if (widget.hasTimeFilter) {
-      widget.currentTimeFilterText = getTimeFilterText(data.Parameters?.Parameters?.DateRange, (key) => this.host.translate(key));
+      widget.currentTimeFilterText = getTimeFilterText(
+        data.Parameters?.Parameters?.DateRange,
+        (key) => this.host.translate(key),
+      );
     }
   }
 
   /** Looks for the container every 500 ms until it exists; gives up once the widget is gone. */
-  private async waitForContainer(containerId: string, widget: DashboardWidget): Promise<HTMLElement | null> {
+  private async waitForContainer(
+    containerId: string,
+    widget: DashboardWidget,
+  ): Promise<HTMLElement | null> {
     for (;;) {
       if (!this.host.isActive(widget)) return null;
       const element = this.host.findElement(containerId);
@@ -157,7 +176,9 @@ export class DashboardCharts {
 
   /** Draws over the previous chart of the widget, on the dark theme when it is chosen. */
   private draw(container: HTMLElement, widgetId: WidgetId, options: Options): DrawnChart {
-    const drawn = this.host.isDarkTheme() ? mergeDeep({}, getDarkThemeForChart(), options) : options;
+    const drawn = this.host.isDarkTheme()
+      ? mergeDeep({}, getDarkThemeForChart(), options)
+      : options;
     this.destroyQuietly(this.charts[widgetId]);
     const chart = this.host.runOutside(() => this.host.library.chart(container, drawn));
     this.charts[widgetId] = chart;
@@ -176,16 +197,24 @@ export class DashboardCharts {
     return this.allChartsData[containerId]?.widget;
   }
 
-  private build(chartData: WidgetChartData, containerId: string, renderOptions: ChartRenderOptions | null | undefined, widgetId: WidgetId): ChartBuilderResult {
+  private build(
+    chartData: WidgetChartData,
+    containerId: string,
+    renderOptions: ChartRenderOptions | null | undefined,
+    widgetId: WidgetId,
+  ): ChartBuilderResult {
     const state = this.containerState(containerId);
-    const currentTitle = state.currentOptions ? ((state.currentOptions.title?.text as string | undefined) ?? '') : null;
+    const currentTitle = state.currentOptions
+      ? ((state.currentOptions.title?.text as string | undefined) ?? '')
+      : null;
     return buildChartBuilderChart(chartData, renderOptions, {
       catPageSize: this.catPageSize,
       defaultMaxSeriesCount: this.defaultMaxSeriesCount,
       currentTitle,
       translate: (key, ...args) => this.host.translate(key, ...args),
       direction: this.host.direction(),
-      onPointClick: (point) => this.host.runInside(() => this.drillDown(point, containerId, widgetId)),
+      onPointClick: (point) =>
+        this.host.runInside(() => this.drillDown(point, containerId, widgetId)),
     });
   }
 
@@ -200,7 +229,9 @@ export class DashboardCharts {
     widget.hasSeriesSelection = built.selection.hasSeriesSelection;
     if (built.selection.hasSeriesSelection) {
       widget.multipleSeries = built.selection.multipleSeries;
-      widget.selectedSeries = built.selection.multipleSeries ? built.selection.selectedSeries : built.selection.selectedSeries?.[0];
+      widget.selectedSeries = built.selection.multipleSeries
+        ? built.selection.selectedSeries
+        : built.selection.selectedSeries?.[0];
       widget.selectedSeriesText = built.selection.selectedSeriesText;
       widget.seriesOptions = built.selection.seriesOptions;
     }
@@ -213,7 +244,10 @@ export class DashboardCharts {
     renderOptions: ChartRenderOptions | null | undefined,
     widgetId: WidgetId,
   ): DrawnChart | undefined {
-    const render: ChartRenderOptions = { ...renderOptions, pageIndex: renderOptions?.pageIndex ?? 0 };
+    const render: ChartRenderOptions = {
+      ...renderOptions,
+      pageIndex: renderOptions?.pageIndex ?? 0,
+    };
     const state = this.containerState(containerId);
     try {
       const built = this.build(chartData, containerId, render, widgetId);
@@ -245,10 +279,20 @@ export class DashboardCharts {
     }
   }
 
-  drillDown(point: Pick<Point, 'category' | 'name'> & { options?: unknown }, containerId: string, widgetId: WidgetId): void {
-    const nested = (point.options as { drilldownData?: WidgetChartData } | undefined)?.drilldownData;
+  drillDown(
+    point: Pick<Point, 'category' | 'name'> & { options?: unknown },
+    containerId: string,
+    widgetId: WidgetId,
+  ): void {
+    const nested = (point.options as { drilldownData?: WidgetChartData } | undefined)
+      ?.drilldownData;
     if (!nested) return;
-    this.renderChart(nested, containerId, { pointTitle: drillTitleOf(point), showTitle: true, pageIndex: 0, addToPath: true }, widgetId);
+    this.renderChart(
+      nested,
+      containerId,
+      { pointTitle: drillTitleOf(point), showTitle: true, pageIndex: 0, addToPath: true },
+      widgetId,
+    );
   }
 
   /** The path bar: links back to every level but the last, which stands in bold. Titles are text. */
@@ -289,7 +333,10 @@ export class DashboardCharts {
       const container = this.host.findElement(containerId);
       if (container) state.chart = this.draw(container, widgetId, entry.chartOptions);
       // The controls follow the level shown again: its own page and series selection.
-      this.applyControls(containerId, this.build(entry.chartData, containerId, entry.options, widgetId));
+      this.applyControls(
+        containerId,
+        this.build(entry.chartData, containerId, entry.options, widgetId),
+      );
     } catch (error) {
       this.host.logError('Dashboard chart', error);
     }
@@ -319,7 +366,12 @@ export class DashboardCharts {
     this.redrawLevel(latest, containerId, widget.WidgetData.Id, latest.options.pageIndex ?? 0);
   }
 
-  private redrawLevel(entry: DrillPathEntry, containerId: string, widgetId: WidgetId, pageIndex: number): void {
+  private redrawLevel(
+    entry: DrillPathEntry,
+    containerId: string,
+    widgetId: WidgetId,
+    pageIndex: number,
+  ): void {
     this.renderChart(
       entry.chartData,
       containerId,

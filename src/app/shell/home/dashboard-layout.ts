@@ -1,4 +1,9 @@
-import type { AvailableWidgetItem, DashboardLayoutItem, DashboardWidget, WidgetId } from './dashboard.types';
+import type {
+  AvailableWidgetItem,
+  DashboardLayoutItem,
+  DashboardWidget,
+  WidgetId,
+} from './dashboard.types';
 
 type Placed = Pick<DashboardWidget, 'Id' | 'Width' | 'Height' | 'ChartId'>;
 
@@ -7,12 +12,20 @@ export function hasChartId(widget: Pick<DashboardWidget, 'ChartId'>): boolean {
 }
 
 /** The dashboard order: ascending row, then ascending column; the list given is not changed. */
-export function sortWidgets<T extends Pick<DashboardWidget, 'X' | 'Y'>>(widgets: readonly T[]): T[] {
+export function sortWidgets<T extends Pick<DashboardWidget, 'X' | 'Y'>>(
+  widgets: readonly T[],
+): T[] {
   return [...widgets].sort((a, b) => (a.Y ?? 0) - (b.Y ?? 0) || (a.X ?? 0) - (b.X ?? 0));
 }
 
 export function toLayoutItem(widget: Placed, y: number): DashboardLayoutItem {
-  const item: DashboardLayoutItem = { Id: widget.Id, X: 0, Y: y, Width: widget.Width, Height: widget.Height };
+  const item: DashboardLayoutItem = {
+    Id: widget.Id,
+    X: 0,
+    Y: y,
+    Width: widget.Width,
+    Height: widget.Height,
+  };
   if (hasChartId(widget)) item.ChartId = widget.ChartId as WidgetId;
   return item;
 }
@@ -24,8 +37,14 @@ export function usedWidgetIds(widgets: readonly DashboardWidget[] | null | undef
 } {
   const list = widgets ?? [];
   return {
-    existIds: list.filter((widget) => !hasChartId(widget)).map((widget) => widget.Id).join(','),
-    chartIds: list.filter(hasChartId).map((widget) => widget.ChartId).join(','),
+    existIds: list
+      .filter((widget) => !hasChartId(widget))
+      .map((widget) => widget.Id)
+      .join(','),
+    chartIds: list
+      .filter(hasChartId)
+      .map((widget) => widget.ChartId)
+      .join(','),
   };
 }
 
@@ -66,16 +85,26 @@ export function layoutWithRemoved(
     .map(({ entry, index }) => toLayoutItem(entry, index));
 }
 
-export function canMoveUp(widgets: readonly DashboardWidget[], widget: Pick<DashboardWidget, 'Id'>): boolean {
+export function canMoveUp(
+  widgets: readonly DashboardWidget[],
+  widget: Pick<DashboardWidget, 'Id'>,
+): boolean {
   return widgets.length > 0 && widgets[0].Id !== widget.Id;
 }
 
-export function canMoveDown(widgets: readonly DashboardWidget[], widget: Pick<DashboardWidget, 'Id'>): boolean {
+export function canMoveDown(
+  widgets: readonly DashboardWidget[],
+  widget: Pick<DashboardWidget, 'Id'>,
+): boolean {
   return widgets.length > 0 && widgets[widgets.length - 1].Id !== widget.Id;
 }
 
 /** The picker's result order: ascending ids when all are whole numbers, else the order of choosing. */
 export function orderPicked<T extends { Id: WidgetId }>(chosen: readonly T[]): T[] {
-  const whole = chosen.every((item) => Number.isInteger(typeof item.Id === 'number' ? item.Id : Number(item.Id)) && `${item.Id}`.trim() !== '');
+  const whole = chosen.every(
+    (item) =>
+      Number.isInteger(typeof item.Id === 'number' ? item.Id : Number(item.Id)) &&
+      `${item.Id}`.trim() !== '',
+  );
   return whole ? [...chosen].sort((a, b) => Number(a.Id) - Number(b.Id)) : [...chosen];
 }

@@ -1,7 +1,8 @@
 import { widgetMenuEntries, type WidgetMenuDialogs } from './dashboard-menus';
 import type { DashboardWidget } from './dashboard.types';
 
-const translate = (key: string, ...args: unknown[]) => (args.length ? `${key}(${args.join(',')})` : key);
+const translate = (key: string, ...args: unknown[]) =>
+  args.length ? `${key}(${args.join(',')})` : key;
 const NO_DIALOGS: WidgetMenuDialogs = {
   settings: false,
   customRange: false,
@@ -25,7 +26,11 @@ describe('widget menu', () => {
   it('offers the move entries only where the widget can move', () => {
     const list = [widget(1), widget(2), widget(3)];
     expect(texts(list[0], list)).toEqual(['RemoveWidgetFromDashboard', 'MoveWidgetDown']);
-    expect(texts(list[1], list)).toEqual(['RemoveWidgetFromDashboard', 'MoveWidgetUp', 'MoveWidgetDown']);
+    expect(texts(list[1], list)).toEqual([
+      'RemoveWidgetFromDashboard',
+      'MoveWidgetUp',
+      'MoveWidgetDown',
+    ]);
     expect(texts(list[2], list)).toEqual(['RemoveWidgetFromDashboard', 'MoveWidgetUp']);
     const single = [widget(1)];
     expect(texts(single[0], single)).toEqual(['RemoveWidgetFromDashboard']);
@@ -43,7 +48,12 @@ describe('widget menu', () => {
       timeFilters: ['Month_0', 'Custom'],
     });
     const list = [widget(1), full, widget(3)];
-    expect(widgetMenuEntries(full, list, ALL_DIALOGS, translate).map((entry) => [entry.text, entry.icon])).toEqual([
+    expect(
+      widgetMenuEntries(full, list, ALL_DIALOGS, translate).map((entry) => [
+        entry.text,
+        entry.icon,
+      ]),
+    ).toEqual([
       ['XSettings(Chart)', 'cog-outline'],
       ['RemoveWidgetFromDashboard', 'trash'],
       ['MoveWidgetUp', 'arrow-up'],
@@ -59,7 +69,12 @@ describe('widget menu', () => {
   });
 
   it('leaves out the entries whose dialog does not exist yet', () => {
-    const offered = widget(1, { widgetData: { ChartData: { HasSettings: true } }, hasProjectFilter: true, hasTimeFilter: true, timeFilters: ['Custom', 'Year_0'] });
+    const offered = widget(1, {
+      widgetData: { ChartData: { HasSettings: true } },
+      hasProjectFilter: true,
+      hasTimeFilter: true,
+      timeFilters: ['Custom', 'Year_0'],
+    });
     expect(texts(offered, [offered])).toEqual(['RemoveWidgetFromDashboard', 'Year_0']);
   });
 });

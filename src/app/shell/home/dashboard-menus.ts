@@ -26,12 +26,42 @@ export interface WidgetMenuDialogs {
   filters: Readonly<Record<EntityFilterKind, boolean>>;
 }
 
-const FILTER_ENTRIES: { kind: EntityFilterKind; flag: keyof DashboardWidget; icon: string; text: (t: Translate) => string }[] = [
-  { kind: 'project', flag: 'hasProjectFilter', icon: 'assets/icons/cubes.svg', text: (t) => t('select-project') },
-  { kind: 'task', flag: 'hasTaskFilter', icon: 'assets/icons/th-list.svg', text: (t) => t('SelectX', 'Task') },
-  { kind: 'user', flag: 'hasUserFilter', icon: 'assets/icons/users.svg', text: (t) => t('select-user') },
-  { kind: 'taskCategory', flag: 'hasTaskCategoryFilter', icon: 'assets/icons/folder.svg', text: (t) => t('select-task-category') },
-  { kind: 'tag', flag: 'hasTagFilter', icon: 'assets/icons/tags.svg', text: (t) => t('select-tag') },
+const FILTER_ENTRIES: {
+  kind: EntityFilterKind;
+  flag: keyof DashboardWidget;
+  icon: string;
+  text: (t: Translate) => string;
+}[] = [
+  {
+    kind: 'project',
+    flag: 'hasProjectFilter',
+    icon: 'assets/icons/cubes.svg',
+    text: (t) => t('select-project'),
+  },
+  {
+    kind: 'task',
+    flag: 'hasTaskFilter',
+    icon: 'assets/icons/th-list.svg',
+    text: (t) => t('SelectX', 'Task'),
+  },
+  {
+    kind: 'user',
+    flag: 'hasUserFilter',
+    icon: 'assets/icons/users.svg',
+    text: (t) => t('select-user'),
+  },
+  {
+    kind: 'taskCategory',
+    flag: 'hasTaskCategoryFilter',
+    icon: 'assets/icons/folder.svg',
+    text: (t) => t('select-task-category'),
+  },
+  {
+    kind: 'tag',
+    flag: 'hasTagFilter',
+    icon: 'assets/icons/tags.svg',
+    text: (t) => t('select-tag'),
+  },
 ];
 
 /** The widget menu, in its order, each entry only while it applies and its dialog exists. */
@@ -43,23 +73,47 @@ export function widgetMenuEntries(
 ): WidgetMenuEntry[] {
   const entries: WidgetMenuEntry[] = [];
   if (dialogs.settings && widget.widgetData?.ChartData?.HasSettings) {
-    entries.push({ text: translate('XSettings', 'Chart'), icon: 'cog-outline', action: { kind: 'settings' } });
+    entries.push({
+      text: translate('XSettings', 'Chart'),
+      icon: 'cog-outline',
+      action: { kind: 'settings' },
+    });
   }
-  entries.push({ text: translate('RemoveWidgetFromDashboard'), icon: 'trash', action: { kind: 'remove' } });
+  entries.push({
+    text: translate('RemoveWidgetFromDashboard'),
+    icon: 'trash',
+    action: { kind: 'remove' },
+  });
   if (canMoveUp(widgets, widget)) {
-    entries.push({ text: translate('MoveWidgetUp'), icon: 'arrow-up', action: { kind: 'move', up: true } });
+    entries.push({
+      text: translate('MoveWidgetUp'),
+      icon: 'arrow-up',
+      action: { kind: 'move', up: true },
+    });
   }
   if (canMoveDown(widgets, widget)) {
-    entries.push({ text: translate('MoveWidgetDown'), icon: 'arrow-down', action: { kind: 'move', up: false } });
+    entries.push({
+      text: translate('MoveWidgetDown'),
+      icon: 'arrow-down',
+      action: { kind: 'move', up: false },
+    });
   }
   for (const filter of FILTER_ENTRIES) {
     if (widget[filter.flag] && dialogs.filters[filter.kind]) {
-      entries.push({ text: filter.text(translate), icon: filter.icon, action: { kind: 'filter', filter: filter.kind } });
+      entries.push({
+        text: filter.text(translate),
+        icon: filter.icon,
+        action: { kind: 'filter', filter: filter.kind },
+      });
     }
   }
   if (widget.hasTimeFilter) {
     for (const entry of getTimeFilterEntries(widget.timeFilters, translate, dialogs.customRange)) {
-      entries.push({ text: entry.text, icon: 'calendar', action: { kind: 'time', key: entry.key } });
+      entries.push({
+        text: entry.text,
+        icon: 'calendar',
+        action: { kind: 'time', key: entry.key },
+      });
     }
   }
   return entries;

@@ -6,17 +6,20 @@ import 'highcharts/esm/modules/exporting.js';
 import type { DashboardChartLibrary } from './dashboard-charts';
 
 /** The chart library the dashboard draws with: the core, gauges and solid gauges, and exporting. */
-export const DASHBOARD_CHART_LIBRARY = new InjectionToken<DashboardChartLibrary>('DashboardChartLibrary', {
-  providedIn: 'root',
-  factory: () => {
-    // Without a decimal point of its own the library formats template numbers ("{point.y:.1f}")
-    // in the page language, with Persian digits; numbers are shown with Latin digits everywhere.
-    Highcharts.setOptions({ lang: { decimalPoint: '.', thousandsSep: ',' } });
-    return {
-      chart: (container, options) => Highcharts.chart(container, options),
-      setOptions: (options) => Highcharts.setOptions(options),
-      getOptions: () => Highcharts.getOptions(),
-      color: (input) => Highcharts.color(input),
-    };
+export const DASHBOARD_CHART_LIBRARY = new InjectionToken<DashboardChartLibrary>(
+  'DashboardChartLibrary',
+  {
+    providedIn: 'root',
+    factory: () => {
+      // Without a decimal point of its own the library formats template numbers ("{point.y:.1f}")
+      // in the page language, with Persian digits; numbers are shown with Latin digits everywhere.
+      Highcharts.setOptions({ lang: { decimalPoint: '.', thousandsSep: ',' } });
+      return {
+        chart: (container, options) => Highcharts.chart(container, options),
+        setOptions: (options) => Highcharts.setOptions(options),
+        getOptions: () => Highcharts.getOptions(),
+        color: (input) => Highcharts.color(input),
+      };
+    },
   },
-});
+);

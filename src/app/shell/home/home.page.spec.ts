@@ -41,7 +41,15 @@ async function settle() {
 }
 
 function widget(Id: number, Y: number, X = 0, ChartId?: number): DashboardWidget {
-  return { Id, X, Y, Width: 12, Height: 4, ChartId, WidgetData: { Id: Id * 10, Title: `W${Id}`, Action: `Action${Id}` } };
+  return {
+    Id,
+    X,
+    Y,
+    Width: 12,
+    Height: 4,
+    ChartId,
+    WidgetData: { Id: Id * 10, Title: `W${Id}`, Action: `Action${Id}` },
+  };
 }
 
 class FakeStorage {
@@ -71,14 +79,24 @@ class FakeStorage {
   connectToChatHub = vi.fn(async () => undefined);
   refreshNotifications = vi.fn(async (_silent: boolean) => undefined);
   getNotifications = vi.fn(async (_silent: boolean) => ({}));
-  getWidgets = vi.fn(async () => ({ Result: 'OK', Data: this.widgets ? structuredClone(this.widgets) : undefined }));
+  getWidgets = vi.fn(async () => ({
+    Result: 'OK',
+    Data: this.widgets ? structuredClone(this.widgets) : undefined,
+  }));
   getWidgetData = vi.fn(async (action: string, _parameters: any) => ({
     Result: 'OK',
-    Data: this.widgetReplies[action] ?? { Success: true, ChartData: { ChartType: 'line', Series: [] } },
+    Data: this.widgetReplies[action] ?? {
+      Success: true,
+      ChartData: { ChartType: 'line', Series: [] },
+    },
   }));
   saveDashboardLayout = vi.fn(async (_layout: any) => ({ Result: 'OK' }));
   saveChartSettings = vi.fn(async (..._args: unknown[]) => ({ Result: 'OK' }));
-  getDashboardDateRange = vi.fn(async (_range: unknown) => ({ Result: 'OK', fromDate: '1403/01/01', untilDate: '1403/01/31' }));
+  getDashboardDateRange = vi.fn(async (_range: unknown) => ({
+    Result: 'OK',
+    fromDate: '1403/01/01',
+    untilDate: '1403/01/31',
+  }));
   deleteTestData = vi.fn(async () => ({ Result: 'OK', ShowWizard: false }));
   getTutorialStep = vi.fn(async () => ({ Result: 'OK', Step: 'Other' }));
   showModal = vi.fn(async (_page: unknown, _params?: any): Promise<any> => null);
@@ -94,7 +112,9 @@ class FakeStorage {
 
   getTranslation(key: string, ...args: unknown[]): string {
     const text = TEXTS[key] ?? key;
-    return args.length ? text.replace(/\{(\d)\}/g, (_all, index) => String(args[Number(index)])) : text;
+    return args.length
+      ? text.replace(/\{(\d)\}/g, (_all, index) => String(args[Number(index)]))
+      : text;
   }
   isRtl() {
     return true;
@@ -145,14 +165,19 @@ describe('HomePage', () => {
     app = new FakeAppAdapter();
     drawn = [];
     navigations = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => setTimeout(() => callback(0), 0));
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      setTimeout(() => callback(0), 0),
+    );
     TestBed.overrideComponent(HomePage, { set: { template: '' } });
     TestBed.configureTestingModule({
       imports: [HomePageModule, SelectChartPageModule],
       providers: [
         provideRouter(['home', 'list-projects'].map((path) => ({ path, component: StubPage }))),
         { provide: SharedStorage, useValue: storage },
-        { provide: MenuController, useValue: { enable: vi.fn(async () => true), swipeGesture: vi.fn(async () => true) } },
+        {
+          provide: MenuController,
+          useValue: { enable: vi.fn(async () => true), swipeGesture: vi.fn(async () => true) },
+        },
         { provide: AppAdapter, useValue: app },
         {
           provide: DASHBOARD_CHART_LIBRARY,
@@ -170,7 +195,9 @@ describe('HomePage', () => {
       ],
     });
     const router = TestBed.inject(Router);
-    vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => (navigations.push(String(url)), true));
+    vi.spyOn(router, 'navigateByUrl').mockImplementation(
+      async (url) => (navigations.push(String(url)), true),
+    );
   });
 
   afterEach(() => {
@@ -237,15 +264,18 @@ describe('HomePage', () => {
       expect(navigations).toHaveLength(1);
     });
 
-    it.each([['/home'], ['/not-in-the-menu']])('does not reopen %s; the dashboard loads instead', async (url) => {
-      vi.useFakeTimers();
-      storage.startUrl = url;
-      const { page } = create();
-      await enter(page);
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(navigations).toEqual([]);
-      expect(storage.getWidgets).toHaveBeenCalledTimes(1);
-    });
+    it.each([['/home'], ['/not-in-the-menu']])(
+      'does not reopen %s; the dashboard loads instead',
+      async (url) => {
+        vi.useFakeTimers();
+        storage.startUrl = url;
+        const { page } = create();
+        await enter(page);
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(navigations).toEqual([]);
+        expect(storage.getWidgets).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('loads the dashboard at most once in 120 s; the menu refresh loads it at once', async () => {
       vi.useFakeTimers();
@@ -317,7 +347,11 @@ describe('HomePage', () => {
       storage.userInfo = null;
       const { page } = create();
       await enter(page);
-      expect([storage.connectToChatHub.mock.calls.length, storage.getWidgets.mock.calls.length, storage.notificationsTimeout]).toEqual([0, 0, null]);
+      expect([
+        storage.connectToChatHub.mock.calls.length,
+        storage.getWidgets.mock.calls.length,
+        storage.notificationsTimeout,
+      ]).toEqual([0, 0, null]);
     });
 
     it.each([
@@ -325,10 +359,19 @@ describe('HomePage', () => {
       ['no update address: leaves at once', null, 1, 1],
     ])('a phone with an older version and %s', async (_case, address, exitsAtOnce, exitsLater) => {
       vi.useFakeTimers();
-      Object.assign(storage, { phone: true, appVersion: '2.9.1', latestAppVersion: '2.10.0', latestAppVersionAddress: address });
+      Object.assign(storage, {
+        phone: true,
+        appVersion: '2.9.1',
+        latestAppVersion: '2.10.0',
+        latestAppVersionAddress: address,
+      });
       const { page } = create();
       await enter(page);
-      expect(storage.showAlert).toHaveBeenCalledWith('Version "2.10.0" is out', 'New Version', false);
+      expect(storage.showAlert).toHaveBeenCalledWith(
+        'Version "2.10.0" is out',
+        'New Version',
+        false,
+      );
       expect(app.exits).toBe(exitsAtOnce);
       expect(storage.latestVersionWarningVisited).toBe(!address);
       await vi.advanceTimersByTimeAsync(3000);
@@ -340,8 +383,19 @@ describe('HomePage', () => {
     it.each([
       ['in a browser', { phone: false, appVersion: '1.0.0', latestAppVersion: '2.0.0' }],
       ['with the same version', { phone: true, appVersion: '2.0.3', latestAppVersion: '2.0.3' }],
-      ['with a newer version, compared part by part', { phone: true, appVersion: '2.10.0', latestAppVersion: '2.9.9' }],
-      ['after the warning was seen', { phone: true, appVersion: '1.0.0', latestAppVersion: '2.0.0', latestVersionWarningVisited: true }],
+      [
+        'with a newer version, compared part by part',
+        { phone: true, appVersion: '2.10.0', latestAppVersion: '2.9.9' },
+      ],
+      [
+        'after the warning was seen',
+        {
+          phone: true,
+          appVersion: '1.0.0',
+          latestAppVersion: '2.0.0',
+          latestVersionWarningVisited: true,
+        },
+      ],
     ])('no version check takes place %s', async (_case, state) => {
       Object.assign(storage, state);
       const { page } = create();
@@ -350,28 +404,37 @@ describe('HomePage', () => {
     });
 
     it.each([
-      ['the test-data step', { Result: 'OK', Step: '_Tutorial_InsertTestDataStep' }, 'tutorialOnboarding'],
+      [
+        'the test-data step',
+        { Result: 'OK', Step: '_Tutorial_InsertTestDataStep' },
+        'tutorialOnboarding',
+      ],
       ['another step', { Result: 'OK', Step: 'Projects' }, 'tutorialWizard'],
       ['a failed call', null, 'tutorialWizard'],
-    ] as const)('the first-use tutorial for %s opens the matching wizard and waits for it', async (_case, step, dialog) => {
-      class Onboarding {}
-      class Wizard {}
-      register('tutorialOnboarding', Onboarding);
-      register('tutorialWizard', Wizard);
-      if (step) storage.getTutorialStep.mockResolvedValueOnce(step);
-      else storage.getTutorialStep.mockRejectedValueOnce({ Message: 'x' });
-      const closed = deferred<null>();
-      storage.showModal.mockReturnValueOnce(closed.promise);
-      storage.userInfo = { DisplayName: 'Sara', ShowTutorialWizard: true };
-      const { page } = create();
-      const entering = page.ionViewDidEnter();
-      await settle();
-      expect(storage.showModal.mock.calls).toEqual([[dialog === 'tutorialOnboarding' ? Onboarding : Wizard]]);
-      expect(storage.connectToChatHub).not.toHaveBeenCalled();
-      closed.resolve(null);
-      await entering;
-      expect(storage.connectToChatHub).toHaveBeenCalled();
-    });
+    ] as const)(
+      'the first-use tutorial for %s opens the matching wizard and waits for it',
+      async (_case, step, dialog) => {
+        class Onboarding {}
+        class Wizard {}
+        register('tutorialOnboarding', Onboarding);
+        register('tutorialWizard', Wizard);
+        if (step) storage.getTutorialStep.mockResolvedValueOnce(step);
+        else storage.getTutorialStep.mockRejectedValueOnce({ Message: 'x' });
+        const closed = deferred<null>();
+        storage.showModal.mockReturnValueOnce(closed.promise);
+        storage.userInfo = { DisplayName: 'Sara', ShowTutorialWizard: true };
+        const { page } = create();
+        const entering = page.ionViewDidEnter();
+        await settle();
+        expect(storage.showModal.mock.calls).toEqual([
+          [dialog === 'tutorialOnboarding' ? Onboarding : Wizard],
+        ]);
+        expect(storage.connectToChatHub).not.toHaveBeenCalled();
+        closed.resolve(null);
+        await entering;
+        expect(storage.connectToChatHub).toHaveBeenCalled();
+      },
+    );
   });
 
   describe('the dashboard', () => {
@@ -407,33 +470,54 @@ describe('HomePage', () => {
       const target = page.widgets![0];
       const older = page.loadWidgetData(target, null);
       const newer = page.loadWidgetData(target, null);
-      second.resolve({ Result: 'OK', Data: { Success: true, ChartData: { ChartType: 'line', Title: 'new' } } });
+      second.resolve({
+        Result: 'OK',
+        Data: { Success: true, ChartData: { ChartType: 'line', Title: 'new' } },
+      });
       await newer;
       first.resolve({ Result: 'OK', Data: { Success: true, ChartData: { ChartType: 'column' } } });
       await older;
       expect(drawn.map((chart) => chart.options.chart?.type)).toEqual(['line']);
     });
 
-    it('a series choice takes the selector\'s value from its change event and redraws the chart', async () => {
+    it("a series choice takes the selector's value from its change event and redraws the chart", async () => {
       const { fixture, page } = create();
       await page.loadWidgets(true);
       addContainers(fixture);
       storage.widgetReplies['Action1'] = {
         Success: true,
         MadeByChartBuilder: true,
-        ChartData: { ChartType: 'column', Categories: ['a'], Series: Array.from({ length: 12 }, (_, index) => ({ name: `s${index}`, data: [index] })) },
+        ChartData: {
+          ChartType: 'column',
+          Categories: ['a'],
+          Series: Array.from({ length: 12 }, (_, index) => ({ name: `s${index}`, data: [index] })),
+        },
       };
       const target = page.widgets![0];
       await page.loadWidgetData(target, null);
       expect(target.selectedSeries).toHaveLength(10);
-      page.changeSerieSelection(new CustomEvent('ionChange', { detail: { value: ['11', '2'] } }), target);
-      expect(((drawn.at(-1)!.options.series as any[]) ?? []).map((serie) => serie.name)).toEqual(['s2', 's11']);
+      page.changeSerieSelection(
+        new CustomEvent('ionChange', { detail: { value: ['11', '2'] } }),
+        target,
+      );
+      expect(((drawn.at(-1)!.options.series as any[]) ?? []).map((serie) => serie.name)).toEqual([
+        's2',
+        's11',
+      ]);
       expect(target.selectedSeries).toEqual(['2', '11']);
     });
 
     it.each([
-      ['a message, shown untranslated and escaped', { Success: false, Message: 'Bad <b>range</b>', ErrorCode: 'Ignored' }, ['Bad &lt;b&gt;range&lt;/b&gt;', 'Error!', false]],
-      ['only an error code, shown as a language key', { Success: false, ErrorCode: 'NoAccess' }, ['NoAccess', 'Error']],
+      [
+        'a message, shown untranslated and escaped',
+        { Success: false, Message: 'Bad <b>range</b>', ErrorCode: 'Ignored' },
+        ['Bad &lt;b&gt;range&lt;/b&gt;', 'Error!', false],
+      ],
+      [
+        'only an error code, shown as a language key',
+        { Success: false, ErrorCode: 'NoAccess' },
+        ['NoAccess', 'Error'],
+      ],
     ])('a reply that is no success with %s draws nothing', async (_case, data, alert) => {
       const { fixture, page } = create();
       await page.loadWidgets(true);
@@ -471,7 +555,12 @@ describe('HomePage', () => {
       await page.loadWidgetData(page.widgets![1], null);
       const chart = drawn[0];
       await page.removeWidgetFromDashboard(page.widgets![1]);
-      expect(storage.saveDashboardLayout.mock.calls[0][0].map((item: any) => [item.Id, item.Y])).toEqual([[1, 0], [3, 2]]);
+      expect(
+        storage.saveDashboardLayout.mock.calls[0][0].map((item: any) => [item.Id, item.Y]),
+      ).toEqual([
+        [1, 0],
+        [3, 2],
+      ]);
       expect(page.widgets!.map((entry) => entry.Id)).toEqual([1, 3]);
       expect(storage.getWidgets).not.toHaveBeenCalled();
       expect(chart.destroyed).toBe(true);
@@ -490,10 +579,22 @@ describe('HomePage', () => {
       storage.widgets = [widget(1, 0), widget(2, 1, 0, 70)];
       const { page } = create();
       await page.loadWidgets(true);
-      storage.showModal.mockResolvedValueOnce({ selectedIds: [8], selectedItems: [{ Id: 8, Width: 6, Height: 2, ChartId: 71 }] });
+      storage.showModal.mockResolvedValueOnce({
+        selectedIds: [8],
+        selectedItems: [{ Id: 8, Width: 6, Height: 2, ChartId: 71 }],
+      });
       await page.addWidgetToDashboard();
-      expect(storage.showModal.mock.calls[0]).toEqual([SelectChartPage, { multiple: true, allowEmpty: false, existIds: '1', chartIds: '70' }]);
-      expect(storage.saveDashboardLayout.mock.calls[0][0].map((item: any) => [item.Id, item.Y, item.ChartId])).toEqual([
+      expect(storage.showModal.mock.calls[0]).toEqual([
+        SelectChartPage,
+        { multiple: true, allowEmpty: false, existIds: '1', chartIds: '70' },
+      ]);
+      expect(
+        storage.saveDashboardLayout.mock.calls[0][0].map((item: any) => [
+          item.Id,
+          item.Y,
+          item.ChartId,
+        ]),
+      ).toEqual([
         [1, 0, undefined],
         [2, 1, 70],
         [8, 2, 71],
@@ -531,7 +632,12 @@ describe('HomePage', () => {
         HasProjectFilter: true,
         HasTaskFilter: true,
         Parameters: { Parameters: { DateRange: 'Month_0', ProjectIds: '[3]', Custom: 'kept' } },
-        ChartData: { ChartType: 'column', HasSettings: true, CacheKey: 'ck', Series: [{ name: 's', data: [1] }] },
+        ChartData: {
+          ChartType: 'column',
+          HasSettings: true,
+          CacheKey: 'ck',
+          Series: [{ name: 's', data: [1] }],
+        },
       };
       const created = create();
       await created.page.loadWidgets(true);
@@ -546,7 +652,14 @@ describe('HomePage', () => {
       page.allChartsData['chartContainer10'].path.push({} as any);
       await page.changeChartTimeFilter(target, 'Year_0');
       expect(storage.getWidgetData.mock.calls).toEqual([
-        ['Action1', { Id: 10, ContainerId: 'chartContainer10', Parameters: { DateRange: 'Year_0', ProjectIds: '[3]', Custom: 'kept' } }],
+        [
+          'Action1',
+          {
+            Id: 10,
+            ContainerId: 'chartContainer10',
+            Parameters: { DateRange: 'Year_0', ProjectIds: '[3]', Custom: 'kept' },
+          },
+        ],
       ]);
       expect(page.allChartsData['chartContainer10'].path).toEqual([]);
     });
@@ -564,7 +677,10 @@ describe('HomePage', () => {
     it('a custom range asks the server for the current dates and sends the range the dialog answers', async () => {
       register('reportParameters');
       const { page, target } = await filteredWidget();
-      storage.showModal.mockResolvedValueOnce({ Result: true, Value: { FromDateStr: '1403/02/01', UntilDateStr: '1403/02/15' } });
+      storage.showModal.mockResolvedValueOnce({
+        Result: true,
+        Value: { FromDateStr: '1403/02/01', UntilDateStr: '1403/02/15' },
+      });
       await page.showCustomDateRangeFilterModal(target);
       expect(storage.getDashboardDateRange.mock.calls).toEqual([['Month_0']]);
       expect(storage.showModal.mock.calls[0]).toEqual([
@@ -579,7 +695,9 @@ describe('HomePage', () => {
           pageTitle: 'Custom Date Range',
         },
       ]);
-      expect(storage.getWidgetData.mock.calls[0][1].Parameters.DateRange).toBe('Custom_1403/02/01_1403/02/15');
+      expect(storage.getWidgetData.mock.calls[0][1].Parameters.DateRange).toBe(
+        'Custom_1403/02/01_1403/02/15',
+      );
     });
 
     it('a cancelled custom range, or a failed date lookup, sends nothing', async () => {
@@ -602,17 +720,24 @@ describe('HomePage', () => {
       const { page, target } = await filteredWidget();
       storage.showModal.mockResolvedValueOnce(answer);
       await page.changeChartProjectFilter(target);
-      expect(storage.showModal.mock.calls[0]).toEqual([StubDialog, { multiple: true, allowEmpty: true, selectedIds: [3] }]);
+      expect(storage.showModal.mock.calls[0]).toEqual([
+        StubDialog,
+        { multiple: true, allowEmpty: true, selectedIds: [3] },
+      ]);
       expect(target.widgetData!.Parameters!.Parameters!.ProjectIds).toBe(stored);
       expect(storage.getWidgetData).toHaveBeenCalledTimes(requests);
-      if (requests) expect(storage.getWidgetData.mock.calls[0][1].Parameters.ProjectIds).toBe(stored);
+      if (requests)
+        expect(storage.getWidgetData.mock.calls[0][1].Parameters.ProjectIds).toBe(stored);
       expect(page.filterColor(target, 'project')).toBe(stored ? 'success' : 'primary');
     });
 
     it('the task filter hands over the stored rows and sends ids and titles index by index', async () => {
       register('selectTasks');
       const { page, target } = await filteredWidget();
-      Object.assign(target.widgetData!.Parameters!.Parameters!, { TaskIds: '[4]', TaskTitles: '["Four"]' });
+      Object.assign(target.widgetData!.Parameters!.Parameters!, {
+        TaskIds: '[4]',
+        TaskTitles: '["Four"]',
+      });
       storage.showModal.mockResolvedValueOnce([
         { TaskId: 4, TaskTitle: 'Four' },
         { TaskId: 1, TaskTitle: 'One' },
@@ -632,7 +757,9 @@ describe('HomePage', () => {
       const { page, target } = await filteredWidget();
       expect(page.hasFilterDialog('project')).toBe(false);
       await page.showWidgetMenu(target);
-      const texts = storage.showActionSheet.mock.calls[0][0].buttons.map((button: any) => button.text);
+      const texts = storage.showActionSheet.mock.calls[0][0].buttons.map(
+        (button: any) => button.text,
+      );
       expect(texts).not.toContain('select-project');
       expect(texts).not.toContain('XSettings');
       expect(texts.slice(0, 1)).toEqual(['RemoveWidgetFromDashboard']);
@@ -645,9 +772,19 @@ describe('HomePage', () => {
       await page.showChartSettingModal(target);
       expect(storage.showModal.mock.calls[0][1]).toEqual({
         formTitle: 'XSettings',
-        formData: [{ id: 'showDataLabels', labelPosition: 'static', title: 'ShowDataLabels', controlType: 'toggle', value: false }],
+        formData: [
+          {
+            id: 'showDataLabels',
+            labelPosition: 'static',
+            title: 'ShowDataLabels',
+            controlType: 'toggle',
+            value: false,
+          },
+        ],
       });
-      expect(storage.saveChartSettings.mock.calls).toEqual([[1, undefined, '{"ShowDataLabels":false}', 'ck']]);
+      expect(storage.saveChartSettings.mock.calls).toEqual([
+        [1, undefined, '{"ShowDataLabels":false}', 'ck'],
+      ]);
       const update = drawn[0].updates[0] as any;
       expect(update.series[0].dataLabels.enabled).toBe(false);
     });
@@ -699,14 +836,18 @@ describe('HomePage', () => {
       page.onAlertCardKeyUp(space, fresh);
       await settle();
       expect(space.defaultPrevented).toBe(true);
-      expect(storage.setPageParams).toHaveBeenLastCalledWith('Notifications', { filter: 'NewTasks' });
+      expect(storage.setPageParams).toHaveBeenLastCalledWith('Notifications', {
+        filter: 'NewTasks',
+      });
       expect(storage.gotoPage).toHaveBeenLastCalledWith('notifications');
       page.onAlertCardKeyUp(new KeyboardEvent('keyup', { key: 'a' }), fresh);
       expect(storage.gotoPage).toHaveBeenCalledTimes(2);
     });
 
     it('the no-time-sheet card leads nowhere when neither planning nor the time sheet may be edited', async () => {
-      storage.notifications = { TodayTimesheetInfo: { NoTimesheet: true, CanDoPlanning: false, CanEditTimesheet: false } };
+      storage.notifications = {
+        TodayTimesheetInfo: { NoTimesheet: true, CanDoPlanning: false, CanEditTimesheet: false },
+      };
       const { page } = create();
       page.actOnAlertCard(page.alertCards[0]);
       await settle();

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, ElementRef, NgZone, ViewEncapsulation, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/angular';
 import { MenuController } from '@ionic/angular';
@@ -20,7 +27,14 @@ import {
 } from './alert-cards';
 import { DashboardCharts } from './dashboard-charts';
 import { setSeriesDataLabels } from './dashboard-chart-options';
-import { hasChartId, layoutWithAdded, layoutWithMoved, layoutWithRemoved, sortWidgets, usedWidgetIds } from './dashboard-layout';
+import {
+  hasChartId,
+  layoutWithAdded,
+  layoutWithMoved,
+  layoutWithRemoved,
+  sortWidgets,
+  usedWidgetIds,
+} from './dashboard-layout';
 import { EntityFilterKind, WidgetMenuAction, widgetMenuEntries } from './dashboard-menus';
 import {
   chartContainerId,
@@ -63,23 +77,45 @@ const ENTITY_FILTERS: Record<
   EntityFilterKind,
   { dialog: HomeDialog; field: EntityFilterField | 'TaskIds'; params: Record<string, unknown> }
 > = {
-  project: { dialog: 'selectProject', field: 'ProjectIds', params: { multiple: true, allowEmpty: true } },
-  user: { dialog: 'selectUser', field: 'UserIds', params: { showArchived: true, multiple: true, allowEmpty: true } },
+  project: {
+    dialog: 'selectProject',
+    field: 'ProjectIds',
+    params: { multiple: true, allowEmpty: true },
+  },
+  user: {
+    dialog: 'selectUser',
+    field: 'UserIds',
+    params: { showArchived: true, multiple: true, allowEmpty: true },
+  },
   taskCategory: {
     dialog: 'selectTaskCategory',
     field: 'TaskCategoryIds',
     params: { multiple: true, allowEmpty: true, loadGeneralAndProjectSpecific: true },
   },
-  task: { dialog: 'selectTasks', field: 'TaskIds', params: { multiple: true, allowEmpty: true, getDataMethod: 'getViewableTasks' } },
+  task: {
+    dialog: 'selectTasks',
+    field: 'TaskIds',
+    params: { multiple: true, allowEmpty: true, getDataMethod: 'getViewableTasks' },
+  },
   tag: { dialog: 'selectTag', field: 'TagIds', params: { multiple: true, allowEmpty: true } },
 };
 
 /** The card buttons of the entity filters, in their order. */
-const FILTER_BUTTONS: { kind: EntityFilterKind; flag: keyof DashboardWidget; icon: string; title: string }[] = [
+const FILTER_BUTTONS: {
+  kind: EntityFilterKind;
+  flag: keyof DashboardWidget;
+  icon: string;
+  title: string;
+}[] = [
   { kind: 'project', flag: 'hasProjectFilter', icon: 'fa fa-cubes', title: 'FilterProjects' },
   { kind: 'task', flag: 'hasTaskFilter', icon: 'fa fa-th-list', title: 'FilterTasks' },
   { kind: 'user', flag: 'hasUserFilter', icon: 'fa fa-users', title: 'FilterUsers' },
-  { kind: 'taskCategory', flag: 'hasTaskCategoryFilter', icon: 'fa fa-folder', title: 'FilterTaskCategories' },
+  {
+    kind: 'taskCategory',
+    flag: 'hasTaskCategoryFilter',
+    icon: 'fa fa-folder',
+    title: 'FilterTaskCategories',
+  },
   { kind: 'tag', flag: 'hasTagFilter', icon: 'fa fa-tags', title: 'FilterTags' },
 ];
 
@@ -114,14 +150,20 @@ export class HomePage {
   private destroyed = false;
   /** the latest request number of each widget; older replies are dropped */
   private readonly requestSequence: Record<string, number> = {};
-  private alertCardsMemo: { store: unknown; hasTestData: boolean; texts: unknown[]; cards: AlertCard[] } | null = null;
+  private alertCardsMemo: {
+    store: unknown;
+    hasTestData: boolean;
+    texts: unknown[];
+    cards: AlertCard[];
+  } | null = null;
 
   readonly dashboardCharts = new DashboardCharts({
     library: this.library,
     translate: (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
     direction: () => this.direction,
     isDarkTheme: () => this.sharedStorage.currentTheme === 'dark',
-    configure: (options, direction) => this.sharedStorage.configureQuvarneChart(options, direction, this.library),
+    configure: (options, direction) =>
+      this.sharedStorage.configureQuvarneChart(options, direction, this.library),
     findElement: (id) => this.findElement(id),
     isActive: (widget) => !this.destroyed && !!this.widgets?.includes(widget),
     runOutside: (work) => this.zone.runOutsideAngular(work),
@@ -152,9 +194,15 @@ export class HomePage {
     // Both text sources are replaced whole when they change: the language file and the server's overrides.
     const texts = [this.sharedStorage.translation, this.sharedStorage.translatedStringsFromServer];
     const memo = this.alertCardsMemo;
-    const unchanged = memo && memo.store === store && memo.hasTestData === this.hasTestData && memo.texts.every((text, index) => text === texts[index]);
+    const unchanged =
+      memo &&
+      memo.store === store &&
+      memo.hasTestData === this.hasTestData &&
+      memo.texts.every((text, index) => text === texts[index]);
     if (unchanged) return memo.cards;
-    const cards = buildAlertCards(this.hasTestData, store, (key) => this.sharedStorage.getTranslation(key));
+    const cards = buildAlertCards(this.hasTestData, store, (key) =>
+      this.sharedStorage.getTranslation(key),
+    );
     this.alertCardsMemo = { store, hasTestData: this.hasTestData, texts, cards };
     return cards;
   }
@@ -174,20 +222,29 @@ export class HomePage {
     const user = this.sharedStorage.userInfo;
     if (!user) return;
     const translate = (key: string) => this.sharedStorage.getTranslation(key);
-    this.welcomeMessage = format(translate('WelcomeMessage'), escapeHtml(user.DisplayName ?? ''), translate('SystemName'));
+    this.welcomeMessage = format(
+      translate('WelcomeMessage'),
+      escapeHtml(user.DisplayName ?? ''),
+      translate('SystemName'),
+    );
     this.rtl = this.sharedStorage.isRtl();
     this.direction = this.rtl ? 'rtl' : 'ltr';
     this.hasTestData = !!user.HasTestData;
 
     void this.registerChatPage();
     this.sharedStorage.chatEnabled = true;
-    if (!this.sharedStorage.chatService.connected) this.sharedStorage.connectToChatHub().catch(() => undefined);
+    if (!this.sharedStorage.chatService.connected)
+      this.sharedStorage.connectToChatHub().catch(() => undefined);
 
     this.startNotificationTimer();
     if (this.sharedStorage.notifationsRefreshRequired) this.refreshNotificationsOnEntry();
 
     const startUrl = this.startUrl;
-    if (startUrl && this.sharedStorage.isRouteInConfig(startUrl) && !this.sharedStorage.skipStartUrl(startUrl)) {
+    if (
+      startUrl &&
+      this.sharedStorage.isRouteInConfig(startUrl) &&
+      !this.sharedStorage.skipStartUrl(startUrl)
+    ) {
       this.startUrl = null;
       setTimeout(() => void this.router.navigateByUrl(startUrl), START_URL_DELAY_MS);
     } else {
@@ -231,7 +288,8 @@ export class HomePage {
   async checkVersion(): Promise<boolean> {
     const storage = this.sharedStorage;
     const latest = storage.latestAppVersion;
-    if (!storage.isRunningOnMobileAndCordova() || !latest || storage.latestVersionWarningVisited) return true;
+    if (!storage.isRunningOnMobileAndCordova() || !latest || storage.latestVersionWarningVisited)
+      return true;
     if (compareVersions(storage.appVersion, latest) >= 0) return true;
     const message = storage.getTranslation('ThereIsNewVersionAvailable', escapeHtml(latest));
     await storage.showAlert(message, storage.getTranslation('NewVersion'), false);
@@ -254,7 +312,9 @@ export class HomePage {
     } catch {
       // The older wizard opens when the step cannot be read.
     }
-    const page = await loadHomeDialog(step === TUTORIAL_TEST_DATA_STEP ? 'tutorialOnboarding' : 'tutorialWizard');
+    const page = await loadHomeDialog(
+      step === TUTORIAL_TEST_DATA_STEP ? 'tutorialOnboarding' : 'tutorialWizard',
+    );
     if (page) await this.sharedStorage.showModal(page);
   }
 
@@ -282,7 +342,8 @@ export class HomePage {
     if (!this.sharedStorage.userInfo) return true;
     const path = destination.split('?')[0];
     if (path !== '/login' && path !== '/start-page') return true;
-    if ((await this.sharedStorage.getConfirm(null, [], 'Logout')) === 'yes') void this.sharedStorage.logout();
+    if ((await this.sharedStorage.getConfirm(null, [], 'Logout')) === 'yes')
+      void this.sharedStorage.logout();
     return false;
   }
 
@@ -359,7 +420,12 @@ export class HomePage {
 
   async loadWidgets(force = false): Promise<void> {
     const latest = this.sharedStorage.latestDashboardRefreshDate;
-    if (!force && latest !== null && (Date.now() - latest) / 1000 < DASHBOARD_THROTTLE_SECONDS && this.widgets !== null) {
+    if (
+      !force &&
+      latest !== null &&
+      (Date.now() - latest) / 1000 < DASHBOARD_THROTTLE_SECONDS &&
+      this.widgets !== null
+    ) {
       return;
     }
     let reply: ReplyEnvelope<DashboardWidget[]>;
@@ -390,8 +456,14 @@ export class HomePage {
     for (const widget of this.widgets ?? []) void this.loadWidgetData(widget, null);
   }
 
-  async loadWidgetData(widget: DashboardWidget, parameters: WidgetDataParameters | null): Promise<void> {
-    const request: WidgetDataParameters = parameters ?? { Id: widget.WidgetData.Id, ContainerId: chartContainerId(widget) };
+  async loadWidgetData(
+    widget: DashboardWidget,
+    parameters: WidgetDataParameters | null,
+  ): Promise<void> {
+    const request: WidgetDataParameters = parameters ?? {
+      Id: widget.WidgetData.Id,
+      ContainerId: chartContainerId(widget),
+    };
     if (hasChartId(widget)) request.ChartId = widget.ChartId!;
     const key = String(widget.WidgetData.Id);
     const sequence = (this.requestSequence[key] ?? 0) + 1;
@@ -410,7 +482,11 @@ export class HomePage {
   operateOnServerResult(reply: ReplyEnvelope<WidgetDataReply> | null | undefined): void {
     const data = reply?.Data;
     if (data?.Message) {
-      void this.sharedStorage.showAlert(escapeHtml(data.Message), this.sharedStorage.getTranslation('Error'), false);
+      void this.sharedStorage.showAlert(
+        escapeHtml(data.Message),
+        this.sharedStorage.getTranslation('Error'),
+        false,
+      );
     } else if (data?.ErrorCode) {
       void this.sharedStorage.showAlert(data.ErrorCode, 'Error');
     }
@@ -443,11 +519,23 @@ export class HomePage {
     const translate = (key: string) => this.sharedStorage.getTranslation(key);
     const buttons: ActionSheetButton[] = [];
     if (this.hasDialog('userReportCard')) {
-      buttons.push({ text: translate('UserReportCard'), icon: 'document-text-outline', handler: () => void this.showUserReportCard() });
+      buttons.push({
+        text: translate('UserReportCard'),
+        icon: 'document-text-outline',
+        handler: () => void this.showUserReportCard(),
+      });
     }
     buttons.push(
-      { text: translate('AddWidgetToDashboard'), icon: 'add', handler: () => void this.addWidgetToDashboard() },
-      { text: translate('RefreshDashboardData'), icon: 'refresh-circle', handler: () => void this.loadWidgets(true) },
+      {
+        text: translate('AddWidgetToDashboard'),
+        icon: 'add',
+        handler: () => void this.addWidgetToDashboard(),
+      },
+      {
+        text: translate('RefreshDashboardData'),
+        icon: 'refresh-circle',
+        handler: () => void this.loadWidgets(true),
+      },
       { text: translate('Cancel'), icon: 'close', role: 'cancel' },
     );
     await this.sharedStorage.showActionSheet({ buttons });
@@ -513,10 +601,17 @@ export class HomePage {
 
   async addWidgetToDashboard(): Promise<void> {
     const { existIds, chartIds } = usedWidgetIds(this.widgets);
-    const result: { selectedIds: unknown[]; selectedItems: AvailableWidgetItem[] } | null | undefined =
-      await this.sharedStorage.showModal(SelectChartPage, { multiple: true, allowEmpty: false, existIds, chartIds });
+    const result:
+      { selectedIds: unknown[]; selectedItems: AvailableWidgetItem[] } | null | undefined =
+      await this.sharedStorage.showModal(SelectChartPage, {
+        multiple: true,
+        allowEmpty: false,
+        existIds,
+        chartIds,
+      });
     if (!result) return;
-    if (await this.saveLayout(layoutWithAdded(this.widgets, result.selectedItems ?? []))) await this.loadWidgets(true);
+    if (await this.saveLayout(layoutWithAdded(this.widgets, result.selectedItems ?? [])))
+      await this.loadWidgets(true);
   }
 
   async moveWidget(widget: DashboardWidget, up: boolean): Promise<void> {
@@ -556,11 +651,17 @@ export class HomePage {
   }
 
   createMenuButtonForTime(entry: TimeFilterEntry, widget: DashboardWidget): ActionSheetButton {
-    return { text: entry.text, icon: 'calendar', handler: () => void this.chooseTimeFilter(widget, entry.key) };
+    return {
+      text: entry.text,
+      icon: 'calendar',
+      handler: () => void this.chooseTimeFilter(widget, entry.key),
+    };
   }
 
   private chooseTimeFilter(widget: DashboardWidget, key: string): Promise<void> {
-    return key === CUSTOM_TIME_FILTER ? this.showCustomDateRangeFilterModal(widget) : this.changeChartTimeFilter(widget, key);
+    return key === CUSTOM_TIME_FILTER
+      ? this.showCustomDateRangeFilterModal(widget)
+      : this.changeChartTimeFilter(widget, key);
   }
 
   async changeChartTimeFilter(widget: DashboardWidget, dateRange: string): Promise<void> {
@@ -594,7 +695,10 @@ export class HomePage {
       pageTitle: this.sharedStorage.getTranslation('CustomDateRange'),
     });
     if (result?.Result !== true) return;
-    await this.changeChartTimeFilter(widget, customTimeFilterKey(result.Value.FromDateStr, result.Value.UntilDateStr));
+    await this.changeChartTimeFilter(
+      widget,
+      customTimeFilterKey(result.Value.FromDateStr, result.Value.UntilDateStr),
+    );
   }
 
   changeChartProjectFilter(widget: DashboardWidget) {
@@ -636,7 +740,8 @@ export class HomePage {
     const dialog = await loadHomeDialog('dynamicForm');
     if (!dialog) return;
     chartData.ChartSettings ??= {};
-    const translate = (key: string, ...args: unknown[]) => this.sharedStorage.getTranslation(key, ...args);
+    const translate = (key: string, ...args: unknown[]) =>
+      this.sharedStorage.getTranslation(key, ...args);
     const result = await this.sharedStorage.showModal(dialog, {
       formTitle: translate('XSettings', 'Chart'),
       formData: [
@@ -654,14 +759,23 @@ export class HomePage {
     const settings = applyDataLabelsSetting(chartData, showDataLabels);
     this.updateDrawnDataLabels(widget, showDataLabels, chartData.chartOptions);
     try {
-      await this.sharedStorage.saveChartSettings(widget.Id, widget.ChartId, JSON.stringify(settings), chartData.CacheKey);
+      await this.sharedStorage.saveChartSettings(
+        widget.Id,
+        widget.ChartId,
+        JSON.stringify(settings),
+        chartData.CacheKey,
+      );
     } catch {
       // The retry policy has reported it; the chart stays changed on the screen only.
     }
   }
 
   /** Chart-builder charts keep no drawn options on their data: their container's options are changed. */
-  private updateDrawnDataLabels(widget: DashboardWidget, showDataLabels: boolean, drawnOptions: Options | undefined): void {
+  private updateDrawnDataLabels(
+    widget: DashboardWidget,
+    showDataLabels: boolean,
+    drawnOptions: Options | undefined,
+  ): void {
     const options = drawnOptions ?? this.allChartsData[chartContainerId(widget)]?.currentOptions;
     if (!options) return;
     if (!drawnOptions) setSeriesDataLabels(options, showDataLabels);

@@ -45,7 +45,7 @@ describe('widget filters', () => {
     ]);
   });
 
-  it('offers the server\'s time ranges in its order, none for an empty list', () => {
+  it("offers the server's time ranges in its order, none for an empty list", () => {
     expect(getTimeFilterEntries([], translate, true)).toEqual([]);
     expect(getTimeFilterEntries(['NextDays_7', 'Custom'], translate, true)).toEqual([
       { text: 'Next 7 Days', key: 'NextDays_7' },
@@ -54,7 +54,9 @@ describe('widget filters', () => {
   });
 
   it('leaves the custom range out while no range dialog exists', () => {
-    expect(getTimeFilterEntries(['NextDays_7', 'Custom'], translate, false).map((entry) => entry.key)).toEqual(['NextDays_7']);
+    expect(
+      getTimeFilterEntries(['NextDays_7', 'Custom'], translate, false).map((entry) => entry.key),
+    ).toEqual(['NextDays_7']);
   });
 
   it('sends a custom range as one key with both dates', () => {
@@ -85,7 +87,9 @@ describe('widget filters', () => {
     });
 
     it('hands the task picker each stored id with the title at the same index', () => {
-      expect(taskFilterSelectedItems({ TaskIds: '[7,8]', TaskTitles: '["Seven","Eight"]' })).toEqual([
+      expect(
+        taskFilterSelectedItems({ TaskIds: '[7,8]', TaskTitles: '["Seven","Eight"]' }),
+      ).toEqual([
         { TaskId: 7, TaskTitle: 'Seven' },
         { TaskId: 8, TaskTitle: 'Eight' },
       ]);
@@ -104,7 +108,7 @@ describe('widget filters', () => {
     });
   });
 
-  it('sends the widget\'s own filter record back whole, unknown members included', () => {
+  it("sends the widget's own filter record back whole, unknown members included", () => {
     const widget: DashboardWidget = {
       Id: 1,
       X: 0,
@@ -134,7 +138,10 @@ describe('widget filters', () => {
     };
     const settings = applyDataLabelsSetting(chartData, false);
     expect(JSON.parse(JSON.stringify(settings))).toEqual({ ShowDataLabels: false, Theme: 'kept' });
-    expect((chartData.chartOptions!.series as any[])[0].dataLabels).toEqual({ enabled: false, format: 'x' });
+    expect((chartData.chartOptions!.series as any[])[0].dataLabels).toEqual({
+      enabled: false,
+      format: 'x',
+    });
     expect((chartData.chartOptions!.plotOptions as any).series.dataLabels.enabled).toBe(false);
   });
 });

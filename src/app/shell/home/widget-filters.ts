@@ -20,7 +20,10 @@ export interface TimeFilterEntry {
 }
 
 /** The label of a widget's time button. */
-export function getTimeFilterText(dateRange: string | null | undefined, translate: Translate): string {
+export function getTimeFilterText(
+  dateRange: string | null | undefined,
+  translate: Translate,
+): string {
   if (dateRange?.startsWith(CUSTOM_TIME_FILTER)) return translate('CustomDateRange');
   return translate(dateRange ?? '');
 }
@@ -74,7 +77,10 @@ export function widgetFilterValues(widget: DashboardWidget): WidgetFilterValues 
 
 export type EntityFilterField = 'ProjectIds' | 'UserIds' | 'TaskCategoryIds' | 'TagIds';
 
-export function entityFilterIds(values: WidgetFilterValues, field: EntityFilterField | 'TaskIds'): unknown[] {
+export function entityFilterIds(
+  values: WidgetFilterValues,
+  field: EntityFilterField | 'TaskIds',
+): unknown[] {
   const parsed = parseJSON<unknown>(values[field], []);
   return Array.isArray(parsed) ? parsed : [];
 }
@@ -106,7 +112,10 @@ export function taskFilterSelectedItems(values: WidgetFilterValues): TaskFilterR
 }
 
 /** Stores the chosen task rows as two index-aligned lists; false when the picker was cancelled. */
-export function storeTaskFilter(values: WidgetFilterValues, rows: readonly TaskFilterRow[] | null | undefined): boolean {
+export function storeTaskFilter(
+  values: WidgetFilterValues,
+  rows: readonly TaskFilterRow[] | null | undefined,
+): boolean {
   if (rows === null || rows === undefined) return false;
   values.TaskIds = rows.length ? JSON.stringify(rows.map((row) => row.TaskId)) : null;
   values.TaskTitles = rows.length ? JSON.stringify(rows.map((row) => row.TaskTitle)) : null;
@@ -114,12 +123,18 @@ export function storeTaskFilter(values: WidgetFilterValues, rows: readonly TaskF
 }
 
 /** "success" while a filter list is set, "primary" while it is not. */
-export function filterButtonColor(values: WidgetFilterValues | null | undefined, field: EntityFilterField | 'TaskIds'): 'success' | 'primary' {
+export function filterButtonColor(
+  values: WidgetFilterValues | null | undefined,
+  field: EntityFilterField | 'TaskIds',
+): 'success' | 'primary' {
   return values?.[field] ? 'success' : 'primary';
 }
 
 /** Turns the data labels of the chart data's drawn options on or off and records it in its settings. */
-export function applyDataLabelsSetting(chartData: WidgetChartData, showDataLabels: boolean): ChartSettings {
+export function applyDataLabelsSetting(
+  chartData: WidgetChartData,
+  showDataLabels: boolean,
+): ChartSettings {
   const settings = (chartData.ChartSettings ??= {});
   settings.ShowDataLabels = showDataLabels;
   if (chartData.chartOptions) setSeriesDataLabels(chartData.chartOptions, showDataLabels);

@@ -28,7 +28,10 @@ export class WidgetPickerState {
   }
 
   /** Appends a received page. */
-  received(rows: readonly AvailableWidgetItem[] | null | undefined, totalCount: number | null | undefined): void {
+  received(
+    rows: readonly AvailableWidgetItem[] | null | undefined,
+    totalCount: number | null | undefined,
+  ): void {
     const page = rows ?? [];
     this.totalCount = totalCount ?? 0;
     this.startIndex += page.length;
@@ -37,7 +40,11 @@ export class WidgetPickerState {
 
   /** Another page is due when the view's bottom is near the end and rows remain on the server. */
   wantsNextPage(distanceToEnd: number): boolean {
-    return distanceToEnd <= PICKER_SCROLL_END_DISTANCE && !this.loading && this.rows.length < this.totalCount;
+    return (
+      distanceToEnd <= PICKER_SCROLL_END_DISTANCE &&
+      !this.loading &&
+      this.rows.length < this.totalCount
+    );
   }
 
   isChosen(row: AvailableWidgetItem): boolean {

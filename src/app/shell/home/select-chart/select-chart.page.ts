@@ -68,7 +68,8 @@ export class SelectChartPage {
   }
 
   onSearch(event: Event): void {
-    this.searchTitle = ((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '') as string;
+    this.searchTitle = ((event as CustomEvent<{ value?: string | null }>).detail?.value ??
+      '') as string;
     this.state.restart();
     this.loadPage();
   }

@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Observable, Subject } from 'rxjs';
 
 /** What the Google sign-in provider answers. */
@@ -30,6 +31,39 @@ export class FakeSocialSignIn extends SocialSignInAdapter {
   async signOut() {
     this.signedOut++;
   }
+}
+
+/**
+ * The phone shell's Google sign-in plugin, as the shell registers it under "GoogleSignIn": it
+ * answers `{ result: { responseType, idToken } }` and fails with the provider's numeric `code`
+ * (17 when the device has no Google account).
+ */
+interface GoogleSignInPlugin {
+  initialize(options: { webClientId: string }): Promise<void>;
+  login(options: { scopes: string[] }): Promise<SocialSignInAnswer>;
+  logout(): Promise<void>;
+}
+
+/** Google sign-in through the phone shell's plugin. */
+export class NativeGoogleSignIn extends SocialSignInAdapter {
+  private readonly plugin = registerPlugin<GoogleSignInPlugin>('GoogleSignIn');
+
+  initialize(webClientId: string): Promise<void> {
+    return this.plugin.initialize({ webClientId });
+  }
+
+  signIn(scopes: string[]): Promise<SocialSignInAnswer> {
+    return this.plugin.login({ scopes });
+  }
+
+  signOut(): Promise<void> {
+    return this.plugin.logout();
+  }
+}
+
+/** The shell's plugin inside the phone shell, Google's identity service in a browser. */
+export function createSocialSignIn(): SocialSignInAdapter {
+  return Capacitor.isNativePlatform() ? new NativeGoogleSignIn() : new GoogleIdentitySignIn();
 }
 
 const GOOGLE_IDENTITY_SCRIPT = 'https://accounts.google.com/gsi/client';

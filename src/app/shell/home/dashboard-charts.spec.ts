@@ -6,21 +6,7 @@ import {
   type DashboardChartsHost,
 } from './dashboard-charts';
 import type { DashboardWidget, WidgetChartData, WidgetDataReply } from './dashboard.types';
-
-class FakeChart {
-  readonly updates: Options[] = [];
-  destroyed = false;
-  constructor(
-    readonly container: HTMLElement,
-    readonly options: Options,
-  ) {}
-  update(options: Options) {
-    this.updates.push(options);
-  }
-  destroy() {
-    this.destroyed = true;
-  }
-}
+import { FakeChart } from './fake-chart.test-bed';
 
 function fakeLibrary() {
   const drawn: FakeChart[] = [];

@@ -13,6 +13,7 @@ import { HomePageModule } from './home.module';
 import { HomePage, NOTIFICATION_POLL_MS } from './home.page';
 import { SelectChartPageModule } from './select-chart/select-chart.module';
 import { SelectChartPage } from './select-chart/select-chart.page';
+import { FakeChart } from './fake-chart.test-bed';
 
 @Component({ selector: 'app-stub-page', template: '' })
 class StubPage {}
@@ -130,21 +131,6 @@ class FakeStorage {
   }
   configureQuvarneChart(options: Options) {
     return options;
-  }
-}
-
-class FakeChart {
-  readonly updates: Options[] = [];
-  destroyed = false;
-  constructor(
-    readonly container: HTMLElement,
-    readonly options: Options,
-  ) {}
-  update(options: Options) {
-    this.updates.push(options);
-  }
-  destroy() {
-    this.destroyed = true;
   }
 }
 

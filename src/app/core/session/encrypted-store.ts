@@ -19,8 +19,16 @@ export function encryptText(text: string, passPhrase: string): string {
   return AES.encrypt(JSON.stringify(text), passPhrase).toString();
 }
 
-/** The JSON text inside a cipher text, or null when the cipher recovers no bytes. */
+/** Base64 of "Salted__", the marker that begins every cipher text the store writes. */
+const SALTED_MARKER = 'U2FsdGVkX1';
+
+/**
+ * The JSON text inside a cipher text, or null when the cipher recovers no bytes. A text without
+ * the salted marker recovers none: read without a salt, the cipher would draw a random one and
+ * answer different bytes at every read.
+ */
 export function decryptText(cipherText: string, passPhrase: string): string | null {
+  if (!cipherText.startsWith(SALTED_MARKER)) return null;
   const plain = AES.decrypt(cipherText, passPhrase).toString(Utf8);
   return plain ? JSON.parse(plain) : null;
 }

@@ -11,7 +11,8 @@ import { startStandInServer } from '../stand-in-server/server';
 
 const ROOT = resolve(__dirname, '../..');
 const STATS = join(ROOT, 'dist/quvarne/stats.json');
-const PAGE_LOADERS = 'src/app/shell/app/page-loaders.ts';
+/** Every area's plugin file holds the `import()`s of its page groups and dialogs. */
+const PLUGIN_FILE = /^src\/app\/.*\.plugin\.ts$/;
 const COLD_STARTS = 5;
 
 interface MetafileOutput {
@@ -74,9 +75,15 @@ function reportBundles() {
     `\nInitial bundle (${initial.size} files): ${initialSize.raw} bytes raw, ${initialSize.gzip} bytes gzip`,
   );
 
-  const groups = (metafile.inputs[PAGE_LOADERS]?.imports ?? [])
-    .filter((imported) => imported.kind === 'dynamic-import')
-    .map((imported) => imported.path);
+  const groups = [
+    ...new Set(
+      Object.entries(metafile.inputs)
+        .filter(([input]) => PLUGIN_FILE.test(input))
+        .flatMap(([, input]) => input.imports ?? [])
+        .filter((imported) => imported.kind === 'dynamic-import')
+        .map((imported) => imported.path),
+    ),
+  ];
   console.log(`\nLazily loaded page groups: ${groups.length}`);
   for (const group of groups.sort()) {
     const chunk = outputs.find((file) => metafile.outputs[file].entryPoint === group);

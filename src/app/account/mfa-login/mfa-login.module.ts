@@ -3,25 +3,22 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '../../controls/translate/qv-translate-pipe.module';
-import { registerMfaLoginPage } from '../../core/session/session.service';
 import { MfaLoginPage } from './mfa-login.page';
 
 /**
- * The second-factor dialog without a route, for the page groups from which a sign-in can start;
- * loading it tells the sign-in operations which dialog to open.
+ * The second-factor dialog without a route, for the page groups from which a sign-in can start.
+ * The sign-in operations open it through the dialog registry (the account plugin).
  */
 @NgModule({
   imports: [IonicModule, ReactiveFormsModule, QvTranslatePipeModule],
   declarations: [MfaLoginPage],
   exports: [MfaLoginPage],
 })
-export class MfaLoginDialogModule {
-  constructor() {
-    registerMfaLoginPage(MfaLoginPage);
-  }
-}
+export class MfaLoginDialogModule {}
 
 @NgModule({
   imports: [MfaLoginDialogModule, RouterModule.forChild([{ path: '', component: MfaLoginPage }])],
 })
 export class MfaLoginPageModule {}
+
+export { MfaLoginPage };

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { registerAreaDialogs } from '@shell/app/areas';
+import { ACCOUNT_PLUGIN } from '../account.plugin';
 import { MFA_LOGIN_DIALOG } from '../../core/session/session.service';
 import { loadDialog } from '../../core/ui/dialog-registry';
 import {
@@ -68,8 +70,8 @@ describe('MfaLoginPage', () => {
 
   const element = (fixture: { nativeElement: unknown }) => fixture.nativeElement as HTMLElement;
 
-  it('is the dialog the sign-in operations open, once its group is loaded', async () => {
-    open(challenge());
+  it('is the dialog the sign-in operations open, through the account plugin', async () => {
+    registerAreaDialogs([ACCOUNT_PLUGIN]);
     expect(await loadDialog(MFA_LOGIN_DIALOG)).toBe(MfaLoginPage);
   });
 

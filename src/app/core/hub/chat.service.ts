@@ -7,6 +7,7 @@ import { SessionState } from '../session/session-state';
 import { SessionService } from '../session/session.service';
 import { TranslationService } from '../session/translation.service';
 import { AlertsService } from '../ui/alerts.service';
+import { loadDialog } from '../ui/dialog-registry';
 import { ModalStackService } from '../ui/modal-stack.service';
 import { removeHtmlTags } from '../util/markup';
 import {
@@ -101,11 +102,8 @@ export const HUB_EVENTS = [
  */
 type FailureStyle = 'send' | 'read' | 'raw' | 'lookup';
 
-/** The chat window; registered by the chat screens, so that the core does not import them. */
-let registeredChatPage: Type<unknown> | null = null;
-export function registerChatPage(page: Type<unknown> | null) {
-  registeredChatPage = page;
-}
+/** The chat window, which the chat area registers so that the core does not import it. */
+export const CHAT_DIALOG = 'ChatPage';
 
 /**
  * The signed-in user's connection to the real-time hub: its life and reconnection, the server
@@ -169,12 +167,8 @@ export class ChatService {
     );
   }
 
-  get chatPage(): Type<unknown> | null {
-    return registeredChatPage;
-  }
-  set chatPage(page: Type<unknown> | null) {
-    registeredChatPage = page;
-  }
+  /** The chat window's class once it has been loaded from the dialog registry. */
+  chatPage: Type<unknown> | null = null;
 
   // ---------------------------------------------------------------- connection
 
@@ -850,9 +844,10 @@ export class ChatService {
   }
 
   private async openChatWindow(): Promise<void> {
-    const page = this.chatPage;
-    if (!page || this.modalIsShown()) return;
+    if (this.modalIsShown()) return;
     try {
+      const page = (this.chatPage ??= await loadDialog(CHAT_DIALOG));
+      if (!page || this.modalIsShown()) return;
       await this.modals.showModalWithoutWaitForDismiss(page, null, undefined, false);
     } catch (error) {
       this.diagnostics.error('Chat window', error);

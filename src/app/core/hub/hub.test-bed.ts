@@ -20,7 +20,8 @@ import { TranslationService } from '../session/translation.service';
 import { fakeApi } from '../session/session.test-bed';
 import { AlertsService } from '../ui/alerts.service';
 import { ChatDialogHandle, ModalStackService } from '../ui/modal-stack.service';
-import { ChatService, registerChatPage } from './chat.service';
+import { registerDialog } from '../ui/dialog-registry';
+import { CHAT_DIALOG, ChatService } from './chat.service';
 import { FakeHubConnectionFactory, HubConnectionFactory } from './hub-connection';
 import { ChatConversation, ChatMessageRecord, ChatWindow, ConversationTarget } from './hub-types';
 
@@ -179,7 +180,7 @@ export function configureHubTestBed() {
   state.serverAddress = 'https://q.example';
   state.token = 'token-1';
   state.userInfo = { Username: 'sara', DisplayName: 'Sara' };
-  registerChatPage(FakeChatPage);
+  registerDialog(CHAT_DIALOG, async () => FakeChatPage);
   return {
     hub,
     device,

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { EncryptedStore } from './encrypted-store';
 import { SessionState } from './session-state';
-import { SessionService, registerMfaLoginPage } from './session.service';
+import { registerDialog } from '../ui/dialog-registry';
+import { MFA_LOGIN_DIALOG, SessionService } from './session.service';
 import { configureSessionTestBed } from './session.test-bed';
 import { TranslationService } from './translation.service';
 
@@ -22,7 +23,7 @@ describe('SessionService', () => {
     store = TestBed.inject(EncryptedStore);
     await store.open();
     state.currentLanguage = 'fa';
-    registerMfaLoginPage(FakeMfaDialog);
+    registerDialog(MFA_LOGIN_DIALOG, async () => FakeMfaDialog);
   });
 
   afterEach(() => (document.body.className = ''));

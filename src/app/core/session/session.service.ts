@@ -1,12 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ApiClient } from '../api/api-client';
 import { CONNECTION_ERROR, CallFailure, ReplyEnvelope } from '../api/wire-types';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { SocialSignInAdapter, SocialSignInAnswer } from '../platform/social-sign-in.adapter';
 import { AlertsService } from '../ui/alerts.service';
-import { loadDialog, registerDialog } from '../ui/dialog-registry';
+import { loadDialog } from '../ui/dialog-registry';
 import { ModalStackService } from '../ui/modal-stack.service';
 import { EncryptedStore } from './encrypted-store';
 import { MenuService } from './menu.service';
@@ -19,11 +19,8 @@ import { UserDataStore } from './user-data-store';
 export const THEME_SETTING = 'app_theme';
 const GOOGLE_NO_ACCOUNT = 'ErrorInGoogleLoginMayBeNoGoogleAccount';
 
-/** The second-factor dialog; registered by the sign-in screens so the core does not import it. */
+/** The second-factor dialog; the account area registers it so the core does not import it. */
 export const MFA_LOGIN_DIALOG = 'MfaLoginPage';
-export function registerMfaLoginPage(page: Type<unknown>) {
-  registerDialog(MFA_LOGIN_DIALOG, async () => page);
-}
 
 /** The session of the signed-in user: sign-in, refresh, completing a sign-in, logout. */
 @Injectable({ providedIn: 'root' })

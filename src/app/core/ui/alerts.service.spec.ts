@@ -1,11 +1,8 @@
+import { registerDialog } from './dialog-registry';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslationService } from '../session/translation.service';
-import {
-  AlertsService,
-  registerNumberEntryDialog,
-  registerTimeEntryDialog,
-} from './alerts.service';
+import { AlertsService, NUMBER_ENTRY_DIALOG, TIME_ENTRY_DIALOG } from './alerts.service';
 import { ModalStackService } from './modal-stack.service';
 import { FakeOverlays, fakeOverlays } from './overlay-fakes';
 
@@ -211,7 +208,7 @@ describe('AlertsService', () => {
 
   describe('value-entry launchers', () => {
     it('getNumber completes with a returned 0 and fails without a reason when cancelled', async () => {
-      registerNumberEntryDialog(async () => FakeEntryDialog);
+      registerDialog(NUMBER_ENTRY_DIALOG, async () => FakeEntryDialog);
       modals.showModal.mockResolvedValueOnce(0).mockResolvedValueOnce(undefined);
       await expect(alerts.getNumber(1.5)).resolves.toBe(0);
       expect(modals.showModal).toHaveBeenCalledWith(FakeEntryDialog, { number: 1.5 });
@@ -219,7 +216,7 @@ describe('AlertsService', () => {
     });
 
     it('getTime passes the time and completes with the returned text', async () => {
-      registerTimeEntryDialog(async () => FakeEntryDialog);
+      registerDialog(TIME_ENTRY_DIALOG, async () => FakeEntryDialog);
       modals.showModal.mockResolvedValueOnce('09:05').mockResolvedValueOnce(null);
       await expect(alerts.getTime('0:00')).resolves.toBe('09:05');
       expect(modals.showModal).toHaveBeenCalledWith(FakeEntryDialog, { time: '0:00' });

@@ -8,7 +8,7 @@ import {
   LoadingController,
 } from '@ionic/angular';
 import { TranslationService } from '../session/translation.service';
-import { DialogLoader, loadDialog, registerDialog } from './dialog-registry';
+import { loadDialog } from './dialog-registry';
 import { ModalStackService } from './modal-stack.service';
 
 export interface LoadingRecord {
@@ -29,17 +29,9 @@ export type ConfirmAnswer = 'yes' | 'no' | (string & {});
 
 export type { DialogLoader } from './dialog-registry';
 
-/** The value-entry dialogs live with the shared controls, which register them at start-up. */
+/** The value-entry dialogs live with the shared controls, whose plugin registers them. */
 export const NUMBER_ENTRY_DIALOG = 'GetDecimalTimePage';
 export const TIME_ENTRY_DIALOG = 'GetTimePage';
-
-export function registerNumberEntryDialog(load: DialogLoader) {
-  registerDialog(NUMBER_ENTRY_DIALOG, load);
-}
-
-export function registerTimeEntryDialog(load: DialogLoader) {
-  registerDialog(TIME_ENTRY_DIALOG, load);
-}
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',

@@ -27,6 +27,7 @@ export const LAUNCHED_DIALOGS = {
   chart: 'ShowChartPage',
   summaryTransfer: 'TransferSummaryTaskPage',
   taskCosts: 'ListTaskCostsPage',
+  chat: 'ChatPage',
 } as const;
 
 export const WIDE_DIALOG_CLASS = 'qv-modal-90p-width';
@@ -212,7 +213,7 @@ export class DialogLaunchers {
    * with nothing when no chat screen is registered yet.
    */
   async showChatModal(holder: ChatPageHolder): Promise<HTMLIonModalElement | undefined> {
-    const page = holder?.chatPage;
+    const page = holder?.chatPage ?? (await loadDialog(LAUNCHED_DIALOGS.chat));
     if (!page) return undefined;
     return this.modals.showModalWithoutWaitForDismiss(page, null, undefined, false);
   }

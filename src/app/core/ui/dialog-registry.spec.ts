@@ -1,10 +1,3 @@
-import { registerMfaLoginPage } from '../session/session.service';
-import {
-  NUMBER_ENTRY_DIALOG,
-  TIME_ENTRY_DIALOG,
-  registerNumberEntryDialog,
-  registerTimeEntryDialog,
-} from './alerts.service';
 import { isDialogRegistered, loadDialog, registerDialog } from './dialog-registry';
 
 class FirstDialog {}
@@ -12,8 +5,7 @@ class SecondDialog {}
 
 describe('dialog registry', () => {
   afterEach(() => {
-    for (const name of ['SomeDialog', NUMBER_ENTRY_DIALOG, TIME_ENTRY_DIALOG, 'MfaLoginPage'])
-      registerDialog(name, null);
+    registerDialog('SomeDialog', null);
   });
 
   it('loads nothing for a dialog no page group registered', async () => {
@@ -35,14 +27,5 @@ describe('dialog registry', () => {
   it('passes a failed load on to the launcher', async () => {
     registerDialog('SomeDialog', () => Promise.reject(new Error('chunk failed')));
     await expect(loadDialog('SomeDialog')).rejects.toThrow('chunk failed');
-  });
-
-  it('holds the value-entry and second-factor dialogs registered under their older names', async () => {
-    registerNumberEntryDialog(async () => FirstDialog);
-    registerTimeEntryDialog(async () => SecondDialog);
-    registerMfaLoginPage(FirstDialog);
-    await expect(loadDialog(NUMBER_ENTRY_DIALOG)).resolves.toBe(FirstDialog);
-    await expect(loadDialog(TIME_ENTRY_DIALOG)).resolves.toBe(SecondDialog);
-    await expect(loadDialog('MfaLoginPage')).resolves.toBe(FirstDialog);
   });
 });

@@ -15,7 +15,7 @@ import {
   UNGUARDED_PATHS,
   moduleLocation,
 } from './page-catalogue';
-import { PAGE_LOADERS } from './page-loaders';
+import { areaPageLoaders } from './areas';
 
 @Component({ selector: 'app-stub-page', template: '' })
 class StubPage {}
@@ -82,7 +82,7 @@ describe('the page catalogue', () => {
       ...PAGE_CATALOGUE.map((entry) => entry.path),
       ...PROJECT_BOARD_STEP_PAGES.map((step) => `project-board/${step.path}`),
     ]);
-    expect(Object.keys(PAGE_LOADERS).filter((path) => !known.has(path))).toEqual([]);
+    expect(Object.keys(areaPageLoaders()).filter((path) => !known.has(path))).toEqual([]);
   });
 });
 
@@ -114,7 +114,7 @@ describe('buildAppRoutes', () => {
   });
 
   it('is what the routing module installs', () => {
-    expect(appRoutes).toEqual(buildAppRoutes(PAGE_LOADERS));
+    expect(appRoutes).toEqual(buildAppRoutes(areaPageLoaders()));
   });
 });
 

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { buildAppRoutes } from './app-routes';
-import { PAGE_LOADERS } from './page-loaders';
+import { areaPageLoaders } from './areas';
 
-export const appRoutes: Routes = buildAppRoutes(PAGE_LOADERS);
+export const appRoutes: Routes = buildAppRoutes(areaPageLoaders());
 
 @NgModule({
   imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: PreloadAllModules })],

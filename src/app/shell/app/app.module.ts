@@ -12,7 +12,7 @@ import { PLATFORM_PROVIDERS } from '../../core/platform/platform.providers';
 import { STORE_NAME } from '../../core/session/encrypted-store';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { INITIAL_PAGE_MODULES, ROOT_SERVICE_PROVIDERS } from './app-module-parts';
+import { AREA_INITIAL_MODULES, provideAreas } from './areas';
 import { SharedPickersModule } from './shared-pickers.module';
 import { SharedUiModule } from './shared-ui.module';
 
@@ -26,7 +26,7 @@ export const IONIC_CONFIG = { innerHTMLTemplatesEnabled: true };
     AppRoutingModule,
     IonicStorageModule.forRoot(localStoreConfig(STORE_NAME)),
     ReactiveFormsModule,
-    INITIAL_PAGE_MODULES,
+    AREA_INITIAL_MODULES,
     SharedPickersModule,
     SharedUiModule,
     ServiceWorkerModule.register('ngsw-worker.js', { enabled: environment.production }),
@@ -38,7 +38,7 @@ export const IONIC_CONFIG = { innerHTMLTemplatesEnabled: true };
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     Title,
-    ...ROOT_SERVICE_PROVIDERS,
+    ...provideAreas(),
     ...PLATFORM_PROVIDERS,
   ],
   bootstrap: [AppComponent],

@@ -231,7 +231,6 @@ export class HomePage {
     this.direction = this.rtl ? 'rtl' : 'ltr';
     this.hasTestData = !!user.HasTestData;
 
-    void this.registerChatPage();
     this.sharedStorage.chatEnabled = true;
     if (!this.sharedStorage.chatService.connected)
       this.sharedStorage.connectToChatHub().catch(() => undefined);
@@ -250,11 +249,6 @@ export class HomePage {
     } else {
       void this.loadWidgets();
     }
-  }
-
-  private async registerChatPage(): Promise<void> {
-    const page = await loadHomeDialog('chatPage');
-    if (page) this.sharedStorage.chatPage = page;
   }
 
   /** Whether the dialog of another page group, and so the control that opens it, is there. */

@@ -79,7 +79,9 @@ describe('method catalogue: names', () => {
       getTranslatedStringsFromServer: 'GetTranslatedStrings',
     };
     const misnamed = ROWS.filter(([writer, spec]) =>
-      writer in exceptions ? spec.method !== exceptions[writer] : writer !== writerNameOf(spec.method),
+      writer in exceptions
+        ? spec.method !== exceptions[writer]
+        : writer !== writerNameOf(spec.method),
     );
     expect(misnamed.map(([writer]) => writer)).toEqual([]);
     expect(ROWS.filter(([, spec]) => !/^[A-Z][A-Za-z0-9]*$/.test(spec.method))).toEqual([]);
@@ -88,15 +90,32 @@ describe('method catalogue: names', () => {
   it('marks exactly the rows whose wrapper differs from the standard form', () => {
     const expected = {
       special: [
-        'authenticate', 'authenticateGoogleToken', 'refreshToken',
-        'getRegistrationV2Parameters', 'registrationV2Step1', 'registrationV2Step2', 'registrationV2Step3',
-        'saveProfileLocalizationPreferences', 'getNotifications', 'getNotificationsOfType',
-        'getTimesheetData', 'listTimesheetPeriods', 'checkEntryExitPolicyForLocation', 'getProjects',
+        'authenticate',
+        'authenticateGoogleToken',
+        'refreshToken',
+        'getRegistrationV2Parameters',
+        'registrationV2Step1',
+        'registrationV2Step2',
+        'registrationV2Step3',
+        'saveProfileLocalizationPreferences',
+        'getNotifications',
+        'getNotificationsOfType',
+        'getTimesheetData',
+        'listTimesheetPeriods',
+        'checkEntryExitPolicyForLocation',
+        'getProjects',
       ],
       none: [
-        'getLanguages', 'getNavigationV2', 'searchNavigationV2', 'saveNavigationPinsV2', 'saveMenuType',
-        'tutorialOnboardingInit', 'tutorialOnboardingSearchWorkFields', 'tutorialOnboardingValidateWorkField',
-        'tutorialOnboardingPrepareTestData', 'tutorialOnboardingSubmit',
+        'getLanguages',
+        'getNavigationV2',
+        'searchNavigationV2',
+        'saveNavigationPinsV2',
+        'saveMenuType',
+        'tutorialOnboardingInit',
+        'tutorialOnboardingSearchWorkFields',
+        'tutorialOnboardingValidateWorkField',
+        'tutorialOnboardingPrepareTestData',
+        'tutorialOnboardingSubmit',
       ],
       silent: ['getFeatureEncouragement', 'completeFeatureEncouragement'],
     };
@@ -122,7 +141,10 @@ describe('method catalogue: names', () => {
       SaveTempFile: 3600000,
     };
     const timed = Object.fromEntries(
-      ROWS.filter(([, spec]) => spec.timeout !== undefined).map(([, spec]) => [spec.method, spec.timeout]),
+      ROWS.filter(([, spec]) => spec.timeout !== undefined).map(([, spec]) => [
+        spec.method,
+        spec.timeout,
+      ]),
     );
     expect(timed).toEqual(expected);
   });
@@ -151,9 +173,20 @@ const BODY_CASES: Record<string, BodyCase> = {
   'common, several arguments in order': {
     call: (api) => api.saveTimesheetDataForLine(11, '01:30', 'notes', true, 40),
     method: 'SaveTimesheetDataForLine',
-    body: { token: TOKEN, timesheetLineId: 11, time: '01:30', descr: 'notes', completed: true, manualPercentCompleted: 40 },
+    body: {
+      token: TOKEN,
+      timesheetLineId: 11,
+      time: '01:30',
+      descr: 'notes',
+      completed: true,
+      manualPercentCompleted: 40,
+    },
   },
-  'common, no arguments': { call: (api) => api.getTempFileId(), method: 'GetTempFileId', body: { token: TOKEN } },
+  'common, no arguments': {
+    call: (api) => api.getTempFileId(),
+    method: 'GetTempFileId',
+    body: { token: TOKEN },
+  },
   'common, a missing argument without default is left out': {
     call: (api) => (api.getDailyScheduleData as (...args: unknown[]) => Promise<unknown>)(),
     method: 'GetDailyScheduleData',
@@ -169,11 +202,23 @@ const BODY_CASES: Record<string, BodyCase> = {
     method: 'GetCalendarData2',
     body: { token: TOKEN, year: 1403, month: 2, uIds: [4, 5], projectId: 8, taskType: 1 },
   },
-  'common, settings': { call: (api) => api.getQvSettings('app_theme'), method: 'GetQvSettings', body: { token: TOKEN, settingName: 'app_theme' } },
+  'common, settings': {
+    call: (api) => api.getQvSettings('app_theme'),
+    method: 'GetQvSettings',
+    body: { token: TOKEN, settingName: 'app_theme' },
+  },
   'renamed writer': {
     call: (api) => api.getUsersLoginReport(0, 50, null, {}),
     method: 'GetUserLoginsReport',
-    body: { token: TOKEN, startIndex: 0, pageSize: 50, searchTitle: null, filters: {}, gridFilters: null, gridSorts: null },
+    body: {
+      token: TOKEN,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: {},
+      gridFilters: null,
+      gridSorts: null,
+    },
   },
   'no token, renamed writer': {
     call: (api) => api.getTranslatedStringsFromServer('de'),
@@ -226,7 +271,14 @@ const BODY_CASES: Record<string, BodyCase> = {
   'spread model, add task': {
     call: (api) => api.addTask({ Title: 'Write', ProjectId: 3 }, [1, 2], [7], '[{"Id":1}]'),
     method: 'AddTask',
-    body: { token: TOKEN, assignmentUsers: [1, 2], taskTags: [7], taskSkillsStr: '[{"Id":1}]', Title: 'Write', ProjectId: 3 },
+    body: {
+      token: TOKEN,
+      assignmentUsers: [1, 2],
+      taskTags: [7],
+      taskSkillsStr: '[{"Id":1}]',
+      Title: 'Write',
+      ProjectId: 3,
+    },
   },
   'spread model, validate task': {
     call: (api) => api.validateTaskModel({ Title: 'Write' }, 9, [1], []),
@@ -236,7 +288,14 @@ const BODY_CASES: Record<string, BodyCase> = {
   'spread model, edit task': {
     call: (api) => api.editTask(9, { Title: 'Write' }, [1], [], '[]'),
     method: 'EditTask',
-    body: { token: TOKEN, taskId: 9, assignmentUsers: [1], taskTags: [], taskSkillsStr: '[]', Title: 'Write' },
+    body: {
+      token: TOKEN,
+      taskId: 9,
+      assignmentUsers: [1],
+      taskTags: [],
+      taskSkillsStr: '[]',
+      Title: 'Write',
+    },
   },
   'spread model, add project': {
     call: (api) => api.addProject({ Title: 'P' }, [4]),
@@ -251,7 +310,13 @@ const BODY_CASES: Record<string, BodyCase> = {
   'spread model, time-sheet period': {
     call: (api) => api.manageOneTimesheetPeriod(6, { FromDate: '1403/01/01', Status: 1 }, [2, 3]),
     method: 'ManageOneTimesheetPeriod',
-    body: { token: TOKEN, timesheetPeriodId: 6, selectedUsers: [2, 3], FromDate: '1403/01/01', Status: 1 },
+    body: {
+      token: TOKEN,
+      timesheetPeriodId: 6,
+      selectedUsers: [2, 3],
+      FromDate: '1403/01/01',
+      Status: 1,
+    },
   },
   'spread model, a model field named token cannot replace the session token': {
     call: (api) => api.addUser({ token: 'forged', UserName: 'ali' }),
@@ -268,7 +333,11 @@ const BODY_CASES: Record<string, BodyCase> = {
     method: 'ChangeUserPassword',
     body: { token: TOKEN, id: 5, NewPassword: 'x' },
   },
-  'spread model, add contract': { call: (api) => api.addContract({ Title: 'C' }), method: 'AddContract', body: { token: TOKEN, Title: 'C' } },
+  'spread model, add contract': {
+    call: (api) => api.addContract({ Title: 'C' }),
+    method: 'AddContract',
+    body: { token: TOKEN, Title: 'C' },
+  },
   'spread model, edit contract': {
     call: (api) => api.editContract(2, { Title: 'C' }),
     method: 'EditContract',
@@ -297,69 +366,173 @@ const BODY_CASES: Record<string, BodyCase> = {
   'fixed page size': {
     call: (api) => api.listTimesheetPeriods(0, 'q', '1403/01/01', 2),
     method: 'ListTimesheetPeriods',
-    body: { token: TOKEN, startIndex: 0, pageSize: 50, searchTitle: 'q', dateStr: '1403/01/01', status: 2 },
+    body: {
+      token: TOKEN,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: 'q',
+      dateStr: '1403/01/01',
+      status: 2,
+    },
   },
   'fixed isModal after the grid fields': {
     call: (api) => api.getTaskSchedules(9, 0, 50, '', {}),
     method: 'GetTaskSchedules',
-    body: { token: TOKEN, taskId: 9, startIndex: 0, pageSize: 50, searchTitle: '', filters: {}, gridFilters: null, gridSorts: null, isModal: true },
+    body: {
+      token: TOKEN,
+      taskId: 9,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: '',
+      filters: {},
+      gridFilters: null,
+      gridSorts: null,
+      isModal: true,
+    },
   },
   'nested parameters record': {
     call: (api) => api.getProjectCostsReport(12, 'fuel'),
     method: 'GetProjectCostsReport',
-    body: { token: TOKEN, searchTitle: 'fuel', parameters: { ProjectId: 12 }, gridFilters: null, gridSorts: null },
+    body: {
+      token: TOKEN,
+      searchTitle: 'fuel',
+      parameters: { ProjectId: 12 },
+      gridFilters: null,
+      gridSorts: null,
+    },
   },
   'reordered, line id before search text': {
     call: (api) => api.getTimesheetLineSlices('s', 4, { a: 1 }),
     method: 'GetTimesheetLineSlices',
-    body: { token: TOKEN, timesheetLineId: 4, searchTitle: 's', filters: { a: 1 }, gridFilters: null, gridSorts: null },
+    body: {
+      token: TOKEN,
+      timesheetLineId: 4,
+      searchTitle: 's',
+      filters: { a: 1 },
+      gridFilters: null,
+      gridSorts: null,
+    },
   },
   'reordered, time-sheet id before search text': {
     call: (api) => api.getTimesheetAllTimeSlices('s', 8, null, [FILTER]),
     method: 'GetTimesheetAllTimeSlices',
-    body: { token: TOKEN, timesheetId: 8, searchTitle: 's', filters: null, gridFilters: [FILTER], gridSorts: null },
+    body: {
+      token: TOKEN,
+      timesheetId: 8,
+      searchTitle: 's',
+      filters: null,
+      gridFilters: [FILTER],
+      gridSorts: null,
+    },
   },
   'reordered, category first': {
     call: (api) => api.getReports(0, 'Hr', 50, 's', {}),
     method: 'GetReports',
-    body: { token: TOKEN, category: 'Hr', startIndex: 0, pageSize: 50, searchTitle: 's', filters: {} },
+    body: {
+      token: TOKEN,
+      category: 'Hr',
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: 's',
+      filters: {},
+    },
   },
   'reordered, customer after filters': {
     call: (api) => api.getContractsProgressReportData(5, 0, 50, '', {}),
     method: 'GetContractsProgressReportData',
-    body: { token: TOKEN, startIndex: 0, pageSize: 50, searchTitle: '', filters: {}, filterCustomerId: 5, gridFilters: null, gridSorts: null },
+    body: {
+      token: TOKEN,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: '',
+      filters: {},
+      filterCustomerId: 5,
+      gridFilters: null,
+      gridSorts: null,
+    },
   },
   'reordered, projects after filters, grid lists given': {
     call: (api) => api.getProjectsCostsReportData([1, 2], 0, 50, '', {}, [FILTER], [SORT]),
     method: 'GetProjectsCostsReportData',
-    body: { token: TOKEN, startIndex: 0, pageSize: 50, searchTitle: '', filters: {}, projects: [1, 2], gridFilters: [FILTER], gridSorts: [SORT] },
+    body: {
+      token: TOKEN,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: '',
+      filters: {},
+      projects: [1, 2],
+      gridFilters: [FILTER],
+      gridSorts: [SORT],
+    },
   },
   'reordered, progress history id after search text': {
     call: (api) => api.getTaskProgressHistoryTableData(7, 0, 50, 's', {}),
     method: 'GetTaskProgressHistoryTableData',
-    body: { token: TOKEN, startIndex: 0, pageSize: 50, searchTitle: 's', id: 7, filters: {}, gridFilters: null, gridSorts: null },
+    body: {
+      token: TOKEN,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: 's',
+      id: 7,
+      filters: {},
+      gridFilters: null,
+      gridSorts: null,
+    },
   },
   'reordered, project id after search text': {
     call: (api) => api.getProjectTasks(3, 's', {}),
     method: 'GetProjectTasks',
-    body: { token: TOKEN, searchTitle: 's', projectId: 3, filters: {}, gridFilters: null, gridSorts: null },
+    body: {
+      token: TOKEN,
+      searchTitle: 's',
+      projectId: 3,
+      filters: {},
+      gridFilters: null,
+      gridSorts: null,
+    },
   },
   'reordered, list type after filters': {
     call: (api) => api.getAllLovItems(2, 0, 50, '', {}),
     method: 'GetAllLovItems',
-    body: { token: TOKEN, startIndex: 0, pageSize: 50, searchTitle: '', filters: {}, lovType: 2, gridFilters: null, gridSorts: null },
+    body: {
+      token: TOKEN,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: '',
+      filters: {},
+      lovType: 2,
+      gridFilters: null,
+      gridSorts: null,
+    },
   },
   'reordered, objective id after search text': {
     call: (api) => api.getProjectTargetFiles(6, 0, 50, '', {}),
     method: 'GetProjectTargetFiles',
-    body: { token: TOKEN, startIndex: 0, pageSize: 50, searchTitle: '', id: 6, filters: {}, gridFilters: null, gridSorts: null },
+    body: {
+      token: TOKEN,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: '',
+      id: 6,
+      filters: {},
+      gridFilters: null,
+      gridSorts: null,
+    },
   },
   'defaults left out, six optional fields': {
     call: (api) => api.getMyTasks(0, 50, 'x'),
     method: 'GetMyTasks',
     body: {
-      token: TOKEN, startIndex: 0, pageSize: 50, searchTitle: 'x',
-      filterByNotifications: null, filterTaskId: null, notificationId: null, loadArchived: null, gridFilters: null, gridSorts: null,
+      token: TOKEN,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: 'x',
+      filterByNotifications: null,
+      filterTaskId: null,
+      notificationId: null,
+      loadArchived: null,
+      gridFilters: null,
+      gridSorts: null,
     },
   },
   'defaults left out, false': {
@@ -375,22 +548,54 @@ const BODY_CASES: Record<string, BodyCase> = {
   'defaults left out, everything after the id': {
     call: (api) => api.getMeetingAudioFiles(9),
     method: 'GetMeetingAudioFiles',
-    body: { token: TOKEN, meetingTaskId: 9, searchTitle: null, filters: null, gridFilters: null, gridSorts: null },
+    body: {
+      token: TOKEN,
+      meetingTaskId: 9,
+      searchTitle: null,
+      filters: null,
+      gridFilters: null,
+      gridSorts: null,
+    },
   },
   'defaults left out, calculation mode': {
     call: (api) => api.getEditTaskDatesData(1, '1403/01/01', '1403/01/09'),
     method: 'GetEditTaskDatesData',
-    body: { token: TOKEN, taskId: 1, startDateStr: '1403/01/01', dueDateStr: '1403/01/09', datesCalculationMode: null },
+    body: {
+      token: TOKEN,
+      taskId: 1,
+      startDateStr: '1403/01/01',
+      dueDateStr: '1403/01/09',
+      datesCalculationMode: null,
+    },
   },
   'defaults left out, grid lists of an inbox': {
     call: (api) => api.getAllNotificationsForInbox(0, 50, null, { Unread: true }),
     method: 'GetAllNotificationsForInbox',
-    body: { token: TOKEN, startIndex: 0, pageSize: 50, searchTitle: null, filters: { Unread: true }, gridFilters: null, gridSorts: null },
+    body: {
+      token: TOKEN,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: { Unread: true },
+      gridFilters: null,
+      gridSorts: null,
+    },
   },
   'writer of the projects list takes page and activity flags as given': {
     call: (api) => api.getProjects(0, 50, '', true, {}, 'board', true),
     method: 'GetProjects',
-    body: { token: TOKEN, startIndex: 0, pageSize: 50, searchTitle: '', isModal: true, filters: {}, fromPage: 'board', onlyActive: true, gridFilters: null, gridSorts: null },
+    body: {
+      token: TOKEN,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: '',
+      isModal: true,
+      filters: {},
+      fromPage: 'board',
+      onlyActive: true,
+      gridFilters: null,
+      gridSorts: null,
+    },
   },
 };
 
@@ -424,10 +629,18 @@ describe('method catalogue: request bodies', () => {
   });
 
   it('writes a JSON-text field as the text of its argument, null when left out', () => {
-    const row: MethodSpec = { method: 'X', args: ['ids?'], body: ['token', { f: 'ids', json: 'ids' }] };
+    const row: MethodSpec = {
+      method: 'X',
+      args: ['ids?'],
+      body: ['token', { f: 'ids', json: 'ids' }],
+    };
     const session = { token: TOKEN };
-    expect(JSON.stringify(buildRequestBody(row, [[1, 2]], session))).toBe('{"token":"tok-1","ids":"[1,2]"}');
-    expect(JSON.stringify(buildRequestBody(row, [], session))).toBe('{"token":"tok-1","ids":"null"}');
+    expect(JSON.stringify(buildRequestBody(row, [[1, 2]], session))).toBe(
+      '{"token":"tok-1","ids":"[1,2]"}',
+    );
+    expect(JSON.stringify(buildRequestBody(row, [], session))).toBe(
+      '{"token":"tok-1","ids":"null"}',
+    );
   });
 });
 
@@ -455,15 +668,18 @@ describe('method catalogue: time-outs and uploads', () => {
     ['tutorialOnboardingSubmit', 'TutorialOnboardingSubmit', 300000],
   ];
 
-  it.each(TIMED)('%s (%s) fails as a connection failure after %i ms', async (writer, method, timeout) => {
-    const state = outcome((api as any)[writer]('a', 'b'));
-    const request = http.expectOne(`${SERVER}/Api/${method}?lng=en`);
-    await vi.advanceTimersByTimeAsync(timeout - 1);
-    expect(state.settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(state.value).toMatchObject({ Message: 'ErrorConnectingToServer' });
-    expect(request.cancelled).toBe(true);
-  });
+  it.each(TIMED)(
+    '%s (%s) fails as a connection failure after %i ms',
+    async (writer, method, timeout) => {
+      const state = outcome((api as any)[writer]('a', 'b'));
+      const request = http.expectOne(`${SERVER}/Api/${method}?lng=en`);
+      await vi.advanceTimersByTimeAsync(timeout - 1);
+      expect(state.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(state.value).toMatchObject({ Message: 'ErrorConnectingToServer' });
+      expect(request.cancelled).toBe(true);
+    },
+  );
 
   const UPLOADS: [writer: string, method: string, ownerField: string][] = [
     ['addProjectFile', 'AddProjectFile', 'projectId'],
@@ -473,20 +689,23 @@ describe('method catalogue: time-outs and uploads', () => {
     ['saveTempFile', 'SaveTempFile', 'tempId'],
   ];
 
-  it.each(UPLOADS)('%s posts file, token and %s as a form and waits an hour', async (writer, method, ownerField) => {
-    const state = outcome((api as any)[writer](42, new Blob(['abc'])));
-    const request = http.expectOne(`${SERVER}/Api/${method}?lng=en`);
-    const form = request.request.body as FormData;
-    expect(form).toBeInstanceOf(FormData);
-    expect([...form.keys()]).toEqual(['file', 'token', ownerField]);
-    expect(form.get('token')).toBe(TOKEN);
-    expect(form.get(ownerField)).toBe('42');
-    expect(await (form.get('file') as Blob).text()).toBe('abc');
-    expect(request.request.headers.has('Content-Type')).toBe(false);
+  it.each(UPLOADS)(
+    '%s posts file, token and %s as a form and waits an hour',
+    async (writer, method, ownerField) => {
+      const state = outcome((api as any)[writer](42, new Blob(['abc'])));
+      const request = http.expectOne(`${SERVER}/Api/${method}?lng=en`);
+      const form = request.request.body as FormData;
+      expect(form).toBeInstanceOf(FormData);
+      expect([...form.keys()]).toEqual(['file', 'token', ownerField]);
+      expect(form.get('token')).toBe(TOKEN);
+      expect(form.get(ownerField)).toBe('42');
+      expect(await (form.get('file') as Blob).text()).toBe('abc');
+      expect(request.request.headers.has('Content-Type')).toBe(false);
 
-    await vi.advanceTimersByTimeAsync(3599999);
-    expect(state.settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(state.value).toMatchObject({ Message: 'ErrorConnectingToServer' });
-  });
+      await vi.advanceTimersByTimeAsync(3599999);
+      expect(state.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(state.value).toMatchObject({ Message: 'ErrorConnectingToServer' });
+    },
+  );
 });

@@ -40,7 +40,8 @@ export type WrapperKind =
   | 'special';
 
 /** The owner field of the five multipart uploads. */
-export type UploadOwnerField = 'projectId' | 'taskId' | 'timesheetLineId' | 'projectTargetId' | 'tempId';
+export type UploadOwnerField =
+  'projectId' | 'taskId' | 'timesheetLineId' | 'projectTargetId' | 'tempId';
 
 export interface MethodSpec {
   /** the server method name that follows "/Api/" */
@@ -87,7 +88,11 @@ export type WriterOf<S extends MethodSpec> = S extends { upload: UploadOwnerFiel
 export type CatalogueWriters<C extends Catalogue> = { [K in keyof C]: WriterOf<C[K]> };
 
 type WrappedKeys<C extends Catalogue, Kind extends WrapperKind> = {
-  [K in keyof C]: (C[K] extends { wrapper: WrapperKind } ? C[K]['wrapper'] : 'standard') extends Kind ? K : never;
+  [K in keyof C]: (
+    C[K] extends { wrapper: WrapperKind } ? C[K]['wrapper'] : 'standard'
+  ) extends Kind
+    ? K
+    : never;
 }[keyof C];
 
 /** The `SharedStorage` wrappers produced from a catalogue: the standard and the silent rows. */

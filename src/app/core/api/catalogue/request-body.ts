@@ -12,7 +12,10 @@ export function argumentName(arg: string): string {
 }
 
 /** The writer's arguments by name, left-out ones filled with their defaults (null when none is given). */
-export function namedArguments(spec: MethodSpec, values: readonly unknown[]): Record<string, unknown> {
+export function namedArguments(
+  spec: MethodSpec,
+  values: readonly unknown[],
+): Record<string, unknown> {
   const named: Record<string, unknown> = {};
   spec.args.forEach((arg, index) => {
     const name = argumentName(arg);
@@ -31,7 +34,12 @@ function sessionValue(session: RequestSession, value: SessionValue): unknown {
   return value === 'clientInfo' ? session.clientInfo : session[value];
 }
 
-function writeField(body: Record<string, unknown>, field: BodyField, named: Record<string, unknown>, session: RequestSession) {
+function writeField(
+  body: Record<string, unknown>,
+  field: BodyField,
+  named: Record<string, unknown>,
+  session: RequestSession,
+) {
   if (typeof field === 'string') {
     body[field] = field === 'token' ? session.token : named[field];
   } else if ('spread' in field) {
@@ -56,7 +64,11 @@ function writeField(body: Record<string, unknown>, field: BodyField, named: Reco
  * The request body of one call, or null when the method has none. `token` keeps its place in the
  * field order but is written again last, so no argument or spread record can replace it.
  */
-export function buildRequestBody(spec: MethodSpec, values: readonly unknown[], session: RequestSession): any {
+export function buildRequestBody(
+  spec: MethodSpec,
+  values: readonly unknown[],
+  session: RequestSession,
+): any {
   const named = namedArguments(spec, values);
   if (spec.body === null) return null;
   if (spec.body && 'passthrough' in spec.body) return named[spec.body.passthrough];

@@ -1,0 +1,18 @@
+import type { AreaPlugin } from '@shell/app/area-plugin';
+
+/** The pages and dialogs of the account: start, sign-in, second factor, server address. */
+export const ACCOUNT_PLUGIN: AreaPlugin = {
+  pages: {
+    'start-page': () => import('./start-page/start-page.module').then((m) => m.StartPagePageModule),
+    login: () => import('./login/login.module').then((m) => m.LoginPageModule),
+    'server-settings': () =>
+      import('./server-settings/server-settings.module').then((m) => m.ServerSettingsPageModule),
+    'mfa-login': () => import('./mfa-login/mfa-login.module').then((m) => m.MfaLoginPageModule),
+  },
+  dialogs: {
+    MfaLoginPage: () => import('./mfa-login/mfa-login.module').then((m) => m.MfaLoginPage),
+  },
+  initialModules: [],
+  pickerModules: [],
+  providers: [],
+};

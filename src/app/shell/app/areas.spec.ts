@@ -1,0 +1,41 @@
+import { Component } from '@angular/core';
+import { isDialogRegistered, loadDialog, registerDialog } from '@core/ui/dialog-registry';
+import type { AreaPlugin } from './area-plugin';
+import { AREA_PLUGINS, areaPageLoaders, registerAreaDialogs } from './areas';
+
+@Component({ selector: 'app-area-stub', template: '' })
+class StubDialog {}
+
+function plugin(parts: Partial<AreaPlugin>): AreaPlugin {
+  return { pages: {}, dialogs: {}, initialModules: [], pickerModules: [], providers: [], ...parts };
+}
+
+describe('the area plugins', () => {
+  afterEach(() => registerDialog('StubDialog', null));
+
+  it("route every area's pages and refuse a path that two areas claim", () => {
+    const load = () => Promise.resolve([]);
+    const loaders = areaPageLoaders([
+      plugin({ pages: { a: load } }),
+      plugin({ pages: { b: load } }),
+    ]);
+    expect(Object.keys(loaders)).toEqual(['a', 'b']);
+    expect(() =>
+      areaPageLoaders([plugin({ pages: { a: load } }), plugin({ pages: { a: load } })]),
+    ).toThrow('"a"');
+  });
+
+  it('hand their dialogs to the registry, which loads each on first use', async () => {
+    let loads = 0;
+    registerAreaDialogs([plugin({ dialogs: { StubDialog: async () => (loads++, StubDialog) } })]);
+    expect(loads).toBe(0);
+    await expect(loadDialog('StubDialog')).resolves.toBe(StubDialog);
+    expect(loads).toBe(1);
+  });
+
+  it('of the application register the second-factor dialog of the sign-in road', () => {
+    registerAreaDialogs(AREA_PLUGINS);
+    expect(isDialogRegistered('MfaLoginPage')).toBe(true);
+    expect(areaPageLoaders()['login']).toBeDefined();
+  });
+});

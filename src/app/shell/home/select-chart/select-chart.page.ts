@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import type { ReplyEnvelope } from '../../../core/api/wire-types';
-import { SharedStorage } from '../../../core/shared-storage';
+import { SharedStorage } from '@core/shared-storage';
+import { PagedList } from '@core/ui/paged-list';
+import { PickerSelection } from '@core/ui/picker-selection';
 import type { AvailableWidgetItem } from '../dashboard.types';
-import { PICKER_LOAD_DELAY_MS, PICKER_PAGE_SIZE, WidgetPickerState } from './select-chart.logic';
+import { PICKER_LOAD_DELAY_MS, pickerResult } from './select-chart.logic';
 
 /** The dashboard's widget picker: the widgets not yet on the dashboard, searchable, page by page. */
 @Component({
@@ -11,7 +12,7 @@ import { PICKER_LOAD_DELAY_MS, PICKER_PAGE_SIZE, WidgetPickerState } from './sel
   templateUrl: 'select-chart.page.html',
   standalone: false,
 })
-export class SelectChartPage {
+export class SelectChartPage implements OnDestroy {
   readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
 
@@ -19,10 +20,18 @@ export class SelectChartPage {
   readonly allowEmpty: boolean;
   readonly existIds: string;
   readonly chartIds: string;
-  readonly state: WidgetPickerState;
-  searchTitle: string | null = null;
-  /** a restarted list drops the replies of the pages asked for before */
-  private loadSequence = 0;
+  readonly selection: PickerSelection<AvailableWidgetItem>;
+  readonly list = new PagedList<AvailableWidgetItem>({
+    loadDelayMs: PICKER_LOAD_DELAY_MS,
+    load: (page) =>
+      this.sharedStorage.getUnusedWidgets(
+        page.startIndex,
+        page.pageSize,
+        page.searchTitle,
+        this.existIds,
+        this.chartIds,
+      ),
+  });
 
   constructor() {
     const params = this.sharedStorage.getModalParams();
@@ -30,56 +39,16 @@ export class SelectChartPage {
     this.allowEmpty = params.get('allowEmpty') ?? false;
     this.existIds = params.get('existIds') ?? '';
     this.chartIds = params.get('chartIds') ?? '';
-    this.state = new WidgetPickerState(this.multiple);
-    this.loadPage();
+    this.selection = new PickerSelection(this.multiple, (row) => row.Id);
+    this.list.restart();
   }
 
-  loadPage(): void {
-    const sequence = ++this.loadSequence;
-    this.state.loading = true;
-    setTimeout(() => void this.requestPage(sequence), PICKER_LOAD_DELAY_MS);
-  }
-
-  private async requestPage(sequence: number): Promise<void> {
-    let reply: ReplyEnvelope<AvailableWidgetItem[]>;
-    try {
-      reply = await this.sharedStorage.getUnusedWidgets(
-        this.state.startIndex,
-        PICKER_PAGE_SIZE,
-        this.searchTitle,
-        this.existIds,
-        this.chartIds,
-      );
-    } catch {
-      if (sequence === this.loadSequence) this.state.loading = false;
-      return;
-    }
-    if (sequence !== this.loadSequence) return;
-    this.state.received(reply?.Data, reply?.TotalCount);
-    this.state.loading = false;
-  }
-
-  async onScrollEnd(event: Event): Promise<void> {
-    const content = event.target as HTMLIonContentElement | null;
-    const scroller = await content?.getScrollElement();
-    if (!scroller) return;
-    const distanceToEnd = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-    if (this.state.wantsNextPage(distanceToEnd)) this.loadPage();
-  }
-
-  onSearch(event: Event): void {
-    this.searchTitle = ((event as CustomEvent<{ value?: string | null }>).detail?.value ??
-      '') as string;
-    this.state.restart();
-    this.loadPage();
-  }
-
-  toggle(row: AvailableWidgetItem): void {
-    this.state.toggle(row);
+  ngOnDestroy(): void {
+    this.list.destroy();
   }
 
   async confirm(): Promise<void> {
-    const result = this.state.result();
+    const result = pickerResult(this.selection);
     if (!result && !this.allowEmpty) {
       await this.sharedStorage.showAlert('NothingSelected', 'Error');
       return;

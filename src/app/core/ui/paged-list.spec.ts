@@ -1,0 +1,219 @@
+import { PagedList, type PageReply, type PageRequest } from './paged-list';
+
+interface Row {
+  Id: number;
+}
+
+/** A loader whose calls are answered by the test, in any order. */
+function scriptedServer() {
+  const calls: { request: PageRequest; answer(reply: PageReply<Row>): void; fail(): void }[] = [];
+  const load = (request: PageRequest) =>
+    new Promise<PageReply<Row>>((resolve, reject) =>
+      calls.push({ request, answer: resolve, fail: () => reject({ Message: 'down' }) }),
+    );
+  return { calls, load };
+}
+
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ Id: from + i }));
+
+async function tick(ms = 10): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+describe('PagedList', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('loads pages of 50 by start index until TotalCount rows are held', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    list.restart();
+    expect([list.loading, list.firstLoad, server.calls.length]).toEqual([true, true, 0]);
+    await tick();
+    expect(server.calls[0].request).toEqual({ startIndex: 0, pageSize: 50, searchTitle: null });
+    server.calls[0].answer({ Data: rows(0, 50), TotalCount: 70 });
+    await tick(0);
+    expect([list.items.length, list.startIndex, list.totalCount, list.hasMore]).toEqual([
+      50,
+      50,
+      70,
+      true,
+    ]);
+    expect([list.loading, list.firstLoad]).toEqual([false, false]);
+
+    list.onScrolled(100);
+    await tick();
+    expect(server.calls[1].request.startIndex).toBe(50);
+    server.calls[1].answer({ Data: rows(50, 20), TotalCount: 70 });
+    await tick(0);
+    expect(list.items.map((row) => row.Id)).toEqual(rows(0, 70).map((row) => row.Id));
+
+    list.onScrolled(0);
+    await tick();
+    expect(server.calls.length).toBe(2);
+  });
+
+  it('asks for the next page only within 100 px of the end and while no load runs', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    list.restart();
+    await tick();
+    server.calls[0].answer({ Data: rows(0, 50), TotalCount: 200 });
+    await tick(0);
+    list.onScrolled(101);
+    await tick();
+    expect(server.calls.length).toBe(1);
+    list.onScrolled(40);
+    list.onScrolled(0);
+    await tick();
+    expect(server.calls.length).toBe(2);
+  });
+
+  it('debounces the search and restarts from index 0 with the typed text', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    list.restart();
+    await tick();
+    server.calls[0].answer({ Data: rows(0, 50), TotalCount: 80 });
+    await tick(0);
+    list.search('re');
+    await tick(600);
+    list.search('report');
+    await tick(999);
+    expect(server.calls.length).toBe(1);
+    await tick(1);
+    expect([list.items, list.startIndex, list.firstLoad]).toEqual([[], 0, true]);
+    await tick();
+    expect(server.calls.map((call) => call.request.searchTitle)).toEqual([null, 'report']);
+    expect(server.calls[1].request.startIndex).toBe(0);
+  });
+
+  it('drops the reply of a page asked for before a restart or refresh', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    list.restart();
+    await tick();
+    server.calls[0].answer({ Data: rows(0, 50), TotalCount: 120 });
+    await tick(0);
+    list.onScrolled(0);
+    await tick();
+    list.refresh(); // the page of index 50 is still on its way
+    expect(list.items.length).toBe(50);
+    await tick();
+    server.calls[2].answer({ Data: rows(1000, 3), TotalCount: 3 });
+    server.calls[1].answer({ Data: rows(50, 50), TotalCount: 120 });
+    await tick(0);
+    expect(list.items.map((row) => row.Id)).toEqual([1000, 1001, 1002]);
+    expect([list.startIndex, list.totalCount]).toEqual([3, 3]);
+  });
+
+  it('lets a newer load replace one still waiting', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load, loadDelayMs: 500 });
+    list.restart();
+    await tick(400);
+    list.restart();
+    await tick(400);
+    expect(server.calls.length).toBe(0);
+    await tick(100);
+    expect(server.calls.length).toBe(1);
+  });
+
+  it('keeps the rows and ends the load when the server call fails', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    list.restart();
+    await tick();
+    server.calls[0].answer({ Data: rows(0, 50), TotalCount: 90 });
+    await tick(0);
+    list.onScrolled(0);
+    await tick();
+    server.calls[1].fail();
+    await tick(0);
+    expect([list.items.length, list.startIndex, list.loading]).toEqual([50, 50, false]);
+    list.onScrolled(0);
+    await tick();
+    expect(server.calls[2].request.startIndex).toBe(50);
+  });
+
+  it('removes rows locally, lowering startIndex and totalCount by one each', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    list.restart();
+    await tick();
+    server.calls[0].answer({ Data: rows(0, 50), TotalCount: 51 });
+    await tick(0);
+    expect(list.remove((row) => row.Id === 7)).toBe(1);
+    expect([list.items.length, list.startIndex, list.totalCount]).toEqual([49, 49, 50]);
+    expect(list.remove((row) => row.Id === 7)).toBe(0);
+    list.onScrolled(0);
+    await tick();
+    expect(server.calls[1].request.startIndex).toBe(49);
+  });
+
+  it('shows the empty state only after a load ended with no rows', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    expect(list.showsEmpty).toBe(false);
+    list.restart();
+    await tick();
+    expect(list.showsEmpty).toBe(false);
+    server.calls[0].answer({ Data: null });
+    await tick(0);
+    expect([list.showsEmpty, list.totalCount, list.hasMore]).toEqual([true, 0, false]);
+  });
+
+  it('settles an infinite scroll once its page has arrived, and when nothing is left', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    list.restart();
+    await tick();
+    server.calls[0].answer({ Data: rows(0, 50), TotalCount: 60 });
+    await tick(0);
+    const complete = vi.fn();
+    const event = { target: { complete } } as unknown as Event;
+    const done = list.onInfinite(event);
+    await tick();
+    expect(complete).not.toHaveBeenCalled();
+    server.calls[1].answer({ Data: rows(50, 10), TotalCount: 60 });
+    await done;
+    expect(complete).toHaveBeenCalledTimes(1);
+    await list.onInfinite(event);
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(server.calls.length).toBe(2);
+  });
+
+  it('measures an ion-content scroll end from its scroll element', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    list.restart();
+    await tick();
+    server.calls[0].answer({ Data: rows(0, 50), TotalCount: 100 });
+    await tick(0);
+    const content = (scrollTop: number) =>
+      ({
+        target: {
+          getScrollElement: async () => ({ scrollHeight: 2000, clientHeight: 500, scrollTop }),
+        },
+      }) as unknown as Event;
+    await list.onScrollEnd(content(1399)); // 101 px left
+    await tick();
+    expect(server.calls.length).toBe(1);
+    await list.onScrollEnd(content(1400));
+    await tick();
+    expect(server.calls.length).toBe(2);
+  });
+
+  it('does nothing more once destroyed', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    list.restart();
+    await tick();
+    list.search('x');
+    list.destroy();
+    server.calls[0].answer({ Data: rows(0, 5), TotalCount: 5 });
+    await tick(2000);
+    expect([list.items, server.calls.length, list.loading]).toEqual([[], 1, false]);
+  });
+});

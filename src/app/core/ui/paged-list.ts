@@ -1,0 +1,226 @@
+import { RequestSequence } from './request-sequence';
+
+/** Rows asked for in one page. */
+export const LIST_PAGE_SIZE = 50;
+/** The next page is asked for when the bottom of the view comes within this many pixels of the end. */
+export const LIST_SCROLL_END_DISTANCE = 100;
+/** The search text is taken this long after the last keystroke. */
+export const LIST_SEARCH_DEBOUNCE_MS = 1000;
+/** The wait between asking for a load and calling the server; a newer load replaces a waiting one. */
+export const LIST_LOAD_DELAY_MS = 10;
+
+/** What the loader is asked for. */
+export interface PageRequest {
+  startIndex: number;
+  pageSize: number;
+  /** null until the user typed a search */
+  searchTitle: string | null;
+}
+
+/** The part of a list method's reply the controller reads. */
+export interface PageReply<T> {
+  Data?: readonly T[] | null;
+  TotalCount?: number | null;
+}
+
+export interface PagedListOptions<T> {
+  /** Calls the list method; reads the screen's own filters and sorts at call time. */
+  load: (page: PageRequest) => Promise<PageReply<T> | null | undefined>;
+  pageSize?: number;
+  /** the Part's wait before each load: 10 ms on most lists, 500 ms on some pickers */
+  loadDelayMs?: number;
+  searchDebounceMs?: number;
+}
+
+/**
+ * One paged server list: rows 50 at a time by `startIndex`, `TotalCount`, the next page near the
+ * end of the view, a debounced search, and a generation counter so that the reply of a page asked
+ * for before a search, filter, add or refresh never lands in the new list.
+ *
+ * Use (the screen owns the filters; the loader reads them):
+ * ```ts
+ * readonly list = new PagedList<TaskRow>({
+ *   load: (page) => this.sharedStorage.getTasks(page.startIndex, page.pageSize, page.searchTitle, this.filters),
+ * });
+ * constructor() { this.list.restart(); }        // first page
+ * ngOnDestroy() { this.list.destroy(); }
+ * applyFilter() { ...; this.list.restart(); }    // filter changed or a row was added
+ * ```
+ * Template, with `ion-content`:
+ * ```html
+ * <ion-searchbar (ionInput)="list.search($event.detail.value)"></ion-searchbar>  <!-- no [debounce] -->
+ * <ion-content [scrollEvents]="true" (ionScrollEnd)="list.onScrollEnd($event)">
+ *   @for (row of list.items; track row.Id) { ... }
+ *   @if (list.showsEmpty) { {{ 'NoItemHasBeenFound' | qvTranslate }} }
+ * ```
+ * With `ion-infinite-scroll`: `<ion-infinite-scroll threshold="100px" [disabled]="!list.hasMore"
+ * (ionInfinite)="list.onInfinite($event)">`. With the CDK virtual scroller:
+ * `(scrolledIndexChange)="list.onScrolled(viewport.measureScrollOffset('bottom'))"`.
+ */
+export class PagedList<T> {
+  items: T[] = [];
+  /** server rows held: the start index of the next page */
+  startIndex = 0;
+  totalCount = 0;
+  /** a load is waiting or running */
+  loading = false;
+  /** no load has ended since the list (re)started */
+  firstLoad = true;
+  searchTitle: string | null = null;
+
+  private readonly pageSize: number;
+  private readonly loadDelayMs: number;
+  private readonly searchDebounceMs: number;
+  private readonly generations = new RequestSequence();
+  private loadTimer: ReturnType<typeof setTimeout> | null = null;
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private waiters: (() => void)[] = [];
+  private destroyed = false;
+
+  constructor(private readonly options: PagedListOptions<T>) {
+    this.pageSize = options.pageSize ?? LIST_PAGE_SIZE;
+    this.loadDelayMs = options.loadDelayMs ?? LIST_LOAD_DELAY_MS;
+    this.searchDebounceMs = options.searchDebounceMs ?? LIST_SEARCH_DEBOUNCE_MS;
+  }
+
+  /** Fewer server rows are held than the server has. */
+  get hasMore(): boolean {
+    return this.startIndex < this.totalCount;
+  }
+
+  /** Nothing to show and nothing coming: the moment for the empty-list text. */
+  get showsEmpty(): boolean {
+    return !this.items.length && !this.loading && !this.firstLoad;
+  }
+
+  /** Empties the list and loads the first page: the first load, a search, a filter, an added row. */
+  restart(): void {
+    this.items = [];
+    this.reload();
+  }
+
+  /** Loads the first page again, keeping the rows on screen until it replaces them. */
+  refresh(): void {
+    this.reload();
+  }
+
+  /** Takes a typed search text; the list restarts once typing has paused. */
+  search(text: string | null | undefined): void {
+    if (this.destroyed) return;
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null;
+      this.searchTitle = text ?? '';
+      this.restart();
+    }, this.searchDebounceMs);
+  }
+
+  /**
+   * Asks for the next page when no load runs and the server has more; the promise settles when
+   * that load (or one that replaced it) has ended.
+   */
+  loadNextPage(): Promise<void> {
+    if (this.destroyed || this.loading || !this.hasMore) return Promise.resolve();
+    return this.schedule();
+  }
+
+  /** A scroll of any scroller ended this many pixels before the end of its content. */
+  onScrolled(distanceToEnd: number): void {
+    if (distanceToEnd <= LIST_SCROLL_END_DISTANCE) void this.loadNextPage();
+  }
+
+  /** `(ionScrollEnd)` of an `ion-content` with `[scrollEvents]="true"`. */
+  async onScrollEnd(event: Event): Promise<void> {
+    const content = event.target as HTMLIonContentElement | null;
+    const scroller = await content?.getScrollElement?.();
+    if (!scroller) return;
+    this.onScrolled(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+  }
+
+  /** `(ionInfinite)` of an `ion-infinite-scroll`: loads the next page, then lets it listen again. */
+  async onInfinite(event: Event): Promise<void> {
+    await this.loadNextPage();
+    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+  }
+
+  /** Takes rows out without a reload; each one lowers `startIndex` and `totalCount` by one. */
+  remove(match: (item: T) => boolean): number {
+    const kept = this.items.filter((item) => !match(item));
+    const removed = this.items.length - kept.length;
+    if (!removed) return 0;
+    this.items = kept;
+    this.startIndex = Math.max(0, this.startIndex - removed);
+    this.totalCount = Math.max(0, this.totalCount - removed);
+    return removed;
+  }
+
+  /** Stops the timers and drops every reply still on its way (the screen closed). */
+  destroy(): void {
+    this.destroyed = true;
+    this.cancelTimers();
+    this.generations.invalidate();
+    this.loading = false;
+    this.settleWaiters();
+  }
+
+  private reload(): void {
+    if (this.destroyed) return;
+    this.generations.invalidate();
+    this.startIndex = 0;
+    this.totalCount = 0;
+    this.firstLoad = true;
+    void this.schedule();
+  }
+
+  private schedule(): Promise<void> {
+    if (this.loadTimer) clearTimeout(this.loadTimer);
+    this.loading = true;
+    const settled = new Promise<void>((resolve) => this.waiters.push(resolve));
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = null;
+      void this.runLoad();
+    }, this.loadDelayMs);
+    return settled;
+  }
+
+  private async runLoad(): Promise<void> {
+    const ticket = this.generations.begin();
+    const startIndex = this.startIndex;
+    let reply: PageReply<T> | null | undefined;
+    try {
+      reply = await this.options.load({
+        startIndex,
+        pageSize: this.pageSize,
+        searchTitle: this.searchTitle,
+      });
+    } catch {
+      // the retry policy has told the user; the rows stay as they were
+      if (ticket.isCurrent()) this.endLoad();
+      return;
+    }
+    if (!ticket.isCurrent()) return;
+    const page = reply?.Data ?? [];
+    this.totalCount = reply?.TotalCount ?? 0;
+    this.items = startIndex === 0 ? [...page] : [...this.items, ...page];
+    this.startIndex += page.length;
+    this.endLoad();
+  }
+
+  private endLoad(): void {
+    this.loading = false;
+    this.firstLoad = false;
+    this.settleWaiters();
+  }
+
+  private settleWaiters(): void {
+    const waiters = this.waiters;
+    this.waiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  private cancelTimers(): void {
+    if (this.loadTimer) clearTimeout(this.loadTimer);
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.loadTimer = this.searchTimer = null;
+  }
+}

@@ -346,15 +346,13 @@ function unusedWidgets(body: any) {
   const size = Number(body?.pageSize ?? 50);
   return {
     TotalCount: rows.length,
-    Data: rows
-      .slice(start, start + size)
-      .map(({ Id, Title, Width, Height, ChartId }) => ({
-        Id,
-        Title,
-        Width,
-        Height,
-        ...(ChartId ? { ChartId } : {}),
-      })),
+    Data: rows.slice(start, start + size).map(({ Id, Title, Width, Height, ChartId }) => ({
+      Id,
+      Title,
+      Width,
+      Height,
+      ...(ChartId ? { ChartId } : {}),
+    })),
   };
 }
 

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { SharedUiModule } from '@shell/app/shared-ui.module';
+import { ListTimeRangesPage } from './list-time-ranges.page';
+
+@NgModule({
+  imports: [
+    SharedUiModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: ListTimeRangesPage }]),
+  ],
+  declarations: [ListTimeRangesPage],
+})
+export class ListTimeRangesPageModule {}
+
+export { ListTimeRangesPage };

@@ -1,6 +1,7 @@
 import { Buffer } from 'node:buffer';
 import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
 import type { MethodSpec } from '../../src/app/core/api/catalogue/method-spec';
+import { AREA_HANDLERS } from './areas';
 import { handleDashboardMethod } from './dashboard-data';
 import { handleNavigationMethod } from './navigation-data';
 import { SampleData } from './sample-data';
@@ -81,6 +82,10 @@ export async function handleMethod(
   if (navigationReply) return navigationReply;
   const dashboardReply = handleDashboardMethod(user, method, body);
   if (dashboardReply) return dashboardReply;
+  for (const handle of AREA_HANDLERS) {
+    const reply = handle({ user, data, method, body: body ?? {} });
+    if (reply) return reply;
+  }
   switch (method) {
     case 'GetTranslatedStringsForTenant':
       return ok({ Data: {} });

@@ -122,6 +122,13 @@ export class SampleData {
   private refreshTokens = new Map<string, { user: SampleUser; token: string }>();
   private secondFactors = new Map<string, SampleUser>();
   private oneTimeTokens = new Map<string, SampleUser>();
+  private readonly areaStates = new Map<string, unknown>();
+
+  /** An area's own sample records, made on first use; each server instance starts afresh. */
+  areaState<T>(area: string, create: () => T): T {
+    if (!this.areaStates.has(area)) this.areaStates.set(area, create());
+    return this.areaStates.get(area) as T;
+  }
 
   reset() {
     this.users = sampleUsers();
@@ -129,6 +136,7 @@ export class SampleData {
     this.refreshTokens.clear();
     this.secondFactors.clear();
     this.oneTimeTokens.clear();
+    this.areaStates.clear();
   }
 
   userForToken(token: unknown): SampleUser | undefined {

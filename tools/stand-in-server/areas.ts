@@ -1,0 +1,5 @@
+// Every area's stand-in methods. An area adds one file beside this one (`<area>-data.ts`,
+// exporting an `AreaHandler`) and one line here.
+import type { AreaHandler } from './generic';
+
+export const AREA_HANDLERS: AreaHandler[] = [];

@@ -1,0 +1,166 @@
+// What most stand-in methods share: the reply envelope, reading body fields, a table of records
+// per sample-data instance, and a paged list that searches, filters and sorts as the server does.
+import type { SampleData, SampleUser } from './sample-data';
+
+export type StandInBody = Record<string, unknown>;
+export type StandInReply = Record<string, unknown>;
+
+/** One call as an area's handler sees it. */
+export interface AreaRequest {
+  user: SampleUser;
+  data: SampleData;
+  method: string;
+  body: StandInBody;
+}
+
+/** An area's methods: a reply, or undefined when the method is not the area's. */
+export type AreaHandler = (request: AreaRequest) => StandInReply | undefined;
+
+export const ok = (fields: StandInReply = {}): StandInReply => ({ Result: 'OK', ...fields });
+export const failure = (Message: string, fields: StandInReply = {}): StandInReply => ({
+  Result: 'Error',
+  Message,
+  ...fields,
+});
+
+export function num(value: unknown, fallback = 0): number {
+  const parsed = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
+}
+
+/** Records keyed by a numeric id, with the next free id. */
+export class Table<T extends object> {
+  private readonly rows = new Map<number, T>();
+  private nextId: number;
+
+  constructor(
+    private readonly key: keyof T & string,
+    initial: T[] = [],
+    firstId = 1,
+  ) {
+    this.nextId = firstId;
+    for (const row of initial) this.put(row);
+  }
+
+  all(): T[] {
+    return [...this.rows.values()];
+  }
+
+  get(id: unknown): T | undefined {
+    return this.rows.get(num(id, NaN));
+  }
+
+  /** Stores a new record under the next id, or under its own id when it has one. */
+  add(row: Omit<T, never>): T {
+    const own = num((row as Record<string, unknown>)[this.key], NaN);
+    const id = Number.isFinite(own) && own > 0 ? own : this.nextId;
+    const stored = { ...row, [this.key]: id } as T;
+    this.put(stored);
+    return stored;
+  }
+
+  update(id: unknown, changes: Partial<T>): T | undefined {
+    const row = this.get(id);
+    if (row) Object.assign(row, changes);
+    return row;
+  }
+
+  remove(id: unknown): boolean {
+    return this.rows.delete(num(id, NaN));
+  }
+
+  private put(row: T): void {
+    const id = num((row as Record<string, unknown>)[this.key]);
+    this.rows.set(id, row);
+    this.nextId = Math.max(this.nextId, id + 1);
+  }
+}
+
+interface GridFilter {
+  field?: string;
+  operator?: string;
+  value?: unknown;
+}
+
+function matchesFilter(row: Record<string, unknown>, filter: GridFilter): boolean {
+  if (!filter.field) return true;
+  const value = row[filter.field];
+  const wanted = filter.value;
+  switch (filter.operator) {
+    case 'in':
+      return !Array.isArray(wanted) || !wanted.length || wanted.map(String).includes(String(value));
+    case 'contains':
+      return text(value).toLowerCase().includes(text(wanted).toLowerCase());
+    case 'less-than':
+    case 'before':
+      return compare(value, wanted) < 0;
+    case 'greater-than':
+    case 'after':
+      return compare(value, wanted) > 0;
+    default:
+      return compare(value, wanted) === 0;
+  }
+}
+
+function compare(a: unknown, b: unknown): number {
+  if (typeof a === 'number' || typeof b === 'number') return num(a) - num(b);
+  return text(a).localeCompare(text(b));
+}
+
+export interface PagedListOptions<T> {
+  /** the fields the search text looks in; by default every text field */
+  searchFields?: (keyof T & string)[];
+}
+
+/**
+ * A page of rows as the server answers a list request: `searchTitle`, `gridFilters` and
+ * `gridSorts` applied, then `startIndex` and `pageSize`, with `TotalCount` of all matches.
+ */
+export function pagedList<T extends object>(
+  rows: readonly T[],
+  body: StandInBody,
+  options: PagedListOptions<T> = {},
+): StandInReply {
+  const search = text(body.searchTitle).trim().toLowerCase();
+  const filters = (Array.isArray(body.gridFilters) ? body.gridFilters : []) as GridFilter[];
+  const sorts = (Array.isArray(body.gridSorts) ? body.gridSorts : []) as {
+    field?: string;
+    direction?: string;
+  }[];
+  let matches = rows.filter((row) => {
+    const record = row as Record<string, unknown>;
+    if (search) {
+      const fields = options.searchFields ?? Object.keys(record);
+      if (
+        !fields.some(
+          (field) =>
+            typeof record[field] === 'string' && text(record[field]).toLowerCase().includes(search),
+        )
+      )
+        return false;
+    }
+    return filters.every((filter) => matchesFilter(record, filter));
+  });
+  const sort = sorts[0];
+  if (sort?.field) {
+    const field = sort.field;
+    const sign = sort.direction === 'desc' ? -1 : 1;
+    matches = [...matches].sort(
+      (a, b) =>
+        sign *
+        compare((a as Record<string, unknown>)[field], (b as Record<string, unknown>)[field]),
+    );
+  }
+  const start = Math.max(0, num(body.startIndex));
+  const size =
+    body.pageSize === undefined || body.pageSize === null ? matches.length : num(body.pageSize);
+  return ok({ Data: matches.slice(start, start + size), TotalCount: matches.length });
+}

@@ -1,0 +1,130 @@
+import { Component, EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, Routes, provideRouter } from '@angular/router';
+import { MenuController, NavController, PopoverController, ToastController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import { FakeOverlayController, FakeOverlays, fakeOverlays } from '@core/ui/overlay-fakes';
+import { settle } from './async';
+import { FacadeKit, FakeSharedStorageOptions, fakeSharedStorage } from './fake-shared-storage';
+
+@Component({ selector: 'qv-test-blank-page', template: '', standalone: true })
+class BlankPage {}
+
+export interface ScreenTestBedOptions extends FakeSharedStorageOptions {
+  /** the screen's module (or the standalone screen) and whatever else the template needs */
+  imports?: unknown[];
+  declarations?: Type<unknown>[];
+  providers?: (Provider | EnvironmentProviders)[];
+  /** paths the router knows besides the screen's own, each showing a blank page */
+  paths?: string[];
+  routes?: Routes;
+}
+
+/** The screen test bed: the fake facade, the toolkit's overlays and menu, a router that records. */
+export interface ScreenBed extends FacadeKit {
+  /** the toolkit's alert, loading, action-sheet and dialog controllers */
+  readonly overlays: FakeOverlays;
+  readonly popovers: FakeOverlayController;
+  readonly toasts: FakeOverlayController;
+  /** the addresses the screen navigated to through the router or the navigation controller */
+  readonly navigations: string[];
+  readonly menu: { enabled: boolean[]; opened: number; closed: number };
+  /** Creates the screen, runs its first change detection and lets its start-up calls settle. */
+  create<T>(screen: Type<T>, inputs?: Partial<T>): Promise<Screen<T>>;
+}
+
+export interface Screen<T> {
+  readonly fixture: ComponentFixture<T>;
+  readonly page: T;
+  readonly element: HTMLElement;
+  /** runs change detection after letting pending calls settle */
+  update(): Promise<void>;
+  /** the trimmed texts of every element the selector matches */
+  texts(selector: string): string[];
+}
+
+/**
+ * Sets up the TestBed for one screen or dialog over the fake facade. Call it in `beforeEach`,
+ * script the server through `bed.server` and create the screen with `bed.create(Page)`.
+ */
+export function configureScreenTestBed(options: ScreenTestBedOptions = {}): ScreenBed {
+  const kit = fakeSharedStorage(options);
+  const overlays = fakeOverlays();
+  const popovers = new FakeOverlayController();
+  const toasts = new FakeOverlayController();
+  const navigations: string[] = [];
+  const menu = {
+    enabled: [] as boolean[],
+    opened: 0,
+    closed: 0,
+  };
+  const menuController = {
+    enable: async (enabled: boolean) => (menu.enabled.push(enabled), undefined),
+    swipeGesture: async () => undefined,
+    open: async () => (menu.opened++, true),
+    close: async () => (menu.closed++, true),
+    toggle: async () => true,
+    isOpen: async () => false,
+  };
+  const record = (target: unknown) => {
+    navigations.push(Array.isArray(target) ? target.join('/') : String(target));
+    return Promise.resolve(true);
+  };
+  const navController = {
+    navigateForward: record,
+    navigateBack: record,
+    navigateRoot: record,
+    back: () => void navigations.push('back'),
+    pop: async () => void navigations.push('back'),
+  };
+  const routes: Routes = [
+    ...(options.routes ?? []),
+    ...(options.paths ?? []).map((path) => ({ path, component: BlankPage })),
+  ];
+
+  TestBed.configureTestingModule({
+    imports: options.imports as Type<unknown>[] | undefined,
+    declarations: options.declarations,
+    providers: [
+      provideRouter(routes),
+      { provide: SharedStorage, useValue: kit.storage },
+      ...overlays.providers,
+      { provide: PopoverController, useValue: popovers },
+      { provide: ToastController, useValue: toasts },
+      { provide: MenuController, useValue: menuController },
+      { provide: NavController, useValue: navController },
+      ...(options.providers ?? []),
+    ],
+  });
+  const router = TestBed.inject(Router);
+  vi.spyOn(router, 'navigateByUrl').mockImplementation((url) => record(url));
+  vi.spyOn(router, 'navigate').mockImplementation((commands) => record(commands));
+
+  return {
+    ...kit,
+    overlays,
+    popovers,
+    toasts,
+    navigations,
+    menu,
+    async create<T>(screen: Type<T>, inputs: Partial<T> = {}): Promise<Screen<T>> {
+      const fixture = TestBed.createComponent(screen);
+      Object.assign(fixture.componentInstance as object, inputs);
+      const element = fixture.nativeElement as HTMLElement;
+      const update = async () => {
+        await settle();
+        fixture.detectChanges();
+      };
+      fixture.detectChanges();
+      await update();
+      return {
+        fixture,
+        page: fixture.componentInstance,
+        element,
+        update,
+        texts: (selector) =>
+          [...element.querySelectorAll(selector)].map((node) => node.textContent?.trim() ?? ''),
+      };
+    },
+  };
+}

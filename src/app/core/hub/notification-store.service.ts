@@ -5,6 +5,7 @@ import { DeviceAdapter } from '../platform/device.adapter';
 import { RetryPolicy } from '../session/retry-policy';
 import { SessionService } from '../session/session.service';
 import { TranslationService } from '../session/translation.service';
+import { RequestSequence } from '../ui/request-sequence';
 import { DateService } from '../util/date.service';
 import { removeHtmlTags } from '../util/markup';
 import { LocalNotificationsService } from './local-notifications.service';
@@ -62,17 +63,17 @@ export class NotificationStoreService {
   unseenNotificationsCount = 0;
   readonly supportedNotificationTypes = SUPPORTED_NOTIFICATION_TYPES;
   /** only the reply of the latest read is kept; a reset counts as a newer read */
-  private readSequence = 0;
+  private readonly reads = new RequestSequence();
 
   constructor() {
     inject(SessionService).onResetUserRelatedData(() => {
-      this.readSequence++;
+      this.reads.invalidate();
       this.notifications = null;
     });
   }
 
   async getNotifications(silent: boolean): Promise<NotificationStore> {
-    const sequence = ++this.readSequence;
+    const read = this.reads.begin();
     const operation = () => this.api.getNotifications(this.dates.getNowString());
     const reply = silent
       ? await this.retry.silentRetryOperation(
@@ -81,7 +82,7 @@ export class NotificationStoreService {
           NOTIFICATION_SILENT_RETRY_DELAY_MS,
         )
       : await this.retry.retryOperationWithConfirm2(operation, true);
-    if (sequence === this.readSequence) this.notifications = reply.Data;
+    if (read.isCurrent()) this.notifications = reply.Data;
     return reply.Data;
   }
 
@@ -91,12 +92,12 @@ export class NotificationStoreService {
   }
 
   async getNotificationsOfType(type: unknown, notificationId: unknown): Promise<ReplyEnvelope> {
-    const sequence = ++this.readSequence;
+    const read = this.reads.begin();
     const reply = await this.retry.retryOperationWithConfirm2(
       () => this.api.getNotificationsOfType(type, notificationId, this.dates.getNowString()),
       true,
     );
-    if (reply?.['Notifications'] && sequence === this.readSequence) {
+    if (reply?.['Notifications'] && read.isCurrent()) {
       this.notifications = reply['Notifications'];
       await this.processNotifications();
     }

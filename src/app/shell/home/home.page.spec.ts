@@ -466,6 +466,20 @@ describe('HomePage', () => {
       expect(drawn.map((chart) => chart.options.chart?.type)).toEqual(['line']);
     });
 
+    it('keeps the widget list of the newest reload when an older reply comes last', async () => {
+      const { page } = create();
+      const first = deferred<any>();
+      const second = deferred<any>();
+      storage.getWidgets.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      const older = page.loadWidgets(true);
+      const newer = page.loadWidgets(true);
+      second.resolve({ Result: 'OK', Data: [widget(1, 0)] });
+      await newer;
+      first.resolve({ Result: 'OK', Data: [widget(1, 0), widget(2, 1)] });
+      await older;
+      expect(page.widgets).toHaveLength(1);
+    });
+
     it("a series choice takes the selector's value from its change event and redraws the chart", async () => {
       const { fixture, page } = create();
       await page.loadWidgets(true);

@@ -16,6 +16,7 @@ import { AppAdapter } from '../../core/platform/app.adapter';
 import { compareVersions } from '../../core/session/startup.service';
 import { format } from '../../core/session/translation';
 import { SharedStorage } from '../../core/shared-storage';
+import { RequestSequence } from '../../core/ui/request-sequence';
 import { escapeHtml } from '../../core/util/markup';
 import {
   AlertCard,
@@ -71,6 +72,7 @@ export const START_URL_DELAY_MS = 1000;
 export const DASHBOARD_THROTTLE_SECONDS = 120;
 const TUTORIAL_TEST_DATA_STEP = '_Tutorial_InsertTestDataStep';
 const VERSION_EXIT_DELAY_MS = 3000;
+const WIDGET_LIST_REQUEST = 'widgets';
 
 /** The five entity filters: the dialog behind each, its parameters and the field it fills. */
 const ENTITY_FILTERS: Record<
@@ -148,8 +150,8 @@ export class HomePage {
   readonly filterButtons = FILTER_BUTTONS;
 
   private destroyed = false;
-  /** the latest request number of each widget; older replies are dropped */
-  private readonly requestSequence: Record<string, number> = {};
+  /** the widget list and each widget's data apply only their newest reply */
+  private readonly requests = new RequestSequence();
   private alertCardsMemo: {
     store: unknown;
     hasTestData: boolean;
@@ -181,6 +183,7 @@ export class HomePage {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      this.requests.invalidate();
       this.dashboardCharts.destroyAll();
     });
   }
@@ -422,12 +425,14 @@ export class HomePage {
     ) {
       return;
     }
+    const ticket = this.requests.begin(WIDGET_LIST_REQUEST);
     let reply: ReplyEnvelope<DashboardWidget[]>;
     try {
       reply = await this.sharedStorage.getWidgets();
     } catch {
       return;
     }
+    if (!ticket.isCurrent()) return;
     if (reply?.Data) {
       this.dashboardCharts.resetAll();
       this.widgets = sortWidgets(reply.Data);
@@ -459,16 +464,14 @@ export class HomePage {
       ContainerId: chartContainerId(widget),
     };
     if (hasChartId(widget)) request.ChartId = widget.ChartId!;
-    const key = String(widget.WidgetData.Id);
-    const sequence = (this.requestSequence[key] ?? 0) + 1;
-    this.requestSequence[key] = sequence;
+    const ticket = this.requests.begin(`widget ${widget.WidgetData.Id}`);
     let reply: ReplyEnvelope<WidgetDataReply>;
     try {
       reply = await this.sharedStorage.getWidgetData(widget.WidgetData.Action, request);
     } catch {
       return;
     }
-    if (this.destroyed || this.requestSequence[key] !== sequence) return;
+    if (!ticket.isCurrent()) return;
     if (reply?.Data?.Success) await this.dashboardCharts.loadChart(widget, reply.Data);
     else this.operateOnServerResult(reply);
   }

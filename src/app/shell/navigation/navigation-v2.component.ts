@@ -2,6 +2,7 @@ import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@an
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
 import { SharedStorage } from '../../core/shared-storage';
+import { RequestSequence, type SequenceTicket } from '../../core/ui/request-sequence';
 import {
   NavigationSection,
   groupSections,
@@ -41,7 +42,7 @@ export class NavigationV2Component implements OnInit, OnDestroy {
 
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
-  private searchSequence = 0;
+  private readonly searches = new RequestSequence();
   private readonly subscriptions = new Subscription();
 
   readonly iconClasses = iconClasses;
@@ -159,7 +160,7 @@ export class NavigationV2Component implements OnInit, OnDestroy {
     this.query = '';
     this.results = [];
     this.searching = false;
-    this.searchSequence++;
+    this.searches.invalidate();
   }
 
   clearSearch(): void {
@@ -171,7 +172,7 @@ export class NavigationV2Component implements OnInit, OnDestroy {
     const value = (event.target as HTMLInputElement | null)?.value;
     this.query = value == null ? '' : String(value);
     this.cancelSearchTimer();
-    const sequence = ++this.searchSequence;
+    const ticket = this.searches.begin();
     if (this.query.trim().length < MIN_QUERY_LENGTH) {
       this.results = [];
       this.searching = false;
@@ -181,11 +182,11 @@ export class NavigationV2Component implements OnInit, OnDestroy {
     const query = this.query;
     this.searchTimer = setTimeout(() => {
       this.searchTimer = null;
-      void this.runSearch(query, sequence);
+      void this.runSearch(query, ticket);
     }, SEARCH_PAUSE_MS);
   }
 
-  private async runSearch(query: string, sequence: number): Promise<void> {
+  private async runSearch(query: string, ticket: SequenceTicket): Promise<void> {
     let results: NavigationItem[];
     try {
       const found = await this.navigation.search(query);
@@ -194,7 +195,7 @@ export class NavigationV2Component implements OnInit, OnDestroy {
       results = [];
     }
     // A newer keystroke or a cleared box owns the list now.
-    if (sequence !== this.searchSequence) return;
+    if (!ticket.isCurrent()) return;
     this.results = results;
     this.searching = false;
   }

@@ -6,6 +6,7 @@ import { ApiClient } from '../../core/api/api-client';
 import type { CallFailure } from '../../core/api/wire-types';
 import { SharedStorage } from '../../core/shared-storage';
 import { loadDialog } from '../../core/ui/dialog-registry';
+import { RequestSequence, type SequenceTicket } from '../../core/ui/request-sequence';
 import { BreadcrumbService } from './breadcrumb.service';
 import type { BreadcrumbParams } from './breadcrumb-trail';
 import {
@@ -44,6 +45,10 @@ const settle = () => undefined;
  * the menu-type switch, the destination search and opening a destination. Its server calls go
  * to the server client directly, without the retry policy.
  */
+const MODEL_LOAD = 'model';
+const MENU_TYPE_CHANGE = 'menu type';
+const PIN_CHANGE = 'pins';
+
 @Injectable({ providedIn: 'root' })
 export class NavigationV2 {
   private readonly api = inject(ApiClient);
@@ -61,10 +66,8 @@ export class NavigationV2 {
   private loadedIdentityKey: string | null = null;
   private readonly pinnedDestinations = new Map<string, NavigationItem>();
   private confirmedPinnedItemIds: string[] = [];
-  // A reply whose captured number is no longer current is dropped.
-  private loadSequence = 0;
-  private menuTypeTransitionSequence = 0;
-  private pinMutationVersion = 0;
+  // A reply whose ticket is no longer current is dropped: model loads, menu-type changes, pin saves.
+  private readonly requests = new RequestSequence();
   // Saves of one kind reach the server one after the other, in the user's order.
   private menuTypeSaveChain: Promise<void> = Promise.resolve();
   private pinSaveChain: Promise<void> = Promise.resolve();
@@ -105,9 +108,9 @@ export class NavigationV2 {
   }
 
   private async fetchModel(identity: string): Promise<void> {
-    const sequence = ++this.loadSequence;
+    const ticket = this.requests.begin(MODEL_LOAD);
     const reply = await this.api.getNavigationV2();
-    if (sequence !== this.loadSequence) return;
+    if (!ticket.isCurrent()) return;
     if (this.identityKey() !== identity) {
       // The reply belongs to the old identity. When the session itself goes on (its token was
       // renewed during the call), load for the new identity, or the menu would wait forever.
@@ -120,10 +123,10 @@ export class NavigationV2 {
 
   /** Forgets the model; `abandonMenuTypeChange` also makes a running menu-type change stale. */
   reset(abandonMenuTypeChange = true): void {
-    this.loadSequence++;
+    this.requests.invalidate(MODEL_LOAD);
     this.runningLoad = null;
-    if (abandonMenuTypeChange) this.menuTypeTransitionSequence++;
-    this.pinMutationVersion++;
+    if (abandonMenuTypeChange) this.requests.invalidate(MENU_TYPE_CHANGE);
+    this.requests.invalidate(PIN_CHANGE);
     this.loadedIdentityKey = null;
     this.pinnedDestinations.clear();
     this.confirmedPinnedItemIds = [];
@@ -161,14 +164,14 @@ export class NavigationV2 {
     const next = ids.includes(item.Id) ? ids.filter((id) => id !== item.Id) : [...ids, item.Id];
     this.pinnedDestinations.set(item.Id, item);
     this.showPins(next);
-    const version = ++this.pinMutationVersion;
+    const ticket = this.requests.begin(PIN_CHANGE);
     const identity = this.identityKey();
-    const save = this.pinSaveChain.catch(settle).then(() => this.persistPins(version, identity));
+    const save = this.pinSaveChain.catch(settle).then(() => this.persistPins(ticket, identity));
     this.pinSaveChain = save;
     await save;
   }
 
-  private async persistPins(version: number, identity: string | null): Promise<void> {
+  private async persistPins(ticket: SequenceTicket, identity: string | null): Promise<void> {
     const model = this.model$.value;
     if (!model || !identity || this.identityKey() !== identity) return;
     let confirmed: string[];
@@ -176,7 +179,7 @@ export class NavigationV2 {
       const reply = await this.api.saveNavigationPinsV2([...(model.PinnedItemIds ?? [])]);
       confirmed = [...((reply.Data as string[] | undefined) ?? [])];
     } catch (failure) {
-      if (this.identityKey() === identity && version === this.pinMutationVersion) {
+      if (this.identityKey() === identity && ticket.isCurrent()) {
         this.showPins([...this.confirmedPinnedItemIds]);
       }
       throw failure;
@@ -184,7 +187,7 @@ export class NavigationV2 {
     if (this.identityKey() !== identity) return;
     this.confirmedPinnedItemIds = confirmed;
     // A toggle made while this save ran keeps its state; its own save answers for it.
-    if (version === this.pinMutationVersion) this.showPins([...confirmed]);
+    if (ticket.isCurrent()) this.showPins([...confirmed]);
   }
 
   private showPins(ids: string[]): void {
@@ -198,11 +201,10 @@ export class NavigationV2 {
 
   /** Switches the user's menu type; fails with a record whose `Message` says why. */
   async changeMenuType(menuType: MenuType): Promise<void> {
-    const transition = ++this.menuTypeTransitionSequence;
+    const transition = this.requests.begin(MENU_TYPE_CHANGE);
     const identity = this.identityKey();
     if (!identity) return;
-    const stale = () =>
-      transition !== this.menuTypeTransitionSequence || this.identityKey() !== identity;
+    const stale = () => !transition.isCurrent() || this.identityKey() !== identity;
     let railModel: NavigationModel | null = null;
     if (menuType === MenuType.Rail) {
       // The preference is never saved when the model it needs cannot be fetched.

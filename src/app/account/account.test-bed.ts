@@ -2,6 +2,7 @@ import { provideRouter } from '@angular/router';
 import { MenuController, ModalController } from '@ionic/angular';
 import type { UserData } from '../core/session/session-types';
 import { SharedStorage } from '../core/shared-storage';
+import { escapeHtml } from '../core/util/markup';
 
 export type FakeFacade = ReturnType<typeof fakeAccountFacade>;
 
@@ -66,12 +67,7 @@ export function fakeAccountFacade(texts: Record<string, string> = {}) {
       ): Promise<any> => undefined,
     ),
     openBrowser: vi.fn(async (_address: string) => undefined),
-    escapeHtml: (text: string) =>
-      text.replace(
-        /[&<>"']/g,
-        (character) =>
-          ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' })[character]!,
-      ),
+    escapeHtml,
     gotoPage: vi.fn(async (_path: string) => undefined),
     gotoHomePage: vi.fn(async () => undefined),
     goBack: vi.fn(),

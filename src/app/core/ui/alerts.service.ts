@@ -8,6 +8,7 @@ import {
   LoadingController,
 } from '@ionic/angular';
 import { TranslationService } from '../session/translation.service';
+import { escapeHtml, toMultilineHtml } from '../util/markup';
 import { loadDialog } from './dialog-registry';
 import { ModalStackService } from './modal-stack.service';
 
@@ -32,22 +33,6 @@ export type { DialogLoader } from './dialog-registry';
 /** The value-entry dialogs live with the shared controls, whose plugin registers them. */
 export const NUMBER_ENTRY_DIALOG = 'GetDecimalTimePage';
 export const TIME_ENTRY_DIALOG = 'GetTimePage';
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
-}
-
-function lineFeedsToBreaks(text: string): string {
-  return text.replace(/\r?\n/g, '<br/>');
-}
 
 /** Alerts, confirmations, action sheets, delayed loading indicators and the value-entry launchers. */
 @Injectable({ providedIn: 'root' })
@@ -76,9 +61,7 @@ export class AlertsService {
   ): Promise<HTMLIonAlertElement> {
     const alert = await this.alertController.create({
       header: translate ? this.translations.getTranslation(header) : header,
-      message: lineFeedsToBreaks(
-        translate ? this.translatedMarkup(message) : String(message ?? ''),
-      ),
+      message: toMultilineHtml(translate ? this.translatedMarkup(message) : String(message ?? '')),
       buttons: [{ text: this.translations.getTranslation('OK'), cssClass: 'qv-cancel' }],
       cssClass: 'qv-alert',
       ...options,
@@ -91,7 +74,7 @@ export class AlertsService {
   private translatedMarkup(message: string): string {
     const text = String(message ?? '');
     const translated = this.translations.getTranslation(text);
-    return translated !== text ? translated : escapeMarkup(text);
+    return translated !== text ? translated : escapeHtml(text);
   }
 
   /**

@@ -46,7 +46,7 @@ describe('escaping', () => {
   });
 
   it('turns line feeds into line breaks', () => {
-    expect(toMultilineHtml('one\ntwo\n')).toBe('one<br/>two<br/>');
+    expect(toMultilineHtml('one\ntwo\r\n')).toBe('one<br/>two<br/>');
     expect(toMultilineHtml('')).toBe('');
   });
 });

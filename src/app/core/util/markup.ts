@@ -37,10 +37,10 @@ export function removeATags<T extends string | null | undefined>(markup: T): T |
   return markup.replace(/<\/?a(?![a-z0-9])[^>]*>/gi, '');
 }
 
-/** Every line feed as a line break. */
+/** Every line feed (a carriage return before it included) as a line break. */
 export function toMultilineHtml<T extends string | null | undefined>(text: T): T | string {
   if (!text) return text;
-  return text.replace(/\n/g, '<br/>');
+  return text.replace(/\r?\n/g, '<br/>');
 }
 
 export const prepareTextForHtml = toMultilineHtml;

@@ -2,6 +2,8 @@ import { HttpEventType } from '@angular/common/http';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { runInvocation } from '../hub/hub-invocation';
+import { RetryPolicy } from '../session/retry-policy';
 import { ApiClient, ApiSessionHost } from './api-client';
 import { redactSecrets } from './diagnostic-console';
 import type { CallFailure, UploadProgressEvent } from './wire-types';
@@ -205,10 +207,16 @@ describe('ApiClient', () => {
       expect(await outcome).toEqual({ Message: 'INVALID_TOKEN', ErrorExtraData: 'again' });
     });
 
-    it('treats INVALID_TOKEN on a sign-in call as signing in again, without a renewal', async () => {
-      const outcome = api.refreshToken('a', 'b').catch((failure) => failure);
+    it.each<[string, (api: ApiClient) => Promise<unknown>]>([
+      ['RefreshToken', (client) => client.refreshToken('a', 'b')],
+      ['Authenticate', (client) => client.authenticate('u', 'p')],
+      ['AuthenticateGoogleToken', (client) => client.authenticateGoogleToken('id')],
+    ])('treats INVALID_TOKEN on %s as signing in again, without a renewal', async (_, call) => {
+      const outcome = call(api).catch((failure) => failure);
       http.expectOne(() => true).flush('{"Message":"INVALID_TOKEN"}');
       expect(await outcome).toMatchObject({ relogin: true, Message: 'INVALID_TOKEN' });
+      await settle();
+      http.expectNone(() => true);
     });
 
     it('shows the alert and logs out when the renewal needs a new sign-in', async () => {
@@ -267,6 +275,116 @@ describe('ApiClient', () => {
       host.userData = { isGoogleAuth: true };
       host.doGoogleLogin.mockRejectedValueOnce(error);
       await expect(api.renewToken()).rejects.toEqual({ Message: 'ErrorInGoogleLogin', error });
+    });
+  });
+
+  describe('one renewal for calls refused together', () => {
+    const REFRESHED = JSON.stringify({ Result: 'OK', Token: 'new-token', RefreshToken: 'r2' });
+    const isRefresh = (request: { url: string }) => request.url.includes('/Api/RefreshToken');
+    const others = (request: { url: string }) => !isRefresh(request);
+
+    function twelveCalls() {
+      return Array.from({ length: 12 }, (_, index) =>
+        api.callMethod('GetProfileData', { token: 'old-token', index }).then(
+          (reply) => ({ reply }),
+          (failure) => ({ failure }),
+        ),
+      );
+    }
+
+    it('twelve calls answered INVALID_TOKEN renew once and repeat with the new token', async () => {
+      const outcomes = twelveCalls();
+      const first = http.match(others);
+      expect(first).toHaveLength(12);
+      // Eleven refusals come while the renewal runs, the last one only after it has ended.
+      for (const request of first.slice(0, 11)) request.flush('{"Message":"INVALID_TOKEN"}');
+      await settle();
+      http.expectOne(isRefresh).flush(REFRESHED);
+      await settle();
+      first[11].flush('{"Message":"INVALID_TOKEN"}');
+      await settle();
+      http.expectNone(isRefresh);
+      const repeats = http.match(others);
+      expect(repeats.map((request) => JSON.parse(request.request.body))).toEqual(
+        Array.from({ length: 12 }, (_, index) => ({ token: 'new-token', index })),
+      );
+      repeats.forEach((request) => request.flush('{"Result":"OK"}'));
+      expect(await Promise.all(outcomes)).toEqual(
+        Array.from({ length: 12 }, () => ({ reply: { Result: 'OK' } })),
+      );
+      expect(host.saveUserData).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed renewal fails every waiting call once, with one alert and one logout', async () => {
+      const outcomes = twelveCalls();
+      const upload = api.saveTempFile('t', new Blob(['x'])).catch((failure) => ({ failure }));
+      http.match(() => true).forEach((request) => request.flush('{"Message":"INVALID_TOKEN"}'));
+      await settle();
+      http.expectOne(isRefresh).flush('{"Message":"INVALID_REFRESH_TOKEN"}');
+      expect(await Promise.all(outcomes)).toEqual(
+        Array.from({ length: 12 }, () => ({ failure: undefined })),
+      );
+      expect(await upload).toEqual({
+        failure: { Message: 'INVALID_TOKEN', ErrorExtraData: undefined },
+      });
+      expect(host.showAlert).toHaveBeenCalledTimes(1);
+      expect(host.showAlert).toHaveBeenCalledWith('INVALID_REFRESH_TOKEN', 'Error');
+      expect(host.logout).toHaveBeenCalledTimes(1);
+    });
+
+    it('standard, silent, upload and hub calls share the one renewal', async () => {
+      const policy = TestBed.inject(RetryPolicy);
+      const standard = api.getProfileData();
+      const silent = policy.silentRetryOperation(() => api.getProfileData(), 3);
+      const upload = api.addTaskFile(4, new Blob(['x']));
+      const hubTokens: unknown[] = [];
+      const hubReply = runInvocation(
+        {
+          isConnected: () => true,
+          invoke: async (_method, args) => {
+            hubTokens.push(args.at(-1));
+            return hubTokens.length === 1 ? 'INVALID_TOKEN' : 'hub-reply';
+          },
+          token: () => host.token ?? null,
+          renewalMark: () => api.renewalMark(),
+          renewToken: (mark) => api.renewTokenSince(mark),
+        },
+        'GetUsersForApi',
+        [],
+      );
+      http.match(() => true).forEach((request) => request.flush('{"Message":"INVALID_TOKEN"}'));
+      await settle();
+      http.expectOne(isRefresh).flush(REFRESHED);
+      await settle();
+      const repeats = http.match(() => true);
+      expect(repeats).toHaveLength(3);
+      for (const request of repeats) {
+        const body = request.request.body;
+        expect(body instanceof FormData ? body.get('token') : JSON.parse(body).token).toBe(
+          'new-token',
+        );
+        request.flush('{"Result":"OK"}');
+      }
+      await Promise.all([standard, silent, upload]);
+      expect(await hubReply).toEqual({ kind: 'reply', value: 'hub-reply' });
+      expect(hubTokens).toEqual(['old-token', 'new-token']);
+    });
+
+    it('a call refused after a later sign-in renews again', async () => {
+      const first = api.callMethod('GetProfileData', {});
+      http.expectOne(others).flush('{"Message":"INVALID_TOKEN"}');
+      await settle();
+      http.expectOne(isRefresh).flush(REFRESHED);
+      await settle();
+      http.expectOne(others).flush('{"Result":"OK"}');
+      await first;
+      const second = api.callMethod('GetProfileData', {});
+      http.expectOne(others).flush('{"Message":"INVALID_TOKEN"}');
+      await settle();
+      http.expectOne(isRefresh).flush(REFRESHED);
+      await settle();
+      http.expectOne(others).flush('{"Result":"OK"}');
+      await second;
     });
   });
 

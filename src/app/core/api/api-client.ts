@@ -13,6 +13,7 @@ import type { MethodSpec } from './catalogue/method-spec';
 import { buildRequestBody } from './catalogue/request-body';
 import { DiagnosticConsole } from './diagnostic-console';
 import { SUMMARY_TRANSFER_ACTIONS } from './summary-transfer-actions';
+import { TokenRenewal } from './token-renewal';
 import {
   CONNECTION_ERROR,
   CallFailure,
@@ -59,6 +60,7 @@ export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly diagnostics = inject(DiagnosticConsole);
   sharedStorage!: ApiSessionHost;
+  private readonly renewals = new TokenRenewal(() => this.renewSession());
 
   constructor() {
     for (const [writer, spec] of Object.entries(CATALOGUE) as [string, MethodSpec][]) {
@@ -99,6 +101,7 @@ export class ApiClient {
       stringify || body == null
         ? new HttpHeaders({ 'Content-Type': 'application/json' })
         : undefined;
+    const mark = this.renewals.mark();
     let reply: ReplyEnvelope;
     try {
       const text = await firstValueFrom(
@@ -121,7 +124,7 @@ export class ApiClient {
           Message: INVALID_TOKEN,
           ErrorExtraData: reply.ErrorExtraData,
         } satisfies CallFailure;
-      await this.renewForRepeat(reply);
+      await this.renewForRepeat(reply, mark);
       if (body && typeof body === 'object') body.token = this.sharedStorage.token;
       else body = { token: this.sharedStorage.token };
       return this.call(method, body, stringify, serverAddress, timeout, { renewed: true });
@@ -140,10 +143,15 @@ export class ApiClient {
     throw reply;
   }
 
-  /** Renews the session for a call answered "INVALID_TOKEN"; fails the way that call must fail. */
-  private async renewForRepeat(reply: ReplyEnvelope): Promise<void> {
+  /**
+   * Waits for the renewal that settles a call sent at `mark` and answered "INVALID_TOKEN"; fails
+   * the way that call must fail. A renewal that needs a new sign-in shows its alert and logs out
+   * once for all the calls waiting on it.
+   */
+  private async renewForRepeat(reply: ReplyEnvelope, mark: number): Promise<void> {
+    const run = this.renewals.runFor(mark);
     try {
-      await this.renewToken();
+      await run.done;
     } catch (failure) {
       const renewalFailure = failure as CallFailure | undefined;
       if (!renewalFailure)
@@ -152,11 +160,7 @@ export class ApiClient {
           ErrorExtraData: reply.ErrorExtraData,
         } satisfies CallFailure;
       if (renewalFailure.relogin || renewalFailure.ReLogin) {
-        if (renewalFailure.Message) {
-          this.sharedStorage.hideLoading();
-          await this.sharedStorage.showAlert(renewalFailure.Message, 'Error');
-        }
-        await this.sharedStorage.logout();
+        await this.renewals.endOnce(run, () => this.endSession(renewalFailure));
         throw undefined;
       }
       throw {
@@ -166,7 +170,37 @@ export class ApiClient {
     }
   }
 
-  async renewToken(): Promise<void> {
+  private async endSession(failure: CallFailure): Promise<void> {
+    const host = this.sharedStorage;
+    try {
+      if (failure.Message) {
+        host.hideLoading();
+        await host.showAlert(failure.Message, 'Error');
+      }
+    } finally {
+      await host.logout();
+    }
+  }
+
+  /** The mark a call takes when it is sent, for `renewTokenSince`. */
+  renewalMark(): number {
+    return this.renewals.mark();
+  }
+
+  /**
+   * Renews for a call sent at `mark` and refused: joins the renewal in flight, takes the outcome
+   * of the renewal that ended since the mark (its token was already replaced), or starts one.
+   */
+  renewTokenSince(mark: number): Promise<void> {
+    return this.renewals.runFor(mark).done;
+  }
+
+  /** Renews the session now, or joins the renewal in flight. */
+  renewToken(): Promise<void> {
+    return this.renewTokenSince(this.renewals.mark());
+  }
+
+  private async renewSession(): Promise<void> {
     const host = this.sharedStorage;
     const userData = host.userData;
     if (!userData) throw {} satisfies CallFailure;
@@ -219,6 +253,7 @@ export class ApiClient {
     serverAddress: string | null,
     renewed: boolean,
   ): Promise<ReplyEnvelope> {
+    const mark = this.renewals.mark();
     let reply: ReplyEnvelope;
     try {
       const event = await firstValueFrom(
@@ -257,7 +292,7 @@ export class ApiClient {
     const failure: CallFailure = { Message: reply.Message, ErrorExtraData: reply.ErrorExtraData };
     if (reply.Message !== INVALID_TOKEN || renewed) throw failure;
     try {
-      await this.renewToken();
+      await this.renewTokenSince(mark);
     } catch {
       throw failure;
     }

@@ -357,7 +357,8 @@ export class ChatService {
         return this.connection.invoke(name, ...values);
       },
       token: () => this.session.token,
-      renewToken: () => this.sessionService.renewToken(),
+      renewalMark: () => this.sessionService.renewalMark(),
+      renewToken: (mark: number) => this.sessionService.renewTokenSince(mark),
     };
     return runInvocation(host, method, args, guarded ? REPLY_GUARD_MS : undefined);
   }

@@ -10,7 +10,10 @@ export interface InvocationHost {
   /** invokes on the current connection; fails when there is none */
   invoke(method: string, args: unknown[]): Promise<unknown>;
   token(): string | null;
-  renewToken(): Promise<void>;
+  /** the session renewal's mark, taken at each invocation */
+  renewalMark(): number;
+  /** renews for an invocation sent at `mark` and refused, sharing the renewal of other calls */
+  renewToken(mark: number): Promise<void>;
 }
 
 export type InvocationOutcome =
@@ -62,6 +65,7 @@ export function runInvocation(
       let renewed = false;
       for (;;) {
         const guard = guardMs ? setTimeout(() => answer({ kind: 'timed-out' }), guardMs) : null;
+        const mark = host.renewalMark();
         let reply: unknown;
         try {
           reply = await host.invoke(method, [...args, host.token()]);
@@ -73,7 +77,7 @@ export function runInvocation(
         if (reply !== INVALID_TOKEN) return answer({ kind: 'reply', value: reply });
         if (renewed) return answer({ kind: 'invalid-token' });
         try {
-          await host.renewToken();
+          await host.renewToken(mark);
         } catch (error) {
           return answer({ kind: 'renewal-failed', error });
         }

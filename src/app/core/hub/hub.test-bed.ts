@@ -105,6 +105,8 @@ export function configureHubTestBed() {
       if (session.renewalFailure) throw session.renewalFailure;
       TestBed.inject(SessionState).token = session.newToken;
     },
+    renewalMark: () => session.renewals,
+    renewTokenSince: (_mark: number) => session.renewToken(),
     async logout() {
       session.logouts++;
       session.resetUserRelatedData();

@@ -151,6 +151,16 @@ export class SessionService {
     return this.api.renewToken();
   }
 
+  /** The mark a hub invocation takes when it is sent, for `renewTokenSince`. */
+  renewalMark(): number {
+    return this.api.renewalMark();
+  }
+
+  /** Renews for a hub invocation sent at `mark` and refused, sharing the renewal of other calls. */
+  renewTokenSince(mark: number): Promise<void> {
+    return this.api.renewTokenSince(mark);
+  }
+
   async loginAndGotoHome(_signedIn: boolean, remember: boolean): Promise<void> {
     const record: UserData = { token: this.state.token, refreshToken: this.state.refreshToken };
     this.state.userData = record;

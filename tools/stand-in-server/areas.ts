@@ -1,5 +1,6 @@
 // Every area's stand-in methods. An area adds one file beside this one (`<area>-data.ts`,
 // exporting an `AreaHandler`) and one line here.
+import { handleVerificationMethod } from './account-data';
 import type { AreaHandler } from './generic';
 
-export const AREA_HANDLERS: AreaHandler[] = [];
+export const AREA_HANDLERS: AreaHandler[] = [handleVerificationMethod];

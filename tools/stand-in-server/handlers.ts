@@ -1,6 +1,7 @@
 import { Buffer } from 'node:buffer';
 import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
 import type { MethodSpec } from '../../src/app/core/api/catalogue/method-spec';
+import { handlePanelMethod, handleRecoveryMethod } from './account-data';
 import { AREA_HANDLERS } from './areas';
 import { handleDashboardMethod } from './dashboard-data';
 import { handleNavigationMethod } from './navigation-data';
@@ -38,10 +39,7 @@ export async function handleMethod(
   panel: boolean,
 ) {
   const { data } = context;
-  if (panel) {
-    if (body?.apiKey !== PANEL_KEY) return failure('InvalidApiKey');
-    return ok({ Data: { Steps: 3 } });
-  }
+  if (panel) return handlePanelMethod(data, method, body, PANEL_KEY);
   switch (method) {
     case 'GetLanguages':
       return ok({
@@ -70,11 +68,9 @@ export async function handleMethod(
       return data.finishSecondFactor(body?.Token, body?.SecurityCode);
     case 'SendSecurityCodeEmail':
       return data.hasSecondFactor(body?.Token) ? ok() : failure('InvalidSecurityCode');
-    case 'ForgotPasswordV2Step1':
-    case 'ForgotPasswordV2Step2':
-    case 'ForgotPasswordV2Step3':
-      return ok({ Data: {} });
   }
+  const recoveryReply = handleRecoveryMethod(data, method, body);
+  if (recoveryReply) return recoveryReply;
   if (!carriesToken(method)) return ok({ Data: null });
   const user = data.userForToken(body?.token);
   if (!user) return failure('INVALID_TOKEN');

@@ -7,6 +7,8 @@ export interface SampleUser {
   googleIdToken: string;
   requiresSecondFactor?: boolean;
   email?: string;
+  /** addresses proved with a verification code */
+  verifiedContacts: string[];
   /** a refusal of every sign-in, with the server's `Command` for the client */
   refusal?: { Message: string; Command: { Message?: string; Link?: string; LinkTitle?: string } };
   settings: Record<string, string>;
@@ -14,7 +16,7 @@ export interface SampleUser {
 }
 
 function sampleUsers(): SampleUser[] {
-  return [
+  const users: Omit<SampleUser, 'verifiedContacts'>[] = [
     {
       Id: 1,
       Username: 'sara',
@@ -38,6 +40,7 @@ function sampleUsers(): SampleUser[] {
       Username: 'john',
       password: 'john-demo',
       googleIdToken: 'google-id-token-john',
+      email: 'john@example.com',
       settings: {},
       info: {
         DisplayName: 'John Miller',
@@ -107,6 +110,7 @@ function sampleUsers(): SampleUser[] {
       },
     },
   ];
+  return users.map((user) => ({ ...user, verifiedContacts: [] }));
 }
 
 export const SECOND_FACTOR_CODE = '123456';
@@ -143,14 +147,41 @@ export class SampleData {
     return typeof token === 'string' ? this.sessions.get(token) : undefined;
   }
 
+  /** A user by user name, e-mail address or phone number. */
   findUser(username: unknown): SampleUser | undefined {
+    const name = String(username ?? '')
+      .trim()
+      .toLowerCase();
+    if (!name) return undefined;
     return this.users.find(
-      (user) =>
-        user.Username ===
-        String(username ?? '')
-          .trim()
-          .toLowerCase(),
+      (user) => user.Username === name || user.email === name || user.info['PhoneNumber'] === name,
     );
+  }
+
+  /** A user created by the registration panel; names never given stay unset. */
+  register(address: string, password: string, firstName: unknown, lastName: unknown) {
+    const id = Math.max(...this.users.map((user) => user.Id)) + 1;
+    const names = [firstName, lastName].filter((name) => typeof name === 'string' && name);
+    const user: SampleUser = {
+      Id: id,
+      Username: address,
+      password,
+      googleIdToken: `google-id-token-${id}`,
+      email: address.includes('@') ? address : undefined,
+      verifiedContacts: [address],
+      settings: {},
+      info: {
+        DisplayName: names.join(' ') || address,
+        FirstName: firstName ?? null,
+        LastName: lastName ?? null,
+        Language: 'en',
+        FirstDayOfWeek: 1,
+        Permissions: { ReportTimesheet: true },
+        MenuType: 0,
+      },
+    };
+    this.users.push(user);
+    return user;
   }
 
   /** Issues a session for the user and answers the sign-in reply fields. */

@@ -1,6 +1,6 @@
 import type { AreaPlugin } from '@shell/app/area-plugin';
 
-/** The pages and dialogs of the account: start, sign-in, second factor, server address. */
+/** The pages and dialogs of the account: start, sign-in, second factor, server address, password recovery, registration, contact verification. */
 export const ACCOUNT_PLUGIN: AreaPlugin = {
   pages: {
     'start-page': () => import('./start-page/start-page.module').then((m) => m.StartPagePageModule),
@@ -8,9 +8,16 @@ export const ACCOUNT_PLUGIN: AreaPlugin = {
     'server-settings': () =>
       import('./server-settings/server-settings.module').then((m) => m.ServerSettingsPageModule),
     'mfa-login': () => import('./mfa-login/mfa-login.module').then((m) => m.MfaLoginPageModule),
+    'forgot-password': () =>
+      import('./forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+    register: () => import('./register/register.module').then((m) => m.RegisterPageModule),
+    'verify-contact': () =>
+      import('./verify-contact/verify-contact.module').then((m) => m.VerifyContactPageModule),
   },
   dialogs: {
     MfaLoginPage: () => import('./mfa-login/mfa-login.module').then((m) => m.MfaLoginPage),
+    VerifyContactPage: () =>
+      import('./verify-contact/verify-contact.module').then((m) => m.VerifyContactPage),
   },
   initialModules: [],
   pickerModules: [],

@@ -75,6 +75,18 @@ export function fakeAccountFacade(texts: Record<string, string> = {}) {
     getModalParams: vi.fn(() => ({ get: (name: string) => facade.modalParams?.[name] })),
     sendSecurityCodeEmail: vi.fn(async (_request: unknown): Promise<any> => ({ Result: 'OK' })),
     mfaLogin: vi.fn(async (_request: unknown): Promise<any> => ({ Result: 'OK' })),
+    panelAddress: null as string | null,
+    forgotPasswordV2Step1: vi.fn(async (..._args: unknown[]): Promise<any> => ({ Result: 'OK' })),
+    forgotPasswordV2Step2: vi.fn(async (..._args: unknown[]): Promise<any> => ({ Result: 'OK' })),
+    forgotPasswordV2Step3: vi.fn(async (..._args: unknown[]): Promise<any> => ({ Result: 'OK' })),
+    getRegistrationParams: vi.fn(async (): Promise<any> => ({ Result: 'OK' })),
+    registrationV2Step1: vi.fn(async (..._args: unknown[]): Promise<any> => ({ Result: 'OK' })),
+    registrationV2Step2: vi.fn(async (..._args: unknown[]): Promise<any> => ({ Result: 'OK' })),
+    registrationV2Step3: vi.fn(async (..._args: unknown[]): Promise<any> => ({ Result: 'OK' })),
+    verifyContactStep1: vi.fn(async (_data: unknown): Promise<any> => ({ Result: 'OK' })),
+    verifyContactStep2: vi.fn(async (_data: unknown): Promise<any> => ({ Result: 'OK' })),
+    setContactVerified: vi.fn(async (_data: unknown): Promise<any> => ({ Result: 'OK' })),
+    showModal: vi.fn(async (_page: unknown, _params?: unknown): Promise<any> => null),
   };
   return facade;
 }

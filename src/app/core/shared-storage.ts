@@ -200,7 +200,7 @@ export class SharedStorage implements ApiSessionHost {
   getRegistrationParams() { return this.registrationPanel.getRegistrationParams(); }
   registrationV2Step1(emailOrPhoneNumber: string, acceptTermsAndConditions: boolean, currentStep: unknown) { return this.registrationPanel.registrationV2Step1(emailOrPhoneNumber, acceptTermsAndConditions, currentStep); }
   registrationV2Step2(emailOrPhoneNumber: string, code: string) { return this.registrationPanel.registrationV2Step2(emailOrPhoneNumber, code); }
-  registrationV2Step3(emailOrPhoneNumber: string, firstName: string, lastName: string, password: string, flowKey: string) { return this.registrationPanel.registrationV2Step3(emailOrPhoneNumber, firstName, lastName, password, flowKey); }
+  registrationV2Step3(emailOrPhoneNumber: string, firstName: string | null, lastName: string | null, password: string, flowKey: string | undefined) { return this.registrationPanel.registrationV2Step3(emailOrPhoneNumber, firstName, lastName, password, flowKey); }
 
   // Dates, durations and report parameters
   getNowString(language?: string | null) { return this.dates.getNowString(language); }

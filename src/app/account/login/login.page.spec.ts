@@ -165,6 +165,19 @@ describe('LoginPage', () => {
     expect(page.showRegisterButton).toBe(true);
   });
 
+  it.each([
+    ['https://panel.example', false, true],
+    ['http://127.0.0.1:5080/panel', false, true],
+    ['http://127.0.0.1:5080/panel', true, false],
+    ['http://panel.example', false, false],
+    ['javascript:alert(1)', false, false],
+  ])('offers Register for the panel %s (production %s): %s', async (panel, production, offered) => {
+    facade.production = production;
+    facade.getLanguages.mockResolvedValueOnce({ Languages: ['fa'], PanelAddress: panel });
+    const page = (await showPage()).componentInstance;
+    expect(page.showRegisterButton).toBe(offered);
+  });
+
   it('shows no selector and no Register button while no language list exists, and asks again at the next showing', async () => {
     facade.getLanguages.mockRejectedValueOnce({ Message: 'ErrorConnectingToServer' });
     const fixture = await showPage();

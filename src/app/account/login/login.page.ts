@@ -5,6 +5,7 @@ import type { Subscription } from 'rxjs';
 import type { CallFailure } from '../../core/api/wire-types';
 import { GoogleSignInButtonAdapter } from '../../core/platform/social-sign-in.adapter';
 import type { LanguagesInfo, UserData } from '../../core/session/session-types';
+import { isAllowedPanelAddress } from '../../core/session/registration-panel.service';
 import { SharedStorage } from '../../core/shared-storage';
 import { disableSideMenu } from '../side-menu';
 import {
@@ -131,7 +132,9 @@ export class LoginPage implements OnDestroy {
   private adoptLanguages(reply: LanguagesInfo): void {
     this.languages = reply?.Languages;
     this.selectedLang = this.sharedStorage.currentLanguage || reply?.DefaultLanguage || null;
-    if (reply?.PanelAddress) this.showRegisterButton = true;
+    // Registration talks to the panel only over https: (loopback http: outside production).
+    if (isAllowedPanelAddress(reply?.PanelAddress, this.sharedStorage.isInProduction()))
+      this.showRegisterButton = true;
   }
 
   async login(form: FormGroup = this.loginForm): Promise<void> {

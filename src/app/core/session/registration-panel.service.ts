@@ -82,10 +82,10 @@ export class RegistrationPanelService {
 
   registrationV2Step3(
     emailOrPhoneNumber: string,
-    firstName: string,
-    lastName: string,
+    firstName: string | null,
+    lastName: string | null,
     password: string,
-    flowKey: string,
+    flowKey: string | undefined,
   ): Promise<ReplyEnvelope> {
     return this.call((panel, apiKey) =>
       this.api.registrationV2Step3(

@@ -1,0 +1,5 @@
+/** What the verification dialog closes with once the code was accepted. */
+export interface VerifyContactResult {
+  verified: true;
+  flowKey: string | undefined;
+}

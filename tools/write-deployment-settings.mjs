@@ -17,6 +17,10 @@ const settings = {
   pnlAK: process.env.QV_PNLAK || DEVELOPMENT.pnlAK,
   googleWebClientId: process.env.QV_GOOGLE_WEB_CLIENT_ID || DEVELOPMENT.googleWebClientId,
   defaultServerAddress: process.env.QV_DEFAULT_SERVER_ADDRESS || DEVELOPMENT.defaultServerAddress,
+  // A loopback http: registration panel (the stand-in's) only for development builds, or when asked.
+  panelLoopbackAllowed: process.env.QV_PANEL_LOOPBACK
+    ? process.env.QV_PANEL_LOOPBACK === '1'
+    : !process.env.QV_PNLAK,
 };
 
 const target = fileURLToPath(

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { PANEL_PRODUCTION } from '../../core/session/registration-panel.service';
 import {
   FakeGoogleSignInButton,
   GoogleSignInButtonAdapter,
@@ -172,7 +173,7 @@ describe('LoginPage', () => {
     ['http://panel.example', false, false],
     ['javascript:alert(1)', false, false],
   ])('offers Register for the panel %s (production %s): %s', async (panel, production, offered) => {
-    facade.production = production;
+    TestBed.overrideProvider(PANEL_PRODUCTION, { useValue: production });
     facade.getLanguages.mockResolvedValueOnce({ Languages: ['fa'], PanelAddress: panel });
     const page = (await showPage()).componentInstance;
     expect(page.showRegisterButton).toBe(offered);

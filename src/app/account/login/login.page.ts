@@ -5,7 +5,10 @@ import type { Subscription } from 'rxjs';
 import type { CallFailure } from '../../core/api/wire-types';
 import { GoogleSignInButtonAdapter } from '../../core/platform/social-sign-in.adapter';
 import type { LanguagesInfo, UserData } from '../../core/session/session-types';
-import { isAllowedPanelAddress } from '../../core/session/registration-panel.service';
+import {
+  PANEL_PRODUCTION,
+  isAllowedPanelAddress,
+} from '../../core/session/registration-panel.service';
 import { SharedStorage } from '../../core/shared-storage';
 import { disableSideMenu } from '../side-menu';
 import {
@@ -30,6 +33,7 @@ export class LoginPage implements OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly zone = inject(NgZone);
   private readonly googleButton = inject(GoogleSignInButtonAdapter, { optional: true });
+  private readonly panelProduction = inject(PANEL_PRODUCTION);
   private readonly googleUsers: Subscription | undefined;
 
   /** the codes of the language selector, which exists only while they are known */
@@ -133,7 +137,7 @@ export class LoginPage implements OnDestroy {
     this.languages = reply?.Languages;
     this.selectedLang = this.sharedStorage.currentLanguage || reply?.DefaultLanguage || null;
     // Registration talks to the panel only over https: (loopback http: outside production).
-    if (isAllowedPanelAddress(reply?.PanelAddress, this.sharedStorage.isInProduction()))
+    if (isAllowedPanelAddress(reply?.PanelAddress, this.panelProduction))
       this.showRegisterButton = true;
   }
 

@@ -12,10 +12,13 @@ export const PANEL_ACCESS_KEY = new InjectionToken<string>('PANEL_ACCESS_KEY', {
   factory: () => environment.pnlAK,
 });
 
-/** Whether panel calls go out in production builds, where only https: panels are accepted. */
+/**
+ * Whether only https: panels are accepted: in production builds, unless the build allows the
+ * development stand-in's loopback panel.
+ */
 export const PANEL_PRODUCTION = new InjectionToken<boolean>('PANEL_PRODUCTION', {
   providedIn: 'root',
-  factory: () => environment.production,
+  factory: () => environment.production && !environment.panelLoopbackAllowed,
 });
 
 export const REGISTRATION_NOT_AVAILABLE = 'RegistrationNotAvailable';

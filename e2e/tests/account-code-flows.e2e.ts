@@ -151,7 +151,7 @@ export const tests: BrowserTest[] = [
       await page.locator(`${host} .qv-terms-link`).waitFor({ state: 'visible' });
       const caption = await page
         .locator(`${host} ion-input.qv-address`)
-        .evaluate((input) => (input as HTMLIonInputElement).label);
+        .evaluate((input) => (input as unknown as { label?: string }).label);
       expectTrue(caption === 'ایمیل یا شماره موبایل', `the panel's caption, saw ${caption}`);
 
       await page.locator(`${host} ion-input.qv-address input`).fill('lea@example.com');

@@ -60,6 +60,104 @@ describe('the server wrappers the facade produces from the catalogue', () => {
     expect(policy[0]).toMatchObject({ exitOnFail: true, silent: false });
   });
 
+  it.each<
+    [string, (facade: SharedStorage) => Promise<unknown>, string, unknown[], boolean, boolean]
+  >([
+    [
+      'time sheet, standard',
+      (f) => f.getTimesheetData('1403/01/05'),
+      'getTimesheetData',
+      ['1403/01/05'],
+      true,
+      false,
+    ],
+    [
+      'time sheet, background refresh',
+      (f) => f.getTimesheetData('1403/01/05', true),
+      'getTimesheetData',
+      ['1403/01/05'],
+      true,
+      true,
+    ],
+    [
+      'location check, standard',
+      (f) => f.checkEntryExitPolicyForLocation(51.4, 35.7),
+      'checkEntryExitPolicyForLocation',
+      [51.4, 35.7],
+      true,
+      false,
+    ],
+    [
+      'location check of the check-in dialog',
+      (f) => f.checkEntryExitPolicyForLocation(51.4, 35.7, false, true),
+      'checkEntryExitPolicyForLocation',
+      [51.4, 35.7],
+      false,
+      true,
+    ],
+    [
+      'location check with Cancel',
+      (f) => f.checkEntryExitPolicyForLocation(51.4, 35.7, false),
+      'checkEntryExitPolicyForLocation',
+      [51.4, 35.7],
+      false,
+      false,
+    ],
+  ])(
+    'a special row passes its choices to the policy: %s',
+    async (_case, call, writer, writerArgs, exitOnFail, silent) => {
+      await call(facade);
+      expect(policy).toEqual([{ operation: expect.any(Function), exitOnFail, silent }]);
+      await policy[0].operation();
+      expect(api.callsOf(writer)).toEqual([writerArgs, writerArgs]);
+    },
+  );
+
+  it.each<[string, unknown, unknown]>([
+    [
+      '404',
+      { Message: 'ErrorConnectingToServer', MainError: { status: 404 } },
+      { Message: 'TimesheetPeriodsListUnavailable' },
+    ],
+    [
+      '405',
+      { Message: 'ErrorConnectingToServer', MainError: { status: 405 } },
+      { Message: 'TimesheetPeriodsListUnavailable' },
+    ],
+    [
+      'another status',
+      { Message: 'ErrorConnectingToServer', MainError: { status: 500 } },
+      { Message: 'ErrorConnectingToServer', MainError: { status: 500 } },
+    ],
+    [
+      'a server refusal',
+      { Message: 'AccessDenied', Result: 'Error' },
+      { Message: 'AccessDenied', Result: 'Error' },
+    ],
+    ['a failure without a record', undefined, undefined],
+  ])(
+    'listTimesheetPeriods runs without the policy; %s fails as expected',
+    async (_case, failure, expected) => {
+      api.answer('listTimesheetPeriods', { fail: failure });
+      await expect(facade.listTimesheetPeriods(50, 'q', '', 1)).rejects.toEqual(expected);
+      expect(api.callsOf('listTimesheetPeriods')).toEqual([[50, 'q', '', 1]]);
+      expect(policy).toEqual([]);
+    },
+  );
+
+  it('listTimesheetPeriods answers the reply as it came', async () => {
+    api.answer('listTimesheetPeriods', {
+      Result: 'OK',
+      Data: [],
+      TotalCount: 0,
+      Today: '1403/01/05',
+    });
+    await expect(facade.listTimesheetPeriods(0, '', '', null)).resolves.toMatchObject({
+      Today: '1403/01/05',
+    });
+    expect(policy).toEqual([]);
+  });
+
   it('a failed call fails the wrapper with the failure of the writer', async () => {
     api.answer('getTaskInfo', { fail: { Message: 'TaskNotFound' } });
     await expect(facade.getTaskInfo(3, 1)).rejects.toEqual({ Message: 'TaskNotFound' });

@@ -4,7 +4,12 @@ import type { ActionSheetOptions } from '@ionic/angular';
 import { ApiClient, ApiSessionHost } from './api/api-client';
 import { CATALOGUE, ServerWrappers } from './api/catalogue';
 import type { MethodSpec } from './api/catalogue/method-spec';
-import { createGetProjectsWrapper } from './api/special-wrappers';
+import {
+  createCheckEntryExitPolicyForLocationWrapper,
+  createGetProjectsWrapper,
+  createGetTimesheetDataWrapper,
+  createListTimesheetPeriodsWrapper,
+} from './api/special-wrappers';
 import { ChatService } from './hub/chat.service';
 import { LocalNotificationRequest, LocalNotificationsService, TappedNotification } from './hub/local-notifications.service';
 import { NotificationStore, NotificationStoreService } from './hub/notification-store.service';
@@ -86,6 +91,14 @@ export class SharedStorage implements ApiSessionHost {
   readonly getProjects = createGetProjectsWrapper(this.quvarneApi, (operation) =>
     this.retry.retryOperationWithConfirm2(operation, true),
   );
+  readonly getTimesheetData = createGetTimesheetDataWrapper(this.quvarneApi, (...choices) =>
+    this.retry.retryOperationWithConfirm2(...choices),
+  );
+  readonly checkEntryExitPolicyForLocation = createCheckEntryExitPolicyForLocationWrapper(
+    this.quvarneApi,
+    (...choices) => this.retry.retryOperationWithConfirm2(...choices),
+  );
+  readonly listTimesheetPeriods = createListTimesheetPeriodsWrapper(this.quvarneApi);
 
   constructor() {
     this.quvarneApi.sharedStorage = this;

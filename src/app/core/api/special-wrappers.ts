@@ -1,5 +1,5 @@
 import type { RequestWriters } from './catalogue';
-import type { ReplyEnvelope } from './wire-types';
+import type { CallFailure, ReplyEnvelope } from './wire-types';
 
 /**
  * Runs one restartable operation under the retry policy's standard form. The policy may run the
@@ -51,4 +51,57 @@ export function createGetProjectsWrapper(
         gridSorts,
       ),
     );
+}
+
+/** The retry policy's entry point, as the wrappers that pass its choices on call it. */
+export type PolicyEntry = (
+  operation: () => Promise<ReplyEnvelope>,
+  exitOnFail: boolean,
+  silent?: boolean,
+) => Promise<ReplyEnvelope>;
+
+type ArgsOf<K extends keyof RequestWriters> = Parameters<RequestWriters[K]>;
+type ReplyOf<K extends keyof RequestWriters> = ReturnType<RequestWriters[K]>;
+
+/** `GetTimesheetData` under the standard policy, or the quiet one for a background refresh. */
+export function createGetTimesheetDataWrapper(
+  api: Pick<RequestWriters, 'getTimesheetData'>,
+  runPolicy: PolicyEntry,
+): (dateStr: ArgsOf<'getTimesheetData'>[0], silent?: boolean) => ReplyOf<'getTimesheetData'> {
+  return (dateStr, silent = false) => runPolicy(() => api.getTimesheetData(dateStr), true, silent);
+}
+
+/** `CheckEntryExitPolicyForLocation` with the caller's choice of Exit and of the quiet policy. */
+export function createCheckEntryExitPolicyForLocationWrapper(
+  api: Pick<RequestWriters, 'checkEntryExitPolicyForLocation'>,
+  runPolicy: PolicyEntry,
+): (
+  longitude: ArgsOf<'checkEntryExitPolicyForLocation'>[0],
+  latitude: ArgsOf<'checkEntryExitPolicyForLocation'>[1],
+  exitOnFail?: boolean,
+  silent?: boolean,
+) => ReplyOf<'checkEntryExitPolicyForLocation'> {
+  return (longitude, latitude, exitOnFail = true, silent = false) =>
+    runPolicy(() => api.checkEntryExitPolicyForLocation(longitude, latitude), exitOnFail, silent);
+}
+
+export const TIMESHEET_PERIODS_LIST_UNAVAILABLE = 'TimesheetPeriodsListUnavailable';
+
+/**
+ * `ListTimesheetPeriods` without the retry policy: no indicator and no alerts. A server that does
+ * not have the method (HTTP 404 or 405) fails with "TimesheetPeriodsListUnavailable".
+ */
+export function createListTimesheetPeriodsWrapper(
+  api: Pick<RequestWriters, 'listTimesheetPeriods'>,
+): (...args: ArgsOf<'listTimesheetPeriods'>) => ReplyOf<'listTimesheetPeriods'> {
+  return async (...args) => {
+    try {
+      return await api.listTimesheetPeriods(...args);
+    } catch (failure) {
+      const status = (failure as CallFailure | null | undefined)?.MainError?.status;
+      if (status === 404 || status === 405)
+        throw { Message: TIMESHEET_PERIODS_LIST_UNAVAILABLE } satisfies CallFailure;
+      throw failure;
+    }
+  };
 }

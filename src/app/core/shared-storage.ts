@@ -313,6 +313,7 @@ export class SharedStorage implements ApiSessionHost {
   showTaskCostsModal(task: Partial<TaskReference> | null | undefined) { return this.dialogs.showTaskCostsModal(task); }
   showDetailsModal(page: Type<unknown>, title: string, data: DetailEntry[]) { return this.dialogs.showDetailsModal(page, title, data); }
   showChatModal(facade: ChatPageHolder = this as ChatPageHolder) { return this.dialogs.showChatModal(facade); }
+  openCalendar() { return this.dialogs.openCalendar(); }
 
   // Hub connection
   get chatPage() { return this.chatService.chatPage; }

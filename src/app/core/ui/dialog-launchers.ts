@@ -28,6 +28,7 @@ export const LAUNCHED_DIALOGS = {
   summaryTransfer: 'TransferSummaryTaskPage',
   taskCosts: 'ListTaskCostsPage',
   chat: 'ChatPage',
+  calendar: 'CalendarModalComponent',
 } as const;
 
 export const WIDE_DIALOG_CLASS = 'qv-modal-90p-width';
@@ -216,5 +217,21 @@ export class DialogLaunchers {
     const page = holder?.chatPage ?? (await loadDialog(LAUNCHED_DIALOGS.chat));
     if (!page) return undefined;
     return this.modals.showModalWithoutWaitForDismiss(page, null, undefined, false);
+  }
+
+  /**
+   * The scrolling calendar dialog titled "My Calendar", outside the open-dialog stack. Completes
+   * with what it was closed with: null when it was cancelled or is not registered.
+   */
+  async openCalendar(): Promise<unknown> {
+    const page = await loadDialog(LAUNCHED_DIALOGS.calendar);
+    if (!page) return null;
+    const modal = await this.injector.get(ModalController).create({
+      component: page,
+      componentProps: { options: { title: 'My Calendar' } },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    return data ?? null;
   }
 }

@@ -1,0 +1,61 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import type { CalendarComponentOptions } from '../calendar.types';
+import { setUpDateDialog } from './select-date.logic';
+
+/** What the date dialog closes with when the user confirms. */
+export interface SelectDateResult {
+  date: string;
+}
+
+/** Picks one date in the user's calendar and returns it as date text. */
+@Component({
+  selector: 'app-select-date',
+  templateUrl: 'select-date.page.html',
+  styleUrls: ['select-date.page.scss'],
+  standalone: false,
+})
+export class SelectDatePage {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+
+  date: string;
+  readonly dateFormat: string;
+  readonly defaultDate: string | undefined;
+  readonly lang: string | undefined;
+  readonly firstDayOfWeek: number | undefined;
+  readonly calendarType: string;
+  readonly calendarOptions: CalendarComponentOptions;
+
+  constructor() {
+    const params = this.sharedStorage.getModalParams();
+    const user = this.sharedStorage.userInfo;
+    this.lang = user?.Language;
+    const firstDay = user?.FirstDayOfWeek;
+    this.firstDayOfWeek = typeof firstDay === 'number' && firstDay >= 0 ? firstDay : undefined;
+    const setup = setUpDateDialog({
+      date: params.get('date'),
+      dateFormat: params.get('dateFormat'),
+      defaultDate: params.get('defaultDate'),
+      language: this.lang,
+      firstDayOfWeek: this.firstDayOfWeek,
+      nowString: (language) => this.sharedStorage.getNowString(language),
+    });
+    this.date = setup.date;
+    this.dateFormat = setup.dateFormat;
+    this.defaultDate = setup.defaultDate;
+    this.calendarType = setup.calendarType;
+    this.calendarOptions = setup.calendarOptions;
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modalController.dismiss(null);
+  }
+
+  /** Confirming with no day picked changes nothing for the opener. */
+  ok(): Promise<boolean> {
+    const result: SelectDateResult | null = this.date ? { date: this.date } : null;
+    return this.modalController.dismiss(result);
+  }
+}

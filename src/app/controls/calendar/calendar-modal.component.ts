@@ -183,7 +183,9 @@ export class CalendarModalComponent implements OnInit, AfterViewInit {
   /** Whole months from the first listed month (or `from`) to the date; -1 when not after it. */
   monthIndex(date: CalendarDateValue | null | undefined): number {
     if (date === null || date === undefined) return -1;
-    const reference = new Date(this.listStart ?? toDate(this.opts.from as CalendarDateValue).getTime());
+    const reference = new Date(
+      this.listStart ?? toDate(this.opts.from as CalendarDateValue).getTime(),
+    );
     const target = toDate(date);
     if (target.getTime() <= reference.getTime()) return -1;
     return monthsBetween(this.system(), reference, target);

@@ -1,6 +1,12 @@
 import { formatDatePattern, parseDatePattern } from '@core/util/date-patterns';
 import { isJalali, toDate } from './calendar-systems';
-import { CalendarCell, CalendarDay, CalendarPickMode, PickMode, PickedDays } from './calendar.types';
+import {
+  CalendarCell,
+  CalendarDay,
+  CalendarPickMode,
+  PickMode,
+  PickedDays,
+} from './calendar.types';
 
 export const JALALI_DATE_PATTERN = 'jYYYY/jMM/jDD';
 

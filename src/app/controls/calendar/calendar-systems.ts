@@ -74,8 +74,7 @@ export function toTime(value: CalendarDateValue | null | undefined): number {
 /** Whole months between two instants of the calendar, rounded toward zero. */
 export function monthsBetween(system: CalendarSystem, from: Date, to: Date): number {
   const sign = to.getTime() >= from.getTime() ? 1 : -1;
-  let months =
-    (system.year(to) - system.year(from)) * 12 + (system.month(to) - system.month(from));
+  let months = (system.year(to) - system.year(from)) * 12 + (system.month(to) - system.month(from));
   // A month counts only once its day and time of day are reached again.
   if (months !== 0 && sign * system.addMonths(from, months).getTime() > sign * to.getTime()) {
     months -= sign;

@@ -13,7 +13,12 @@ function turnLeft(labels: readonly string[], times: number): string[] {
   selector: 'app-calendar-week',
   template: `
     <ion-toolbar [class]="'week-toolbar ' + color">
-      <ul class="week-title" [class]="color" [attr.dir]="direction" [class.week-title--rtl]="jalali">
+      <ul
+        class="week-title"
+        [class]="color"
+        [attr.dir]="direction"
+        [class.week-title--rtl]="jalali"
+      >
         @for (label of displayWeekArray; track $index) {
           <li>{{ label }}</li>
         }

@@ -105,7 +105,8 @@ export class CalendarComponent implements ControlValueAccessor, OnInit, OnDestro
   ngOnInit(): void {
     this.applyOptions(this.givenOptions ?? {});
     const defaultDate = this.opts.defaultDate;
-    const shown = defaultDate !== undefined && defaultDate !== null ? this.readDate(defaultDate) : null;
+    const shown =
+      defaultDate !== undefined && defaultDate !== null ? this.readDate(defaultDate) : null;
     delete this.opts.defaultDate;
     this.showMonthOf(shown ?? new Date());
   }
@@ -246,7 +247,9 @@ export class CalendarComponent implements ControlValueAccessor, OnInit, OnDestro
   }
 
   private get shownStart(): Date {
-    return new Date(this.monthOpt ? this.monthOpt.original.time : this.system.startOfMonth(new Date()));
+    return new Date(
+      this.monthOpt ? this.monthOpt.original.time : this.system.startOfMonth(new Date()),
+    );
   }
 
   private applyOptions(options: CalendarComponentOptions): void {

@@ -23,7 +23,8 @@ function grid(options: CalendarOptions, time: number): CalendarMonthGrid {
 }
 
 const days = (month: CalendarMonthGrid) => month.days.filter((cell): cell is CalendarDay => !!cell);
-const own = (month: CalendarMonthGrid) => days(month).filter((d) => !d.isLastMonth && !d.isNextMonth);
+const own = (month: CalendarMonthGrid) =>
+  days(month).filter((d) => !d.isLastMonth && !d.isNextMonth);
 const jalaliDay = (year: number, month: number, day: number) => jalali.newDate(year, month, day);
 
 describe('CalendarService', () => {
@@ -49,7 +50,12 @@ describe('CalendarService', () => {
     });
 
     it('lays the caller over the application defaults, which never give the preselection', () => {
-      const calendar = service({ color: 'danger', weekStart: 2, defaultDate: 5, defaultScrollTo: 7 });
+      const calendar = service({
+        color: 'danger',
+        weekStart: 2,
+        defaultDate: 5,
+        defaultScrollTo: 7,
+      });
       const caller: CalendarOptions = { weekStart: 1, from: 1000 };
       const options = calendar.safeOpt(caller);
       expect(options.color).toBe('danger');
@@ -127,13 +133,19 @@ describe('CalendarService', () => {
     it('titles a Jalali day with its Jalali number and full Jalali date', () => {
       const day = days(grid({}, jaliDate(1403, 6))).find((d) => d.title === '15' && !d.isLastMonth);
       expect(day?.fullTitle).toBe('1403/07/15');
-      const gregorianDay = days(grid({ calendarType: 'gregorian' }, new Date(2024, 2, 1).getTime()))[5];
+      const gregorianDay = days(
+        grid({ calendarType: 'gregorian' }, new Date(2024, 2, 1).getTime()),
+      )[5];
       expect(gregorianDay.fullTitle).toMatch(/^2024-03-0\dT00:00:00[+-]\d\d:\d\d$/);
     });
 
     it('lists consecutive Jalali months from the month of the instant', () => {
       const calendar = service();
-      const months = calendar.createMonthsByPeriod(jaliDate(1403, 10) + 5 * 86400000, 3, calendar.safeOpt());
+      const months = calendar.createMonthsByPeriod(
+        jaliDate(1403, 10) + 5 * 86400000,
+        3,
+        calendar.safeOpt(),
+      );
       expect(months.map((m) => [m.original.year, m.original.month])).toEqual([
         [1403, 10],
         [1403, 11],
@@ -146,26 +158,69 @@ describe('CalendarService', () => {
     const from = new Date(2024, 2, 15).getTime();
     const dayOf = (options: CalendarOptions, date: Date) => {
       const calendar = service();
-      return calendar.createCalendarDay(date.getTime(), calendar.safeOpt({ calendarType: 'gregorian', ...options }));
+      return calendar.createCalendarDay(
+        date.getTime(),
+        calendar.safeOpt({ calendarType: 'gregorian', ...options }),
+      );
     };
 
     it.each([
-      ['before from, no backwards picking', { from, canBackwardsSelected: false }, new Date(2024, 2, 14), true],
+      [
+        'before from, no backwards picking',
+        { from, canBackwardsSelected: false },
+        new Date(2024, 2, 14),
+        true,
+      ],
       ['from itself', { from, canBackwardsSelected: false }, new Date(2024, 2, 15), false],
       ['before from with backwards picking', { from }, new Date(2024, 2, 14), false],
-      ['after to', { from, to: new Date(2024, 2, 20).getTime(), canBackwardsSelected: false }, new Date(2024, 2, 21), true],
-      ['to itself', { from, to: new Date(2024, 2, 20).getTime(), canBackwardsSelected: false }, new Date(2024, 2, 20), false],
+      [
+        'after to',
+        { from, to: new Date(2024, 2, 20).getTime(), canBackwardsSelected: false },
+        new Date(2024, 2, 21),
+        true,
+      ],
+      [
+        'to itself',
+        { from, to: new Date(2024, 2, 20).getTime(), canBackwardsSelected: false },
+        new Date(2024, 2, 20),
+        false,
+      ],
       ['a disabled weekday', { disableWeeks: [5] }, new Date(2024, 2, 15), true],
-      ['a disabled weekday made pickable', { disableWeeks: [5], daysConfig: [{ date: new Date(2024, 2, 15, 13), disable: false }] }, new Date(2024, 2, 15), false],
-      ['a day disabled by its configuration', { daysConfig: [{ date: '2024-03-16', disable: true }] }, new Date(2024, 2, 16), true],
+      [
+        'a disabled weekday made pickable',
+        { disableWeeks: [5], daysConfig: [{ date: new Date(2024, 2, 15, 13), disable: false }] },
+        new Date(2024, 2, 15),
+        false,
+      ],
+      [
+        'a day disabled by its configuration',
+        { daysConfig: [{ date: '2024-03-16', disable: true }] },
+        new Date(2024, 2, 16),
+        true,
+      ],
     ])('%s', (_name, options, date, disabled) => {
       expect(dayOf(options, date).disable).toBe(disabled);
     });
 
     it('takes title, subtitle, mark and class from the day configuration, then from the defaults', () => {
-      const options = { defaultSubtitle: '·', daysConfig: [{ date: new Date(2024, 2, 16), title: 'X', marked: true, cssClass: 'holiday' }] };
-      expect(dayOf(options, new Date(2024, 2, 16))).toMatchObject({ title: 'X', subTitle: '·', marked: true, cssClass: 'holiday' });
-      expect(dayOf({ defaultTitle: 'T' }, new Date(2024, 2, 17))).toMatchObject({ title: 'T', subTitle: '', marked: false, cssClass: '' });
+      const options = {
+        defaultSubtitle: '·',
+        daysConfig: [
+          { date: new Date(2024, 2, 16), title: 'X', marked: true, cssClass: 'holiday' },
+        ],
+      };
+      expect(dayOf(options, new Date(2024, 2, 16))).toMatchObject({
+        title: 'X',
+        subTitle: '·',
+        marked: true,
+        cssClass: 'holiday',
+      });
+      expect(dayOf({ defaultTitle: 'T' }, new Date(2024, 2, 17))).toMatchObject({
+        title: 'T',
+        subTitle: '',
+        marked: false,
+        cssClass: '',
+      });
     });
   });
 
@@ -175,9 +230,20 @@ describe('CalendarService', () => {
       const options = calendar.safeOpt();
       const first = calendar.createCalendarDay(jalaliDay(1402, 11, 15).getTime(), options);
       const second = calendar.createCalendarDay(jalaliDay(1402, 11, 20).getTime(), options);
-      expect(calendar.wrapResult([first, null], 'single')).toMatchObject({ string: '2024-03-05', years: 2024, months: 3, date: 5 });
-      expect(calendar.wrapResult([first, second], 'range')).toMatchObject({ from: { string: '2024-03-05' }, to: { string: '2024-03-10' } });
-      expect(calendar.wrapResult([first, second], 'multi')).toMatchObject([{ date: 5 }, { date: 10 }]);
+      expect(calendar.wrapResult([first, null], 'single')).toMatchObject({
+        string: '2024-03-05',
+        years: 2024,
+        months: 3,
+        date: 5,
+      });
+      expect(calendar.wrapResult([first, second], 'range')).toMatchObject({
+        from: { string: '2024-03-05' },
+        to: { string: '2024-03-10' },
+      });
+      expect(calendar.wrapResult([first, second], 'multi')).toMatchObject([
+        { date: 5 },
+        { date: 10 },
+      ]);
       expect(calendar.wrapResult([first], 'other')).toEqual([first]);
       const result = calendar.multiFormat(first.time + 999);
       expect(result.unix).toBe(Math.floor((first.time + 999) / 1000));

@@ -54,7 +54,8 @@ const OPTION_DEFAULTS: Omit<
 /** Fields that only a caller gives; the application-wide defaults never set them. */
 const CALLER_ONLY = ['defaultScrollTo', 'defaultDate', 'defaultDates', 'defaultDateRange'] as const;
 
-export type WrappedResult = CalendarResult | CalendarRangeResult | CalendarResult[] | CalendarCell[];
+export type WrappedResult =
+  CalendarResult | CalendarRangeResult | CalendarResult[] | CalendarCell[];
 
 function definedFields<T extends object>(record: T | null | undefined): Partial<T> {
   const fields: Partial<T> = {};
@@ -143,7 +144,10 @@ export class CalendarService {
     };
   }
 
-  createCalendarMonth(info: CalendarMonthInfo, options: CompleteCalendarOptions): CalendarMonthGrid {
+  createCalendarMonth(
+    info: CalendarMonthInfo,
+    options: CompleteCalendarOptions,
+  ): CalendarMonthGrid {
     const system = this.system(options);
     const days: CalendarCell[] = new Array<CalendarCell>(6).fill(null);
     const start = new Date(info.time);

@@ -5,7 +5,20 @@ export const CalendarDefaults = {
   COLOR: 'primary',
   /** Gregorian weekday letters, Sunday first */
   WEEKS_FORMAT: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
-  MONTH_FORMAT: ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'],
+  MONTH_FORMAT: [
+    'JAN',
+    'FEB',
+    'MAR',
+    'APR',
+    'MAY',
+    'JUN',
+    'JUL',
+    'AUG',
+    'SEP',
+    'OCT',
+    'NOV',
+    'DEC',
+  ],
 } as const;
 
 export const CalendarPickMode = {
@@ -96,9 +109,15 @@ export interface CalendarComponentOptions extends CalendarOptions {
 
 /** Options after `safeOpt`: every field of the table is set. */
 export type CompleteCalendarOptions = Required<
-  Omit<CalendarOptions, 'from' | 'defaultScrollTo' | 'defaultDate' | 'defaultDates' | 'defaultDateRange'>
+  Omit<
+    CalendarOptions,
+    'from' | 'defaultScrollTo' | 'defaultDate' | 'defaultDates' | 'defaultDateRange'
+  >
 > &
-  Pick<CalendarOptions, 'from' | 'defaultScrollTo' | 'defaultDate' | 'defaultDates' | 'defaultDateRange'>;
+  Pick<
+    CalendarOptions,
+    'from' | 'defaultScrollTo' | 'defaultDate' | 'defaultDates' | 'defaultDateRange'
+  >;
 
 export interface CalendarDay {
   time: number;

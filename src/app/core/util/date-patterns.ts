@@ -59,7 +59,7 @@ function piecesOf(pattern: string): Piece[] {
   if (known) return known;
   const pieces: Piece[] = [];
   let literal = '';
-  for (let index = 0; index < pattern.length; ) {
+  for (let index = 0; index < pattern.length;) {
     const match = TOKENS.find(([name]) => pattern.startsWith(name, index));
     if (match) {
       if (literal) pieces.push(literal);

@@ -1,0 +1,136 @@
+import { Component, ViewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { SharedStorage } from '@core/shared-storage';
+import { SelectDatePageModule } from '../select-date/select-date.module';
+import { SelectDatePage } from '../select-date/select-date.page';
+import {
+  DatePickerExtraButton,
+  DatePickerFormControlComponent,
+} from './date-picker-form-control.component';
+
+@Component({
+  template: `<app-date-picker-form-control
+    [formControl]="control"
+    label="Start"
+    dateFormat="M/D/YYYY"
+    [allowEmpty]="allowEmpty"
+    [extraButtons]="extraButtons"
+    (changed)="changes.push($event)"
+  ></app-date-picker-form-control>`,
+  imports: [ReactiveFormsModule, SelectDatePageModule],
+})
+class HostComponent {
+  @ViewChild(DatePickerFormControlComponent) field!: DatePickerFormControlComponent;
+  control = new FormControl<string | null>('3/1/2024');
+  allowEmpty = true;
+  extraButtons: DatePickerExtraButton[] | undefined;
+  changes: string[] = [];
+}
+
+function setUp() {
+  let close: (result: unknown) => void = () => undefined;
+  const showModal = vi.fn(() => new Promise((resolve) => (close = resolve)));
+  TestBed.configureTestingModule({
+    imports: [HostComponent],
+    providers: [
+      {
+        provide: SharedStorage,
+        useValue: {
+          showModal,
+          getTranslation: (key: string, ...args: unknown[]) => [key, ...args].join(' '),
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.detectChanges();
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    showModal,
+    close: (result: unknown) => close(result),
+  };
+}
+
+const shown = (fixture: ComponentFixture<HostComponent>, selector: string) =>
+  !!(fixture.nativeElement as HTMLElement).querySelector(selector);
+
+describe('DatePickerFormControlComponent', () => {
+  it('opens one dialog for two quick taps and hands its date to the form, then emits it', async () => {
+    const { fixture, host, showModal, close } = setUp();
+    const order: string[] = [];
+    host.control.valueChanges.subscribe(() => order.push('form'));
+    host.field.changed.subscribe(() => order.push('changed'));
+    void host.field.openDatePicker();
+    const opening = host.field.openDatePicker();
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(showModal).toHaveBeenCalledWith(SelectDatePage, {
+      date: '3/1/2024',
+      defaultDate: undefined,
+      dateFormat: 'M/D/YYYY',
+    });
+    close({ date: '3/5/2024' });
+    await opening;
+    await fixture.whenStable();
+    expect(host.control.value).toBe('3/5/2024');
+    expect(host.changes).toEqual(['3/5/2024']);
+    expect(order).toEqual(['form', 'changed']);
+    void host.field.openDatePicker();
+    expect(showModal).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([null, undefined])('changes nothing when the dialog closes with %s', async (result) => {
+    const { fixture, host, close } = setUp();
+    const opening = host.field.openDatePicker();
+    close(result);
+    await opening;
+    await fixture.whenStable();
+    expect(host.control.value).toBe('3/1/2024');
+    expect(host.control.dirty).toBe(false);
+    expect(host.changes).toEqual([]);
+  });
+
+  it('clears to the empty text', () => {
+    const { host } = setUp();
+    host.field.emptyCalendar();
+    expect(host.control.value).toBe('');
+    expect(host.changes).toEqual(['']);
+  });
+
+  it('shows the clear button only for a value that may be emptied', () => {
+    const { fixture, host } = setUp();
+    expect(shown(fixture, '.qv-date-picker-clear')).toBe(true);
+    host.control.setValue('');
+    fixture.detectChanges();
+    expect(shown(fixture, '.qv-date-picker-clear')).toBe(false);
+    host.control.setValue('3/1/2024');
+    host.allowEmpty = false;
+    fixture.detectChanges();
+    expect(shown(fixture, '.qv-date-picker-clear')).toBe(false);
+    expect(host.field.selectTitle).toBe('SelectX Start');
+  });
+
+  it('keeps only its extra buttons while disabled, and opens no dialog', async () => {
+    const { fixture, host, showModal } = setUp();
+    const click = vi.fn();
+    host.extraButtons = [
+      { icon: 'calculator-outline', color: 'medium', tooltip: 'Calculate', click, context: 7 },
+    ];
+    host.control.disable();
+    fixture.detectChanges();
+    expect(host.field.textColumns).toBe(7);
+    expect(shown(fixture, '.qv-date-picker-form-control-disabled')).toBe(true);
+    expect(shown(fixture, '.qv-date-picker-clear')).toBe(false);
+    expect(shown(fixture, '.qv-date-picker-open')).toBe(false);
+    const extra = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '.qv-date-picker-extra',
+    );
+    expect(extra?.classList).toContain('qv-form-icon-action--muted');
+    expect(extra?.getAttribute('title')).toBe('Calculate');
+    extra?.click();
+    expect(click).toHaveBeenCalledWith(expect.any(Event), 7);
+    await host.field.openDatePicker();
+    expect(showModal).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import { modalParamsReader } from '@core/ui/modal-stack.service';
+import { SelectDatePage } from './select-date.page';
+
+function create(params: Record<string, unknown>, userInfo: Record<string, unknown>) {
+  const dismiss = vi.fn(async () => true);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: { dismiss } },
+      {
+        provide: SharedStorage,
+        useValue: {
+          userInfo,
+          getModalParams: () => modalParamsReader(params),
+          getNowString: (language: string) => (language === 'fa' ? '1403/07/15' : null),
+        },
+      },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new SelectDatePage());
+  return { page, dismiss };
+}
+
+describe('SelectDatePage', () => {
+  it('reads its inputs and the user once and confirms the picked text', async () => {
+    const { page, dismiss } = create(
+      { defaultDate: '1403/01/01' },
+      { Language: 'fa', FirstDayOfWeek: 6 },
+    );
+    expect(page.date).toBe('1403/07/15');
+    expect(page.calendarOptions).toEqual({
+      calendarType: 'jalaali',
+      weekStart: 0,
+      defaultDate: '1403/01/01',
+    });
+    page.date = '1403/07/20';
+    await page.ok();
+    expect(dismiss).toHaveBeenCalledWith({ date: '1403/07/20' });
+  });
+
+  it('closes with nothing when cancelled, or confirmed with no day picked', async () => {
+    const { page, dismiss } = create({}, { Language: 'de', FirstDayOfWeek: -1 });
+    expect(page.date).toBe('');
+    expect(page.firstDayOfWeek).toBeUndefined();
+    await page.ok();
+    await page.cancel();
+    expect(dismiss.mock.calls).toEqual([[null], [null]]);
+  });
+});

@@ -1,12 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, RouteReuseStrategy } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
-import { IonicRouteStrategy } from '@ionic/angular';
+import {
+  AlertController,
+  IonicRouteStrategy,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular';
 import { ConfigToken } from '@ionic/angular/common';
 import { StorageConfigToken } from '@ionic/storage-angular';
 import { Drivers } from '@ionic/storage';
 import { QvTranslatePipe } from '../../controls/translate/qv-translate.pipe';
 import { SharedStorage } from '../../core/shared-storage';
+import {
+  SafeMarkupAlertController,
+  SafeMarkupLoadingController,
+  SafeMarkupToastController,
+} from '../../core/ui/overlay-markup';
 import { appRoutes } from './app-routing.module';
 import { AppModule } from './app.module';
 
@@ -20,6 +30,12 @@ describe('AppModule', () => {
   it('renders overlay texts as markup and reuses pages the toolkit way', () => {
     expect(TestBed.inject(ConfigToken)).toEqual({ innerHTMLTemplatesEnabled: true });
     expect(TestBed.inject(RouteReuseStrategy)).toBeInstanceOf(IonicRouteStrategy);
+  });
+
+  it('sanitises the markup of every alert, toast and loading text', () => {
+    expect(TestBed.inject(AlertController)).toBeInstanceOf(SafeMarkupAlertController);
+    expect(TestBed.inject(ToastController)).toBeInstanceOf(SafeMarkupToastController);
+    expect(TestBed.inject(LoadingController)).toBeInstanceOf(SafeMarkupLoadingController);
   });
 
   it('opens the local store as "__mydb", local storage before IndexedDB', () => {

@@ -10,6 +10,7 @@ import { environment } from '../../../environments/environment';
 import { localStoreConfig } from '../../core/platform/key-value-store.adapter';
 import { PLATFORM_PROVIDERS } from '../../core/platform/platform.providers';
 import { STORE_NAME } from '../../core/session/encrypted-store';
+import { SAFE_MARKUP_OVERLAY_PROVIDERS } from '../../core/ui/overlay-markup';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { AREA_INITIAL_MODULES, provideAreas } from './areas';
@@ -40,6 +41,7 @@ export const IONIC_CONFIG = { innerHTMLTemplatesEnabled: true };
     Title,
     ...provideAreas(),
     ...PLATFORM_PROVIDERS,
+    ...SAFE_MARKUP_OVERLAY_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,116 @@
+import { Injectable, Provider } from '@angular/core';
+import {
+  AlertController,
+  AlertOptions,
+  IonicSafeString,
+  LoadingController,
+  LoadingOptions,
+  ToastController,
+  ToastOptions,
+} from '@ionic/angular';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
+
+/**
+ * The address as the browser would follow it, or null unless it is an absolute http:, https: or
+ * mailto: address. The address parser drops tabs and line feeds and trims control characters, so
+ * a scheme broken up by them is judged as the browser reads it.
+ */
+export function safeLinkAddress(address: string | null | undefined): string | null {
+  if (!address) return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  return LINK_SCHEMES.has(url.protocol) ? url.href : null;
+}
+
+/** Line breaks, bold and links: the formatting that overlay texts use. */
+const OVERLAY_MARKUP = {
+  ALLOWED_TAGS: ['br', 'b', 'strong', 'a'],
+  ALLOWED_ATTR: ['href'],
+  ALLOWED_URI_REGEXP: /^(?:https?|mailto):/i,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_DATA_ATTR: false,
+};
+
+let purifier: Purifier | null = null;
+
+function overlayPurifier(): Purifier {
+  if (purifier) return purifier;
+  // An instance of its own, so that its link rule never reaches another user of the library.
+  const instance = DOMPurify(window);
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A') return;
+    const address = safeLinkAddress(node.getAttribute('href'));
+    if (address === null) {
+      node.removeAttribute('href');
+      return;
+    }
+    node.setAttribute('href', address);
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  });
+  purifier = instance;
+  return instance;
+}
+
+/**
+ * Markup for an alert, toast or loading text: only line breaks, bold and http:, https: and
+ * mailto: links (opened in a new window, without opener or referrer) remain; script, style and
+ * embedded documents go with their content, every other element leaves its text behind.
+ */
+export function sanitizeOverlayMarkup(markup: string | null | undefined): string {
+  const text = markup === null || markup === undefined ? '' : String(markup);
+  if (!text.includes('<')) return text;
+  return overlayPurifier().sanitize(text, OVERLAY_MARKUP);
+}
+
+interface WithMessage {
+  message?: string | IonicSafeString;
+}
+
+/**
+ * The options with their message sanitised and marked safe: the toolkit's own sanitiser would
+ * parse it once more in the live page and drop the links' target and rel.
+ */
+export function withSafeMessage<T extends WithMessage>(options: T | undefined): T | undefined {
+  const message = options?.message;
+  if (message === undefined || message === null) return options;
+  const markup = message instanceof IonicSafeString ? message.value : message;
+  return { ...options, message: new IonicSafeString(sanitizeOverlayMarkup(markup)) } as T;
+}
+
+@Injectable()
+export class SafeMarkupAlertController extends AlertController {
+  override create(options?: AlertOptions): Promise<HTMLIonAlertElement> {
+    return super.create(withSafeMessage(options));
+  }
+}
+
+@Injectable()
+export class SafeMarkupToastController extends ToastController {
+  override create(options?: ToastOptions): Promise<HTMLIonToastElement> {
+    return super.create(withSafeMessage(options));
+  }
+}
+
+@Injectable()
+export class SafeMarkupLoadingController extends LoadingController {
+  override create(options?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    return super.create(withSafeMessage(options));
+  }
+}
+
+/**
+ * Every alert, toast and loading text passes the sanitiser, whoever creates the overlay. Action
+ * sheets need none: the toolkit shows their texts as plain text.
+ */
+export const SAFE_MARKUP_OVERLAY_PROVIDERS: Provider[] = [
+  { provide: AlertController, useClass: SafeMarkupAlertController },
+  { provide: ToastController, useClass: SafeMarkupToastController },
+  { provide: LoadingController, useClass: SafeMarkupLoadingController },
+];

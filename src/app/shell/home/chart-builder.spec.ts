@@ -238,6 +238,23 @@ describe('chart-builder charts', () => {
     expect(data.Categories).toEqual(['<img src=x onerror=alert(1)>']);
   });
 
+  it('escapes the point names of a pie without categories, given as pairs or as records', () => {
+    const pie: WidgetChartData = {
+      ChartType: 'pie',
+      Series: [
+        {
+          name: 's',
+          data: [['<img src=x onerror=alert(1)>', 3], { y: 4, name: '<svg onload=alert(1)>' }],
+        },
+      ],
+    };
+    const serie = (buildChartBuilderChart(pie, root, context()).options.series as any[])[0];
+    expect(serie.data.map((point: { name: string }) => point.name)).toEqual([
+      '&lt;img src=x onerror=alert(1)&gt;',
+      '&lt;svg onload=alert(1)&gt;',
+    ]);
+  });
+
   it('draws stacked columns and bars as normal stacking of their plain type', () => {
     const stacked = buildChartBuilderChart(
       { ...columns(2), ChartType: 'stackedbar' },

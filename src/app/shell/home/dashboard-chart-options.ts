@@ -21,19 +21,51 @@ function escapeText<T>(text: T): T | string {
   return typeof text === 'string' ? escapeHtml(text) : text;
 }
 
+/** Data-label options with their label template escaped; the template's fields still fill in. */
+function escapedDataLabels<T>(dataLabels: T): T {
+  const escapeFormat = (labels: unknown) =>
+    labels !== null && typeof labels === 'object' && 'format' in labels
+      ? { ...labels, format: escapeText(labels.format) }
+      : labels;
+  return (Array.isArray(dataLabels) ? dataLabels.map(escapeFormat) : escapeFormat(dataLabels)) as T;
+}
+
+function escapedPoint(point: ChartPointValue): ChartPointValue {
+  if (isPointRecord(point)) {
+    const escaped: ChartPoint = { ...point, name: escapeText(point.name) };
+    if (point['dataLabels']) escaped['dataLabels'] = escapedDataLabels(point['dataLabels']);
+    return escaped;
+  }
+  // A point given as [name, y] names itself in its first element.
+  if (Array.isArray(point) && typeof point[0] === 'string')
+    return [escapeText(point[0]), ...point.slice(1)];
+  return point;
+}
+
 /**
- * Copies of the series with their names and point names escaped: the chart library reads these
- * texts as markup (titles, legends, HTML labels and tooltips), and they came from the server.
- * Point records are copied flat, so nested drill-down data stay as the server sent them.
+ * Copies of the series with their names, point names and label templates escaped: the chart
+ * library reads these texts as markup (titles, legends, HTML labels and tooltips), and they came
+ * from the server. Point records are copied flat, so nested drill-down data stay as the server
+ * sent them.
  */
 export function escapedSeries(series: readonly ChartSeries[] | null | undefined): ChartSeries[] {
-  return (series ?? []).map((entry) => ({
-    ...entry,
-    name: escapeText(entry.name),
-    data: entry.data?.map((point) =>
-      isPointRecord(point) ? { ...point, name: escapeText(point.name) } : point,
-    ),
-  }));
+  return (series ?? []).map((entry) => {
+    const escaped: ChartSeries = {
+      ...entry,
+      name: escapeText(entry.name),
+      data: entry.data?.map(escapedPoint),
+    };
+    if (entry['dataLabels']) escaped['dataLabels'] = escapedDataLabels(entry['dataLabels']);
+    return escaped;
+  });
+}
+
+/** The server's plot bands with their label texts escaped. */
+export function escapedPlotBands(bands: readonly unknown[] | null | undefined): unknown[] {
+  return (bands ?? []).map((band) => {
+    if (!isPointRecord(band) || !isPointRecord(band['label'])) return band;
+    return { ...band, label: { ...band['label'], text: escapeText(band['label']['text']) } };
+  });
 }
 
 export function escapedCategories(categories: readonly string[] | null | undefined): string[] {
@@ -75,7 +107,7 @@ function gaugeOptions(chartData: WidgetChartData): Options {
       ...dial.yAxis,
       labels: { ...dial.yAxis.labels, style: { color: '#666666' } },
       title: { text: (escapeText(chartData.YAxisTitle) as string) || '' },
-      plotBands: (chartData.PlotBands ?? []) as any[],
+      plotBands: escapedPlotBands(chartData.PlotBands) as any[],
     },
     series: [
       {

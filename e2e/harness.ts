@@ -197,14 +197,25 @@ export function expectTrue(condition: unknown, message: string): asserts conditi
   if (!condition) throw new Error(message);
 }
 
+/** Collects what the page's content security policy refused, as the browser reports it. */
+function watchPolicyViolations(page: Page, violations: string[]) {
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+      violations.push(message.text());
+  });
+}
+
 export async function runTest(browser: Browser, test: BrowserTest): Promise<void> {
   const cleanups: (() => Promise<unknown>)[] = [];
+  const policyViolations: string[] = [];
   const context: TestContext = {
     browser,
     async newPage() {
       const browserContext = await browser.newContext();
       cleanups.push(() => browserContext.close());
-      return { context: browserContext, page: await browserContext.newPage() };
+      const page = await browserContext.newPage();
+      watchPolicyViolations(page, policyViolations);
+      return { context: browserContext, page };
     },
     async startServer(port = 0) {
       const started = await startStandInServer(port, true);
@@ -219,6 +230,8 @@ export async function runTest(browser: Browser, test: BrowserTest): Promise<void
   };
   try {
     await test.run(context);
+    if (policyViolations.length)
+      throw new Error(`The content security policy refused:\n${policyViolations.join('\n')}`);
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
   }

@@ -239,11 +239,11 @@ export const tests: BrowserTest[] = [
         'the service worker to control the page',
       );
       await page.locator('app-login ion-input.qv-username input').waitFor({ state: 'visible' });
-      const state = await waitFor(async () => {
+      // A cached file that does not match its hash would put the worker out of its normal state.
+      await waitFor(async () => {
         const text = await page.evaluate(() => fetch('/ngsw/state').then((reply) => reply.text()));
-        return /Driver state: NORMAL/.test(text) ? text : null;
+        return /Driver state: NORMAL/.test(text);
       }, 'the service worker in its normal state');
-      expectTrue(state.includes('NORMAL'), 'the cached files match their hashes');
       await signInToHome(page, 'sara', 'sara-demo');
     },
   },

@@ -28,14 +28,14 @@ describe('the fake facade', () => {
     server.fail('getWidgets');
     await expect(storage.getWidgets()).rejects.toEqual({ Message: 'Error' });
 
-    const held = server.hold('getProjects');
+    const held = server.hold('getTaskInfo');
     let reply: unknown;
-    void storage.getProjects(0, 50, null, false, null).then((answer) => (reply = answer));
+    void storage.getTaskInfo(3, null).then((answer) => (reply = answer));
     await settle();
     expect(reply).toBeUndefined();
-    held.resolve({ Result: 'OK', TotalCount: 0 });
+    held.resolve({ Result: 'OK', TaskInfo: { TaskTitle: 'Plan' } });
     await settle();
-    expect(reply).toEqual({ Result: 'OK', TotalCount: 0 });
+    expect(reply).toEqual({ Result: 'OK', TaskInfo: { TaskTitle: 'Plan' } });
   });
 
   it("runs the facade's own logic over the fake wrappers and the fake session", async () => {
@@ -130,7 +130,7 @@ class ProbePage implements OnInit {
   title = '';
   async ngOnInit() {
     const reply = await this.storage.getTaskInfo(1, 2);
-    this.title = String(reply.Data?.Title ?? this.storage.getTranslation('NoTitle'));
+    this.title = String(reply.TaskInfo?.['TaskTitle'] ?? this.storage.getTranslation('NoTitle'));
   }
   open() {
     return this.storage.gotoPage('home');
@@ -140,7 +140,7 @@ class ProbePage implements OnInit {
 describe('the screen test bed', () => {
   it('builds a screen over the fake facade and lets its start-up calls settle before the first look', async () => {
     const bed = configureScreenTestBed({ texts: { NoTitle: 'Untitled' }, paths: ['home'] });
-    bed.server.reply('getTaskInfo', { Result: 'OK', Data: { Title: 'Plan the release' } });
+    bed.server.reply('getTaskInfo', { Result: 'OK', TaskInfo: { TaskTitle: 'Plan the release' } });
     const screen = await bed.create(ProbePage);
     expect(screen.texts('.title')).toEqual(['Plan the release']);
     expect(TestBed.inject(SharedStorage)).toBe(bed.storage);

@@ -1,4 +1,4 @@
-import type { ReplyEnvelope } from '../../core/api/wire-types';
+import type { MfaLoginReply } from '@core/api/call-types';
 
 export type MfaMode = 'authenticator' | 'email';
 
@@ -29,10 +29,10 @@ export function offersModeChoice(
  * token goes back with it), a session is the whole reply; anything else keeps the dialog open.
  */
 export function mfaDialogResult(
-  reply: ReplyEnvelope | null | undefined,
-): ReplyEnvelope | { Redirect: true } | null {
+  reply: MfaLoginReply | null | undefined,
+): MfaLoginReply | { Redirect: true } | null {
   if (reply?.Result !== 'OK') return null;
-  if (reply['Redirect']) return { Redirect: true };
+  if (reply.Redirect) return { Redirect: true };
   if (reply.Token) return reply;
   return null;
 }

@@ -1,23 +1,27 @@
+import type { ReplyType } from './call-types';
 import type { RequestWriters } from './catalogue';
-import type { CallFailure, ReplyEnvelope } from './wire-types';
+import type { CallFailure } from './wire-types';
+import type { GridFilterItem, GridSortItem } from '../util/grid-filters';
 
 /**
  * Runs one restartable operation under the retry policy's standard form. The policy may run the
  * operation several times, so each run calls the writer again and sends the token current then.
  */
-export type StandardPolicy = (operation: () => Promise<ReplyEnvelope>) => Promise<ReplyEnvelope>;
+export type StandardPolicy = (
+  operation: () => Promise<ReplyType<'getProjects'>>,
+) => Promise<ReplyType<'getProjects'>>;
 
 export type GetProjectsWrapper = (
   startIndex: number,
   pageSize: number,
   searchTitle: string | null,
   isModal: boolean,
-  filters: unknown,
-  fromPage?: unknown,
+  filters: object | null,
+  fromPage?: string | null,
   onlyActive?: boolean,
-  gridFilters?: unknown,
-  gridSorts?: unknown,
-) => Promise<ReplyEnvelope>;
+  gridFilters?: readonly GridFilterItem[] | null,
+  gridSorts?: readonly GridSortItem[] | null,
+) => Promise<ReplyType<'getProjects'>>;
 
 /**
  * The standard wrapper of `GetProjects`. Unlike its writer it lets callers leave out `fromPage`
@@ -54,11 +58,11 @@ export function createGetProjectsWrapper(
 }
 
 /** The retry policy's entry point, as the wrappers that pass its choices on call it. */
-export type PolicyEntry = (
-  operation: () => Promise<ReplyEnvelope>,
+export type PolicyEntry = <R>(
+  operation: () => Promise<R>,
   exitOnFail: boolean,
   silent?: boolean,
-) => Promise<ReplyEnvelope>;
+) => Promise<R>;
 
 type ArgsOf<K extends keyof RequestWriters> = Parameters<RequestWriters[K]>;
 type ReplyOf<K extends keyof RequestWriters> = ReturnType<RequestWriters[K]>;

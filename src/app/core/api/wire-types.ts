@@ -1,19 +1,14 @@
-/** The JSON object every remote call answers with. */
-export interface ReplyEnvelope<TData = any> {
+/**
+ * The JSON object every remote call answers with. Each method's own fields and the shape of its
+ * `Data` are in its reply type (`@core/api/call-types`).
+ */
+export interface ReplyEnvelope<TData = unknown> {
   Result?: string;
   Message?: string;
   Error?: string;
-  ErrorExtraData?: any;
+  ErrorExtraData?: unknown;
   ReLogin?: boolean;
   Data?: TData;
-  TotalCount?: number;
-  Token?: string;
-  RefreshToken?: string;
-  UserInfo?: any;
-  LatestVersion?: string;
-  LatestVersionAddress?: string;
-  Mfa?: any;
-  [field: string]: any;
 }
 
 /** The transport error carried by a connection failure; `status` is the HTTP status when the server answered. */

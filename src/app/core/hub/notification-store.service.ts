@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiClient } from '../api/api-client';
-import type { ReplyEnvelope } from '../api/wire-types';
+import type { ReplyType } from '../api/call-types';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { RetryPolicy } from '../session/retry-policy';
 import { SessionService } from '../session/session.service';
@@ -72,7 +72,7 @@ export class NotificationStoreService {
     });
   }
 
-  async getNotifications(silent: boolean): Promise<NotificationStore> {
+  async getNotifications(silent: boolean): Promise<NotificationStore | null> {
     const read = this.reads.begin();
     const operation = () => this.api.getNotifications(this.dates.getNowString());
     const reply = silent
@@ -82,8 +82,8 @@ export class NotificationStoreService {
           NOTIFICATION_SILENT_RETRY_DELAY_MS,
         )
       : await this.retry.retryOperationWithConfirm2(operation, true);
-    if (read.isCurrent()) this.notifications = reply.Data;
-    return reply.Data;
+    if (read.isCurrent()) this.notifications = reply.Data ?? null;
+    return reply.Data ?? null;
   }
 
   async refreshNotifications(silent: boolean): Promise<void> {
@@ -91,14 +91,17 @@ export class NotificationStoreService {
     await this.processNotifications();
   }
 
-  async getNotificationsOfType(type: unknown, notificationId: unknown): Promise<ReplyEnvelope> {
+  async getNotificationsOfType(
+    type: unknown,
+    notificationId: unknown,
+  ): Promise<ReplyType<'getNotificationsOfType'>> {
     const read = this.reads.begin();
     const reply = await this.retry.retryOperationWithConfirm2(
       () => this.api.getNotificationsOfType(type, notificationId, this.dates.getNowString()),
       true,
     );
-    if (reply?.['Notifications'] && read.isCurrent()) {
-      this.notifications = reply['Notifications'];
+    if (reply?.Notifications && read.isCurrent()) {
+      this.notifications = reply.Notifications;
       await this.processNotifications();
     }
     return reply;

@@ -2,7 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ApiClient } from '../api/api-client';
-import { CONNECTION_ERROR, CallFailure, ReplyEnvelope } from '../api/wire-types';
+import type { ReplyType, SignInReply } from '../api/call-types';
+import { CONNECTION_ERROR, CallFailure } from '../api/wire-types';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { SocialSignInAdapter, SocialSignInAnswer } from '../platform/social-sign-in.adapter';
 import { AlertsService } from '../ui/alerts.service';
@@ -52,7 +53,7 @@ export class SessionService {
   }
 
   private async signIn(
-    call: () => Promise<ReplyEnvelope>,
+    call: () => Promise<SignInReply>,
     exitOnError: boolean,
     waitForFailureAlert: boolean,
     google: boolean,
@@ -92,7 +93,7 @@ export class SessionService {
     }
   }
 
-  private adoptSignInReply(reply: ReplyEnvelope) {
+  private adoptSignInReply(reply: SignInReply) {
     this.state.token = reply.Token ?? null;
     this.state.refreshToken = reply.RefreshToken ?? null;
     this.state.userInfo = reply.UserInfo ?? null;
@@ -177,7 +178,7 @@ export class SessionService {
 
   /** Reads the user's theme from the server and applies it; the record is stored only when remembered. */
   async applyUserThemeSetting(): Promise<void> {
-    let reply: ReplyEnvelope;
+    let reply: ReplyType<'getUserSetting'>;
     try {
       reply = await this.retry.retryOperationWithConfirm2(
         () => this.api.getUserSetting(THEME_SETTING),
@@ -223,7 +224,7 @@ export class SessionService {
 
   /** Opens a page of the web panel, already signed in through a one-time token. */
   async openMainAppPage(path: string): Promise<void> {
-    let reply: ReplyEnvelope;
+    let reply: ReplyType<'getTokenToLoginToMainApp'>;
     try {
       reply = await this.retry.retryOperationWithConfirm2(
         () => this.api.getTokenToLoginToMainApp(),

@@ -31,6 +31,10 @@ export interface CustomFieldTitle {
 
 export interface TaskInfoReply extends ReplyEnvelope {
   TaskInfo?: Record<string, any> | null;
+  UserCanSubscribeToNotifications?: boolean;
+  SubscribedToNotifications?: boolean;
+  CanViewDependencies?: boolean;
+  CanManageCosts?: boolean;
   /** custom-field key to its definition, in display order */
   CustomFields?: Record<string, CustomFieldTitle | null> | null;
 }
@@ -121,10 +125,10 @@ export function buildTaskInfoRows(
 
 export function taskInfoExtraData(reply: TaskInfoReply): TaskInfoExtraData {
   return {
-    UserCanSubscribeToNotifications: reply['UserCanSubscribeToNotifications'],
-    SubscribedToNotifications: reply['SubscribedToNotifications'],
-    CanViewDependencies: reply['CanViewDependencies'],
-    CanManageCosts: reply['CanManageCosts'],
+    UserCanSubscribeToNotifications: reply.UserCanSubscribeToNotifications,
+    SubscribedToNotifications: reply.SubscribedToNotifications,
+    CanViewDependencies: reply.CanViewDependencies,
+    CanManageCosts: reply.CanManageCosts,
     MinuteOrigins: reply.TaskInfo?.['MinuteOrigins'] ?? [],
   };
 }
@@ -195,7 +199,7 @@ function destinationRow(item: DestinationItem): SummaryTransferDestinationRow {
  * the server; any other reply holds every destination, searched and paged here.
  */
 export function summaryTransferDestinationsPage(
-  reply: ReplyEnvelope | null | undefined,
+  reply: (ReplyEnvelope & { TotalCount?: unknown }) | null | undefined,
   startIndex: number,
   pageSize: number,
   search: string | null | undefined,

@@ -2,7 +2,6 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ApiClient } from '../api/api-client';
 import { DiagnosticConsole } from '../api/diagnostic-console';
-import type { ReplyEnvelope } from '../api/wire-types';
 import { MenuService } from '../session/menu.service';
 import { RetryPolicy } from '../session/retry-policy';
 import { TranslationService } from '../session/translation.service';
@@ -81,7 +80,7 @@ export class DialogLaunchers {
   private readonly translate = (key: string) => this.translations.getTranslation(key);
 
   /** A server call the way its standard wrapper runs it. */
-  private standardCall(call: () => Promise<ReplyEnvelope>): Promise<ReplyEnvelope> {
+  private standardCall<R>(call: () => Promise<R>): Promise<R> {
     return this.retry.retryOperationWithConfirm2(call, true);
   }
 
@@ -124,7 +123,7 @@ export class DialogLaunchers {
       title: this.translations.getTranslation('XDetails', 'Meeting'),
       taskId: meetingTaskId,
       data: reply.Data,
-      tags: reply['Tags'],
+      tags: reply.Tags,
     });
     return true;
   }
@@ -139,7 +138,7 @@ export class DialogLaunchers {
 
   private async openProjectProgressChart(projectId: number, projectTitle: string): Promise<void> {
     const reply = await this.standardCall(() => this.api.getProjectProgressChart(projectId));
-    const serialized = reply?.['ChartDataSerialized'];
+    const serialized = reply?.ChartDataSerialized;
     if (!serialized) return;
     const data = parseChartData(serialized);
     if (!data) {

@@ -11,7 +11,8 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { MenuController } from '@ionic/angular';
 import type { Options } from 'highcharts';
 import { DiagnosticConsole } from '../../core/api/diagnostic-console';
-import type { ReplyEnvelope } from '../../core/api/wire-types';
+import type { ReplyType } from '@core/api/call-types';
+import type { ReplyEnvelope } from '@core/api/wire-types';
 import { AppAdapter } from '../../core/platform/app.adapter';
 import { compareVersions } from '../../core/session/startup.service';
 import { format } from '../../core/session/translation';
@@ -305,7 +306,7 @@ export class HomePage {
     let step: string | undefined;
     try {
       const reply = await this.sharedStorage.getTutorialStep();
-      if (reply?.Result === 'OK') step = reply['Step'];
+      if (reply?.Result === 'OK') step = reply.Step;
     } catch {
       // The older wizard opens when the step cannot be read.
     }
@@ -317,7 +318,7 @@ export class HomePage {
 
   async deleteTestData(): Promise<void> {
     if ((await this.sharedStorage.getConfirm('AreYouSureToDeleteTestData')) !== 'yes') return;
-    let reply: ReplyEnvelope;
+    let reply: ReplyType<'deleteTestData'>;
     try {
       reply = await this.sharedStorage.deleteTestData();
     } catch {
@@ -328,7 +329,7 @@ export class HomePage {
       if (user) user.HasTestData = false;
       this.hasTestData = false;
       this.sharedStorage.getNotifications(false).catch(() => undefined);
-      const wizard = reply['ShowWizard'] ? await loadHomeDialog('tutorialOnboarding') : null;
+      const wizard = reply.ShowWizard ? await loadHomeDialog('tutorialOnboarding') : null;
       if (wizard) await this.sharedStorage.showModal(wizard);
     }
     await this.loadWidgets(true);
@@ -676,7 +677,7 @@ export class HomePage {
   async showCustomDateRangeFilterModal(widget: DashboardWidget): Promise<void> {
     const dialog = await loadHomeDialog('reportParameters');
     if (!dialog) return;
-    let range: ReplyEnvelope;
+    let range: ReplyType<'getDashboardDateRange'>;
     try {
       range = await this.sharedStorage.getDashboardDateRange(widgetFilterValues(widget).DateRange);
     } catch {
@@ -688,7 +689,7 @@ export class HomePage {
       getProject: false,
       getTask: false,
       sharedValue: false,
-      value: { FromDateStr: range['fromDate'], UntilDateStr: range['untilDate'] },
+      value: { FromDateStr: range.fromDate, UntilDateStr: range.untilDate },
       pageTitle: this.sharedStorage.getTranslation('CustomDateRange'),
     });
     if (result?.Result !== true) return;

@@ -11,6 +11,7 @@ import { FILE_USER_AND_BASE_DATA_METHODS } from './file-user-basedata-methods';
 import { PROJECT_AND_OBJECTIVE_METHODS } from './project-objective-methods';
 import { SESSION_AND_ACCOUNT_METHODS } from './session-account-methods';
 import { TASK_AND_MEETING_METHODS } from './task-meeting-methods';
+import type { GridFilterItem, GridSortItem } from '../../util/grid-filters';
 import { TIMESHEET_AND_REPORT_METHODS } from './timesheet-report-methods';
 
 const SERVER = 'https://srv.test';
@@ -159,8 +160,8 @@ interface BodyCase {
   base?: string;
 }
 
-const FILTER = { field: 'StartDate', operator: 'after', value: '1403/01/01' };
-const SORT = { field: 'Title', direction: 'asc' };
+const FILTER: GridFilterItem = { field: 'StartDate', operator: 'after', value: '1403/01/01' };
+const SORT: GridSortItem = { field: 'Title', direction: 'asc' };
 const SIGN_IN_SESSION = { clientInfo: CLIENT_INFO, clientLanguage: 'en', oldToken: TOKEN };
 
 /** Bodies transcribed by hand from the method tables, one or more rows of every layout. */

@@ -1,3 +1,4 @@
+import type { ArgName, CallTypes } from '../call-types';
 import { FILE_USER_AND_BASE_DATA_METHODS } from './file-user-basedata-methods';
 import type { CatalogueWrappers, CatalogueWriters } from './method-spec';
 import { PROJECT_AND_OBJECTIVE_METHODS } from './project-objective-methods';
@@ -18,3 +19,18 @@ export type MethodCatalogue = typeof CATALOGUE;
 export type WriterName = keyof MethodCatalogue;
 export type RequestWriters = CatalogueWriters<MethodCatalogue>;
 export type ServerWrappers = CatalogueWrappers<MethodCatalogue>;
+
+type MisnamedWriters = Exclude<keyof CallTypes, WriterName>;
+type MisnamedArguments = {
+  [W in keyof CallTypes & WriterName]: CallTypes[W] extends { args: infer Given }
+    ? Exclude<keyof Given, ArgName<MethodCatalogue[W]['args'][number]>>
+    : never;
+}[keyof CallTypes & WriterName];
+
+/** Fails the build when an entry of `CallTypes` names a writer or an argument that does not exist. */
+export const CALL_TYPES_NAME_REAL_MEMBERS: [MisnamedWriters, MisnamedArguments] extends [
+  never,
+  never,
+]
+  ? true
+  : { misnamed: MisnamedWriters | MisnamedArguments } = true;

@@ -1,4 +1,5 @@
-import type { ReplyEnvelope, UploadProgressCallback } from '../wire-types';
+import type { ArgName, ArgumentType, Id, ReplyType } from '../call-types';
+import type { UploadProgressCallback } from '../wire-types';
 
 /**
  * The shape of one row of the server method catalogue. The catalogue is data: the request
@@ -66,26 +67,24 @@ export interface MethodSpec {
 
 export type Catalogue = { readonly [writer: string]: MethodSpec };
 
-type AllUnknown<A extends readonly unknown[]> = { -readonly [K in keyof A]: any };
-
-/** The parameter list of a writer: required arguments, then the optional tail. */
-export type WriterParams<A extends readonly string[]> = A extends readonly [
+/** The parameter list of `Writer`: required arguments, then the optional tail. */
+export type WriterParams<Writer, A extends readonly string[]> = A extends readonly [
   infer Head extends string,
   ...infer Rest extends readonly string[],
 ]
   ? Head extends `${string}?`
-    ? Partial<AllUnknown<A>>
-    : [any, ...WriterParams<Rest>]
+    ? { -readonly [K in keyof A]?: ArgumentType<Writer, ArgName<A[K]>> }
+    : [ArgumentType<Writer, Head>, ...WriterParams<Writer, Rest>]
   : [];
 
-type UploadParams = [ownerId: string | number, file: Blob, onProgress?: UploadProgressCallback];
+type UploadParams = [ownerId: Id, file: Blob, onProgress?: UploadProgressCallback];
 
-export type WriterOf<S extends MethodSpec> = S extends { upload: UploadOwnerField }
-  ? (...args: UploadParams) => Promise<ReplyEnvelope>
-  : (...args: WriterParams<S['args']>) => Promise<ReplyEnvelope>;
+export type WriterOf<Writer, S extends MethodSpec> = S extends { upload: UploadOwnerField }
+  ? (...args: UploadParams) => Promise<ReplyType<Writer>>
+  : (...args: WriterParams<Writer, S['args']>) => Promise<ReplyType<Writer>>;
 
 /** Every request writer of a catalogue, typed. */
-export type CatalogueWriters<C extends Catalogue> = { [K in keyof C]: WriterOf<C[K]> };
+export type CatalogueWriters<C extends Catalogue> = { [K in keyof C]: WriterOf<K, C[K]> };
 
 type WrappedKeys<C extends Catalogue, Kind extends WrapperKind> = {
   [K in keyof C]: (
@@ -97,5 +96,5 @@ type WrappedKeys<C extends Catalogue, Kind extends WrapperKind> = {
 
 /** The `SharedStorage` wrappers produced from a catalogue: the standard and the silent rows. */
 export type CatalogueWrappers<C extends Catalogue> = {
-  [K in WrappedKeys<C, 'standard' | 'silent'>]: WriterOf<C[K]>;
+  [K in WrappedKeys<C, 'standard' | 'silent'>]: WriterOf<K, C[K]>;
 };

@@ -52,7 +52,7 @@ export interface ArgumentTypesByName {
   idToken: string | undefined;
   EmailOrPhoneNumber: string;
   Code: string;
-  FlowKey: string;
+  FlowKey: string | null | undefined;
   query: string;
   lang: string;
   longitude: number;

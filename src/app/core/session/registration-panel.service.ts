@@ -1,3 +1,4 @@
+import type { ReplyType } from '../api/call-types';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../api/api-client';
@@ -57,7 +58,7 @@ export class RegistrationPanelService {
   private readonly accessKey = inject(PANEL_ACCESS_KEY);
   private readonly production = inject(PANEL_PRODUCTION);
 
-  getRegistrationParams(): Promise<ReplyEnvelope> {
+  getRegistrationParams(): Promise<ReplyType<'getRegistrationV2Parameters'>> {
     return this.call((panel, apiKey) => this.api.getRegistrationV2Parameters(panel, apiKey));
   }
 
@@ -104,9 +105,9 @@ export class RegistrationPanelService {
   }
 
   /** Retry and Cancel on a lost connection; any other message is shown, not waited for. */
-  private async call(
-    send: (panelAddress: string, apiKey: string) => Promise<ReplyEnvelope>,
-  ): Promise<ReplyEnvelope> {
+  private async call<R extends ReplyEnvelope>(
+    send: (panelAddress: string, apiKey: string) => Promise<R>,
+  ): Promise<R> {
     try {
       const panelAddress = this.translations.panelAddress;
       if (!panelAddress || !isAllowedPanelAddress(panelAddress, this.production)) {

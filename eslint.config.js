@@ -22,6 +22,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The application writes to the console only through its diagnostic console.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

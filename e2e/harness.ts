@@ -169,8 +169,12 @@ export interface TestContext {
 
 export interface BrowserTest {
   name: string;
+  /** how long the test may run before it fails (a hang fails this test, not the whole run) */
+  timeoutMs?: number;
   run(context: TestContext): Promise<void>;
 }
+
+export const DEFAULT_TEST_TIMEOUT_MS = 60000;
 
 export async function waitFor<T>(
   probe: () => Promise<T> | T,
@@ -197,25 +201,48 @@ export function expectTrue(condition: unknown, message: string): asserts conditi
   if (!condition) throw new Error(message);
 }
 
-/** Collects what the page's content security policy refused, as the browser reports it. */
-function watchPolicyViolations(page: Page, violations: string[]) {
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().includes('Content Security Policy'))
-      violations.push(message.text());
+/** A console error or uncaught error of the application's own scripts, not the browser's network notes. */
+function watchForAppErrors(context: BrowserContext, problems: string[]): void {
+  const watch = (page: Page) => {
+    page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.stack ?? error}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      if (message.text().includes('Content Security Policy')) {
+        problems.push(`the content security policy refused: ${message.text()}`);
+        return;
+      }
+      const source = message.location().url;
+      if (!/^http:\/\/127\.0\.0\.1:\d+\/.*\.js(?:$|\?)/.test(source)) return;
+      // the browser's note of a request that found no server, not the application's output
+      if (message.text().startsWith('Failed to load resource')) return;
+      problems.push(`console error from ${source}: ${message.text()}`);
+    });
+  };
+  context.on('page', watch);
+}
+
+function timeLimit(test: BrowserTest): { expired: Promise<never>; clear(): void } {
+  const limit = test.timeoutMs ?? DEFAULT_TEST_TIMEOUT_MS;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`the test ran past its limit of ${limit} ms`)),
+      limit,
+    );
   });
+  return { expired, clear: () => clearTimeout(timer) };
 }
 
 export async function runTest(browser: Browser, test: BrowserTest): Promise<void> {
   const cleanups: (() => Promise<unknown>)[] = [];
-  const policyViolations: string[] = [];
+  const problems: string[] = [];
   const context: TestContext = {
     browser,
     async newPage() {
       const browserContext = await browser.newContext();
       cleanups.push(() => browserContext.close());
-      const page = await browserContext.newPage();
-      watchPolicyViolations(page, policyViolations);
-      return { context: browserContext, page };
+      watchForAppErrors(browserContext, problems);
+      return { context: browserContext, page: await browserContext.newPage() };
     },
     async startServer(port = 0) {
       const started = await startStandInServer(port, true);
@@ -228,11 +255,18 @@ export async function runTest(browser: Browser, test: BrowserTest): Promise<void
       return served.address;
     },
   };
+  const limit = timeLimit(test);
+  const running = test.run(context);
+  // After the limit the abandoned run fails once its pages are closed; that failure is expected.
+  running.catch(() => undefined);
   try {
-    await test.run(context);
-    if (policyViolations.length)
-      throw new Error(`The content security policy refused:\n${policyViolations.join('\n')}`);
+    await Promise.race([running, limit.expired]);
+  } catch (error) {
+    if (problems.length && error instanceof Error) error.message += `\n${problems.join('\n')}`;
+    throw error;
   } finally {
+    limit.clear();
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
   }
+  if (problems.length) throw new Error(`the application reported errors:\n${problems.join('\n')}`);
 }

@@ -1,6 +1,5 @@
 import { platformBrowser } from '@angular/platform-browser';
+import { reportUnhandledError } from './app/core/api/diagnostic-console';
 import { AppModule } from './app/shell/app/app.module';
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error) => console.error(error));
+platformBrowser().bootstrapModule(AppModule).catch(reportUnhandledError);

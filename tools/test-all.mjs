@@ -1,4 +1,5 @@
-// Unit tests, then the production build and the browser tests; the last line sums them up.
+// The lint and format check, the unit tests, then the production build and the browser tests; the
+// last line sums them up (a failed check counts as one failure).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -7,6 +8,13 @@ const run = (command, args, capture = false) =>
     stdio: capture ? ['inherit', 'pipe', 'inherit'] : 'inherit',
     encoding: 'utf8',
   });
+
+const checks = [
+  ['npm', ['run', 'lint']],
+  ['npx', ['prettier', '--check', 'src', 'e2e', 'tools']],
+];
+let checksFailed = 0;
+for (const [command, args] of checks) if (run(command, args).status !== 0) checksFailed++;
 
 mkdirSync('tmp', { recursive: true });
 const unitReport = 'tmp/unit-results.json';
@@ -38,6 +46,6 @@ if (build.status === 0) {
 }
 
 const passed = unitPassed + browserPassed;
-const failed = unitFailed + browserFailed;
+const failed = checksFailed + unitFailed + browserFailed;
 console.log(`${passed} passed, ${failed} failed`);
 process.exitCode = failed ? 1 : 0;

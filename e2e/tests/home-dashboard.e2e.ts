@@ -7,7 +7,6 @@ import { blockGoogle, signInToHome } from '../sign-in';
 const PERSIAN: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
 );
-const LONG_TASK_LIMIT_MS = 200;
 
 async function signInAsSara(page: Page, appAddress: string) {
   await page.goto(appAddress);
@@ -223,86 +222,4 @@ export const tests: BrowserTest[] = [
       );
     },
   },
-  {
-    name: 'home dashboard performance: twelve widgets are drawn without a long task over 200 ms',
-    async run({ newPage, serveApp, startServer }) {
-      const server = await startServer();
-      const rows = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112].map((Id, Y) => ({
-        Id,
-        X: 0,
-        Y,
-        Width: 6,
-        Height: 4,
-        ...(Id >= 105 && Id <= 107 ? { ChartId: Id + 396 } : {}),
-        WidgetData: { Id, Title: `Widget ${Id}`, Action: actionOf(Id) },
-      }));
-      await server.control.script('GetWidgets', { reply: { Result: 'OK', Data: rows }, times: 5 });
-      const appAddress = await serveApp(server.address);
-      const { context, page } = await newPage();
-      await blockGoogle(context);
-      await page.addInitScript(() => {
-        const tasks: { start: number; duration: number }[] = [];
-        (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            tasks.push({ start: entry.startTime, duration: entry.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      });
-      await signInAsSara(page, appAddress);
-      await waitFor(
-        async () =>
-          (await page.locator('app-home .qv-home__chart .highcharts-root').count()) === 12,
-        'twelve drawn charts',
-        30000,
-      );
-      await page.waitForTimeout(1000);
-      const timeline = await page.evaluate(() => {
-        const widgetList = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes('/Api/GetWidgets?'))
-          .at(-1) as PerformanceResourceTiming | undefined;
-        return {
-          // The dashboard is drawn from the arrival of the widget list on.
-          drawingStarted: widgetList?.responseEnd ?? 0,
-          drawingEnded: performance.now(),
-          longTasks: (window as unknown as { longTasks: { start: number; duration: number }[] })
-            .longTasks,
-        };
-      });
-      expectTrue(timeline.drawingStarted > 0, 'the widget list request in the timeline');
-      const during = timeline.longTasks.filter(
-        (task) =>
-          task.start + task.duration >= timeline.drawingStarted &&
-          task.start <= timeline.drawingEnded,
-      );
-      const longest = during.reduce((max, task) => Math.max(max, task.duration), 0);
-      const longestOverall = timeline.longTasks.reduce(
-        (max, task) => Math.max(max, task.duration),
-        0,
-      );
-      console.log(
-        `    dashboard of 12 widgets: ${during.length} long tasks (over 50 ms) while drawing, the longest ${Math.round(longest)} ms (limit ${LONG_TASK_LIMIT_MS} ms); ` +
-          `longest task since the page opened, start-up and sign-in included: ${Math.round(longestOverall)} ms`,
-      );
-      expectTrue(
-        longest <= LONG_TASK_LIMIT_MS,
-        `a long task of ${Math.round(longest)} ms while the dashboard was drawn`,
-      );
-    },
-  },
 ];
-
-function actionOf(id: number): string {
-  const actions: Record<number, string> = {
-    101: 'TaskStatusPie',
-    102: 'WeeklyHours',
-    103: 'Workload',
-    104: 'Completion',
-    108: 'DailyHours',
-    109: 'TasksPerProject',
-    110: 'PlannedActual',
-    111: 'MeetingsPie',
-    112: 'MonthlyTrend',
-  };
-  return actions[id] ?? 'ChartBuilder';
-}

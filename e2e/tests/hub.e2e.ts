@@ -124,6 +124,8 @@ async function expectNoReconnect(
 
 export const tests: BrowserTest[] = [
   {
+    // its waits for reconnects add up to about half a minute
+    timeoutMs: 90000,
     name: 'hub: sign-in connects and asks for the audiences and offline messages; a pushed message is announced while the page is hidden; a dropped connection comes back about 5 s later; logging out, also while a reconnect waits, leaves it closed',
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();

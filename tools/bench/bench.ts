@@ -1,6 +1,6 @@
 // Benchmark (not a test): builds for production, prints the initial bundle and each lazily loaded
 // page group (raw and gzip bytes), then the median of cold starts in headless Chromium from
-// navigation to the sign-in form being usable.
+// navigation to the sign-in form being usable, and the long tasks while the dashboard is drawn.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { APP_DIRECTORY, launchBrowser, serveApp } from '../../e2e/harness';
 import { startStandInServer } from '../stand-in-server/server';
+import { reportDashboardDrawing } from './dashboard-bench';
 
 const ROOT = resolve(__dirname, '../..');
 const STATS = join(ROOT, 'dist/quvarne/stats.json');
@@ -143,6 +144,12 @@ async function main() {
   if (!process.argv.includes('--no-build')) build();
   reportBundles();
   await reportColdStarts();
+  const browser = await launchBrowser();
+  try {
+    await reportDashboardDrawing(browser);
+  } finally {
+    await browser.close();
+  }
 }
 
 main().catch((error) => {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { diagnosticError } from '@core/api/diagnostic-console';
 import { environment } from '../../../environments/environment';
 import { QvTranslatePipeModule } from '../../controls/translate/qv-translate-pipe.module';
 import {
@@ -14,13 +15,13 @@ import { MfaLoginDialogModule } from '../mfa-login/mfa-login.module';
 import { LoginPage } from './login.page';
 import { RebuildOnDirective } from './rebuild-on.directive';
 
-/** Google's script and button in English, no sign-in by itself, failures to the console. */
+/** Google's script and button in English, no sign-in by itself, failures to the diagnostic console. */
 export function browserGoogleSignInConfig(): GoogleButtonConfig {
   return {
     clientId: environment.googleWebClientId,
     language: 'en',
     autoSignIn: false,
-    onError: (error) => console.error('Google sign-in', error),
+    onError: (error) => diagnosticError('Google sign-in', error),
   };
 }
 

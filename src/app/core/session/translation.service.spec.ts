@@ -29,6 +29,18 @@ describe('TranslationService', () => {
     expect(translations.getTranslation('AllTasks')).toBe('AllTasks');
   });
 
+  it('keeps a placeholder of a server text that its caller passes no argument for', async () => {
+    state.currentLanguage = 'en';
+    bed.api.answer('getTranslatedStringsFromServer', {
+      Result: 'OK',
+      Data: { AIChatSubtitle: '{0} assistant of {1}' },
+    });
+    await translations.initializeTranslation();
+    expect(translations.getTranslation('AIChatSubtitle', 'SystemName')).toBe(
+      'Quvarne assistant of {1}',
+    );
+  });
+
   it('prefers the server overrides, reading them by language before sign-in and by organisation after', async () => {
     state.currentLanguage = 'en';
     bed.api.answer('getTranslatedStringsFromServer', {

@@ -10,7 +10,7 @@ import { SettingsService } from './settings.service';
 import {
   AVAILABLE_THEMES,
   PageDirection,
-  format,
+  formatLeniently,
   isRtlLanguage,
   isThemeKey,
   lookUpTranslation,
@@ -46,7 +46,7 @@ export class TranslationService {
   getTranslation(key: string, ...args: unknown[]): string {
     const text = lookUpTranslation(key, this.translatedStringsFromServer, this.translation);
     if (!args.length) return text;
-    return format(
+    return formatLeniently(
       text,
       ...args.map((arg) => (typeof arg === 'string' ? this.getTranslation(arg) : arg)),
     );

@@ -1,4 +1,4 @@
-import { format, lookUpTranslation, textAlignFor } from './translation';
+import { format, formatLeniently, lookUpTranslation, textAlignFor } from './translation';
 
 describe('format', () => {
   it.each([
@@ -14,6 +14,10 @@ describe('format', () => {
 
   it('throws when a placeholder has no argument', () => {
     expect(() => format('{1}', 'x')).toThrow('argument index is out of range in format');
+  });
+
+  it('keeps a placeholder beyond the arguments when asked to be lenient', () => {
+    expect(formatLeniently('{0} of {1} ({{2}})', 'x')).toBe('x of {1} ({2})');
   });
 });
 

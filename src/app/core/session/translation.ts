@@ -15,15 +15,28 @@ export function isThemeKey(key: unknown): key is ThemeKey {
 
 const PLACEHOLDER_OR_BRACES = /\{\{|\}\}|\{(\d+)\}/g;
 
-/** Puts arguments into "{0}"-style placeholders; "{{" and "}}" stand for single braces. */
-export function format(pattern: string, ...args: unknown[]): string {
+function fill(pattern: string, args: readonly unknown[], missing: (placeholder: string) => string) {
   return pattern.replace(PLACEHOLDER_OR_BRACES, (match, index?: string) => {
     if (match === '{{') return '{';
     if (match === '}}') return '}';
     const position = Number(index);
-    if (position >= args.length) throw new Error('argument index is out of range in format');
-    return String(args[position]);
+    return position < args.length ? String(args[position]) : missing(match);
   });
+}
+
+/** Puts arguments into "{0}"-style placeholders; "{{" and "}}" stand for single braces. */
+export function format(pattern: string, ...args: unknown[]): string {
+  return fill(pattern, args, () => {
+    throw new Error('argument index is out of range in format');
+  });
+}
+
+/**
+ * `format` for texts the client does not control (a server's translation override may name more
+ * placeholders than its callers pass): a placeholder beyond the arguments stays as it is.
+ */
+export function formatLeniently(pattern: string, ...args: unknown[]): string {
+  return fill(pattern, args, (placeholder) => placeholder);
 }
 
 export function isRtlLanguage(language: string | null | undefined): boolean {

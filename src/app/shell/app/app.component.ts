@@ -154,7 +154,10 @@ export class AppComponent implements OnDestroy {
     this.sharedStorage.minimized = true;
     if (this.sharedStorage.isInProduction()) return;
     this.stopPauseLog();
-    this.myInterval = setInterval(() => console.log('app is in pause state'), PAUSE_LOG_INTERVAL);
+    this.myInterval = setInterval(
+      () => this.diagnostics.log('app is in pause state'),
+      PAUSE_LOG_INTERVAL,
+    );
   }
 
   private onResume() {

@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule, Title } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -7,6 +7,7 @@ import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { environment } from '../../../environments/environment';
+import { DiagnosticErrorHandler } from '../../core/api/diagnostic-console';
 import { localStoreConfig } from '../../core/platform/key-value-store.adapter';
 import { PLATFORM_PROVIDERS } from '../../core/platform/platform.providers';
 import { STORE_NAME } from '../../core/session/encrypted-store';
@@ -36,6 +37,7 @@ export const IONIC_CONFIG = { innerHTMLTemplatesEnabled: true };
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: ErrorHandler, useClass: DiagnosticErrorHandler },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     Title,

@@ -1,4 +1,4 @@
-import { format } from '../../core/session/translation';
+import { formatLeniently } from '../../core/session/translation';
 import { roundAndFormatNumber } from '../../core/util/numbers';
 
 /** Today's time-sheet state inside the notification store. */
@@ -48,7 +48,7 @@ export function countedKey(baseKey: string, count: number): string {
 }
 
 export function getNotification(baseKey: string, count: number, translate: Translate): string {
-  return format(translate(countedKey(baseKey, count)), count);
+  return formatLeniently(translate(countedKey(baseKey, count)), count);
 }
 
 const COUNTED_CARDS: {
@@ -104,7 +104,7 @@ function hoursCard(
   translate: Translate,
 ): AlertCard {
   if (!hours) return { id, severity: 'plain', color: 'warning', text: translate(noneKey), action };
-  const text = format(translate(someKey), roundAndFormatNumber(hours, 2, false));
+  const text = formatLeniently(translate(someKey), roundAndFormatNumber(hours, 2, false));
   return { id, severity: 'plain', color: 'success', text, action };
 }
 

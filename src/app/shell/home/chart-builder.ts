@@ -1,5 +1,5 @@
 import type { Options, Point } from 'highcharts';
-import { format } from '../../core/session/translation';
+import { formatLeniently } from '../../core/session/translation';
 import type { TextDirection } from '../../core/util/chart-options';
 import { escapeHtml } from '../../core/util/markup';
 import {
@@ -183,7 +183,7 @@ export function buildChartBuilderChart(
       selectedSeries: selected.map(String),
       selectedSeriesText:
         selected.length > 1
-          ? format(context.translate('XSeriesSelected'), selected.length)
+          ? formatLeniently(context.translate('XSeriesSelected'), selected.length)
           : (names[selected[0]] ?? ''),
       seriesOptions: names.map((name, index) => ({
         value: String(index),

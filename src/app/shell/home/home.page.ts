@@ -15,7 +15,7 @@ import type { ReplyType } from '@core/api/call-types';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { AppAdapter } from '../../core/platform/app.adapter';
 import { compareVersions } from '../../core/session/startup.service';
-import { format } from '../../core/session/translation';
+import { formatLeniently } from '../../core/session/translation';
 import { SharedStorage } from '../../core/shared-storage';
 import { RequestSequence } from '../../core/ui/request-sequence';
 import { escapeHtml } from '../../core/util/markup';
@@ -226,7 +226,7 @@ export class HomePage {
     const user = this.sharedStorage.userInfo;
     if (!user) return;
     const translate = (key: string) => this.sharedStorage.getTranslation(key);
-    this.welcomeMessage = format(
+    this.welcomeMessage = formatLeniently(
       translate('WelcomeMessage'),
       escapeHtml(user.DisplayName ?? ''),
       translate('SystemName'),

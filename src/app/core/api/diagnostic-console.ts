@@ -33,7 +33,8 @@ export function redactSecrets(value: unknown, seen = new WeakSet<object>()): unk
   if (!value || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   // An error's message and stack are not enumerable fields: keep them as one text.
-  if (value instanceof Error) return redactSecrets(value.stack ?? `${value.name}: ${value.message}`);
+  if (value instanceof Error)
+    return redactSecrets(value.stack ?? `${value.name}: ${value.message}`);
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => redactSecrets(item, seen));
   if (typeof Blob !== 'undefined' && value instanceof Blob) return `[file ${value.size} bytes]`;

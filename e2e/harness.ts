@@ -259,8 +259,11 @@ export async function runTest(browser: Browser, test: BrowserTest): Promise<void
   const running = test.run(context);
   // After the limit the abandoned run fails once its pages are closed; that failure is expected.
   running.catch(() => undefined);
+  // What the pages report while they are closed (loads cut off, for one) is not the test's.
+  let reported: string[] = [];
   try {
     await Promise.race([running, limit.expired]);
+    reported = [...problems];
   } catch (error) {
     if (problems.length && error instanceof Error) error.message += `\n${problems.join('\n')}`;
     throw error;
@@ -268,5 +271,5 @@ export async function runTest(browser: Browser, test: BrowserTest): Promise<void
     limit.clear();
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
   }
-  if (problems.length) throw new Error(`the application reported errors:\n${problems.join('\n')}`);
+  if (reported.length) throw new Error(`the application reported errors:\n${reported.join('\n')}`);
 }

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
+import { RequestSequence, type SequenceTicket } from '@core/ui/request-sequence';
 import {
   GridFilterDescriptor,
   fillFilterData,
@@ -35,7 +36,7 @@ export class ListTimeRangesPage implements OnDestroy {
   readonly filterData: GridFilterDescriptor[];
   private pendingLoad: ReturnType<typeof setTimeout> | null = null;
   /** a reload drops the replies of loads asked for before it */
-  private loadSequence = 0;
+  private readonly loads = new RequestSequence();
 
   constructor() {
     const params = this.sharedStorage.getModalParams();
@@ -62,11 +63,11 @@ export class ListTimeRangesPage implements OnDestroy {
 
   loadData(): void {
     if (this.pendingLoad !== null) clearTimeout(this.pendingLoad);
-    const sequence = ++this.loadSequence;
-    this.pendingLoad = setTimeout(() => void this.requestRows(sequence), LOAD_DELAY_MS);
+    const ticket = this.loads.begin();
+    this.pendingLoad = setTimeout(() => void this.requestRows(ticket), LOAD_DELAY_MS);
   }
 
-  private async requestRows(sequence: number): Promise<void> {
+  private async requestRows(ticket: SequenceTicket): Promise<void> {
     this.pendingLoad = null;
     this.loadingData = true;
     let reply: ReplyEnvelope<TimeSliceRecord[]> | null = null;
@@ -81,7 +82,7 @@ export class ListTimeRangesPage implements OnDestroy {
     } catch {
       reply = null;
     }
-    if (sequence !== this.loadSequence) return;
+    if (!ticket.isCurrent()) return;
     if (reply) this.rows = [...this.rows, ...(reply.Data ?? [])];
     this.loadingData = false;
     this.firstLoad = false;
@@ -173,6 +174,6 @@ export class ListTimeRangesPage implements OnDestroy {
 
   ngOnDestroy(): void {
     if (this.pendingLoad !== null) clearTimeout(this.pendingLoad);
-    this.loadSequence++;
+    this.loads.invalidate();
   }
 }

@@ -12,6 +12,8 @@ export interface DetailEntry {
   value: any;
   /** shown left to right, for signed numbers such as delays */
   ltr?: boolean;
+  /** the value's text colour; the theme's dark text colour when absent */
+  color?: string;
 }
 
 /** What the task details dialog receives beside its rows. */

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '../translate/qv-translate-pipe.module';
+import { DeleteConfirmDialogPage } from './delete-confirm-dialog.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: DeleteConfirmDialogPage }]),
+  ],
+  declarations: [DeleteConfirmDialogPage],
+})
+export class DeleteConfirmDialogPageModule {}
+
+export { DeleteConfirmDialogPage };

@@ -1,0 +1,19 @@
+import { InjectionToken } from '@angular/core';
+import type { Chart, Options } from 'highcharts';
+import Highcharts from 'highcharts/esm/highcharts.js';
+import type { ChartLibrary } from '@core/util/chart-options';
+
+/** The chart library as the chart dialog uses it: the option defaults and drawing. */
+export interface DialogChartLibrary extends ChartLibrary {
+  chart(containerId: string, options: Options): Pick<Chart, 'destroy'>;
+}
+
+export const DIALOG_CHART_LIBRARY = new InjectionToken<DialogChartLibrary>('DialogChartLibrary', {
+  providedIn: 'root',
+  factory: () => ({
+    chart: (containerId, options) => Highcharts.chart(containerId, options),
+    setOptions: (options) => Highcharts.setOptions(options),
+    getOptions: () => Highcharts.getOptions(),
+    color: (input) => Highcharts.color(input),
+  }),
+});

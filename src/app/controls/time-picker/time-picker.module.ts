@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '../translate/qv-translate-pipe.module';
+import { TimePickerComponent } from './time-picker.component';
+
+/** The time-of-day form field, for the forms and filter dialogs that place it. */
+@NgModule({
+  imports: [IonicModule, QvTranslatePipeModule],
+  declarations: [TimePickerComponent],
+  exports: [TimePickerComponent],
+})
+export class TimePickerModule {}

@@ -1,0 +1,74 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  FakeControlsFacade,
+  controlsProviders,
+  fakeControlsFacade,
+  fakeModalController,
+} from '../controls.test-bed';
+import { ShowDetailsPageModule } from './show-details.module';
+import { ShowDetailsPage } from './show-details.page';
+
+describe('ShowDetailsPage', () => {
+  let facade: FakeControlsFacade;
+  let modal: ReturnType<typeof fakeModalController>;
+
+  beforeEach(() => {
+    facade = fakeControlsFacade({ Delay: 'Delay', Customer: 'Customer' });
+    modal = fakeModalController();
+    TestBed.configureTestingModule({
+      imports: [ShowDetailsPageModule],
+      providers: controlsProviders(facade, modal),
+    });
+  });
+
+  function open(data: unknown[]) {
+    facade.modalParams = { title: 'Customer Details', data };
+    const fixture = TestBed.createComponent(ShowDetailsPage);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    return { root, rows: [...root.querySelectorAll<HTMLElement>('.qv-details__row')] };
+  }
+
+  it('shows one row per entry: the translated label, ":" and a no-break space, the value in bold', () => {
+    const { root, rows } = open([
+      { key: 'Customer', value: 'Acme<br/>Ltd' },
+      { key: '', value: 'value alone' },
+    ]);
+    expect(root.querySelector('ion-title')!.textContent).toBe('Customer Details');
+    expect(rows[0].querySelector('.qv-details__key')!.textContent).toBe('Customer:\u00a0');
+    expect(rows[0].querySelector('b.qv-details__value')!.innerHTML).toBe('Acme<br>Ltd');
+    expect(rows[1].querySelector('.qv-details__key')).toBeNull();
+    expect(rows[1].textContent!.trim()).toBe('value alone');
+  });
+
+  it('lays a value out left to right when asked, and in its colour', () => {
+    const { rows } = open([
+      { key: 'Delay', value: '-3', ltr: true, color: 'red' },
+      { key: 'Delay', value: '4' },
+    ]);
+    const [signed, plain] = rows.map((row) =>
+      row.querySelector<HTMLElement>('.qv-details__value')!,
+    );
+    expect([signed.getAttribute('dir'), signed.style.color]).toEqual(['ltr', 'red']);
+    expect([plain.getAttribute('dir'), plain.style.color]).toEqual([null, '']);
+  });
+
+  it('runs nothing that a value carries', () => {
+    const { rows } = open([
+      {
+        key: 'Customer',
+        value: 'A<script>window.ran = 1</script><img src="x" onerror="window.ran = 2">',
+      },
+    ]);
+    const value = rows[0].querySelector('.qv-details__value')!;
+    expect(value.querySelector('script')).toBeNull();
+    expect(value.innerHTML).not.toContain('onerror');
+    expect((window as any).ran).toBeUndefined();
+  });
+
+  it('closes with null', () => {
+    const { root } = open([]);
+    root.querySelector<HTMLElement>('.qv-dialog-close')!.click();
+    expect(modal.dismiss).toHaveBeenCalledWith(null);
+  });
+});

@@ -1,0 +1,102 @@
+// Objects that other data depends on, their dependency calls, and the deletes that need the
+// tenant owner's password when something depends on the object.
+import { type AreaHandler, failure, ok } from './generic';
+
+type Shape = 'counts' | 'map';
+
+interface KindSpec {
+  /** the request field that carries the id */
+  idField: string;
+  shape: Shape;
+}
+
+const KINDS: Readonly<Record<string, KindSpec>> = {
+  Task: { idField: 'taskId', shape: 'counts' },
+  Project: { idField: 'projectId', shape: 'counts' },
+  SummaryTask: { idField: 'summaryTaskId', shape: 'counts' },
+  ProjectTarget: { idField: 'id', shape: 'counts' },
+  User: { idField: 'id', shape: 'counts' },
+  Tag: { idField: 'id', shape: 'map' },
+  Skill: { idField: 'id', shape: 'map' },
+  CostCategory: { idField: 'id', shape: 'map' },
+  LovItem: { idField: 'id', shape: 'map' },
+};
+
+interface DeletableRecord {
+  /** the count fields of the counts shape, or the map of the map shape */
+  dependencies: Record<string, number>;
+  archived?: boolean;
+}
+
+type Store = Record<string, Map<string, DeletableRecord>>;
+
+const key = (id: unknown, lovType?: unknown) =>
+  lovType === undefined || lovType === null ? String(id) : `${lovType}:${id}`;
+
+/** The sample objects: one of each kind with dependencies, and a few without. */
+function sampleDeletables(): Store {
+  const store: Store = Object.fromEntries(Object.keys(KINDS).map((kind) => [kind, new Map()]));
+  store['Task'].set('11', {
+    dependencies: { NumberOfFiles: 2, TotalTimesheetsActual: 0, NumberOfTimesheetLines: 0 },
+  });
+  store['Task'].set('12', {
+    dependencies: { NumberOfFiles: 0, TotalTimesheetsActual: 0, NumberOfTimesheetLines: 0 },
+  });
+  store['Project'].set('21', {
+    dependencies: { NumberOfTasks: 4, TotalTimesheetsActual: 12.5, NumberOfTimesheetLines: 9 },
+  });
+  store['SummaryTask'].set('31', { dependencies: { NumberOfSummaryTasks: 1, NumberOfTasks: 3 } });
+  store['ProjectTarget'].set('41', { dependencies: { NumberOfChildren: 2 } });
+  store['User'].set('2', {
+    dependencies: { NumberOfAssignments: 5, NumberOfTimesheets: 3, TotalTimesheetsActual: 20 },
+    archived: false,
+  });
+  store['Tag'].set('51', { dependencies: { Tasks: 3 } });
+  store['Tag'].set('52', { dependencies: {} });
+  store['Skill'].set('61', { dependencies: { Users: 2 } });
+  store['CostCategory'].set('71', { dependencies: {} });
+  store['LovItem'].set(key(81, 3), { dependencies: { Tasks: 1 } });
+  return store;
+}
+
+function hasDependencies(record: DeletableRecord): boolean {
+  return Object.values(record.dependencies).some((count) => count > 0);
+}
+
+function dependenciesReply(kind: string, record: DeletableRecord) {
+  if (KINDS[kind].shape === 'map') {
+    return ok({ HasDependencies: hasDependencies(record), Dependencies: record.dependencies });
+  }
+  const data: Record<string, unknown> = { ...record.dependencies };
+  if (kind === 'User') data['Archived'] = !!record.archived;
+  return ok({ Data: data });
+}
+
+/** The dependency, delete and archive methods. */
+export const handleDeleteMethod: AreaHandler = ({ data, user, method, body }) => {
+  const store = data.areaState('deletes', sampleDeletables);
+  if (method === 'ArchiveUser') {
+    const record = store['User'].get(String(body.id));
+    if (!record) return failure('ItemNotFound');
+    const permissions = (user.info['Permissions'] ?? {}) as Record<string, boolean>;
+    if (user.info['IsTenantOwner'] !== true && !permissions['Full']) return failure('AccessDenied');
+    record.archived = true;
+    return ok();
+  }
+  const match = /^(Get(\w+)Dependencies|Delete(\w+))$/.exec(method);
+  const kind = match && (match[2] ?? match[3]);
+  if (!kind || !KINDS[kind]) return undefined;
+  const id = body[KINDS[kind].idField];
+  const recordKey = key(id, kind === 'LovItem' ? body.lovType : undefined);
+  const record = store[kind].get(recordKey);
+  if (match[2]) return record ? dependenciesReply(kind, record) : failure('ItemNotFound');
+  if (!record) return failure('ItemNotFound');
+  if (hasDependencies(record)) {
+    // Only the tenant owner deletes what other data hangs on, and only with the password.
+    if (user.info['IsTenantOwner'] !== true) return failure('CannotDeleteDueToDependencies');
+    if (typeof body.pass !== 'string' || body.pass !== user.password)
+      return failure('InvalidPassword');
+  }
+  store[kind].delete(recordKey);
+  return ok();
+};

@@ -1,10 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import {
-  FakeControlsFacade,
-  controlsProviders,
-  fakeControlsFacade,
-  fakeModalController,
-} from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '../controls.test-bed';
 import { DeleteConfirmDialogPageModule } from './delete-confirm-dialog.module';
 import { DeleteConfirmDialogPage } from './delete-confirm-dialog.page';
 
@@ -16,23 +10,15 @@ const TEXTS = {
 };
 
 describe('DeleteConfirmDialogPage', () => {
-  let facade: FakeControlsFacade;
-  let modal: ReturnType<typeof fakeModalController>;
+  let bed: DialogBed;
 
   beforeEach(() => {
-    facade = fakeControlsFacade(TEXTS);
-    modal = fakeModalController();
-    TestBed.configureTestingModule({
-      imports: [DeleteConfirmDialogPageModule],
-      providers: controlsProviders(facade, modal),
-    });
+    bed = configureDialogTestBed({ imports: [DeleteConfirmDialogPageModule], texts: TEXTS });
   });
 
-  function open(params: Record<string, unknown>) {
-    facade.modalParams = { pageTitle: 'Delete Task', message: 'Sure?', ...params };
-    const fixture = TestBed.createComponent(DeleteConfirmDialogPage);
-    fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
+  async function open(params: Record<string, unknown>) {
+    bed.ui.modalParams = { pageTitle: 'Delete Task', message: 'Sure?', ...params };
+    const { fixture, element: root } = await bed.create(DeleteConfirmDialogPage);
     return {
       fixture,
       root,
@@ -52,29 +38,29 @@ describe('DeleteConfirmDialogPage', () => {
   }
 
   it('lists a task with 2 files as one line and keeps Delete disabled until a password is typed', async () => {
-    const view = open({
+    const view = await open({
       dependencies: { NumberOfFiles: 2, TotalTimesheetsActual: 0, NumberOfTimesheetLines: 0 },
     });
     expect(view.lines()).toEqual([['Number of files', '2']]);
     expect(view.deleteButton().disabled).toBe(true);
     await view.page.delete();
-    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(bed.modal.dismiss).not.toHaveBeenCalled();
     view.type('secret');
     expect(view.deleteButton().disabled).toBe(false);
     view.deleteButton().click();
-    expect(modal.dismiss).toHaveBeenCalledWith({ Result: true, Password: 'secret' });
+    expect(bed.modal.dismiss).toHaveBeenCalledWith({ Result: true, Password: 'secret' });
     expect(view.page.form.controls.pass.value).toBe('');
   });
 
-  it('closes with the password when the form is submitted with the enter key', () => {
-    const view = open({ dependencies: { NumberOfFiles: 1 } });
+  it('closes with the password when the form is submitted with the enter key', async () => {
+    const view = await open({ dependencies: { NumberOfFiles: 1 } });
     view.type('   ');
     view.root.querySelector('form')!.dispatchEvent(new Event('submit'));
-    expect(modal.dismiss).toHaveBeenCalledWith({ Result: true, Password: '   ' });
+    expect(bed.modal.dismiss).toHaveBeenCalledWith({ Result: true, Password: '   ' });
   });
 
-  it('masks the password field and limits it to 500 characters', () => {
-    const view = open({ dependencies: {} });
+  it('masks the password field and limits it to 500 characters', async () => {
+    const view = await open({ dependencies: {} });
     const field = view.root.querySelector('.qv-delete-confirm__password')!;
     expect(field.getAttribute('type')).toBe('password');
     expect(field.getAttribute('autocomplete')).toBe('current-password');
@@ -87,33 +73,39 @@ describe('DeleteConfirmDialogPage', () => {
     ['an archived user', { NumberOfAssignments: 5 }, { Archived: true }, false],
     ['another object', { NumberOfAssignments: 5 }, undefined, false],
     ['a user whose counts are all 0', { NumberOfAssignments: 0 }, { Archived: false }, false],
-  ])('offers the tip and archiving for %s: %s', (_case, dependencies, userData, offered) => {
-    const view = open({ dependencies, userData });
+  ])('offers the tip and archiving for %s: %s', async (_case, dependencies, userData, offered) => {
+    const view = await open({ dependencies, userData });
     expect(!!view.root.querySelector('.qv-delete-confirm__tip')).toBe(offered);
     expect(!!view.root.querySelector('.qv-delete-confirm__archive')).toBe(offered);
   });
 
-  it('renders the tip as sanitised markup', () => {
-    const view = open({ dependencies: { NumberOfAssignments: 5 }, userData: { Archived: false } });
+  it('renders the tip as sanitised markup', async () => {
+    const view = await open({
+      dependencies: { NumberOfAssignments: 5 },
+      userData: { Archived: false },
+    });
     const tip = view.root.querySelector('.qv-delete-confirm__tip')!;
     expect(tip.querySelector('b')?.textContent).toBe('highly');
     expect(tip.innerHTML).not.toContain('onerror');
   });
 
   it('archives only after a yes to "Are you sure?"', async () => {
-    const view = open({ dependencies: { NumberOfAssignments: 5 }, userData: { Archived: false } });
-    facade.getConfirm.mockResolvedValueOnce('no');
+    const view = await open({
+      dependencies: { NumberOfAssignments: 5 },
+      userData: { Archived: false },
+    });
+    bed.ui.answerConfirms('no', 'yes');
     await view.page.archive();
-    expect(facade.getConfirm).toHaveBeenCalledWith('AreYouSure');
-    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(bed.ui.confirms[0].message).toBe('AreYouSure');
+    expect(bed.modal.dismiss).not.toHaveBeenCalled();
     await view.page.archive();
-    expect(modal.dismiss).toHaveBeenCalledWith({ Archive: true });
+    expect(bed.modal.dismiss).toHaveBeenCalledWith({ Archive: true });
   });
 
-  it('gives null from both Cancel and the close button', () => {
-    const view = open({ dependencies: { NumberOfFiles: 1 } });
+  it('gives null from both Cancel and the close button', async () => {
+    const view = await open({ dependencies: { NumberOfFiles: 1 } });
     view.root.querySelector<HTMLElement>('.qv-delete-confirm__cancel')!.click();
     view.root.querySelector<HTMLElement>('.qv-dialog-close')!.click();
-    expect(modal.dismiss.mock.calls).toEqual([[null], [null]]);
+    expect(bed.modal.dismiss.mock.calls).toEqual([[null], [null]]);
   });
 });

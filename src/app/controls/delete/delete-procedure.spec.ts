@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SharedStorage } from '@core/shared-storage';
-import { fakeControlsFacade } from '../controls.test-bed';
+import { FacadeKit, fakeSharedStorage } from '@testing/fake-shared-storage';
 import { DeleteProcedure, DeleteTarget } from './delete-procedure';
 import {
   DeletableKind,
@@ -121,121 +121,120 @@ describe('dependency replies', () => {
 });
 
 describe('DeleteProcedure', () => {
-  let facade: ReturnType<typeof procedureFacade>;
+  let kit: FacadeKit;
   let procedure: DeleteProcedure;
 
-  function procedureFacade() {
-    const base = fakeControlsFacade(TEXTS);
-    const reply = vi.fn(async (..._args: unknown[]): Promise<any> => ({ Result: 'OK' }));
-    return Object.assign(base, {
-      getTaskDependencies: vi.fn(async (_id: unknown): Promise<any> =>
-        counts({ NumberOfFiles: 0 }),
-      ),
-      getUserDependencies: vi.fn(async (_id: unknown): Promise<any> => counts({})),
-      getTagDependencies: vi.fn(async (_id: unknown): Promise<any> => map(false)),
-      getLovItemDependencies: vi.fn(async (_id: unknown, _type: unknown): Promise<any> =>
-        map(false),
-      ),
-      deleteTask: reply,
-      deleteUser: vi.fn(async (..._args: unknown[]): Promise<any> => ({ Result: 'OK' })),
-      deleteTag: vi.fn(async (..._args: unknown[]): Promise<any> => ({ Result: 'OK' })),
-      deleteLovItem: vi.fn(async (..._args: unknown[]): Promise<any> => ({ Result: 'OK' })),
-      archiveUser: vi.fn(async (_id: unknown): Promise<any> => ({ Result: 'OK' })),
-    });
-  }
-
   beforeEach(() => {
-    facade = procedureFacade();
-    TestBed.configureTestingModule({ providers: [{ provide: SharedStorage, useValue: facade }] });
+    kit = fakeSharedStorage({ texts: TEXTS, userInfo: { Id: 1, IsTenantOwner: false } });
+    TestBed.configureTestingModule({
+      providers: [{ provide: SharedStorage, useValue: kit.storage }],
+    });
     procedure = TestBed.inject(DeleteProcedure);
     procedure.loadDialog = async () => ConfirmDialogStub;
   });
 
   const run = (target: DeleteTarget) => procedure.deleteWithDependencies(target);
+  const owner = () => (kit.state.userInfo = { Id: 1, IsTenantOwner: true } as never);
 
   it('asks a plain question for a tag without dependencies and deletes with pass null on yes', async () => {
+    kit.server.reply('getTagDependencies', map(false));
     expect(await run({ kind: 'tag', id: 7 })).toBe('deleted');
-    expect(facade.getConfirm).toHaveBeenCalledWith('Are you sure to delete Tag?');
-    expect(facade.deleteTag).toHaveBeenCalledWith(7, null);
-    expect(facade.showModal).not.toHaveBeenCalled();
+    expect(kit.ui.confirms.map((confirm) => confirm.message)).toEqual([
+      'Are you sure to delete Tag?',
+    ]);
+    expect(kit.server.calls('deleteTag')).toEqual([[7, null]]);
+    expect(kit.ui.modals).toEqual([]);
   });
 
   it('sends nothing when the plain question is answered no', async () => {
-    facade.getConfirm.mockResolvedValueOnce('no');
+    kit.server.reply('getTagDependencies', map(false));
+    kit.ui.answerConfirms('no');
     expect(await run({ kind: 'tag', id: 7 })).toBe('cancelled');
-    expect(facade.deleteTag).not.toHaveBeenCalled();
+    expect(kit.server.calls('deleteTag')).toEqual([]);
   });
 
-  it('refuses anyone but the tenant owner when something depends on the object', async () => {
-    facade.getTaskDependencies.mockResolvedValueOnce(counts({ NumberOfFiles: 2 }));
-    for (const userInfo of [null, { IsTenantOwner: false }, { IsTenantOwner: 'true' }]) {
-      facade.userInfo = userInfo;
+  it.each([[null], [{ IsTenantOwner: false }], [{ Id: 2 }]])(
+    'refuses the user %j when something depends on the object, and sends no delete',
+    async (userInfo) => {
+      kit.state.userInfo = userInfo as never;
+      kit.server.reply('getTaskDependencies', counts({ NumberOfFiles: 2 }));
       expect(await run({ kind: 'task', id: 11 })).toBe('refused');
-      facade.getTaskDependencies.mockResolvedValueOnce(counts({ NumberOfFiles: 2 }));
-    }
-    expect(facade.showAlert).toHaveBeenCalledWith('CannotDeleteDueToDependencies', 'Error');
-    expect(facade.showModal).not.toHaveBeenCalled();
-    expect(facade.deleteTask).not.toHaveBeenCalled();
-  });
+      expect(kit.ui.alerts).toEqual([
+        { message: 'CannotDeleteDueToDependencies', header: 'Error' },
+      ]);
+      expect(kit.ui.modals).toEqual([]);
+      expect(kit.server.calls('deleteTask')).toEqual([]);
+    },
+  );
 
   it('opens the confirmation for the owner and deletes with the password it returns', async () => {
-    facade.userInfo = { IsTenantOwner: true };
+    owner();
     const data = { NumberOfFiles: 2, TotalTimesheetsActual: 0, NumberOfTimesheetLines: 0 };
-    facade.getTaskDependencies.mockResolvedValueOnce(counts(data));
-    facade.showModal.mockResolvedValueOnce({ Result: true, Password: 'owner-pass' });
+    kit.server.reply('getTaskDependencies', counts(data));
+    kit.ui.answerDialogs({ Result: true, Password: 'owner-pass' });
     expect(await run({ kind: 'task', id: 11 })).toBe('deleted');
-    expect(facade.showModal).toHaveBeenCalledWith(ConfirmDialogStub, {
-      pageTitle: 'Delete Task',
-      message: 'Are you sure to delete Task with the following related data?',
-      dependencies: data,
-    });
-    expect(facade.deleteTask).toHaveBeenCalledWith(11, 'owner-pass');
+    expect(kit.ui.modals).toEqual([
+      {
+        page: ConfirmDialogStub,
+        params: {
+          pageTitle: 'Delete Task',
+          message: 'Are you sure to delete Task with the following related data?',
+          dependencies: data,
+        },
+        cssClass: undefined,
+      },
+    ]);
+    expect(kit.server.calls('deleteTask')).toEqual([[11, 'owner-pass']]);
   });
 
   it('sends nothing when the owner closes the confirmation', async () => {
-    facade.userInfo = { IsTenantOwner: true };
-    facade.getTaskDependencies.mockResolvedValueOnce(counts({ NumberOfFiles: 2 }));
+    owner();
+    kit.server.reply('getTaskDependencies', counts({ NumberOfFiles: 2 }));
     expect(await run({ kind: 'task', id: 11 })).toBe('cancelled');
-    expect(facade.deleteTask).not.toHaveBeenCalled();
+    expect(kit.server.calls('deleteTask')).toEqual([]);
   });
 
   it('passes a user record to the confirmation and archives the user when asked', async () => {
-    facade.userInfo = { IsTenantOwner: true };
+    owner();
     const data = {
       NumberOfAssignments: 5,
       NumberOfTimesheets: 0,
       TotalTimesheetsActual: 0,
       Archived: false,
     };
-    facade.getUserDependencies.mockResolvedValueOnce(counts(data));
-    facade.showModal.mockResolvedValueOnce({ Archive: true });
+    kit.server.reply('getUserDependencies', counts(data));
+    kit.ui.answerDialogs({ Archive: true });
     expect(await run({ kind: 'user', id: 3 })).toBe('archived');
-    expect(facade.showModal.mock.calls[0][1]).toMatchObject({
+    expect(kit.ui.modals[0].params).toMatchObject({
       pageTitle: 'Delete User',
       dependencies: { NumberOfAssignments: 5, NumberOfTimesheets: 0, TotalTimesheetsActual: 0 },
       userData: data,
     });
-    expect(facade.archiveUser).toHaveBeenCalledWith(3);
-    expect(facade.deleteUser).not.toHaveBeenCalled();
+    expect(kit.server.calls('archiveUser')).toEqual([[3]]);
+    expect(kit.server.calls('deleteUser')).toEqual([]);
   });
 
-  it('names a list-of-values item by its type and sends the type with both calls', async () => {
+  it('ignores an archive answer for anything but a user', async () => {
+    owner();
+    kit.server.reply('getTaskDependencies', counts({ NumberOfFiles: 1 }));
+    kit.ui.answerDialogs({ Archive: true });
+    expect(await run({ kind: 'task', id: 11 })).toBe('cancelled');
+    expect(kit.server.names).toEqual(['getTaskDependencies']);
+  });
+
+  it('sends the list type with both calls of a list-of-values item', async () => {
+    kit.server.reply('getLovItemDependencies', map(false));
     expect(await run({ kind: 'lovItem', id: 9, lovType: 3 })).toBe('deleted');
-    expect(facade.getLovItemDependencies).toHaveBeenCalledWith(9, 3);
-    expect(facade.getConfirm).toHaveBeenCalledWith('Are you sure to delete Unit of Measurement?');
-    expect(facade.deleteLovItem).toHaveBeenCalledWith(9, null, 3);
+    expect(kit.server.calls('getLovItemDependencies')).toEqual([[9, 3]]);
+    expect(kit.ui.confirms[0].message).toBe('Are you sure to delete UnitOfMeasurement?');
+    expect(kit.server.calls('deleteLovItem')).toEqual([[9, null, 3]]);
   });
 
   it.each([
-    [
-      'the dependencies call fails',
-      () => facade.getTaskDependencies.mockRejectedValueOnce({ Message: 'X' }),
-    ],
-    [
-      'the delete fails',
-      () => facade.deleteTask.mockRejectedValueOnce({ Message: 'InvalidPassword' }),
-    ],
+    ['the dependencies call fails', () => kit.server.failOnce('getTaskDependencies')],
+    ['the delete fails', () => kit.server.failOnce('deleteTask', { Message: 'InvalidPassword' })],
   ])('ends as failed when %s', async (_case, arrange) => {
+    kit.server.reply('getTaskDependencies', counts({ NumberOfFiles: 0 }));
     arrange();
     expect(await run({ kind: 'task', id: 11 })).toBe('failed');
   });

@@ -1,17 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import {
-  FakeControlsFacade,
-  controlsProviders,
-  fakeControlsFacade,
-  fakeModalController,
-} from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '../controls.test-bed';
 import { DIALOG_CHART_LIBRARY } from './chart-library';
 import { ShowChartPageModule } from './show-chart.module';
 import { DRAW_DELAY_MS, ShowChartPage, chartContainerId } from './show-chart.page';
 
 describe('ShowChartPage', () => {
-  let facade: FakeControlsFacade;
-  let modal: ReturnType<typeof fakeModalController>;
+  let bed: DialogBed;
   const destroy = vi.fn();
   const library = {
     chart: vi.fn((_id: string, _options: unknown) => ({ destroy })),
@@ -21,30 +14,26 @@ describe('ShowChartPage', () => {
   };
 
   beforeEach(() => {
-    vi.useFakeTimers();
     library.chart.mockClear();
     destroy.mockClear();
-    facade = fakeControlsFacade();
-    modal = fakeModalController();
-    TestBed.configureTestingModule({
-      imports: [ShowChartPageModule],
-      providers: [
-        ...controlsProviders(facade, modal),
-        { provide: DIALOG_CHART_LIBRARY, useValue: library },
-      ],
-    });
   });
 
   afterEach(() => vi.useRealTimers());
 
-  function open(params: Record<string, unknown>) {
-    facade.modalParams = params;
-    const fixture = TestBed.createComponent(ShowChartPage);
-    fixture.detectChanges();
+  async function open(params: Record<string, unknown>, language = 'fa') {
+    bed = configureDialogTestBed({
+      imports: [ShowChartPageModule],
+      language,
+      providers: [{ provide: DIALOG_CHART_LIBRARY, useValue: library }],
+    });
+    vi.spyOn(bed.storage, 'configureQuvarneChart');
+    bed.ui.modalParams = params;
+    const { fixture } = await bed.create(ShowChartPage);
+    vi.useFakeTimers();
     return fixture;
   }
 
-  it('gives each chart area an id of its own between chartContainer1000 and chartContainer1000999', () => {
+  it('gives each chart area an id of its own from chartContainer1000 to chartContainer1000999', () => {
     expect([chartContainerId(() => 0), chartContainerId(() => 0.999999999)]).toEqual([
       'chartContainer1000',
       'chartContainer1000999',
@@ -54,17 +43,17 @@ describe('ShowChartPage', () => {
   it.each([
     ['de', 'ltr'],
     ['fa', 'rtl'],
-  ] as const)(
-    'draws the chart for a %s user %s, 500 ms after it starts to appear',
-    (_language, direction) => {
-      facade.direction = direction;
+    ['ar', 'rtl'],
+  ])(
+    'lays the chart out for a %s user %s and draws it 500 ms after it starts to appear',
+    async (language, direction) => {
       const options = { chart: { type: 'spline' }, series: [] };
-      const fixture = open({ pageTitle: 'Progress', chartOptions: options });
+      const fixture = await open({ pageTitle: 'Progress', chartOptions: options }, language);
       const page = fixture.componentInstance;
       const area = (fixture.nativeElement as HTMLElement).querySelector('.qv-show-chart__area')!;
       expect(area.id).toBe(page.containerId);
-      expect(facade.configureQuvarneChart).toHaveBeenCalledWith(options, direction, library);
-      expect(options.chart).toEqual({ type: 'spline', renderTo: page.containerId });
+      expect(bed.storage.configureQuvarneChart).toHaveBeenCalledWith(options, direction, library);
+      expect(options.chart).toMatchObject({ type: 'spline', renderTo: page.containerId });
       page.ionViewWillEnter();
       vi.advanceTimersByTime(DRAW_DELAY_MS - 1);
       expect(library.chart).not.toHaveBeenCalled();
@@ -75,17 +64,17 @@ describe('ShowChartPage', () => {
     },
   );
 
-  it('closes with null without options and draws nothing', () => {
-    const fixture = open({ pageTitle: 'Progress' });
+  it('closes with null without options and draws nothing', async () => {
+    const fixture = await open({ pageTitle: 'Progress' });
     fixture.componentInstance.ionViewWillEnter();
     fixture.componentInstance.ionViewDidEnter();
     vi.advanceTimersByTime(DRAW_DELAY_MS);
-    expect(modal.dismiss).toHaveBeenCalledWith(null);
+    expect(bed.modal.dismiss).toHaveBeenCalledWith(null);
     expect(library.chart).not.toHaveBeenCalled();
   });
 
-  it('draws nothing once closed before the delay is over', () => {
-    const fixture = open({ chartOptions: { chart: {} } });
+  it('draws nothing once closed before the delay is over', async () => {
+    const fixture = await open({ chartOptions: { chart: {} } });
     fixture.componentInstance.ionViewWillEnter();
     fixture.destroy();
     vi.advanceTimersByTime(DRAW_DELAY_MS);

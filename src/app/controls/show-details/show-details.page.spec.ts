@@ -1,36 +1,25 @@
-import { TestBed } from '@angular/core/testing';
-import {
-  FakeControlsFacade,
-  controlsProviders,
-  fakeControlsFacade,
-  fakeModalController,
-} from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '../controls.test-bed';
 import { ShowDetailsPageModule } from './show-details.module';
 import { ShowDetailsPage } from './show-details.page';
 
 describe('ShowDetailsPage', () => {
-  let facade: FakeControlsFacade;
-  let modal: ReturnType<typeof fakeModalController>;
+  let bed: DialogBed;
 
   beforeEach(() => {
-    facade = fakeControlsFacade({ Delay: 'Delay', Customer: 'Customer' });
-    modal = fakeModalController();
-    TestBed.configureTestingModule({
+    bed = configureDialogTestBed({
       imports: [ShowDetailsPageModule],
-      providers: controlsProviders(facade, modal),
+      texts: { Delay: 'Delay', Customer: 'Customer' },
     });
   });
 
-  function open(data: unknown[]) {
-    facade.modalParams = { title: 'Customer Details', data };
-    const fixture = TestBed.createComponent(ShowDetailsPage);
-    fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
+  async function open(data: unknown[]) {
+    bed.ui.modalParams = { title: 'Customer Details', data };
+    const root = (await bed.create(ShowDetailsPage)).element;
     return { root, rows: [...root.querySelectorAll<HTMLElement>('.qv-details__row')] };
   }
 
-  it('shows one row per entry: the translated label, ":" and a no-break space, the value in bold', () => {
-    const { root, rows } = open([
+  it('shows one row per entry: the translated label, ":" and a no-break space, the value in bold', async () => {
+    const { root, rows } = await open([
       { key: 'Customer', value: 'Acme<br/>Ltd' },
       { key: '', value: 'value alone' },
     ]);
@@ -41,8 +30,8 @@ describe('ShowDetailsPage', () => {
     expect(rows[1].textContent!.trim()).toBe('value alone');
   });
 
-  it('lays a value out left to right when asked, and in its colour', () => {
-    const { rows } = open([
+  it('lays a value out left to right when asked, and in its colour', async () => {
+    const { rows } = await open([
       { key: 'Delay', value: '-3', ltr: true, color: 'red' },
       { key: 'Delay', value: '4' },
     ]);
@@ -53,8 +42,8 @@ describe('ShowDetailsPage', () => {
     expect([plain.getAttribute('dir'), plain.style.color]).toEqual([null, '']);
   });
 
-  it('runs nothing that a value carries', () => {
-    const { rows } = open([
+  it('runs nothing that a value carries', async () => {
+    const { rows } = await open([
       {
         key: 'Customer',
         value: 'A<script>window.ran = 1</script><img src="x" onerror="window.ran = 2">',
@@ -66,9 +55,9 @@ describe('ShowDetailsPage', () => {
     expect((window as any).ran).toBeUndefined();
   });
 
-  it('closes with null', () => {
-    const { root } = open([]);
+  it('closes with null', async () => {
+    const { root } = await open([]);
     root.querySelector<HTMLElement>('.qv-dialog-close')!.click();
-    expect(modal.dismiss).toHaveBeenCalledWith(null);
+    expect(bed.modal.dismiss).toHaveBeenCalledWith(null);
   });
 });

@@ -1,49 +1,39 @@
-import { TestBed } from '@angular/core/testing';
-import {
-  FakeControlsFacade,
-  controlsProviders,
-  fakeControlsFacade,
-  fakeModalController,
-} from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '../controls.test-bed';
 import { ShowTeamPageModule } from './show-team.module';
 import { ShowTeamPage } from './show-team.page';
 
 describe('ShowTeamPage', () => {
-  let facade: FakeControlsFacade;
+  let bed: DialogBed;
 
   beforeEach(() => {
-    facade = fakeControlsFacade({ NoItemHasBeenFound: 'No data has been found' });
-    TestBed.configureTestingModule({
+    bed = configureDialogTestBed({
       imports: [ShowTeamPageModule],
-      providers: controlsProviders(facade, fakeModalController()),
+      texts: { NoItemHasBeenFound: 'No data has been found' },
     });
   });
 
-  function open(team: unknown) {
-    facade.modalParams = { pageTitle: 'Project Team', team };
-    const fixture = TestBed.createComponent(ShowTeamPage);
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+  async function open(team: unknown) {
+    bed.ui.modalParams = { pageTitle: 'Project Team', team };
+    return (await bed.create(ShowTeamPage)).element;
   }
 
-  it('shows the picture of a member who has one and the initials of one who has not', () => {
-    const root = open([
+  it('shows the picture of a member who has one and the initials of one who has not', async () => {
+    const root = await open([
       { UserId: 'a&b', DisplayName: 'Sara Rezaei', ProfileFileId: 31 },
       { UserId: 2, DisplayName: 'John Miller' },
     ]);
     const [withPicture, withInitials] = [...root.querySelectorAll('.qv-team__member')];
     const picture = withPicture.querySelector('img')!;
     expect(picture.getAttribute('src')).toBe(
-      'https://server.example/Api/GetProfilePicture?token=t-1&id=a%26b',
+      'https://server.example/Api/GetProfilePicture?token=test-token&id=a%26b',
     );
     expect(picture.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(withInitials.querySelector('img')).toBeNull();
-    expect(withInitials.querySelector('.qv-team__initials')!.textContent).toBe('(John Miller)');
-    expect(facade.getUserAbbreviation).toHaveBeenCalledWith('John Miller');
+    expect(withInitials.querySelector('.qv-team__initials')!.textContent).toBe('J.M');
   });
 
-  it.each([[[]], [undefined]])('shows one no-data row for the team %j', (team) => {
-    const root = open(team);
+  it.each([[[]], [undefined]])('shows one no-data row for the team %j', async (team) => {
+    const root = await open(team);
     expect(root.querySelectorAll('.qv-team__member')).toHaveLength(0);
     expect(root.querySelector('.qv-team__empty')!.textContent!.trim()).toBe(
       'No data has been found',

@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { controlsProviders, fakeControlsFacade } from '../controls.test-bed';
+import { configureScreenTestBed } from '@testing/screen-test-bed';
 import { FILL_DELAY_MS, TimePickerComponent } from './time-picker.component';
 import { TimePickerModule } from './time-picker.module';
 
@@ -30,10 +30,7 @@ class HostModule {}
 describe('TimePickerComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      imports: [HostModule],
-      providers: controlsProviders(fakeControlsFacade({ TimeOfDay: 'Time of Day' })),
-    });
+    configureScreenTestBed({ imports: [HostModule], texts: { TimeOfDay: 'Time of Day' } });
   });
 
   afterEach(() => vi.useRealTimers());

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { closeDialog } from '../close-dialog';
 import {
   DeleteConfirmResult,
   DependencyCounts,
@@ -60,16 +61,16 @@ export class DeleteConfirmDialogPage {
     if (!this.passwordTyped) return;
     const result: DeleteConfirmResult = { Result: true, Password: this.form.controls.pass.value };
     this.form.reset();
-    await this.modalController.dismiss(result);
+    await closeDialog(this.modalController, result);
   }
 
   async archive(): Promise<void> {
     const answer = await this.sharedStorage.getConfirm('AreYouSure');
     if (answer === 'no') return;
-    await this.modalController.dismiss({ Archive: true } satisfies DeleteConfirmResult);
+    await closeDialog(this.modalController, { Archive: true } satisfies DeleteConfirmResult);
   }
 
   cancel(): Promise<boolean> {
-    return this.modalController.dismiss(null);
+    return closeDialog(this.modalController, null);
   }
 }

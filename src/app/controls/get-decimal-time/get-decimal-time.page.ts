@@ -1,6 +1,7 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { closeDialog } from '../close-dialog';
 import {
   DURATION_LIMITS,
   DurationEntry,
@@ -76,10 +77,10 @@ export class GetDecimalTimePage {
   }
 
   confirm(): Promise<boolean> {
-    return this.modalController.dismiss(this.entry.result());
+    return closeDialog(this.modalController, this.entry.result());
   }
 
   cancel(): Promise<boolean> {
-    return this.modalController.dismiss(null);
+    return closeDialog(this.modalController, null);
   }
 }

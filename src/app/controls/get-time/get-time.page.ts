@@ -1,6 +1,7 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { closeDialog } from '../close-dialog';
 import {
   FOCUS_DELAY_MS,
   TIME_OF_DAY_LIMITS,
@@ -53,10 +54,10 @@ export class GetTimePage {
   }
 
   confirm(): Promise<boolean> {
-    return this.modalController.dismiss(formatTimeOfDay(this.hours, this.minutes));
+    return closeDialog(this.modalController, formatTimeOfDay(this.hours, this.minutes));
   }
 
   cancel(): Promise<boolean> {
-    return this.modalController.dismiss(null);
+    return closeDialog(this.modalController, null);
   }
 }

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { closeDialog } from '../close-dialog';
 
 /** What the colour dialog closes with; the dialog closes with null when it is closed. */
 export interface SelectColorResult {
@@ -37,14 +38,14 @@ export class SelectColorPage {
   }
 
   confirm(): Promise<boolean> {
-    return this.modalController.dismiss({ value: this.value } satisfies SelectColorResult);
+    return closeDialog(this.modalController, { value: this.value } satisfies SelectColorResult);
   }
 
   empty(): Promise<boolean> {
-    return this.modalController.dismiss({ value: null } satisfies SelectColorResult);
+    return closeDialog(this.modalController, { value: null } satisfies SelectColorResult);
   }
 
   close(): Promise<boolean> {
-    return this.modalController.dismiss(null);
+    return closeDialog(this.modalController, null);
   }
 }

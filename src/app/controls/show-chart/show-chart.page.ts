@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { Chart, Options } from 'highcharts';
 import { SharedStorage } from '@core/shared-storage';
+import { closeDialog } from '../close-dialog';
 import type { TextDirection } from '@core/util/chart-options';
 import { DIALOG_CHART_LIBRARY } from './chart-library';
 
@@ -58,7 +59,7 @@ export class ShowChartPage implements OnDestroy {
   }
 
   close(): Promise<boolean> {
-    return this.modalController.dismiss(null).catch(() => false);
+    return closeDialog(this.modalController, null);
   }
 
   ngOnDestroy(): void {

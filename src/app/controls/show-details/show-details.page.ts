@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { closeDialog } from '../close-dialog';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 
 export type { DetailEntry };
@@ -26,6 +27,6 @@ export class ShowDetailsPage {
   }
 
   close(): Promise<boolean> {
-    return this.modalController.dismiss(null);
+    return closeDialog(this.modalController, null);
   }
 }

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { closeDialog } from '../close-dialog';
 
 /** A member of a project or task team as the team dialog shows it. */
 export interface TeamMember {
@@ -43,6 +44,6 @@ export class ShowTeamPage {
   }
 
   close(): Promise<boolean> {
-    return this.modalController.dismiss(null);
+    return closeDialog(this.modalController, null);
   }
 }

@@ -12,11 +12,9 @@ import {
 } from './delete-kinds';
 
 /** The object to delete: its kind, its id and, for list-of-values items, the list's type. */
-export interface DeleteTarget {
-  kind: DeletableKind;
-  id: number | string;
-  lovType?: LovType;
-}
+export type DeleteTarget =
+  | { kind: Exclude<DeletableKind, 'lovItem'>; id: number | string; lovType?: undefined }
+  | { kind: 'lovItem'; id: number | string; lovType: LovType };
 
 /**
  * How a delete attempt ended: the object was deleted (the screen removes its row) or archived
@@ -30,8 +28,9 @@ interface KindCalls {
   delete(pass: string | null): Promise<ReplyEnvelope>;
 }
 
-function callsOf(storage: SharedStorage, { kind, id, lovType }: DeleteTarget): KindCalls {
-  switch (kind) {
+function callsOf(storage: SharedStorage, target: DeleteTarget): KindCalls {
+  const { id } = target;
+  switch (target.kind) {
     case 'task':
       return {
         dependencies: () => storage.getTaskDependencies(id),
@@ -74,8 +73,8 @@ function callsOf(storage: SharedStorage, { kind, id, lovType }: DeleteTarget): K
       };
     case 'lovItem':
       return {
-        dependencies: () => storage.getLovItemDependencies(id, lovType),
-        delete: (pass) => storage.deleteLovItem(id, pass, lovType),
+        dependencies: () => storage.getLovItemDependencies(id, target.lovType),
+        delete: (pass) => storage.deleteLovItem(id, pass, target.lovType),
       };
   }
 }

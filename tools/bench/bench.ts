@@ -1,20 +1,21 @@
-// Benchmark (not a test): builds for production, prints the initial bundle and each lazily loaded
-// page group (raw and gzip bytes), then the median of cold starts in headless Chromium from
-// navigation to the sign-in form being usable, and the long tasks while the dashboard is drawn.
+// Benchmark (not a test): builds for production (with the probe of the benchmark's build), prints
+// the initial bundle and each lazily loaded page group (raw and gzip bytes), then cold starts to a
+// usable sign-in form against a bare Angular + Ionic application, the client time of a call, and
+// the long tasks while the dashboard is drawn.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
-import { APP_DIRECTORY, launchBrowser, serveApp } from '../../e2e/harness';
+import { APP_DIRECTORY, launchBrowser } from '../../e2e/harness';
 import { startStandInServer } from '../stand-in-server/server';
 import { reportDashboardDrawing } from './dashboard-bench';
+import { reportCallOverhead } from './call-bench';
+import { buildBareApp, reportColdStarts } from './startup-bench';
 
 const ROOT = resolve(__dirname, '../..');
 const STATS = join(ROOT, 'dist/quvarne/stats.json');
 /** Every area's plugin file holds the `import()`s of its page groups and dialogs. */
 const PLUGIN_FILE = /^src\/app\/.*\.plugin\.ts$/;
-const COLD_STARTS = 5;
 
 interface MetafileOutput {
   bytes: number;
@@ -33,8 +34,9 @@ function run(command: string, args: string[]) {
 
 function build() {
   run('node', ['tools/write-deployment-settings.mjs']);
-  run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
+  run('npx', ['ng', 'build', '--configuration', 'production,bench', '--stats-json']);
   run('node', ['tools/apply-deployment-settings.mjs']);
+  buildBareApp();
 }
 
 function sizes(files: Iterable<string>) {
@@ -100,50 +102,22 @@ function reportBundles() {
   }
 }
 
-/** Milliseconds from navigation start until the sign-in form shows an input that takes text. */
-async function coldStart(page: Page, address: string): Promise<number> {
-  await page.goto(address, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    () => {
-      const inputs = [
-        ...document.querySelectorAll<HTMLInputElement>('app-login input:not([disabled])'),
-      ];
-      return inputs.some((input) => input.offsetParent !== null) ? performance.now() : 0;
-    },
-    undefined,
-    { timeout: 30000, polling: 'raf' },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-async function reportColdStarts() {
-  const server = await startStandInServer(0, true);
-  const app = await serveApp(server.address);
+async function reportTimings() {
+  const standIn = await startStandInServer(0, true);
   const browser = await launchBrowser();
-  const times: number[] = [];
   try {
-    for (let round = 0; round < COLD_STARTS; round++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      times.push(await coldStart(page, app.address));
-      await context.close();
-    }
+    await reportColdStarts(browser, standIn);
+    await reportCallOverhead(browser, standIn);
   } finally {
     await browser.close();
-    await new Promise((done) => app.server.close(done));
-    await server.close();
+    await standIn.close();
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  console.log(
-    `\nCold start to a usable sign-in form: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms over ${COLD_STARTS} runs`,
-  );
-  console.log(`  runs: ${times.map((ms) => ms.toFixed(0)).join(', ')} ms`);
 }
 
 async function main() {
   if (!process.argv.includes('--no-build')) build();
   reportBundles();
-  await reportColdStarts();
+  await reportTimings();
   const browser = await launchBrowser();
   try {
     await reportDashboardDrawing(browser);

@@ -109,7 +109,7 @@ describe('RetryPolicy', () => {
       await vi.advanceTimersByTimeAsync(1400);
       expect(call.value).toBe('data');
       await vi.advanceTimersByTimeAsync(5000);
-      expect(overlays.loadings.created[0].presented).toBe(false);
+      expect(overlays.loadings.created).toEqual([]);
       expect(TestBed.inject(AlertsService).loadings).toEqual([]);
     });
 

@@ -160,23 +160,46 @@ describe('AlertsService', () => {
   describe('loading indicators', () => {
     beforeEach(() => vi.useFakeTimers());
 
-    it('shows an indicator only after its delay, and never when hidden before', async () => {
+    it('creates and shows an indicator only after its delay, and never when hidden before', async () => {
       const quick = await alerts.showLoading('ConnectingToServer');
       const slow = await alerts.showLoading('Waiting', false, 1500);
-      expect(overlays.loadings.created.map((loading) => loading.options['message'])).toEqual([
-        'Please wait while connecting to server',
-        'Waiting',
-      ]);
+      expect(overlays.loadings.created).toEqual([]);
       await vi.advanceTimersByTimeAsync(500);
       alerts.hideLoading(quick);
       await vi.advanceTimersByTimeAsync(999);
-      expect(quick.loading as unknown).toMatchObject({ presented: false, removed: true });
-      expect(slow.loading as unknown).toMatchObject({ presented: false });
+      expect(quick.loading).toBeNull();
+      expect(overlays.loadings.created).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
+      expect(overlays.loadings.created.map((loading) => loading.options['message'])).toEqual([
+        'Waiting',
+      ]);
       expect(slow.loading as unknown).toMatchObject({ presented: true });
       alerts.hideLoading(slow);
       expect(slow.loading as unknown).toMatchObject({ dismissed: true, removed: false });
       expect(alerts.loadings).toEqual([]);
+    });
+
+    it('shows the translated text, read when the indicator was asked for', async () => {
+      await alerts.showLoading('ConnectingToServer');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(overlays.loadings.top?.options['message']).toBe(
+        'Please wait while connecting to server',
+      );
+    });
+
+    it('an indicator hidden while the toolkit is still creating it is removed, never shown', async () => {
+      let finishCreate: () => void = () => undefined;
+      const create = overlays.loadings.create.bind(overlays.loadings);
+      vi.spyOn(overlays.loadings, 'create').mockImplementationOnce(
+        (options) => new Promise((resolve) => (finishCreate = () => resolve(create(options)))),
+      );
+      const record = await alerts.showLoading('Waiting', false, 100);
+      await vi.advanceTimersByTimeAsync(100);
+      alerts.hideLoading(record);
+      finishCreate();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(overlays.loadings.last).toMatchObject({ presented: false, removed: true });
+      expect(record.loading).toBeNull();
     });
 
     it('hides by record or, without one, the most recent; ids keep growing', async () => {
@@ -201,7 +224,8 @@ describe('AlertsService', () => {
       alerts.loadings.splice(0, 1);
       alerts.hideLoading(a);
       await vi.advanceTimersByTimeAsync(2000);
-      expect(a.loading as unknown).toMatchObject({ presented: false });
+      expect(a.loading).toBeNull();
+      expect(overlays.loadings.created).toHaveLength(1);
       expect(alerts.loadings).toEqual([b]);
     });
   });

@@ -14,9 +14,15 @@ import { ModalStackService } from './modal-stack.service';
 
 export interface LoadingRecord {
   id: number;
-  loading: HTMLIonLoadingElement;
+  /**
+   * the toolkit's indicator, created only once its delay has passed (a fast call never pays for
+   * building one); null until then
+   */
+  loading: HTMLIonLoadingElement | null;
   /** the timer that will show the indicator; null once it has fired or was cancelled */
   timeout: ReturnType<typeof setTimeout> | null;
+  /** set by `hideLoading`, so an indicator still being created when hidden is never shown */
+  hidden?: boolean;
 }
 
 /** A button that a caller adds to a confirmation; pressing it answers `key`. */
@@ -126,29 +132,40 @@ export class AlertsService {
 
   /** Prepares an indicator that shows itself only if it is still open after `delay` ms. */
   async showLoading(message: string, translate = true, delay = 1000): Promise<LoadingRecord> {
-    const loading = await this.loadingController.create({
-      message: translate ? this.translations.getTranslation(message) : message,
-    });
-    const record: LoadingRecord = { id: this.loadingsId++, loading, timeout: null };
+    const text = translate ? this.translations.getTranslation(message) : message;
+    const record: LoadingRecord = { id: this.loadingsId++, loading: null, timeout: null };
     record.timeout = setTimeout(() => {
       record.timeout = null;
-      loading.present().catch(() => undefined);
+      void this.presentLoading(record, text);
     }, delay);
     this.loadings.push(record);
     return record;
+  }
+
+  private async presentLoading(record: LoadingRecord, message: string): Promise<void> {
+    try {
+      const loading = await this.loadingController.create({ message });
+      if (record.hidden) {
+        loading.remove();
+        return;
+      }
+      record.loading = loading;
+      await loading.present();
+    } catch {
+      // An indicator that cannot be shown leaves the call it belongs to running.
+    }
   }
 
   /** Hides the given indicator, or without one the most recently created one still listed. */
   hideLoading(record?: LoadingRecord | null): void {
     const target = record ?? this.loadings.pop();
     if (!target) return;
+    target.hidden = true;
     if (target.timeout !== null) {
       clearTimeout(target.timeout);
       target.timeout = null;
-      // Never shown: the toolkit would keep the hidden element in the page.
-      target.loading.remove();
     } else {
-      target.loading.dismiss().catch(() => undefined);
+      target.loading?.dismiss().catch(() => undefined);
     }
     const index = this.loadings.findIndex((listed) => listed.id === target.id);
     if (index >= 0) this.loadings.splice(index, 1);

@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Subject, of } from 'rxjs';
+import { FirstScreenPreloading } from './first-screen-preloading';
+
+describe('FirstScreenPreloading', () => {
+  let events: Subject<unknown>;
+  let strategy: FirstScreenPreloading;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    events = new Subject();
+    TestBed.configureTestingModule({
+      providers: [{ provide: Router, useValue: { events } }],
+    });
+    strategy = TestBed.inject(FirstScreenPreloading);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const end = (url: string) => events.next(new NavigationEnd(1, url, url));
+
+  it('loads nothing on the start page; after the first screen, each group once the thread is idle', async () => {
+    const loads: string[] = [];
+    const preload = (name: string) =>
+      strategy.preload({}, () => (loads.push(name), of(name))).subscribe();
+    preload('home');
+    end('/');
+    end('/start-page');
+    events.next(new NavigationStart(2, '/login'));
+    preload('tasks');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loads).toEqual([]);
+
+    end('/login?back=1');
+    expect(loads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(loads).toEqual(['home', 'tasks']);
+
+    // Later navigations and groups asked for afterwards load at once, and nothing loads twice.
+    end('/home');
+    preload('reports');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toEqual(['home', 'tasks', 'reports']);
+  });
+});

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import type { HubConnection } from '@microsoft/signalr';
 import { environment } from '../../../environments/environment';
 
 export type HubEventHandler = (...args: any[]) => unknown;
@@ -25,14 +25,84 @@ export abstract class HubConnectionFactory {
  * The published client with its defaults (JSON protocol, negotiated transport, keep-alive and
  * server time-out); only the HTTP request time-out is set. Its own automatic reconnection is not
  * switched on: the chat service reconnects by itself. Like all diagnostics, its console output is
- * left out of production builds.
+ * left out of production builds. The client library is loaded when a connection first starts, so
+ * the sign-in page never waits for it.
  */
 @Injectable({ providedIn: 'root' })
 export class SignalRHubConnectionFactory extends HubConnectionFactory {
   create(address: string, requestTimeoutMs: number): HubConnectionPort {
-    const builder = new HubConnectionBuilder().withUrl(address, { timeout: requestTimeoutMs });
-    if (environment.production) builder.configureLogging(LogLevel.None);
-    return builder.build();
+    return new DeferredHubConnection(async () => {
+      const { HubConnectionBuilder, LogLevel } = await import('@microsoft/signalr');
+      const builder = new HubConnectionBuilder().withUrl(address, { timeout: requestTimeoutMs });
+      if (environment.production) builder.configureLogging(LogLevel.None);
+      return builder.build();
+    });
+  }
+}
+
+/** What a deferred connection needs of the connection it builds. */
+export type BuiltHubConnection = Pick<
+  HubConnection,
+  'on' | 'off' | 'onclose' | 'start' | 'stop' | 'invoke'
+>;
+
+/**
+ * A hub connection built on its first start. Handlers registered before then are handed over
+ * when it is built; a stop while it is being built ends that start with a failure, as a stop
+ * during the negotiation does.
+ */
+export class DeferredHubConnection implements HubConnectionPort {
+  private connection: BuiltHubConnection | null = null;
+  private building: Promise<BuiltHubConnection> | null = null;
+  private readonly handlers: [string, HubEventHandler][] = [];
+  private readonly closeHandlers: ((error?: Error) => void)[] = [];
+  private stops = 0;
+
+  constructor(private readonly build: () => Promise<BuiltHubConnection>) {}
+
+  on(event: string, handler: HubEventHandler): void {
+    this.handlers.push([event, handler]);
+    this.connection?.on(event, handler);
+  }
+
+  off(event: string): void {
+    for (let index = this.handlers.length - 1; index >= 0; index--)
+      if (this.handlers[index][0] === event) this.handlers.splice(index, 1);
+    this.connection?.off(event);
+  }
+
+  onclose(handler: (error?: Error) => void): void {
+    this.closeHandlers.push(handler);
+    this.connection?.onclose(handler);
+  }
+
+  async start(): Promise<void> {
+    const stopsBefore = this.stops;
+    const connection = await this.built();
+    if (this.stops !== stopsBefore) throw new Error('The connection was stopped while it started.');
+    await connection.start();
+  }
+
+  async stop(): Promise<void> {
+    this.stops++;
+    const connection = this.connection ?? (this.building ? await this.built() : null);
+    await connection?.stop();
+  }
+
+  invoke(method: string, ...args: unknown[]): Promise<unknown> {
+    if (!this.connection)
+      return Promise.reject(new Error('The connection is not in the Connected state.'));
+    return this.connection.invoke(method, ...args);
+  }
+
+  private built(): Promise<BuiltHubConnection> {
+    this.building ??= this.build().then((connection) => {
+      for (const [event, handler] of this.handlers) connection.on(event, handler);
+      for (const handler of this.closeHandlers) connection.onclose(handler);
+      this.connection = connection;
+      return connection;
+    });
+    return this.building;
   }
 }
 

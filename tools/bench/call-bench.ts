@@ -55,7 +55,9 @@ export async function reportCallOverhead(browser: Browser, standIn: StandInServe
         paired: median(wrapper.map((ms, index) => ms - plain[index])),
       };
     }, CALLS);
-    console.log(`\nClient time of a standard call (getUserSetting), medians of ${CALLS} alternating calls`);
+    console.log(
+      `\nClient time of a standard call (getUserSetting), medians of ${CALLS} alternating calls`,
+    );
     console.log(
       `  facade ${figures.wrapper.toFixed(2)} ms, raw fetch ${figures.plain.toFixed(2)} ms: ` +
         `${(figures.wrapper - figures.plain).toFixed(2)} ms of client time ` +

@@ -113,7 +113,7 @@ describe('AppComponent', () => {
   let extensions: Record<string, ReturnType<typeof vi.fn>>;
   let matchesNarrow: boolean;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     log = [];
     storage = new FakeStorage(log);
     ready = deferred<string>();
@@ -183,6 +183,8 @@ describe('AppComponent', () => {
         { provide: SovelLauncherService, useValue: { clearTimers: vi.fn() } },
       ],
     });
+    // The signed-in parts of the frame are deferred blocks, resolved before a fixture is built.
+    await TestBed.compileComponents();
   });
 
   afterEach(() => {
@@ -466,6 +468,23 @@ describe('AppComponent', () => {
       const element = render(await start());
       expect((element.querySelector('ion-menu') as HTMLIonMenuElement).disabled).toBe(true);
       expect(element.querySelectorAll('ion-menu *')).toHaveLength(0);
+    });
+
+    it('fetches the icon font with the first signed-in frame, and only once', async () => {
+      const iconFont = () => document.head.querySelectorAll('link[href="icon-font.css"]');
+      document.head.querySelectorAll('link[href="icon-font.css"]').forEach((link) => link.remove());
+      const fixture = await start();
+      render(fixture);
+      expect(iconFont()).toHaveLength(0);
+      storage.userInfo = { Id: 1, MenuType: 0 };
+      render(fixture);
+      storage.userInfo = null;
+      render(fixture);
+      storage.userInfo = { Id: 2, MenuType: 1 };
+      render(fixture);
+      expect(iconFont()).toHaveLength(1);
+      expect((iconFont()[0] as HTMLLinkElement).rel).toBe('stylesheet');
+      iconFont()[0].remove();
     });
 
     it('shows the visible rows in table order, commands as buttons and links to their pages, with the version line', async () => {

@@ -2,6 +2,7 @@ import { launchPathOf } from '../../core/session/startup.service';
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   Component,
+  DoCheck,
   HostListener,
   Injector,
   OnDestroy,
@@ -22,11 +23,14 @@ import { StatusBarAdapter } from '../../core/platform/status-bar.adapter';
 import type { MenuEntry } from '../../core/session/app-pages';
 import { SharedStorage } from '../../core/shared-storage';
 import { BreadcrumbService } from '../navigation/breadcrumb.service';
-import { NavigationModule } from '../navigation/navigation.module';
+import { NavigationBreadcrumbsComponent } from '../navigation/navigation-breadcrumbs.component';
+import { NavigationV2Component } from '../navigation/navigation-v2.component';
+import { SovelLauncherComponent } from '../navigation/sovel-launcher.component';
 import { NavigationV2 } from '../navigation/navigation-v2.service';
 import { SovelLauncherService } from '../navigation/sovel-launcher.service';
 import { loadDialog } from '../../core/ui/dialog-registry';
 import { BackButtonOutcome, pressBackButton } from './back-button';
+import { loadIconFont } from './icon-font';
 import { isRailMenu } from './menu-type';
 import { ShellExtensions } from './shell-extensions';
 
@@ -44,9 +48,18 @@ const NO_PAGE_VISIBILITY =
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrl: 'app.component.scss',
-  imports: [IonicModule, NgTemplateOutlet, RouterLink, RouterLinkActive, NavigationModule],
+  // The rail menu, the breadcrumb bar and the assistant launcher load once a user is signed in.
+  imports: [
+    IonicModule,
+    NgTemplateOutlet,
+    RouterLink,
+    RouterLinkActive,
+    NavigationV2Component,
+    NavigationBreadcrumbsComponent,
+    SovelLauncherComponent,
+  ],
 })
-export class AppComponent implements OnDestroy {
+export class AppComponent implements DoCheck, OnDestroy {
   readonly sharedStorage = inject(SharedStorage);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
@@ -74,6 +87,7 @@ export class AppComponent implements OnDestroy {
   @ViewChildren(IonRouterOutlet) routerOutlets?: QueryList<IonRouterOutlet>;
 
   private readonly navigations: Subscription;
+  private iconFontRequested = false;
   private readonly commands: Record<string, () => unknown> = {
     logout: () => this.logout(),
     openSaveEntryExitModal: () => this.openSaveEntryExitModal(),
@@ -280,6 +294,13 @@ export class AppComponent implements OnDestroy {
     setTimeout(() => {
       this.document.querySelector<HTMLInputElement>('.qv-nav-v2__search-action input')?.focus();
     }, NAVIGATION_SEARCH_FOCUS_DELAY);
+  }
+
+  /** The icon font is fetched when the first signed-in frame renders; the sign-in page has no icons of it. */
+  ngDoCheck(): void {
+    if (this.iconFontRequested || !this.sharedStorage.userInfo) return;
+    this.iconFontRequested = true;
+    loadIconFont(this.document);
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,6 @@
+import { CommonModule } from '@angular/common';
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonPopover } from '@ionic/angular';
+import { IonPopover, IonicModule } from '@ionic/angular';
 import { SharedStorage } from '../../core/shared-storage';
 import { BreadcrumbService } from './breadcrumb.service';
 import { BreadcrumbItem, HOME_PAGE } from './breadcrumb-trail';
@@ -10,7 +11,7 @@ import { NavigationV2 } from './navigation-v2.service';
   selector: 'qv-navigation-breadcrumbs',
   templateUrl: 'navigation-breadcrumbs.component.html',
   styleUrls: ['navigation-breadcrumbs.component.scss'],
-  standalone: false,
+  imports: [CommonModule, IonicModule],
 })
 export class NavigationBreadcrumbsComponent implements OnDestroy {
   readonly breadcrumbs = inject(BreadcrumbService);

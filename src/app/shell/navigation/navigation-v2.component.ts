@@ -1,3 +1,5 @@
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
@@ -24,7 +26,7 @@ const MIN_QUERY_LENGTH = 3;
   selector: 'qv-navigation-v2',
   templateUrl: 'navigation-v2.component.html',
   styleUrls: ['navigation-v2.component.scss'],
-  standalone: false,
+  imports: [CommonModule, IonicModule],
 })
 export class NavigationV2Component implements OnInit, OnDestroy {
   readonly navigation = inject(NavigationV2);

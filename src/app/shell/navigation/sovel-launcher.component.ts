@@ -1,3 +1,5 @@
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
 import { Component, inject } from '@angular/core';
 import { SharedStorage } from '../../core/shared-storage';
 import { SovelLauncherService } from './sovel-launcher.service';
@@ -7,7 +9,7 @@ import { SovelLauncherService } from './sovel-launcher.service';
   selector: 'qv-sovel-launcher',
   templateUrl: 'sovel-launcher.component.html',
   styleUrls: ['sovel-launcher.component.scss'],
-  standalone: false,
+  imports: [CommonModule, IonicModule],
 })
 export class SovelLauncherComponent {
   readonly launcher = inject(SovelLauncherService);

@@ -13,9 +13,21 @@ import {
 
 @Component({
   selector: 'app-login',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
   template: `
-    <ion-header><ion-toolbar><ion-title>Sign in</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Sign in</ion-title></ion-toolbar></ion-header
+    >
     <ion-content class="ion-padding">
       <ion-list>
         <ion-item><ion-input label="User name" [(ngModel)]="username"></ion-input></ion-item>

@@ -163,7 +163,7 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
       latestVersionWarningVisited: false,
       userRelatedDataReset$: resets,
       hasUserInfo: () => !!state.userInfo,
-      openMainAppPage: async (path: string) => void ui.visited.push(path),
+      openMainAppPage: async (path: string) => void ui.mainAppPages.push(path),
       resetUserRelatedData: () => resets.next(),
       logout: async () => {
         ui.loggedOut++;

@@ -40,8 +40,10 @@ export class FakeUi {
   modalParams: ModalParams = {};
   /** the page parameters set and not yet read */
   readonly pageParams: Record<string, unknown> = {};
-  /** route paths from `gotoPage`, `gotoHomePage` ('home') and `openMainAppPage` */
+  /** route paths from `gotoPage` and `gotoHomePage` ('home') */
   readonly visited: string[] = [];
+  /** the web panel's pages opened through `openMainAppPage` */
+  readonly mainAppPages: string[] = [];
   readonly browsed: string[] = [];
   readonly hints: string[] = [];
   readonly actionSheets: ActionSheetOptions[] = [];

@@ -1,16 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SharedStorage } from '../../core/shared-storage';
+import { SharedStorage } from '@core/shared-storage';
+import { FacadeKit, fakeSharedStorage } from '@testing/fake-shared-storage';
 import { QvTranslatePipeModule } from './qv-translate-pipe.module';
 import { QvTranslatePipe } from './qv-translate.pipe';
-
-/** A facade whose lookup answers from a table, as `getTranslation` does: else the key itself. */
-function fakeFacade(table: Record<string, string>) {
-  return {
-    table,
-    getTranslation: vi.fn((key: string) => table[key] || key),
-  };
-}
 
 @Component({
   selector: 'app-translated-label',
@@ -22,12 +15,14 @@ class TranslatedLabelComponent {
 }
 
 describe('QvTranslatePipe', () => {
-  let facade: ReturnType<typeof fakeFacade>;
+  let kit: FacadeKit;
+  let lookUp: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    facade = fakeFacade({ OK: 'OK', SelectColor: 'Select Color' });
+    kit = fakeSharedStorage({ texts: { OK: 'OK', SelectColor: 'Select Color' } });
+    lookUp = vi.spyOn(kit.storage, 'getTranslation');
     TestBed.configureTestingModule({
-      providers: [{ provide: SharedStorage, useValue: facade }],
+      providers: [{ provide: SharedStorage, useValue: kit.storage }],
     });
   });
 
@@ -39,13 +34,13 @@ describe('QvTranslatePipe', () => {
   ])('looks up %j as text and shows %j', (value, shown) => {
     const pipe = TestBed.runInInjectionContext(() => new QvTranslatePipe());
     expect(pipe.transform(value)).toBe(shown);
-    expect(facade.getTranslation).toHaveBeenCalledWith(String(value));
+    expect(lookUp).toHaveBeenCalledWith(String(value));
   });
 
   it.each([[0], [''], [false], [null], [undefined]])('gives %j back without a lookup', (value) => {
     const pipe = TestBed.runInInjectionContext(() => new QvTranslatePipe());
     expect(pipe.transform(value)).toBe(value);
-    expect(facade.getTranslation).not.toHaveBeenCalled();
+    expect(lookUp).not.toHaveBeenCalled();
   });
 
   it('keeps the text on screen when only the translations change, and follows a new key', () => {
@@ -54,10 +49,10 @@ describe('QvTranslatePipe', () => {
     const text = () => (fixture.nativeElement as HTMLElement).textContent;
     expect(text()).toBe('OK');
 
-    facade.table['OK'] = 'تأیید';
+    kit.texts['OK'] = 'تأیید';
     fixture.detectChanges();
     expect(text()).toBe('OK');
-    expect(facade.getTranslation).toHaveBeenCalledTimes(1);
+    expect(lookUp).toHaveBeenCalledTimes(1);
 
     fixture.componentInstance.key = 'SelectColor';
     fixture.detectChanges();

@@ -14,6 +14,7 @@ import { HomePage, NOTIFICATION_POLL_MS } from './home.page';
 import { SelectChartPageModule } from './select-chart/select-chart.module';
 import { SelectChartPage } from './select-chart/select-chart.page';
 import { FakeChart } from './fake-chart.test-bed';
+import { deferred, settle } from '@testing/async';
 
 @Component({ selector: 'app-stub-page', template: '' })
 class StubPage {}
@@ -28,18 +29,6 @@ const TEXTS: Record<string, string> = {
   NewVersion: 'New Version',
   CustomDateRange: 'Custom Date Range',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((done, fail) => ((resolve = done), (reject = fail)));
-  return { promise, resolve, reject };
-}
-
-/** Lets pending promise callbacks run, also under fake timers. */
-async function settle() {
-  for (let round = 0; round < 30; round++) await Promise.resolve();
-}
 
 function widget(Id: number, Y: number, X = 0, ChartId?: number): DashboardWidget {
   return {

@@ -9,7 +9,7 @@ import {
 import { SharedStorage } from '../../core/shared-storage';
 import { FakeOverlays, fakeOverlays } from '../../core/ui/overlay-fakes';
 import { AppUpdateService, UPDATE_CHECK_INTERVAL } from './app-update.service';
-import { flush } from './navigation.test-bed';
+import { settle } from '@testing/async';
 
 describe('AppUpdateService', () => {
   let service: AppUpdateService;
@@ -60,7 +60,7 @@ describe('AppUpdateService', () => {
     updates.register();
     visibility.focus();
     vi.advanceTimersByTime(UPDATE_CHECK_INTERVAL);
-    await flush();
+    await settle();
     expect(logged).toEqual([['Service worker not enabled']]);
     expect(updates.checks).toBe(0);
   });
@@ -70,7 +70,7 @@ describe('AppUpdateService', () => {
     service.checkForUpdates();
     updates.checkFailure = new Error('offline');
     updates.register();
-    await flush();
+    await settle();
     expect(updates.checks).toBe(1);
     visibility.focus();
     visibility.setHidden(true);
@@ -85,13 +85,13 @@ describe('AppUpdateService', () => {
   it('offers a ready version on the home page with the first 12 characters of its hash; Yes reloads', async () => {
     service.checkForUpdates();
     updates.versionReady('0123456789abcdef');
-    await flush();
+    await settle();
     expect(questions.map((question) => [question.message, question.header])).toEqual([
       ['ThereIsNewVersionAvailable[0123456789ab]', 'NewVersion'],
     ]);
     expect(logged[0][0]).toBe('New version available');
     questions[0].answer('yes');
-    await flush();
+    await settle();
     expect(updates.reloads).toBe(1);
     expect(service.pendingPwaUpdate).toBe(false);
   });
@@ -99,14 +99,14 @@ describe('AppUpdateService', () => {
   it('No clears the update: it is offered again only after another new version', async () => {
     service.checkForUpdates();
     updates.versionReady('aaaa');
-    await flush();
+    await settle();
     questions[0].answer('no');
-    await flush();
+    await settle();
     await service.promptForPendingPwaUpdate();
     expect(questions).toHaveLength(1);
     expect(updates.reloads).toBe(0);
     updates.versionReady('bbbb');
-    await flush();
+    await settle();
     expect(questions).toHaveLength(2);
   });
 
@@ -114,17 +114,17 @@ describe('AppUpdateService', () => {
     router.url = '/timesheet';
     service.checkForUpdates();
     updates.versionReady('abc');
-    await flush();
+    await settle();
     expect(questions).toHaveLength(0);
     router.url = '/home?tab=1';
     void service.promptForPendingPwaUpdate();
-    await flush();
+    await settle();
     expect(questions).toHaveLength(1);
     questions[0].answer('no');
-    await flush();
+    await settle();
     router.url = '/start-page';
     updates.versionReady('abd');
-    await flush();
+    await settle();
     expect(questions).toHaveLength(2);
   });
 
@@ -133,12 +133,12 @@ describe('AppUpdateService', () => {
     await dialog.present();
     service.checkForUpdates();
     updates.versionReady('abc');
-    await flush();
+    await settle();
     expect(questions).toHaveLength(0);
     expect(service.pendingPwaUpdate).toBe(true);
     await dialog.dismiss();
     document.dispatchEvent(new CustomEvent('ionModalDidDismiss'));
-    await flush();
+    await settle();
     expect(questions).toHaveLength(1);
   });
 
@@ -147,7 +147,7 @@ describe('AppUpdateService', () => {
     void service.promptForPendingPwaUpdate();
     void service.promptForPendingPwaUpdate();
     document.dispatchEvent(new CustomEvent('ionAlertDidDismiss'));
-    await flush();
+    await settle();
     expect(questions.map((question) => question.message)).toEqual(['ThereIsNewVersionAvailable[]']);
   });
 });

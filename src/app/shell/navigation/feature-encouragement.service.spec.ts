@@ -5,15 +5,19 @@ import { SharedStorage } from '../../core/shared-storage';
 import { FakeOverlayController } from '../../core/ui/overlay-fakes';
 import { FeatureEncouragementService } from './feature-encouragement.service';
 import { NavigationV2 } from './navigation-v2.service';
-import { fakeSharedStorage, flush } from './navigation.test-bed';
+import type { FakeReply } from '@testing/fake-server';
+import type { FacadeKit } from '@testing/fake-shared-storage';
+import { navigationFacade } from './navigation.test-bed';
+import { settle } from '@testing/async';
 
 describe('FeatureEncouragementService', () => {
   let service: FeatureEncouragementService;
-  let storage: ReturnType<typeof fakeSharedStorage> & Record<string, any>;
+  let kit: FacadeKit;
+  let storage: FacadeKit['storage'];
   let toasts: FakeOverlayController;
   let router: { url: string };
   let asked: number;
-  let reply: () => Promise<unknown>;
+  let reply: () => Promise<FakeReply<'getFeatureEncouragement'>>;
   let completed: string[];
   let navigation: {
     calls: string[];
@@ -29,12 +33,15 @@ describe('FeatureEncouragementService', () => {
     asked = 0;
     completed = [];
     reply = async () => ({ Result: 'OK', Data: { FeatureKey: 'rail-navigation' } });
-    storage = Object.assign(fakeSharedStorage(), {
-      getFeatureEncouragement: () => {
-        asked++;
-        return reply();
-      },
-      completeFeatureEncouragement: async (key: string) => void completed.push(key),
+    kit = navigationFacade();
+    storage = kit.storage;
+    kit.server.answer('getFeatureEncouragement', () => {
+      asked++;
+      return reply();
+    });
+    kit.server.answer('completeFeatureEncouragement', (key) => {
+      completed.push(key);
+      return { Result: 'OK' };
     });
     navigation = {
       calls: [],
@@ -86,7 +93,7 @@ describe('FeatureEncouragementService', () => {
   });
 
   it('a navigation while the call runs asks nothing more', async () => {
-    let answer!: (value: unknown) => void;
+    let answer!: (value: FakeReply<'getFeatureEncouragement'>) => void;
     reply = () => new Promise((resolve) => (answer = resolve));
     const first = service.showNextFeatureEncouragement();
     await service.showNextFeatureEncouragement();
@@ -117,7 +124,7 @@ describe('FeatureEncouragementService', () => {
     expect(toasts.last?.options['message']).toBe(
       'GlobalSearchPromotionTitle<br>GlobalSearchPromotionDescription',
     );
-    expect(storage.alerts).toEqual([]);
+    expect(kit.ui.alerts).toEqual([]);
   });
 
   it('a feature the table lacks shows nothing and stops asking for this run', async () => {
@@ -131,7 +138,7 @@ describe('FeatureEncouragementService', () => {
   it('the rail action switches to the rail menu, opens it at home and marks the prompt done', async () => {
     await service.showNextFeatureEncouragement();
     await toasts.last!.press('RailNavigationPromotionAction');
-    await flush();
+    await settle();
     expect(navigation.calls).toEqual(['menu type 1', 'rail home']);
     expect(completed).toEqual(['rail-navigation']);
   });
@@ -145,7 +152,7 @@ describe('FeatureEncouragementService', () => {
   it('a failed action alerts and marks nothing; an unknown key and "Not now" do nothing', async () => {
     navigation.failure = { Message: 'NavigationUnavailable' };
     await service.activateFeatureEncouragement('rail-navigation');
-    expect(storage.alerts).toEqual([['ErrorConnectingToServer', 'Error']]);
+    expect(kit.ui.alerts).toEqual([{ message: 'ErrorConnectingToServer', header: 'Error' }]);
     await service.activateFeatureEncouragement('time-travel');
     navigation.failure = null;
     await service.showNextFeatureEncouragement();

@@ -6,13 +6,14 @@ import { BreadcrumbItem, HOME_PAGE, item } from './breadcrumb-trail';
 import { NavigationBreadcrumbsComponent } from './navigation-breadcrumbs.component';
 import { NavigationModule } from './navigation.module';
 import { NavigationV2 } from './navigation-v2.service';
-import { fakeSharedStorage } from './navigation.test-bed';
+import type { FacadeKit } from '@testing/fake-shared-storage';
+import { navigationFacade } from './navigation.test-bed';
 
 describe('NavigationBreadcrumbsComponent', () => {
   let fixture: ComponentFixture<NavigationBreadcrumbsComponent>;
   let component: NavigationBreadcrumbsComponent;
   let items$: BehaviorSubject<BreadcrumbItem[]>;
-  let storage: ReturnType<typeof fakeSharedStorage>;
+  let kit: FacadeKit;
   const calls: string[] = [];
   const element = () => fixture.nativeElement as HTMLElement;
 
@@ -25,12 +26,12 @@ describe('NavigationBreadcrumbsComponent', () => {
   beforeEach(() => {
     calls.length = 0;
     items$ = new BehaviorSubject<BreadcrumbItem[]>([]);
-    storage = fakeSharedStorage();
+    kit = navigationFacade();
     TestBed.configureTestingModule({
       imports: [NavigationModule],
       providers: [
         { provide: BreadcrumbService, useValue: { items$ } },
-        { provide: SharedStorage, useValue: storage },
+        { provide: SharedStorage, useValue: kit.storage },
         {
           provide: NavigationV2,
           useValue: {
@@ -92,7 +93,7 @@ describe('NavigationBreadcrumbsComponent', () => {
       expect(component.popoverOpen).toBe(false);
     }
     expect(calls).toEqual(['rail work', 'home']);
-    expect(storage.visited).toEqual(['list-projects']);
+    expect(kit.ui.visited).toEqual(['list-projects']);
     component.popoverOpen = true;
     component.navigate(project);
     expect(component.popoverOpen).toBe(true);

@@ -7,7 +7,9 @@ import { NavigationModule } from './navigation.module';
 import { NavigationV2Component } from './navigation-v2.component';
 import { NavigationV2 } from './navigation-v2.service';
 import type { NavigationItem, NavigationModel } from './navigation-types';
-import { fakeSharedStorage, flush, railItem, sampleModel } from './navigation.test-bed';
+import type { FacadeKit } from '@testing/fake-shared-storage';
+import { navigationFacade, railItem, sampleModel } from './navigation.test-bed';
+import { settle } from '@testing/async';
 
 @Component({ selector: 'app-blank-page', template: '' })
 class BlankPage {}
@@ -56,7 +58,7 @@ describe('NavigationV2Component', () => {
   let fixture: ComponentFixture<NavigationV2Component>;
   let component: NavigationV2Component;
   let navigation: ReturnType<typeof fakeNavigation>;
-  let storage: ReturnType<typeof fakeSharedStorage>;
+  let kit: FacadeKit;
   let router: Router;
   const element = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) =>
@@ -71,7 +73,7 @@ describe('NavigationV2Component', () => {
 
   beforeEach(async () => {
     navigation = fakeNavigation();
-    storage = fakeSharedStorage();
+    kit = navigationFacade();
     TestBed.configureTestingModule({
       imports: [NavigationModule],
       providers: [
@@ -82,7 +84,7 @@ describe('NavigationV2Component', () => {
           })),
         ),
         { provide: NavigationV2, useValue: navigation },
-        { provide: SharedStorage, useValue: storage },
+        { provide: SharedStorage, useValue: kit.storage },
       ],
     });
     router = TestBed.inject(Router);
@@ -152,7 +154,7 @@ describe('NavigationV2Component', () => {
       railItem('task:9', { Title: 'Write tasks' }),
       railItem('work.tasks', { Title: 'server copy' }),
     ]);
-    await flush();
+    await settle();
     fixture.detectChanges();
     expect(texts('.qv-nav-v2__item-title')).toEqual(['My tasks', 'Write tasks']);
     expect(element().querySelector('.qv-nav-v2__searching')).toBeNull();
@@ -166,7 +168,7 @@ describe('NavigationV2Component', () => {
     component.clearSearch();
     fixture.detectChanges();
     navigation.searches[0].resolve([railItem('task:1', { Title: 'Late' })]);
-    await flush();
+    await settle();
     fixture.detectChanges();
     expect(texts('.qv-nav-v2__item-title')).not.toContain('Late');
     expect(component.results).toEqual([]);
@@ -174,7 +176,7 @@ describe('NavigationV2Component', () => {
     type('zzzz');
     vi.advanceTimersByTime(300);
     navigation.searches[1].reject({ Message: 'ErrorConnectingToServer' });
-    await flush();
+    await settle();
     fixture.detectChanges();
     expect(texts('.qv-nav-v2__empty')).toEqual(['NavigationNoResults']);
   });
@@ -191,8 +193,8 @@ describe('NavigationV2Component', () => {
     expect(navigation.opened).toEqual([]);
     navigation.pinFailure = { Message: 'ErrorConnectingToServer' };
     pin.dispatchEvent(new KeyboardEvent('keydown', { key: ' ' }));
-    await flush();
-    expect(storage.alerts).toEqual([['ErrorConnectingToServer', 'Error']]);
+    await settle();
+    expect(kit.ui.alerts).toEqual([{ message: 'ErrorConnectingToServer', header: 'Error' }]);
   });
 
   it('opening an item asks the service and closes the search', () => {

@@ -4,7 +4,8 @@ import { MenuType } from '../app/menu-type';
 import { registerDialog } from '../../core/ui/dialog-registry';
 import { NavigationV2 } from './navigation-v2.service';
 import type { NavigationItem, NavigationModel } from './navigation-types';
-import { configureNavigationTestBed, flush, railItem, sampleModel } from './navigation.test-bed';
+import { configureNavigationTestBed, railItem, sampleModel } from './navigation.test-bed';
+import { settle } from '@testing/async';
 
 function watch<T>(promise: Promise<T>) {
   const state: { settled: boolean; failed: boolean; failure?: unknown } = {
@@ -41,7 +42,7 @@ describe('NavigationV2', () => {
   describe('loading the model', () => {
     it('with the classic menu empties the model and sends nothing; openSearch does nothing', async () => {
       await loaded();
-      bed.storage.userInfo.MenuType = 0;
+      bed.storage.userInfo!.MenuType = 0;
       await navigation.load();
       expect(model()).toBeNull();
       expect(bed.server.of('getNavigationV2')).toHaveLength(1);
@@ -50,9 +51,9 @@ describe('NavigationV2', () => {
     });
 
     it.each([
-      ['no user id', () => (bed.storage.userInfo.Id = 0)],
+      ['no user id', () => (bed.storage.userInfo!.Id = 0)],
       ['no token', () => (bed.storage.token = null)],
-      ['MenuType missing (classic)', () => delete bed.storage.userInfo.MenuType],
+      ['MenuType missing (classic)', () => delete bed.storage.userInfo!.MenuType],
     ])('without an identity or rail menu (%s) sends nothing', async (_case, change) => {
       change();
       await navigation.load();
@@ -95,7 +96,7 @@ describe('NavigationV2', () => {
       bed.server
         .last('getNavigationV2')
         .resolve({ Result: 'OK', Data: sampleModel({ CurrentUserDisplayName: 'Old' }) });
-      await flush();
+      await settle();
       expect(model()).toBeNull();
       expect(bed.server.of('getNavigationV2')).toHaveLength(2);
       bed.server
@@ -120,14 +121,14 @@ describe('NavigationV2', () => {
       const shown = model();
       const failing = watch(navigation.load(true));
       bed.server.last('getNavigationV2').reject({ Message: 'ErrorConnectingToServer' });
-      await flush();
+      await settle();
       expect(failing).toMatchObject({
         failed: true,
         failure: { Message: 'ErrorConnectingToServer' },
       });
       const empty = watch(navigation.load(true));
       bed.server.last('getNavigationV2').resolve({ Result: 'OK' });
-      await flush();
+      await settle();
       expect(empty.failed).toBe(true);
       expect(model()).toBe(shown);
     });
@@ -217,9 +218,9 @@ describe('NavigationV2', () => {
       const first = navigation.togglePin(a);
       expect(navigation.isPinned('work.board')).toBe(true);
       expect(model()!.PinnedItems).toEqual([a]);
-      await flush();
+      await settle();
       const second = navigation.togglePin(b);
-      await flush();
+      await settle();
       expect(bed.server.of('saveNavigationPinsV2').map((call) => call.args[0])).toEqual([
         ['work.board'],
       ]);
@@ -228,7 +229,7 @@ describe('NavigationV2', () => {
       bed.server.of('saveNavigationPinsV2')[0].resolve({ Result: 'OK', Data: ['work.board'] });
       await first;
       expect(model()!.PinnedItemIds).toEqual(['work.board', 'work.timesheet']);
-      await flush();
+      await settle();
       expect(bed.server.of('saveNavigationPinsV2').map((call) => call.args[0])).toEqual([
         ['work.board'],
         ['work.board', 'work.timesheet'],
@@ -246,9 +247,9 @@ describe('NavigationV2', () => {
       await loaded(sampleModel({ PinnedItemIds: ['work.board'], PinnedItems: [a] }));
       const toggling = watch(navigation.togglePin(b));
       expect(model()!.PinnedItemIds).toEqual(['work.board', 'work.timesheet']);
-      await flush();
+      await settle();
       bed.server.last('saveNavigationPinsV2').reject({ Message: 'ErrorConnectingToServer' });
-      await flush();
+      await settle();
       expect(toggling.failed).toBe(true);
       expect(model()!.PinnedItemIds).toEqual(['work.board']);
       expect(model()!.PinnedItems).toEqual([a]);
@@ -257,10 +258,10 @@ describe('NavigationV2', () => {
     it('a failed save followed by a newer toggle leaves the newer state shown, and the queue goes on', async () => {
       await loaded();
       const first = watch(navigation.togglePin(a));
-      await flush();
+      await settle();
       const second = navigation.togglePin(b);
       bed.server.of('saveNavigationPinsV2')[0].reject({ Message: 'ErrorConnectingToServer' });
-      await flush();
+      await settle();
       expect(first.failed).toBe(true);
       expect(model()!.PinnedItemIds).toEqual(['work.board', 'work.timesheet']);
       expect(bed.server.of('saveNavigationPinsV2')).toHaveLength(2);
@@ -279,7 +280,7 @@ describe('NavigationV2', () => {
       expect(bed.server.of('saveNavigationPinsV2')).toHaveLength(0);
       const unpinning = navigation.togglePin(a);
       expect(model()!.PinnedItems).toEqual([]);
-      await flush();
+      await settle();
       expect(bed.server.last('saveNavigationPinsV2').args[0]).toEqual([]);
       bed.server.last('saveNavigationPinsV2').resolve({ Result: 'OK', Data: [] });
       await unpinning;
@@ -288,7 +289,7 @@ describe('NavigationV2', () => {
     it('a save answered after logout changes nothing', async () => {
       await loaded();
       const toggling = navigation.togglePin(a);
-      await flush();
+      await settle();
       await bed.storage.logout();
       bed.server.last('saveNavigationPinsV2').resolve({ Result: 'OK', Data: ['work.board'] });
       await toggling;
@@ -298,16 +299,16 @@ describe('NavigationV2', () => {
 
   describe('changing the menu type', () => {
     it('to Rail fetches the model first, then saves, then shows the rail menu with that model', async () => {
-      bed.storage.userInfo.MenuType = 0;
+      bed.storage.userInfo!.MenuType = 0;
       const changing = navigation.changeMenuType(MenuType.Rail);
       expect(bed.server.of('saveMenuType')).toHaveLength(0);
       bed.server.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
-      await flush();
+      await settle();
       expect(bed.server.last('saveMenuType').args).toEqual([MenuType.Rail]);
       expect(navigation.enabled).toBe(false);
       bed.server.last('saveMenuType').resolve({ Result: 'OK' });
       await changing;
-      expect(bed.storage.userInfo.MenuType).toBe(MenuType.Rail);
+      expect(bed.storage.userInfo!.MenuType).toBe(MenuType.Rail);
       expect(navigation.enabled).toBe(true);
       expect(model()?.CurrentUserDisplayName).toBe('Sara Rezaei');
       await navigation.load();
@@ -329,61 +330,61 @@ describe('NavigationV2', () => {
     ])(
       'to Rail after %s sends no save and leaves MenuType unchanged',
       async (_case, outcome, message) => {
-        bed.storage.userInfo.MenuType = 0;
+        bed.storage.userInfo!.MenuType = 0;
         const changing = watch(navigation.changeMenuType(MenuType.Rail));
         const call = bed.server.last('getNavigationV2');
         if ('fail' in outcome) call.reject(outcome.fail);
         else call.resolve(outcome.reply);
-        await flush();
+        await settle();
         expect(changing).toMatchObject({ failed: true, failure: { Message: message } });
         expect(bed.server.of('saveMenuType')).toHaveLength(0);
-        expect(bed.storage.userInfo.MenuType).toBe(0);
+        expect(bed.storage.userInfo!.MenuType).toBe(0);
       },
     );
 
     it('to Classic saves without fetching and drops the model; a refused save keeps both', async () => {
       await loaded();
       const refused = watch(navigation.changeMenuType(MenuType.Classic));
-      await flush();
+      await settle();
       expect(bed.server.of('getNavigationV2')).toHaveLength(1);
       bed.server.last('saveMenuType').reject({ Result: 'Error' });
-      await flush();
+      await settle();
       expect(refused).toMatchObject({
         failed: true,
         failure: { Message: 'NavigationPreferenceNotSaved' },
       });
-      expect(bed.storage.userInfo.MenuType).toBe(1);
+      expect(bed.storage.userInfo!.MenuType).toBe(1);
       expect(model()).not.toBeNull();
 
       const saved = navigation.changeMenuType(MenuType.Classic);
-      await flush();
+      await settle();
       bed.server.last('saveMenuType').resolve({ Result: 'OK' });
       await saved;
-      expect(bed.storage.userInfo.MenuType).toBe(0);
+      expect(bed.storage.userInfo!.MenuType).toBe(0);
       expect(model()).toBeNull();
     });
 
     it('saves one after the other, and a change made stale by a newer one is skipped', async () => {
       const toClassic = navigation.changeMenuType(MenuType.Classic);
-      await flush();
+      await settle();
       const toRail = navigation.changeMenuType(MenuType.Rail);
       bed.server.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
-      await flush();
+      await settle();
       // The first save is still running: the second waits for it.
       expect(bed.server.of('saveMenuType')).toHaveLength(1);
       bed.server.of('saveMenuType')[0].resolve({ Result: 'OK' });
       await toClassic;
-      expect(bed.storage.userInfo.MenuType).toBe(1);
-      await flush();
+      expect(bed.storage.userInfo!.MenuType).toBe(1);
+      await settle();
       expect(bed.server.of('saveMenuType').map((call) => call.args[0])).toEqual([0, 1]);
       bed.server.of('saveMenuType')[1].resolve({ Result: 'OK' });
       await toRail;
-      expect(bed.storage.userInfo.MenuType).toBe(1);
+      expect(bed.storage.userInfo!.MenuType).toBe(1);
       expect(model()).not.toBeNull();
     });
 
     it('a logout while the fetch runs abandons the change', async () => {
-      bed.storage.userInfo.MenuType = 0;
+      bed.storage.userInfo!.MenuType = 0;
       const changing = navigation.changeMenuType(MenuType.Rail);
       await bed.storage.logout();
       bed.server.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
@@ -411,7 +412,7 @@ describe('NavigationV2', () => {
     it('a page item prepares its trail with its rail, goes there, closes the menu and selects the rail when it arrives', async () => {
       await navigation.open(railItem('work.board'));
       expect(bed.breadcrumbs.prepared).toEqual([['task-board', { breadcrumbRailId: 'work' }]]);
-      expect(bed.storage.visited).toEqual(['task-board']);
+      expect(bed.ui.visited).toEqual(['task-board']);
       expect(bed.menu.closed).toBe(1);
       expect(navigation.takeRouteRail('timesheet')).toBeNull();
       await navigation.open(railItem('work.board'));
@@ -473,8 +474,12 @@ describe('NavigationV2', () => {
         { Id: 'help.documentation', ExternalUrl: 'https://docs.example/a' },
         { browsed: ['https://docs.example/a'], closed: 0 },
       ],
-      ['a task', { Id: 'task:12', Title: 'Fix' }, { dialogs: [['task', 12, true]], closed: 1 }],
-      ['a meeting', { Id: 'meeting:5' }, { dialogs: [['meeting', 5]], closed: 1 }],
+      [
+        'a task',
+        { Id: 'task:12', Title: 'Fix' },
+        { dialogs: [['showTaskInfoModal', 12, true, null, null]], closed: 1 },
+      ],
+      ['a meeting', { Id: 'meeting:5' }, { dialogs: [['showMeetingInfoModal', 5]], closed: 1 }],
       [
         'a task whose number is not a number, with a web page',
         { Id: 'task:abc', Controller: 'Task', Action: 'Show' },
@@ -502,11 +507,17 @@ describe('NavigationV2', () => {
       ],
     ])('%s', async (_case, item, expected) => {
       await navigation.open(item);
-      if (expected.dialogs) expect(bed.storage.dialogs).toEqual(expected.dialogs);
-      if (expected.alerts) expect(bed.storage.alerts).toEqual(expected.alerts);
-      if (expected.mainAppPages) expect(bed.storage.mainAppPages).toEqual(expected.mainAppPages);
-      if (expected.browsed) expect(bed.storage.browsed).toEqual(expected.browsed);
-      if (expected.visited) expect(bed.storage.visited).toEqual(expected.visited);
+      if (expected.dialogs)
+        expect(bed.ui.launched.map(({ launcher, args }) => [launcher, ...args])).toEqual(
+          expected.dialogs,
+        );
+      if (expected.alerts)
+        expect(bed.ui.alerts.map(({ message, header }) => [message, header])).toEqual(
+          expected.alerts,
+        );
+      if (expected.mainAppPages) expect(bed.ui.mainAppPages).toEqual(expected.mainAppPages);
+      if (expected.browsed) expect(bed.ui.browsed).toEqual(expected.browsed);
+      if (expected.visited) expect(bed.ui.visited).toEqual(expected.visited);
       if (expected.closed !== undefined) expect(bed.menu.closed).toBe(expected.closed);
     });
 
@@ -514,16 +525,16 @@ describe('NavigationV2', () => {
       registerDialog('AddEntryExitPage', async () => EntryExitDialog);
       await navigation.open({ Id: 'more.entry', IsEntryExit: true });
       registerDialog('AddEntryExitPage', null);
-      expect(bed.storage.modals).toEqual([EntryExitDialog]);
+      expect(bed.ui.modals.map((dialog) => dialog.page)).toEqual([EntryExitDialog]);
       expect(bed.menu.closed).toBe(1);
     });
 
     it('a project opens its summary-task tree with the project as page parameters and trail', async () => {
       await navigation.open({ Id: 'project:31', Title: 'Bridge', RailId: 'work' });
       const project = { ProjectId: 31, ProjectTitle: 'Bridge' };
-      expect(bed.storage.pageParams['ProjectSummaryTasks']).toEqual(project);
+      expect(bed.ui.pageParams['ProjectSummaryTasks']).toEqual(project);
       expect(bed.breadcrumbs.prepared).toEqual([['list-summary-tasks', project]]);
-      expect(bed.storage.visited).toEqual(['list-summary-tasks']);
+      expect(bed.ui.visited).toEqual(['list-summary-tasks']);
       expect(bed.menu.closed).toBe(1);
     });
 
@@ -538,30 +549,30 @@ describe('NavigationV2', () => {
         navigation.exactSearchRequested$.subscribe((request) => requests.push(request));
         const record = { entityType: kind, entityId: 4, title: 'Acme' };
         await navigation.open({ Id: `${kind}:4`, Title: 'Acme' });
-        expect(bed.storage.pageParams['ExactGlobalSearch']).toEqual(record);
+        expect(bed.ui.pageParams['ExactGlobalSearch']).toEqual(record);
         expect(bed.breadcrumbs.prepared).toEqual([[page, undefined]]);
-        expect(bed.storage.visited).toEqual([page]);
+        expect(bed.ui.visited).toEqual([page]);
         expect(requests).toEqual([]);
 
         bed.router.url = `/${page}?q=1`;
         await navigation.open({ Id: `${kind}:4`, Title: 'Acme' });
         expect(requests).toEqual([record]);
-        expect(bed.storage.visited).toEqual([page]);
+        expect(bed.ui.visited).toEqual([page]);
         expect(bed.menu.closed).toBe(2);
       },
     );
 
     it('logout forgets the model and signs out', async () => {
       await navigation.open({ Id: 'profile.logout' });
-      expect(bed.storage.loggedOut).toBe(1);
+      expect(bed.ui.loggedOut).toBe(1);
       expect(model()).toBeNull();
     });
 
     it('"more.files" opens all files only with Full', async () => {
       await navigation.open(railItem('more.files'));
-      bed.storage.userInfo.Permissions = { Full: true };
+      bed.storage.userInfo!.Permissions = { Full: true };
       await navigation.open(railItem('more.files'));
-      expect(bed.storage.visited).toEqual(['list-my-files', 'list-all-files']);
+      expect(bed.ui.visited).toEqual(['list-my-files', 'list-all-files']);
     });
   });
 
@@ -574,10 +585,10 @@ describe('NavigationV2', () => {
       'a utility rail %j is handled here and closes the menu',
       async (rail, mainAppPages, browsed) => {
         expect(navigation.openUtilityRail(rail)).toBe(true);
-        await flush();
+        await settle();
         expect(bed.menu.closed).toBe(1);
-        expect(bed.storage.mainAppPages).toEqual(mainAppPages);
-        expect(bed.storage.browsed).toEqual(browsed);
+        expect(bed.ui.mainAppPages).toEqual(mainAppPages);
+        expect(bed.ui.browsed).toEqual(browsed);
       },
     );
 
@@ -600,7 +611,7 @@ describe('NavigationV2', () => {
       await loaded(sampleModel({ HomeController: 'MyTask', HomeAction: 'BOARD' }));
       await navigation.openHome();
       expect(bed.breadcrumbs.prepared).toEqual([['task-board', { breadcrumbRailId: 'home' }]]);
-      expect(bed.storage.visited).toEqual(['task-board']);
+      expect(bed.ui.visited).toEqual(['task-board']);
       expect(navigation.takeRouteRail('task-board')).toBe('home');
 
       const rails: string[] = [];

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
-import { Subject } from 'rxjs';
 import { ApiClient } from '../../core/api/api-client';
-import { SharedStorage } from '../../core/shared-storage';
+import { SharedStorage } from '@core/shared-storage';
+import { FacadeKit, fakeSharedStorage } from '@testing/fake-shared-storage';
 import { BreadcrumbService } from './breadcrumb.service';
 import type { NavigationItem, NavigationModel } from './navigation-types';
 
@@ -39,11 +39,6 @@ export function pendingApi() {
   };
 }
 
-/** Lets every settled promise run its continuations. */
-export async function flush(times = 10) {
-  for (let index = 0; index < times; index++) await Promise.resolve();
-}
-
 export function railItem(id: string, fields: Partial<NavigationItem> = {}): NavigationItem {
   return { Id: id, RailId: id.split('.')[0], Title: id, IsPinnable: true, ...fields };
 }
@@ -68,67 +63,17 @@ export function sampleModel(fields: Partial<NavigationModel> = {}): NavigationMo
   };
 }
 
-/** The facade as the navigation reads it: session fields and the operations it calls, recorded. */
-export function fakeSharedStorage() {
-  const storage = {
-    serverAddress: 'https://server.example' as string | null,
-    token: 't-1' as string | null,
-    userInfo: { Id: 7, MenuType: 1, Permissions: {} as Record<string, boolean> } as any,
-    userRelatedDataReset$: new Subject<void>(),
-    pageParams: {} as Record<string, unknown>,
-    visited: [] as string[],
-    mainAppPages: [] as string[],
-    browsed: [] as string[],
-    alerts: [] as [string, string][],
-    modals: [] as unknown[],
-    dialogs: [] as [string, ...unknown[]][],
-    loggedOut: 0,
-    getTranslation: (key: string, ...args: unknown[]) =>
-      args.length ? `${key}(${args.join(',')})` : key,
-    hasPermission: (permission: string) =>
-      !!storage.userInfo?.Permissions?.[permission] || !!storage.userInfo?.Permissions?.['Full'],
-    setPageParams: (key: string, value: unknown) => {
-      storage.pageParams[key] = value;
-    },
-    gotoPage: async (path: string) => {
-      storage.visited.push(path);
-    },
-    openMainAppPage: async (path: string) => {
-      storage.mainAppPages.push(path);
-    },
-    openBrowser: async (address: string) => {
-      storage.browsed.push(address);
-    },
-    logout: async () => {
-      storage.loggedOut++;
-      storage.token = null;
-      storage.userInfo = null;
-      storage.userRelatedDataReset$.next();
-    },
-    showAlert: async (message: string, header: string) => {
-      storage.alerts.push([message, header]);
-    },
-    showModal: async (page: unknown) => {
-      storage.modals.push(page);
-    },
-    showTaskInfoModal: async (taskId: number, forMe: boolean) => {
-      storage.dialogs.push(['task', taskId, forMe]);
-      return true as const;
-    },
-    showMeetingInfoModal: async (meetingTaskId: number) => {
-      storage.dialogs.push(['meeting', meetingTaskId]);
-      return true as const;
-    },
-  };
-  return storage;
+/** The facade as the navigation reads it: the kit's fake, signed in as a rail-menu user without rights. */
+export function navigationFacade(): FacadeKit {
+  const kit = fakeSharedStorage({ userInfo: { Id: 7, MenuType: 1, Permissions: {} } });
+  kit.state.token = 't-1';
+  return kit;
 }
-
-export type FakeSharedStorage = ReturnType<typeof fakeSharedStorage>;
 
 /** The navigation service over fakes: a server the test answers, a recorded facade, menu and breadcrumbs. */
 export function configureNavigationTestBed() {
   const server = pendingApi();
-  const storage = fakeSharedStorage();
+  const kit = navigationFacade();
   const menu = {
     opened: 0,
     closed: 0,
@@ -147,11 +92,11 @@ export function configureNavigationTestBed() {
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiClient, useValue: server.api },
-      { provide: SharedStorage, useValue: storage },
+      { provide: SharedStorage, useValue: kit.storage },
       { provide: MenuController, useValue: menu },
       { provide: Router, useValue: router },
       { provide: BreadcrumbService, useValue: breadcrumbs },
     ],
   });
-  return { server, storage, menu, router, breadcrumbs };
+  return { server, kit, storage: kit.storage, ui: kit.ui, menu, router, breadcrumbs };
 }

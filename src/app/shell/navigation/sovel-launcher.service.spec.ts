@@ -10,7 +10,9 @@ import {
 } from '../../core/platform/page-visibility.adapter';
 import { SharedStorage } from '../../core/shared-storage';
 import { FakeOverlays, fakeOverlays } from '../../core/ui/overlay-fakes';
-import { fakeSharedStorage, flush } from './navigation.test-bed';
+import type { FacadeKit } from '@testing/fake-shared-storage';
+import { navigationFacade } from './navigation.test-bed';
+import { settle } from '@testing/async';
 import { SovelLauncherService } from './sovel-launcher.service';
 
 const SESSION_KEY = 'qv-sovel-welcome-v3-7';
@@ -18,7 +20,8 @@ const PROGRESS_KEY = 'qv-sovel-welcome-progress-v3-7';
 
 describe('SovelLauncherService', () => {
   let launcher: SovelLauncherService;
-  let storage: ReturnType<typeof fakeSharedStorage>;
+  let kit: FacadeKit;
+  let storage: FacadeKit['storage'];
   let browser: FakeBrowserStorageAdapter;
   let visibility: FakePageVisibilityAdapter;
   let overlays: FakeOverlays;
@@ -26,7 +29,8 @@ describe('SovelLauncherService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    storage = fakeSharedStorage();
+    kit = navigationFacade();
+    storage = kit.storage;
     browser = new FakeBrowserStorageAdapter();
     visibility = new FakePageVisibilityAdapter();
     overlays = fakeOverlays();
@@ -93,7 +97,7 @@ describe('SovelLauncherService', () => {
     expect(JSON.parse(progress()!)).toEqual({ interactions: 1 });
 
     await launcher.openSovel();
-    expect(storage.mainAppPages).toEqual(['AI/ShowGeneralChatModal?standalone=true']);
+    expect(kit.ui.mainAppPages).toEqual(['AI/ShowGeneralChatModal?standalone=true']);
     expect(JSON.parse(progress()!)).toEqual({ interactions: 2 });
     await launcher.openSovel();
     expect(JSON.parse(progress()!)).toEqual({ interactions: 2 });
@@ -143,7 +147,7 @@ describe('SovelLauncherService', () => {
   });
 
   it('a user who switched the launcher off sees no launcher, greeting or heartbeat', () => {
-    storage.userInfo.ShowFloatingSovelLauncher = false;
+    storage.userInfo!.ShowFloatingSovelLauncher = false;
     launcher.afterNavigation();
     vi.advanceTimersByTime(61000);
     expect([
@@ -186,7 +190,7 @@ describe('SovelLauncherService', () => {
     router.url = '/timesheet';
     launcher.afterNavigation();
     expect(await beatAfterAMinute()).toBe(false);
-    await flush();
+    await settle();
   });
 
   it('repeated navigations never stack greetings', () => {

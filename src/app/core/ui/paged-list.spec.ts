@@ -2,6 +2,7 @@ import { PagedList, type PageReply, type PageRequest } from './paged-list';
 
 interface Row {
   Id: number;
+  Title?: string;
 }
 
 /** A loader whose calls are answered by the test, in any order. */
@@ -52,6 +53,47 @@ describe('PagedList', () => {
     list.onScrolled(0);
     await tick();
     expect(server.calls.length).toBe(2);
+  });
+
+  it.each([
+    [120, 120],
+    [10, 50],
+  ])(
+    'refreshes %i held rows with one request for %i from the start, keeping the row objects',
+    async (held, asked) => {
+      const server = scriptedServer();
+      const list = new PagedList<Row>({ load: server.load });
+      list.restart();
+      await tick();
+      server.calls[0].answer({ Data: rows(0, held), TotalCount: 200 });
+      await tick(0);
+      const kept = list.items[1];
+      list.refreshLoaded('Id');
+      await tick();
+      expect(server.calls[1].request).toEqual({
+        startIndex: 0,
+        pageSize: asked,
+        searchTitle: null,
+      });
+      server.calls[1].answer({
+        Data: [{ Id: 1, Title: 'renamed' }, { Id: 999 }, ...rows(2, held - 2)],
+        TotalCount: 199,
+      });
+      await tick(0);
+      expect(list.items[0]).toBe(kept);
+      expect(kept.Title).toBe('renamed');
+      expect(list.items.map((row) => row.Id).slice(0, 3)).toEqual([1, 999, 2]);
+      expect([list.startIndex, list.totalCount]).toEqual([held, 199]);
+    },
+  );
+
+  it('drops a pending refresh when the list restarts before it is sent', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    list.refreshLoaded('Id');
+    list.restart();
+    await tick();
+    expect(server.calls.map((call) => call.request.pageSize)).toEqual([50]);
   });
 
   it('asks for the next page only within 100 px of the end and while no load runs', async () => {

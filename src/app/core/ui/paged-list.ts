@@ -76,6 +76,8 @@ export class PagedList<T> {
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private waiters: (() => void)[] = [];
   private destroyed = false;
+  /** set by `refreshLoaded` until its load starts */
+  private pendingRefresh: { size: number; key: keyof T & string } | null = null;
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.pageSize = options.pageSize ?? LIST_PAGE_SIZE;
@@ -102,6 +104,17 @@ export class PagedList<T> {
   /** Loads the first page again, keeping the rows on screen until it replaces them. */
   refresh(): void {
     this.reload();
+  }
+
+  /**
+   * Loads every row held again from the start (at least a page) in one request; rows that come
+   * back keep their objects, matched by `key`. For a list page shown again.
+   */
+  refreshLoaded(key: keyof T & string): void {
+    if (this.destroyed) return;
+    const size = Math.max(this.pageSize, this.items.length);
+    this.reload();
+    this.pendingRefresh = { size, key };
   }
 
   /** Takes a typed search text; the list restarts once typing has paused. */
@@ -165,6 +178,7 @@ export class PagedList<T> {
 
   private reload(): void {
     if (this.destroyed) return;
+    this.pendingRefresh = null;
     this.generations.invalidate();
     this.startIndex = 0;
     this.totalCount = 0;
@@ -186,11 +200,13 @@ export class PagedList<T> {
   private async runLoad(): Promise<void> {
     const ticket = this.generations.begin();
     const startIndex = this.startIndex;
+    const refresh = this.pendingRefresh;
+    this.pendingRefresh = null;
     let reply: PageReply<T> | null | undefined;
     try {
       reply = await this.options.load({
         startIndex,
-        pageSize: this.pageSize,
+        pageSize: refresh?.size ?? this.pageSize,
         searchTitle: this.searchTitle,
       });
     } catch {
@@ -201,9 +217,19 @@ export class PagedList<T> {
     if (!ticket.isCurrent()) return;
     const page = reply?.Data ?? [];
     this.totalCount = reply?.TotalCount ?? 0;
-    this.items = startIndex === 0 ? [...page] : [...this.items, ...page];
+    if (refresh) this.mergeByKey(page, refresh.key);
+    else this.items = startIndex === 0 ? [...page] : [...this.items, ...page];
     this.startIndex += page.length;
     this.endLoad();
+  }
+
+  /** The fresh rows in their order; a row already held keeps its object, updated. */
+  private mergeByKey(page: readonly T[], key: keyof T): void {
+    const held = new Map(this.items.map((item) => [item[key], item]));
+    this.items = page.map((row) => {
+      const known = held.get(row[key]);
+      return known ? Object.assign(known as object, row) : row;
+    });
   }
 
   private endLoad(): void {

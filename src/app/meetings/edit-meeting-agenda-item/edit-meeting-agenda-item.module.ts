@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { EditMeetingAgendaItemPage } from './edit-meeting-agenda-item.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: EditMeetingAgendaItemPage }]),
+  ],
+  declarations: [EditMeetingAgendaItemPage],
+})
+export class EditMeetingAgendaItemPageModule {}
+
+export { EditMeetingAgendaItemPage };

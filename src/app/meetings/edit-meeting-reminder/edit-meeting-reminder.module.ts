@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { EditMeetingReminderPage } from './edit-meeting-reminder.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: EditMeetingReminderPage }]),
+  ],
+  declarations: [EditMeetingReminderPage],
+})
+export class EditMeetingReminderPageModule {}
+
+export { EditMeetingReminderPage };

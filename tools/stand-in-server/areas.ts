@@ -3,5 +3,10 @@
 import { handleVerificationMethod } from './account-data';
 import { handleDeleteMethod } from './delete-data';
 import type { AreaHandler } from './generic';
+import { handleMeetingsMethod } from './meetings-data';
 
-export const AREA_HANDLERS: AreaHandler[] = [handleVerificationMethod, handleDeleteMethod];
+export const AREA_HANDLERS: AreaHandler[] = [
+  handleVerificationMethod,
+  handleDeleteMethod,
+  handleMeetingsMethod,
+];

@@ -1,9 +1,29 @@
 import type { AreaPlugin } from '@shell/app/area-plugin';
 
-/** The pages and dialogs of meetings. */
+/** The pages and dialogs of meetings: the list, the summary and publishing, the editors. */
 export const MEETINGS_PLUGIN: AreaPlugin = {
-  pages: {},
-  dialogs: {},
+  pages: {
+    'list-meetings': () =>
+      import('./list-meetings/list-meetings.module').then((m) => m.ListMeetingsPageModule),
+    'meeting-info': () =>
+      import('./meeting-info/meeting-info.module').then((m) => m.MeetingInfoPageModule),
+    'publish-meeting': () =>
+      import('./publish-meeting/publish-meeting.module').then((m) => m.PublishMeetingPageModule),
+    'edit-meeting-agenda-item': () =>
+      import('./edit-meeting-agenda-item/edit-meeting-agenda-item.module').then(
+        (m) => m.EditMeetingAgendaItemPageModule,
+      ),
+    'edit-meeting-reminder': () =>
+      import('./edit-meeting-reminder/edit-meeting-reminder.module').then(
+        (m) => m.EditMeetingReminderPageModule,
+      ),
+  },
+  dialogs: {
+    MeetingInfoPage: () =>
+      import('./meeting-info/meeting-info.module').then((m) => m.MeetingInfoPage),
+    PublishMeetingPage: () =>
+      import('./publish-meeting/publish-meeting.module').then((m) => m.PublishMeetingPage),
+  },
   initialModules: [],
   pickerModules: [],
   providers: [],

@@ -11,7 +11,10 @@ import { MeetingFormPage, SaveReply } from '../meeting-form/meeting-form.page';
 export class AddMeetingPage extends MeetingFormPage {
   readonly title = this.t('AddX', 'Meeting');
 
-  protected saveMeeting(model: Record<string, unknown>, taskTags: string | null): Promise<SaveReply> {
+  protected saveMeeting(
+    model: Record<string, unknown>,
+    taskTags: string | null,
+  ): Promise<SaveReply> {
     return this.sharedStorage.addMeeting(model, taskTags);
   }
 }

@@ -71,16 +71,23 @@ export class EditMeetingPage extends MeetingFormPage implements OnInit {
     await this.refreshMeetingUsersStatus();
   }
 
-  protected saveMeeting(model: Record<string, unknown>, taskTags: string | null): Promise<SaveReply> {
+  protected saveMeeting(
+    model: Record<string, unknown>,
+    taskTags: string | null,
+  ): Promise<SaveReply> {
     return this.sharedStorage.editMeeting(model, taskTags);
   }
 
   protected override mayEditReminder(reminder: MeetingReminderRecord): Promise<boolean> {
-    return this.serverAllows(() => this.sharedStorage.userMayEditMeetingReminder(reminder.MeetingReminderId));
+    return this.serverAllows(() =>
+      this.sharedStorage.userMayEditMeetingReminder(reminder.MeetingReminderId),
+    );
   }
 
   protected override mayDeleteReminder(reminder: MeetingReminderRecord): Promise<boolean> {
-    return this.serverAllows(() => this.sharedStorage.userMayDeleteMeetingReminder(reminder.MeetingReminderId));
+    return this.serverAllows(() =>
+      this.sharedStorage.userMayDeleteMeetingReminder(reminder.MeetingReminderId),
+    );
   }
 
   private async serverAllows(ask: () => Promise<{ Result?: string }>): Promise<boolean> {

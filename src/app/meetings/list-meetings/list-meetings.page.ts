@@ -130,16 +130,53 @@ export class ListMeetingsPage implements OnDestroy {
   private actionEntries(): Partial<Record<MeetingAction, ActionEntry>> {
     const registered = (name: string) => isDialogRegistered(name);
     const entries: Partial<Record<MeetingAction, ActionEntry>> = {
-      details: { text: this.t('XDetails', 'Meeting'), icon: 'information-circle-outline', run: (m) => this.showDetails(m) },
-      publish: { text: this.t('PublishMeetingAndSendNotifications'), icon: 'assets/icons/paper-plane.svg', run: (m) => this.publishMeeting(m) },
-      minutes: { text: this.t('MeetingMinutesAndMembersStatus'), icon: 'assets/icons/list-ol.svg', run: (m) => this.showMeetingMinutesAndMembersStatusModal(m) },
+      details: {
+        text: this.t('XDetails', 'Meeting'),
+        icon: 'information-circle-outline',
+        run: (m) => this.showDetails(m),
+      },
+      publish: {
+        text: this.t('PublishMeetingAndSendNotifications'),
+        icon: 'assets/icons/paper-plane.svg',
+        run: (m) => this.publishMeeting(m),
+      },
+      minutes: {
+        text: this.t('MeetingMinutesAndMembersStatus'),
+        icon: 'assets/icons/list-ol.svg',
+        run: (m) => this.showMeetingMinutesAndMembersStatusModal(m),
+      },
       edit: { text: this.t('EditX', 'Meeting'), icon: 'create', run: (m) => this.edit(m) },
-      cancel: { text: this.t('CancelMeeting'), icon: 'assets/icons/window-close.svg', run: (m) => this.cancelMeeting(m) },
-      complete: { text: this.t('CompleteMeeting'), icon: 'assets/icons/check-square.svg', run: (m) => this.completeMeeting(m) },
-      archive: { text: this.t('ArchiveMeeting'), icon: 'assets/icons/archive.svg', run: (m) => this.archiveMeeting(m) },
-      files: { text: this.t('XFiles', 'Meeting'), icon: 'assets/icons/paperclip.svg', run: (m) => this.showTaskFiles(m) },
-      audioFiles: { text: this.t('MeetingAudioFiles'), icon: 'mic-outline', run: (m) => this.showMeetingAudioFilesModal(m) },
-      delete: { text: this.t('DeleteX', 'Meeting'), icon: 'trash', role: 'destructive', run: (m) => this.delete(m) },
+      cancel: {
+        text: this.t('CancelMeeting'),
+        icon: 'assets/icons/window-close.svg',
+        run: (m) => this.cancelMeeting(m),
+      },
+      complete: {
+        text: this.t('CompleteMeeting'),
+        icon: 'assets/icons/check-square.svg',
+        run: (m) => this.completeMeeting(m),
+      },
+      archive: {
+        text: this.t('ArchiveMeeting'),
+        icon: 'assets/icons/archive.svg',
+        run: (m) => this.archiveMeeting(m),
+      },
+      files: {
+        text: this.t('XFiles', 'Meeting'),
+        icon: 'assets/icons/paperclip.svg',
+        run: (m) => this.showTaskFiles(m),
+      },
+      audioFiles: {
+        text: this.t('MeetingAudioFiles'),
+        icon: 'mic-outline',
+        run: (m) => this.showMeetingAudioFilesModal(m),
+      },
+      delete: {
+        text: this.t('DeleteX', 'Meeting'),
+        icon: 'trash',
+        role: 'destructive',
+        run: (m) => this.delete(m),
+      },
     };
     if (!registered(MEETING_DIALOGS.minutes)) delete entries.minutes;
     if (!registered(MEETING_DIALOGS.audioFiles)) delete entries.audioFiles;
@@ -153,24 +190,28 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   async add(): Promise<void> {
-    const { AddMeetingPage } = await import('../add-meeting/add-meeting.module');
-    const result = await this.sharedStorage.showModal(AddMeetingPage, {});
+    const result = await this.openDialog(MEETING_DIALOGS.addMeeting, {});
     if (!result?.Result) return;
     let reply;
     try {
-      reply = await this.sharedStorage.getMeetings(0, 1, null, { TaskId: result.MeetingTaskId }, false);
+      reply = await this.sharedStorage.getMeetings(
+        0,
+        1,
+        null,
+        { TaskId: result.MeetingTaskId },
+        false,
+      );
     } catch {
       return;
     }
     const row = reply?.Data?.[0] as MeetingRecord | undefined;
     if (!row) return;
     this.list.items.unshift(row);
-    await this.content?.scrollToTop(400);
+    await this.scrollToTop();
   }
 
   async edit(meeting: MeetingRecord): Promise<void> {
-    const { EditMeetingPage } = await import('../edit-meeting/edit-meeting.module');
-    const result = await this.sharedStorage.showModal(EditMeetingPage, { meeting });
+    const result = await this.openDialog(MEETING_DIALOGS.editMeeting, { meeting });
     if (result?.Result) await this.refreshMeetingData(meeting.TaskId);
   }
 
@@ -184,28 +225,42 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   cancelMeeting(meeting: MeetingRecord): Promise<void> {
-    return this.runConfirmed(meeting, 'CancelMeeting', () => this.sharedStorage.cancelMeeting(meeting.TaskId), () =>
-      this.refreshMeetingData(meeting.TaskId),
+    return this.runConfirmed(
+      meeting,
+      'CancelMeeting',
+      () => this.sharedStorage.cancelMeeting(meeting.TaskId),
+      () => this.refreshMeetingData(meeting.TaskId),
     );
   }
 
   completeMeeting(meeting: MeetingRecord): Promise<void> {
-    return this.runConfirmed(meeting, 'CompleteMeeting', () => this.sharedStorage.completeMeeting(meeting.TaskId), () =>
-      this.refreshMeetingData(meeting.TaskId),
+    return this.runConfirmed(
+      meeting,
+      'CompleteMeeting',
+      () => this.sharedStorage.completeMeeting(meeting.TaskId),
+      () => this.refreshMeetingData(meeting.TaskId),
     );
   }
 
   /** With a status filter chosen the row is refreshed, otherwise it leaves the list. */
   archiveMeeting(meeting: MeetingRecord): Promise<void> {
-    return this.runConfirmed(meeting, 'ArchiveMeeting', () => this.sharedStorage.archiveMeeting(meeting.TaskId), () =>
-      hasStatusFilter(this.filterData)
-        ? this.refreshMeetingData(meeting.TaskId)
-        : this.removeRow(meeting.TaskId),
+    return this.runConfirmed(
+      meeting,
+      'ArchiveMeeting',
+      () => this.sharedStorage.archiveMeeting(meeting.TaskId),
+      () =>
+        hasStatusFilter(this.filterData)
+          ? this.refreshMeetingData(meeting.TaskId)
+          : this.removeRow(meeting.TaskId),
     );
   }
 
   async delete(meeting: MeetingRecord): Promise<void> {
-    const answer = await this.sharedStorage.getConfirm(this.t('AreYouSureToDeleteX', 'Meeting'), [], 'Confirm');
+    const answer = await this.sharedStorage.getConfirm(
+      this.t('AreYouSureToDeleteX', 'Meeting'),
+      [],
+      'Confirm',
+    );
     if (answer !== 'yes') return;
     try {
       const reply = await this.sharedStorage.deleteMeeting(meeting.TaskId);
@@ -254,7 +309,18 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   thumbnailAddress(meeting: MeetingRecord): string {
-    return this.sharedStorage.getFileAddress('GetTaskFileThumbnail', `fileId=${meeting.FeaturedPhotoFileId}`);
+    return this.sharedStorage.getFileAddress(
+      'GetTaskFileThumbnail',
+      `fileId=${meeting.FeaturedPhotoFileId}`,
+    );
+  }
+
+  private async scrollToTop(): Promise<void> {
+    try {
+      await this.content?.scrollToTop(400);
+    } catch {
+      // a content element not drawn yet has nothing to scroll
+    }
   }
 
   private removeRow(taskId: number): void {

@@ -111,10 +111,7 @@ export function editReminder(
 }
 
 /** Appends the users not in the team yet, in the order given; answers how many joined. */
-export function addMembers(
-  team: MeetingTeamMemberRecord[],
-  users: readonly PickedUser[],
-): number {
+export function addMembers(team: MeetingTeamMemberRecord[], users: readonly PickedUser[]): number {
   let added = 0;
   for (const user of users) {
     if (team.some((member) => member.UserId === user.Id)) continue;

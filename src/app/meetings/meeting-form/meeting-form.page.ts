@@ -73,8 +73,11 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
   /** false while the edit form waits for the meeting's data */
   sectionsShown = true;
   /** the pickers of other areas, by class; a picker not built leaves its control out */
-  pickers: { projects: Type<unknown> | null; users: Type<unknown> | null; tags: Type<unknown> | null } =
-    { projects: null, users: null, tags: null };
+  pickers: {
+    projects: Type<unknown> | null;
+    users: Type<unknown> | null;
+    tags: Type<unknown> | null;
+  } = { projects: null, users: null, tags: null };
 
   readonly projectPickerParameters = JSON.stringify({});
   readonly tagPickerParameters = JSON.stringify({ allowAdd: true });
@@ -125,7 +128,11 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     const values = this.form.getRawValue();
     const model = buildMeetingModel(
       values,
-      { agenda: this.meetingAgendaItems, team: this.meetingUsers, reminders: this.meetingReminderSettings },
+      {
+        agenda: this.meetingAgendaItems,
+        team: this.meetingUsers,
+        reminders: this.meetingReminderSettings,
+      },
       this.taskId,
     );
     const taskTags = tagsAsSent(values.taskTags);
@@ -171,7 +178,11 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
   }
 
   async deleteUserFromTeam(member: MeetingTeamMemberRecord): Promise<void> {
-    const answer = await this.sharedStorage.getConfirm(this.t('AreYouSureToDeleteX', 'User'), [], 'Confirm');
+    const answer = await this.sharedStorage.getConfirm(
+      this.t('AreYouSureToDeleteX', 'User'),
+      [],
+      'Confirm',
+    );
     if (answer === 'yes') removeFirst(this.meetingUsers, (other) => other.UserId === member.UserId);
   }
 
@@ -195,7 +206,12 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
 
   async addAgenda(): Promise<void> {
     const title = await this.openAgendaEditor('', this.t('AddX', 'MeetingAgendaItem'));
-    if (title) appendAgendaItem(this.meetingAgendaItems, this.agendaIds, this.sharedStorage.escapeHtml(title));
+    if (title)
+      appendAgendaItem(
+        this.meetingAgendaItems,
+        this.agendaIds,
+        this.sharedStorage.escapeHtml(title),
+      );
   }
 
   async editAgendaItem(item: MeetingAgendaItemRecord): Promise<void> {
@@ -213,7 +229,10 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
       'Confirm',
     );
     if (answer === 'yes')
-      removeFirst(this.meetingAgendaItems, (other) => other.MeetingAgendaItemId === item.MeetingAgendaItemId);
+      removeFirst(
+        this.meetingAgendaItems,
+        (other) => other.MeetingAgendaItemId === item.MeetingAgendaItemId,
+      );
   }
 
   async addMeetingReminder(): Promise<void> {
@@ -227,7 +246,10 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
       this.sharedStorage.getMeetingReminderAmountTypeString(result.amountType),
     );
     if (outcome === 'full')
-      await this.sharedStorage.showAlert(this.t('MaxNumberOfXCouldBeY', 'MeetingReminder', 3), 'Error');
+      await this.sharedStorage.showAlert(
+        this.t('MaxNumberOfXCouldBeY', 'MeetingReminder', 3),
+        'Error',
+      );
   }
 
   async editMeetingReminder(reminder: MeetingReminderRecord): Promise<void> {
@@ -254,13 +276,25 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
       'Confirm',
     );
     if (answer !== 'yes' || !(await this.mayDeleteReminder(reminder))) return;
-    removeFirst(this.meetingReminderSettings, (other) => other.MeetingReminderId === reminder.MeetingReminderId);
+    removeFirst(
+      this.meetingReminderSettings,
+      (other) => other.MeetingReminderId === reminder.MeetingReminderId,
+    );
   }
 
   agendaItemSelected(item: MeetingAgendaItemRecord): Promise<unknown> {
     return this.showSheet([
-      { text: this.t('EditX', 'MeetingAgendaItem'), icon: 'create', handler: () => void this.editAgendaItem(item) },
-      { text: this.t('DeleteX', 'MeetingAgendaItem'), icon: 'trash', role: 'destructive', handler: () => void this.deleteAgendaItem(item) },
+      {
+        text: this.t('EditX', 'MeetingAgendaItem'),
+        icon: 'create',
+        handler: () => void this.editAgendaItem(item),
+      },
+      {
+        text: this.t('DeleteX', 'MeetingAgendaItem'),
+        icon: 'trash',
+        role: 'destructive',
+        handler: () => void this.deleteAgendaItem(item),
+      },
     ]);
   }
 
@@ -270,14 +304,30 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     return this.showSheet(
       secretary && secretary.Id === member.UserId
         ? []
-        : [{ text: this.t('DeleteX', 'User'), icon: 'trash', role: 'destructive', handler: () => void this.deleteUserFromTeam(member) }],
+        : [
+            {
+              text: this.t('DeleteX', 'User'),
+              icon: 'trash',
+              role: 'destructive',
+              handler: () => void this.deleteUserFromTeam(member),
+            },
+          ],
     );
   }
 
   reminderSelected(reminder: MeetingReminderRecord): Promise<unknown> {
     return this.showSheet([
-      { text: this.t('EditX', 'MeetingReminder'), icon: 'create', handler: () => void this.editMeetingReminder(reminder) },
-      { text: this.t('DeleteX', 'MeetingReminder'), icon: 'trash', role: 'destructive', handler: () => void this.deleteMeetingReminder(reminder) },
+      {
+        text: this.t('EditX', 'MeetingReminder'),
+        icon: 'create',
+        handler: () => void this.editMeetingReminder(reminder),
+      },
+      {
+        text: this.t('DeleteX', 'MeetingReminder'),
+        icon: 'trash',
+        role: 'destructive',
+        handler: () => void this.deleteMeetingReminder(reminder),
+      },
     ]);
   }
 
@@ -307,10 +357,11 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
   }
 
   private async openAgendaEditor(title: string, pageTitle: string): Promise<string | null> {
-    const { EditMeetingAgendaItemPage: page } = await import(
-      '../edit-meeting-agenda-item/edit-meeting-agenda-item.module'
-    );
-    const result = (await this.sharedStorage.showModal(page, { title, pageTitle })) as { title?: string } | null;
+    const { EditMeetingAgendaItemPage: page } =
+      await import('../edit-meeting-agenda-item/edit-meeting-agenda-item.module');
+    const result = (await this.sharedStorage.showModal(page, { title, pageTitle })) as {
+      title?: string;
+    } | null;
     return result?.title || null;
   }
 
@@ -319,9 +370,8 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     amountType: number,
     pageTitle: string,
   ): Promise<{ amountBefore: number; amountType: number } | null> {
-    const { EditMeetingReminderPage: page } = await import(
-      '../edit-meeting-reminder/edit-meeting-reminder.module'
-    );
+    const { EditMeetingReminderPage: page } =
+      await import('../edit-meeting-reminder/edit-meeting-reminder.module');
     const result = (await this.sharedStorage.showModal(page, {
       AmountBefore: amountBefore,
       AmountType: amountType,

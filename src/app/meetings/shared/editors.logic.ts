@@ -18,8 +18,7 @@ export function readWholeNumber(text: unknown): number | null {
 }
 
 export type ReminderCheck =
-  | { ok: true; amountBefore: number; amountType: number }
-  | { ok: false; minimum: number };
+  { ok: true; amountBefore: number; amountType: number } | { ok: false; minimum: number };
 
 /** The amount must be above 0, and at least 10 for minutes. */
 export function checkReminder(amountText: unknown, unit: unknown): ReminderCheck {

@@ -78,6 +78,10 @@ export class ListMeetingsPage implements OnDestroy {
     return hasActiveMeetingFilters(this.filterData);
   }
 
+  get canAdd(): boolean {
+    return this.hasManageMeetingsAccess && isDialogRegistered(MEETING_DIALOGS.addMeeting);
+  }
+
   get canFilter(): boolean {
     return isDialogRegistered(MEETING_DIALOGS.filter);
   }

@@ -1,27 +1,9 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { watchErrors } from '../page-errors';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';
 
 const STORE_KEY_PREFIX = '__mydb/_ionickv/';
-
-/**
- * Uncaught page errors and console errors of the application; failed resource loads and the
- * Google button's complaint about its script, which the tests block, aside.
- */
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    const text = message.text();
-    if (
-      message.type() === 'error' &&
-      !text.startsWith('Failed to load resource') &&
-      !text.startsWith('Google sign-in')
-    )
-      errors.push(`console error: ${text}`);
-  });
-  return errors;
-}
 
 async function loginFormShown(page: Page) {
   await waitFor(() => onPath(page, '/login'), 'the login page');

@@ -28,8 +28,8 @@ export class PublishMeetingPage implements OnInit {
     try {
       const reply = await this.sharedStorage.getMeetingInfo(this.meetingTaskId);
       if (!reply?.Data) return;
-      this.tags = (reply['Tags'] as MeetingTag[] | undefined) ?? [];
-      this.record = parseMeetingInfo({ ...reply.Data });
+      this.tags = (reply.Tags as MeetingTag[] | undefined) ?? [];
+      this.record = parseMeetingInfo({ ...(reply.Data as MeetingInfoRecord) });
     } catch {
       // the retry policy has shown the failure; nothing to publish
     }
@@ -42,7 +42,7 @@ export class PublishMeetingPage implements OnInit {
     try {
       const check = await this.sharedStorage.checkMeetingForPublish(this.meetingTaskId);
       if (check?.Result !== 'OK') return;
-      const warnings = ((check['Warnings'] as unknown[] | null | undefined) ?? [])
+      const warnings = (check.Warnings ?? [])
         .filter((warning) => warning !== null && warning !== undefined && warning !== '')
         .map(String);
       if (warnings.length) {

@@ -18,13 +18,10 @@ export type MeetingSaveReply = ReplyEnvelope & { MeetingTaskId?: number };
 
 declare module '@core/api/call-types' {
   interface CallTypes {
-    getMeetings: { args: { filters: object }; reply: ListReply<MeetingRecord> };
-    validateMeetingModel: {
-      args: { model: object; taskId: null; assignmentUsers: null; taskTags: string | null };
-      reply: ReplyEnvelope & { Warnings?: string | null };
-    };
-    addMeeting: { args: { model: object; taskTags: string | null }; reply: MeetingSaveReply };
-    editMeeting: { args: { model: object; taskTags: string | null }; reply: MeetingSaveReply };
+    getMeetings: { reply: ListReply<MeetingRecord> };
+    validateMeetingModel: { reply: ReplyEnvelope & { Warnings?: string | null } };
+    addMeeting: { reply: MeetingSaveReply };
+    editMeeting: { reply: MeetingSaveReply };
     getMeetingUsersStatus: { reply: ReplyEnvelope<MeetingTeamMemberRecord[]> };
     getMeetingDataForEdit: {
       reply: ReplyEnvelope<MeetingEditData | null> & { Tags?: PickedTag[] | null };

@@ -21,6 +21,14 @@ export const CONTROLS_PLUGIN: AreaPlugin = {
       import('./delete-confirm-dialog/delete-confirm-dialog.module').then(
         (m) => m.DeleteConfirmDialogPageModule,
       ),
+    'report-parameters': () =>
+      import('./report-parameters/report-parameters.module').then(
+        (m) => m.ReportParametersPageModule,
+      ),
+    'dynamic-filter': () =>
+      import('./dynamic-filter/dynamic-filter.module').then((m) => m.DynamicFilterPageModule),
+    'dynamic-form': () =>
+      import('./dynamic-form/dynamic-form.module').then((m) => m.DynamicFormPageModule),
   },
   dialogs: {
     SelectDatePage: () =>
@@ -40,6 +48,12 @@ export const CONTROLS_PLUGIN: AreaPlugin = {
       import('./delete-confirm-dialog/delete-confirm-dialog.module').then(
         (m) => m.DeleteConfirmDialogPage,
       ),
+    ReportParametersPage: () =>
+      import('./report-parameters/report-parameters.module').then((m) => m.ReportParametersPage),
+    DynamicFilterPage: () =>
+      import('./dynamic-filter/dynamic-filter.module').then((m) => m.DynamicFilterPage),
+    DynamicFormPage: () =>
+      import('./dynamic-form/dynamic-form.module').then((m) => m.DynamicFormPage),
   },
   initialModules: [CalendarModule],
   pickerModules: [SelectDatePageModule, TimePickerModule],

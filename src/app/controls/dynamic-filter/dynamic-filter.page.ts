@@ -1,0 +1,74 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import type { GridFilterDescriptor } from '@core/util/grid-filters';
+import { requiredValue } from '../dynamic-form/dynamic-form.logic';
+import {
+  clearedValue,
+  defaultOperator,
+  hasActiveFilterValues,
+  hasOperatorField,
+  initialFieldValue,
+} from './dynamic-filter.logic';
+
+/** Edits a list screen's filter descriptors in a form of its own and returns the form's values. */
+@Component({
+  selector: 'app-dynamic-filter',
+  templateUrl: 'dynamic-filter.page.html',
+  standalone: false,
+})
+export class DynamicFilterPage implements OnInit {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+
+  readonly filterData: GridFilterDescriptor[] | null;
+  readonly form = new FormGroup<Record<string, FormControl<unknown>>>({});
+  readonly hasOperatorField = hasOperatorField;
+
+  constructor() {
+    const data = this.sharedStorage.getModalParams().get('filterData');
+    this.filterData = Array.isArray(data) ? data.filter((descriptor) => !!descriptor) : null;
+    for (const descriptor of this.filterData ?? []) {
+      this.form.addControl(
+        descriptor.id,
+        new FormControl<unknown>(
+          initialFieldValue(descriptor),
+          descriptor.required ? requiredValue : null,
+        ),
+      );
+      if (hasOperatorField(descriptor)) {
+        this.form.addControl(
+          descriptor.operatorId as string,
+          new FormControl<unknown>(descriptor.operator || defaultOperator(descriptor)),
+        );
+      }
+    }
+  }
+
+  ngOnInit(): void {
+    if (!this.filterData) void this.modalController.dismiss(null);
+  }
+
+  hasActiveFilters(): boolean {
+    return hasActiveFilterValues(this.filterData ?? [], (id) => this.form.get(id)?.value);
+  }
+
+  clearFilters(): void {
+    for (const descriptor of this.filterData ?? []) {
+      this.form.get(descriptor.id)?.setValue(clearedValue(descriptor));
+      if (hasOperatorField(descriptor)) {
+        this.form.get(descriptor.operatorId as string)?.setValue(defaultOperator(descriptor));
+      }
+    }
+  }
+
+  formSubmitted(): void {
+    if (this.form.invalid) return;
+    void this.modalController.dismiss(this.form.getRawValue());
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modalController.dismiss(null);
+  }
+}

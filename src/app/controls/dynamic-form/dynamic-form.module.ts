@@ -1,0 +1,23 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { SelectDatePageModule } from '../calendar/select-date/select-date.module';
+import { QvTranslatePipeModule } from '../translate/qv-translate-pipe.module';
+import { DynamicFormPage } from './dynamic-form.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    QvTranslatePipeModule,
+    SelectDatePageModule,
+    RouterModule.forChild([{ path: '', component: DynamicFormPage }]),
+  ],
+  declarations: [DynamicFormPage],
+})
+export class DynamicFormPageModule {}
+
+export { DynamicFormPage };

@@ -1,0 +1,54 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import { DynamicFormField, fieldValidators, numberMax, numberMin } from './dynamic-form.logic';
+
+/** Confirming closes the dialog after this delay, so the last edit settles first. */
+const SUBMIT_DELAY = 100;
+
+/** Asks for a few values described by field descriptors and returns them by field id. */
+@Component({
+  selector: 'app-dynamic-form',
+  templateUrl: 'dynamic-form.page.html',
+  standalone: false,
+})
+export class DynamicFormPage implements OnInit, OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+
+  readonly formTitle: string;
+  readonly formData: DynamicFormField[] | null;
+  readonly form = new FormGroup<Record<string, FormControl<unknown>>>({});
+  readonly numberMin = numberMin;
+  readonly numberMax = numberMax;
+  private submitTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    const params = this.sharedStorage.getModalParams();
+    this.formTitle = params.get('formTitle') ?? '';
+    const data = params.get('formData');
+    this.formData = Array.isArray(data) ? data : null;
+    for (const field of this.formData ?? []) {
+      this.form.addControl(field.id, new FormControl<unknown>(field.value, fieldValidators(field)));
+    }
+  }
+
+  ngOnInit(): void {
+    if (!this.formData) void this.modalController.dismiss(null);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.submitTimer);
+  }
+
+  formSubmitted(): void {
+    if (this.form.invalid || this.submitTimer) return;
+    const result = this.form.getRawValue();
+    this.submitTimer = setTimeout(() => void this.modalController.dismiss(result), SUBMIT_DELAY);
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modalController.dismiss(null);
+  }
+}

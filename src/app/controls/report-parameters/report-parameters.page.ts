@@ -1,0 +1,196 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import type { GridFilterDescriptor } from '@core/util/grid-filters';
+import { SelectDatePage, type SelectDateResult } from '../calendar/select-date/select-date.page';
+import { GRID_SORT_ID } from '../filters/grid-filter-factories';
+import {
+  CHOICE_PICKERS,
+  ChoiceKind,
+  ReportParametersResult,
+  ReportParametersSettings,
+  ReportParametersState,
+  copyDescriptors,
+  orderedRange,
+  ownValueResult,
+  pickedChoice,
+  readReportParametersSettings,
+  stateFromValue,
+  writeSharedParameters,
+} from './report-parameters.logic';
+
+/** The dates, approval states, user, project and task of a report, and a list screen's filters. */
+@Component({
+  selector: 'app-report-parameters',
+  templateUrl: 'report-parameters.page.html',
+  styleUrls: ['report-parameters.page.scss'],
+  standalone: false,
+})
+export class ReportParametersPage {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+
+  readonly settings: ReportParametersSettings;
+  readonly state: ReportParametersState;
+  readonly gridFilterData: GridFilterDescriptor[];
+  readonly pageTitle: string;
+  readonly sortId = GRID_SORT_ID;
+  readonly switches = [
+    { key: 'Approved', field: 'apr' },
+    { key: 'NotApproved', field: 'nap' },
+    { key: 'Returned', field: 'ret' },
+    { key: 'Rejected', field: 'rej' },
+  ] as const;
+  private pickerOpen = false;
+
+  constructor() {
+    this.settings = readReportParametersSettings(this.sharedStorage.getModalParams());
+    this.gridFilterData = copyDescriptors(this.settings.additionalGridFilters);
+    let value = this.settings.value;
+    if (this.settings.sharedValue) {
+      if (!this.sharedStorage.timesheetsReportParameters) {
+        this.sharedStorage.createDefaultTimesheetsReportParameters();
+      }
+      value = this.sharedStorage.timesheetsReportParameters;
+    }
+    this.state = stateFromValue(value);
+    this.pageTitle =
+      this.settings.pageTitle || this.sharedStorage.getTranslation('ReportParameters');
+  }
+
+  get switchAlign(): string | undefined {
+    return this.sharedStorage.getTextAlign('end');
+  }
+
+  /** The choice rows asked for, in their order. */
+  get choiceRows(): ChoiceKind[] {
+    const rows: ChoiceKind[] = [];
+    if (this.settings.getUser) rows.push('user');
+    if (this.settings.getProject) rows.push('project');
+    if (this.settings.getTask) rows.push('task');
+    return rows;
+  }
+
+  openChoice(kind: ChoiceKind, event: Event): Promise<void> {
+    if (kind === 'user') return this.showUsersModal(event);
+    if (kind === 'project') return this.showProjectModal(event);
+    return this.showTaskModal(event);
+  }
+
+  /** A choice row shows once its picker exists. */
+  offersChoice(kind: ChoiceKind): boolean {
+    return isDialogRegistered(CHOICE_PICKERS[kind].dialog);
+  }
+
+  choiceText(kind: ChoiceKind): string {
+    const title =
+      kind === 'user'
+        ? this.state.userTitle
+        : kind === 'project'
+          ? this.state.projectTitle
+          : this.state.taskTitle;
+    const noun = kind === 'user' ? 'User' : kind === 'project' ? 'Project' : 'Task';
+    return title || this.sharedStorage.getTranslation('PleaseSelectX', noun);
+  }
+
+  async openCalendarDialogFrom(): Promise<void> {
+    const date = await this.pickDate(this.state.fromDate);
+    if (!date) return;
+    this.applyRange(date, this.state.untilDate);
+  }
+
+  async openCalendarDialogUntil(): Promise<void> {
+    const date = await this.pickDate(this.state.untilDate);
+    if (!date) return;
+    this.applyRange(this.state.fromDate, date);
+  }
+
+  changeDates(direction: number): void {
+    const moved = this.sharedStorage.getDateRangeOffset(
+      this.state.fromDate,
+      this.state.untilDate,
+      direction,
+    );
+    // Languages without a calendar move nothing.
+    if (!moved.fromDate || !moved.untilDate) return;
+    this.state.fromDate = moved.fromDate;
+    this.state.untilDate = moved.untilDate;
+  }
+
+  showUsersModal(event?: Event): Promise<void> {
+    return this.choose('user', { showArchived: true, returnTitle: true, allowEmpty: true }, event);
+  }
+
+  showProjectModal(event?: Event): Promise<void> {
+    const params: Record<string, unknown> = { allowEmpty: true };
+    if (this.settings.getProjectMethod) params['getDataMethod'] = this.settings.getProjectMethod;
+    return this.choose('project', params, event);
+  }
+
+  showTaskModal(event?: Event): Promise<void> {
+    const params: Record<string, unknown> = { allowEmpty: true };
+    if (this.settings.getTaskMethod) params['getDataMethod'] = this.settings.getTaskMethod;
+    return this.choose('task', params, event);
+  }
+
+  ok(): Promise<boolean> {
+    const result: ReportParametersResult = { Result: true, GridFilterData: this.gridFilterData };
+    if (this.settings.sharedValue) {
+      const shared = this.sharedStorage.timesheetsReportParameters;
+      if (shared) writeSharedParameters(shared, this.state);
+    } else {
+      result.Value = ownValueResult(this.state, this.settings);
+    }
+    return this.modalController.dismiss(result);
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modalController.dismiss(null);
+  }
+
+  private applyRange(fromDate: string | null, untilDate: string | null): void {
+    const range = orderedRange(fromDate, untilDate, (text) =>
+      text ? (this.sharedStorage.getDate(text)?.jsDate ?? null) : null,
+    );
+    this.state.fromDate = range.fromDate;
+    this.state.untilDate = range.untilDate;
+  }
+
+  private async pickDate(date: string | null): Promise<string | null> {
+    const result: SelectDateResult | null | undefined = await this.sharedStorage.showModal(
+      SelectDatePage,
+      { date },
+    );
+    return result?.date || null;
+  }
+
+  private async choose(
+    kind: ChoiceKind,
+    params: Record<string, unknown>,
+    event?: Event,
+  ): Promise<void> {
+    event?.stopPropagation();
+    if (this.pickerOpen) return;
+    const picker = await loadDialog(CHOICE_PICKERS[kind].dialog);
+    if (!picker) return;
+    this.pickerOpen = true;
+    let answer: unknown;
+    try {
+      answer = await this.sharedStorage.showModal(picker, params);
+    } finally {
+      this.pickerOpen = false;
+    }
+    const choice = pickedChoice(kind, answer);
+    if (kind === 'user') {
+      this.state.userId = choice.id;
+      this.state.userTitle = choice.title;
+    } else if (kind === 'project') {
+      this.state.projectId = choice.id;
+      this.state.projectTitle = choice.title;
+    } else {
+      this.state.taskId = choice.id;
+      this.state.taskTitle = choice.title;
+    }
+  }
+}

@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import { registerDialog } from '@core/ui/dialog-registry';
+import { modalParamsReader } from '@core/ui/modal-stack.service';
+import { getDateRangeOffsetForTest } from './report-parameters.test-helpers';
+import { ReportParametersPage } from './report-parameters.page';
+import { createDateFilter } from '../filters/grid-filter-factories';
+import {
+  defaultTimesheetsReportParameters,
+  TimesheetsReportParameters,
+} from '@core/util/timesheets-report-parameters';
+import { parseDate } from '@core/util/dates';
+
+class UserPickerStub {}
+
+function open(params: Record<string, unknown>, answers: unknown[] = []) {
+  const dismiss = vi.fn(async () => true);
+  const storage = {
+    timesheetsReportParameters: null as TimesheetsReportParameters | null,
+    createDefaultTimesheetsReportParameters: vi.fn(() => {
+      storage.timesheetsReportParameters = defaultTimesheetsReportParameters('en');
+    }),
+    getModalParams: () => modalParamsReader(params),
+    getTranslation: (key: string, ...args: unknown[]) => [key, ...args].join(':'),
+    getTextAlign: () => 'right',
+    getDate: (text: string) => parseDate(text, 'en'),
+    getDateRangeOffset: getDateRangeOffsetForTest,
+    showModal: vi.fn(async () => answers.shift()),
+  };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: { dismiss } },
+      { provide: SharedStorage, useValue: storage },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ReportParametersPage());
+  return { page, storage, dismiss };
+}
+
+describe('ReportParametersPage', () => {
+  afterEach(() => registerDialog('SelectUserPage', null));
+
+  it('creates the shared record when none exists, keeps it on close, and confirms into it', async () => {
+    const { page, storage, dismiss } = open({});
+    expect(storage.createDefaultTimesheetsReportParameters).toHaveBeenCalledTimes(1);
+    expect(page.state).toMatchObject({ apr: true, nap: true, ret: false, rej: false });
+    expect(page.pageTitle).toBe('ReportParameters');
+    await page.cancel();
+    expect(storage.timesheetsReportParameters).not.toBeNull();
+    page.state.ret = true;
+    page.state.projectId = 4;
+    await page.ok();
+    expect(storage.timesheetsReportParameters).toMatchObject({ Ret: true, ProjectId: null });
+    expect(dismiss).toHaveBeenLastCalledWith({ Result: true, GridFilterData: [] });
+  });
+
+  it('edits copies of the filters: closing leaves the screen filter, confirming returns every copy', async () => {
+    const filter = createDateFilter('Start', 'Start', (key) => key);
+    const { page, dismiss } = open({
+      sharedValue: false,
+      getFromUntilDate: false,
+      getApprovalStatus: false,
+      additionalGridFilters: [filter],
+    });
+    page.gridFilterData[0].value = '3/5/2024';
+    expect(filter.value).toBeNull();
+    await page.ok();
+    expect(dismiss).toHaveBeenCalledWith(
+      expect.objectContaining({
+        Result: true,
+        GridFilterData: [expect.objectContaining({ id: 'Start', value: '3/5/2024' })],
+      }),
+    );
+    expect(filter.value).toBeNull();
+  });
+
+  it('keeps the range ordered after a date pick and moves it with the period buttons', async () => {
+    const { page } = open(
+      { sharedValue: false, value: { FromDateStr: '3/10/2024', UntilDateStr: '3/20/2024' } },
+      [{ date: '3/5/2024' }, { date: '3/25/2024' }, null],
+    );
+    await page.openCalendarDialogUntil();
+    expect([page.state.fromDate, page.state.untilDate]).toEqual(['3/10/2024', '3/10/2024']);
+    await page.openCalendarDialogFrom();
+    expect([page.state.fromDate, page.state.untilDate]).toEqual(['3/25/2024', '3/25/2024']);
+    await page.openCalendarDialogFrom();
+    expect(page.state.fromDate).toBe('3/25/2024');
+    page.changeDates(1);
+    expect([page.state.fromDate, page.state.untilDate]).toEqual(['3/26/2024', '3/26/2024']);
+  });
+
+  it('clears a choice when its picker closes without one', async () => {
+    registerDialog('SelectUserPage', async () => UserPickerStub);
+    const { page, storage } = open({ sharedValue: false, getUser: true }, [
+      [{ Id: 7, DisplayName: 'Mina' }],
+      null,
+    ]);
+    expect(page.choiceRows).toEqual(['user']);
+    expect(page.offersChoice('user')).toBe(true);
+    expect(page.choiceText('user')).toBe('PleaseSelectX:User');
+    const event = { stopPropagation: vi.fn() } as unknown as Event;
+    await page.showUsersModal(event);
+    expect(storage.showModal).toHaveBeenCalledWith(UserPickerStub, {
+      showArchived: true,
+      returnTitle: true,
+      allowEmpty: true,
+    });
+    expect(event.stopPropagation).toHaveBeenCalled();
+    expect(page.choiceText('user')).toBe('Mina');
+    await page.showUsersModal();
+    expect(page.state.userId).toBeNull();
+  });
+});

@@ -18,6 +18,7 @@ class FakeTransferPage {}
 class FakeTaskCostsPage {}
 class FakeDetailsPage {}
 class FakeChatPage {}
+class FakeCalendarPage {}
 
 const FAKE_DIALOGS: Record<string, unknown> = {
   [LAUNCHED_DIALOGS.taskInfo]: FakeTaskInfoPage,
@@ -25,6 +26,7 @@ const FAKE_DIALOGS: Record<string, unknown> = {
   [LAUNCHED_DIALOGS.chart]: FakeChartPage,
   [LAUNCHED_DIALOGS.summaryTransfer]: FakeTransferPage,
   [LAUNCHED_DIALOGS.taskCosts]: FakeTaskCostsPage,
+  [LAUNCHED_DIALOGS.calendar]: FakeCalendarPage,
 };
 
 const TEXTS: Record<string, string> = {
@@ -356,6 +358,24 @@ describe('DialogLaunchers', () => {
     it('shows nothing while no chat screen is registered', async () => {
       await expect(launchers.showChatModal({ chatPage: null })).resolves.toBeUndefined();
       expect(overlays.modals.created).toHaveLength(0);
+    });
+  });
+
+  describe('calendar', () => {
+    it('opens the calendar dialog titled "My Calendar" outside the dialog stack', async () => {
+      const result = launchers.openCalendar();
+      const dialog = await shownDialog();
+      expect(dialog.options['component']).toBe(FakeCalendarPage);
+      expect(dialog.options['componentProps']).toEqual({ options: { title: 'My Calendar' } });
+      expect(stack.openedModals).toHaveLength(0);
+      await dialog.dismiss({ string: '2024-03-05' }, 'done');
+      await expect(result).resolves.toEqual({ string: '2024-03-05' });
+    });
+
+    it('completes with null when cancelled', async () => {
+      const result = launchers.openCalendar();
+      await (await shownDialog()).dismiss(null, 'cancel');
+      await expect(result).resolves.toBeNull();
     });
   });
 

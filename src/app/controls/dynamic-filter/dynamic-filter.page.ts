@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
+import { closeDialog } from '../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
 import type { GridFilterDescriptor } from '@core/util/grid-filters';
 import { requiredValue } from '../dynamic-form/dynamic-form.logic';
@@ -47,7 +48,7 @@ export class DynamicFilterPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!this.filterData) void this.modalController.dismiss(null);
+    if (!this.filterData) void closeDialog(this.modalController, null);
   }
 
   hasActiveFilters(): boolean {
@@ -65,10 +66,10 @@ export class DynamicFilterPage implements OnInit {
 
   formSubmitted(): void {
     if (this.form.invalid) return;
-    void this.modalController.dismiss(this.form.getRawValue());
+    void closeDialog(this.modalController, this.form.getRawValue());
   }
 
   cancel(): Promise<boolean> {
-    return this.modalController.dismiss(null);
+    return closeDialog(this.modalController, null);
   }
 }

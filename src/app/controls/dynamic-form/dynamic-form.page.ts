@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
+import { closeDialog } from '../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
 import { DynamicFormField, fieldValidators, numberMax, numberMin } from './dynamic-form.logic';
 
@@ -35,7 +36,7 @@ export class DynamicFormPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (!this.formData) void this.modalController.dismiss(null);
+    if (!this.formData) void closeDialog(this.modalController, null);
   }
 
   ngOnDestroy(): void {
@@ -45,10 +46,13 @@ export class DynamicFormPage implements OnInit, OnDestroy {
   formSubmitted(): void {
     if (this.form.invalid || this.submitTimer) return;
     const result = this.form.getRawValue();
-    this.submitTimer = setTimeout(() => void this.modalController.dismiss(result), SUBMIT_DELAY);
+    this.submitTimer = setTimeout(
+      () => void closeDialog(this.modalController, result),
+      SUBMIT_DELAY,
+    );
   }
 
   cancel(): Promise<boolean> {
-    return this.modalController.dismiss(null);
+    return closeDialog(this.modalController, null);
   }
 }

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SelectDatePageModule } from '../calendar/select-date/select-date.module';
+import { TimePickerModule } from '../time-picker/time-picker.module';
 import { QvTranslatePipeModule } from '../translate/qv-translate-pipe.module';
 import { ReportParametersPage } from './report-parameters.page';
 
@@ -14,6 +15,7 @@ import { ReportParametersPage } from './report-parameters.page';
     IonicModule,
     QvTranslatePipeModule,
     SelectDatePageModule,
+    TimePickerModule,
     RouterModule.forChild([{ path: '', component: ReportParametersPage }]),
   ],
   declarations: [ReportParametersPage],

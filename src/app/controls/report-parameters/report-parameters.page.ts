@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { closeDialog } from '../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import type { GridFilterDescriptor } from '@core/util/grid-filters';
@@ -142,11 +143,11 @@ export class ReportParametersPage {
     } else {
       result.Value = ownValueResult(this.state, this.settings);
     }
-    return this.modalController.dismiss(result);
+    return closeDialog(this.modalController, result);
   }
 
   cancel(): Promise<boolean> {
-    return this.modalController.dismiss(null);
+    return closeDialog(this.modalController, null);
   }
 
   private applyRange(fromDate: string | null, untilDate: string | null): void {

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { closeDialog } from '../../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
 import type { CalendarComponentOptions } from '../calendar.types';
 import { setUpDateDialog } from './select-date.logic';
@@ -50,12 +51,12 @@ export class SelectDatePage {
   }
 
   cancel(): Promise<boolean> {
-    return this.modalController.dismiss(null);
+    return closeDialog(this.modalController, null);
   }
 
   /** Confirming with no day picked changes nothing for the opener. */
   ok(): Promise<boolean> {
     const result: SelectDateResult | null = this.date ? { date: this.date } : null;
-    return this.modalController.dismiss(result);
+    return closeDialog(this.modalController, result);
   }
 }

@@ -1,7 +1,6 @@
 // The stand-in server's home dashboard: a catalogue of built-in widgets and chart-builder charts,
 // each user's saved layout and chart settings, widget data by action, date ranges and test data.
-import { format as formatGregorian } from 'date-fns';
-import { format as formatJalali } from 'date-fns-jalali';
+import { dateText } from './generic';
 import type { SampleUser } from './sample-data';
 
 interface CatalogueWidget {
@@ -354,10 +353,6 @@ function unusedWidgets(body: any) {
       ...(ChartId ? { ChartId } : {}),
     })),
   };
-}
-
-function dateText(date: Date, language: unknown): string {
-  return language === 'fa' ? formatJalali(date, 'yyyy/MM/dd') : formatGregorian(date, 'M/d/yyyy');
 }
 
 /** The dates of a time-range key; the server, not the client, computes them. */

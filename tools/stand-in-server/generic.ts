@@ -1,5 +1,7 @@
 // What most stand-in methods share: the reply envelope, reading body fields, a table of records
 // per sample-data instance, and a paged list that searches, filters and sorts as the server does.
+import { format as formatGregorian } from 'date-fns';
+import { format as formatJalali } from 'date-fns-jalali';
 import type { SampleData, SampleUser } from './sample-data';
 
 export type StandInBody = Record<string, unknown>;
@@ -163,4 +165,9 @@ export function pagedList<T extends object>(
   const size =
     body.pageSize === undefined || body.pageSize === null ? matches.length : num(body.pageSize);
   return ok({ Data: matches.slice(start, start + size), TotalCount: matches.length });
+}
+
+/** A date as the user's calendar writes it: Jalali for Persian, "M/D/YYYY" otherwise. */
+export function dateText(date: Date, language: unknown): string {
+  return language === 'fa' ? formatJalali(date, 'yyyy/MM/dd') : formatGregorian(date, 'M/d/yyyy');
 }

@@ -7,12 +7,34 @@ export const TIMESHEET_PLUGIN: AreaPlugin = {
     'stop-timer': () => import('./stop-timer/stop-timer.module').then((m) => m.StopTimerPageModule),
     'list-time-ranges': () =>
       import('./list-time-ranges/list-time-ranges.module').then((m) => m.ListTimeRangesPageModule),
+    'add-time-range': () =>
+      import('./add-time-range/add-time-range.module').then((m) => m.AddTimeRangePageModule),
+    'edit-time-range': () =>
+      import('./edit-time-range/edit-time-range.module').then((m) => m.EditTimeRangePageModule),
+    'select-task-for-timesheet': () =>
+      import('./select-task-for-timesheet/select-task-for-timesheet.module').then(
+        (m) => m.SelectTaskForTimesheetPageModule,
+      ),
   },
   dialogs: {
     EditTextPage: () => import('./edit-text/edit-text.module').then((m) => m.EditTextPage),
     StopTimerPage: () => import('./stop-timer/stop-timer.module').then((m) => m.StopTimerPage),
     ListTimeRangesPage: () =>
       import('./list-time-ranges/list-time-ranges.module').then((m) => m.ListTimeRangesPage),
+    AddTimeRangePage: () =>
+      import('./add-time-range/add-time-range.module').then((m) => m.AddTimeRangePage),
+    EditTimeRangePage: () =>
+      import('./edit-time-range/edit-time-range.module').then((m) => m.EditTimeRangePage),
+    AddPlanTimeRangePage: () =>
+      import('./add-plan-time-range/add-plan-time-range.module').then((m) => m.AddPlanTimeRangePage),
+    EditPlanTimeRangePage: () =>
+      import('./edit-plan-time-range/edit-plan-time-range.module').then(
+        (m) => m.EditPlanTimeRangePage,
+      ),
+    SelectTaskForTimesheetPage: () =>
+      import('./select-task-for-timesheet/select-task-for-timesheet.module').then(
+        (m) => m.SelectTaskForTimesheetPage,
+      ),
   },
   initialModules: [],
   pickerModules: [],

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { SharedUiModule } from '@shell/app/shared-ui.module';
+import { SelectTaskForTimesheetPage } from './select-task-for-timesheet.page';
+
+@NgModule({
+  imports: [
+    SharedUiModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: SelectTaskForTimesheetPage }]),
+  ],
+  declarations: [SelectTaskForTimesheetPage],
+})
+export class SelectTaskForTimesheetPageModule {}
+
+export { SelectTaskForTimesheetPage };

@@ -1,0 +1,703 @@
+// The stand-in server's days: one time sheet per user and day with task and meeting lines, their
+// plan and report, actual and planned time ranges, one running timer per user, and the cards.
+import { addDays } from 'date-fns';
+import {
+  AreaHandler,
+  AreaRequest,
+  StandInReply,
+  dateText,
+  failure,
+  num,
+  ok,
+  pagedList,
+  text,
+} from './generic';
+import type { SampleUser } from './sample-data';
+
+interface Slice {
+  TimeSliceId: number;
+  FromTime: string;
+  UntilTime: string;
+  Creator: number;
+  startedAt?: number;
+}
+
+interface PlanSlice {
+  PlanTimeSliceId: number;
+  FromTimeStr: string;
+  UntilTimeStr: string;
+}
+
+interface Line {
+  TimesheetLineId: number;
+  TaskId: number;
+  TaskType: number;
+  TaskTitle: string;
+  ProjectTitle: string;
+  TaskCategoryTitle: string;
+  IsRecurring: boolean;
+  IncompletePreTasksCount: number;
+  PlanTime: number;
+  PlanComments: string;
+  ActualTime: number;
+  Comments: string;
+  Completed: boolean;
+  ManualPercentCompleted: number | null;
+  LastPercentCompleted: number;
+  FilesCount: number;
+  slices: Slice[];
+  planSlices: PlanSlice[];
+}
+
+interface Day {
+  TimesheetId: number;
+  dateStr: string;
+  lines: Line[];
+  Message: string;
+  LockForm: boolean;
+  deadlineHours: number;
+  planDeadlineHours: number;
+}
+
+interface SampleTask {
+  TaskId: number;
+  TaskTitle: string;
+  ProjectTitle: string;
+  TaskCategoryTitle: string;
+  StatusText: string;
+  CreationDateString: string;
+  StartDateString: string;
+  DueDateString: string;
+  EstimateWork: number;
+  TaskType?: number;
+}
+
+interface UserDays {
+  days: Map<string, Day>;
+  timer: { lineId: number; sliceId: number } | null;
+  /** the body of the last range save answered with a question, so that its repetition is not asked again */
+  lastPrompted: string | null;
+}
+
+interface TimesheetState {
+  users: Map<number, UserDays>;
+  nextId: number;
+  tasks: SampleTask[];
+}
+
+const TASK_TITLES = [
+  ['Prepare the monthly report', 'Finance', 'Reporting'],
+  ['Review the project plan', 'Website', 'Planning'],
+  ['Fix the login page', 'Website', 'Development'],
+  ['Call the customer', 'Sales', 'Support'],
+  ['Write the release notes', 'Website', 'Documentation'],
+  ['Update the price list', 'Sales', 'Reporting'],
+];
+
+function sampleTasks(): SampleTask[] {
+  const tasks: SampleTask[] = TASK_TITLES.map(
+    ([TaskTitle, ProjectTitle, TaskCategoryTitle], index) => ({
+      TaskId: 201 + index,
+      TaskTitle,
+      ProjectTitle,
+      TaskCategoryTitle,
+      StatusText: index % 2 ? 'Started' : 'Not Started',
+      CreationDateString: '',
+      StartDateString: '',
+      DueDateString: '',
+      EstimateWork: 4 + index,
+    }),
+  );
+  // Enough further tasks for a second page of the task choice.
+  for (let index = 0; index < 54; index++)
+    tasks.push({
+      TaskId: 301 + index,
+      TaskTitle: `Routine task ${index + 1}`,
+      ProjectTitle: 'Operations',
+      TaskCategoryTitle: 'Routine',
+      StatusText: 'Not Started',
+      CreationDateString: '',
+      StartDateString: '',
+      DueDateString: '',
+      EstimateWork: 1,
+    });
+  return tasks;
+}
+
+function stateOf(request: AreaRequest): TimesheetState {
+  return request.data.areaState<TimesheetState>('timesheet', () => ({
+    users: new Map(),
+    nextId: 1000,
+    tasks: sampleTasks(),
+  }));
+}
+
+function newId(state: TimesheetState): number {
+  return state.nextId++;
+}
+
+function newLine(state: TimesheetState, task: SampleTask, fields: Partial<Line> = {}): Line {
+  return {
+    TimesheetLineId: newId(state),
+    TaskId: task.TaskId,
+    TaskType: task.TaskType ?? 0,
+    TaskTitle: task.TaskTitle,
+    ProjectTitle: task.ProjectTitle,
+    TaskCategoryTitle: task.TaskCategoryTitle,
+    IsRecurring: false,
+    IncompletePreTasksCount: 0,
+    PlanTime: 0,
+    PlanComments: '',
+    ActualTime: 0,
+    Comments: '',
+    Completed: false,
+    ManualPercentCompleted: null,
+    LastPercentCompleted: 0,
+    FilesCount: 0,
+    slices: [],
+    planSlices: [],
+    ...fields,
+  };
+}
+
+/** Today is busy, yesterday is closed, every other day starts empty. */
+function userDays(request: AreaRequest): UserDays {
+  const state = stateOf(request);
+  let days = state.users.get(request.user.Id);
+  if (days) return days;
+  days = { days: new Map(), timer: null, lastPrompted: null };
+  state.users.set(request.user.Id, days);
+  const language = request.user.info['Language'];
+  const today = dateText(new Date(), language);
+  const yesterday = dateText(addDays(new Date(), -1), language);
+  const [report, review, fix] = state.tasks;
+  const busy = emptyDay(state, today);
+  busy.lines = [
+    newLine(state, report, {
+      PlanTime: 2,
+      PlanComments: 'Figures first',
+      ActualTime: 1.5,
+      LastPercentCompleted: 40,
+    }),
+    newLine(state, review, { PlanTime: 1, IsRecurring: true }),
+    newLine(state, fix, { IncompletePreTasksCount: 1, Comments: 'Waiting for the design' }),
+    newLine(
+      state,
+      { ...state.tasks[3], TaskId: 901, TaskTitle: 'Weekly meeting', TaskType: 1 },
+      { PlanTime: 1, ActualTime: 1 },
+    ),
+  ];
+  busy.lines[0].planSlices.push({
+    PlanTimeSliceId: newId(state),
+    FromTimeStr: '08:00',
+    UntilTimeStr: '10:00',
+  });
+  days.days.set(today, busy);
+  const closed = emptyDay(state, yesterday);
+  closed.lines = [newLine(state, report, { ActualTime: 3 })];
+  closed.Message = closedDayMessage(request.user);
+  closed.LockForm = true;
+  days.days.set(yesterday, closed);
+  return days;
+}
+
+function closedDayMessage(user: SampleUser): string {
+  return user.info['Language'] === 'fa'
+    ? 'مهلت ثبت کارکرد این روز گذشته است.'
+    : 'The time sheet of this day is closed.';
+}
+
+function emptyDay(state: TimesheetState, dateStr: string): Day {
+  return {
+    TimesheetId: newId(state),
+    dateStr,
+    lines: [],
+    Message: '',
+    LockForm: false,
+    deadlineHours: 0,
+    planDeadlineHours: 0,
+  };
+}
+
+function dayOf(request: AreaRequest, dateStr: unknown): Day {
+  const days = userDays(request);
+  const key = text(dateStr);
+  let day = days.days.get(key);
+  if (!day) {
+    day = emptyDay(stateOf(request), key);
+    days.days.set(key, day);
+  }
+  return day;
+}
+
+function findLine(request: AreaRequest, lineId: unknown): { day: Day; line: Line } | null {
+  for (const day of userDays(request).days.values()) {
+    const line = day.lines.find((candidate) => candidate.TimesheetLineId === num(lineId));
+    if (line) return { day, line };
+  }
+  return null;
+}
+
+function findSlice(
+  request: AreaRequest,
+  sliceId: unknown,
+): { day: Day; line: Line; slice: Slice } | null {
+  for (const day of userDays(request).days.values())
+    for (const line of day.lines) {
+      const slice = line.slices.find((candidate) => candidate.TimeSliceId === num(sliceId));
+      if (slice) return { day, line, slice };
+    }
+  return null;
+}
+
+function findPlanSlice(
+  request: AreaRequest,
+  sliceId: unknown,
+): { line: Line; slice: PlanSlice } | null {
+  for (const day of userDays(request).days.values())
+    for (const line of day.lines) {
+      const slice = line.planSlices.find((candidate) => candidate.PlanTimeSliceId === num(sliceId));
+      if (slice) return { line, slice };
+    }
+  return null;
+}
+
+const hoursOf = (time: string) => {
+  const [hours, minutes] = time.split(':').map(Number);
+  return hours + minutes / 60;
+};
+const round2 = (value: number) => Math.round(value * 100) / 100;
+const clock = (date: Date) =>
+  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+const validTime = (value: unknown) => /^([01]\d|2[0-3]):[0-5]\d$/.test(text(value));
+
+function lineRecord(line: Line) {
+  const { slices, planSlices, ...fields } = line;
+  return {
+    ...fields,
+    SlicesCount: slices.length,
+    PlanTimeSlices: planSlices.map((slice) => ({ ...slice })),
+  };
+}
+
+function dayRecord(request: AreaRequest, day: Day, plan: boolean) {
+  const days = userDays(request);
+  const timer = days.timer;
+  const elapsed = timer ? elapsedSeconds(findSlice(request, timer.sliceId)?.slice) : null;
+  return {
+    TimesheetId: day.TimesheetId,
+    Lines: day.lines.map(lineRecord),
+    LockForm: day.LockForm,
+    Message: day.Message,
+    ShowAddHoursToDeadlineButton: day.LockForm,
+    PeriodDate: day.dateStr,
+    ApprovalStatus: day.LockForm ? 'Approved' : '',
+    ...(plan
+      ? { PlanningDeadline: day.planDeadlineHours ? `+${day.planDeadlineHours}h` : '' }
+      : {
+          AllowTimer: true,
+          ActiveTimeSliceTimesheetLineId: timer?.lineId ?? null,
+          TimerDuration: elapsed,
+          SubmitDeadline: day.deadlineHours ? `+${day.deadlineHours}h` : '',
+        }),
+  };
+}
+
+function elapsedSeconds(slice: Slice | undefined): number | null {
+  return slice?.startedAt ? Math.floor((Date.now() - slice.startedAt) / 1000) : null;
+}
+
+const done = (fields: StandInReply = {}) => ok({ Data: { Success: true, ...fields } });
+const refused = (ErrorCode: string, fields: StandInReply = {}) =>
+  ok({ Data: { Success: false, ErrorCode, ...fields } });
+
+function lockedRefusal(day: Day) {
+  return day.LockForm || day.Message ? refused('TimesheetIsLocked', { Refresh: true }) : null;
+}
+
+function removeLines(request: AreaRequest): StandInReply {
+  const { body } = request;
+  const day = [...userDays(request).days.values()].find(
+    (candidate) => candidate.TimesheetId === num(body['timesheetId']),
+  );
+  if (!day) return refused('TimesheetNotFound', { Refresh: true });
+  const locked = lockedRefusal(day);
+  if (locked) return locked;
+  const lineId = num(body['timesheetLineId']);
+  const chosen = Array.isArray(body['timesheetLineIds'])
+    ? body['timesheetLineIds'].map(Number)
+    : null;
+  day.lines = day.lines.filter((line) =>
+    lineId !== -1
+      ? line.TimesheetLineId !== lineId
+      : chosen
+        ? !chosen.includes(line.TimesheetLineId)
+        : false,
+  );
+  return done();
+}
+
+function addTask(request: AreaRequest): StandInReply {
+  const { body } = request;
+  const state = stateOf(request);
+  const day = [...userDays(request).days.values()].find(
+    (candidate) => candidate.TimesheetId === num(body['timesheetId']),
+  );
+  const task = state.tasks.find((candidate) => candidate.TaskId === num(body['taskId']));
+  if (!day || !task) return refused('TaskNotFound');
+  const locked = lockedRefusal(day);
+  if (locked) return locked;
+  if (day.lines.some((line) => line.TaskId === task.TaskId))
+    return ok({ Data: { Success: false, Message: `${task.TaskTitle}: already on this day.` } });
+  const line = newLine(state, task);
+  day.lines.push(line);
+  return done({ Lines: [lineRecord(line)] });
+}
+
+/** Overlapping ranges of the line are asked about once; the same save sent again goes through. */
+function rangeCheck(
+  request: AreaRequest,
+  ranges: { from: string; until: string }[],
+  from: unknown,
+  until: unknown,
+): StandInReply | null {
+  if (!validTime(from) || !validTime(until)) return failure('InvalidTime');
+  if (hoursOf(text(from)) >= hoursOf(text(until))) return failure('StartTimeMustBeBeforeEndTime');
+  const overlaps = ranges.some(
+    (range) =>
+      hoursOf(text(from)) < hoursOf(range.until) && hoursOf(range.from) < hoursOf(text(until)),
+  );
+  const days = userDays(request);
+  const key = JSON.stringify([
+    request.body['timesheetLineId'] ?? request.body['timeSliceId'],
+    from,
+    until,
+  ]);
+  if (overlaps && days.lastPrompted !== key) {
+    days.lastPrompted = key;
+    return ok({ Prompt: true, CustomMessage: 'TimeRangeOverlapsAnotherRange' });
+  }
+  return null;
+}
+
+function saveActualRange(
+  request: AreaRequest,
+  line: Line,
+  slice: Slice | null,
+  checkOnly: boolean,
+): StandInReply {
+  const { FromTime, UntilTime } = request.body;
+  const others = line.slices.filter((candidate) => candidate !== slice && candidate.UntilTime);
+  const question = rangeCheck(
+    request,
+    others.map((range) => ({ from: range.FromTime, until: range.UntilTime })),
+    FromTime,
+    UntilTime,
+  );
+  if (question) return question;
+  if (checkOnly) return ok();
+  userDays(request).lastPrompted = null;
+  if (slice) {
+    line.ActualTime = round2(line.ActualTime - durationOf(slice));
+    Object.assign(slice, { FromTime: text(FromTime), UntilTime: text(UntilTime) });
+  } else {
+    slice = {
+      TimeSliceId: newId(stateOf(request)),
+      FromTime: text(FromTime),
+      UntilTime: text(UntilTime),
+      Creator: 1,
+    };
+    line.slices.push(slice);
+  }
+  line.ActualTime = round2(line.ActualTime + durationOf(slice));
+  return ok();
+}
+
+function savePlanRange(
+  request: AreaRequest,
+  line: Line,
+  slice: PlanSlice | null,
+  checkOnly: boolean,
+): StandInReply {
+  const { FromTime, UntilTime } = request.body;
+  const others = line.planSlices.filter((candidate) => candidate !== slice);
+  const question = rangeCheck(
+    request,
+    others.map((range) => ({ from: range.FromTimeStr, until: range.UntilTimeStr })),
+    FromTime,
+    UntilTime,
+  );
+  if (question) return question;
+  if (checkOnly) return ok();
+  userDays(request).lastPrompted = null;
+  if (slice) Object.assign(slice, { FromTimeStr: text(FromTime), UntilTimeStr: text(UntilTime) });
+  else
+    line.planSlices.push({
+      PlanTimeSliceId: newId(stateOf(request)),
+      FromTimeStr: text(FromTime),
+      UntilTimeStr: text(UntilTime),
+    });
+  line.PlanTime = round2(
+    line.planSlices.reduce(
+      (sum, range) => sum + hoursOf(range.UntilTimeStr) - hoursOf(range.FromTimeStr),
+      0,
+    ),
+  );
+  return ok();
+}
+
+function durationOf(slice: Slice): number {
+  return slice.UntilTime ? round2(hoursOf(slice.UntilTime) - hoursOf(slice.FromTime)) : 0;
+}
+
+function sliceRow(slice: Slice, language: unknown) {
+  const hours = durationOf(slice);
+  return {
+    TimeSliceId: slice.TimeSliceId,
+    FromTime: slice.FromTime,
+    UntilTime: slice.UntilTime,
+    FromTimeStr: slice.FromTime,
+    UntilTimeStr: slice.UntilTime,
+    Duration: hours,
+    DurationText: slice.UntilTime ? `${hours}h` : '',
+    Creator: slice.Creator,
+    CreatorText:
+      slice.Creator === 0
+        ? language === 'fa'
+          ? 'زمان‌سنج'
+          : 'Timer'
+        : language === 'fa'
+          ? 'کاربر'
+          : 'User',
+  };
+}
+
+function toggleTimer(request: AreaRequest): StandInReply {
+  const days = userDays(request);
+  const found = findLine(request, request.body['timesheetLineId']);
+  if (!found) return refused('LineNotFound', { Refresh: true });
+  if (days.timer) {
+    const running = findSlice(request, days.timer.sliceId);
+    const Status =
+      days.timer.lineId === found.line.TimesheetLineId ? 'Stopping' : 'StoppingAndStarting';
+    return done({
+      Status,
+      Duration: elapsedSeconds(running?.slice) ?? 0,
+      TimeSliceId: days.timer.sliceId,
+    });
+  }
+  const now = new Date();
+  const slice: Slice = {
+    TimeSliceId: newId(stateOf(request)),
+    FromTime: clock(now),
+    UntilTime: '',
+    Creator: 0,
+    startedAt: now.getTime(),
+  };
+  found.line.slices.push(slice);
+  days.timer = { lineId: found.line.TimesheetLineId, sliceId: slice.TimeSliceId };
+  return done({ Status: 'Started', Duration: 0, TimeSliceId: slice.TimeSliceId });
+}
+
+/** A stopped timer adds its time rounded up to whole minutes, so that a short demo run shows. */
+function stopTimer(request: AreaRequest, keep: boolean): StandInReply {
+  const days = userDays(request);
+  const found = findSlice(request, request.body['timeSliceId']);
+  if (!found || !days.timer || days.timer.sliceId !== found.slice.TimeSliceId)
+    return refused('TimerIsNotRunning');
+  const minutes = Math.max(1, Math.ceil((elapsedSeconds(found.slice) ?? 0) / 60));
+  days.timer = null;
+  if (!keep) {
+    found.line.slices = found.line.slices.filter((slice) => slice !== found.slice);
+    return done();
+  }
+  const start = hoursOf(found.slice.FromTime);
+  const end = Math.min(23 + 59 / 60, start + minutes / 60);
+  found.slice.UntilTime = `${String(Math.floor(end)).padStart(2, '0')}:${String(Math.round((end % 1) * 60)).padStart(2, '0')}`;
+  delete found.slice.startedAt;
+  found.line.ActualTime = round2(found.line.ActualTime + minutes / 60);
+  return done({ ActualTime: found.line.ActualTime, TimesheetLineId: found.line.TimesheetLineId });
+}
+
+function saveLine(request: AreaRequest, plan: boolean): StandInReply {
+  const { body } = request;
+  const found = findLine(request, body['timesheetLineId']);
+  if (!found) return refused('LineNotFound', { Refresh: true });
+  const locked = lockedRefusal(found.day);
+  if (locked) return locked;
+  const time = num(body['time'], NaN);
+  if (!Number.isFinite(time) || time < 0 || time > 24)
+    return ok({ Data: { Success: false, ErrorCode: 'InvalidTime' } });
+  if (plan) Object.assign(found.line, { PlanTime: time, PlanComments: text(body['descr']) });
+  else {
+    const percent = body['manualPercentCompleted'];
+    Object.assign(found.line, {
+      ActualTime: time,
+      Comments: text(body['descr']),
+      Completed: !!body['completed'],
+      ManualPercentCompleted: percent === null || percent === undefined ? null : num(percent),
+    });
+  }
+  return done();
+}
+
+function cards(request: AreaRequest, plan: boolean): StandInReply {
+  const day = [...userDays(request).days.values()].find(
+    (candidate) => candidate.TimesheetId === num(request.body['id']),
+  );
+  const lines = day?.lines ?? [];
+  const actualSum = round2(lines.reduce((sum, line) => sum + line.ActualTime, 0));
+  const planSum = round2(lines.reduce((sum, line) => sum + line.PlanTime, 0));
+  const availableTime = 8;
+  if (plan)
+    return ok({
+      Data: {
+        availableTime,
+        planSum,
+        remainingTime: round2(availableTime - planSum),
+        utilization: round2((planSum / availableTime) * 100),
+      },
+    });
+  const timerTime = round2(
+    lines
+      .flatMap((line) => line.slices)
+      .filter((slice) => slice.Creator === 0)
+      .reduce((sum, slice) => sum + durationOf(slice), 0),
+  );
+  return ok({
+    Data: {
+      actualPlanPercent: planSum ? round2((actualSum / planSum) * 100) : -1,
+      actualSum,
+      planSum,
+      actualVsAvailable: round2((actualSum / availableTime) * 100),
+      availableTime,
+      rank: -1,
+      timerUsagePercent: actualSum ? round2((timerTime / actualSum) * 100) : -1,
+      timerTime,
+    },
+  });
+}
+
+export const handleTimesheetMethod: AreaHandler = (request) => {
+  const { body, method, user } = request;
+  const language = user.info['Language'];
+  switch (method) {
+    case 'GetTimesheetData':
+      return ok({ Data: dayRecord(request, dayOf(request, body['dateStr']), false) });
+    case 'GetDailyScheduleData':
+      return ok({ Data: dayRecord(request, dayOf(request, body['dateStr']), true) });
+    case 'GetTimesheetCardsData':
+      return cards(request, false);
+    case 'GetDailyScheduleCardsData':
+      return cards(request, true);
+    case 'SaveTimesheetDataForLine':
+      return saveLine(request, false);
+    case 'SaveDailyScheduleDataForLine':
+      return saveLine(request, true);
+    case 'AddTaskToTimesheet':
+      return addTask(request);
+    case 'AddTaskToDailySchedule':
+      return addTask(request);
+    case 'RemoveTaskFromTimesheet':
+    case 'RemoveTaskFromDailySchedule':
+      return removeLines(request);
+    case 'ChangeTimesheetDeadline':
+    case 'ChangePlanningDeadline': {
+      const day = dayOf(request, body['currDate']);
+      if (method === 'ChangeTimesheetDeadline') day.deadlineHours += num(body['addHour'], 1);
+      else day.planDeadlineHours += num(body['addHour'], 1);
+      day.LockForm = false;
+      day.Message = '';
+      return ok();
+    }
+    case 'GetTasksForTimesheet':
+      return pagedList(stateOf(request).tasks, body, {
+        searchFields: ['TaskTitle', 'ProjectTitle'],
+      });
+    case 'GetTimesheetLineSlices': {
+      const found = findLine(request, body['timesheetLineId']);
+      if (!found) return failure('LineNotFound');
+      const reply = pagedList(
+        found.line.slices.map((slice) => sliceRow(slice, language)),
+        { ...body, startIndex: 0, pageSize: null },
+        { searchFields: ['FromTimeStr', 'UntilTimeStr', 'CreatorText'] },
+      );
+      return ok({ Data: reply['Data'] });
+    }
+    case 'DeleteTimeSlice': {
+      const found = findSlice(request, body['timeSliceId']);
+      if (!found) return failure('TimeSliceNotFound');
+      if (!found.slice.UntilTime) return failure('TimerIsRunning');
+      found.line.slices = found.line.slices.filter((slice) => slice !== found.slice);
+      found.line.ActualTime = round2(Math.max(0, found.line.ActualTime - durationOf(found.slice)));
+      return ok();
+    }
+    case 'GetTimesheetLineTimeSlicesSummary': {
+      const found = findLine(request, body['timesheetLineId']);
+      if (!found) return failure('LineNotFound');
+      return ok({
+        ActualTime: String(found.line.ActualTime),
+        SlicesCount: found.line.slices.length,
+      });
+    }
+    case 'CheckTimeRangeToAdd':
+    case 'AddTimesheetLineSlice': {
+      const found = findLine(request, body['timesheetLineId']);
+      if (!found) return failure('LineNotFound');
+      return saveActualRange(request, found.line, null, method === 'CheckTimeRangeToAdd');
+    }
+    case 'CheckTimeRangeToEdit':
+    case 'EditTimesheetLineSlice': {
+      const found = findSlice(request, body['timeSliceId']);
+      if (!found) return failure('TimeSliceNotFound');
+      if (found.slice.Creator !== 1) return failure('OnlyUserTimeRangesCanBeEdited');
+      return saveActualRange(request, found.line, found.slice, method === 'CheckTimeRangeToEdit');
+    }
+    case 'CheckPlanTimeRangeToAdd':
+    case 'AddPlanTimeRange': {
+      const found = findLine(request, body['timesheetLineId']);
+      if (!found) return failure('LineNotFound');
+      return savePlanRange(request, found.line, null, method === 'CheckPlanTimeRangeToAdd');
+    }
+    case 'CheckPlanTimeRangeToEdit':
+    case 'EditPlanTimeRange': {
+      const found = findPlanSlice(request, body['timeSliceId']);
+      if (!found) return failure('TimeSliceNotFound');
+      return savePlanRange(request, found.line, found.slice, method === 'CheckPlanTimeRangeToEdit');
+    }
+    case 'DeletePlanTimeRange': {
+      const found = findPlanSlice(request, body['timeSliceId']);
+      if (!found) return failure('TimeSliceNotFound');
+      found.line.planSlices = found.line.planSlices.filter((slice) => slice !== found.slice);
+      return ok();
+    }
+    case 'GetPlanTimeSlices': {
+      const found = findLine(request, body['timesheetLineId']);
+      if (!found) return failure('LineNotFound');
+      return ok({
+        PlanTimeSlices: found.line.planSlices.map((slice) => ({ ...slice })),
+        PlanTime: found.line.PlanTime,
+      });
+    }
+    case 'StartOrStopTimer':
+      return toggleTimer(request);
+    case 'GetTimeSliceData': {
+      const found = findSlice(request, body['timeSliceId']);
+      if (!found) return refused('TimeSliceNotFound');
+      return done({
+        TaskTitle: found.line.TaskTitle,
+        TimerDuration: elapsedSeconds(found.slice),
+        ActualTime: found.line.ActualTime,
+      });
+    }
+    case 'StopTimer':
+      return stopTimer(request, true);
+    case 'CancelTimer':
+      return stopTimer(request, false);
+    case 'UserCanAddTask':
+      return ok({ Access: true, CanSelectTeam: true });
+    case 'UserMayEditTask':
+      return ok({ HasPermission: !!user.info['IsTenantOwner'] });
+  }
+  return undefined;
+};

@@ -11,4 +11,11 @@ export const TIMESHEET_DIALOGS = {
   listTimeRanges: 'ListTimeRangesPage',
   addTask: 'AddTaskPage',
   showDetails: 'ShowDetailsPage',
+  selectDate: 'SelectDatePage',
+  selectPercent: 'SelectPercentCompletedPage',
+  lineFiles: 'TimesheetLineFilesPage',
+  taskFiles: 'TaskFilesPage',
+  editTask: 'EditTaskPage',
+  taskCheckList: 'TaskCheckListPage',
+  taskComments: 'TaskCommentsPage',
 } as const;

@@ -3,6 +3,9 @@ import type { AreaPlugin } from '@shell/app/area-plugin';
 /** The pages and dialogs of the time sheet and the daily schedule. */
 export const TIMESHEET_PLUGIN: AreaPlugin = {
   pages: {
+    timesheet: () => import('./timesheet/timesheet.module').then((m) => m.TimesheetPageModule),
+    'daily-schedule': () =>
+      import('./daily-schedule/daily-schedule.module').then((m) => m.DailySchedulePageModule),
     'edit-text': () => import('./edit-text/edit-text.module').then((m) => m.EditTextPageModule),
     'stop-timer': () => import('./stop-timer/stop-timer.module').then((m) => m.StopTimerPageModule),
     'list-time-ranges': () =>

@@ -29,6 +29,8 @@ export interface TaskTimerHost {
   actualTimeChanged(line: TimesheetLineRecord): void;
   /** reloads the whole day, on the screens that hold one */
   reloadDay?: () => void;
+  /** a timer started, stopped, was cancelled or moved to the tapped line */
+  timerChanged?: () => void;
 }
 
 /** The timer fields of a day record or one-task record. */
@@ -94,6 +96,7 @@ export class TaskTimerController {
         this.activeLineId = line.TimesheetLineId;
         this.timerValue = '';
         this.startCounter();
+        this.host.timerChanged?.();
         return;
       case 'Stopping': {
         this.elapsedSeconds = result.Duration ?? this.elapsedSeconds;
@@ -101,6 +104,7 @@ export class TaskTimerController {
         if (!stopped) return;
         if (stopped.Operation === 'Stoppped') this.applyStoppedTime(line, stopped);
         this.clear();
+        this.host.timerChanged?.();
         return;
       }
       case 'StoppingAndStarting': {

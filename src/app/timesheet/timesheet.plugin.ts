@@ -14,6 +14,10 @@ export const TIMESHEET_PLUGIN: AreaPlugin = {
       import('./add-time-range/add-time-range.module').then((m) => m.AddTimeRangePageModule),
     'edit-time-range': () =>
       import('./edit-time-range/edit-time-range.module').then((m) => m.EditTimeRangePageModule),
+    'timesheet-for-atask': () =>
+      import('./timesheet-for-atask/timesheet-for-atask.module').then(
+        (m) => m.TimesheetForATaskPageModule,
+      ),
     'select-task-for-timesheet': () =>
       import('./select-task-for-timesheet/select-task-for-timesheet.module').then(
         (m) => m.SelectTaskForTimesheetPageModule,
@@ -34,6 +38,8 @@ export const TIMESHEET_PLUGIN: AreaPlugin = {
       import('./edit-plan-time-range/edit-plan-time-range.module').then(
         (m) => m.EditPlanTimeRangePage,
       ),
+    TimesheetForATaskPage: () =>
+      import('./timesheet-for-atask/timesheet-for-atask.module').then((m) => m.TimesheetForATaskPage),
     SelectTaskForTimesheetPage: () =>
       import('./select-task-for-timesheet/select-task-for-timesheet.module').then(
         (m) => m.SelectTaskForTimesheetPage,

@@ -4,7 +4,8 @@ import type { LineOperationResult, PlanTimeSliceRecord, TimesheetDayRecord, Time
 import { isMeetingLine } from '../day-records';
 import { DayPage, DaySideConfig } from '../day-page';
 import type { LineAction } from '../day-page.logic';
-import { TIMESHEET_DIALOGS } from '../timesheet-dialogs';
+import { savePlan } from '../line-saves';
+import { PlanRanges } from '../plan-ranges';
 import { DailyScheduleCardsRecord, PlanCardView, dailyScheduleCards } from './daily-schedule.logic';
 
 /** The signed-in user's plan of one day: planned hours, plan comments and planned time ranges. */
@@ -51,12 +52,7 @@ export class DailySchedulePage extends DayPage<DailyScheduleCardsRecord> {
     line: TimesheetLineRecord,
     changes: Partial<TimesheetLineRecord>,
   ): Promise<ReplyEnvelope<LineOperationResult>> {
-    const merged = { ...line, ...changes };
-    return this.sharedStorage.saveDailyScheduleDataForLine(
-      line.TimesheetLineId,
-      merged.PlanTime ?? 0,
-      merged.PlanComments ?? '',
-    );
+    return savePlan(this.sharedStorage, line, changes);
   }
 
   protected addTaskToDay(timesheetId: number, taskId: number): Promise<ReplyEnvelope<LineOperationResult>> {
@@ -82,62 +78,24 @@ export class DailySchedulePage extends DayPage<DailyScheduleCardsRecord> {
   }
 
   protected async runSideAction(action: LineAction, line: TimesheetLineRecord): Promise<void> {
-    if (action === 'addPlanRange') await this.addPlanRange(line);
+    if (action === 'addPlanRange') await this.planRanges.add(line);
   }
 
   // ---------------------------------------------------------------- planned ranges
 
-  async addPlanRange(line: TimesheetLineRecord): Promise<void> {
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.addPlanTimeRange, { tsLine: line })) as {
-      Result?: boolean;
-    } | null;
-    if (result?.Result) await this.reloadPlanRanges(line);
-  }
+  readonly planRanges = new PlanRanges(
+    this.sharedStorage,
+    (name, params) => this.openDialog(name, params),
+    () => {
+      this.calculateTotalSum();
+      this.markNotificationsStale();
+      void this.loadCardsData();
+    },
+  );
 
   async openRangeMenu(line: TimesheetLineRecord, range: PlanTimeSliceRecord, event: Event): Promise<void> {
     event.stopPropagation();
     if (this.formIsLocked || isMeetingLine(line)) return;
-    const rangeText = this.t('PlanTimeRange');
-    await this.sharedStorage.showActionSheet({
-      header: `${range.FromTimeStr} - ${range.UntilTimeStr}`,
-      buttons: [
-        { text: this.t('EditX', rangeText), handler: () => void this.editPlanRange(line, range) },
-        { text: this.t('DeleteX', rangeText), role: 'destructive', handler: () => void this.deletePlanRange(line, range) },
-        { text: this.t('Cancel'), role: 'cancel' },
-      ],
-    });
-  }
-
-  private async editPlanRange(line: TimesheetLineRecord, range: PlanTimeSliceRecord): Promise<void> {
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.editPlanTimeRange, { item: range })) as {
-      Result?: boolean;
-    } | null;
-    if (result?.Result) await this.reloadPlanRanges(line);
-  }
-
-  private async deletePlanRange(line: TimesheetLineRecord, range: PlanTimeSliceRecord): Promise<void> {
-    const question = this.t('AreYouSureToDeleteX', this.t('PlanTimeRange'));
-    if ((await this.sharedStorage.getConfirm(question)) !== 'yes') return;
-    try {
-      const reply = await this.sharedStorage.deletePlanTimeRange(range.PlanTimeSliceId);
-      if (reply?.Result === 'OK') await this.reloadPlanRanges(line);
-    } catch {
-      // the wrapper has shown the failure
-    }
-  }
-
-  /** The server counts the planned hours anew from the ranges. */
-  private async reloadPlanRanges(line: TimesheetLineRecord): Promise<void> {
-    try {
-      const reply = await this.sharedStorage.getPlanTimeSlices(line.TimesheetLineId);
-      if (reply?.Result !== 'OK') return;
-      line.PlanTimeSlices = reply.PlanTimeSlices ?? [];
-      line.PlanTime = reply.PlanTime ?? 0;
-    } catch {
-      return;
-    }
-    this.calculateTotalSum();
-    this.markNotificationsStale();
-    void this.loadCardsData();
+    await this.planRanges.openMenu(line, range);
   }
 }

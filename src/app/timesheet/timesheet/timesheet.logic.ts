@@ -59,14 +59,3 @@ export function percentExtraText(line: TimesheetLineRecord, translate: (key: str
   if (line.LastPercentCompleted === null || line.LastPercentCompleted === undefined) return null;
   return `${translate('PercentCompletedUntilNow')}:\u00a0<span dir="ltr">${line.LastPercentCompleted}%</span>`;
 }
-
-/** What a save of the report side sends: the whole report, one value changed. */
-export function reportFields(line: TimesheetLineRecord, changes: Partial<TimesheetLineRecord>) {
-  const merged = { ...line, ...changes };
-  return {
-    time: merged.ActualTime ?? 0,
-    descr: merged.Comments ?? '',
-    completed: !!merged.Completed,
-    manualPercentCompleted: merged.ManualPercentCompleted ?? null,
-  };
-}

@@ -6,7 +6,8 @@ import { DayPage, DaySideConfig } from '../day-page';
 import type { LineAction } from '../day-page.logic';
 import { StopTimerResultRecord, TaskTimerController } from '../task-timer';
 import { TIMESHEET_DIALOGS } from '../timesheet-dialogs';
-import { CardView, TimesheetCardsRecord, percentExtraText, reportFields, timesheetCards } from './timesheet.logic';
+import { saveReport } from '../line-saves';
+import { CardView, TimesheetCardsRecord, percentExtraText, timesheetCards } from './timesheet.logic';
 
 export const SILENT_REFRESH_MS = 180_000;
 
@@ -88,14 +89,7 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
     line: TimesheetLineRecord,
     changes: Partial<TimesheetLineRecord>,
   ): Promise<ReplyEnvelope<LineOperationResult>> {
-    const fields = reportFields(line, changes);
-    return this.sharedStorage.saveTimesheetDataForLine(
-      line.TimesheetLineId,
-      fields.time,
-      fields.descr,
-      fields.completed,
-      fields.manualPercentCompleted,
-    );
+    return saveReport(this.sharedStorage, line, changes);
   }
 
   protected addTaskToDay(timesheetId: number, taskId: number): Promise<ReplyEnvelope<LineOperationResult>> {

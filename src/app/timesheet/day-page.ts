@@ -216,9 +216,10 @@ export abstract class DayPage<TCards> implements OnDestroy {
     }
   }
 
-  async showIconHint(text: string, event: Event): Promise<void> {
+  /** An icon's meaning, as an alert without a title; a key is translated, a text shown as it is. */
+  async showIconHint(keyOrText: string, event: Event): Promise<void> {
     event.stopPropagation();
-    await this.sharedStorage.showAlert(text, '', false);
+    await this.sharedStorage.showAlert(keyOrText, '');
   }
 
   // ---------------------------------------------------------------- line saves

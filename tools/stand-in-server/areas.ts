@@ -14,6 +14,7 @@ export const AREA_HANDLERS: AreaHandler[] = [
 import { handleTimesheetMethod } from './timesheet-data';
 
 // One entry a line, so that areas added side by side do not touch the same line.
+// prettier-ignore
 export const AREA_HANDLERS: AreaHandler[] = [
   handleVerificationMethod,
   handleTimesheetMethod,

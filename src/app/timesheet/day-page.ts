@@ -466,7 +466,8 @@ export abstract class DayPage<TCards> implements OnDestroy {
     let row: unknown;
     try {
       const reply = await this.sharedStorage.getTasks(0, 1, null, false, { TaskId: line.TaskId });
-      row = reply?.Data?.[0];
+      // The tasks area types the task rows; the edit form takes the row as it came.
+      row = (reply?.Data as readonly unknown[] | null | undefined)?.[0];
     } catch {
       return;
     }

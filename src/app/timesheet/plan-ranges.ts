@@ -67,8 +67,8 @@ export class PlanRanges {
     try {
       const reply = await this.sharedStorage.getPlanTimeSlices(line.TimesheetLineId);
       if (reply?.Result !== 'OK') return;
-      line.PlanTimeSlices = reply['PlanTimeSlices'] ?? [];
-      line.PlanTime = reply['PlanTime'] ?? 0;
+      line.PlanTimeSlices = reply.PlanTimeSlices ?? [];
+      line.PlanTime = reply.PlanTime ?? 0;
     } catch {
       return;
     }

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
-import type { PlanTimeSliceRecord, TaskTimesheetDataRecord, TimesheetLineRecord } from '../day-records';
+import type { LineOperationResult, PlanTimeSliceRecord, TaskTimesheetDataRecord, TimesheetLineRecord } from '../day-records';
 import { isMeetingLine, shownPercentCompleted } from '../day-records';
 import { saveReport, savePlan } from '../line-saves';
 import { succeeded } from '../line-operations';
@@ -107,7 +107,7 @@ export class TimesheetForATaskPage implements OnDestroy {
     if (this.savingLines.has(line.TimesheetLineId)) return false;
     this.savingLines.add(line.TimesheetLineId);
     try {
-      const reply: ReplyEnvelope = await (side === 'report' ? saveReport : savePlan)(this.sharedStorage, line, changes);
+      const reply: ReplyEnvelope<LineOperationResult> = await (side === 'report' ? saveReport : savePlan)(this.sharedStorage, line, changes);
       if (!succeeded(this.sharedStorage, reply)) return false;
       Object.assign(line, changes);
       return true;
@@ -171,8 +171,8 @@ export class TimesheetForATaskPage implements OnDestroy {
     try {
       const summary = await this.sharedStorage.getTimesheetLineTimeSlicesSummary(line.TimesheetLineId);
       if (!summary) return;
-      line.ActualTime = Number(summary['ActualTime']) || 0;
-      line.SlicesCount = summary['SlicesCount'];
+      line.ActualTime = Number(summary.ActualTime) || 0;
+      line.SlicesCount = summary.SlicesCount;
     } catch {
       return;
     }

@@ -1,3 +1,4 @@
+import type { ListReply } from '@core/api/call-types';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { DailyScheduleCardsRecord } from './daily-schedule/daily-schedule.logic';
 import type {
@@ -38,7 +39,7 @@ declare module '@core/api/call-types' {
     getPlanTimeSlices: {
       reply: ReplyEnvelope & { PlanTimeSlices?: PlanTimeSliceRecord[] | null; PlanTime?: number | null };
     };
-    getTasksForTimesheet: { reply: ReplyEnvelope<TimesheetTaskRow[]> };
+    getTasksForTimesheet: { reply: ListReply<TimesheetTaskRow> };
     userCanAddTask: { reply: ReplyEnvelope & { Access?: boolean; CanSelectTeam?: boolean } };
     userMayEditTask: { reply: ReplyEnvelope & { HasPermission?: boolean } };
     checkTimeRangeToAdd: RangeCheck;

@@ -38,3 +38,12 @@ export async function signInToHome(
   await submitSignIn(page, username, password, remember);
   await waitFor(() => onPath(page, '/home'), 'the home page after signing in');
 }
+
+/** Opens a page of the application by its path without reloading the application. */
+export async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await waitFor(() => onPath(page, path), `the page ${path}`);
+}

@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
-import { blockGoogle, onPath, signInToHome } from '../sign-in';
-
-/** Opens a page of the application by its path without reloading the application. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await waitFor(() => onPath(page, path), `the page ${path}`);
-}
+import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
 
 const DURATION = 'app-get-decimal-time';
 

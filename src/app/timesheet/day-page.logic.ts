@@ -55,13 +55,11 @@ export function dayInfoRows(side: DaySide, record: TimesheetDayRecord, translate
   if (deadline)
     rows.push({ key: side === 'report' ? 'SubmitDeadline' : 'LockTime', value: escapeHtml(deadline) });
   if (record.ApprovalStatus) {
-    // The colour travels beside the value once the details dialog reads it.
-    const row: DetailEntry & { color?: string } = {
+    rows.push({
       key: 'ApprovalStatus',
       value: escapeHtml(translate(record.ApprovalStatus)),
       color: record.ApprovalStatus === 'Approved' ? 'green' : 'red',
-    };
-    rows.push(row);
+    });
   }
   return rows;
 }

@@ -40,6 +40,8 @@ describe('SelectTaskForTimesheetPage', () => {
   it('refuses to confirm nothing, keeps the choice across a search and returns it', async () => {
     bed.server.reply('getTasksForTimesheet', { Result: 'OK', Data: rows(1, 3), TotalCount: 3 });
     const { page } = await bed.create(SelectTaskForTimesheetPage);
+    await new Promise((done) => setTimeout(done, 20));
+    await settle();
     await page.confirm();
     expect(bed.ui.alertMessages).toEqual(['NothingSelected']);
     page.choose(page.list.items[1]);

@@ -29,7 +29,11 @@ describe('TimesheetPage', () => {
   let bed: ScreenBed;
 
   beforeEach(() => {
-    bed = configureScreenTestBed({ imports: [TimesheetPageModule], language: 'en' });
+    bed = configureScreenTestBed({
+      imports: [TimesheetPageModule],
+      language: 'en',
+      userInfo: { Id: 1, Language: 'en', Permissions: { Full: true } },
+    });
     vi.spyOn(bed.storage, 'hasUserData').mockResolvedValue(true);
     for (const name of Object.values(TIMESHEET_DIALOGS)) registerDialog(name, async () => FakeDialog);
   });

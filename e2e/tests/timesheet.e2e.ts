@@ -39,7 +39,8 @@ async function enterDuration(page: Page, hours: string, hundredths: string) {
 /** Sets one time picker of a range dialog to a time of day. */
 async function pickTime(page: Page, field: Locator, hours: string, minutes: string) {
   await field.locator('.qv-time-picker__open').click();
-  const dialog = page.locator('ion-modal.qv-time-picker__dialog').last();
+  // The picker's dialog stays in the page, hidden, once closed.
+  const dialog = page.locator('ion-modal.qv-time-picker__dialog:not(.overlay-hidden)');
   await dialog.locator('.qv-time-field--hours').waitFor({ state: 'visible' });
   await page.waitForTimeout(600);
   await dialog.locator('.qv-time-field--hours').fill(hours);
@@ -98,7 +99,7 @@ export const tests: BrowserTest[] = [
       const today = await text(page.locator(`${SHEET} .qv-day__date`));
       expectTrue(/^\d{4}\/\d{2}\/\d{2}$/.test(today), `a Jalali date, saw ${today}`);
       expectTrue(
-        (await total(page, SHEET)) === '3.5',
+        (await total(page, SHEET)) === '2.5',
         `the day's total, saw ${await total(page, SHEET)}`,
       );
 
@@ -147,7 +148,7 @@ export const tests: BrowserTest[] = [
       await chooseSheetEntry(page, fa['ChangePercentCompleted']);
       const knob = page.locator('app-select-percent-completed ion-range');
       await knob.waitFor({ state: 'visible' });
-      await knob.focus();
+      await knob.locator('.range-knob-handle').focus();
       for (let step = 0; step < 30; step++) await page.keyboard.press('ArrowRight');
       await page.locator('app-select-percent-completed .qv-percent-confirm').click();
       await page.locator('app-select-percent-completed').waitFor({ state: 'detached' });

@@ -9,17 +9,62 @@ describe('the day pages', () => {
   const all = { mayEditTask: true, manageCosts: true, chatEnabled: true };
 
   it.each([
-    ['report', task, none, ['editComments', 'changePercent', 'timeRanges', 'toggleCompleted', 'remove', 'lineFiles', 'details', 'taskFiles', 'checkList', 'comments']],
-    ['report', task, all, ['editComments', 'changePercent', 'timeRanges', 'toggleCompleted', 'remove', 'lineFiles', 'details', 'taskFiles', 'editTask', 'checkList', 'comments', 'costs', 'chat']],
+    [
+      'report',
+      task,
+      none,
+      [
+        'editComments',
+        'changePercent',
+        'timeRanges',
+        'toggleCompleted',
+        'remove',
+        'lineFiles',
+        'details',
+        'taskFiles',
+        'checkList',
+        'comments',
+      ],
+    ],
+    [
+      'report',
+      task,
+      all,
+      [
+        'editComments',
+        'changePercent',
+        'timeRanges',
+        'toggleCompleted',
+        'remove',
+        'lineFiles',
+        'details',
+        'taskFiles',
+        'editTask',
+        'checkList',
+        'comments',
+        'costs',
+        'chat',
+      ],
+    ],
     ['report', meeting, all, ['lineFiles', 'details', 'taskFiles']],
-    ['plan', task, none, ['addPlanRange', 'editComments', 'remove', 'details', 'taskFiles', 'checkList', 'comments']],
+    [
+      'plan',
+      task,
+      none,
+      ['addPlanRange', 'editComments', 'remove', 'details', 'taskFiles', 'checkList', 'comments'],
+    ],
     ['plan', meeting, all, ['details', 'taskFiles']],
   ] as const)('offer on the %s side of %o with %o: %o', (side, line, rights, actions) => {
     expect(lineMenuActions(side, line, rights)).toEqual(actions);
   });
 
   it('show the day information with the deadline of the side and the approval colour', () => {
-    const record = { PeriodDate: '1403/07/15', SubmitDeadline: '18:00', PlanningDeadline: '09:00', ApprovalStatus: 'Approved' };
+    const record = {
+      PeriodDate: '1403/07/15',
+      SubmitDeadline: '18:00',
+      PlanningDeadline: '09:00',
+      ApprovalStatus: 'Approved',
+    };
     const rows = dayInfoRows('report', record, (key) => `t(${key})`);
     expect(rows.map((row) => row.key)).toEqual(['TimePeriod', 'SubmitDeadline', 'ApprovalStatus']);
     expect(rows[2]).toMatchObject({ value: 't(Approved)', color: 'green' });
@@ -42,7 +87,16 @@ describe('the day pages', () => {
   });
 
   it('show the time-sheet cards, the timer time as 0 when there is none', () => {
-    const cards = timesheetCards({ actualPlanPercent: 75, actualSum: 1.5, planSum: 2, actualVsAvailable: -1, availableTime: 8, rank: 3, timerUsagePercent: -1, timerTime: null });
+    const cards = timesheetCards({
+      actualPlanPercent: 75,
+      actualSum: 1.5,
+      planSum: 2,
+      actualVsAvailable: -1,
+      availableTime: 8,
+      rank: 3,
+      timerUsagePercent: -1,
+      timerTime: null,
+    });
     expect(cards.map((card) => [card.labelKey, card.value, card.support])).toEqual([
       ['ReportedVsPlanned', '75 %', '1.5 / 2'],
       ['ReportedVsAvailable', '-', '1.5 / 8'],
@@ -53,7 +107,10 @@ describe('the day pages', () => {
   });
 
   it('show the daily-schedule cards in hours and the utilization with one decimal', () => {
-    const cards = dailyScheduleCards({ availableTime: 8, planSum: 2.5, remainingTime: 5.5, utilization: 87.26 }, String);
+    const cards = dailyScheduleCards(
+      { availableTime: 8, planSum: 2.5, remainingTime: 5.5, utilization: 87.26 },
+      String,
+    );
     expect(cards.map((card) => card.value)).toEqual(['8', '2.5', '5.5', '87.3 %']);
     expect(dailyScheduleCards({ utilization: -1 }, String)[3].value).toBe('-');
   });

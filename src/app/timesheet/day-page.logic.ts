@@ -49,11 +49,18 @@ export function lineMenuActions(
 }
 
 /** The rows of the day's information dialog. */
-export function dayInfoRows(side: DaySide, record: TimesheetDayRecord, translate: (key: string) => string): DetailEntry[] {
+export function dayInfoRows(
+  side: DaySide,
+  record: TimesheetDayRecord,
+  translate: (key: string) => string,
+): DetailEntry[] {
   const rows: DetailEntry[] = [{ key: 'TimePeriod', value: escapeHtml(record.PeriodDate ?? '') }];
   const deadline = side === 'report' ? record.SubmitDeadline : record.PlanningDeadline;
   if (deadline)
-    rows.push({ key: side === 'report' ? 'SubmitDeadline' : 'LockTime', value: escapeHtml(deadline) });
+    rows.push({
+      key: side === 'report' ? 'SubmitDeadline' : 'LockTime',
+      value: escapeHtml(deadline),
+    });
   if (record.ApprovalStatus) {
     rows.push({
       key: 'ApprovalStatus',

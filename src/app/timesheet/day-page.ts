@@ -14,7 +14,13 @@ import {
   removalFields,
   totalHours,
 } from './day-records';
-import { DaySide, LineAction, dayInfoRows, lineMenuActions, selectedLineIds } from './day-page.logic';
+import {
+  DaySide,
+  LineAction,
+  dayInfoRows,
+  lineMenuActions,
+  selectedLineIds,
+} from './day-page.logic';
 import { succeeded } from './line-operations';
 import { TIMESHEET_DIALOGS } from './timesheet-dialogs';
 
@@ -63,13 +69,19 @@ export abstract class DayPage<TCards> implements OnDestroy {
   private readonly dayLoads = new RequestSequence();
   private readonly cardLoads = new RequestSequence();
 
-  protected abstract fetchDay(dateStr: string, silent: boolean): Promise<ReplyEnvelope<TimesheetDayRecord>>;
+  protected abstract fetchDay(
+    dateStr: string,
+    silent: boolean,
+  ): Promise<ReplyEnvelope<TimesheetDayRecord>>;
   protected abstract fetchCards(timesheetId: number): Promise<ReplyEnvelope<TCards>>;
   protected abstract saveLineFields(
     line: TimesheetLineRecord,
     changes: Partial<TimesheetLineRecord>,
   ): Promise<ReplyEnvelope<LineOperationResult>>;
-  protected abstract addTaskToDay(timesheetId: number, taskId: number): Promise<ReplyEnvelope<LineOperationResult>>;
+  protected abstract addTaskToDay(
+    timesheetId: number,
+    taskId: number,
+  ): Promise<ReplyEnvelope<LineOperationResult>>;
   protected abstract removeFromDay(
     timesheetId: number,
     timesheetLineId: number,
@@ -84,7 +96,9 @@ export abstract class DayPage<TCards> implements OnDestroy {
 
   /** the total as the footer shows it, or null while there are no lines */
   get totalText(): string | null {
-    return this.totalSum === null ? null : this.sharedStorage.roundAndFormatNumber(this.totalSum, 2);
+    return this.totalSum === null
+      ? null
+      : this.sharedStorage.roundAndFormatNumber(this.totalSum, 2);
   }
 
   get addTitle(): string {
@@ -103,7 +117,9 @@ export abstract class DayPage<TCards> implements OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     this.viewToken++;
-    const param = this.sharedStorage.getPageParams<{ CurrentDateStr?: string }>(this.config.pageParam);
+    const param = this.sharedStorage.getPageParams<{ CurrentDateStr?: string }>(
+      this.config.pageParam,
+    );
     if (param?.CurrentDateStr) this.currentDateStr = param.CurrentDateStr;
     if (!this.currentDateStr) {
       if (!(await this.sharedStorage.hasUserData())) {
@@ -164,7 +180,8 @@ export abstract class DayPage<TCards> implements OnDestroy {
     const dateStr = this.currentDateStr;
     try {
       const reply = await this.fetchCards(this.data?.TimesheetId || 0);
-      if (ticket.isCurrent() && dateStr === this.currentDateStr) this.cardsData = reply?.Data || null;
+      if (ticket.isCurrent() && dateStr === this.currentDateStr)
+        this.cardsData = reply?.Data || null;
     } catch {
       // the cards stay as they were
     }
@@ -225,7 +242,10 @@ export abstract class DayPage<TCards> implements OnDestroy {
   // ---------------------------------------------------------------- line saves
 
   /** Saves the line's whole side with the changes; applies them only once the server did. */
-  protected async saveLine(line: TimesheetLineRecord, changes: Partial<TimesheetLineRecord>): Promise<boolean> {
+  protected async saveLine(
+    line: TimesheetLineRecord,
+    changes: Partial<TimesheetLineRecord>,
+  ): Promise<boolean> {
     if (this.savingLines.has(line.TimesheetLineId)) return false;
     this.savingLines.add(line.TimesheetLineId);
     try {
@@ -331,7 +351,12 @@ export abstract class DayPage<TCards> implements OnDestroy {
   private async remove(removal: LineRemoval, delayed: boolean): Promise<boolean> {
     const { timesheetLineId, timesheetLineIds } = removalFields(removal);
     try {
-      const reply = await this.removeFromDay(this.data?.TimesheetId ?? 0, timesheetLineId, delayed, timesheetLineIds);
+      const reply = await this.removeFromDay(
+        this.data?.TimesheetId ?? 0,
+        timesheetLineId,
+        delayed,
+        timesheetLineIds,
+      );
       return succeeded(this.sharedStorage, reply, this.reloadDay);
     } catch {
       return false;
@@ -355,12 +380,26 @@ export abstract class DayPage<TCards> implements OnDestroy {
     const buttons: ActionSheetButton[] =
       this.selectionMode === 'select'
         ? [
-            { text: this.t('DeleteSelectedRows'), role: 'destructive', handler: () => void this.deleteSelectedRows() },
-            { text: this.t('ExitFromSelectionMode'), handler: () => void (this.selectionMode = '') },
+            {
+              text: this.t('DeleteSelectedRows'),
+              role: 'destructive',
+              handler: () => void this.deleteSelectedRows(),
+            },
+            {
+              text: this.t('ExitFromSelectionMode'),
+              handler: () => void (this.selectionMode = ''),
+            },
           ]
         : [
-            { text: this.t('SelectSomeRowsToDelete'), handler: () => void (this.selectionMode = 'select') },
-            { text: this.t(this.config.removeAllLinesKey), role: 'destructive', handler: () => void this.deleteAllLines() },
+            {
+              text: this.t('SelectSomeRowsToDelete'),
+              handler: () => void (this.selectionMode = 'select'),
+            },
+            {
+              text: this.t(this.config.removeAllLinesKey),
+              role: 'destructive',
+              handler: () => void this.deleteAllLines(),
+            },
           ];
     buttons.push({ text: this.t('Cancel'), role: 'cancel' });
     await this.sharedStorage.showActionSheet({ buttons });
@@ -436,7 +475,10 @@ export abstract class DayPage<TCards> implements OnDestroy {
         else await this.sharedStorage.showTaskInfoModal(line.TaskId, true);
         return;
       case 'taskFiles':
-        await this.openDialog(TIMESHEET_DIALOGS.taskFiles, { task: line, taskType: line.TaskType ?? 0 });
+        await this.openDialog(TIMESHEET_DIALOGS.taskFiles, {
+          task: line,
+          taskType: line.TaskType ?? 0,
+        });
         return;
       case 'editTask':
         return this.editTask(line);
@@ -472,7 +514,9 @@ export abstract class DayPage<TCards> implements OnDestroy {
       return;
     }
     if (!row) return;
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.editTask, { item: row })) as { Result?: boolean } | null;
+    const result = (await this.openDialog(TIMESHEET_DIALOGS.editTask, { item: row })) as {
+      Result?: boolean;
+    } | null;
     if (result?.Result) await this.loadData();
   }
 }

@@ -17,7 +17,9 @@ export class PlanRanges {
   ) {}
 
   async add(line: TimesheetLineRecord): Promise<void> {
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.addPlanTimeRange, { tsLine: line })) as {
+    const result = (await this.openDialog(TIMESHEET_DIALOGS.addPlanTimeRange, {
+      tsLine: line,
+    })) as {
       Result?: boolean;
     } | null;
     if (result?.Result) await this.reload(line);
@@ -42,7 +44,9 @@ export class PlanRanges {
   }
 
   private async edit(line: TimesheetLineRecord, range: PlanTimeSliceRecord): Promise<void> {
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.editPlanTimeRange, { item: range })) as {
+    const result = (await this.openDialog(TIMESHEET_DIALOGS.editPlanTimeRange, {
+      item: range,
+    })) as {
       Result?: boolean;
     } | null;
     if (result?.Result) await this.reload(line);

@@ -37,7 +37,10 @@ declare module '@core/api/call-types' {
       reply: ReplyEnvelope & { ActualTime?: string | number | null; SlicesCount?: number };
     };
     getPlanTimeSlices: {
-      reply: ReplyEnvelope & { PlanTimeSlices?: PlanTimeSliceRecord[] | null; PlanTime?: number | null };
+      reply: ReplyEnvelope & {
+        PlanTimeSlices?: PlanTimeSliceRecord[] | null;
+        PlanTime?: number | null;
+      };
     };
     getTasksForTimesheet: { reply: ListReply<TimesheetTaskRow> };
     userCanAddTask: { reply: ReplyEnvelope & { Access?: boolean; CanSelectTeam?: boolean } };

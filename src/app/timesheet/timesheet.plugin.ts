@@ -33,13 +33,17 @@ export const TIMESHEET_PLUGIN: AreaPlugin = {
     EditTimeRangePage: () =>
       import('./edit-time-range/edit-time-range.module').then((m) => m.EditTimeRangePage),
     AddPlanTimeRangePage: () =>
-      import('./add-plan-time-range/add-plan-time-range.module').then((m) => m.AddPlanTimeRangePage),
+      import('./add-plan-time-range/add-plan-time-range.module').then(
+        (m) => m.AddPlanTimeRangePage,
+      ),
     EditPlanTimeRangePage: () =>
       import('./edit-plan-time-range/edit-plan-time-range.module').then(
         (m) => m.EditPlanTimeRangePage,
       ),
     TimesheetForATaskPage: () =>
-      import('./timesheet-for-atask/timesheet-for-atask.module').then((m) => m.TimesheetForATaskPage),
+      import('./timesheet-for-atask/timesheet-for-atask.module').then(
+        (m) => m.TimesheetForATaskPage,
+      ),
     SelectTaskForTimesheetPage: () =>
       import('./select-task-for-timesheet/select-task-for-timesheet.module').then(
         (m) => m.SelectTaskForTimesheetPage,

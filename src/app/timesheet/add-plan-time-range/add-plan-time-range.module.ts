@@ -4,7 +4,10 @@ import { TimeRangeDialogModule } from '../time-range-dialog/time-range-dialog.mo
 import { AddPlanTimeRangePage } from './add-plan-time-range.page';
 
 @NgModule({
-  imports: [TimeRangeDialogModule, RouterModule.forChild([{ path: '', component: AddPlanTimeRangePage }])],
+  imports: [
+    TimeRangeDialogModule,
+    RouterModule.forChild([{ path: '', component: AddPlanTimeRangePage }]),
+  ],
   declarations: [AddPlanTimeRangePage],
 })
 export class AddPlanTimeRangePageModule {}

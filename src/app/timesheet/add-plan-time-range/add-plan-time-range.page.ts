@@ -14,8 +14,14 @@ export class AddPlanTimeRangePage extends TimeRangeDialog {
     titleKey: 'AddX',
     objectKey: 'PlanTimeRange',
     plan: true,
-    check: (sharedStorage) => (...args) => sharedStorage.checkPlanTimeRangeToAdd(...args),
-    save: (sharedStorage) => (...args) => sharedStorage.addPlanTimeRange(...args),
+    check:
+      (sharedStorage) =>
+      (...args) =>
+        sharedStorage.checkPlanTimeRangeToAdd(...args),
+    save:
+      (sharedStorage) =>
+      (...args) =>
+        sharedStorage.addPlanTimeRange(...args),
   };
 
   constructor() {

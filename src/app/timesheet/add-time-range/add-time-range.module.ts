@@ -4,7 +4,10 @@ import { TimeRangeDialogModule } from '../time-range-dialog/time-range-dialog.mo
 import { AddTimeRangePage } from './add-time-range.page';
 
 @NgModule({
-  imports: [TimeRangeDialogModule, RouterModule.forChild([{ path: '', component: AddTimeRangePage }])],
+  imports: [
+    TimeRangeDialogModule,
+    RouterModule.forChild([{ path: '', component: AddTimeRangePage }]),
+  ],
   declarations: [AddTimeRangePage],
 })
 export class AddTimeRangePageModule {}

@@ -14,8 +14,14 @@ export class AddTimeRangePage extends TimeRangeDialog {
     titleKey: 'AddX',
     objectKey: 'TimeRange',
     plan: false,
-    check: (sharedStorage) => (...args) => sharedStorage.checkTimeRangeToAdd(...args),
-    save: (sharedStorage) => (...args) => sharedStorage.addTimesheetLineSlice(...args),
+    check:
+      (sharedStorage) =>
+      (...args) =>
+        sharedStorage.checkTimeRangeToAdd(...args),
+    save:
+      (sharedStorage) =>
+      (...args) =>
+        sharedStorage.addTimesheetLineSlice(...args),
   };
 
   constructor() {

@@ -1,6 +1,11 @@
 import { Component } from '@angular/core';
 import type { ReplyEnvelope } from '@core/api/wire-types';
-import type { LineOperationResult, PlanTimeSliceRecord, TimesheetDayRecord, TimesheetLineRecord } from '../day-records';
+import type {
+  LineOperationResult,
+  PlanTimeSliceRecord,
+  TimesheetDayRecord,
+  TimesheetLineRecord,
+} from '../day-records';
 import { isMeetingLine } from '../day-records';
 import { DayPage, DaySideConfig } from '../day-page';
 import type { LineAction } from '../day-page.logic';
@@ -44,7 +49,9 @@ export class DailySchedulePage extends DayPage<DailyScheduleCardsRecord> {
   override async loadCardsData(): Promise<void> {
     await super.loadCardsData();
     this.cards = this.cardsData
-      ? dailyScheduleCards(this.cardsData, (value) => this.sharedStorage.roundAndFormatNumber(value, 2))
+      ? dailyScheduleCards(this.cardsData, (value) =>
+          this.sharedStorage.roundAndFormatNumber(value, 2),
+        )
       : [];
   }
 
@@ -55,7 +62,10 @@ export class DailySchedulePage extends DayPage<DailyScheduleCardsRecord> {
     return savePlan(this.sharedStorage, line, changes);
   }
 
-  protected addTaskToDay(timesheetId: number, taskId: number): Promise<ReplyEnvelope<LineOperationResult>> {
+  protected addTaskToDay(
+    timesheetId: number,
+    taskId: number,
+  ): Promise<ReplyEnvelope<LineOperationResult>> {
     return this.sharedStorage.addTaskToDailySchedule(timesheetId, taskId);
   }
 
@@ -70,7 +80,12 @@ export class DailySchedulePage extends DayPage<DailyScheduleCardsRecord> {
     delayed: boolean,
     timesheetLineIds: number[] | null,
   ): Promise<ReplyEnvelope<LineOperationResult>> {
-    return this.sharedStorage.removeTaskFromDailySchedule(timesheetId, timesheetLineId, delayed, timesheetLineIds);
+    return this.sharedStorage.removeTaskFromDailySchedule(
+      timesheetId,
+      timesheetLineId,
+      delayed,
+      timesheetLineIds,
+    );
   }
 
   protected extendDeadline(dateStr: string): Promise<ReplyEnvelope> {
@@ -93,7 +108,11 @@ export class DailySchedulePage extends DayPage<DailyScheduleCardsRecord> {
     },
   );
 
-  async openRangeMenu(line: TimesheetLineRecord, range: PlanTimeSliceRecord, event: Event): Promise<void> {
+  async openRangeMenu(
+    line: TimesheetLineRecord,
+    range: PlanTimeSliceRecord,
+    event: Event,
+  ): Promise<void> {
     event.stopPropagation();
     if (this.formIsLocked || isMeetingLine(line)) return;
     await this.planRanges.openMenu(line, range);

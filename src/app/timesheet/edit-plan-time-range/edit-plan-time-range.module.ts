@@ -4,7 +4,10 @@ import { TimeRangeDialogModule } from '../time-range-dialog/time-range-dialog.mo
 import { EditPlanTimeRangePage } from './edit-plan-time-range.page';
 
 @NgModule({
-  imports: [TimeRangeDialogModule, RouterModule.forChild([{ path: '', component: EditPlanTimeRangePage }])],
+  imports: [
+    TimeRangeDialogModule,
+    RouterModule.forChild([{ path: '', component: EditPlanTimeRangePage }]),
+  ],
   declarations: [EditPlanTimeRangePage],
 })
 export class EditPlanTimeRangePageModule {}

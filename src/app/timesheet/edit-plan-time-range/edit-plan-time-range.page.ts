@@ -14,8 +14,14 @@ export class EditPlanTimeRangePage extends TimeRangeDialog {
     titleKey: 'EditX',
     objectKey: 'PlanTimeRange',
     plan: true,
-    check: (sharedStorage) => (...args) => sharedStorage.checkPlanTimeRangeToEdit(...args),
-    save: (sharedStorage) => (...args) => sharedStorage.editPlanTimeRange(...args),
+    check:
+      (sharedStorage) =>
+      (...args) =>
+        sharedStorage.checkPlanTimeRangeToEdit(...args),
+    save:
+      (sharedStorage) =>
+      (...args) =>
+        sharedStorage.editPlanTimeRange(...args),
   };
 
   constructor() {

@@ -4,7 +4,10 @@ import { TimeRangeDialogModule } from '../time-range-dialog/time-range-dialog.mo
 import { EditTimeRangePage } from './edit-time-range.page';
 
 @NgModule({
-  imports: [TimeRangeDialogModule, RouterModule.forChild([{ path: '', component: EditTimeRangePage }])],
+  imports: [
+    TimeRangeDialogModule,
+    RouterModule.forChild([{ path: '', component: EditTimeRangePage }]),
+  ],
   declarations: [EditTimeRangePage],
 })
 export class EditTimeRangePageModule {}

@@ -14,8 +14,14 @@ export class EditTimeRangePage extends TimeRangeDialog {
     titleKey: 'EditX',
     objectKey: 'TimeRange',
     plan: false,
-    check: (sharedStorage) => (...args) => sharedStorage.checkTimeRangeToEdit(...args),
-    save: (sharedStorage) => (...args) => sharedStorage.editTimesheetLineSlice(...args),
+    check:
+      (sharedStorage) =>
+      (...args) =>
+        sharedStorage.checkTimeRangeToEdit(...args),
+    save:
+      (sharedStorage) =>
+      (...args) =>
+        sharedStorage.editTimesheetLineSlice(...args),
   };
 
   constructor() {

@@ -40,7 +40,9 @@ describe('ListTimeRangesPage', () => {
     await loaded(screen);
     const { page } = screen;
     await page.openRowMenu(page.rows[1]);
-    expect(bed.ui.actionSheets[0].buttons.map((button) => (button as { text: string }).text)).toEqual(['Cancel']);
+    expect(
+      bed.ui.actionSheets[0].buttons.map((button) => (button as { text: string }).text),
+    ).toEqual(['Cancel']);
     await page.openRowMenu(page.rows[0]);
     const sheet = bed.ui.actionSheets[1].buttons as { text: string; handler?: () => void }[];
     expect(sheet.map((button) => button.text)).toEqual(['EditX', 'DeleteX', 'Cancel']);

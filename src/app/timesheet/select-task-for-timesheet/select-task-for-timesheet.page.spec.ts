@@ -4,7 +4,10 @@ import { SelectTaskForTimesheetPage } from './select-task-for-timesheet.page';
 import { SelectTaskForTimesheetPageModule } from './select-task-for-timesheet.module';
 
 const rows = (from: number, count: number) =>
-  Array.from({ length: count }, (_, index) => ({ TaskId: from + index, TaskTitle: `Task ${from + index}` }));
+  Array.from({ length: count }, (_, index) => ({
+    TaskId: from + index,
+    TaskTitle: `Task ${from + index}`,
+  }));
 
 describe('SelectTaskForTimesheetPage', () => {
   let bed: ScreenBed;

@@ -4,7 +4,10 @@ import { DayPartsModule } from '../day-parts/day-parts.module';
 import { TimesheetForATaskPage } from './timesheet-for-atask.page';
 
 @NgModule({
-  imports: [DayPartsModule, RouterModule.forChild([{ path: '', component: TimesheetForATaskPage }])],
+  imports: [
+    DayPartsModule,
+    RouterModule.forChild([{ path: '', component: TimesheetForATaskPage }]),
+  ],
   declarations: [TimesheetForATaskPage],
 })
 export class TimesheetForATaskPageModule {}

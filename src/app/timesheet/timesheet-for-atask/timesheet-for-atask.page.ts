@@ -3,7 +3,12 @@ import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
-import type { LineOperationResult, PlanTimeSliceRecord, TaskTimesheetDataRecord, TimesheetLineRecord } from '../day-records';
+import type {
+  LineOperationResult,
+  PlanTimeSliceRecord,
+  TaskTimesheetDataRecord,
+  TimesheetLineRecord,
+} from '../day-records';
 import { isMeetingLine, shownPercentCompleted } from '../day-records';
 import { saveReport, savePlan } from '../line-saves';
 import { succeeded } from '../line-operations';
@@ -42,7 +47,9 @@ export class TimesheetForATaskPage implements OnDestroy {
     actualTimeChanged: () => this.changeCallback(),
     timerChanged: () => this.changeCallback(),
   });
-  readonly planRanges = new PlanRanges(this.sharedStorage, (name, params) => this.openDialog(name, params));
+  readonly planRanges = new PlanRanges(this.sharedStorage, (name, params) =>
+    this.openDialog(name, params),
+  );
   readonly shownPercent = shownPercentCompleted;
 
   constructor() {
@@ -68,7 +75,9 @@ export class TimesheetForATaskPage implements OnDestroy {
   }
 
   private setTitle(): void {
-    const tabTitle = this.sharedStorage.getTranslation(this.currentTab === 0 ? 'DailySchedule' : 'TimesheetAndWorkReport');
+    const tabTitle = this.sharedStorage.getTranslation(
+      this.currentTab === 0 ? 'DailySchedule' : 'TimesheetAndWorkReport',
+    );
     this.pageTitle = `${tabTitle} "${this.task.TaskTitle ?? ''}"`;
   }
 
@@ -96,7 +105,9 @@ export class TimesheetForATaskPage implements OnDestroy {
   }
 
   private async openStopDialog(timeSliceId: number): Promise<StopTimerResultRecord | null> {
-    return (await this.openDialog(TIMESHEET_DIALOGS.stopTimer, { timeSliceId })) as StopTimerResultRecord | null;
+    return (await this.openDialog(TIMESHEET_DIALOGS.stopTimer, {
+      timeSliceId,
+    })) as StopTimerResultRecord | null;
   }
 
   private async save(
@@ -107,7 +118,9 @@ export class TimesheetForATaskPage implements OnDestroy {
     if (this.savingLines.has(line.TimesheetLineId)) return false;
     this.savingLines.add(line.TimesheetLineId);
     try {
-      const reply: ReplyEnvelope<LineOperationResult> = await (side === 'report' ? saveReport : savePlan)(this.sharedStorage, line, changes);
+      const reply: ReplyEnvelope<LineOperationResult> = await (
+        side === 'report' ? saveReport : savePlan
+      )(this.sharedStorage, line, changes);
       if (!succeeded(this.sharedStorage, reply)) return false;
       Object.assign(line, changes);
       return true;
@@ -126,7 +139,10 @@ export class TimesheetForATaskPage implements OnDestroy {
     }
   }
 
-  private async enterText(titleKey: string, text: string | null | undefined): Promise<string | null> {
+  private async enterText(
+    titleKey: string,
+    text: string | null | undefined,
+  ): Promise<string | null> {
     const result = (await this.openDialog(TIMESHEET_DIALOGS.editText, {
       title: this.sharedStorage.getTranslation(titleKey),
       text,
@@ -139,7 +155,8 @@ export class TimesheetForATaskPage implements OnDestroy {
   async changeTime(line: TimesheetLineRecord): Promise<void> {
     if (this.lockTimesheet) return;
     const hours = await this.enterHours(line.ActualTime);
-    if (hours !== null && (await this.save('report', line, { ActualTime: hours }))) this.changeCallback();
+    if (hours !== null && (await this.save('report', line, { ActualTime: hours })))
+      this.changeCallback();
   }
 
   async toggleCompleted(line: TimesheetLineRecord, event?: Event): Promise<void> {
@@ -160,16 +177,24 @@ export class TimesheetForATaskPage implements OnDestroy {
     const result = (await this.openDialog(TIMESHEET_DIALOGS.selectPercent, {
       pageTitle: this.sharedStorage.getTranslation('ChangePercentCompleted'),
       value: line.ManualPercentCompleted,
-      extraText: line.LastPercentCompleted ? percentExtraText(line, (key) => this.sharedStorage.getTranslation(key)) : null,
+      extraText: line.LastPercentCompleted
+        ? percentExtraText(line, (key) => this.sharedStorage.getTranslation(key))
+        : null,
     })) as { value?: number | null } | null;
     if (!result || !('value' in result)) return;
-    if (await this.save('report', line, { ManualPercentCompleted: result.value ?? null })) this.changeCallback();
+    if (await this.save('report', line, { ManualPercentCompleted: result.value ?? null }))
+      this.changeCallback();
   }
 
   async showTimeRanges(line: TimesheetLineRecord): Promise<void> {
-    await this.openDialog(TIMESHEET_DIALOGS.listTimeRanges, { timesheetLine: line, allowEdit: !this.lockTimesheet });
+    await this.openDialog(TIMESHEET_DIALOGS.listTimeRanges, {
+      timesheetLine: line,
+      allowEdit: !this.lockTimesheet,
+    });
     try {
-      const summary = await this.sharedStorage.getTimesheetLineTimeSlicesSummary(line.TimesheetLineId);
+      const summary = await this.sharedStorage.getTimesheetLineTimeSlicesSummary(
+        line.TimesheetLineId,
+      );
       if (!summary) return;
       line.ActualTime = Number(summary.ActualTime) || 0;
       line.SlicesCount = summary.SlicesCount;
@@ -189,9 +214,21 @@ export class TimesheetForATaskPage implements OnDestroy {
     const t = (key: string, ...args: unknown[]) => this.sharedStorage.getTranslation(key, ...args);
     await this.sharedStorage.showActionSheet({
       buttons: [
-        { text: t('EditTimesheetComments'), icon: 'create', handler: () => void this.editComments(line) },
-        { text: t('ChangePercentCompleted'), icon: 'assets/icons/percent.svg', handler: () => void this.changePercentCompleted(line) },
-        { text: t('TimeRanges'), icon: 'time-outline', handler: () => void this.showTimeRanges(line) },
+        {
+          text: t('EditTimesheetComments'),
+          icon: 'create',
+          handler: () => void this.editComments(line),
+        },
+        {
+          text: t('ChangePercentCompleted'),
+          icon: 'assets/icons/percent.svg',
+          handler: () => void this.changePercentCompleted(line),
+        },
+        {
+          text: t('TimeRanges'),
+          icon: 'time-outline',
+          handler: () => void this.showTimeRanges(line),
+        },
         {
           text: t(line.Completed ? 'ChangeTaskToNotCompleted' : 'ChangeTaskToCompleted'),
           icon: line.Completed ? 'square-outline' : 'checkbox',
@@ -200,7 +237,11 @@ export class TimesheetForATaskPage implements OnDestroy {
         {
           text: t('XFiles', t('TimesheetLine')),
           icon: 'assets/icons/paperclip.svg',
-          handler: () => void this.openDialog(TIMESHEET_DIALOGS.lineFiles, { timesheetLine: line, canEdit: !this.lockTimesheet }),
+          handler: () =>
+            void this.openDialog(TIMESHEET_DIALOGS.lineFiles, {
+              timesheetLine: line,
+              canEdit: !this.lockTimesheet,
+            }),
         },
         { text: t('Cancel'), icon: 'close', role: 'cancel' },
       ],
@@ -212,7 +253,8 @@ export class TimesheetForATaskPage implements OnDestroy {
   async changePlanTime(line: TimesheetLineRecord): Promise<void> {
     if (this.lockPlanning) return;
     const hours = await this.enterHours(line.PlanTime);
-    if (hours !== null && (await this.save('plan', line, { PlanTime: hours }))) this.changeCallback();
+    if (hours !== null && (await this.save('plan', line, { PlanTime: hours })))
+      this.changeCallback();
   }
 
   async editPlanComments(line: TimesheetLineRecord): Promise<void> {
@@ -228,8 +270,18 @@ export class TimesheetForATaskPage implements OnDestroy {
       buttons: [
         ...(isMeetingLine(line)
           ? []
-          : [{ text: t('AddX', t('PlanTimeRange')), icon: 'time-outline', handler: () => void this.planRanges.add(line) }]),
-        { text: t('EditPlanComments'), icon: 'create', handler: () => void this.editPlanComments(line) },
+          : [
+              {
+                text: t('AddX', t('PlanTimeRange')),
+                icon: 'time-outline',
+                handler: () => void this.planRanges.add(line),
+              },
+            ]),
+        {
+          text: t('EditPlanComments'),
+          icon: 'create',
+          handler: () => void this.editPlanComments(line),
+        },
         { text: t('Cancel'), icon: 'close', role: 'cancel' },
       ],
     });

@@ -41,7 +41,10 @@ export function timesheetCards(cards: TimesheetCardsRecord): CardView[] {
     },
     {
       labelKey: 'TimesheetRank',
-      value: cards.rank === null || cards.rank === undefined || cards.rank < 0 ? '-' : String(cards.rank),
+      value:
+        cards.rank === null || cards.rank === undefined || cards.rank < 0
+          ? '-'
+          : String(cards.rank),
       support: null,
       bar: null,
     },
@@ -55,7 +58,10 @@ export function timesheetCards(cards: TimesheetCardsRecord): CardView[] {
 }
 
 /** The percent dialog's extra line: the percent known until today, when there is one. */
-export function percentExtraText(line: TimesheetLineRecord, translate: (key: string) => string): string | null {
+export function percentExtraText(
+  line: TimesheetLineRecord,
+  translate: (key: string) => string,
+): string | null {
   if (line.LastPercentCompleted === null || line.LastPercentCompleted === undefined) return null;
   return `${translate('PercentCompletedUntilNow')}:\u00a0<span dir="ltr">${line.LastPercentCompleted}%</span>`;
 }

@@ -4,10 +4,7 @@ import { DayPartsModule } from '../day-parts/day-parts.module';
 import { TimesheetPage } from './timesheet.page';
 
 @NgModule({
-  imports: [
-    DayPartsModule,
-    RouterModule.forChild([{ path: '', component: TimesheetPage }]),
-  ],
+  imports: [DayPartsModule, RouterModule.forChild([{ path: '', component: TimesheetPage }])],
   declarations: [TimesheetPage],
 })
 export class TimesheetPageModule {}

@@ -23,7 +23,10 @@ const line = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const day = (fields: TimesheetDayRecord = {}) => ({ Result: 'OK', Data: { TimesheetId: 7, Lines: [line(1), line(2)], ...fields } });
+const day = (fields: TimesheetDayRecord = {}) => ({
+  Result: 'OK',
+  Data: { TimesheetId: 7, Lines: [line(1), line(2)], ...fields },
+});
 
 describe('TimesheetPage', () => {
   let bed: ScreenBed;
@@ -35,7 +38,8 @@ describe('TimesheetPage', () => {
       userInfo: { Id: 1, Language: 'en', Permissions: { Full: true } },
     });
     vi.spyOn(bed.storage, 'hasUserData').mockResolvedValue(true);
-    for (const name of Object.values(TIMESHEET_DIALOGS)) registerDialog(name, async () => FakeDialog);
+    for (const name of Object.values(TIMESHEET_DIALOGS))
+      registerDialog(name, async () => FakeDialog);
   });
 
   afterEach(() => {
@@ -63,9 +67,13 @@ describe('TimesheetPage', () => {
   });
 
   it('shows a closed day as its message, locked, with the total of its lines', async () => {
-    const { page, element } = await open(day({ Message: 'Closed by the manager', LockForm: false }));
+    const { page, element } = await open(
+      day({ Message: 'Closed by the manager', LockForm: false }),
+    );
     expect(page.formIsLocked).toBe(true);
-    expect(element.querySelector('.qv-day__message')?.textContent).toContain('Closed by the manager');
+    expect(element.querySelector('.qv-day__message')?.textContent).toContain(
+      'Closed by the manager',
+    );
     expect(element.querySelectorAll('.qv-day__line')).toHaveLength(0);
     expect(element.querySelector('.qv-day__add')).toBeNull();
     expect(element.querySelector('.qv-day__menu')).toBeNull();
@@ -79,7 +87,10 @@ describe('TimesheetPage', () => {
     expect(screen.page.formIsLocked).toBe(false);
     expect(screen.page.totalText).toBeNull();
     bed.ui.answerDialogs({ TaskId: 30 });
-    bed.server.reply('addTaskToTimesheet', { Result: 'OK', Data: { Success: true, Lines: [line(3)] } } as never);
+    bed.server.reply('addTaskToTimesheet', {
+      Result: 'OK',
+      Data: { Success: true, Lines: [line(3)] },
+    } as never);
     await screen.page.openTaskDialog();
     expect(bed.server.last('addTaskToTimesheet')).toEqual([7, 30]);
     expect(screen.page.hasMessage).toBe(false);
@@ -177,7 +188,7 @@ describe('TimesheetPage', () => {
     expect(bed.server.calls('saveTimesheetDataForLine')).toHaveLength(1);
   });
 
-  it("goes home without stored user data and no day to show", async () => {
+  it('goes home without stored user data and no day to show', async () => {
     vi.mocked(bed.storage.hasUserData).mockResolvedValue(false);
     const screen = await bed.create(TimesheetPage);
     await screen.page.ionViewWillEnter();

@@ -7,7 +7,12 @@ import type { LineAction } from '../day-page.logic';
 import { StopTimerResultRecord, TaskTimerController } from '../task-timer';
 import { TIMESHEET_DIALOGS } from '../timesheet-dialogs';
 import { saveReport } from '../line-saves';
-import { CardView, TimesheetCardsRecord, percentExtraText, timesheetCards } from './timesheet.logic';
+import {
+  CardView,
+  TimesheetCardsRecord,
+  percentExtraText,
+  timesheetCards,
+} from './timesheet.logic';
 
 export const SILENT_REFRESH_MS = 180_000;
 
@@ -92,7 +97,10 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
     return saveReport(this.sharedStorage, line, changes);
   }
 
-  protected addTaskToDay(timesheetId: number, taskId: number): Promise<ReplyEnvelope<LineOperationResult>> {
+  protected addTaskToDay(
+    timesheetId: number,
+    taskId: number,
+  ): Promise<ReplyEnvelope<LineOperationResult>> {
     return this.sharedStorage.addTaskToTimesheet(timesheetId, taskId);
   }
 
@@ -102,7 +110,12 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
     delayed: boolean,
     timesheetLineIds: number[] | null,
   ): Promise<ReplyEnvelope<LineOperationResult>> {
-    return this.sharedStorage.removeTaskFromTimesheet(timesheetId, timesheetLineId, delayed, timesheetLineIds);
+    return this.sharedStorage.removeTaskFromTimesheet(
+      timesheetId,
+      timesheetLineId,
+      delayed,
+      timesheetLineIds,
+    );
   }
 
   protected extendDeadline(dateStr: string): Promise<ReplyEnvelope> {
@@ -118,7 +131,10 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
       case 'toggleCompleted':
         return this.toggleCompleted(line);
       case 'lineFiles':
-        await this.openDialog(TIMESHEET_DIALOGS.lineFiles, { timesheetLine: line, canEdit: !this.formIsLocked });
+        await this.openDialog(TIMESHEET_DIALOGS.lineFiles, {
+          timesheetLine: line,
+          canEdit: !this.formIsLocked,
+        });
         return;
     }
   }
@@ -141,7 +157,9 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
   }
 
   private async openStopDialog(timeSliceId: number): Promise<StopTimerResultRecord | null> {
-    return (await this.openDialog(TIMESHEET_DIALOGS.stopTimer, { timeSliceId })) as StopTimerResultRecord | null;
+    return (await this.openDialog(TIMESHEET_DIALOGS.stopTimer, {
+      timeSliceId,
+    })) as StopTimerResultRecord | null;
   }
 
   // ---------------------------------------------------------------- the report of a line
@@ -155,7 +173,8 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
       extraText: percentExtraText(line, (key) => this.t(key)),
     })) as { value?: number | null } | null;
     if (!result || !('value' in result)) return;
-    if (await this.saveLine(line, { ManualPercentCompleted: result.value ?? null })) void this.loadCardsData();
+    if (await this.saveLine(line, { ManualPercentCompleted: result.value ?? null }))
+      void this.loadCardsData();
   }
 
   async toggleCompleted(line: TimesheetLineRecord, event?: Event): Promise<void> {
@@ -165,9 +184,14 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
   }
 
   async showTimesheetLineSlices(line: TimesheetLineRecord): Promise<void> {
-    await this.openDialog(TIMESHEET_DIALOGS.listTimeRanges, { timesheetLine: line, allowEdit: !this.formIsLocked });
+    await this.openDialog(TIMESHEET_DIALOGS.listTimeRanges, {
+      timesheetLine: line,
+      allowEdit: !this.formIsLocked,
+    });
     try {
-      const summary = await this.sharedStorage.getTimesheetLineTimeSlicesSummary(line.TimesheetLineId);
+      const summary = await this.sharedStorage.getTimesheetLineTimeSlicesSummary(
+        line.TimesheetLineId,
+      );
       if (!summary) return;
       line.ActualTime = Number(summary.ActualTime) || 0;
       line.SlicesCount = summary.SlicesCount;

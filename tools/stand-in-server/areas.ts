@@ -4,9 +4,13 @@ import { handleVerificationMethod } from './account-data';
 import { handleDeleteMethod } from './delete-data';
 import type { AreaHandler } from './generic';
 import { handleMeetingsMethod } from './meetings-data';
+import { planningHandler } from './planning-data';
+import { tasksHandler } from './tasks-data';
 
 export const AREA_HANDLERS: AreaHandler[] = [
   handleVerificationMethod,
+  tasksHandler,
+  planningHandler,
   handleDeleteMethod,
   handleMeetingsMethod,
 ];

@@ -12,6 +12,10 @@ export const PLANNING_PLUGIN: AreaPlugin = {
       import('./recurring-task-settings/recurring-task-settings.module').then(
         (m) => m.RecurringTaskSettingsPageModule,
       ),
+    'edit-task-reminder': () =>
+      import('./edit-task-reminder/edit-task-reminder.module').then(
+        (m) => m.EditTaskReminderPageModule,
+      ),
     'task-progress-history-table': () =>
       import('./task-progress-history-table/task-progress-history-table.module').then(
         (m) => m.TaskProgressHistoryTablePageModule,
@@ -36,6 +40,8 @@ export const PLANNING_PLUGIN: AreaPlugin = {
       import('./recurring-task-settings/recurring-task-settings.module').then(
         (m) => m.RecurringTaskSettingsPage,
       ),
+    EditTaskReminderPage: () =>
+      import('./edit-task-reminder/edit-task-reminder.module').then((m) => m.EditTaskReminderPage),
     TaskProgressHistoryTablePage: () =>
       import('./task-progress-history-table/task-progress-history-table.module').then(
         (m) => m.TaskProgressHistoryTablePage,

@@ -1,6 +1,7 @@
 import type { AreaPlugin } from '@shell/app/area-plugin';
 import { CalendarModule } from './calendar/calendar.module';
 import { SelectDatePageModule } from './calendar/select-date/select-date.module';
+import { LovFormControlModule } from './lov-form-control/lov-form-control.module';
 import { TimePickerModule } from './time-picker/time-picker.module';
 
 const pickers = () => import('./pickers/pickers.module');
@@ -86,9 +87,9 @@ export const CONTROLS_PLUGIN: AreaPlugin = {
     SelectTagPage: () => pickers().then((m) => m.SelectTagPage),
   },
   initialModules: [CalendarModule],
-  pickerModules: [SelectDatePageModule, TimePickerModule],
+  pickerModules: [SelectDatePageModule, TimePickerModule, LovFormControlModule],
   providers: [],
 };
 
 // The compiler imports the module lists' classes from this file.
-export { CalendarModule, SelectDatePageModule, TimePickerModule };
+export { CalendarModule, SelectDatePageModule, TimePickerModule, LovFormControlModule };

@@ -47,6 +47,12 @@ export const CONTROLS_PLUGIN: AreaPlugin = {
     'select-user': () => pickers().then((m) => m.PICKER_ROUTES['select-user']),
     'select-task-category': () => pickers().then((m) => m.PICKER_ROUTES['select-task-category']),
     'select-tag': () => pickers().then((m) => m.PICKER_ROUTES['select-tag']),
+    'dynamic-list': () =>
+      import('./dynamic-list/dynamic-list.module').then((m) => m.DynamicListPageModule),
+    'dynamic-select-items-modal': () =>
+      import('./dynamic-select-items-modal/dynamic-select-items-modal.module').then(
+        (m) => m.DynamicSelectItemsModalPageModule,
+      ),
   },
   dialogs: {
     SelectDatePage: () =>
@@ -85,6 +91,12 @@ export const CONTROLS_PLUGIN: AreaPlugin = {
     SelectUserPage: () => pickers().then((m) => m.SelectUserPage),
     SelectTaskCategoryPage: () => pickers().then((m) => m.SelectTaskCategoryPage),
     SelectTagPage: () => pickers().then((m) => m.SelectTagPage),
+    DynamicListPage: () =>
+      import('./dynamic-list/dynamic-list.module').then((m) => m.DynamicListPage),
+    DynamicSelectItemsModalPage: () =>
+      import('./dynamic-select-items-modal/dynamic-select-items-modal.module').then(
+        (m) => m.DynamicSelectItemsModalPage,
+      ),
   },
   initialModules: [CalendarModule],
   pickerModules: [SelectDatePageModule, TimePickerModule, LovFormControlModule],

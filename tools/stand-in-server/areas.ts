@@ -4,6 +4,7 @@ import { handleVerificationMethod } from './account-data';
 import { handleDeleteMethod } from './delete-data';
 import type { AreaHandler } from './generic';
 import { handleMeetingsMethod } from './meetings-data';
+import { handlePickerMethod } from './pickers-data';
 import { planningHandler } from './planning-data';
 import { tasksHandler } from './tasks-data';
 
@@ -13,4 +14,5 @@ export const AREA_HANDLERS: AreaHandler[] = [
   planningHandler,
   handleDeleteMethod,
   handleMeetingsMethod,
+  handlePickerMethod,
 ];

@@ -94,18 +94,40 @@ export class StartupService {
     return this.initializing;
   }
 
+  /**
+   * The settings file, the local store and, when a language is stored, the language file are read
+   * together, and the first page's group is fetched meanwhile. The server is asked only once the
+   * settings are in, so what goes to it, and in what order, stays as it was.
+   */
   private async runInitialize(): Promise<void> {
-    await this.settings.getDefaultSettings();
+    const settingsRead = this.settings.getDefaultSettings();
+    settingsRead.catch(() => undefined);
     await this.store.open();
-    const addresses = await this.store.getDataOrNothing<string[]>('serverAddress');
+    const [addresses, language] = await Promise.all([
+      this.store.getDataOrNothing<string[]>('serverAddress'),
+      this.store.getDataOrNothing<string>('currentLanguage'),
+    ]);
+    this.prefetchFirstPage();
+    this.state.currentLanguage = typeof language === 'string' && language ? language : null;
+    const languageFile = this.state.currentLanguage
+      ? this.translations.readLanguageFile()
+      : undefined;
+    await settingsRead;
     this.state.serverAddress =
       (Array.isArray(addresses) && addresses[0]) || this.settings.defaultValues.serverAddress[0];
-    const language = await this.store.getDataOrNothing<string>('currentLanguage');
-    this.state.currentLanguage = typeof language === 'string' && language ? language : null;
-    await this.translations.initializeTranslation();
+    await this.translations.initializeTranslation(languageFile);
     this.state.initialized = true;
     void this.localNotifications.initilizeLocalNotifications();
     this.state._deviceAndVersionInfo = await this.getDeviceAndVersionInfo();
+  }
+
+  /** The page group of the first screen: home for a stored session, else the sign-in page. */
+  private prefetchFirstPage(): void {
+    if (this.resumeStarted) return;
+    this.userDataStore
+      .hasUserData()
+      .then((stored) => this.modals.prefetchPage(stored ? 'home' : 'login'))
+      .catch(() => undefined);
   }
 
   async initializeAndLogin(): Promise<true> {

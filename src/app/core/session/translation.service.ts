@@ -52,12 +52,22 @@ export class TranslationService {
     );
   }
 
-  async initializeTranslation(): Promise<void> {
+  /**
+   * Reads the current language's file and the server's overrides of it together; the overrides
+   * are applied after the file. Start-up may hand over the file's read, started earlier.
+   */
+  async initializeTranslation(languageFile?: Promise<void>): Promise<void> {
     if (!this.state.currentLanguage) {
       this.state.currentLanguage =
         this.defaultLanguage || this.settings.defaultValues.languages.DefaultLanguage;
     }
     this.applyDirection();
+    const fileRead = languageFile ?? this.readLanguageFile();
+    await Promise.all([fileRead, this.getTranslationsFromServer(fileRead)]);
+  }
+
+  /** Reads the current language's file into `translation`; a file that cannot be read is logged. */
+  async readLanguageFile(): Promise<void> {
     const version = Math.floor(Math.random() * 10000);
     try {
       this.translation = await this.api.getLocalFile(
@@ -66,15 +76,16 @@ export class TranslationService {
     } catch (error) {
       this.diagnostics.error('Language file', error);
     }
-    await this.getTranslationsFromServer();
   }
 
-  async getTranslationsFromServer(): Promise<true> {
+  /** Reads the server's overrides; with `applyAfter`, they are applied only once it has settled. */
+  async getTranslationsFromServer(applyAfter?: Promise<unknown>): Promise<true> {
     const read = this.state.token
       ? () => this.api.getTranslatedStringsForTenant()
       : () => this.api.getTranslatedStringsFromServer(this.state.currentLanguage);
     try {
       const reply = await this.retry.retryOperationWithConfirm2(read, true);
+      await applyAfter?.catch(() => undefined);
       if (reply.Result === 'OK') {
         this.translatedStringsFromServer = reply.Data || {};
         this.callTranslationsRefreshedCallback();

@@ -192,6 +192,13 @@ export class ModalStackService {
     await this.navigate(`/${path}`);
   }
 
+  /** Starts loading a page's group ahead of the navigation to it, which then finds it loaded. */
+  prefetchPage(path: string): void {
+    const load = this.router.config.find((route) => route.path === path)?.loadChildren;
+    const loading = load?.();
+    if (loading instanceof Promise) loading.catch(() => undefined);
+  }
+
   gotoHomePage(): Promise<void> {
     return this.navigate('/home');
   }

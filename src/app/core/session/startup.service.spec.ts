@@ -66,8 +66,8 @@ describe('StartupService', () => {
     expect(state._deviceAndVersionInfo).toEqual({ appVersion: '2.0.3', desktop: true });
   });
 
-  it('reads the stored language file while the settings file loads, and asks the server only once the settings are in', async () => {
-    const { startup } = start();
+  it('opens the store while the settings file loads, and reads stored values and asks the server only once the settings are in', async () => {
+    const { startup, state } = start();
     await storeBeforeStart('currentLanguage', 'en');
     const readLocalFile = bed.api.getLocalFile;
     const asked: string[] = [];
@@ -80,12 +80,16 @@ describe('StartupService', () => {
     };
     const started = startup.initializeAndLogin();
     await settle();
-    expect(asked).toEqual(['assets/defaultSettings.json', 'assets/i18n/en.json']);
-    expect(bed.modals.prefetched).toEqual(['login']);
+    expect(asked).toEqual(['assets/defaultSettings.json']);
+    expect(bed.modals.prefetched).toEqual([]);
     expect(bed.api.callsOf('getTranslatedStringsFromServer')).toEqual([]);
     releaseSettings();
     await started;
+    // With no stored address, the store answers the settings file's one.
+    expect(state.serverAddress).toBe('https://default.example');
+    expect(asked).toEqual(['assets/defaultSettings.json', 'assets/i18n/en.json']);
     expect(bed.api.callsOf('getTranslatedStringsFromServer')).toEqual([['en']]);
+    expect(bed.modals.prefetched).toEqual(['login']);
     expect(TestBed.inject(TranslationService).getTranslation('SystemName')).toBe('Quvarne');
   });
 

@@ -95,27 +95,25 @@ export class StartupService {
   }
 
   /**
-   * The settings file, the local store and, when a language is stored, the language file are read
-   * together, and the first page's group is fetched meanwhile. The server is asked only once the
-   * settings are in, so what goes to it, and in what order, stays as it was.
+   * The settings file loads while the local store opens. Stored values fall back to the settings,
+   * so they are read once the settings are in; the language file and the server's texts are then
+   * asked for together, and the first page's group is fetched meanwhile. What goes to the server,
+   * and in what order, stays as it was.
    */
   private async runInitialize(): Promise<void> {
     const settingsRead = this.settings.getDefaultSettings();
     settingsRead.catch(() => undefined);
     await this.store.open();
+    await settingsRead;
     const [addresses, language] = await Promise.all([
       this.store.getDataOrNothing<string[]>('serverAddress'),
       this.store.getDataOrNothing<string>('currentLanguage'),
     ]);
     this.prefetchFirstPage();
-    this.state.currentLanguage = typeof language === 'string' && language ? language : null;
-    const languageFile = this.state.currentLanguage
-      ? this.translations.readLanguageFile()
-      : undefined;
-    await settingsRead;
     this.state.serverAddress =
       (Array.isArray(addresses) && addresses[0]) || this.settings.defaultValues.serverAddress[0];
-    await this.translations.initializeTranslation(languageFile);
+    this.state.currentLanguage = typeof language === 'string' && language ? language : null;
+    await this.translations.initializeTranslation();
     this.state.initialized = true;
     void this.localNotifications.initilizeLocalNotifications();
     this.state._deviceAndVersionInfo = await this.getDeviceAndVersionInfo();

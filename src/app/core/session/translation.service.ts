@@ -52,17 +52,14 @@ export class TranslationService {
     );
   }
 
-  /**
-   * Reads the current language's file and the server's overrides of it together; the overrides
-   * are applied after the file. Start-up may hand over the file's read, started earlier.
-   */
-  async initializeTranslation(languageFile?: Promise<void>): Promise<void> {
+  /** Reads the current language's file and the server's overrides together; the overrides apply after the file. */
+  async initializeTranslation(): Promise<void> {
     if (!this.state.currentLanguage) {
       this.state.currentLanguage =
         this.defaultLanguage || this.settings.defaultValues.languages.DefaultLanguage;
     }
     this.applyDirection();
-    const fileRead = languageFile ?? this.readLanguageFile();
+    const fileRead = this.readLanguageFile();
     await Promise.all([fileRead, this.getTranslationsFromServer(fileRead)]);
   }
 

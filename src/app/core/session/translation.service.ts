@@ -70,6 +70,7 @@ export class TranslationService {
       this.translation = await this.api.getLocalFile(
         `assets/i18n/${this.state.currentLanguage}.json?v=${version}`,
       );
+      this.callTranslationsRefreshedCallback();
     } catch (error) {
       this.diagnostics.error('Language file', error);
     }
@@ -195,6 +196,7 @@ export class TranslationService {
     const document = this.document;
     document.dir = direction;
     document.documentElement.dir = direction;
+    if (this.state.currentLanguage) document.documentElement.lang = this.state.currentLanguage;
     document.body.classList.remove(RTL_BODY_CLASS);
     if (direction === 'rtl') document.body.classList.add(RTL_BODY_CLASS);
   }

@@ -1,11 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { BrowserTest, RequestLog, expectTrue, serveApp, waitFor } from '../harness';
-import { blockGoogle, submitSignIn } from '../sign-in';
+import { blockGoogle, signInToHome, submitSignIn } from '../sign-in';
 
 const PERSIAN: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
+);
+const ENGLISH: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '../../src/assets/i18n/en.json'), 'utf8'),
 );
 const USERNAME_FIELD = 'app-login ion-input.qv-username input';
 
@@ -79,3 +83,112 @@ export const tests: BrowserTest[] = [
     },
   },
 ];
+
+/** Tooltips and labels of the pages shown (their own elements and the toolkit's shadow roots). */
+async function labelsOnPage(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // A plain loop over the roots: the test runner renames inner functions in evaluated code.
+    const texts: string[] = [];
+    const roots: (Document | ShadowRoot)[] = [document];
+    while (roots.length) {
+      const root = roots.pop()!;
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        // A page the router keeps under a later one is not seen; a shadow root answers for its host.
+        const host = root instanceof ShadowRoot ? root.host : element;
+        const page = host.closest('.ion-page:not(ion-app)');
+        if (page?.matches('.ion-page-hidden') || page?.nextElementSibling?.matches('.ion-page'))
+          continue;
+        for (const name of ['title', 'aria-label']) {
+          const text = element.getAttribute(name);
+          if (text) texts.push(text);
+        }
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+    }
+    return texts;
+  });
+}
+
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+
+tests.push(
+  {
+    name: 'one language at a time: a user whose language is English, signing in on the Persian page, meets English tooltips, window title, version line and lang',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'john', 'john-demo');
+      await page.locator('app-home ion-header ion-button').first().waitFor({ state: 'visible' });
+      await waitFor(
+        () => page.evaluate(() => document.documentElement.lang === 'en'),
+        '<html lang> in English',
+      );
+      expectTrue((await page.title()) === ENGLISH['SystemName'], 'the window title in English');
+      const version = (await page.locator('.qv-app-menu__version').textContent())?.trim();
+      expectTrue(version?.startsWith(ENGLISH['Version']), `the version line, saw ${version}`);
+      const persian = (await labelsOnPage(page)).filter((text) => ARABIC_SCRIPT.test(text));
+      expectTrue(!persian.length, `Persian tooltips or labels: ${JSON.stringify(persian)}`);
+    },
+  },
+  {
+    name: 'one language at a time: a Persian user sees every menu entry translated and <html lang> "fa"',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'sara', 'sara-demo');
+      expectTrue(
+        await page.evaluate(() => document.documentElement.lang === 'fa'),
+        '<html lang> in Persian',
+      );
+      await page.locator('.qv-app-menu__item').first().waitFor({ state: 'attached' });
+      const rows = (await page.locator('.qv-app-menu__item').allTextContents()).map((row) =>
+        row.trim(),
+      );
+      const keys = rows.filter((row) => /^[A-Za-z]+$/.test(row));
+      expectTrue(!keys.length, `menu entries shown as keys: ${JSON.stringify(keys)}`);
+    },
+  },
+);
+
+tests.push({
+  name: 'presses: blanks do not enable sign-in and an emptied field says why; a double press and Enter with a click send one Authenticate',
+  async run({ newPage, serveApp, startServer }) {
+    const server = await startServer();
+    const { context, page } = await newPage();
+    await blockGoogle(context);
+    await page.goto(await serveApp(server.address));
+    await page.locator(USERNAME_FIELD).waitFor({ state: 'visible' });
+    const button = page.locator('app-login ion-button.qv-login-button');
+    const disabled = () => button.evaluate((element) => (element as HTMLIonButtonElement).disabled);
+
+    await page.fill(USERNAME_FIELD, '   ');
+    await page.fill('app-login ion-input.qv-password input', 'sara-demo');
+    expectTrue(await disabled(), 'a user name of blanks does not enable sign-in');
+    await page.fill(USERNAME_FIELD, '');
+    await page.locator('app-login ion-input.qv-password input').focus();
+    const error = page.locator('app-login ion-input.qv-username .error-text');
+    await waitFor(
+      async () => (await error.textContent())?.trim() === PERSIAN['ThisFieldIsRequired'],
+      'the emptied field saying it is required',
+    );
+
+    // A slow answer keeps the first sign-in in flight while the second press comes.
+    const session = server.data.signIn(server.data.findUser('sara')!);
+    await server.control.script('Authenticate', { reply: session, delayMs: 800, times: 3 });
+    await page.fill(USERNAME_FIELD, 'sara');
+    await button.dblclick();
+    await page.locator('app-login ion-input.qv-password input').press('Enter');
+    await waitFor(async () => {
+      const path = await page.evaluate(() => location.pathname);
+      return path === '/home';
+    }, 'the home page');
+    const signIns = (await server.control.requests()).filter(
+      (call) => call.method === 'Authenticate',
+    );
+    expectTrue(signIns.length === 1, `one Authenticate, saw ${signIns.length}`);
+  },
+});

@@ -27,7 +27,7 @@ async function watchForStartPage(page: Page) {
       if (document.querySelector('app-start-page img[src="assets/images/splash.png"]')) {
         (window as unknown as { startPageSeen: boolean }).startPageSeen = true;
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
 }
 

@@ -474,6 +474,36 @@ export const tasksHandler: AreaHandler = ({ user, data, method, body }) => {
       assignment.finish = status === 1 ? text(body['finishDateStr']) : null;
       return ok();
     }
+    case 'EstimateWorkByAI': {
+      // A canned answer: the sample tasks whose title shares a word with the asked title.
+      const words = text(body['taskTitle'])
+        .toLowerCase()
+        .split(/\s+/)
+        .filter((word) => word.length > 3);
+      const alike = state.tasks
+        .all()
+        .filter((candidate) =>
+          words.some((word) => candidate.TaskTitle.toLowerCase().includes(word)),
+        )
+        .slice(0, 5)
+        .map((candidate) => ({
+          TaskId: candidate.TaskId,
+          TaskTitle: candidate.TaskTitle,
+          StatusValue: candidate.StatusValue,
+          StatusText: STATUS_TEXTS[language(user)][candidate.StatusValue],
+          ProjectTitle: candidate.ProjectTitle,
+          EstimateWorkSecondary: 6,
+          TotalActualTime: candidate.StatusValue === 2 ? 10 : 3,
+        }));
+      return alike.length
+        ? ok({ tasks: alike, AllowToSave: true })
+        : ok({
+            tasks: null,
+            message: 'No similar task has been found.',
+            actionToDoMessage: 'Write a <b>longer title</b>.',
+            AllowToSave: true,
+          });
+    }
     case 'GetTaskDependencies':
       // Tasks of other sample sets are the delete samples' own.
       if (!task) return undefined;

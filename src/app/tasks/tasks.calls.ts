@@ -2,6 +2,7 @@ import type { ListReply } from '@core/api/call-types';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { TaskCheckItemRecord } from './task-check-list/check-list.logic';
 import type { MentionedUser, TaskCommentRecord } from './task-comments/task-comments.logic';
+import type { SimilarTaskRecord } from './estimate-work-by-ai/estimate-work.logic';
 import type { TaskRelationRecord } from './task-info/task-info.logic';
 
 declare module '@core/api/call-types' {
@@ -30,5 +31,14 @@ declare module '@core/api/call-types' {
     getTaskFiles: { reply: ListReply<Record<string, unknown>> };
     getTaskInfoAssignments: { reply: ListReply<Record<string, unknown>> };
     getTaskInfoTimesheetLines: { reply: ListReply<Record<string, unknown>> };
+    estimateWorkByAI: {
+      args: { taskTitle: string };
+      reply: ReplyEnvelope & {
+        tasks?: SimilarTaskRecord[] | null;
+        message?: string;
+        actionToDoMessage?: string;
+        AllowToSave?: boolean;
+      };
+    };
   }
 }

@@ -12,6 +12,10 @@ export const TASKS_PLUGIN: AreaPlugin = {
       import('./change-assignment-status/change-assignment-status.module').then(
         (m) => m.ChangeAssignmentStatusPageModule,
       ),
+    'estimate-work-by-ai': () =>
+      import('./estimate-work-by-ai/estimate-work-by-ai.module').then(
+        (m) => m.EstimateWorkByAIPageModule,
+      ),
   },
   dialogs: {
     TaskInfoPage: () => import('./task-info/task-info.module').then((m) => m.TaskInfoPage),
@@ -22,6 +26,10 @@ export const TASKS_PLUGIN: AreaPlugin = {
     ChangeAssignmentStatusPage: () =>
       import('./change-assignment-status/change-assignment-status.module').then(
         (m) => m.ChangeAssignmentStatusPage,
+      ),
+    EstimateWorkByAIPage: () =>
+      import('./estimate-work-by-ai/estimate-work-by-ai.module').then(
+        (m) => m.EstimateWorkByAIPage,
       ),
   },
   initialModules: [],

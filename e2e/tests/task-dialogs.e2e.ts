@@ -34,7 +34,7 @@ async function chooseTab(page: Page, label: string) {
 
 export const tests: BrowserTest[] = [
   {
-    name: 'task details: main rows, comments shown as text, the last check-list item completes the task, predecessors drilled and walked back, costs managed',
+    name: 'task details: main rows, comments shown as text and a mention, the last check-list item completes the task, predecessors drilled and walked back, costs added with a new tag, edited and deleted',
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
       const { context, page } = await newPage();
@@ -70,10 +70,31 @@ export const tests: BrowserTest[] = [
           !(await page.evaluate(() => (window as { pwned?: number }).pwned)),
         'no element made from the comment',
       );
+      // A mention: "@" opens the task's team, the pick is written in after it.
+      await composer.click();
+      await composer.pressSequentially('Ask @', { delay: 30 });
+      const team = page.locator('app-dynamic-list');
+      await team.locator('.qv-picker__row', { hasText: 'John Miller' }).click();
+      await team.locator('.qv-picker__confirm').click();
+      await team.waitFor({ state: 'detached' });
+      await waitFor(
+        async () => (await composer.inputValue()) === 'Ask @[John Miller]',
+        'the mention written into the comment',
+      );
+      await page.locator('app-task-comments .qv-comment-save').click();
+      await waitFor(
+        async () => (await page.locator('app-task-comments .qv-comment').count()) === 3,
+        'the comment with the mention listed',
+      );
+      const mentioned = await calls(server.control, 'AddTaskComment');
+      expectTrue(
+        mentioned.at(-1)?.body.body === 'Ask @[John Miller]',
+        `the mention sent as text, saw ${JSON.stringify(mentioned.at(-1)?.body.body)}`,
+      );
       await page.locator('app-task-comments .qv-comments-close').click();
       await page.locator('app-task-comments').waitFor({ state: 'detached' });
       await waitFor(
-        async () => (await page.locator(`${DETAILS} .qv-tab-row`).count()) === 2,
+        async () => (await page.locator(`${DETAILS} .qv-tab-row`).count()) === 3,
         'the comments tab fetched again',
       );
 
@@ -126,11 +147,60 @@ export const tests: BrowserTest[] = [
         JSON.stringify(totals) === '["1,234.5","1,200"]',
         `the totals as money, saw ${JSON.stringify(totals)}`,
       );
+      // Add a cost with a tag typed as new: the total follows amount × unit cost.
+      await page.locator('app-list-task-costs .qv-costs-add').click();
+      const form = page.locator('app-add-task-cost');
+      await form.locator('ion-input.qv-cost-title-input input').fill('Parking fees');
+      await form.locator('ion-input.qv-cost-amount input').fill('3');
+      await form.locator('ion-input.qv-cost-unit input').fill('2.5');
+      await waitFor(
+        async () =>
+          (await form.locator('ion-input.qv-cost-total-input input').inputValue()) === '7.5',
+        'the total computed from amount and unit cost',
+      );
+      await form.locator('.qv-cost-tags .qv-lov__open').click();
+      const picker = page.locator('app-select-tags2');
+      await picker.locator('ion-searchbar.qv-picker__search input').fill('Parking');
+      const offered = picker.locator('.qv-picker__row', { hasText: 'Parking' });
+      await offered.first().waitFor({ state: 'visible' });
+      await offered.first().click();
+      await picker.locator('.qv-picker__confirm').click();
+      await picker.waitFor({ state: 'detached' });
+      await form.locator('.qv-cost-save').click();
+      await form.waitFor({ state: 'detached' });
+      await waitFor(
+        async () => (await costRows.count()) === 3,
+        'the list reloaded with the new cost',
+      );
+      const added = (await calls(server.control, 'AddTaskCost'))[0].body;
+      const sentTags = JSON.parse(added.taskCostTags);
+      expectTrue(
+        sentTags.length === 1 && sentTags[0].id < 0 && sentTags[0].name === 'Parking',
+        `the new tag sent with a negative id, saw ${added.taskCostTags}`,
+      );
+      expectTrue(added.model.TaskCostTotal === 7.5, 'the computed total sent as a number');
+
+      // Edit it: the stored tags arrive before Save, the title changes.
+      await costRows.filter({ hasText: 'Parking fees' }).click();
+      await page.locator('ion-action-sheet button:has-text("Edit")').click();
+      const edit = page.locator('app-edit-task-cost');
+      await edit.locator('.qv-cost-tags .qv-lov__chip').first().waitFor({ state: 'visible' });
+      await edit.locator('ion-input.qv-cost-title-input input').fill('Parking and tolls');
+      await edit.locator('.qv-cost-save').click();
+      await edit.waitFor({ state: 'detached' });
+      await costRows.filter({ hasText: 'Parking and tolls' }).waitFor({ state: 'visible' });
+      const edited = (await calls(server.control, 'EditTaskCost'))[0].body;
+      expectTrue(
+        JSON.parse(edited.taskCostTags)[0].id > 0,
+        `the edit keeps the stored tag with its real id, saw ${edited.taskCostTags}`,
+      );
+
+      // Delete it: the row leaves at once, without a reload.
       const loads = (await calls(server.control, 'GetTaskCosts')).length;
-      await costRows.first().click();
+      await costRows.filter({ hasText: 'Parking and tolls' }).click();
       await page.locator('ion-action-sheet button:has-text("Delete")').click();
       await page.locator('ion-alert button:has-text("Yes")').click();
-      await waitFor(async () => (await costRows.count()) === 1, 'the deleted cost gone');
+      await waitFor(async () => (await costRows.count()) === 2, 'the deleted cost gone');
       expectTrue(
         (await calls(server.control, 'GetTaskCosts')).length === loads,
         'the list not reloaded for a delete',

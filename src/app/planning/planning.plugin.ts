@@ -30,6 +30,10 @@ export const PLANNING_PLUGIN: AreaPlugin = {
       ),
     'list-task-costs': () =>
       import('./list-task-costs/list-task-costs.module').then((m) => m.ListTaskCostsPageModule),
+    'add-task-cost': () =>
+      import('./add-task-cost/add-task-cost.module').then((m) => m.AddTaskCostPageModule),
+    'edit-task-cost': () =>
+      import('./edit-task-cost/edit-task-cost.module').then((m) => m.EditTaskCostPageModule),
   },
   dialogs: {
     SelectPercentCompletedPage: () =>
@@ -48,6 +52,10 @@ export const PLANNING_PLUGIN: AreaPlugin = {
       ),
     ListTaskCostsPage: () =>
       import('./list-task-costs/list-task-costs.module').then((m) => m.ListTaskCostsPage),
+    AddTaskCostPage: () =>
+      import('./add-task-cost/add-task-cost.module').then((m) => m.AddTaskCostPage),
+    EditTaskCostPage: () =>
+      import('./edit-task-cost/edit-task-cost.module').then((m) => m.EditTaskCostPage),
   },
   initialModules: [],
   pickerModules: [SelectPercentCompletedPageModule],

@@ -3,6 +3,7 @@
 import { handleVerificationMethod } from './account-data';
 import { handleDeleteMethod } from './delete-data';
 import type { AreaHandler } from './generic';
+import { handleMeetingRecordsMethod } from './meeting-records-data';
 import { handleMeetingsMethod } from './meetings-data';
 import { handlePickerMethod } from './pickers-data';
 import { planningHandler } from './planning-data';
@@ -15,4 +16,5 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handleDeleteMethod,
   handleMeetingsMethod,
   handlePickerMethod,
+  handleMeetingRecordsMethod,
 ];

@@ -35,7 +35,7 @@ interface ActionEntry {
 @Component({
   selector: 'app-list-meetings',
   templateUrl: 'list-meetings.page.html',
-  styleUrl: 'list-meetings.page.scss',
+  styleUrls: ['../shared/status-chips.scss', 'list-meetings.page.scss'],
   standalone: false,
 })
 export class ListMeetingsPage implements OnDestroy {
@@ -183,7 +183,6 @@ export class ListMeetingsPage implements OnDestroy {
       },
     };
     if (!registered(MEETING_DIALOGS.minutes)) delete entries.minutes;
-    if (!registered(MEETING_DIALOGS.audioFiles)) delete entries.audioFiles;
     if (!registered(MEETING_DIALOGS.taskFiles)) delete entries.files;
     return entries;
   }
@@ -286,7 +285,9 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   async showMeetingAudioFilesModal(meeting: MeetingRecord): Promise<void> {
-    await this.openDialog(MEETING_DIALOGS.audioFiles, { meeting });
+    const { MeetingAudioFilesPage } =
+      await import('../meeting-audio-files/meeting-audio-files.module');
+    await this.sharedStorage.showModal(MeetingAudioFilesPage, { meeting });
   }
 
   /** The row again as the server has it now; a row that no longer matches the filters stays. */

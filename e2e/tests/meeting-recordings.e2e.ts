@@ -18,7 +18,7 @@ async function sheetAction(page: Page, selector: string) {
 
 export const tests: BrowserTest[] = [
   {
-    name: 'meeting recordings: a recording from the fake microphone is uploaded, followed to a summary and its transcript read',
+    name: 'meeting recordings: presence saved with an absence reason; a recording from the fake microphone is uploaded, followed to a summary and its transcript read',
     timeoutMs: 90000,
     async run({ serveApp, startServer }) {
       const server = await startServer();
@@ -36,6 +36,33 @@ export const tests: BrowserTest[] = [
         await page.goto(appAddress);
         await signInToHome(page, 'john', 'john-demo');
         await openInApp(page, '/list-meetings');
+
+        await row(page, 'Weekly planning').locator('.qv-meeting-title').click();
+        await sheetAction(page, '.qv-meeting-action-minutes');
+        const minutes = page.locator('ion-modal app-meeting-minutes-and-presence');
+        const sara = minutes.locator('ion-item.qv-presence-row', { hasText: 'سارا' });
+        await sara.waitFor({ state: 'visible' });
+        await sara.locator('ion-toggle.qv-present-toggle').click();
+        await sara.locator('ion-textarea.qv-absence-reason textarea').fill('On leave');
+        await minutes.locator('.qv-save-presence').click();
+        const saved = page.locator('ion-alert').last();
+        await saved.waitFor({ state: 'visible' });
+        await saved.locator('button.alert-button').click();
+        await saved.waitFor({ state: 'detached' });
+        const presence = storedRecords(server.data).presence.get(501) ?? [];
+        expectTrue(
+          presence.length === 2 &&
+            presence.some(
+              (entry) =>
+                entry['UserId'] === 1 &&
+                entry['Present'] === false &&
+                entry['Description'] === 'On leave',
+            ) &&
+            presence.some((entry) => entry['UserId'] === 2 && entry['Present'] === true),
+          `the presence list saved whole, saw ${JSON.stringify(presence)}`,
+        );
+        await minutes.locator('.qv-close').click();
+        await minutes.waitFor({ state: 'detached' });
 
         await row(page, 'Weekly planning').locator('.qv-meeting-title').click();
         await sheetAction(page, '.qv-meeting-action-audioFiles');

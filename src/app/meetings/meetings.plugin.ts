@@ -1,6 +1,6 @@
 import type { AreaPlugin } from '@shell/app/area-plugin';
 
-/** The pages and dialogs of meetings: the list, the summary and publishing, the editors, the recordings. */
+/** The pages and dialogs of meetings: the list, the summary and publishing, the editors, minutes and presence, the recordings. */
 export const MEETINGS_PLUGIN: AreaPlugin = {
   pages: {
     'list-meetings': () =>
@@ -21,6 +21,10 @@ export const MEETINGS_PLUGIN: AreaPlugin = {
       import('./meeting-audio-files/meeting-audio-files.module').then(
         (m) => m.MeetingAudioFilesPageModule,
       ),
+    'meeting-minutes-and-presence': () =>
+      import('./meeting-minutes-and-presence/meeting-minutes-and-presence.module').then(
+        (m) => m.MeetingMinutesAndPresencePageModule,
+      ),
     'add-meeting-audio-file': () =>
       import('./add-meeting-audio-file/add-meeting-audio-file.module').then(
         (m) => m.AddMeetingAudioFilePageModule,
@@ -32,6 +36,10 @@ export const MEETINGS_PLUGIN: AreaPlugin = {
     MeetingAudioFilesPage: () =>
       import('./meeting-audio-files/meeting-audio-files.module').then(
         (m) => m.MeetingAudioFilesPage,
+      ),
+    MeetingMinutesAndPresencePage: () =>
+      import('./meeting-minutes-and-presence/meeting-minutes-and-presence.module').then(
+        (m) => m.MeetingMinutesAndPresencePage,
       ),
     PublishMeetingPage: () =>
       import('./publish-meeting/publish-meeting.module').then((m) => m.PublishMeetingPage),

@@ -182,7 +182,6 @@ export class ListMeetingsPage implements OnDestroy {
         run: (m) => this.delete(m),
       },
     };
-    if (!registered(MEETING_DIALOGS.minutes)) delete entries.minutes;
     if (!registered(MEETING_DIALOGS.taskFiles)) delete entries.files;
     return entries;
   }
@@ -281,7 +280,9 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   async showMeetingMinutesAndMembersStatusModal(meeting: MeetingRecord): Promise<void> {
-    await this.openDialog(MEETING_DIALOGS.minutes, { meeting });
+    const { MeetingMinutesAndPresencePage } =
+      await import('../meeting-minutes-and-presence/meeting-minutes-and-presence.module');
+    await this.sharedStorage.showModal(MeetingMinutesAndPresencePage, { meeting });
   }
 
   async showMeetingAudioFilesModal(meeting: MeetingRecord): Promise<void> {

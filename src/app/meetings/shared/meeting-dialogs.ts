@@ -5,7 +5,6 @@
 export const MEETING_DIALOGS = {
   filter: 'DynamicFilterPage',
   taskFiles: 'TaskFilesPage',
-  minutes: 'MeetingMinutesAndPresencePage',
   projects: 'SelectProjectsPage',
   users: 'SelectUsersPage',
   tags: 'SelectTags2Page',

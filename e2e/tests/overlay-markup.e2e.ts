@@ -230,7 +230,7 @@ export const tests: BrowserTest[] = [
       await page.goto(appAddress);
       await page.locator('app-login ion-input.qv-username input').waitFor({ state: 'visible' });
       await page.evaluate(async () => {
-        await navigator.serviceWorker.register('/ngsw-worker.js');
+        await navigator.serviceWorker.register('/service-worker.js');
         await navigator.serviceWorker.ready;
       });
       await page.reload();

@@ -1,6 +1,8 @@
 import AES from 'crypto-js/aes';
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { deployment } from '../../src/environments/deployment.generated';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
@@ -8,6 +10,9 @@ import { blockGoogle, onPath, submitSignIn } from '../sign-in';
 
 /** Where the application's store keeps a value in the browser's local storage. */
 const STORE_KEY_PREFIX = '__mydb/_ionickv/';
+const PERSIAN_SUBSCRIPTION_ENDED: string = JSON.parse(
+  readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
+)['SubscriptionEnded'];
 
 /** A stored value as the application writes it: the JSON text, encrypted, kept as a JSON string. */
 function storedValue(value: unknown): string {
@@ -22,7 +27,7 @@ async function watchForStartPage(page: Page) {
       if (document.querySelector('app-start-page img[src="assets/images/splash.png"]')) {
         (window as unknown as { startPageSeen: boolean }).startPageSeen = true;
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
 }
 
@@ -214,7 +219,10 @@ export const tests: BrowserTest[] = [
       await loginFormShown(page);
 
       await submitSignIn(page, 'reza', 'reza-demo');
-      expectTrue((await alertText(page)) === 'SubscriptionEnded', 'the refusal alert first');
+      expectTrue(
+        (await alertText(page)) === PERSIAN_SUBSCRIPTION_ENDED,
+        'the refusal alert first, in the current language',
+      );
       await pressAlertButton(page, 'تأیید');
       expectTrue(
         (await alertText(page)) === "Your organisation's subscription has ended.",

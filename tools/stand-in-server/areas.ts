@@ -3,12 +3,20 @@
 import { handleVerificationMethod } from './account-data';
 import { handleDeleteMethod } from './delete-data';
 import type { AreaHandler } from './generic';
+import { handleMeetingRecordsMethod } from './meeting-records-data';
 import { handleMeetingsMethod } from './meetings-data';
+import { handlePickerMethod } from './pickers-data';
+import { planningHandler } from './planning-data';
+import { tasksHandler } from './tasks-data';
 import { handleTimesheetMethod } from './timesheet-data';
 
 export const AREA_HANDLERS: AreaHandler[] = [
   handleVerificationMethod,
+  tasksHandler,
+  planningHandler,
   handleDeleteMethod,
   handleMeetingsMethod,
+  handlePickerMethod,
+  handleMeetingRecordsMethod,
   handleTimesheetMethod,
 ];

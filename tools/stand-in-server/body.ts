@@ -60,3 +60,16 @@ export async function readMultipart(
   }
   return { fields };
 }
+
+/** A multipart upload as a body record: text parts by name, file parts as their name and size. */
+export function multipartAsBody(upload: { fields: UploadedField[] }): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const field of upload.fields)
+    body[field.name] =
+      field.filename === undefined ? field.value : { filename: field.filename, size: field.size };
+  return body;
+}
+
+export function isMultipartUpload(body: unknown): body is { fields: UploadedField[] } {
+  return !!body && Array.isArray((body as { fields?: unknown }).fields);
+}

@@ -3,6 +3,7 @@ import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
 import type { MethodSpec } from '../../src/app/core/api/catalogue/method-spec';
 import { handlePanelMethod, handleRecoveryMethod } from './account-data';
 import { AREA_HANDLERS } from './areas';
+import { isMultipartUpload, multipartAsBody } from './body';
 import { handleDashboardMethod } from './dashboard-data';
 import { handleNavigationMethod } from './navigation-data';
 import { SampleData } from './sample-data';
@@ -39,6 +40,7 @@ export async function handleMethod(
   panel: boolean,
 ) {
   const { data } = context;
+  if (isMultipartUpload(body)) body = multipartAsBody(body);
   if (panel) return handlePanelMethod(data, method, body, PANEL_KEY);
   switch (method) {
     case 'GetLanguages':

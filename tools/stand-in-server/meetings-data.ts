@@ -150,7 +150,7 @@ class MeetingsState {
   }
 }
 
-function parseList<T>(value: unknown): T[] {
+export function parseList<T>(value: unknown): T[] {
   if (Array.isArray(value)) return value as T[];
   try {
     const parsed = JSON.parse(text(value) || '[]');
@@ -160,7 +160,7 @@ function parseList<T>(value: unknown): T[] {
   }
 }
 
-function stateOf(data: SampleData): MeetingsState {
+export function stateOf(data: SampleData): MeetingsState {
   return data.areaState('meetings', () => new MeetingsState());
 }
 
@@ -168,9 +168,9 @@ const isManager = (user: SampleUser) => {
   const rights = (user.info['Permissions'] ?? {}) as Record<string, boolean>;
   return !!(rights['Full'] || rights['ManageMeetings']);
 };
-const managesMeeting = (user: SampleUser, meeting: StoredMeeting) =>
+export const managesMeeting = (user: SampleUser, meeting: StoredMeeting) =>
   isManager(user) || meeting.OwnerUserId === user.Id;
-const mayView = (user: SampleUser, meeting: StoredMeeting) =>
+export const mayView = (user: SampleUser, meeting: StoredMeeting) =>
   managesMeeting(user, meeting) ||
   (meeting.MeetingPublishStatus === 1 && meeting.team.some((member) => member.UserId === user.Id));
 

@@ -1,7 +1,10 @@
 import type { AreaPlugin } from '@shell/app/area-plugin';
 import { CalendarModule } from './calendar/calendar.module';
 import { SelectDatePageModule } from './calendar/select-date/select-date.module';
+import { LovFormControlModule } from './lov-form-control/lov-form-control.module';
 import { TimePickerModule } from './time-picker/time-picker.module';
+
+const pickers = () => import('./pickers/pickers.module');
 
 /** The pages and dialogs of the shared controls: date, time, pickers, filters and forms. */
 export const CONTROLS_PLUGIN: AreaPlugin = {
@@ -29,6 +32,27 @@ export const CONTROLS_PLUGIN: AreaPlugin = {
       import('./dynamic-filter/dynamic-filter.module').then((m) => m.DynamicFilterPageModule),
     'dynamic-form': () =>
       import('./dynamic-form/dynamic-form.module').then((m) => m.DynamicFormPageModule),
+    'select-users': () => pickers().then((m) => m.PICKER_ROUTES['select-users']),
+    'select-groups': () => pickers().then((m) => m.PICKER_ROUTES['select-groups']),
+    'select-customers': () => pickers().then((m) => m.PICKER_ROUTES['select-customers']),
+    'select-contracts': () => pickers().then((m) => m.PICKER_ROUTES['select-contracts']),
+    'select-task-categories': () =>
+      pickers().then((m) => m.PICKER_ROUTES['select-task-categories']),
+    'select-projects': () => pickers().then((m) => m.PICKER_ROUTES['select-projects']),
+    'select-skills': () => pickers().then((m) => m.PICKER_ROUTES['select-skills']),
+    'select-tags2': () => pickers().then((m) => m.PICKER_ROUTES['select-tags2']),
+    'select-units-of-measurement': () =>
+      pickers().then((m) => m.PICKER_ROUTES['select-units-of-measurement']),
+    'select-project': () => pickers().then((m) => m.PICKER_ROUTES['select-project']),
+    'select-user': () => pickers().then((m) => m.PICKER_ROUTES['select-user']),
+    'select-task-category': () => pickers().then((m) => m.PICKER_ROUTES['select-task-category']),
+    'select-tag': () => pickers().then((m) => m.PICKER_ROUTES['select-tag']),
+    'dynamic-list': () =>
+      import('./dynamic-list/dynamic-list.module').then((m) => m.DynamicListPageModule),
+    'dynamic-select-items-modal': () =>
+      import('./dynamic-select-items-modal/dynamic-select-items-modal.module').then(
+        (m) => m.DynamicSelectItemsModalPageModule,
+      ),
   },
   dialogs: {
     SelectDatePage: () =>
@@ -54,11 +78,30 @@ export const CONTROLS_PLUGIN: AreaPlugin = {
       import('./dynamic-filter/dynamic-filter.module').then((m) => m.DynamicFilterPage),
     DynamicFormPage: () =>
       import('./dynamic-form/dynamic-form.module').then((m) => m.DynamicFormPage),
+    SelectUsersPage: () => pickers().then((m) => m.SelectUsersPage),
+    SelectGroupsPage: () => pickers().then((m) => m.SelectGroupsPage),
+    SelectCustomersPage: () => pickers().then((m) => m.SelectCustomersPage),
+    SelectContractsPage: () => pickers().then((m) => m.SelectContractsPage),
+    SelectTaskCategoriesPage: () => pickers().then((m) => m.SelectTaskCategoriesPage),
+    SelectProjectsPage: () => pickers().then((m) => m.SelectProjectsPage),
+    SelectSkillsPage: () => pickers().then((m) => m.SelectSkillsPage),
+    SelectTags2Page: () => pickers().then((m) => m.SelectTags2Page),
+    SelectUnitsOfMeasurementPage: () => pickers().then((m) => m.SelectUnitsOfMeasurementPage),
+    SelectProjectPage: () => pickers().then((m) => m.SelectProjectPage),
+    SelectUserPage: () => pickers().then((m) => m.SelectUserPage),
+    SelectTaskCategoryPage: () => pickers().then((m) => m.SelectTaskCategoryPage),
+    SelectTagPage: () => pickers().then((m) => m.SelectTagPage),
+    DynamicListPage: () =>
+      import('./dynamic-list/dynamic-list.module').then((m) => m.DynamicListPage),
+    DynamicSelectItemsModalPage: () =>
+      import('./dynamic-select-items-modal/dynamic-select-items-modal.module').then(
+        (m) => m.DynamicSelectItemsModalPage,
+      ),
   },
   initialModules: [CalendarModule],
-  pickerModules: [SelectDatePageModule, TimePickerModule],
+  pickerModules: [SelectDatePageModule, TimePickerModule, LovFormControlModule],
   providers: [],
 };
 
 // The compiler imports the module lists' classes from this file.
-export { CalendarModule, SelectDatePageModule, TimePickerModule };
+export { CalendarModule, SelectDatePageModule, TimePickerModule, LovFormControlModule };

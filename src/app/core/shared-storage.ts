@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Type, inject } from '@angular/core';
 import type { ActionSheetOptions } from '@ionic/angular';
 import { ApiClient, ApiSessionHost } from './api/api-client';
-import { CATALOGUE, ServerWrappers } from './api/catalogue';
-import type { MethodSpec } from './api/catalogue/method-spec';
+import type { ServerWrappers } from './api/catalogue';
+import { writerKinds } from './api/catalogue/deferred';
 import {
   createCheckEntryExitPolicyForLocationWrapper,
   createGetProjectsWrapper,
@@ -103,8 +103,7 @@ export class SharedStorage implements ApiSessionHost {
   constructor() {
     this.quvarneApi.sharedStorage = this;
     this.session.onResetUserRelatedData(() => this.timesheetsReports.resetUserRelatedData());
-    for (const [writer, spec] of Object.entries(CATALOGUE) as [string, MethodSpec][]) {
-      const kind = spec.wrapper ?? 'standard';
+    for (const [writer, kind] of writerKinds()) {
       if (kind !== 'standard' && kind !== 'silent') continue;
       const silent = kind === 'silent';
       (this as any)[writer] = (...args: unknown[]) =>

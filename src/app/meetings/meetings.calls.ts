@@ -27,5 +27,15 @@ declare module '@core/api/call-types' {
       reply: ReplyEnvelope<MeetingEditData | null> & { Tags?: PickedTag[] | null };
     };
     checkMeetingForPublish: { reply: ReplyEnvelope & { Warnings?: unknown[] | null } };
+    getMeetingMinutesAndMembersStatusData: {
+      reply: ReplyEnvelope<{
+        MeetingUsersStatusString?: string | null;
+        MeetingMinuteItemsString?: string | null;
+      } | null> & {
+        CanAddOrEditTasksFromMinutesItems?: boolean;
+        UserMayAddMeetingMinuteItem?: boolean;
+      };
+    };
+    savePresenceAbsence: { reply: ReplyEnvelope & { Message?: string } };
   }
 }

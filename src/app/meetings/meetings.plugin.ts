@@ -1,6 +1,6 @@
 import type { AreaPlugin } from '@shell/app/area-plugin';
 
-/** The pages and dialogs of meetings: the list, the summary and publishing, the editors. */
+/** The pages and dialogs of meetings: the list, the summary and publishing, the editors, minutes and presence, the recordings. */
 export const MEETINGS_PLUGIN: AreaPlugin = {
   pages: {
     'list-meetings': () =>
@@ -17,10 +17,30 @@ export const MEETINGS_PLUGIN: AreaPlugin = {
       import('./edit-meeting-reminder/edit-meeting-reminder.module').then(
         (m) => m.EditMeetingReminderPageModule,
       ),
+    'meeting-audio-files': () =>
+      import('./meeting-audio-files/meeting-audio-files.module').then(
+        (m) => m.MeetingAudioFilesPageModule,
+      ),
+    'meeting-minutes-and-presence': () =>
+      import('./meeting-minutes-and-presence/meeting-minutes-and-presence.module').then(
+        (m) => m.MeetingMinutesAndPresencePageModule,
+      ),
+    'add-meeting-audio-file': () =>
+      import('./add-meeting-audio-file/add-meeting-audio-file.module').then(
+        (m) => m.AddMeetingAudioFilePageModule,
+      ),
   },
   dialogs: {
     MeetingInfoPage: () =>
       import('./meeting-info/meeting-info.module').then((m) => m.MeetingInfoPage),
+    MeetingAudioFilesPage: () =>
+      import('./meeting-audio-files/meeting-audio-files.module').then(
+        (m) => m.MeetingAudioFilesPage,
+      ),
+    MeetingMinutesAndPresencePage: () =>
+      import('./meeting-minutes-and-presence/meeting-minutes-and-presence.module').then(
+        (m) => m.MeetingMinutesAndPresencePage,
+      ),
     PublishMeetingPage: () =>
       import('./publish-meeting/publish-meeting.module').then((m) => m.PublishMeetingPage),
   },

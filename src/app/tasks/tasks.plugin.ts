@@ -2,8 +2,36 @@ import type { AreaPlugin } from '@shell/app/area-plugin';
 
 /** The pages and dialogs of tasks: lists, boards, forms and task dialogs. */
 export const TASKS_PLUGIN: AreaPlugin = {
-  pages: {},
-  dialogs: {},
+  pages: {
+    'task-info': () => import('./task-info/task-info.module').then((m) => m.TaskInfoPageModule),
+    'task-comments': () =>
+      import('./task-comments/task-comments.module').then((m) => m.TaskCommentsPageModule),
+    'task-check-list': () =>
+      import('./task-check-list/task-check-list.module').then((m) => m.TaskCheckListPageModule),
+    'change-assignment-status': () =>
+      import('./change-assignment-status/change-assignment-status.module').then(
+        (m) => m.ChangeAssignmentStatusPageModule,
+      ),
+    'estimate-work-by-ai': () =>
+      import('./estimate-work-by-ai/estimate-work-by-ai.module').then(
+        (m) => m.EstimateWorkByAIPageModule,
+      ),
+  },
+  dialogs: {
+    TaskInfoPage: () => import('./task-info/task-info.module').then((m) => m.TaskInfoPage),
+    TaskCommentsPage: () =>
+      import('./task-comments/task-comments.module').then((m) => m.TaskCommentsPage),
+    TaskCheckListPage: () =>
+      import('./task-check-list/task-check-list.module').then((m) => m.TaskCheckListPage),
+    ChangeAssignmentStatusPage: () =>
+      import('./change-assignment-status/change-assignment-status.module').then(
+        (m) => m.ChangeAssignmentStatusPage,
+      ),
+    EstimateWorkByAIPage: () =>
+      import('./estimate-work-by-ai/estimate-work-by-ai.module').then(
+        (m) => m.EstimateWorkByAIPage,
+      ),
+  },
   initialModules: [],
   pickerModules: [],
   providers: [],

@@ -225,11 +225,33 @@ describe('LoginPage', () => {
     fill(page, ' Sara ', '');
     fixture.detectChanges();
     expect(login()).toBe(true);
+    fill(page, '   ', ' pass ');
+    fixture.detectChanges();
+    expect(login()).toBe(true);
     fill(page, ' Sara ', ' pass ');
     fixture.detectChanges();
     expect(login()).toBe(false);
     await page.login(page.loginForm);
     expect(facade.authenticate).toHaveBeenCalledWith(' Sara ', ' pass ');
+  });
+
+  it('sends one sign-in for a double press, and takes a press again once it has ended', async () => {
+    const fixture = await showPage();
+    const page = fixture.componentInstance;
+    fill(page, 'sara', 'sara-demo');
+    let answer!: (signedIn: boolean) => void;
+    facade.authenticate.mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
+    const first = page.login(page.loginForm);
+    await page.login(page.loginForm);
+    fixture.detectChanges();
+    expect(facade.authenticate).toHaveBeenCalledTimes(1);
+    expect(
+      (element(fixture).querySelector('.qv-login-button') as HTMLIonButtonElement).disabled,
+    ).toBe(true);
+    answer(false);
+    await first;
+    await page.login(page.loginForm);
+    expect(facade.authenticate).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { MenuController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import type { CallFailure } from '../../core/api/wire-types';
@@ -10,6 +10,7 @@ import {
   isAllowedPanelAddress,
 } from '../../core/session/registration-panel.service';
 import { SharedStorage } from '../../core/shared-storage';
+import { SubmitGuard, requiredText } from '../../core/ui/submit-guard';
 import { disableSideMenu } from '../side-menu';
 import {
   CURRENT_LANGUAGE_KEY,
@@ -49,8 +50,8 @@ export class LoginPage implements OnDestroy {
   textsVersion = 0;
 
   readonly loginForm = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    username: new FormControl('', { nonNullable: true, validators: requiredText }),
+    password: new FormControl('', { nonNullable: true, validators: requiredText }),
     rememberMe: new FormControl(false, { nonNullable: true }),
   });
 
@@ -73,6 +74,9 @@ export class LoginPage implements OnDestroy {
         usernameCaptionKey(storage.loginByPhoneNumberEnabled),
       );
       this.versionString = this.versionText();
+      this.selectedLang = storage.currentLanguage ?? this.selectedLang;
+      // The toolkit's fields keep the labels they were built with: build them again.
+      this.textsVersion++;
     });
     this.googleUsers = this.googleButton?.signedIn$.subscribe((user) => {
       const idToken = user?.idToken;
@@ -91,6 +95,8 @@ export class LoginPage implements OnDestroy {
     if (storage.loginByPhoneNumberEnabled)
       this.usernameCaption = storage.getTranslation('UsernameOrEmailOrPhoneNumber');
     this.selectedLang = storage.currentLanguage;
+    // The language may have changed while the page was hidden (a signed-in user's own language).
+    this.textsVersion++;
     if (storage.serverAddressChanged) void this.loadLanguagesOfNewServer();
     else if (!this.languages) void this.loadLanguages();
   }
@@ -141,7 +147,14 @@ export class LoginPage implements OnDestroy {
       this.showRegisterButton = true;
   }
 
-  async login(form: FormGroup = this.loginForm): Promise<void> {
+  /** One sign-in in flight at a time, by password or by Google. */
+  readonly signingIn = new SubmitGuard();
+
+  login(form: FormGroup = this.loginForm): Promise<void> {
+    return this.signingIn.run(() => this.signIn(form));
+  }
+
+  private async signIn(form: FormGroup): Promise<void> {
     if (form.invalid) return;
     const { username, password } = this.loginForm.getRawValue();
     let signedIn: boolean;
@@ -199,7 +212,11 @@ export class LoginPage implements OnDestroy {
     return opened;
   }
 
-  async googleLogin(): Promise<void> {
+  googleLogin(): Promise<void> {
+    return this.signingIn.run(() => this.phoneGoogleSignIn());
+  }
+
+  private async phoneGoogleSignIn(): Promise<void> {
     if (!this.isMobile) return;
     let idToken: string | undefined;
     try {
@@ -209,11 +226,15 @@ export class LoginPage implements OnDestroy {
       if (alert) await this.sharedStorage.showAlert(alert, 'Error');
       return;
     }
-    await this.serverAuthenticateUsingGoogle(idToken);
+    await this.authenticateWithGoogle(idToken);
   }
 
   /** A Google sign-in is always remembered, whatever the check box says. */
-  async serverAuthenticateUsingGoogle(idToken: string | undefined): Promise<void> {
+  serverAuthenticateUsingGoogle(idToken: string | undefined): Promise<void> {
+    return this.signingIn.run(() => this.authenticateWithGoogle(idToken));
+  }
+
+  private async authenticateWithGoogle(idToken: string | undefined): Promise<void> {
     const storage = this.sharedStorage;
     try {
       if (!(await storage.authenticateGoogleToken(idToken as string))) return;

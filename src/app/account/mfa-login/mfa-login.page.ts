@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '../../core/shared-storage';
+import { SubmitGuard } from '../../core/ui/submit-guard';
 import {
   MFA_CODE_MAX_LENGTH,
   MFA_MISSING_RECORD_CLOSE_MS,
@@ -70,7 +71,14 @@ export class MfaLoginPage implements OnDestroy {
     }
   }
 
-  async formSubmitted(): Promise<void> {
+  /** One code check in flight at a time. */
+  readonly checking = new SubmitGuard();
+
+  formSubmitted(): Promise<void> {
+    return this.checking.run(() => this.checkCode());
+  }
+
+  private async checkCode(): Promise<void> {
     if (!this.mfa || !this.form?.valid) return;
     this.mfa.SecurityCode = this.form.controls.SecurityCode.value;
     let reply;

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SharedStorage } from '../../core/shared-storage';
+import { SubmitGuard } from '../../core/ui/submit-guard';
 import { SERVER_ADDRESS_KEY, saveServerAddress } from './server-address';
 
 /** The address of the server that every call, upload, download and the hub use. */
@@ -26,8 +27,13 @@ export class ServerSettingsPage {
       .catch(() => undefined);
   }
 
-  async saveSettings(form: FormGroup = this.form): Promise<void> {
-    if (await saveServerAddress(this.sharedStorage, form.value.serverAddress))
-      this.sharedStorage.goBack();
+  /** One save in flight at a time. */
+  readonly saving = new SubmitGuard();
+
+  saveSettings(form: FormGroup = this.form): Promise<void> {
+    return this.saving.run(async () => {
+      if (await saveServerAddress(this.sharedStorage, form.value.serverAddress))
+        this.sharedStorage.goBack();
+    });
   }
 }

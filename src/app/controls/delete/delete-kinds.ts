@@ -1,4 +1,5 @@
 import type { ReplyEnvelope } from '@core/api/wire-types';
+import type { LovType } from '../pickers/picker-records';
 
 /** The kinds of object whose delete first asks the server what depends on them. */
 export type DeletableKind =
@@ -12,8 +13,7 @@ export type DeletableKind =
   | 'costCategory'
   | 'lovItem';
 
-/** The list-of-values types: objective types, objective classifications, units of measurement. */
-export type LovType = 1 | 2 | 3;
+export type { LovType };
 
 /** A map from a translation key (or a translated text) naming dependent data to its count. */
 export type DependencyCounts = Record<string, number>;

@@ -43,16 +43,25 @@ describe('QvTranslatePipe', () => {
     expect(lookUp).not.toHaveBeenCalled();
   });
 
-  it('keeps the text on screen when only the translations change, and follows a new key', () => {
+  it('follows a new language file or new server overrides, and looks up again only then', () => {
     const fixture = TestBed.createComponent(TranslatedLabelComponent);
     fixture.detectChanges();
     const text = () => (fixture.nativeElement as HTMLElement).textContent;
     expect(text()).toBe('OK');
-
-    kit.texts['OK'] = 'تأیید';
     fixture.detectChanges();
-    expect(text()).toBe('OK');
     expect(lookUp).toHaveBeenCalledTimes(1);
+
+    // Both tables are replaced whole when they change.
+    kit.texts['OK'] = 'تأیید';
+    Object.defineProperty(kit.storage, 'translation', { value: { OK: 'تأیید' } });
+    fixture.detectChanges();
+    expect(text()).toBe('تأیید');
+
+    kit.texts['OK'] = 'باشه';
+    Object.defineProperty(kit.storage, 'translatedStringsFromServer', { value: { OK: 'باشه' } });
+    fixture.detectChanges();
+    expect(text()).toBe('باشه');
+    expect(lookUp).toHaveBeenCalledTimes(3);
 
     fixture.componentInstance.key = 'SelectColor';
     fixture.detectChanges();

@@ -5,6 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { runInvocation } from '../hub/hub-invocation';
 import { RetryPolicy } from '../session/retry-policy';
 import { ApiClient, ApiSessionHost } from './api-client';
+import { DEFERRED_METHOD_ROWS, DeferredMethods, MethodRows } from './catalogue/deferred';
+import { DEFERRED_METHODS } from './catalogue/deferred-methods';
 import { redactSecrets } from './diagnostic-console';
 import type { CallFailure, UploadProgressEvent } from './wire-types';
 
@@ -495,5 +497,65 @@ describe('redactSecrets', () => {
       link: 'https://srv/Api/GetFile?token=***&id=1',
       SecurityCode: null,
     });
+  });
+});
+
+describe('ApiClient with the rows loaded on first use not yet here', () => {
+  let api: ApiClient;
+  let http: HttpTestingController;
+  let importRows: ReturnType<typeof vi.fn<() => Promise<MethodRows>>>;
+
+  beforeEach(() => {
+    importRows = vi.fn<() => Promise<MethodRows>>();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DEFERRED_METHOD_ROWS, useValue: new DeferredMethods(() => importRows()) },
+      ],
+    });
+    api = TestBed.inject(ApiClient);
+    http = TestBed.inject(HttpTestingController);
+    api.sharedStorage = fakeHost() as ApiSessionHost;
+  });
+  afterEach(() => http.verify());
+
+  it('sends sign-in rows at once, and fetches the other rows once, with the first of their calls', async () => {
+    let deliver: () => void = () => undefined;
+    importRows.mockImplementation(
+      () => new Promise((resolve) => (deliver = () => resolve(DEFERRED_METHODS as MethodRows))),
+    );
+    void api.getUserSetting('app_theme');
+    http.expectOne('https://srv.example/Api/GetUserSetting?lng=fa').flush('{"Result":"OK"}');
+    expect(importRows).not.toHaveBeenCalled();
+
+    const first = api.getDailyScheduleData('1403/02/01');
+    const second = api.getTaskInfo(7, 1);
+    await settle();
+    http.expectNone(() => true);
+    deliver();
+    await settle();
+    const requests = http.match(() => true);
+    expect(requests.map((request) => JSON.parse(request.request.body))).toEqual([
+      { token: 'old-token', dateStr: '1403/02/01' },
+      { token: 'old-token', taskId: 7, userId: 1 },
+    ]);
+    requests.forEach((request) => request.flush('{"Result":"OK"}'));
+    await Promise.all([first, second]);
+    void api.getDailyScheduleData('1403/02/02');
+    http.expectOne(() => true).flush('{"Result":"OK"}');
+    expect(importRows).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch of the rows fails the call as a lost connection, and the next call tries again', async () => {
+    importRows.mockRejectedValueOnce(new Error('chunk failed'));
+    importRows.mockResolvedValueOnce(DEFERRED_METHODS as MethodRows);
+    await expect(api.getDailyScheduleData('1403/02/01')).rejects.toMatchObject({
+      Message: 'ErrorConnectingToServer',
+    });
+    const again = api.getDailyScheduleData('1403/02/01');
+    await settle();
+    http.expectOne(() => true).flush('{"Result":"OK"}');
+    await expect(again).resolves.toEqual({ Result: 'OK' });
   });
 });

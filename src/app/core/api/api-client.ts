@@ -8,7 +8,9 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, filter, firstValueFrom, last, tap, timeout as rxTimeout } from 'rxjs';
 import type { ClientInfo, UserData, UserInfo } from '../session/session-types';
-import { CATALOGUE, RequestWriters } from './catalogue';
+import type { RequestWriters } from './catalogue';
+import { DEFERRED_WRITERS } from './catalogue/deferred-names';
+import { DEFERRED_METHOD_ROWS, EAGER_METHODS, MethodRows } from './catalogue/deferred';
 import type { MethodSpec } from './catalogue/method-spec';
 import { buildRequestBody } from './catalogue/request-body';
 import { DiagnosticConsole } from './diagnostic-console';
@@ -54,6 +56,9 @@ interface CallOptions {
 
 export interface ApiClient extends RequestWriters {}
 
+/** A request writer as the client stores it under its name. */
+type WriterFunction = (...args: readonly unknown[]) => Promise<ReplyEnvelope>;
+
 /** The one component that talks to the server's remote-call interface. */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
@@ -61,14 +66,47 @@ export class ApiClient {
   private readonly diagnostics = inject(DiagnosticConsole);
   sharedStorage!: ApiSessionHost;
   private readonly renewals = new TokenRenewal(() => this.renewSession());
+  private readonly deferredMethods = inject(DEFERRED_METHOD_ROWS);
 
   constructor() {
-    for (const [writer, spec] of Object.entries(CATALOGUE) as [string, MethodSpec][]) {
-      (this as any)[writer] = spec.upload
-        ? (ownerId: string | number, file: Blob, onProgress?: UploadProgressCallback) =>
-            this.upload(spec, ownerId, file, onProgress)
-        : (...args: unknown[]) => this.callWriter(spec, args);
+    this.defineWriters(EAGER_METHODS);
+    const deferred = this.deferredMethods.loaded();
+    if (deferred) {
+      this.defineWriters(deferred);
+      return;
     }
+    // The other rows arrive with their chunk on the first of their calls; then every writer of
+    // theirs is defined like the ones above.
+    for (const writer of DEFERRED_WRITERS) {
+      this.writers[writer] = async (...args: readonly unknown[]) => {
+        try {
+          this.defineWriters(await this.deferredMethods.load());
+        } catch (error) {
+          throw this.transportFailure(writer, error);
+        }
+        return this.writers[writer](...args);
+      };
+    }
+  }
+
+  private get writers(): Record<string, WriterFunction> {
+    return this as unknown as Record<string, WriterFunction>;
+  }
+
+  private readonly writerDefined = new Set<string>();
+
+  private defineWriters(rows: MethodRows): void {
+    for (const [writer, spec] of Object.entries(rows))
+      if (!this.writerDefined.has(writer)) this.defineWriter(writer, spec);
+  }
+
+  private defineWriter(writer: string, spec: MethodSpec): void {
+    this.writerDefined.add(writer);
+    const upload = (ownerId: string | number, file: Blob, onProgress?: UploadProgressCallback) =>
+      this.upload(spec, ownerId, file, onProgress);
+    this.writers[writer] = spec.upload
+      ? (upload as unknown as WriterFunction)
+      : (...args: readonly unknown[]) => this.callWriter(spec, [...args]);
   }
 
   /** The address of a method: base, "/Api/", the method, and "?lng=" when a language is set. */

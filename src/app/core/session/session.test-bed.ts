@@ -84,6 +84,10 @@ export function configureSessionTestBed(files: Record<string, unknown> = SHIPPED
     async gotoPage(path: string) {
       navigations.push(path);
     },
+    prefetched: [] as string[],
+    prefetchPage(path: string) {
+      modals.prefetched.push(path);
+    },
     setChatDialogSource() {},
   };
   const alertsService = {

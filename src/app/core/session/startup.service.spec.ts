@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EncryptedStore } from './encrypted-store';
 import { SessionState } from './session-state';
+import { TranslationService } from './translation.service';
 import { SHIPPED_FILES, configureSessionTestBed } from './session.test-bed';
 import {
   StartupService,
@@ -63,6 +64,40 @@ describe('StartupService', () => {
     expect(bed.navigations).toEqual(['login']);
     expect(document.body.classList.contains('green')).toBe(true);
     expect(state._deviceAndVersionInfo).toEqual({ appVersion: '2.0.3', desktop: true });
+  });
+
+  it('opens the store while the settings file loads, and reads stored values and asks the server only once the settings are in', async () => {
+    const { startup, state } = start();
+    await storeBeforeStart('currentLanguage', 'en');
+    const readLocalFile = bed.api.getLocalFile;
+    const asked: string[] = [];
+    let releaseSettings: () => void = () => undefined;
+    const settingsHeld = new Promise<void>((release) => (releaseSettings = release));
+    bed.api.getLocalFile = async (path: string) => {
+      asked.push(path.replace(/\?v=\d+$/, ''));
+      if (path === 'assets/defaultSettings.json' && asked.length === 1) await settingsHeld;
+      return readLocalFile(path);
+    };
+    const started = startup.initializeAndLogin();
+    await settle();
+    expect(asked).toEqual(['assets/defaultSettings.json']);
+    expect(bed.modals.prefetched).toEqual([]);
+    expect(bed.api.callsOf('getTranslatedStringsFromServer')).toEqual([]);
+    releaseSettings();
+    await started;
+    // With no stored address, the store answers the settings file's one.
+    expect(state.serverAddress).toBe('https://default.example');
+    expect(asked).toEqual(['assets/defaultSettings.json', 'assets/i18n/en.json']);
+    expect(bed.api.callsOf('getTranslatedStringsFromServer')).toEqual([['en']]);
+    expect(bed.modals.prefetched).toEqual(['login']);
+    expect(TestBed.inject(TranslationService).getTranslation('SystemName')).toBe('Quvarne');
+  });
+
+  it('fetches the home page group ahead for a stored session', async () => {
+    const { startup } = start();
+    await storeBeforeStart('userData', { token: 't1', refreshToken: 'r1', save: true });
+    await startup.initialize();
+    expect(bed.modals.prefetched).toEqual(['home']);
   });
 
   it('takes the stored server address and language', async () => {

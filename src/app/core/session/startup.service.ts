@@ -94,18 +94,38 @@ export class StartupService {
     return this.initializing;
   }
 
+  /**
+   * The settings file loads while the local store opens. Stored values fall back to the settings,
+   * so they are read once the settings are in; the language file and the server's texts are then
+   * asked for together, and the first page's group is fetched meanwhile. What goes to the server,
+   * and in what order, stays as it was.
+   */
   private async runInitialize(): Promise<void> {
-    await this.settings.getDefaultSettings();
+    const settingsRead = this.settings.getDefaultSettings();
+    settingsRead.catch(() => undefined);
     await this.store.open();
-    const addresses = await this.store.getDataOrNothing<string[]>('serverAddress');
+    await settingsRead;
+    const [addresses, language] = await Promise.all([
+      this.store.getDataOrNothing<string[]>('serverAddress'),
+      this.store.getDataOrNothing<string>('currentLanguage'),
+    ]);
+    this.prefetchFirstPage();
     this.state.serverAddress =
       (Array.isArray(addresses) && addresses[0]) || this.settings.defaultValues.serverAddress[0];
-    const language = await this.store.getDataOrNothing<string>('currentLanguage');
     this.state.currentLanguage = typeof language === 'string' && language ? language : null;
     await this.translations.initializeTranslation();
     this.state.initialized = true;
     void this.localNotifications.initilizeLocalNotifications();
     this.state._deviceAndVersionInfo = await this.getDeviceAndVersionInfo();
+  }
+
+  /** The page group of the first screen: home for a stored session, else the sign-in page. */
+  private prefetchFirstPage(): void {
+    if (this.resumeStarted) return;
+    this.userDataStore
+      .hasUserData()
+      .then((stored) => this.modals.prefetchPage(stored ? 'home' : 'login'))
+      .catch(() => undefined);
   }
 
   async initializeAndLogin(): Promise<true> {

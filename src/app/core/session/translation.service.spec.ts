@@ -55,6 +55,25 @@ describe('TranslationService', () => {
     expect(translations.getTranslation('SystemName')).toBe('Quvarne');
   });
 
+  it('asks the server while the language file loads, and applies its overrides after the file', async () => {
+    state.currentLanguage = 'en';
+    bed.api.answer('getTranslatedStringsFromServer', { Result: 'OK', Data: { Home: 'Start' } });
+    const readLocalFile = bed.api.getLocalFile;
+    let releaseFile: () => void = () => undefined;
+    const fileHeld = new Promise<void>((release) => (releaseFile = release));
+    bed.api.getLocalFile = async (path: string) => (await fileHeld, readLocalFile(path));
+    const seen: string[] = [];
+    translations.translationsRefreshed(() => seen.push(translations.getTranslation('SystemName')));
+    const loaded = translations.initializeTranslation();
+    for (let round = 0; round < 20; round++) await Promise.resolve();
+    expect(bed.api.callsOf('getTranslatedStringsFromServer')).toEqual([['en']]);
+    expect(seen).toEqual([]);
+    releaseFile();
+    await loaded;
+    expect(seen).toEqual(['Quvarne']);
+    expect(translations.getTranslation('Home')).toBe('Start');
+  });
+
   it('runs every refreshed callback in order, skipping one that throws', async () => {
     const ran: number[] = [];
     translations.translationsRefreshed(() => ran.push(1));

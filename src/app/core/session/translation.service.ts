@@ -52,29 +52,38 @@ export class TranslationService {
     );
   }
 
+  /** Reads the current language's file and the server's overrides together; the overrides apply after the file. */
   async initializeTranslation(): Promise<void> {
     if (!this.state.currentLanguage) {
       this.state.currentLanguage =
         this.defaultLanguage || this.settings.defaultValues.languages.DefaultLanguage;
     }
     this.applyDirection();
+    const fileRead = this.readLanguageFile();
+    await Promise.all([fileRead, this.getTranslationsFromServer(fileRead)]);
+  }
+
+  /** Reads the current language's file into `translation`; a file that cannot be read is logged. */
+  async readLanguageFile(): Promise<void> {
     const version = Math.floor(Math.random() * 10000);
     try {
       this.translation = await this.api.getLocalFile(
         `assets/i18n/${this.state.currentLanguage}.json?v=${version}`,
       );
+      this.callTranslationsRefreshedCallback();
     } catch (error) {
       this.diagnostics.error('Language file', error);
     }
-    await this.getTranslationsFromServer();
   }
 
-  async getTranslationsFromServer(): Promise<true> {
+  /** Reads the server's overrides; with `applyAfter`, they are applied only once it has settled. */
+  async getTranslationsFromServer(applyAfter?: Promise<unknown>): Promise<true> {
     const read = this.state.token
       ? () => this.api.getTranslatedStringsForTenant()
       : () => this.api.getTranslatedStringsFromServer(this.state.currentLanguage);
     try {
       const reply = await this.retry.retryOperationWithConfirm2(read, true);
+      await applyAfter?.catch(() => undefined);
       if (reply.Result === 'OK') {
         this.translatedStringsFromServer = reply.Data || {};
         this.callTranslationsRefreshedCallback();
@@ -187,6 +196,7 @@ export class TranslationService {
     const document = this.document;
     document.dir = direction;
     document.documentElement.dir = direction;
+    if (this.state.currentLanguage) document.documentElement.lang = this.state.currentLanguage;
     document.body.classList.remove(RTL_BODY_CLASS);
     if (direction === 'rtl') document.body.classList.add(RTL_BODY_CLASS);
   }

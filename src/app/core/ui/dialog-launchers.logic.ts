@@ -12,7 +12,7 @@ export interface DetailEntry {
   value: any;
   /** shown left to right, for signed numbers such as delays */
   ltr?: boolean;
-  /** the value's text colour; the theme's dark text colour when absent */
+  /** the colour of the value; the theme's dark colour when absent */
   color?: string;
 }
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { NavigationCancel, NavigationEnd, Router, Routes, provideRouter } from '@angular/router';
 import { FakeInAppBrowserAdapter, InAppBrowserAdapter } from '../platform/in-app-browser.adapter';
 import { TranslationService } from '../session/translation.service';
 import { ModalStackService } from './modal-stack.service';
@@ -19,6 +19,9 @@ const TEXTS: Record<string, string> = {
   OK: 'OK',
 };
 
+/** The lazily loaded group of the route "lazy"; each test decides how it loads. */
+let loadLazyGroup: () => Promise<Routes> = async () => [{ path: '', component: BlankPage }];
+
 describe('ModalStackService', () => {
   let overlays: FakeOverlays;
   let stack: ModalStackService;
@@ -35,6 +38,7 @@ describe('ModalStackService', () => {
           { path: 'start-page', component: BlankPage },
           { path: 'home', component: BlankPage },
           { path: 'notifications-summary', component: BlankPage },
+          { path: 'lazy', loadChildren: () => loadLazyGroup() },
         ]),
         {
           provide: TranslationService,
@@ -215,6 +219,35 @@ describe('ModalStackService', () => {
         expect(router.url).toBe('/start-page');
       },
     );
+
+    it('a page asked for during the first navigation waits for it instead of cancelling it', async () => {
+      const router = TestBed.inject(Router);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((done) => (release = done));
+      loadLazyGroup = async () => (await held, [{ path: '', component: BlankPage }]);
+      const ended: string[] = [];
+      router.events.subscribe((event) => {
+        if (event instanceof NavigationEnd) ended.push(event.url);
+        if (event instanceof NavigationCancel) ended.push(`cancelled ${event.url}`);
+      });
+      const first = router.navigateByUrl('/lazy');
+      const next = stack.gotoPage('home');
+      await new Promise((done) => setTimeout(done, 10));
+      expect(ended).toEqual([]);
+      release();
+      await first;
+      await next;
+      expect(ended).toEqual(['/lazy', '/home']);
+    });
+
+    it('fetches a page group ahead once asked, and nothing for a path without one', async () => {
+      const load = vi.fn(async () => [{ path: '', component: BlankPage }]);
+      loadLazyGroup = load;
+      stack.prefetchPage('lazy');
+      stack.prefetchPage('home');
+      stack.prefetchPage('no-such-page');
+      expect(load).toHaveBeenCalledTimes(1);
+    });
 
     it('hands a page parameter over once', () => {
       stack.setPageParams('ProjectTasks', { ProjectId: 1 });

@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 import {
   ActionSheetController,
   AlertController,
@@ -192,6 +193,13 @@ export class ModalStackService {
     await this.navigate(`/${path}`);
   }
 
+  /** Starts loading a page's group ahead of the navigation to it, which then finds it loaded. */
+  prefetchPage(path: string): void {
+    const load = this.router.config.find((route) => route.path === path)?.loadChildren;
+    const loading = load?.();
+    if (loading instanceof Promise) loading.catch(() => undefined);
+  }
+
   gotoHomePage(): Promise<void> {
     return this.navigate('/home');
   }
@@ -224,9 +232,28 @@ export class ModalStackService {
 
   private async navigate(url: string): Promise<void> {
     try {
+      await this.afterFirstNavigation();
       await this.router.navigateByUrl(url);
     } catch (error) {
       this.diagnostics.error('Navigation', error);
     }
+  }
+
+  /**
+   * A page asked for while the application's first navigation (to the start page) is still
+   * loading waits for it, so a quick start-up never cancels the splash page.
+   */
+  private async afterFirstNavigation(): Promise<void> {
+    if (this.router.navigated || !this.router.currentNavigation()) return;
+    await firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError,
+        ),
+      ),
+    );
   }
 }

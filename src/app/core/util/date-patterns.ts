@@ -108,7 +108,20 @@ export function parseDatePattern(text: string, pattern: string, now = new Date()
   const match = expression.exec(toEnDigit(String(text ?? '')).trim());
   if (!match) return null;
   const isJalali = tokens.some((token) => token.jalali);
-  const calendar = isJalali ? jalali : gregorian;
+  // Named functions, not the whole library objects, so the bundler keeps only what is used.
+  const calendar = isJalali
+    ? {
+        getYear: jalali.getYear,
+        getMonth: jalali.getMonth,
+        getDate: jalali.getDate,
+        getDaysInMonth: jalali.getDaysInMonth,
+      }
+    : {
+        getYear: gregorian.getYear,
+        getMonth: gregorian.getMonth,
+        getDate: gregorian.getDate,
+        getDaysInMonth: gregorian.getDaysInMonth,
+      };
   let year = calendar.getYear(now);
   let month = calendar.getMonth(now);
   let day = calendar.getDate(now);

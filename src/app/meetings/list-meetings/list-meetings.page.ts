@@ -35,7 +35,7 @@ interface ActionEntry {
 @Component({
   selector: 'app-list-meetings',
   templateUrl: 'list-meetings.page.html',
-  styleUrl: 'list-meetings.page.scss',
+  styleUrls: ['../shared/status-chips.scss', 'list-meetings.page.scss'],
   standalone: false,
 })
 export class ListMeetingsPage implements OnDestroy {
@@ -182,8 +182,6 @@ export class ListMeetingsPage implements OnDestroy {
         run: (m) => this.delete(m),
       },
     };
-    if (!registered(MEETING_DIALOGS.minutes)) delete entries.minutes;
-    if (!registered(MEETING_DIALOGS.audioFiles)) delete entries.audioFiles;
     if (!registered(MEETING_DIALOGS.taskFiles)) delete entries.files;
     return entries;
   }
@@ -282,11 +280,15 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   async showMeetingMinutesAndMembersStatusModal(meeting: MeetingRecord): Promise<void> {
-    await this.openDialog(MEETING_DIALOGS.minutes, { meeting });
+    const { MeetingMinutesAndPresencePage } =
+      await import('../meeting-minutes-and-presence/meeting-minutes-and-presence.module');
+    await this.sharedStorage.showModal(MeetingMinutesAndPresencePage, { meeting });
   }
 
   async showMeetingAudioFilesModal(meeting: MeetingRecord): Promise<void> {
-    await this.openDialog(MEETING_DIALOGS.audioFiles, { meeting });
+    const { MeetingAudioFilesPage } =
+      await import('../meeting-audio-files/meeting-audio-files.module');
+    await this.sharedStorage.showModal(MeetingAudioFilesPage, { meeting });
   }
 
   /** The row again as the server has it now; a row that no longer matches the filters stays. */

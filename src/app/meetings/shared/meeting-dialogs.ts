@@ -5,8 +5,6 @@
 export const MEETING_DIALOGS = {
   filter: 'DynamicFilterPage',
   taskFiles: 'TaskFilesPage',
-  minutes: 'MeetingMinutesAndPresencePage',
-  audioFiles: 'MeetingAudioFilesPage',
   projects: 'SelectProjectsPage',
   users: 'SelectUsersPage',
   tags: 'SelectTags2Page',

@@ -1,14 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog } from '@core/ui/dialog-registry';
+import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { PLANNING_PLUGIN } from '../planning.plugin';
-import {
-  FakePlanningFacade,
-  fakeModalController,
-  fakePlanningFacade,
-  planningProviders,
-} from '../planning.test-bed';
+import { dialogCloser } from '../planning.test-bed';
 import { PercentCompletedPickerComponent } from './percent-completed-picker.component';
 import { percentText, sliderPosition, writtenPercent } from './percent-completed.logic';
 import { SelectPercentCompletedPageModule } from './select-percent-completed.module';
@@ -44,27 +39,21 @@ describe('percent text and values', () => {
 });
 
 describe('SelectPercentCompletedPage', () => {
-  let facade: FakePlanningFacade;
-  let modal: ReturnType<typeof fakeModalController>;
+  let bed: ScreenBed;
+  let modal: ReturnType<typeof dialogCloser>['closer'];
 
   beforeEach(() => {
-    facade = fakePlanningFacade();
-    modal = fakeModalController();
-    TestBed.configureTestingModule({
+    const closer = dialogCloser();
+    modal = closer.closer;
+    bed = configureScreenTestBed({
       imports: [SelectPercentCompletedPageModule],
-      providers: planningProviders(facade, modal),
+      providers: [closer.provider],
     });
   });
 
-  function open(params: Record<string, unknown>) {
-    facade.modalParams = params;
-    const fixture = TestBed.createComponent(SelectPercentCompletedPage);
-    fixture.detectChanges();
-    return {
-      fixture,
-      page: fixture.componentInstance,
-      element: fixture.nativeElement as HTMLElement,
-    };
+  async function open(params: Record<string, unknown>) {
+    bed.ui.modalParams = params;
+    return bed.create(SelectPercentCompletedPage);
   }
 
   it('is registered as a dialog of the planning area', async () => {
@@ -78,21 +67,24 @@ describe('SelectPercentCompletedPage', () => {
     [null, null],
     [undefined, null],
     [30, 30],
-  ])('confirmed untouched with value %j it returns %j', (value, result) => {
-    const { page } = open(value === undefined ? {} : { value });
+  ])('confirmed untouched with value %j it returns %j', async (value, result) => {
+    const { page } = await open(value === undefined ? {} : { value });
     page.confirm();
     expect(modal.dismiss).toHaveBeenCalledWith({ value: result });
   });
 
-  it('returns the percent the slider was moved to', () => {
-    const { page } = open({ value: 10 });
+  it('returns the percent the slider was moved to', async () => {
+    const { page } = await open({ value: 10 });
     page.sliderMoved(new CustomEvent('ionInput', { detail: { value: 72 } }));
     page.confirm();
     expect(modal.dismiss).toHaveBeenCalledWith({ value: 72 });
   });
 
-  it('shows the big percent only for a percent above 0, and the extra line as markup', () => {
-    const { fixture, page, element } = open({ value: 0, extraText: 'Until today: <b>40%</b>' });
+  it('shows the big percent only for a percent above 0, and the extra line as markup', async () => {
+    const { fixture, page, element } = await open({
+      value: 0,
+      extraText: 'Until today: <b>40%</b>',
+    });
     expect(element.querySelector('.qv-percent-value')).toBeNull();
     expect(element.querySelector('.qv-percent-extra b')?.textContent).toBe('40%');
     page.sliderMoved(new CustomEvent('ionInput', { detail: { value: 45 } }));
@@ -104,13 +96,13 @@ describe('SelectPercentCompletedPage', () => {
     [{}, true],
     [{ allowEmpty: true }, true],
     [{ allowEmpty: false }, false],
-  ])('with %j offers "Empty": %s', (params, offered) => {
-    const { element } = open(params);
+  ])('with %j offers "Empty": %s', async (params, offered) => {
+    const { element } = await open(params);
     expect(!!element.querySelector('.qv-percent-empty')).toBe(offered);
   });
 
-  it('empties with a result of null and closes with null', () => {
-    const { page } = open({ value: 50 });
+  it('empties with a result of null and closes with null', async () => {
+    const { page } = await open({ value: 50 });
     page.empty();
     expect(modal.dismiss).toHaveBeenLastCalledWith({ value: null });
     page.cancel();
@@ -119,21 +111,20 @@ describe('SelectPercentCompletedPage', () => {
 });
 
 describe('PercentCompletedPickerComponent', () => {
-  let facade: FakePlanningFacade;
+  let bed: ScreenBed;
 
   beforeEach(() => {
-    facade = fakePlanningFacade({ PercentCompleted: 'Percent Completed', SelectX: 'Select {0}' });
-    TestBed.configureTestingModule({
+    bed = configureScreenTestBed({
       imports: [SelectPercentCompletedPageModule],
-      providers: planningProviders(facade),
+      texts: { PercentCompleted: 'Percent Completed', SelectX: 'Select {0}' },
     });
   });
 
-  function bound(value: unknown, allowEmpty = true) {
-    const fixture = TestBed.createComponent(PercentCompletedPickerComponent);
-    const picker = fixture.componentInstance;
-    picker.allowEmpty = allowEmpty;
-    picker.pageTitle = 'Select Percent Completed';
+  async function bound(value: unknown, allowEmpty = true) {
+    const { fixture, page: picker } = await bed.create(PercentCompletedPickerComponent, {
+      allowEmpty,
+      pageTitle: 'Select Percent Completed',
+    });
     const control = new FormControl<unknown>(value);
     const onChange = vi.fn((next: unknown) =>
       control.setValue(next, { emitModelToViewChange: false }),
@@ -148,50 +139,49 @@ describe('PercentCompletedPickerComponent', () => {
   }
 
   it('shows 0 as an empty box without the clear button, and writes back a confirmed 0', async () => {
-    const { picker, element, onChange, changed } = bound(0);
+    const { picker, element, onChange, changed } = await bound(0);
     expect(picker.text).toBe('');
     expect(element.querySelector('.qv-percent-clear')).toBeNull();
-    facade.modalAnswers.push({ value: 0 });
+    bed.ui.answerDialogs({ value: 0 });
     await picker.open();
-    expect(facade.showModal).toHaveBeenCalledWith(SelectPercentCompletedPage, {
-      pageTitle: 'Select Percent Completed',
-      value: 0,
-      allowEmpty: true,
-    });
+    expect(bed.ui.modals).toEqual([
+      {
+        page: SelectPercentCompletedPage,
+        params: { pageTitle: 'Select Percent Completed', value: 0, allowEmpty: true },
+        cssClass: undefined,
+      },
+    ]);
     expect(onChange).toHaveBeenCalledWith(0);
     expect(changed).toHaveBeenCalledWith(0);
   });
 
   it('hands empty text and null to the dialog as they are', async () => {
     for (const value of ['', null]) {
-      const { picker, onChange } = bound(value);
-      facade.modalAnswers.push({ value });
+      const { picker, onChange } = await bound(value);
+      bed.ui.answerDialogs({ value });
       await picker.open();
-      expect(facade.showModal).toHaveBeenLastCalledWith(
-        SelectPercentCompletedPage,
-        expect.objectContaining({ value }),
-      );
+      expect(bed.ui.modals.at(-1)?.params?.['value']).toBe(value);
       expect(onChange).toHaveBeenLastCalledWith(value);
     }
   });
 
   it('clears to empty text, and the dialog\'s "Empty" gives null', async () => {
-    const { fixture, picker, element, control, changed } = bound(45);
+    const { fixture, picker, element, control, changed } = await bound(45);
     expect(picker.text).toBe('45%');
     (element.querySelector('.qv-percent-clear') as HTMLElement).click();
     expect(control.value).toBe('');
     expect(changed).toHaveBeenLastCalledWith('');
     fixture.detectChanges();
     expect(element.querySelector('.qv-percent-clear')).toBeNull();
-    facade.modalAnswers.push({ value: null });
+    bed.ui.answerDialogs({ value: null });
     await picker.open();
     expect(control.value).toBeNull();
     expect(picker.text).toBe('');
   });
 
   it('leaves everything as it was when the dialog is closed or backed out of', async () => {
-    const { picker, onChange, changed } = bound(20);
-    facade.modalAnswers.push(null, undefined);
+    const { picker, onChange, changed } = await bound(20);
+    bed.ui.answerDialogs(null, undefined);
     await picker.open();
     await picker.open();
     expect(picker.percentValue).toBe(20);
@@ -200,29 +190,26 @@ describe('PercentCompletedPickerComponent', () => {
   });
 
   it('offers no clear button when emptying is not allowed, and passes that on', async () => {
-    const { picker, element } = bound(60, false);
+    const { picker, element } = await bound(60, false);
     expect(element.querySelector('.qv-percent-clear')).toBeNull();
-    facade.modalAnswers.push(null);
+    bed.ui.answerDialogs(null);
     await picker.open();
-    expect(facade.showModal).toHaveBeenCalledWith(
-      SelectPercentCompletedPage,
-      expect.objectContaining({ allowEmpty: false }),
-    );
+    expect(bed.ui.modals[0].params?.['allowEmpty']).toBe(false);
   });
 
   it('shows a disabled value without buttons and opens nothing', async () => {
-    const { fixture, picker, element } = bound(80);
+    const { fixture, picker, element } = await bound(80);
     picker.setDisabledState(true);
     fixture.detectChanges();
     expect(picker.text).toBe('80%');
     expect(element.querySelector('.qv-percent-clear')).toBeNull();
     expect(element.querySelector('.qv-percent-open')).toBeNull();
     await picker.open();
-    expect(facade.showModal).not.toHaveBeenCalled();
+    expect(bed.ui.modals).toEqual([]);
   });
 
-  it('names the picker button after its label, or after the percent completed', () => {
-    const { fixture, picker } = bound(null);
+  it('names the picker button after its label, or after the percent completed', async () => {
+    const { fixture, picker } = await bound(null);
     expect(picker.pickerTitle).toBe('Select Percent Completed');
     picker.label = 'Progress';
     fixture.detectChanges();

@@ -79,6 +79,10 @@ class FakeStorage {
   setTitle(text: string) {
     this.titles.push(text);
   }
+  readonly refreshedCallbacks: (() => void)[] = [];
+  translationsRefreshed(callback: () => void) {
+    this.refreshedCallbacks.push(callback);
+  }
   isRunningOnMobileAndCordova() {
     return this.phone;
   }
@@ -252,6 +256,15 @@ describe('AppComponent', () => {
       expect(fixture.componentInstance.systemName).toBe('Quvarne');
       expect(storage.titles).toEqual(['Quvarne']);
       expect(extensions['afterFirstInitialization']).toHaveBeenCalledTimes(1);
+
+      // Another language, or the server's own texts: the version line and the title follow.
+      TEXTS['Version'] = 'نسخه';
+      TEXTS['SystemName'] = 'کوارنه';
+      for (const callback of storage.refreshedCallbacks) callback();
+      expect(fixture.componentInstance.versionString).toBe('نسخه: 2.0.3');
+      expect(storage.titles).toEqual(['Quvarne', 'کوارنه']);
+      TEXTS['Version'] = 'Version';
+      TEXTS['SystemName'] = 'Quvarne';
     });
 
     it('keeps minimized with focus, blur and every visibility change', async () => {

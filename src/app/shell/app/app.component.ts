@@ -195,10 +195,16 @@ export class AppComponent implements DoCheck, OnDestroy {
   }
 
   private afterFirstInitialization() {
+    this.showTranslatedTexts();
+    this.sharedStorage.translationsRefreshed(() => this.showTranslatedTexts());
+    this.extensions.afterFirstInitialization();
+  }
+
+  /** The version line and the window title, again whenever the language or its texts change. */
+  private showTranslatedTexts() {
     this.versionString = `${this.sharedStorage.getTranslation('Version')}: ${this.sharedStorage.appVersion}`;
     this.systemName = this.sharedStorage.getTranslation('SystemName');
     this.sharedStorage.setTitle(this.systemName);
-    this.extensions.afterFirstInitialization();
   }
 
   /** Every 3000 ms: a status bar that shows again is hidden 2000 ms later. Runs for the life of the process. */

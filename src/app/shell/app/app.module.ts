@@ -22,6 +22,13 @@ import { SharedUiModule } from './shared-ui.module';
 export const IONIC_CONFIG = { innerHTMLTemplatesEnabled: true };
 
 /** The composition root: the root component, the services registered here and the initial bundle. */
+/**
+ * The worker (`public/service-worker.js`: the framework's worker, leaving server calls alone) is
+ * registered once the application is stable, and at the latest 2 s after start (a screen that
+ * polls is never stable): an offline start after the first visit needs it.
+ */
+const SERVICE_WORKER_REGISTRATION = 'registerWhenStable:2000';
+
 @NgModule({
   imports: [
     BrowserModule,
@@ -31,7 +38,10 @@ export const IONIC_CONFIG = { innerHTMLTemplatesEnabled: true };
     AREA_INITIAL_MODULES,
     SharedPickersModule,
     SharedUiModule,
-    ServiceWorkerModule.register('ngsw-worker.js', { enabled: environment.production }),
+    ServiceWorkerModule.register('service-worker.js', {
+      enabled: environment.production,
+      registrationStrategy: SERVICE_WORKER_REGISTRATION,
+    }),
     IonicModule.forRoot(IONIC_CONFIG),
     AppComponent,
   ],

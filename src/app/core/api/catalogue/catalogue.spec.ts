@@ -7,6 +7,9 @@ import { DiagnosticConsole } from '../diagnostic-console';
 import { CATALOGUE } from './index';
 import type { MethodSpec } from './method-spec';
 import { buildRequestBody, writerNameOf } from './request-body';
+import { writerKinds } from './deferred';
+import { DEFERRED_METHODS } from './deferred-methods';
+import { DEFERRED_WRAPPER_KINDS, DEFERRED_WRITERS } from './deferred-names';
 import { FILE_USER_AND_BASE_DATA_METHODS } from './file-user-basedata-methods';
 import { PROJECT_AND_OBJECTIVE_METHODS } from './project-objective-methods';
 import { SESSION_AND_ACCOUNT_METHODS } from './session-account-methods';
@@ -57,6 +60,22 @@ function outcome(call: Promise<unknown>): { value: unknown; settled: boolean } {
 }
 
 describe('method catalogue: names', () => {
+  it('lists every row loaded on first use, with its wrapper kind, in the names the client holds from the start', () => {
+    const deferred = Object.entries(DEFERRED_METHODS as Record<string, MethodSpec>);
+    // A failure here means a table changed: run `npx tsx tools/write-catalogue-names.ts`.
+    expect(DEFERRED_WRITERS).toEqual(deferred.map(([writer]) => writer));
+    expect(DEFERRED_WRAPPER_KINDS).toEqual(
+      Object.fromEntries(
+        deferred
+          .filter(([, spec]) => (spec.wrapper ?? 'standard') !== 'standard')
+          .map(([writer, spec]) => [writer, spec.wrapper]),
+      ),
+    );
+    expect(writerKinds()).toEqual(
+      ROWS.map(([writer, spec]) => [writer, spec.wrapper ?? 'standard']),
+    );
+  });
+
   it('holds 415 writers, which with the six summary-transfer actions send 421 distinct server methods', () => {
     const tables = [
       SESSION_AND_ACCOUNT_METHODS,

@@ -1,0 +1,194 @@
+import { readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { BrowserTest, RequestLog, expectTrue, serveApp, waitFor } from '../harness';
+import { blockGoogle, signInToHome, submitSignIn } from '../sign-in';
+
+const PERSIAN: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
+);
+const ENGLISH: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '../../src/assets/i18n/en.json'), 'utf8'),
+);
+const USERNAME_FIELD = 'app-login ion-input.qv-username input';
+
+function stop(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(() => done()));
+}
+
+export const tests: BrowserTest[] = [
+  {
+    name: 'offline after the first visit: the worker registers at once, the translated sign-in page comes from its cache, and signing in reports the lost connection to the configured server',
+    async run({ newPage, startServer }) {
+      const server = await startServer();
+      // Served here rather than by the test context, so that the test can take it away.
+      const app = await serveApp(server.address);
+      try {
+        const { context, page } = await newPage();
+        await blockGoogle(context);
+        await page.goto(app.address);
+        await page.locator(USERNAME_FIELD).waitFor({ state: 'visible' });
+        await waitFor(
+          () => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())),
+          'the service worker registered without waiting half a minute',
+          10000,
+        );
+        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        // The second visit goes through the worker, which keeps the settings and the language.
+        await page.reload();
+        await page.locator(USERNAME_FIELD).waitFor({ state: 'visible' });
+        await waitFor(async () => {
+          const state = await page.evaluate(() => fetch('/ngsw/state').then((r) => r.text()));
+          return /Driver state: NORMAL/.test(state) && !/Last update check: never/.test(state);
+        }, 'the worker in its normal state');
+
+        await stop(app.server);
+        await server.close();
+        const requests = new RequestLog(page);
+        await page.reload();
+        await page.locator(USERNAME_FIELD).waitFor({ state: 'visible', timeout: 15000 });
+        const heading = (await page.locator('app-login .qv-login-heading').innerText()).trim();
+        expectTrue(
+          heading === PERSIAN['LoginToQuvarne'],
+          `the translated sign-in heading offline, saw ${JSON.stringify(heading)}`,
+        );
+        // The start-up's own calls meet the lost connection first, at the configured server.
+        const offlineAlert = page.locator('ion-alert', {
+          hasText: PERSIAN['ErrorConnectingToServer'],
+        });
+        await offlineAlert.waitFor({ state: 'visible', timeout: 15000 });
+        expectTrue(
+          requests.entries.some((call) => call.url.startsWith(`${server.address}/Api/`)) &&
+            !requests.entries.some((call) => call.url.startsWith(`${app.address}/Api/`)),
+          'the calls go to the configured server, never to the application address',
+        );
+
+        // The server comes back: Retry completes the start-up; then it goes again before sign-in.
+        const back = await startServer(server.port);
+        await offlineAlert.locator('button.qv-retry').click();
+        await offlineAlert.waitFor({ state: 'detached', timeout: 15000 });
+        await back.close();
+        await submitSignIn(page, 'sara', 'sara-demo');
+        await offlineAlert.waitFor({ state: 'visible', timeout: 15000 });
+        const signIns = requests.matching('/Api/Authenticate');
+        expectTrue(
+          signIns.length > 0 && signIns.every((call) => call.url.startsWith(server.address)),
+          `the sign-in goes to the configured server, saw ${JSON.stringify(signIns.map((call) => call.url))}`,
+        );
+      } finally {
+        await stop(app.server).catch(() => undefined);
+      }
+    },
+  },
+];
+
+/** Tooltips and labels of the pages shown (their own elements and the toolkit's shadow roots). */
+async function labelsOnPage(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // A plain loop over the roots: the test runner renames inner functions in evaluated code.
+    const texts: string[] = [];
+    const roots: (Document | ShadowRoot)[] = [document];
+    while (roots.length) {
+      const root = roots.pop()!;
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        // A page the router keeps under a later one is not seen; a shadow root answers for its host.
+        const host = root instanceof ShadowRoot ? root.host : element;
+        const page = host.closest('.ion-page:not(ion-app)');
+        if (page?.matches('.ion-page-hidden') || page?.nextElementSibling?.matches('.ion-page'))
+          continue;
+        for (const name of ['title', 'aria-label']) {
+          const text = element.getAttribute(name);
+          if (text) texts.push(text);
+        }
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+    }
+    return texts;
+  });
+}
+
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+
+tests.push(
+  {
+    name: 'one language at a time: a user whose language is English, signing in on the Persian page, meets English tooltips, window title, version line and lang',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'john', 'john-demo');
+      await page.locator('app-home ion-header ion-button').first().waitFor({ state: 'visible' });
+      await waitFor(
+        () => page.evaluate(() => document.documentElement.lang === 'en'),
+        '<html lang> in English',
+      );
+      expectTrue((await page.title()) === ENGLISH['SystemName'], 'the window title in English');
+      const version = (await page.locator('.qv-app-menu__version').textContent())?.trim();
+      expectTrue(version?.startsWith(ENGLISH['Version']), `the version line, saw ${version}`);
+      const persian = (await labelsOnPage(page)).filter((text) => ARABIC_SCRIPT.test(text));
+      expectTrue(!persian.length, `Persian tooltips or labels: ${JSON.stringify(persian)}`);
+    },
+  },
+  {
+    name: 'one language at a time: a Persian user sees every menu entry translated and <html lang> "fa"',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'sara', 'sara-demo');
+      expectTrue(
+        await page.evaluate(() => document.documentElement.lang === 'fa'),
+        '<html lang> in Persian',
+      );
+      await page.locator('.qv-app-menu__item').first().waitFor({ state: 'attached' });
+      const rows = (await page.locator('.qv-app-menu__item').allTextContents()).map((row) =>
+        row.trim(),
+      );
+      const keys = rows.filter((row) => /^[A-Za-z]+$/.test(row));
+      expectTrue(!keys.length, `menu entries shown as keys: ${JSON.stringify(keys)}`);
+    },
+  },
+);
+
+tests.push({
+  name: 'presses: blanks do not enable sign-in and an emptied field says why; a double press and Enter with a click send one Authenticate',
+  async run({ newPage, serveApp, startServer }) {
+    const server = await startServer();
+    const { context, page } = await newPage();
+    await blockGoogle(context);
+    await page.goto(await serveApp(server.address));
+    await page.locator(USERNAME_FIELD).waitFor({ state: 'visible' });
+    const button = page.locator('app-login ion-button.qv-login-button');
+    const disabled = () => button.evaluate((element) => (element as HTMLIonButtonElement).disabled);
+
+    await page.fill(USERNAME_FIELD, '   ');
+    await page.fill('app-login ion-input.qv-password input', 'sara-demo');
+    expectTrue(await disabled(), 'a user name of blanks does not enable sign-in');
+    await page.fill(USERNAME_FIELD, '');
+    await page.locator('app-login ion-input.qv-password input').focus();
+    const error = page.locator('app-login ion-input.qv-username .error-text');
+    await waitFor(
+      async () => (await error.textContent())?.trim() === PERSIAN['ThisFieldIsRequired'],
+      'the emptied field saying it is required',
+    );
+
+    // A slow answer keeps the first sign-in in flight while the second press comes.
+    const session = server.data.signIn(server.data.findUser('sara')!);
+    await server.control.script('Authenticate', { reply: session, delayMs: 800, times: 3 });
+    await page.fill(USERNAME_FIELD, 'sara');
+    await button.dblclick();
+    await page.locator('app-login ion-input.qv-password input').press('Enter');
+    await waitFor(async () => {
+      const path = await page.evaluate(() => location.pathname);
+      return path === '/home';
+    }, 'the home page');
+    const signIns = (await server.control.requests()).filter(
+      (call) => call.method === 'Authenticate',
+    );
+    expectTrue(signIns.length === 1, `one Authenticate, saw ${signIns.length}`);
+  },
+});

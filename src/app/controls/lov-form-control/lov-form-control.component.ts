@@ -1,0 +1,147 @@
+import { Component, EventEmitter, Input, Output, Type, forwardRef, inject } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { SharedStorage } from '@core/shared-storage';
+import {
+  LovExtraButton,
+  LovItem,
+  LovTableColumn,
+  lovText,
+  mergePicked,
+  pickerParams,
+  removeItem,
+  setCell,
+} from './lov-form-control.logic';
+
+/**
+ * The form field of entities picked from a list: the choice as text, a picker page to change it,
+ * and several items as removable chips or as a table with editable columns.
+ */
+@Component({
+  // The name every form of the application places.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'lov-form-control',
+  templateUrl: 'lov-form-control.component.html',
+  styleUrls: ['lov-form-control.component.scss'],
+  standalone: false,
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => LovFormControlComponent),
+      multi: true,
+    },
+  ],
+})
+export class LovFormControlComponent implements ControlValueAccessor {
+  private readonly sharedStorage = inject(SharedStorage);
+
+  @Input() value: LovItem[] | null = null;
+  @Input() allowEmpty = true;
+  @Input() multiple = false;
+  @Input() lovPage?: Type<unknown>;
+  @Input() idMember = 'id';
+  @Input() textMember = 'text';
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  @Input('ItemsSelectedText') itemsSelectedText = 'Items selected';
+  @Input() extraLovParameters?: string;
+  @Input() multipleMode: 'chip' | 'table' = 'chip';
+  @Input() tableModeColumns?: LovTableColumn[];
+  @Input() okText = 'OK';
+  @Input() cancelText = 'Cancel';
+  @Input() label?: string;
+  @Input() labelPlacement?: 'start' | 'end' | 'floating' | 'stacked' | 'fixed';
+  @Input() hasCustomHandler = false;
+  @Input() pickerIcon?: string;
+  @Input() extraButtons?: LovExtraButton[];
+
+  @Output() readonly beforeOpenModal = new EventEmitter<Record<string, unknown>>();
+  @Output() readonly changed = new EventEmitter<LovItem[] | null>();
+  @Output() readonly customModalHandler = new EventEmitter<void>();
+
+  disabled = false;
+  private onChange: (value: LovItem[] | null) => void = () => undefined;
+
+  get text(): string {
+    return lovText(this.value, this.multiple, this.textMember, this.itemsSelectedText);
+  }
+
+  get pickerButtonIcon(): string {
+    return this.pickerIcon || (this.multiple ? 'add' : 'menu');
+  }
+
+  get pickerTitle(): string {
+    return this.sharedStorage.getTranslation('SelectX', this.label ?? '');
+  }
+
+  get showsItems(): boolean {
+    return this.multiple && !!this.value?.length;
+  }
+
+  identity(item: LovItem): string {
+    return String(item[this.idMember]);
+  }
+
+  cellText(item: LovItem, column: LovTableColumn): unknown {
+    return item[column.DisplayKey ?? column.Key];
+  }
+
+  writeValue(value: unknown): void {
+    this.value = Array.isArray(value) && value.length ? (value as LovItem[]) : null;
+  }
+
+  registerOnChange(callback: (value: LovItem[] | null) => void): void {
+    this.onChange = callback;
+  }
+
+  registerOnTouched(): void {
+    // The control never reports being touched.
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+  }
+
+  async open(): Promise<void> {
+    if (this.disabled) return;
+    if (this.hasCustomHandler) {
+      this.customModalHandler.emit();
+      return;
+    }
+    if (!this.lovPage) return;
+    const params = pickerParams(this.value, this.multiple, this.extraLovParameters);
+    const filters: Record<string, unknown> = {};
+    this.beforeOpenModal.emit(filters);
+    if (Object.keys(filters).length) params['filters'] = filters;
+    const picked: LovItem[] | null | undefined = await this.sharedStorage.showModal(
+      this.lovPage,
+      params,
+    );
+    if (!picked?.length) return;
+    this.update(
+      mergePicked(this.value, picked, this.multiple, this.idMember, this.tableModeColumns),
+    );
+  }
+
+  clear(): void {
+    this.update(null);
+  }
+
+  remove(item: LovItem): void {
+    const rest = removeItem(this.value, item, this.idMember);
+    if (rest !== undefined) this.update(rest);
+  }
+
+  cellChanged(item: LovItem, column: LovTableColumn, event: Event): void {
+    setCell(item, column, (event as CustomEvent<{ value?: unknown }>).detail?.value);
+    this.update(this.value);
+  }
+
+  extraClick(button: LovExtraButton, event: Event): void {
+    button.click?.(event, button.context);
+  }
+
+  private update(value: LovItem[] | null): void {
+    this.value = value;
+    this.onChange(value);
+    this.changed.emit(value);
+  }
+}

@@ -1,0 +1,110 @@
+/** One column of the control's table mode. */
+export interface LovTableColumn {
+  /** the item field holding the column's value */
+  Key: string;
+  /** the item field holding the value's text; the cell shows `Key` without it */
+  DisplayKey?: string;
+  /** header text, translated by the screen */
+  Title: string;
+  /** width in twelfths of the row */
+  Size: number;
+  DefaultValue?: unknown;
+  DefaultValueText?: string;
+  Editable?: boolean;
+  Options?: { Value: unknown; Text: string }[];
+}
+
+/** An extra icon button beside the picker button. */
+export interface LovExtraButton {
+  iconName?: string;
+  iconAddress?: string;
+  /** a translation key */
+  tooltip?: string;
+  click?: (event: Event, context: unknown) => void;
+  context?: unknown;
+}
+
+export type LovItem = Record<string, unknown>;
+
+/** Identities compared loosely: the number 5 equals the text "5". */
+export function sameIdentity(a: unknown, b: unknown): boolean {
+  return a == b;
+}
+
+/** The field's text: nothing, the one item's text, or the count and the selected-items word. */
+export function lovText(
+  value: readonly LovItem[] | null,
+  multiple: boolean,
+  textMember: string,
+  itemsSelectedText: string,
+): string {
+  if (!value?.length) return '';
+  if (value.length === 1 && !multiple) return String(value[0][textMember] ?? '');
+  return `${value.length} ${itemsSelectedText}`;
+}
+
+/** The parameters of the picker page, before the screen's filters. */
+export function pickerParams(
+  value: readonly LovItem[] | null,
+  multiple: boolean,
+  extraLovParameters: string | null | undefined,
+): Record<string, unknown> {
+  const params: Record<string, unknown> = { multiple };
+  if (!multiple && value?.length) params['selectedItems'] = [value[0]];
+  if (extraLovParameters) {
+    const extra = JSON.parse(extraLovParameters) as Record<string, unknown>;
+    Object.assign(params, extra);
+    if (extra['allowAdd'] === true) params['oldSelectedItems'] = value;
+  }
+  return params;
+}
+
+/**
+ * The value after the picker page returned: single choice takes the first item; multiple choice
+ * appends the items not present yet (with the columns' defaults) and never removes any.
+ */
+export function mergePicked(
+  value: readonly LovItem[] | null,
+  picked: readonly LovItem[],
+  multiple: boolean,
+  idMember: string,
+  columns: readonly LovTableColumn[] | null | undefined,
+): LovItem[] {
+  if (!multiple) return [picked[0]];
+  const merged = [...(value ?? [])];
+  for (const item of picked) {
+    if (merged.some((present) => sameIdentity(present[idMember], item[idMember]))) continue;
+    const added = { ...item };
+    for (const column of columns ?? []) {
+      if (column.Key === idMember) continue;
+      added[column.Key] = column.DefaultValue;
+      if (column.DisplayKey && column.DefaultValueText !== undefined) {
+        added[column.DisplayKey] = column.DefaultValueText;
+      }
+    }
+    merged.push(added);
+  }
+  return merged;
+}
+
+/** The value without the first item of that identity; null once nothing is left. */
+export function removeItem(
+  value: readonly LovItem[] | null,
+  item: LovItem,
+  idMember: string,
+): LovItem[] | null | undefined {
+  const index = (value ?? []).findIndex((present) =>
+    sameIdentity(present[idMember], item[idMember]),
+  );
+  if (index < 0) return undefined;
+  const rest = [...value!.slice(0, index), ...value!.slice(index + 1)];
+  return rest.length ? rest : null;
+}
+
+/** A table cell changed: the chosen value, and its option's text where the column shows one. */
+export function setCell(item: LovItem, column: LovTableColumn, chosen: unknown): void {
+  item[column.Key] = chosen;
+  if (!column.Options || !column.DisplayKey) return;
+  const option = column.Options.find((candidate) => sameIdentity(candidate.Value, chosen));
+  if (option) item[column.DisplayKey] = option.Text;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '../translate/qv-translate-pipe.module';
+import { LovFormControlComponent } from './lov-form-control.component';
+
+/** The list-of-values form field, for the forms and filters that place it. */
+@NgModule({
+  imports: [IonicModule, QvTranslatePipeModule],
+  declarations: [LovFormControlComponent],
+  exports: [LovFormControlComponent],
+})
+export class LovFormControlModule {}

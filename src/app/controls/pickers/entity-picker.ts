@@ -1,0 +1,243 @@
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import { loadDialog } from '@core/ui/dialog-registry';
+import type { ModalParamsReader } from '@core/ui/modal-stack.service';
+import { PageReply, PageRequest, PagedList } from '@core/ui/paged-list';
+import { PickerSelection } from '@core/ui/picker-selection';
+import { closeDialog } from '../close-dialog';
+import { ProvisionalItems, ProvisionalShape, orderByKey } from './picker.logic';
+
+/** One line of a listed row. */
+export interface PickerLine {
+  text: string;
+  /** shown in small text under the row's first line */
+  small?: boolean;
+  bold?: boolean;
+}
+
+/** What a member's row lines may depend on, decided when the dialog opens. */
+export interface PickerContext {
+  readonly params: ModalParamsReader;
+  readonly filters: Record<string, unknown> | null;
+  translate(key: string, ...args: unknown[]): string;
+  hasPermission(name: string): boolean;
+}
+
+/** How one member of the picker family lists its entity. */
+export interface PickerMember<T extends object> {
+  /** the title: a translation key, or the argument of `SelectX` */
+  title: { key: string } | { selectX: string };
+  /** the row field that identifies a row */
+  key: keyof T & string;
+  load(storage: SharedStorage, page: PageRequest, context: PickerContext): Promise<PageReply<T>>;
+  lines(row: T, context: PickerContext): PickerLine[];
+  /** search-or-add members: how typed titles become provisional rows */
+  provisional?: ProvisionalShape<T>;
+  /** the search box reads "Search Or Add" when `allowAdd` is given */
+  searchOrAddPlaceholder?: boolean;
+  /** a details control at the end of each row */
+  details?(
+    row: T,
+    context: PickerContext,
+  ): { title: string; entries: { key: string; value: unknown }[] };
+}
+
+/**
+ * The shared work of the entity pickers: pages of 50 through the list controller, a debounced
+ * search, single or multiple choice kept across searches, and the result in key order. A member
+ * class gives its `PickerMember`; the id-based members return ids instead of rows.
+ */
+@Directive()
+export abstract class EntityPicker<T extends object> implements OnDestroy {
+  protected readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+
+  readonly context: PickerContext;
+  readonly multiple: boolean;
+  readonly allowEmpty: boolean;
+  readonly allowAdd: boolean;
+  readonly title: string;
+  readonly placeholder: string;
+  readonly list: PagedList<T>;
+  protected readonly provisional: ProvisionalItems<T> | null;
+
+  constructor(readonly member: PickerMember<T>) {
+    const params = this.sharedStorage.getModalParams();
+    this.multiple = params.get('multiple') === true;
+    this.allowEmpty = params.get('allowEmpty') === true;
+    this.allowAdd = params.get('allowAdd') === true;
+    this.context = {
+      params,
+      filters: this.initialFilters(params.get('filters') ?? null),
+      translate: (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
+      hasPermission: (name) => this.sharedStorage.hasPermission(name),
+    };
+    const title = member.title;
+    this.title =
+      'key' in title
+        ? this.sharedStorage.getTranslation(title.key)
+        : this.sharedStorage.getTranslation('SelectX', title.selectX);
+    this.placeholder = this.sharedStorage.getTranslation(
+      this.allowAdd && member.searchOrAddPlaceholder ? 'SearchOrAdd' : 'Search',
+    );
+    this.provisional =
+      this.allowAdd && member.provisional
+        ? new ProvisionalItems(member.provisional, params.get('oldSelectedItems'))
+        : null;
+    this.list = new PagedList<T>({ load: (page) => this.loadPage(page) });
+  }
+
+  /** The filters sent with each request; a member may add its own keys. */
+  protected initialFilters(
+    filters: Record<string, unknown> | null,
+  ): Record<string, unknown> | null {
+    return filters;
+  }
+
+  /** The server rows, then the provisional rows of this opening (the newest first). */
+  get rows(): T[] {
+    if (!this.provisional) return this.list.items;
+    const key = this.member.key;
+    const listed = new Set(this.list.items.map((row) => String(row[key])));
+    return [
+      ...this.list.items,
+      ...this.provisional.listed.filter((row) => !listed.has(String(row[key]))),
+    ];
+  }
+
+  /** the details control's title, for members that have one */
+  get detailsTitle(): string {
+    return this.sharedStorage.getTranslation('XDetails', 'Contract');
+  }
+
+  get showsEmpty(): boolean {
+    return this.list.showsEmpty && !this.rows.length;
+  }
+
+  rowKey(row: T): string {
+    return String(row[this.member.key]);
+  }
+
+  lines(row: T): PickerLine[] {
+    return this.member.lines(row, this.context);
+  }
+
+  private async loadPage(page: PageRequest): Promise<PageReply<T>> {
+    const reply = await this.member.load(this.sharedStorage, page, this.context);
+    if (this.provisional && !reply?.Data?.length && page.searchTitle === this.list.searchTitle) {
+      this.provisional.offer(page.searchTitle);
+    }
+    return reply;
+  }
+
+  loadData(): void {
+    this.list.restart();
+  }
+
+  filterChanged(event: Event): void {
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  contentScroll(event: Event): Promise<void> {
+    return this.list.onScrollEnd(event);
+  }
+
+  abstract isChosen(row: T): boolean;
+  abstract itemToggle(row: T): void;
+  /** What OK closes with; an empty array when nothing is chosen. */
+  abstract result(): unknown[];
+
+  async ok(): Promise<void> {
+    const result = this.result();
+    if (!result.length && !this.allowEmpty) {
+      await this.sharedStorage.showAlert('NothingSelected', 'Error');
+      return;
+    }
+    await closeDialog(this.modalController, result);
+  }
+
+  cancel(): Promise<boolean> {
+    return closeDialog(this.modalController, null);
+  }
+
+  async showDetails(event: Event, row: T): Promise<void> {
+    event.stopPropagation();
+    const details = this.member.details?.(row, this.context);
+    if (!details) return;
+    const page = await loadDialog('ShowDetailsPage');
+    if (page) await this.sharedStorage.showDetailsModal(page, details.title, details.entries);
+  }
+
+  ngOnDestroy(): void {
+    this.list.destroy();
+  }
+}
+
+/** The row pickers: the selection holds the rows, OK returns them. */
+@Directive()
+export abstract class RowPicker<T extends object> extends EntityPicker<T> {
+  readonly selection: PickerSelection<T>;
+
+  constructor(member: PickerMember<T>) {
+    super(member);
+    this.selection = new PickerSelection<T>(this.multiple, (row) => row[member.key]);
+    const preselected: T[] = this.context.params.get('selectedItems') ?? [];
+    this.selection.preset(this.multiple ? preselected : preselected.slice(0, 1));
+    this.loadData();
+  }
+
+  isChosen(row: T): boolean {
+    return this.selection.isChosen(row);
+  }
+
+  itemToggle(row: T): void {
+    this.selection.toggle(row);
+  }
+
+  result(): T[] {
+    return orderByKey(this.selection.items, (row) => row[this.member.key]);
+  }
+}
+
+/** The id-based pickers: ids in, ids (as text) out; the user picker may return its rows. */
+@Directive()
+export abstract class IdPicker<T extends object> extends EntityPicker<T> {
+  readonly selection: PickerSelection<string>;
+  /** the rows clicked, by id, for pickers that return rows */
+  private readonly clicked = new Map<string, T>();
+
+  /** OK returns the clicked rows instead of ids (`returnTitle`, where the member offers it) */
+  private readonly returnsRows: boolean;
+
+  constructor(member: PickerMember<T>, rowsOnRequest = false) {
+    super(member);
+    this.returnsRows = rowsOnRequest && this.context.params.get('returnTitle') === true;
+    this.selection = new PickerSelection<string>(this.multiple, (id) => id);
+    const ids: unknown[] = this.context.params.get('selectedIds') ?? [];
+    this.selection.preset((this.multiple ? ids : ids.slice(0, 1)).map(String));
+    this.loadData();
+  }
+
+  override get showsEmpty(): boolean {
+    return false;
+  }
+
+  isChosen(row: T): boolean {
+    return this.selection.isChosen(this.rowKey(row));
+  }
+
+  itemToggle(row: T): void {
+    const id = this.rowKey(row);
+    if (!this.multiple) this.clicked.clear();
+    this.selection.toggle(id);
+    if (this.selection.isChosen(id)) this.clicked.set(id, row);
+    else this.clicked.delete(id);
+  }
+
+  result(): unknown[] {
+    const ids = orderByKey(this.selection.items, (id) => id);
+    if (!this.returnsRows) return ids;
+    return ids.flatMap((id) => (this.clicked.has(id) ? [this.clicked.get(id)] : []));
+  }
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { AddMeetingAudioFilePage } from './add-meeting-audio-file.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: AddMeetingAudioFilePage }]),
+  ],
+  declarations: [AddMeetingAudioFilePage],
+})
+export class AddMeetingAudioFilePageModule {}
+
+export { AddMeetingAudioFilePage };

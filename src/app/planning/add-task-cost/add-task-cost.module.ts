@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { AddTaskCostPage } from './add-task-cost.page';
+
+@NgModule({
+  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  declarations: [AddTaskCostPage],
+  exports: [AddTaskCostPage],
+})
+export class AddTaskCostDialogModule {}
+
+@NgModule({
+  imports: [
+    AddTaskCostDialogModule,
+    RouterModule.forChild([{ path: '', component: AddTaskCostPage }]),
+  ],
+})
+export class AddTaskCostPageModule {}
+
+export { AddTaskCostPage };

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { AddTaskProgressHistoryPage } from './add-task-progress-history.page';
+
+@NgModule({
+  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  declarations: [AddTaskProgressHistoryPage],
+  exports: [AddTaskProgressHistoryPage],
+})
+export class AddTaskProgressHistoryDialogModule {}
+
+@NgModule({
+  imports: [
+    AddTaskProgressHistoryDialogModule,
+    RouterModule.forChild([{ path: '', component: AddTaskProgressHistoryPage }]),
+  ],
+})
+export class AddTaskProgressHistoryPageModule {}
+
+export { AddTaskProgressHistoryPage };

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { EditTaskCostPage } from './edit-task-cost.page';
+
+@NgModule({
+  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  declarations: [EditTaskCostPage],
+  exports: [EditTaskCostPage],
+})
+export class EditTaskCostDialogModule {}
+
+@NgModule({
+  imports: [
+    EditTaskCostDialogModule,
+    RouterModule.forChild([{ path: '', component: EditTaskCostPage }]),
+  ],
+})
+export class EditTaskCostPageModule {}
+
+export { EditTaskCostPage };

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { EditTaskProgressHistoryPage } from './edit-task-progress-history.page';
+
+@NgModule({
+  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  declarations: [EditTaskProgressHistoryPage],
+  exports: [EditTaskProgressHistoryPage],
+})
+export class EditTaskProgressHistoryDialogModule {}
+
+@NgModule({
+  imports: [
+    EditTaskProgressHistoryDialogModule,
+    RouterModule.forChild([{ path: '', component: EditTaskProgressHistoryPage }]),
+  ],
+})
+export class EditTaskProgressHistoryPageModule {}
+
+export { EditTaskProgressHistoryPage };

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { EditTaskReminderPage } from './edit-task-reminder.page';
+
+@NgModule({
+  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  declarations: [EditTaskReminderPage],
+  exports: [EditTaskReminderPage],
+})
+export class EditTaskReminderDialogModule {}
+
+@NgModule({
+  imports: [
+    EditTaskReminderDialogModule,
+    RouterModule.forChild([{ path: '', component: EditTaskReminderPage }]),
+  ],
+})
+export class EditTaskReminderPageModule {}
+
+export { EditTaskReminderPage };

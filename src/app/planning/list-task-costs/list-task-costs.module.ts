@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ListTaskCostsPage } from './list-task-costs.page';
+
+@NgModule({
+  imports: [
+    SharedPickersModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: ListTaskCostsPage }]),
+  ],
+  declarations: [ListTaskCostsPage],
+})
+export class ListTaskCostsPageModule {}
+
+export { ListTaskCostsPage };

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { RecurringTaskSettingsPage } from './recurring-task-settings.page';
+
+@NgModule({
+  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  declarations: [RecurringTaskSettingsPage],
+  exports: [RecurringTaskSettingsPage],
+})
+export class RecurringTaskSettingsDialogModule {}
+
+@NgModule({
+  imports: [
+    RecurringTaskSettingsDialogModule,
+    RouterModule.forChild([{ path: '', component: RecurringTaskSettingsPage }]),
+  ],
+})
+export class RecurringTaskSettingsPageModule {}
+
+export { RecurringTaskSettingsPage };

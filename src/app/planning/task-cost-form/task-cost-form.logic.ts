@@ -1,0 +1,58 @@
+import { leadingNumber, sentEntry } from '../shared/number-entry';
+import type { TagRecord, TaskCostRecord } from '../list-task-costs/task-costs.logic';
+
+export const COST_TITLE_MAX_LENGTH = 1000;
+
+/** The cost form's values as the form holds them. */
+export interface TaskCostFormValue {
+  TaskCostTitle: string;
+  PayDate: string;
+  Amount: string | number | null;
+  CostPerUnit: string | number | null;
+  TaskCostTotal: string | number | null;
+  taskCostTags: TagRecord[] | null;
+}
+
+/** The cost as the add and edit methods take it. */
+export interface TaskCostModel {
+  TaskCostTitle: string;
+  PayDate: string;
+  Amount: unknown;
+  CostPerUnit: unknown;
+  TaskCostTotal: unknown;
+}
+
+/** The product of amount and unit cost, or null while either entry is no number. */
+export function costTotal(amount: unknown, costPerUnit: unknown): number | null {
+  const units = leadingNumber(amount);
+  const price = leadingNumber(costPerUnit);
+  return units === null || price === null ? null : units * price;
+}
+
+export function taskCostModel(value: TaskCostFormValue): TaskCostModel {
+  return {
+    TaskCostTitle: value.TaskCostTitle,
+    PayDate: value.PayDate ?? '',
+    Amount: sentEntry(value.Amount),
+    CostPerUnit: sentEntry(value.CostPerUnit),
+    TaskCostTotal: sentEntry(value.TaskCostTotal),
+  };
+}
+
+/** The picked tags as JSON text of id and name records, new ones with their negative ids; null for none. */
+export function costTagsText(tags: readonly TagRecord[] | null | undefined): string | null {
+  if (!tags?.length) return null;
+  return JSON.stringify(tags.map((tag) => ({ id: tag.TagId, name: tag.TagTitle })));
+}
+
+/** The starting values of the form: empty for a new cost, the stored ones for an edit. */
+export function costFormStart(cost?: TaskCostRecord | null): TaskCostFormValue {
+  return {
+    TaskCostTitle: cost?.TaskCostTitle ?? '',
+    PayDate: cost?.PayDateStr ?? '',
+    Amount: cost?.Amount ?? '',
+    CostPerUnit: cost?.CostPerUnit ?? '',
+    TaskCostTotal: cost?.TaskCostTotal ?? '',
+    taskCostTags: null,
+  };
+}

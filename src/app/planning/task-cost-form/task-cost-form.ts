@@ -1,0 +1,105 @@
+import { Directive, Type, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import type { ReplyEnvelope } from '@core/api/wire-types';
+import { SharedStorage } from '@core/shared-storage';
+import { loadDialog } from '@core/ui/dialog-registry';
+import type { TagRecord, TaskCostRecord } from '../list-task-costs/task-costs.logic';
+import { numberEntryValidator } from '../shared/number-entry';
+import {
+  COST_TITLE_MAX_LENGTH,
+  TaskCostModel,
+  costFormStart,
+  costTagsText,
+  costTotal,
+  taskCostModel,
+} from './task-cost-form.logic';
+
+const TAG_PICKER = 'SelectTags2Page';
+
+/** What the tag field is allowed to send: the cost's tags must be known first. */
+export type TagsState = 'loading' | 'loaded' | 'failed';
+
+/** The form shared by the add and edit cost dialogs; each supplies its title and save call. */
+@Directive()
+export abstract class TaskCostFormPage {
+  protected readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+
+  readonly titleMaxLength = COST_TITLE_MAX_LENGTH;
+  readonly tagPickerParameters = JSON.stringify({ allowAdd: true });
+  readonly numberFields = ['Amount', 'CostPerUnit', 'TaskCostTotal'];
+  form: FormGroup | null = null;
+  title = '';
+  saving = false;
+  tagsState: TagsState = 'loaded';
+  /** the tag picker, once its page group is loaded */
+  tagPicker?: Type<unknown>;
+  private closed = false;
+
+  constructor() {
+    void loadDialog(TAG_PICKER).then((page) => (this.tagPicker = page ?? undefined));
+  }
+
+  protected buildForm(cost?: TaskCostRecord | null): void {
+    const start = costFormStart(cost);
+    this.form = new FormGroup({
+      TaskCostTitle: new FormControl(start.TaskCostTitle, [
+        Validators.required,
+        Validators.maxLength(COST_TITLE_MAX_LENGTH),
+      ]),
+      PayDate: new FormControl(start.PayDate),
+      Amount: new FormControl(start.Amount, numberEntryValidator),
+      CostPerUnit: new FormControl(start.CostPerUnit, numberEntryValidator),
+      TaskCostTotal: new FormControl(start.TaskCostTotal, numberEntryValidator),
+      taskCostTags: new FormControl<TagRecord[] | null>(start.taskCostTags),
+    });
+    // Typing an amount or a unit cost writes the product; typing the total itself computes nothing.
+    for (const name of ['Amount', 'CostPerUnit']) {
+      this.form.get(name)!.valueChanges.subscribe(() => this.amountsChanged());
+    }
+  }
+
+  private amountsChanged(): void {
+    const form = this.form!;
+    const total = costTotal(form.get('Amount')!.value, form.get('CostPerUnit')!.value);
+    if (total !== null) form.get('TaskCostTotal')!.setValue(total);
+  }
+
+  get canSave(): boolean {
+    return !!this.form?.valid && this.tagsState === 'loaded' && !this.saving;
+  }
+
+  /** Both the Save button and a submit from the keyboard; a save in flight ignores a second one. */
+  async save(): Promise<void> {
+    if (!this.form || !this.canSave) return;
+    const value = this.form.getRawValue();
+    this.saving = true;
+    let reply: ReplyEnvelope;
+    try {
+      reply = await this.send(taskCostModel(value), costTagsText(value.taskCostTags));
+    } catch {
+      // the retry policy has shown the failure; the entries stay for another try
+      this.saving = false;
+      return;
+    }
+    this.dismiss({ Result: true, Data: reply?.Data });
+  }
+
+  protected abstract send(model: TaskCostModel, tags: string | null): Promise<ReplyEnvelope>;
+
+  cancel(): void {
+    this.dismiss(null);
+  }
+
+  /** Opened without what it works on: closes as soon as it is shown. */
+  ionViewDidEnter(): void {
+    if (!this.form) this.cancel();
+  }
+
+  private dismiss(result: unknown): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.modalController.dismiss(result).catch(() => undefined);
+  }
+}

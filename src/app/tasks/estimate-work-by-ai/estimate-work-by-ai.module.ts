@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { EstimateWorkByAIPage } from './estimate-work-by-ai.page';
+
+@NgModule({
+  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  declarations: [EstimateWorkByAIPage],
+  exports: [EstimateWorkByAIPage],
+})
+export class EstimateWorkByAIDialogModule {}
+
+@NgModule({
+  imports: [
+    EstimateWorkByAIDialogModule,
+    RouterModule.forChild([{ path: '', component: EstimateWorkByAIPage }]),
+  ],
+})
+export class EstimateWorkByAIPageModule {}
+
+export { EstimateWorkByAIPage };

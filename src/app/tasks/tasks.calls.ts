@@ -1,0 +1,44 @@
+import type { ListReply } from '@core/api/call-types';
+import type { ReplyEnvelope } from '@core/api/wire-types';
+import type { TaskCheckItemRecord } from './task-check-list/check-list.logic';
+import type { MentionedUser, TaskCommentRecord } from './task-comments/task-comments.logic';
+import type { SimilarTaskRecord } from './estimate-work-by-ai/estimate-work.logic';
+import type { TaskRelationRecord } from './task-info/task-info.logic';
+
+declare module '@core/api/call-types' {
+  interface CallTypes {
+    getTaskComments: {
+      reply: ReplyEnvelope & { Comments?: TaskCommentRecord[]; MayAddComments?: boolean };
+    };
+    addTaskComment: { args: { body: string } };
+    editTaskComment: { args: { body: string } };
+    changePinTaskComment: { args: { pin: boolean } };
+    getTaskTeamAndOwner: { reply: ReplyEnvelope<MentionedUser[]> };
+    getTaskCheckList: {
+      reply: ReplyEnvelope & { CheckList?: TaskCheckItemRecord[]; MayAdd?: boolean };
+    };
+    addTaskCheckListItem: { args: { body: string } };
+    editTaskCheckListItem: { args: { body: string } };
+    toggleTaskCheckListItem: {
+      reply: ReplyEnvelope & {
+        Checked?: boolean;
+        AllCheckedAndCanChangeStatusToCompleted?: boolean;
+      };
+    };
+    getTaskPrerequisites: {
+      reply: ReplyEnvelope<TaskRelationRecord[]> & { canEditProjectTasks?: boolean };
+    };
+    getTaskFiles: { reply: ListReply<Record<string, unknown>> };
+    getTaskInfoAssignments: { reply: ListReply<Record<string, unknown>> };
+    getTaskInfoTimesheetLines: { reply: ListReply<Record<string, unknown>> };
+    estimateWorkByAI: {
+      args: { taskTitle: string };
+      reply: ReplyEnvelope & {
+        tasks?: SimilarTaskRecord[] | null;
+        message?: string;
+        actionToDoMessage?: string;
+        AllowToSave?: boolean;
+      };
+    };
+  }
+}

@@ -1,0 +1,187 @@
+// The lists the entity pickers page through: users, groups, customers, contracts, task
+// categories, projects, skills, tags and units of measurement, in Persian and English.
+import { type AreaHandler, type StandInBody, ok, pagedList } from './generic';
+
+const PERSIAN_FIRST = [
+  'علی',
+  'مریم',
+  'رضا',
+  'زهرا',
+  'حسین',
+  'فاطمه',
+  'مهدی',
+  'نرگس',
+  'امیر',
+  'سارا',
+];
+const PERSIAN_LAST = [
+  'احمدی',
+  'محمدی',
+  'کریمی',
+  'حسینی',
+  'رضایی',
+  'موسوی',
+  'جعفری',
+  'نوری',
+  'صادقی',
+  'قاسمی',
+];
+const ENGLISH_FIRST = [
+  'Anna',
+  'Ben',
+  'Chloe',
+  'David',
+  'Emma',
+  'Frank',
+  'Grace',
+  'Henry',
+  'Ivy',
+  'Jack',
+];
+const ENGLISH_LAST = [
+  'Smith',
+  'Brown',
+  'Taylor',
+  'Wilson',
+  'Clark',
+  'Lewis',
+  'Walker',
+  'Hall',
+  'Young',
+  'King',
+];
+
+/** Sample names, Persian and English alternating, each name once. */
+function names(count: number): string[] {
+  const result: string[] = [];
+  for (let index = 0; result.length < count; index++) {
+    const first = index % 10;
+    const last = Math.floor(index / 10) % 10;
+    const persian = index % 2 === 0;
+    const round = Math.floor(index / 100);
+    const suffix = round ? ` ${round + 1}` : '';
+    result.push(
+      persian
+        ? `${PERSIAN_FIRST[first]} ${PERSIAN_LAST[last]}${suffix}`
+        : `${ENGLISH_FIRST[first]} ${ENGLISH_LAST[last]}${suffix}`,
+    );
+  }
+  return result;
+}
+
+function titles(persian: string, english: string, count: number): string[] {
+  return Array.from({ length: count }, (_, index) =>
+    index % 2 === 0 ? `${persian} ${index + 1}` : `${english} ${index + 1}`,
+  );
+}
+
+function sampleLists() {
+  const users = names(300).map((DisplayName, index) => ({
+    Id: index + 1,
+    DisplayName,
+    Archived: index % 37 === 36,
+    IsInProjectTeamStr: index % 3 === 0 ? 'Yes' : 'No',
+    IsMySubordinateStr: index % 5 === 0 ? 'Yes' : 'No',
+  }));
+  const customers = titles('مشتری', 'Customer', 40).map((CustomerTitle, index) => ({
+    CustomerId: index + 1,
+    CustomerTitle,
+  }));
+  return {
+    users,
+    groups: titles('گروه', 'Group', 20).map((GroupTitle, index) => ({
+      GroupId: index + 1,
+      GroupTitle,
+      IsDefault: index === 0,
+      IsDefaultString: index === 0 ? 'Default' : '',
+    })),
+    customers,
+    contracts: titles('قرارداد', 'Contract', 60).map((ContractTitle, index) => ({
+      ContractId: index + 1,
+      ContractTitle,
+      Code: `C-${1000 + index}`,
+      CustomerId: (index % customers.length) + 1,
+      CustomerTitle: customers[index % customers.length].CustomerTitle,
+      StartDateString: '1/1/2026',
+      FinishDateString: '12/31/2026',
+    })),
+    taskCategories: titles('دسته', 'Category', 40).map((TaskCategoryTitle, index) => ({
+      TaskCategoryId: index + 1,
+      TaskCategoryTitle,
+      ProjectId: index % 4 === 3 ? (index % 10) + 1 : null,
+      ProjectTitle: index % 4 === 3 ? `Project ${(index % 10) + 1}` : null,
+    })),
+    projects: titles('پروژه', 'Project', 120).map((ProjectTitle, index) => ({
+      ProjectId: index + 1,
+      ProjectTitle,
+      CustomerTitle: customers[index % customers.length].CustomerTitle,
+      ContractTitle: `Contract ${(index % 60) + 1}`,
+      Active: index % 9 !== 8,
+    })),
+    skills: titles('مهارت', 'Skill', 50).map((SkillTitle, index) => ({
+      SkillId: index + 1,
+      SkillTitle,
+    })),
+    tags: titles('برچسب', 'Tag', 80).map((TagTitle, index) => ({ TagId: index + 1, TagTitle })),
+    units: ['کیلوگرم', 'Metre', 'لیتر', 'Hour', 'عدد', 'Page'].map((ItemTitle, index) => ({
+      ItemId: index + 1,
+      ItemTitle,
+    })),
+  };
+}
+
+type Lists = ReturnType<typeof sampleLists>;
+
+function filtersOf(body: StandInBody): Record<string, unknown> {
+  return body.filters && typeof body.filters === 'object'
+    ? (body.filters as Record<string, unknown>)
+    : {};
+}
+
+function listUsers(lists: Lists, body: StandInBody, showArchived: boolean) {
+  const rows = showArchived ? lists.users : lists.users.filter((user) => !user.Archived);
+  return pagedList(rows, body, { searchFields: ['DisplayName'] });
+}
+
+const LISTS: Record<string, (lists: Lists, body: StandInBody) => Record<string, unknown>> = {
+  GetAllUsers: (lists, body) => listUsers(lists, body, filtersOf(body).ShowArchived === true),
+  GetUsers: (lists, body) => listUsers(lists, body, body.showArchived === true),
+  GetAllGroups: (lists, body) => pagedList(lists.groups, body, { searchFields: ['GroupTitle'] }),
+  GetCustomers: (lists, body) =>
+    pagedList(lists.customers, body, { searchFields: ['CustomerTitle'] }),
+  GetContracts: (lists, body) => {
+    const customerId = filtersOf(body).CustomerId;
+    const rows = customerId
+      ? lists.contracts.filter((contract) => contract.CustomerId === Number(customerId))
+      : lists.contracts;
+    return pagedList(rows, body, { searchFields: ['ContractTitle', 'Code'] });
+  },
+  GetTaskCategories: (lists, body) => {
+    const projectId = filtersOf(body).ProjectId;
+    const rows = projectId
+      ? lists.taskCategories.filter(
+          (category) => !category.ProjectId || category.ProjectId === Number(projectId),
+        )
+      : lists.taskCategories;
+    return pagedList(rows, body, { searchFields: ['TaskCategoryTitle'] });
+  },
+  GetProjects: (lists, body) => {
+    const rows =
+      body.onlyActive === true ? lists.projects.filter((row) => row.Active) : lists.projects;
+    return pagedList(rows, body, { searchFields: ['ProjectTitle'] });
+  },
+  GetProjectsThatUserCanViewAllTasks: (lists, body) =>
+    pagedList(lists.projects, body, { searchFields: ['ProjectTitle'] }),
+  GetSkills: (lists, body) => pagedList(lists.skills, body, { searchFields: ['SkillTitle'] }),
+  GetTags: (lists, body) => pagedList(lists.tags, body, { searchFields: ['TagTitle'] }),
+  GetAllLovItems: (lists, body) =>
+    Number(body.lovType) === 3
+      ? pagedList(lists.units, body, { searchFields: ['ItemTitle'] })
+      : ok({ Data: [], TotalCount: 0 }),
+};
+
+/** The picker lists, paged, searched and filtered as the server does. */
+export const handlePickerMethod: AreaHandler = ({ data, method, body }) => {
+  const list = LISTS[method];
+  return list ? list(data.areaState('pickers', sampleLists), body) : undefined;
+};

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { APP_DIRECTORY, launchBrowser } from '../../e2e/harness';
 import { startStandInServer } from '../stand-in-server/server';
 import { reportDashboardDrawing } from './dashboard-bench';
+import { reportTimesheetDrawing } from './timesheet-bench';
 import { reportCallOverhead } from './call-bench';
 import { buildBareApp, reportColdStarts } from './startup-bench';
 
@@ -121,6 +122,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     await reportDashboardDrawing(browser);
+    await reportTimesheetDrawing(browser);
   } finally {
     await browser.close();
   }

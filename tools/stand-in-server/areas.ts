@@ -7,6 +7,7 @@ import { handleMeetingRecordsMethod } from './meeting-records-data';
 import { handleMeetingsMethod } from './meetings-data';
 import { handlePickerMethod } from './pickers-data';
 import { planningHandler } from './planning-data';
+import { handleProfileMethod } from './profile-data';
 import { tasksHandler } from './tasks-data';
 
 export const AREA_HANDLERS: AreaHandler[] = [
@@ -17,4 +18,5 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handleMeetingsMethod,
   handlePickerMethod,
   handleMeetingRecordsMethod,
+  handleProfileMethod,
 ];

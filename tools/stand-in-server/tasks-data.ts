@@ -474,6 +474,28 @@ export const tasksHandler: AreaHandler = ({ user, data, method, body }) => {
       assignment.finish = status === 1 ? text(body['finishDateStr']) : null;
       return ok();
     }
+    case 'GetUsersForTaskTeam': {
+      // Every sample user is a candidate; the picked ones first, coloured by a made-up fit.
+      const picked = new Set<string>(JSON.parse(text(body['oldTeam']) || '[]'));
+      const rows = data.users
+        .map((candidate, index) => ({
+          Id: candidate.Id,
+          DisplayName: text(candidate.info['DisplayName']),
+          UserSkillsStr: index % 2 ? 'SQL, Reporting' : 'Design',
+          SkillColor: `skillcolor${1 + (index % 3)}`,
+          IsInProjectTeamStr: index % 2 ? 'Yes' : 'No',
+          IsMySubordinateStr: 'No',
+          FreeTime: index * 4.5,
+          Warning: '',
+          WarningClass: '',
+        }))
+        .sort((a, b) => Number(picked.has(String(b.Id))) - Number(picked.has(String(a.Id))));
+      return {
+        ...pagedList(rows, body, { searchFields: ['DisplayName'] }),
+        ShowIsInProjectTeamColumn: body['projectId'] !== null && body['projectId'] !== undefined,
+        ShowIsMySubordinateColumn: false,
+      };
+    }
     case 'EstimateWorkByAI': {
       // A canned answer: the sample tasks whose title shares a word with the asked title.
       const words = text(body['taskTitle'])

@@ -4,6 +4,7 @@ import type { TaskCheckItemRecord } from './task-check-list/check-list.logic';
 import type { MentionedUser, TaskCommentRecord } from './task-comments/task-comments.logic';
 import type { SimilarTaskRecord } from './estimate-work-by-ai/estimate-work.logic';
 import type { TaskRelationRecord } from './task-info/task-info.logic';
+import type { TeamCandidateRecord } from './task-team-and-skills/team-candidates';
 
 declare module '@core/api/call-types' {
   interface CallTypes {
@@ -31,6 +32,18 @@ declare module '@core/api/call-types' {
     getTaskFiles: { reply: ListReply<Record<string, unknown>> };
     getTaskInfoAssignments: { reply: ListReply<Record<string, unknown>> };
     getTaskInfoTimesheetLines: { reply: ListReply<Record<string, unknown>> };
+    getUsersForTaskTeam: {
+      args: {
+        requiredSkills: string;
+        oldTeam: string;
+        startDateStr: string | null;
+        dueDateStr: string | null;
+      };
+      reply: ListReply<TeamCandidateRecord> & {
+        ShowIsInProjectTeamColumn?: boolean;
+        ShowIsMySubordinateColumn?: boolean;
+      };
+    };
     estimateWorkByAI: {
       args: { taskTitle: string };
       reply: ReplyEnvelope & {

@@ -16,6 +16,10 @@ export const TASKS_PLUGIN: AreaPlugin = {
       import('./estimate-work-by-ai/estimate-work-by-ai.module').then(
         (m) => m.EstimateWorkByAIPageModule,
       ),
+    'task-team-and-skills': () =>
+      import('./task-team-and-skills/task-team-and-skills.module').then(
+        (m) => m.TaskTeamAndSkillsPageModule,
+      ),
   },
   dialogs: {
     TaskInfoPage: () => import('./task-info/task-info.module').then((m) => m.TaskInfoPage),
@@ -30,6 +34,10 @@ export const TASKS_PLUGIN: AreaPlugin = {
     EstimateWorkByAIPage: () =>
       import('./estimate-work-by-ai/estimate-work-by-ai.module').then(
         (m) => m.EstimateWorkByAIPage,
+      ),
+    TaskTeamAndSkillsPage: () =>
+      import('./task-team-and-skills/task-team-and-skills.module').then(
+        (m) => m.TaskTeamAndSkillsPage,
       ),
   },
   initialModules: [],

@@ -1,6 +1,7 @@
 // Every area's stand-in methods. An area adds one file beside this one (`<area>-data.ts`,
 // exporting an `AreaHandler`) and one line here.
 import { handleVerificationMethod } from './account-data';
+import { handleChatMethod } from './chat-data';
 import { handleDeleteMethod } from './delete-data';
 import type { AreaHandler } from './generic';
 import { handleMeetingRecordsMethod } from './meeting-records-data';
@@ -16,6 +17,8 @@ export const AREA_HANDLERS: AreaHandler[] = [
   planningHandler,
   handleDeleteMethod,
   handleMeetingsMethod,
+  // before the pickers: it answers the users list only when asked for the user names
+  handleChatMethod,
   handlePickerMethod,
   handleMeetingRecordsMethod,
   handleProfileMethod,

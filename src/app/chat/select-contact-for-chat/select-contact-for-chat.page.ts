@@ -68,7 +68,7 @@ export class SelectContactForChatPage implements OnDestroy {
     this.tasks.destroy();
   }
 
-  get list(): PagedList<unknown> {
+  get list(): PagedList<ChatUserRow> | PagedList<ChatProjectRow> | PagedList<ChatTaskRow> {
     return this.mode === 'user' ? this.users : this.mode === 'project' ? this.projects : this.tasks;
   }
 

@@ -3,6 +3,7 @@ import { ChatService } from '@core/hub/chat.service';
 import { FakeHubConnection } from '@core/hub/hub-connection';
 import type { ChatMessageRecord } from '@core/hub/hub-types';
 import { configureHubTestBed, settle as advance } from '@core/hub/hub.test-bed';
+import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { ChatDialogsModule } from '../chat.module';
 import { ChatPage } from './chat.page';
@@ -223,5 +224,43 @@ describe('ChatPage over the hub client', () => {
     page.history.searchForMoreMessage();
     await advance(20);
     expect(hub.invocationsOf('SearchChatsForApi')[1].slice(0, 3)).toEqual(['hit', 50, 50]);
+  });
+
+  it('"@" in a group opens the member list and puts the chosen name in brackets at the caret; in a direct conversation it does not', async () => {
+    class MemberList {}
+    registerDialog('DynamicListPage', async () => MemberList);
+    try {
+      hub.answer('GetGroupUsersForApi', {
+        reply: { GroupKey: 't7', Users: [{ Key: 'john', Value: true }] },
+      });
+      const { page } = await open();
+      const box = document.createElement('textarea');
+      let handled: Promise<void> = Promise.resolve();
+      box.addEventListener('input', (event) => (handled = page.onInput(event)));
+      const typeAt = async (text: string) => {
+        box.value = text;
+        box.setSelectionRange(text.length, text.length);
+        page.user_input = text;
+        const typed = new Event('input');
+        Object.defineProperty(typed, 'data', { value: '@' });
+        box.dispatchEvent(typed);
+        await handled;
+      };
+      await page.goforChat(chat.usersListKeys['john']);
+      await typeAt('Hi @');
+      expect(bed.ui.modals).toEqual([]);
+
+      await page.goforChat(chat.groupsListKeys['t7']);
+      bed.ui.answerDialogs([{ Id: 2, DisplayName: 'John Miller' }]);
+      await typeAt('Hello @');
+      await advance();
+      expect(bed.ui.modals.map((dialog) => [dialog.page, dialog.params?.['idProp']])).toEqual([
+        [MemberList, 'Id'],
+      ]);
+      expect(page.user_input).toBe('Hello @[John Miller]');
+      expect(box.selectionStart).toBe('Hello @[John Miller]'.length);
+    } finally {
+      registerDialog('DynamicListPage', null);
+    }
   });
 });

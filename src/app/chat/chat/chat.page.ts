@@ -350,7 +350,7 @@ export class ChatPage implements OnDestroy, ChatHistoryHost {
     const chosen = (await this.sharedStorage.showModal(dialog, {
       pageTitle: this.translate('Users'),
       items,
-      properties: [{ name: 'DisplayName', type: 'title' }],
+      properties: [{ name: 'DisplayName', heading: true }],
       selectable: true,
       idProp: 'Id',
     })) as { DisplayName?: string }[] | null;
@@ -402,8 +402,8 @@ export class ChatPage implements OnDestroy, ChatHistoryHost {
       pageTitle: this.translate('MessageSeenTime'),
       items: deliveries ?? [],
       properties: [
-        { name: 'ReceiverDisplayName', type: 'title' },
-        { name: 'DeliveryDateString', color: 'medium' },
+        { name: 'ReceiverDisplayName', heading: true },
+        { name: 'DeliveryDateString', color: 'secondary' },
       ],
     });
   }

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
 import { blockGoogle, onPath, signInToHome, submitSignIn } from '../sign-in';
@@ -31,7 +32,7 @@ async function choose(page: Page, select: string, option: string) {
 
 export const tests: BrowserTest[] = [
   {
-    name: 'profile: first name saved, e-mail second factor turned on and asked at the next sign-in, a new password, theme and rail menu switched',
+    name: 'profile: first name and a framed 160 by 160 picture saved, e-mail second factor turned on and asked at the next sign-in, a new password, theme and rail menu switched',
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
       const appAddress = await serveApp(server.address);
@@ -46,11 +47,24 @@ export const tests: BrowserTest[] = [
         'the profile data',
       );
 
+      await page.locator('app-profile .qv-profile__picture-edit').click();
+      await page
+        .locator('app-profile-picture .qv-picture__file')
+        .setInputFiles(join(__dirname, '../portrait.png'));
+      await page.locator('app-profile-picture .cropper-container').waitFor({ state: 'visible' });
+      await page.locator('app-profile-picture .qv-picture__confirm').click();
+      await page.locator('app-profile-picture').waitFor({ state: 'detached' });
+
       await page.fill('app-profile .qv-profile__first-name input', 'Johnny');
       await page.locator('app-profile .qv-profile__save').click();
       await pressAlertButton(page, 'OK');
       const [saved] = await calls(server.control, 'SaveProfileInfo');
       expectTrue(saved?.body.info.FirstName === 'Johnny', 'the new first name was saved');
+      const picture = String(saved.body.profilePictureData);
+      expectTrue(picture.startsWith('data:image/png;base64,'), 'the picture is sent as a PNG');
+      const png = Buffer.from(picture.split(',')[1], 'base64');
+      const size = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      expectTrue(size.join('x') === '160x160', `the picture is 160 by 160, saw ${size.join('x')}`);
 
       // The e-mail factor, confirmed with the code mailed to the known address.
       await page.locator('app-profile .qv-profile__mfa').click();

@@ -14,6 +14,8 @@ export const ACCOUNT_PLUGIN: AreaPlugin = {
     'verify-contact': () =>
       import('./verify-contact/verify-contact.module').then((m) => m.VerifyContactPageModule),
     profile: () => import('./profile/profile.module').then((m) => m.ProfilePageModule),
+    'profile-picture': () =>
+      import('./profile-picture/profile-picture.module').then((m) => m.ProfilePicturePageModule),
     'mfa-settings': () =>
       import('./mfa-settings/mfa-settings.module').then((m) => m.MfaSettingsPageModule),
     'mfa-email': () => import('./mfa-settings/mfa-settings.module').then((m) => m.MFA_EMAIL_ROUTES),
@@ -26,6 +28,8 @@ export const ACCOUNT_PLUGIN: AreaPlugin = {
     MfaLoginPage: () => import('./mfa-login/mfa-login.module').then((m) => m.MfaLoginPage),
     VerifyContactPage: () =>
       import('./verify-contact/verify-contact.module').then((m) => m.VerifyContactPage),
+    ProfilePicturePage: () =>
+      import('./profile-picture/profile-picture.module').then((m) => m.ProfilePicturePage),
     MfaSettingsPage: () =>
       import('./mfa-settings/mfa-settings.module').then((m) => m.MfaSettingsPage),
     ChangeOwnPasswordPage: () =>

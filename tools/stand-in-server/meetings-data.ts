@@ -11,6 +11,7 @@ import {
   pagedList,
   text,
 } from './generic';
+import { pickerUserName } from './pickers-data';
 import type { SampleData, SampleUser } from './sample-data';
 
 interface StoredMeeting {

@@ -1,9 +1,10 @@
 // Every area's stand-in methods. An area adds one file beside this one (`<area>-data.ts`,
-// exporting an `AreaHandler`) and one line here.
+// exporting an `AreaHandler`) and one line here; an area with file GETs adds an `AreaDownload`.
 import { handleVerificationMethod } from './account-data';
 import { handleChatMethod } from './chat-data';
 import { handleDeleteMethod } from './delete-data';
-import type { AreaHandler } from './generic';
+import { downloadFilesFile, handleFilesMethod } from './files-data';
+import type { AreaDownload, AreaHandler } from './generic';
 import { handleMeetingRecordsMethod } from './meeting-records-data';
 import { handleMeetingsMethod } from './meetings-data';
 import { handlePickerMethod } from './pickers-data';
@@ -22,4 +23,7 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handlePickerMethod,
   handleMeetingRecordsMethod,
   handleProfileMethod,
+  handleFilesMethod,
 ];
+
+export const AREA_DOWNLOADS: AreaDownload[] = [downloadFilesFile];

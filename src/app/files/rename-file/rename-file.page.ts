@@ -9,7 +9,8 @@ export const FILE_NAME_MAX_LENGTH = 1000;
 /** What the rename dialog closes with after a save. */
 export interface RenameFileResult {
   Result: true;
-  Data: FileRecord;
+  /** the renamed row as the server returns it */
+  Data: FileRecord | null | undefined;
 }
 
 /** Renames one file after the server has said that the user may edit it. */
@@ -57,7 +58,7 @@ export class RenameFilePage {
       return;
     }
     this.savingData = false;
-    if (reply?.['Access'] !== true) {
+    if (reply?.Access !== true) {
       await this.sharedStorage.showAlert('AccessDenied', 'Error');
       await this.cancel();
       return;

@@ -64,7 +64,7 @@ export class TaskFilesPage extends FileDialogScreen {
     } catch {
       return;
     }
-    const data = reply?.Data as Record<string, boolean> | undefined;
+    const data = reply?.Data;
     if (data) this.rights = { isInTaskTeam: !!data[teamRight], canEditTask: !!data[editRight] };
     this.list.restart();
   }

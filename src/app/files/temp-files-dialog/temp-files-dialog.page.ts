@@ -6,7 +6,7 @@ import { PROGRESS_BAR_HIDE_DELAY_MS } from '../shared/file-dialog-screen';
 
 /** What the dialog closes with on confirm. */
 export interface TempFilesResult {
-  tempFileId: unknown;
+  tempFileId: string | null;
   filesCount: number;
 }
 
@@ -21,7 +21,7 @@ export class TempFilesDialogPage implements OnDestroy {
   readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   readonly pageTitle: string;
-  tempFileId: unknown = null;
+  tempFileId: string | null = null;
   items: TempFileRecord[] = [];
   loadingData = false;
   firstLoad = true;
@@ -37,8 +37,7 @@ export class TempFilesDialogPage implements OnDestroy {
   private async openSet(): Promise<void> {
     try {
       const reply = await this.sharedStorage.getTempFileId();
-      if (reply?.['TempId'] !== undefined && reply['TempId'] !== null)
-        this.tempFileId = reply['TempId'];
+      if (reply?.TempId !== undefined && reply.TempId !== null) this.tempFileId = reply.TempId;
     } catch {
       // the retry policy has reported it; without a set nothing can be uploaded
     }
@@ -66,14 +65,10 @@ export class TempFilesDialogPage implements OnDestroy {
     this.showProgressBar = true;
     this.progressValue = 0;
     try {
-      const reply = await this.sharedStorage.saveTempFile(
-        this.tempFileId as string,
-        file,
-        (progress) => {
-          if (progress?.Result && progress.Progress && progress.Total)
-            this.progressValue = progress.Loaded / progress.Total;
-        },
-      );
+      const reply = await this.sharedStorage.saveTempFile(this.tempFileId!, file, (progress) => {
+        if (progress?.Result && progress.Progress && progress.Total)
+          this.progressValue = progress.Loaded / progress.Total;
+      });
       if (reply?.Result) {
         this.progressValue = 1;
         this.items = [];
@@ -98,8 +93,8 @@ export class TempFilesDialogPage implements OnDestroy {
   async loadData(): Promise<void> {
     this.loadingData = true;
     try {
-      const reply = await this.sharedStorage.getTempFiles(this.tempFileId);
-      this.items = [...this.items, ...((reply?.Data as TempFileRecord[] | undefined) ?? [])];
+      const reply = await this.sharedStorage.getTempFiles(this.tempFileId!);
+      this.items = [...this.items, ...(reply?.Data ?? [])];
     } catch {
       // the rows stay
     }
@@ -127,7 +122,7 @@ export class TempFilesDialogPage implements OnDestroy {
     if ((await this.sharedStorage.getConfirm(t('AreYouSureToDeleteX', t('File')))) === 'no') return;
     this.loadingData = true;
     try {
-      const reply = await this.sharedStorage.deleteTempFile(this.tempFileId, row.FileName);
+      const reply = await this.sharedStorage.deleteTempFile(this.tempFileId!, row.FileName);
       if (reply?.Result === 'OK') {
         const index = this.items.findIndex((item) => item.FileName === row.FileName);
         if (index >= 0) this.items = this.items.filter((_, at) => at !== index);

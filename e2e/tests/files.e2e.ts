@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';
+
+/** A one-pixel PNG: an image with a thumbnail once uploaded. */
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const ROW = 'qv-file-row';
 
@@ -50,6 +57,87 @@ async function calls(control: StandInControl, method: string) {
 }
 
 export const tests: BrowserTest[] = [
+  {
+    name: "files: a meeting's owner uploads a file (progress shown, then hidden), renames, locks and unlocks it, makes it the featured image, downloads the same bytes and deletes it",
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const control = server.control;
+      const { context, page } = await newPage();
+      const errors = watchErrors(page);
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'john', 'john-demo');
+      await openPage(page, '/list-meetings');
+      const meetingRow = page.locator('app-list-meetings ion-item.qv-meeting-row', {
+        hasText: 'Weekly planning',
+      });
+      await meetingRow.locator('.qv-meeting-title').click();
+      await page.locator('ion-action-sheet .qv-meeting-action-files').click();
+      const dialog = page.locator('ion-modal app-task-files');
+      await dialog.locator('ion-title', { hasText: 'Meeting Files "Weekly planning"' }).waitFor();
+      const rights = (await calls(control, 'CheckMultipleAccess'))[0];
+      expectTrue(
+        JSON.stringify(rights?.body.accessToCheck) ===
+          '{"user_may_view_meeting":"501","user_can_edit_meeting":"501"}',
+        `the meeting rights asked first, saw ${JSON.stringify(rights?.body)}`,
+      );
+
+      await dialog.locator('input[type=file]').setInputFiles({
+        name: 'team-photo.png',
+        mimeType: 'image/png',
+        buffer: PIXEL_PNG,
+      });
+      const bar = dialog.locator('ion-progress-bar.qv-file-upload__bar');
+      await bar.waitFor({ state: 'visible' });
+      await row(page, 'team-photo.png').waitFor({ state: 'visible' });
+      await bar.waitFor({ state: 'detached', timeout: 5000 });
+      const sent = (await calls(control, 'AddTaskFile'))[0]?.body.fields.map(
+        (field: { name: string }) => field.name,
+      );
+      expectTrue(sent?.join() === 'file,token,taskId', `the upload's fields, saw ${sent}`);
+
+      await chooseFromMenu(page, 'team-photo.png', 'Rename File');
+      const nameField = page.locator('app-rename-file ion-input.qv-rename-file__name input');
+      await nameField.waitFor({ state: 'visible' });
+      await nameField.fill('weekly-photo.png');
+      await page.locator('app-rename-file ion-button.qv-rename-file__save').click();
+      await row(page, 'weekly-photo.png').waitFor({ state: 'visible' });
+
+      await chooseFromMenu(page, 'weekly-photo.png', 'Lock File');
+      await answerYes(page);
+      await row(page, 'weekly-photo.png').locator('.lock-color5').waitFor({ state: 'visible' });
+      await chooseFromMenu(page, 'weekly-photo.png', 'Unlock File');
+      await answerYes(page);
+      await row(page, 'weekly-photo.png')
+        .locator('.qv-file-row__lock')
+        .waitFor({ state: 'detached' });
+
+      await chooseFromMenu(page, 'weekly-photo.png', 'Set as Featured Image');
+      await answerYes(page);
+      await row(page, 'weekly-photo.png').locator('.qv-file-row__featured').waitFor();
+
+      const downloading = page.waitForEvent('download');
+      await chooseFromMenu(page, 'weekly-photo.png', 'Download File');
+      expectTrue(
+        readFileSync(await (await downloading).path()).equals(PIXEL_PNG),
+        'the downloaded bytes are the uploaded ones',
+      );
+
+      // The featured image goes back to the meeting list, which shows it without a reload.
+      await dialog.locator('.qv-file-dialog__close').click();
+      await dialog.waitFor({ state: 'detached' });
+      await meetingRow.locator('ion-thumbnail img').waitFor({ state: 'visible' });
+
+      await meetingRow.locator('.qv-meeting-title').click();
+      await page.locator('ion-action-sheet .qv-meeting-action-files').click();
+      await row(page, 'weekly-photo.png').waitFor({ state: 'visible' });
+      await chooseFromMenu(page, 'weekly-photo.png', 'Delete File');
+      await answerYes(page);
+      await row(page, 'weekly-photo.png').waitFor({ state: 'detached' });
+      expectTrue((await calls(control, 'DeleteTaskFile')).length === 1, 'deleted as a task file');
+      expectTrue(errors.length === 0, `no application errors, saw ${errors.join('; ')}`);
+    },
+  },
   {
     name: 'files: my files renames (one row read again), locks and unlocks, downloads the same bytes and deletes; all files shows the used space',
     async run({ newPage, serveApp, startServer }) {
@@ -107,11 +195,7 @@ export const tests: BrowserTest[] = [
       await chooseFromMenu(page, 'site-logo.png', 'Download File');
       const download = await downloading;
       const saved = await download.path();
-      const expected = Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-        'base64',
-      );
-      expectTrue(readFileSync(saved).equals(expected), 'the downloaded bytes are the file');
+      expectTrue(readFileSync(saved).equals(PIXEL_PNG), 'the downloaded bytes are the file');
       expectTrue(
         (await row(page, 'site-logo.png').locator('img').getAttribute('referrerpolicy')) ===
           'no-referrer',

@@ -1,7 +1,8 @@
 // Files and attachments: the file rows of tasks, meetings, projects, objectives and time-sheet
 // lines, uploads kept in memory, locks, renames, featured images and temporary file sets.
 import type { UploadedFile } from './body';
-import type { SampleUser } from './sample-data';
+import { storedMeeting } from './meetings-data';
+import type { SampleData, SampleUser } from './sample-data';
 import {
   AreaDownload,
   AreaHandler,
@@ -176,23 +177,55 @@ function listFiles(state: FilesState, user: SampleUser, method: string, body: St
   return pagedList(rows, body, { searchFields: ['FileName'] });
 }
 
-function upload(state: FilesState, user: SampleUser, method: string, body: StandInBody) {
+/** A meeting is a task of its own kind: its files are task files kept as meeting files. */
+function upload(
+  state: FilesState,
+  data: SampleData,
+  user: SampleUser,
+  method: string,
+  body: StandInBody,
+) {
   const file = body.file as UploadedFile | undefined;
   if (!file?.content) return failure('NoFileUploaded');
   const owner = OWNERS[method];
-  const usage = owner.usages[0];
+  const ownerId = num(body[owner.field]);
+  const meeting = method === 'AddTaskFile' ? storedMeeting(data, ownerId) : undefined;
+  const usage = meeting ? 8 : owner.usages[0];
   const image = file.type.startsWith('image/');
   state.files.add({
-    ...sampleFile(0, file.filename, usage, num(body[owner.field]), {
+    ...sampleFile(0, file.filename, usage, ownerId, {
       Id: user.Id,
       name: text(user.info['DisplayName']),
     }),
+    AttachedToTitle: meeting?.MeetingTitle ?? OWNER_TITLES[`${usage}:${ownerId}`] ?? '',
     content: file.content,
     FileSize: file.size,
     type: file.type,
     HasThumbnail: image,
   } as StoredFile);
   return ok();
+}
+
+/**
+ * The task and meeting rights the files dialog asks for: the administrator has every one; a
+ * meeting's owner may edit it and its team may view it; anyone else is in a task's team only.
+ */
+function hasAccess(data: SampleData, user: SampleUser, name: string, id: number): boolean {
+  if (isAdministrator(user)) return true;
+  const meeting = storedMeeting(data, id);
+  switch (name) {
+    case 'user_can_edit_meeting':
+      return meeting?.OwnerUserId === user.Id;
+    case 'user_may_view_meeting':
+      return (
+        meeting?.OwnerUserId === user.Id ||
+        !!meeting?.team.some((member) => member.UserId === user.Id)
+      );
+    case 'user_is_in_task_team':
+      return true;
+    default:
+      return false;
+  }
 }
 
 function mayChange(file: StoredFile, user: SampleUser): boolean {
@@ -204,7 +237,7 @@ export const handleFilesMethod: AreaHandler = ({ user, data, method, body }) => 
   if (method in OWNERS && method.startsWith('Get')) return listFiles(state, user, method, body);
   if (method === 'GetMyFiles' || method === 'GetAllFiles')
     return listFiles(state, user, method, body);
-  if (method in OWNERS) return upload(state, user, method, body);
+  if (method in OWNERS) return upload(state, data, user, method, body);
   const file = state.files.get(body.fileId);
   if (DELETES.has(method)) {
     if (!file) return failure('FileNotFound');
@@ -250,18 +283,22 @@ export const handleFilesMethod: AreaHandler = ({ user, data, method, body }) => 
       const usage = method === 'SetAsTaskFeaturedPhotoFile' ? 0 : 1;
       const ownerId = num(usage === 0 ? body.taskId : body.projectId);
       if (body.fileId === null || body.fileId === undefined) {
-        state.featured.delete(`${usage}:${ownerId}`);
+        for (const kind of usage === 0 ? [0, 8] : [1, 4])
+          state.featured.delete(`${kind}:${ownerId}`);
+        const meeting = usage === 0 ? storedMeeting(data, ownerId) : undefined;
+        if (meeting) meeting.FeaturedPhotoFileId = null;
         return ok();
       }
       if (!file?.HasThumbnail) return failure('FileHasNoThumbnail');
       state.featured.set(`${file.FileUsage}:${ownerId}`, file.FileId);
+      const meeting = usage === 0 ? storedMeeting(data, ownerId) : undefined;
+      if (meeting) meeting.FeaturedPhotoFileId = file.FileId;
       return ok();
     }
     case 'CheckMultipleAccess': {
       const asked = (body.accessToCheck ?? {}) as Record<string, unknown>;
-      const teamOnly = new Set(['user_is_in_task_team', 'user_may_view_meeting']);
       const answers = Object.fromEntries(
-        Object.keys(asked).map((name) => [name, isAdministrator(user) || teamOnly.has(name)]),
+        Object.entries(asked).map(([name, id]) => [name, hasAccess(data, user, name, num(id))]),
       );
       return ok({ Data: answers });
     }

@@ -29,7 +29,6 @@ declare module '@core/api/call-types' {
     getTaskPrerequisites: {
       reply: ReplyEnvelope<TaskRelationRecord[]> & { canEditProjectTasks?: boolean };
     };
-    getTaskFiles: { reply: ListReply<Record<string, unknown>> };
     getTaskInfoAssignments: { reply: ListReply<Record<string, unknown>> };
     getTaskInfoTimesheetLines: { reply: ListReply<Record<string, unknown>> };
     getUsersForTaskTeam: {

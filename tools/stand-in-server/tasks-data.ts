@@ -1,5 +1,5 @@
 // Sample tasks shared by every task screen, with their comments, check lists, team assignments,
-// files, time-sheet lines and predecessor links.
+// time-sheet lines and predecessor links; their files are the files area's.
 import { AreaHandler, Table, failure, num, ok, pagedList, text } from './generic';
 import type { SampleData, SampleUser } from './sample-data';
 
@@ -312,19 +312,6 @@ export const tasksHandler: AreaHandler = ({ user, data, method, body }) => {
             PlanTime: 2,
             ActualTime: 2.5,
             Comments: 'First draft\nwith figures',
-          },
-        ],
-        body,
-      );
-    case 'GetTaskFiles':
-      if (!task) return missing;
-      return pagedList(
-        [
-          {
-            FileId: task.TaskId * 10 + 1,
-            FileName: 'figures.xlsx',
-            CreatorDisplayName: displayName(data, 1),
-            CreationDateString: '2026/12/20',
           },
         ],
         body,

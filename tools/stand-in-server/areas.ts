@@ -21,9 +21,9 @@ export const AREA_HANDLERS: AreaHandler[] = [
   // before the pickers: it answers the users list only when asked for the user names
   handleChatMethod,
   handlePickerMethod,
-  handleMeetingRecordsMethod,
   handleProfileMethod,
   handleFilesMethod,
+  handleMeetingRecordsMethod,
 ];
 
 export const AREA_DOWNLOADS: AreaDownload[] = [downloadFilesFile];

@@ -84,13 +84,13 @@ export async function readMultipart(
   return { ...byName, fields };
 }
 
-/** A multipart upload as a body record: text parts by name, file parts as their name and size. */
-export function multipartAsBody(upload: { fields: UploadedField[] }): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  for (const field of upload.fields)
-    body[field.name] =
-      field.filename === undefined ? field.value : { filename: field.filename, size: field.size };
-  return body;
+/** A multipart upload as a body record: text parts by name, file parts with their name, size, type and bytes. */
+export function multipartAsBody(upload: {
+  fields: UploadedField[];
+  [name: string]: unknown;
+}): Record<string, unknown> {
+  const { fields: _fields, ...byName } = upload;
+  return byName;
 }
 
 export function isMultipartUpload(body: unknown): body is { fields: UploadedField[] } {

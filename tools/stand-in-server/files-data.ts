@@ -206,26 +206,12 @@ function upload(
   return ok();
 }
 
-/**
- * The task and meeting rights the files dialog asks for: the administrator has every one; a
- * meeting's owner may edit it and its team may view it; anyone else is in a task's team only.
- */
-function hasAccess(data: SampleData, user: SampleUser, name: string, id: number): boolean {
-  if (isAdministrator(user)) return true;
-  const meeting = storedMeeting(data, id);
-  switch (name) {
-    case 'user_can_edit_meeting':
-      return meeting?.OwnerUserId === user.Id;
-    case 'user_may_view_meeting':
-      return (
-        meeting?.OwnerUserId === user.Id ||
-        !!meeting?.team.some((member) => member.UserId === user.Id)
-      );
-    case 'user_is_in_task_team':
-      return true;
-    default:
-      return false;
-  }
+/** The task rights the files dialog asks for; a meeting's rights are the meetings area's. */
+const TASK_RIGHTS = new Set(['user_is_in_task_team', 'user_can_edit_task']);
+
+/** The administrator may edit every task; anyone else is in a task's team only. */
+function hasTaskRight(user: SampleUser, name: string): boolean {
+  return isAdministrator(user) || name === 'user_is_in_task_team';
 }
 
 function mayChange(file: StoredFile, user: SampleUser): boolean {
@@ -296,11 +282,11 @@ export const handleFilesMethod: AreaHandler = ({ user, data, method, body }) => 
       return ok();
     }
     case 'CheckMultipleAccess': {
-      const asked = (body.accessToCheck ?? {}) as Record<string, unknown>;
-      const answers = Object.fromEntries(
-        Object.entries(asked).map(([name, id]) => [name, hasAccess(data, user, name, num(id))]),
-      );
-      return ok({ Data: answers });
+      const asked = Object.keys((body.accessToCheck ?? {}) as Record<string, unknown>);
+      if (!asked.length || !asked.every((name) => TASK_RIGHTS.has(name))) return undefined;
+      return ok({
+        Data: Object.fromEntries(asked.map((name) => [name, hasTaskRight(user, name)])),
+      });
     }
     case 'GetTempFileId': {
       const id = `temp-${state.nextTempSet++}`;
@@ -308,9 +294,11 @@ export const handleFilesMethod: AreaHandler = ({ user, data, method, body }) => 
       return ok({ TempId: id });
     }
     case 'SaveTempFile': {
+      // Sets this area did not hand out belong to another area (a meeting recording's).
       const set = state.tempSets.get(text(body.tempId));
       const uploaded = body.file as UploadedFile | undefined;
-      if (!set || !uploaded) return failure('TempSetNotFound');
+      if (!set) return undefined;
+      if (!uploaded) return failure('NoFileUploaded');
       set.push({ FileName: uploaded.filename, FileSize: uploaded.size });
       return ok();
     }

@@ -20,6 +20,7 @@ export const TASKS_PLUGIN: AreaPlugin = {
       import('./task-team-and-skills/task-team-and-skills.module').then(
         (m) => m.TaskTeamAndSkillsPageModule,
       ),
+    'add-task': () => import('./add-task/add-task.module').then((m) => m.AddTaskPageModule),
   },
   dialogs: {
     TaskInfoPage: () => import('./task-info/task-info.module').then((m) => m.TaskInfoPage),
@@ -39,6 +40,7 @@ export const TASKS_PLUGIN: AreaPlugin = {
       import('./task-team-and-skills/task-team-and-skills.module').then(
         (m) => m.TaskTeamAndSkillsPage,
       ),
+    AddTaskPage: () => import('./add-task/add-task.module').then((m) => m.AddTaskPage),
   },
   initialModules: [],
   pickerModules: [],

@@ -175,6 +175,10 @@ export const tests: BrowserTest[] = [
         !(await shownNotifications(page)).length,
         'no notification while the page is in front',
       );
+      // In front, the message opens the chat window over the home page instead; it is closed again.
+      await page.locator('ion-modal app-chat .qv-chat__contacts').waitFor({ state: 'visible' });
+      await page.locator('ion-modal app-chat .qv-chat__close').click();
+      await page.locator('ion-modal app-chat').waitFor({ state: 'detached' });
       await setPageHidden(page, true);
       await control.hubPush('addChatMessage', [messageFromJohn(901, 'Are you there?')], 'sara');
       await waitFor(

@@ -18,7 +18,7 @@ async function sheetAction(page: Page, selector: string) {
 
 export const tests: BrowserTest[] = [
   {
-    name: 'meeting recordings: presence saved with an absence reason; a recording from the fake microphone is uploaded, followed to a summary and its transcript read',
+    name: 'meeting recordings: presence saved with an absence reason, two minute items added; a recording from the fake microphone is uploaded, followed to a summary and its transcript read',
     timeoutMs: 90000,
     async run({ serveApp, startServer }) {
       const server = await startServer();
@@ -60,6 +60,51 @@ export const tests: BrowserTest[] = [
             ) &&
             presence.some((entry) => entry['UserId'] === 2 && entry['Present'] === true),
           `the presence list saved whole, saw ${JSON.stringify(presence)}`,
+        );
+        await minutes.locator('.qv-tab-minutes').click();
+        await minutes.locator('.qv-add-minute-item').waitFor({ state: 'visible' });
+        for (const [text, responsible] of [
+          ['Send the budget by https://finance.example/q1', 'Ben Smith'],
+          ['Book the room', ''],
+        ]) {
+          await minutes.locator('.qv-add-minute-item').click();
+          const editor = page.locator('ion-modal app-edit-meeting-minute-item');
+          await editor
+            .locator('ion-textarea.qv-minute-item-text textarea')
+            .waitFor({ state: 'visible' });
+          await editor.locator('ion-textarea.qv-minute-item-text textarea').fill(text);
+          if (responsible) {
+            await editor.locator('lov-form-control.qv-minute-item-users .qv-lov__open').click();
+            const row = page
+              .locator('app-select-users .qv-picker__row', { hasText: responsible })
+              .first();
+            await row.click();
+            await page.locator('app-select-users .qv-picker__confirm').click();
+            await page.locator('app-select-users').waitFor({ state: 'detached' });
+          }
+          await editor.locator('.qv-save-minute-item').click();
+          await editor.waitFor({ state: 'detached' });
+        }
+        await waitFor(
+          async () => (await minutes.locator('ion-item.qv-minute-item').count()) === 2,
+          'both minute items listed',
+        );
+        const link = minutes.locator('.qv-minute-item-title a[href="https://finance.example/q1"]');
+        expectTrue((await link.count()) === 1, 'the address in an item is a link');
+        const items = storedRecords(server.data).minuteItems;
+        expectTrue(
+          items.length === 2 &&
+            items[0].Users.length === 1 &&
+            items[0].Users[0].Value === 'Ben Smith' &&
+            items[1].Users.length === 0,
+          `the items with their responsible users, saw ${JSON.stringify(items)}`,
+        );
+        const added = (await server.control.requests()).filter(
+          (call) => call.method === 'AddMeetingMinuteItem',
+        );
+        expectTrue(
+          added[1]?.body.model.Users === null,
+          'an item without responsible users sends null',
         );
         await minutes.locator('.qv-close').click();
         await minutes.waitFor({ state: 'detached' });

@@ -1,14 +1,36 @@
 import { Component, EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
-import { MenuController, NavController, PopoverController, ToastController } from '@ionic/angular';
+import {
+  MenuController,
+  ModalController,
+  NavController,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { FakeOverlayController, FakeOverlays, fakeOverlays } from '@core/ui/overlay-fakes';
+import {
+  FakeDismissal,
+  FakeOverlayController,
+  FakeOverlays,
+  fakeOverlays,
+} from '@core/ui/overlay-fakes';
 import { settle } from './async';
 import { FacadeKit, FakeSharedStorageOptions, fakeSharedStorage } from './fake-shared-storage';
 
 @Component({ selector: 'qv-test-blank-page', template: '', standalone: true })
 class BlankPage {}
+
+/** The dialog controller: it also records how the screen under test closed itself. */
+export class FakeModalController extends FakeOverlayController {
+  readonly dismissals: FakeDismissal[] = [];
+
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    this.dismissals.push({ data, role });
+    const top = this.top;
+    return top ? top.dismiss(data, role) : true;
+  }
+}
 
 export interface ScreenTestBedOptions extends FakeSharedStorageOptions {
   /** the screen's module (or the standalone screen) and whatever else the template needs */
@@ -24,6 +46,8 @@ export interface ScreenTestBedOptions extends FakeSharedStorageOptions {
 export interface ScreenBed extends FacadeKit {
   /** the toolkit's alert, loading, action-sheet and dialog controllers */
   readonly overlays: FakeOverlays;
+  /** the dialog controller; `dismissals` holds what the screen closed itself with */
+  readonly modals: FakeModalController;
   readonly popovers: FakeOverlayController;
   readonly toasts: FakeOverlayController;
   /** the addresses the screen navigated to through the router or the navigation controller */
@@ -45,11 +69,19 @@ export interface Screen<T> {
 
 /**
  * Sets up the TestBed for one screen or dialog over the fake facade. Call it in `beforeEach`,
- * script the server through `bed.server` and create the screen with `bed.create(Page)`.
+ * script the server through `bed.server` and create the screen with `bed.create(Page)`. Another
+ * test bed (the hub's, say) may configure the TestBed after it, as long as nothing was injected.
  */
 export function configureScreenTestBed(options: ScreenTestBedOptions = {}): ScreenBed {
   const kit = fakeSharedStorage(options);
-  const overlays = fakeOverlays();
+  const modals = new FakeModalController();
+  const overlays = { ...fakeOverlays(), modals };
+  overlays.providers = [
+    ...overlays.providers.filter(
+      (provider) => (provider as { provide?: unknown }).provide !== ModalController,
+    ),
+    { provide: ModalController, useValue: modals },
+  ];
   const popovers = new FakeOverlayController();
   const toasts = new FakeOverlayController();
   const navigations: string[] = [];
@@ -96,18 +128,26 @@ export function configureScreenTestBed(options: ScreenTestBedOptions = {}): Scre
       ...(options.providers ?? []),
     ],
   });
-  const router = TestBed.inject(Router);
-  vi.spyOn(router, 'navigateByUrl').mockImplementation((url) => record(url));
-  vi.spyOn(router, 'navigate').mockImplementation((commands) => record(commands));
+  // Watched when the first screen is built, so that other test beds can still add providers.
+  let routerWatched = false;
+  const watchRouter = () => {
+    if (routerWatched) return;
+    routerWatched = true;
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigateByUrl').mockImplementation((url) => record(url));
+    vi.spyOn(router, 'navigate').mockImplementation((commands) => record(commands));
+  };
 
   return {
     ...kit,
     overlays,
+    modals,
     popovers,
     toasts,
     navigations,
     menu,
     async create<T>(screen: Type<T>, inputs: Partial<T> = {}): Promise<Screen<T>> {
+      watchRouter();
       const fixture = TestBed.createComponent(screen);
       Object.assign(fixture.componentInstance as object, inputs);
       const element = fixture.nativeElement as HTMLElement;

@@ -1,12 +1,15 @@
 // Every area's stand-in methods. An area adds one file beside this one (`<area>-data.ts`,
-// exporting an `AreaHandler`) and one line here.
+// exporting an `AreaHandler`) and one line here; an area with file GETs adds an `AreaDownload`.
 import { handleVerificationMethod } from './account-data';
+import { handleChatMethod } from './chat-data';
 import { handleDeleteMethod } from './delete-data';
-import type { AreaHandler } from './generic';
+import { downloadFilesFile, handleFilesMethod } from './files-data';
+import type { AreaDownload, AreaHandler } from './generic';
 import { handleMeetingRecordsMethod } from './meeting-records-data';
 import { handleMeetingsMethod } from './meetings-data';
 import { handlePickerMethod } from './pickers-data';
 import { planningHandler } from './planning-data';
+import { handleProfileMethod } from './profile-data';
 import { tasksHandler } from './tasks-data';
 import { handleTimesheetMethod } from './timesheet-data';
 
@@ -16,7 +19,13 @@ export const AREA_HANDLERS: AreaHandler[] = [
   planningHandler,
   handleDeleteMethod,
   handleMeetingsMethod,
+  // before the pickers: it answers the users list only when asked for the user names
+  handleChatMethod,
   handlePickerMethod,
+  handleProfileMethod,
+  handleFilesMethod,
   handleMeetingRecordsMethod,
   handleTimesheetMethod,
 ];
+
+export const AREA_DOWNLOADS: AreaDownload[] = [downloadFilesFile];

@@ -31,15 +31,27 @@ export interface UploadedField {
   size: number;
 }
 
-/** The fields of a multipart form in their order; files keep only their name and size. */
+/** A file of a multipart form; its bytes stay out of the request log. */
+export interface UploadedFile {
+  filename: string;
+  size: number;
+  type: string;
+  readonly content: Buffer;
+}
+
+/**
+ * The fields of a multipart form in their order (files by name and size), and each field by its
+ * name: a text, or for a file its name, size, type and bytes.
+ */
 export async function readMultipart(
   request: IncomingMessage,
-): Promise<{ fields: UploadedField[] }> {
+): Promise<{ fields: UploadedField[]; [name: string]: unknown }> {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(request.headers['content-type'] ?? '');
   const raw = await readRaw(request);
   if (!boundary) return { fields: [] };
   const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
   const fields: UploadedField[] = [];
+  const byName: Record<string, unknown> = {};
   let start = raw.indexOf(marker);
   while (start >= 0) {
     const next = raw.indexOf(marker, start + marker.length);
@@ -56,18 +68,29 @@ export async function readMultipart(
       value: filename === undefined ? content.toString('utf8') : '',
       size: content.length,
     });
+    if (filename === undefined) {
+      byName[name] = content.toString('utf8');
+    } else {
+      const file = {
+        filename,
+        size: content.length,
+        type: /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim() ?? '',
+      };
+      Object.defineProperty(file, 'content', { value: Buffer.from(content), enumerable: false });
+      byName[name] = file;
+    }
     start = next;
   }
-  return { fields };
+  return { ...byName, fields };
 }
 
-/** A multipart upload as a body record: text parts by name, file parts as their name and size. */
-export function multipartAsBody(upload: { fields: UploadedField[] }): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  for (const field of upload.fields)
-    body[field.name] =
-      field.filename === undefined ? field.value : { filename: field.filename, size: field.size };
-  return body;
+/** A multipart upload as a body record: text parts by name, file parts with their name, size, type and bytes. */
+export function multipartAsBody(upload: {
+  fields: UploadedField[];
+  [name: string]: unknown;
+}): Record<string, unknown> {
+  const { fields: _fields, ...byName } = upload;
+  return byName;
 }
 
 export function isMultipartUpload(body: unknown): body is { fields: UploadedField[] } {

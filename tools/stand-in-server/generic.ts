@@ -18,6 +18,25 @@ export interface AreaRequest {
 /** An area's methods: a reply, or undefined when the method is not the area's. */
 export type AreaHandler = (request: AreaRequest) => StandInReply | undefined;
 
+/** A file GET (`GET /Api/<Method>?token=…`) as an area's download handler sees it. */
+export interface AreaDownloadRequest {
+  user: SampleUser;
+  data: SampleData;
+  method: string;
+  query: URLSearchParams;
+}
+
+/** A file to answer with: downloads as an attachment, images shown in the page inline. */
+export interface AreaFile {
+  name: string;
+  type: string;
+  content: Buffer;
+  inline?: boolean;
+}
+
+/** An area's file GETs: the file, or undefined when the method is not the area's. */
+export type AreaDownload = (request: AreaDownloadRequest) => AreaFile | undefined;
+
 export const ok = (fields: StandInReply = {}): StandInReply => ({ Result: 'OK', ...fields });
 export const failure = (Message: string, fields: StandInReply = {}): StandInReply => ({
   Result: 'Error',

@@ -11,6 +11,7 @@ import {
   pagedList,
   text,
 } from './generic';
+import { pickerUserName } from './pickers-data';
 import type { SampleData, SampleUser } from './sample-data';
 
 interface StoredMeeting {
@@ -409,7 +410,9 @@ export const handleMeetingsMethod: AreaHandler = (request) => {
         Data: ids.map((id) => ({
           UserId: id,
           DisplayName:
-            data.users.find((candidate) => candidate.Id === id)?.info['DisplayName'] ?? '',
+            pickerUserName(data, id) ??
+            data.users.find((candidate) => candidate.Id === id)?.info['DisplayName'] ??
+            '',
           IsBusy: busy.has(id),
         })),
       });

@@ -1,6 +1,7 @@
 // The lists the entity pickers page through: users, groups, customers, contracts, task
 // categories, projects, skills, tags and units of measurement, in Persian and English.
 import { type AreaHandler, type StandInBody, ok, pagedList } from './generic';
+import type { SampleData } from './sample-data';
 
 const PERSIAN_FIRST = [
   'علی',
@@ -181,6 +182,11 @@ const LISTS: Record<string, (lists: Lists, body: StandInBody) => Record<string, 
 };
 
 /** The picker lists, paged, searched and filtered as the server does. */
+/** A picker user's name, for the replies of other areas that name users by id. */
+export function pickerUserName(data: SampleData, id: number): string | undefined {
+  return data.areaState('pickers', sampleLists).users.find((user) => user.Id === id)?.DisplayName;
+}
+
 export const handlePickerMethod: AreaHandler = ({ data, method, body }) => {
   const list = LISTS[method];
   return list ? list(data.areaState('pickers', sampleLists), body) : undefined;

@@ -7,6 +7,7 @@ import { SUMMARY_TRANSFER_ACTIONS } from '../../src/app/core/api/summary-transfe
 import { handleMethod, StandInContext } from './handlers';
 import { HUB_PATH, StandInHub } from './hub';
 import { SampleData } from './sample-data';
+import { AREA_DOWNLOADS } from './areas';
 import { readMultipart, readBody } from './body';
 
 export interface ScriptedReply {
@@ -157,8 +158,19 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
   }
 
   function download(response: ServerResponse, method: string, url: URL) {
-    if (!data.userForToken(url.searchParams.get('token')))
-      return json(response, { Result: 'Error', Message: 'INVALID_TOKEN' });
+    const user = data.userForToken(url.searchParams.get('token'));
+    if (!user) return json(response, { Result: 'Error', Message: 'INVALID_TOKEN' });
+    for (const handle of AREA_DOWNLOADS) {
+      const file = handle({ user, data, method, query: url.searchParams });
+      if (!file) continue;
+      const disposition = file.inline ? 'inline' : 'attachment';
+      response.writeHead(200, {
+        'Content-Type': file.type || 'application/octet-stream',
+        'Content-Disposition': `${disposition}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+        'Content-Length': file.content.length,
+      });
+      return response.end(file.content);
+    }
     response.writeHead(200, {
       'Content-Type': 'application/octet-stream',
       'Content-Disposition': `attachment; filename="${method}.txt"`,

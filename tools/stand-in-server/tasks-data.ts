@@ -1,5 +1,5 @@
 // Sample tasks shared by every task screen, with their comments, check lists, team assignments,
-// files, time-sheet lines and predecessor links.
+// time-sheet lines and predecessor links; their files are the files area's.
 import { AreaHandler, Table, failure, num, ok, pagedList, text } from './generic';
 import type { SampleData, SampleUser } from './sample-data';
 
@@ -278,6 +278,23 @@ function taskInfo(data: SampleData, user: SampleUser, state: TasksState, task: S
   });
 }
 
+/** Fridays are the sample's non-working days; date texts are read by their day number only. */
+function isFriday(dateText: unknown): boolean {
+  const day = Number(/(\d+)$/.exec(text(dateText))?.[1] ?? /\/(\d+)\//.exec(text(dateText))?.[1]);
+  return day === 5;
+}
+
+function calculatedDates(body: Record<string, unknown>) {
+  const mode = text(body['mode']);
+  const duration = num(body['duration'], 0);
+  if (mode === 'Duration' && body['startDate'] && body['finishDate']) return { Duration: 5 };
+  if (mode === 'DueDate' && body['startDate'] && duration)
+    return { DueDate: text(body['startDate']) };
+  if (mode === 'StartDate' && body['finishDate'] && duration)
+    return { StartDate: text(body['finishDate']) };
+  return {};
+}
+
 export const tasksHandler: AreaHandler = ({ user, data, method, body }) => {
   const state = data.areaState('tasks', tasksState);
   const task = state.tasks.get(body['taskId']);
@@ -312,19 +329,6 @@ export const tasksHandler: AreaHandler = ({ user, data, method, body }) => {
             PlanTime: 2,
             ActualTime: 2.5,
             Comments: 'First draft\nwith figures',
-          },
-        ],
-        body,
-      );
-    case 'GetTaskFiles':
-      if (!task) return missing;
-      return pagedList(
-        [
-          {
-            FileId: task.TaskId * 10 + 1,
-            FileName: 'figures.xlsx',
-            CreatorDisplayName: displayName(data, 1),
-            CreationDateString: '2026/12/20',
           },
         ],
         body,
@@ -473,6 +477,93 @@ export const tasksHandler: AreaHandler = ({ user, data, method, body }) => {
       assignment.status = status;
       assignment.finish = status === 1 ? text(body['finishDateStr']) : null;
       return ok();
+    }
+    case 'UserCanAddTask': {
+      const rights = permissions(user);
+      return ok({ Access: true, CanSelectTeam: !!(rights['Full'] || rights['ManageTasks']) });
+    }
+    case 'GetCostCategories':
+      return ok({
+        Data: [
+          { CostCategoryId: 1, CostCategoryTitle: language(user) === 'fa' ? 'اداری' : 'Office' },
+          { CostCategoryId: 2, CostCategoryTitle: language(user) === 'fa' ? 'سفر' : 'Travel' },
+        ],
+      });
+    case 'GetCustomFields':
+      if (body['entity'] !== 'Task') return undefined;
+      return ok({
+        Data: [
+          {
+            Key: 'Text1',
+            Title: language(user) === 'fa' ? 'شماره سفارش' : 'Order number',
+            Type: 'Text',
+          },
+          { Key: 'Number1', Title: language(user) === 'fa' ? 'اولویت' : 'Priority' },
+        ],
+      });
+    case 'GetTaskTagsByAi':
+      return text(body['taskTitle']).trim()
+        ? ok({ tags: [{ name: 'Reporting' }, { name: 'Quarterly' }] })
+        : ok({ message: 'Write a title first.' });
+    case 'CalculateDatesAndDuration':
+      // A canned rule: the duration is the day count between the dates, dates one day a unit.
+      return ok(calculatedDates(body));
+    case 'CheckWorkingDays':
+      return ok({ Data: [!isFriday(body['fromDateStr']), !isFriday(body['untilDateStr'])] });
+    case 'ValidateTaskModel': {
+      if (!text(body['TaskTitle']).trim()) return failure('TitleIsRequired');
+      const warnings =
+        body['Duration'] && num(body['Duration']) > 30 ? 'The task lasts more than 30 days.' : '';
+      return ok({ Warnings: warnings });
+    }
+    case 'AddTask': {
+      if (!text(body['TaskTitle']).trim()) return failure('TitleIsRequired');
+      const team = (JSON.parse(text(body['assignmentUsers']) || '[]') as { id: unknown }[]).map(
+        (item) => num(item.id),
+      );
+      const added = state.tasks.add({
+        TaskId: 0,
+        TaskTitle: text(body['TaskTitle']),
+        ProjectId: body['ProjectId'] === null ? null : num(body['ProjectId']),
+        ProjectTitle: null,
+        ProjectOwnerUserId: 1,
+        OwnerUserId: user.Id,
+        TaskCategoryTitle: null,
+        StartDateString: text(body['StartDate']) || null,
+        DueDateString: text(body['DueDate']) || null,
+        Duration: body['Duration'] === null ? null : num(body['Duration']),
+        DatesCalculationMode: text(body['DatesCalculationMode']) || 'Duration',
+        StatusValue: 0,
+        PercentCompleted: 0,
+        Description: text(body['Description']),
+        team,
+        assignments: Object.fromEntries(
+          team.map((id) => [id, { status: 0, finish: null, actual: 0 }]),
+        ),
+      });
+      return ok({ Data: taskRow(data, user, added) });
+    }
+    case 'GetUsersForTaskTeam': {
+      // Every sample user is a candidate; the picked ones first, coloured by a made-up fit.
+      const picked = new Set<string>(JSON.parse(text(body['oldTeam']) || '[]'));
+      const rows = data.users
+        .map((candidate, index) => ({
+          Id: candidate.Id,
+          DisplayName: text(candidate.info['DisplayName']),
+          UserSkillsStr: index % 2 ? 'SQL, Reporting' : 'Design',
+          SkillColor: `skillcolor${1 + (index % 3)}`,
+          IsInProjectTeamStr: index % 2 ? 'Yes' : 'No',
+          IsMySubordinateStr: 'No',
+          FreeTime: index * 4.5,
+          Warning: '',
+          WarningClass: '',
+        }))
+        .sort((a, b) => Number(picked.has(String(b.Id))) - Number(picked.has(String(a.Id))));
+      return {
+        ...pagedList(rows, body, { searchFields: ['DisplayName'] }),
+        ShowIsInProjectTeamColumn: body['projectId'] !== null && body['projectId'] !== undefined,
+        ShowIsMySubordinateColumn: false,
+      };
     }
     case 'EstimateWorkByAI': {
       // A canned answer: the sample tasks whose title shares a word with the asked title.

@@ -13,11 +13,27 @@ export const ACCOUNT_PLUGIN: AreaPlugin = {
     register: () => import('./register/register.module').then((m) => m.RegisterPageModule),
     'verify-contact': () =>
       import('./verify-contact/verify-contact.module').then((m) => m.VerifyContactPageModule),
+    profile: () => import('./profile/profile.module').then((m) => m.ProfilePageModule),
+    'profile-picture': () =>
+      import('./profile-picture/profile-picture.module').then((m) => m.ProfilePicturePageModule),
+    'mfa-settings': () =>
+      import('./mfa-settings/mfa-settings.module').then((m) => m.MfaSettingsPageModule),
+    'mfa-email': () => import('./mfa-settings/mfa-settings.module').then((m) => m.MFA_EMAIL_ROUTES),
+    'mfa-authenticator': () =>
+      import('./mfa-settings/mfa-settings.module').then((m) => m.MFA_AUTHENTICATOR_ROUTES),
+    'change-password': () =>
+      import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
   },
   dialogs: {
     MfaLoginPage: () => import('./mfa-login/mfa-login.module').then((m) => m.MfaLoginPage),
     VerifyContactPage: () =>
       import('./verify-contact/verify-contact.module').then((m) => m.VerifyContactPage),
+    ProfilePicturePage: () =>
+      import('./profile-picture/profile-picture.module').then((m) => m.ProfilePicturePage),
+    MfaSettingsPage: () =>
+      import('./mfa-settings/mfa-settings.module').then((m) => m.MfaSettingsPage),
+    ChangeOwnPasswordPage: () =>
+      import('./change-password/change-password.module').then((m) => m.ChangeOwnPasswordPage),
   },
   initialModules: [],
   pickerModules: [],

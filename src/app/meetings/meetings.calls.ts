@@ -36,6 +36,7 @@ declare module '@core/api/call-types' {
         UserMayAddMeetingMinuteItem?: boolean;
       };
     };
+    addMeetingMinuteItem: { reply: ReplyEnvelope & { MeetingMinutesItemId?: number } };
     savePresenceAbsence: { reply: ReplyEnvelope & { Message?: string } };
   }
 }

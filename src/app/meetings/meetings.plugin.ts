@@ -1,6 +1,6 @@
 import type { AreaPlugin } from '@shell/app/area-plugin';
 
-/** The pages and dialogs of meetings: the list, the summary and publishing, the editors, minutes and presence, the recordings. */
+/** The pages and dialogs of meetings: the list, the add and edit forms, the summary and publishing, the editors, minutes and presence, the recordings. */
 export const MEETINGS_PLUGIN: AreaPlugin = {
   pages: {
     'list-meetings': () =>
@@ -17,6 +17,10 @@ export const MEETINGS_PLUGIN: AreaPlugin = {
       import('./edit-meeting-reminder/edit-meeting-reminder.module').then(
         (m) => m.EditMeetingReminderPageModule,
       ),
+    'add-meeting': () =>
+      import('./add-meeting/add-meeting.module').then((m) => m.AddMeetingPageModule),
+    'edit-meeting': () =>
+      import('./edit-meeting/edit-meeting.module').then((m) => m.EditMeetingPageModule),
     'meeting-audio-files': () =>
       import('./meeting-audio-files/meeting-audio-files.module').then(
         (m) => m.MeetingAudioFilesPageModule,
@@ -24,6 +28,10 @@ export const MEETINGS_PLUGIN: AreaPlugin = {
     'meeting-minutes-and-presence': () =>
       import('./meeting-minutes-and-presence/meeting-minutes-and-presence.module').then(
         (m) => m.MeetingMinutesAndPresencePageModule,
+      ),
+    'edit-meeting-minute-item': () =>
+      import('./edit-meeting-minute-item/edit-meeting-minute-item.module').then(
+        (m) => m.EditMeetingMinuteItemPageModule,
       ),
     'add-meeting-audio-file': () =>
       import('./add-meeting-audio-file/add-meeting-audio-file.module').then(
@@ -33,6 +41,13 @@ export const MEETINGS_PLUGIN: AreaPlugin = {
   dialogs: {
     MeetingInfoPage: () =>
       import('./meeting-info/meeting-info.module').then((m) => m.MeetingInfoPage),
+    AddMeetingPage: () => import('./add-meeting/add-meeting.module').then((m) => m.AddMeetingPage),
+    EditMeetingPage: () =>
+      import('./edit-meeting/edit-meeting.module').then((m) => m.EditMeetingPage),
+    EditMeetingMinuteItemPage: () =>
+      import('./edit-meeting-minute-item/edit-meeting-minute-item.module').then(
+        (m) => m.EditMeetingMinuteItemPage,
+      ),
     MeetingAudioFilesPage: () =>
       import('./meeting-audio-files/meeting-audio-files.module').then(
         (m) => m.MeetingAudioFilesPage,

@@ -16,6 +16,11 @@ export const TASKS_PLUGIN: AreaPlugin = {
       import('./estimate-work-by-ai/estimate-work-by-ai.module').then(
         (m) => m.EstimateWorkByAIPageModule,
       ),
+    'task-team-and-skills': () =>
+      import('./task-team-and-skills/task-team-and-skills.module').then(
+        (m) => m.TaskTeamAndSkillsPageModule,
+      ),
+    'add-task': () => import('./add-task/add-task.module').then((m) => m.AddTaskPageModule),
   },
   dialogs: {
     TaskInfoPage: () => import('./task-info/task-info.module').then((m) => m.TaskInfoPage),
@@ -31,6 +36,11 @@ export const TASKS_PLUGIN: AreaPlugin = {
       import('./estimate-work-by-ai/estimate-work-by-ai.module').then(
         (m) => m.EstimateWorkByAIPage,
       ),
+    TaskTeamAndSkillsPage: () =>
+      import('./task-team-and-skills/task-team-and-skills.module').then(
+        (m) => m.TaskTeamAndSkillsPage,
+      ),
+    AddTaskPage: () => import('./add-task/add-task.module').then((m) => m.AddTaskPage),
   },
   initialModules: [],
   pickerModules: [],

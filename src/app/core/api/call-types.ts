@@ -3,6 +3,7 @@ import type { LanguagesInfo, UserInfo } from '../session/session-types';
 import type { TaskInfoReply } from '../ui/dialog-launchers.logic';
 import type { ProfileReply } from '../util/dates';
 import type { GridFilterItem, GridSortItem } from '../util/grid-filters';
+import type { MethodCatalogue } from './catalogue';
 import type { ReplyEnvelope, UploadProgressCallback } from './wire-types';
 
 /**
@@ -149,6 +150,13 @@ export type ArgumentType<Writer, Name extends string> =
       : ByName<Name>
     : ByName<Name>;
 
+/** A paged list method (one with a `startIndex`) answers rows and their count. */
+type DefaultReply<Writer> = Writer extends keyof MethodCatalogue
+  ? 'startIndex' extends ArgName<MethodCatalogue[Writer]['args'][number]>
+    ? ListReply<unknown>
+    : ReplyEnvelope
+  : ReplyEnvelope;
+
 /** The reply type of `Writer`. */
 export type ReplyType<Writer> =
-  EntryOf<Writer> extends { reply: infer Reply } ? Reply : ReplyEnvelope;
+  EntryOf<Writer> extends { reply: infer Reply } ? Reply : DefaultReply<Writer>;

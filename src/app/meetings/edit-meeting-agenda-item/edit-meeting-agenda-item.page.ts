@@ -15,13 +15,14 @@ export class EditMeetingAgendaItemPage implements AfterViewInit {
   @ViewChild(IonTextarea) private textArea?: IonTextarea;
 
   readonly pageTitle: string;
-  readonly title: FormControl<string>;
+  /** not `title`: the dialog's parameters are also written onto the instance */
+  readonly titleControl: FormControl<string>;
 
   constructor() {
     const params = this.sharedStorage.getModalParams();
     this.pageTitle =
       params.get('pageTitle') || this.sharedStorage.getTranslation('MeetingAgendaItem');
-    this.title = new FormControl(String(params.get('title') ?? ''), {
+    this.titleControl = new FormControl(String(params.get('title') ?? ''), {
       nonNullable: true,
       validators: [Validators.required, Validators.maxLength(2000)],
     });
@@ -33,8 +34,8 @@ export class EditMeetingAgendaItemPage implements AfterViewInit {
 
   /** Blanks pass: only an empty text is refused. */
   confirm(): void {
-    if (!this.title.value) return;
-    this.modalController.dismiss({ title: this.title.value }).catch(() => undefined);
+    if (!this.titleControl.value) return;
+    this.modalController.dismiss({ title: this.titleControl.value }).catch(() => undefined);
   }
 
   close(): void {

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { blockGoogle, signInToHome } from '../sign-in';
+
+const CHAT = 'ion-modal app-chat';
+
+async function openChatFromHome(page: Page) {
+  await page.locator('app-home .qv-home__chat').click();
+  await page.locator(`${CHAT} .qv-chat__contacts`).waitFor({ state: 'visible' });
+}
+
+function contactRow(page: Page, key: string) {
+  return page.locator(`${CHAT} .qv-chat__contact[data-key="${key}"]`);
+}
+
+async function send(page: Page, text: string) {
+  const box = page.locator(`${CHAT} textarea.qv-chat__input`);
+  await box.fill(text);
+  await box.press('Enter');
+  await waitFor(
+    async () => (await box.inputValue()) === '',
+    'the message box emptied after a send',
+  );
+}
+
+function bubbleTexts(page: Page) {
+  return page.locator(`${CHAT} .qv-chat__text`).allTextContents();
+}
+
+export const tests: BrowserTest[] = [
+  {
+    timeoutMs: 120000,
+    name: 'chat: John writes to Sara, who is shown the message with its badge, opens it and John sees it delivered; a search finds it; when the connection comes back the conversation shows its last 20 messages and the older ones page back',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const appAddress = await serveApp(server.address);
+      const john = await newPage();
+      const sara = await newPage();
+      await blockGoogle(john.context);
+      await blockGoogle(sara.context);
+      await john.page.goto(appAddress);
+      await sara.page.goto(appAddress);
+      await signInToHome(john.page, 'john', 'john-demo');
+      await signInToHome(sara.page, 'sara', 'sara-demo');
+      await openChatFromHome(john.page);
+      await contactRow(john.page, 'sara').click();
+      await john.page.locator(`${CHAT} textarea.qv-chat__input`).waitFor({ state: 'visible' });
+      await send(john.page, 'Hello Sara, the plan is ready');
+      await waitFor(
+        async () => (await bubbleTexts(john.page)).includes('Hello Sara, the plan is ready'),
+        "John's message filed in his conversation",
+      );
+      const own = john.page.locator(`${CHAT} .qv-chat__row--own .qv-chat__delivery`).last();
+      expectTrue(
+        !(await own.evaluate((icon) => icon.classList.contains('qv-chat__delivery--delivered'))),
+        'the message is not delivered before Sara opens it',
+      );
+
+      // The message opens Sara's chat window over her home page, with a badge on John's row.
+      await sara.page.locator(`${CHAT} .qv-chat__contacts`).waitFor({ state: 'visible' });
+      await waitFor(
+        async () =>
+          (await contactRow(sara.page, 'john').locator('.qv-chat__badge').textContent())?.trim() ===
+          '1',
+        "the badge on John's row",
+      );
+      await contactRow(sara.page, 'john').click();
+      await waitFor(
+        async () => (await bubbleTexts(sara.page)).includes('Hello Sara, the plan is ready'),
+        "the message in Sara's conversation",
+      );
+      await waitFor(
+        () => own.evaluate((icon) => icon.classList.contains('qv-chat__delivery--delivered')),
+        "the delivery mark on John's side",
+      );
+      // The search finds the message across conversations and opens it.
+      await sara.page.locator(`${CHAT} .qv-chat__back`).click();
+      await sara.page.locator(`${CHAT} .qv-chat__search`).click();
+      await sara.page.locator(`${CHAT} .qv-chat__search-box input`).fill('plan is ready');
+      const hit = sara.page.locator(`${CHAT} .qv-chat__hit`);
+      await hit.first().waitFor({ state: 'visible' });
+      expectTrue((await hit.count()) === 1, 'one hit');
+      await hit.first().click();
+      await sara.page.locator(`${CHAT} textarea.qv-chat__input`).waitFor({ state: 'visible' });
+      // 24 more messages; when the hub connection comes back, the open conversation is built
+      // again with its last 20 messages, and the history button brings the older ones.
+      for (let index = 1; index <= 24; index++) await send(john.page, `Note ${index}`);
+      await waitFor(
+        async () => (await bubbleTexts(sara.page)).includes('Note 24'),
+        'the notes arrived at Sara',
+      );
+      expectTrue((await server.control.hubDrop('sara')) === 1, "Sara's connection dropped");
+      await waitFor(
+        async () => (await bubbleTexts(sara.page)).length === 20,
+        'the conversation rebuilt with its last 20 messages',
+        20000,
+      );
+      const first = await bubbleTexts(sara.page);
+      expectTrue(
+        first[0] === 'Note 5' && first[19] === 'Note 24',
+        `the newest 20, saw ${first[0]} to ${first[19]}`,
+      );
+      await sara.page.locator(`${CHAT} .qv-chat__history`).click();
+      await waitFor(async () => (await bubbleTexts(sara.page)).length === 25, 'the older messages');
+      expectTrue(
+        (await bubbleTexts(sara.page))[0] === 'Hello Sara, the plan is ready',
+        'the oldest message first',
+      );
+    },
+  },
+];

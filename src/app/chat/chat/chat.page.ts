@@ -1,0 +1,605 @@
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular';
+import type { ChatService } from '@core/hub/chat.service';
+import { createShortForm } from '@core/hub/conversation-state';
+import type {
+  AudienceType,
+  ChatAudienceEntry,
+  ChatFileInfo,
+  ChatMessageRecord,
+  ConversationTarget,
+  GroupMemberList,
+} from '@core/hub/hub-types';
+import { SharedStorage } from '@core/shared-storage';
+import { loadDialog } from '@core/ui/dialog-registry';
+import { ChatGroupInfoPage } from '../chat-group-info/chat-group-info.page';
+import { SelectContactForChatPage } from '../select-contact-for-chat/select-contact-for-chat.page';
+import { SummerizeChatsByAIPage } from '../summerize-chats-by-ai/summerize-chats-by-ai.page';
+import {
+  ChatHistory,
+  ChatHistoryHost,
+  FIRST_HISTORY_COUNT,
+  HISTORY_PAGE_SIZE,
+} from './chat-history';
+import {
+  PickedContact,
+  groupTitle,
+  insertMention,
+  isFirstOfRun,
+  isGap,
+  isLastOfRun,
+  isVideoConferenceLine,
+  messagesToReportDelivered,
+  pickedConversation,
+  prepareEntry,
+  prepareMessage,
+  showsDateRow,
+} from './chat-view.logic';
+
+export const SPINNER_DELAY_MS = 500;
+export const SCROLL_TO_MESSAGE_DELAY_MS = 500;
+export const SCROLL_TO_BOTTOM_DELAY_MS = 50;
+export const SCROLL_DURATION_MS = 50;
+export const MENTION_REFOCUS_MS = 800;
+export const TEMP_FILES_DIALOG = 'TempFilesDialogPage';
+export const LIST_DIALOG = 'DynamicListPage';
+
+type ChatMode = 'contacts' | 'chat' | 'search-chats';
+
+/** The chat window: the contact list, one conversation and the search across conversations. */
+@Component({
+  selector: 'app-chat',
+  templateUrl: 'chat.page.html',
+  styleUrls: ['chat.page.scss'],
+  standalone: false,
+})
+export class ChatPage implements OnDestroy, ChatHistoryHost {
+  readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+  readonly chat: ChatService = this.sharedStorage.chatService;
+  readonly translate = (key: string) => this.sharedStorage.getTranslation(key);
+  readonly history = new ChatHistory(this);
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('messageBox') messageBox?: ElementRef<HTMLTextAreaElement>;
+
+  mode: ChatMode = 'contacts';
+  pageTitle = '';
+  pageSubtitle: string | null = null;
+  contactList: ChatAudienceEntry[] = [];
+  msgList: ChatMessageRecord[] | null = null;
+  user_input = '';
+  readonly CurrentUser: string | null;
+  readonly CurrentUserShortForm: string;
+  CurrentUserData: ChatAudienceEntry | null = null;
+  Audience: string | null = null;
+  AudienceData: ChatAudienceEntry | null = null;
+  toLoadProfilePicture: ChatAudienceEntry[] = [];
+  communicatingToServer = false;
+  showSpinner = false;
+  showMessageOnTop = false;
+  readonly rtl: boolean;
+  readonly phone: boolean;
+  /** whether the temporary files dialog is there to attach files with */
+  canAttach = false;
+  private spinnerTimer: ReturnType<typeof setTimeout> | null = null;
+  private servingPictures = false;
+  private closed = false;
+
+  readonly showsDateRow = showsDateRow;
+  readonly isLastOfRun = isLastOfRun;
+  readonly isFirstOfRun = isFirstOfRun;
+  readonly isGap = isGap;
+  readonly isVideoConferenceLine = isVideoConferenceLine;
+
+  constructor() {
+    const chat = this.chat;
+    chat.chatModal = this;
+    this.rtl = this.sharedStorage.isRtl();
+    this.phone = this.sharedStorage.isRunningOnMobileAndCordova();
+    this.pageTitle = this.translate('ContactsList');
+    this.CurrentUser = chat.currentUser;
+    this.CurrentUserShortForm = createShortForm(this.sharedStorage.userInfo?.DisplayName);
+    if (this.CurrentUser)
+      chat.getCurrentUserData(this.CurrentUser, (row) => {
+        this.CurrentUserData = row;
+        this.queuePicture(row);
+        this.startPictureQueue();
+      });
+    if (!chat.connected) {
+      void this.cancel();
+      return;
+    }
+    this.takeContacts();
+    chat.pageReconnected = () => this.reconnected();
+    void loadDialog(TEMP_FILES_DIALOG).then((page) => (this.canAttach = !!page));
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.history.cancelSearch();
+    this.clearSpinner();
+  }
+
+  private takeContacts(): void {
+    for (const entry of this.chat.audienceList) {
+      prepareEntry(entry);
+      this.queuePicture(entry);
+    }
+    this.startPictureQueue();
+    this.contactList = this.chat.audienceList;
+  }
+
+  // ---------------------------------------------------------------- what the service asks
+
+  async gotoMessagesFor(request: ConversationTarget): Promise<void> {
+    const chat = this.chat;
+    let entry: ChatAudienceEntry | undefined;
+    if (request.audienceType === 'user') {
+      const key = request.audience.toLowerCase();
+      const info = await chat.ensureUserDataPromise(key);
+      if (!info) throw new Error('UserNotFound');
+      chat.ensureUserTab(key, info, true);
+      entry = chat.usersListKeys[key];
+    } else {
+      const key = request.audience;
+      const info = await chat.ensureGroupDataPromise(key);
+      if (!info) throw new Error('GroupNotFound');
+      chat.ensureGroupTabCreation(key, info, true);
+      entry = chat.groupsListKeys[key];
+    }
+    if (!entry) throw new Error('ConversationNotFound');
+    prepareEntry(entry);
+    await this.goforChat(entry);
+  }
+
+  appendToMessagesContainer(
+    audienceKey: string,
+    message: ChatMessageRecord,
+    _prepend: boolean,
+    scrollTo: boolean,
+  ): void {
+    this.prepareMessage(message);
+    if (scrollTo && this.mode === 'chat' && this.Audience === audienceKey)
+      this.scrollToMessage(message);
+  }
+
+  closeUserChat(userKey: string): void {
+    if (this.AudienceData?.type === 'user' && this.Audience === userKey) this.gotoContacts();
+  }
+
+  closeGroupChat(groupKey: string): void {
+    if (this.AudienceData?.type === 'group' && this.Audience === groupKey) this.gotoContacts();
+  }
+
+  groupUsersChanged(groupKey: string): void {
+    if (this.mode === 'chat' && this.AudienceData?.type === 'group' && this.Audience === groupKey)
+      void this.changePageTitleByAudience(this.AudienceData);
+  }
+
+  scrollToUser(userKey: string): void {
+    if (this.mode === 'contacts') this.scrollToRow(userKey);
+  }
+
+  scrollToGroup(groupKey: string): void {
+    if (this.mode === 'contacts') this.scrollToRow(groupKey);
+  }
+
+  changeTab(key: string): void {
+    this.scrollToUser(key);
+  }
+
+  /** After every (re)connection the service rebuilt its entries; the open conversation follows. */
+  async reconnected(): Promise<void> {
+    this.takeContacts();
+    if (this.mode !== 'chat' || !this.AudienceData) return;
+    const { type, Key } = this.AudienceData;
+    const fresh = this.contactList.find((entry) => entry.type === type && entry.Key === Key);
+    if (fresh) await this.goforChat(fresh);
+  }
+
+  // ---------------------------------------------------------------- opening a conversation
+
+  async goforChat(entry: ChatAudienceEntry): Promise<void> {
+    const chat = this.chat;
+    this.mode = 'chat';
+    chat.currentReceiver = entry.Key;
+    chat.currentReceiverType = entry.type;
+    this.Audience = entry.Key;
+    this.AudienceData = entry;
+    void this.changePageTitleByAudience(entry);
+    if (entry.HasProfilePicture && !entry.ProfilePicture)
+      chat.loadProfilePicture(entry).catch(() => (entry['pictureFailed'] = true));
+    entry['ShowHistoryButton'] ??= true;
+    const conversation =
+      entry.type === 'user' ? chat.getUserMessages(entry.Key) : chat.getGroupMessages(entry.Key);
+    this.msgList = conversation?.messages ?? null;
+    void this.sharedStorage.removeLocalNotifications(
+      entry.type === 'user' ? `u${entry.Key}` : entry.Key,
+    );
+    for (const message of this.msgList ?? []) this.prepareMessage(message);
+    this.startPictureQueue();
+    if (entry.unreadMessages) {
+      entry.unreadMessages = 0;
+      let firstUnread: ChatMessageRecord | undefined;
+      for (const message of this.msgList ?? []) {
+        if (message.unread && !firstUnread) firstUnread = message;
+        message.unread = false;
+      }
+      const delivered = messagesToReportDelivered(this.msgList ?? [], entry.type, this.CurrentUser);
+      if (delivered.length) void chat.setMessagesDelivered(delivered);
+      if (firstUnread) this.scrollToMessage(firstUnread);
+      else this.scrollToBottom();
+    } else {
+      this.scrollToBottom();
+    }
+    if (!entry['historyLoadedOnce']) {
+      if (await this.history.showHistory(FIRST_HISTORY_COUNT)) entry['historyLoadedOnce'] = true;
+    }
+  }
+
+  async changePageTitleByAudience(entry: ChatAudienceEntry): Promise<void> {
+    if (entry.type === 'user') {
+      this.pageTitle = `${this.translate('Chat')} - ${entry.Title ?? ''}`;
+      this.pageSubtitle = null;
+      return;
+    }
+    let info = null;
+    try {
+      info = await this.chat.ensureGroupDataPromise(entry.Key);
+    } catch {
+      info = null;
+    }
+    if (this.AudienceData !== entry) return;
+    const title = groupTitle(entry, info, this.translate);
+    this.pageTitle = `${this.translate('Chat')} - ${title.title}`;
+    this.pageSubtitle = title.subtitle;
+  }
+
+  // ---------------------------------------------------------------- messages
+
+  prepareMessage(message: ChatMessageRecord): void {
+    prepareMessage(message, (userKey) => {
+      const row = this.chat.getUserData(userKey);
+      if (row) this.queuePicture(row);
+      return row;
+    });
+  }
+
+  isOwn(message: ChatMessageRecord): boolean {
+    return !!this.CurrentUser && message.from === this.CurrentUser;
+  }
+
+  downloadFile(event: Event, file: ChatFileInfo): void {
+    event.preventDefault();
+    event.stopPropagation();
+    if (file.FileId === undefined || file.FileId === null) return;
+    void this.sharedStorage.downloadFileRelative('GetMessageFile', `fileId=${file.FileId}`);
+  }
+
+  thumbnailAddress(file: ChatFileInfo): string {
+    return this.sharedStorage.getFileAddress('GetMessageFileThumbnail', `fileId=${file.FileId}`);
+  }
+
+  onKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' || event.shiftKey) return;
+    event.preventDefault();
+    void this.sendMsg();
+  }
+
+  async sendMsg(): Promise<void> {
+    if (!this.user_input || this.communicatingToServer) return;
+    const text = this.user_input;
+    await this.send(text, () => this.chat.sendMessage(text));
+  }
+
+  async sendMsgWithFile(): Promise<void> {
+    const dialog = await loadDialog(TEMP_FILES_DIALOG);
+    if (!dialog) return;
+    const result = (await this.sharedStorage.showModal(dialog, {
+      pageTitle: this.translate('SendFile'),
+    })) as { tempFileId?: unknown; filesCount?: number } | null;
+    if (!result?.tempFileId || !result.filesCount || this.communicatingToServer) return;
+    const text = this.user_input;
+    await this.send(text, () => this.chat.sendMessageWithFile(text, result.tempFileId));
+  }
+
+  private async send(text: string, call: () => Promise<void>): Promise<void> {
+    this.user_input = '';
+    this.beginBusy();
+    try {
+      await call();
+      this.user_input = '';
+    } catch (failure) {
+      this.endBusy();
+      this.showError(failure);
+      this.user_input = text;
+      return;
+    }
+    this.endBusy();
+  }
+
+  async onInput(event: Event): Promise<void> {
+    const box = event.target as HTMLTextAreaElement | null;
+    const typed = (event as InputEvent).data ?? null;
+    if (!box || this.AudienceData?.type !== 'group') return;
+    if (
+      !this.sharedStorage.isMentionCharacter({
+        value: box.value,
+        detail: { event: { data: typed } },
+      })
+    )
+      return;
+    await this.chooseMention(box);
+  }
+
+  private async chooseMention(box: HTMLTextAreaElement): Promise<void> {
+    const start = box.selectionStart ?? box.value.length;
+    const end = box.selectionEnd ?? start;
+    let members: GroupMemberList;
+    try {
+      members = await this.chat.getGroupUsers(this.Audience ?? '', false);
+    } catch {
+      return;
+    }
+    const items = members.users
+      .filter((member) => member.info)
+      .map((member) => ({ Id: member.info!.UserId, DisplayName: member.info!.Title ?? '' }));
+    const dialog = await loadDialog(LIST_DIALOG);
+    if (!dialog) return;
+    const chosen = (await this.sharedStorage.showModal(dialog, {
+      pageTitle: this.translate('Users'),
+      items,
+      properties: [{ name: 'DisplayName', heading: true }],
+      selectable: true,
+      idProp: 'Id',
+    })) as { DisplayName?: string }[] | null;
+    const member = Array.isArray(chosen) ? chosen[0] : null;
+    if (!member?.DisplayName) return;
+    const mention = insertMention(box.value, start, end, member.DisplayName);
+    this.user_input = mention.text;
+    box.value = mention.text;
+    box.setSelectionRange(mention.caret, mention.caret);
+    setTimeout(() => {
+      box.focus();
+      box.setSelectionRange(mention.caret, mention.caret);
+    }, MENTION_REFOCUS_MS);
+  }
+
+  focusMessageBox(): void {
+    this.messageBox?.nativeElement.focus();
+  }
+
+  // ---------------------------------------------------------------- menus and dialogs
+
+  async showMessageMenu(event: Event, message: ChatMessageRecord): Promise<void> {
+    event.stopPropagation();
+    const buttons = [];
+    if (this.isOwn(message) && message.status === 1)
+      buttons.push({
+        text: this.translate('MessageSeenTime'),
+        handler: () => void this.showSeenTimes(message),
+      });
+    buttons.push({
+      text: this.translate('Copy'),
+      handler: () => void this.sharedStorage.copyToClipboard2(message.message ?? ''),
+    });
+    buttons.push({ text: this.translate('Cancel'), role: 'cancel' });
+    await this.sharedStorage.showActionSheet({ buttons });
+  }
+
+  private async showSeenTimes(message: ChatMessageRecord): Promise<void> {
+    let deliveries;
+    try {
+      deliveries = await this.chat.getMessageDeliveryInfo(message.messageId ?? '');
+    } catch (failure) {
+      this.showError(failure);
+      return;
+    }
+    const dialog = await loadDialog(LIST_DIALOG);
+    if (!dialog) return;
+    await this.sharedStorage.showModal(dialog, {
+      pageTitle: this.translate('MessageSeenTime'),
+      items: deliveries ?? [],
+      properties: [
+        { name: 'ReceiverDisplayName', heading: true },
+        { name: 'DeliveryDateString', color: 'secondary' },
+      ],
+    });
+  }
+
+  async showChatMenu(): Promise<void> {
+    const entry = this.AudienceData;
+    if (!entry) return;
+    const buttons = [];
+    if (entry.type === 'group')
+      buttons.push({
+        text: this.translate('ChatGroupInfo'),
+        handler: () => void this.showGroupInfo(entry.Key),
+      });
+    buttons.push({
+      text: this.translate('CloseChat'),
+      handler: () =>
+        void (entry.type === 'group'
+          ? this.chat.closeGroup(entry.Key)
+          : this.chat.closeUserChat(entry.Key)),
+    });
+    buttons.push({ text: this.translate('Cancel'), role: 'cancel' });
+    await this.sharedStorage.showActionSheet({ buttons });
+  }
+
+  private async showGroupInfo(groupKey: string): Promise<void> {
+    let data: GroupMemberList;
+    try {
+      data = await this.chat.getGroupUsers(groupKey, false);
+    } catch {
+      return;
+    }
+    await this.sharedStorage.showModal(ChatGroupInfoPage, { data });
+  }
+
+  async selectContactModal(): Promise<void> {
+    const picked = (await this.sharedStorage.showModal(
+      SelectContactForChatPage,
+    )) as PickedContact | null;
+    const target = pickedConversation(picked);
+    if (target) await this.gotoMessagesFor(target).catch(() => undefined);
+  }
+
+  async summerizeChatByAI(): Promise<void> {
+    if (this.AudienceData?.type !== 'group') return;
+    await this.sharedStorage.showModal(SummerizeChatsByAIPage, { groupKey: this.Audience });
+  }
+
+  gotoSearch(): void {
+    this.mode = 'search-chats';
+    this.pageTitle = this.translate('SearchChats');
+    this.pageSubtitle = null;
+  }
+
+  showHistory(count = HISTORY_PAGE_SIZE): Promise<boolean> {
+    return this.history.showHistory(count);
+  }
+
+  // ---------------------------------------------------------------- leaving
+
+  gotoContacts(): void {
+    const left = this.Audience;
+    this.mode = 'contacts';
+    this.pageTitle = this.translate('ContactsList');
+    this.pageSubtitle = null;
+    this.Audience = null;
+    this.AudienceData = null;
+    this.msgList = null;
+    this.chat.currentReceiver = null;
+    this.chat.currentReceiverType = null;
+    if (left) setTimeout(() => this.scrollToRow(left), SCROLL_TO_MESSAGE_DELAY_MS);
+  }
+
+  async cancel(): Promise<void> {
+    this.history.cancelSearch();
+    this.clearSpinner();
+    const chat = this.chat;
+    if (chat.chatModal === this) chat.chatModal = null;
+    chat.currentReceiver = null;
+    chat.currentReceiverType = null;
+    if (chat.pageReconnected) chat.pageReconnected = null;
+    await this.modalController.dismiss(null).catch(() => false);
+  }
+
+  // ---------------------------------------------------------------- busy state, errors, scrolling
+
+  beginBusy(): void {
+    this.communicatingToServer = true;
+    this.clearSpinner();
+    this.spinnerTimer = setTimeout(() => (this.showSpinner = true), SPINNER_DELAY_MS);
+  }
+
+  endBusy(): void {
+    this.communicatingToServer = false;
+    this.clearSpinner();
+  }
+
+  private clearSpinner(): void {
+    if (this.spinnerTimer) clearTimeout(this.spinnerTimer);
+    this.spinnerTimer = null;
+    this.showSpinner = false;
+  }
+
+  showError(failure: unknown): void {
+    const text =
+      typeof failure === 'string'
+        ? failure
+        : String(
+            (failure as { Message?: string; message?: string })?.Message ??
+              (failure as { message?: string })?.message ??
+              '',
+          );
+    void this.sharedStorage.showAlert(text, 'Error');
+  }
+
+  scrollToMessage(message: ChatMessageRecord | undefined): void {
+    if (!message) return;
+    const id = isVideoConferenceLine(message)
+      ? `v${message.videoConferenceId}`
+      : `m${message.messageId}`;
+    setTimeout(() => this.scrollToElement(id), SCROLL_TO_MESSAGE_DELAY_MS);
+  }
+
+  scrollToBottom(): void {
+    setTimeout(() => {
+      if (!this.closed) this.scrollContent((content) => content.scrollToBottom(SCROLL_DURATION_MS));
+    }, SCROLL_TO_BOTTOM_DELAY_MS);
+  }
+
+  private scrollToRow(key: string): void {
+    this.scrollToElement(`contact-${key}`);
+  }
+
+  private scrollToElement(id: string): void {
+    if (this.closed) return;
+    const element = document.getElementById(id);
+    if (element)
+      this.scrollContent((content) =>
+        content.scrollToPoint(0, element.offsetTop, SCROLL_DURATION_MS),
+      );
+  }
+
+  /** A scroll of a content element that is gone, or not yet upgraded, does nothing. */
+  private scrollContent(scroll: (content: IonContent) => Promise<void>): void {
+    const content = this.content;
+    if (content)
+      Promise.resolve(content)
+        .then(scroll)
+        .catch(() => undefined);
+  }
+
+  // ---------------------------------------------------------------- pictures
+
+  private queuePicture(entry: ChatAudienceEntry): void {
+    if (
+      entry.HasProfilePicture &&
+      !entry.ProfilePicture &&
+      !this.toLoadProfilePicture.includes(entry)
+    )
+      this.toLoadProfilePicture.push(entry);
+  }
+
+  /** Serves the queue one entry at a time, the last queued first; a failed entry stops it. */
+  async startPictureQueue(): Promise<void> {
+    if (this.servingPictures) return;
+    this.servingPictures = true;
+    try {
+      while (this.toLoadProfilePicture.length && !this.closed) {
+        const entry = this.toLoadProfilePicture[this.toLoadProfilePicture.length - 1];
+        this.toLoadProfilePicture.pop();
+        if (entry['pictureFailed']) return;
+        try {
+          await this.chat.loadProfilePicture(entry);
+        } catch {
+          entry['pictureFailed'] = true;
+        }
+      }
+    } finally {
+      this.servingPictures = false;
+    }
+  }
+
+  trackEntry(_index: number, entry: ChatAudienceEntry): string {
+    return `${entry.type}:${entry.Key}`;
+  }
+
+  messageAvatar(message: ChatMessageRecord): { picture?: string; shortForm: string } {
+    if (this.isOwn(message))
+      return {
+        picture: this.CurrentUserData?.ProfilePicture,
+        shortForm: this.CurrentUserShortForm,
+      };
+    const sender = message['UserData'] as ChatAudienceEntry | undefined;
+    return { picture: sender?.ProfilePicture, shortForm: sender?.DisplayNameShortForm ?? '' };
+  }
+
+  entryType(entry: ChatAudienceEntry | null): AudienceType | null {
+    return entry?.type ?? null;
+  }
+}

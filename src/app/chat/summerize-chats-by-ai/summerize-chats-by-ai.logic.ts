@@ -1,0 +1,5 @@
+export interface ChatSummaryEntry {
+  FromDateString?: string;
+  UntilDateString?: string;
+  Data?: { Summary?: string; Tasks?: { display?: string }[] | null } | null;
+}

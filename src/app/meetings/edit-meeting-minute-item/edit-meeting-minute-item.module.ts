@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { EditMeetingMinuteItemPage } from './edit-meeting-minute-item.page';
+
+@NgModule({
+  imports: [
+    SharedPickersModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: EditMeetingMinuteItemPage }]),
+  ],
+  declarations: [EditMeetingMinuteItemPage],
+})
+export class EditMeetingMinuteItemPageModule {}
+
+export { EditMeetingMinuteItemPage };

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { AddTaskPage } from './add-task.page';
+
+@NgModule({
+  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  declarations: [AddTaskPage],
+  exports: [AddTaskPage],
+})
+export class AddTaskDialogModule {}
+
+@NgModule({
+  imports: [AddTaskDialogModule, RouterModule.forChild([{ path: '', component: AddTaskPage }])],
+})
+export class AddTaskPageModule {}
+
+export { AddTaskPage };

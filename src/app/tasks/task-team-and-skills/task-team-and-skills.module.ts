@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { TaskTeamAndSkillsPage } from './task-team-and-skills.page';
+
+@NgModule({
+  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  declarations: [TaskTeamAndSkillsPage],
+  exports: [TaskTeamAndSkillsPage],
+})
+export class TaskTeamAndSkillsDialogModule {}
+
+@NgModule({
+  imports: [
+    TaskTeamAndSkillsDialogModule,
+    RouterModule.forChild([{ path: '', component: TaskTeamAndSkillsPage }]),
+  ],
+})
+export class TaskTeamAndSkillsPageModule {}
+
+export { TaskTeamAndSkillsPage };

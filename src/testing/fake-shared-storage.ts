@@ -257,6 +257,8 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
       connected: false,
       initialize: () => undefined,
       connect: async () => void ui.hubConnections++,
+      // the pushes a screen listens to; a test emits them itself
+      hub: { timesheetTimerStopped$: new Subject<void>() },
     } as Record<string, unknown>),
     notificationStore: partialService('notificationStore', {
       notifications: null,

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Subject } from 'rxjs';
 import { DiagnosticConsole } from '../api/diagnostic-console';
 import { CONNECTION_ERROR, INVALID_TOKEN } from '../api/wire-types';
 import { DeviceAdapter } from '../platform/device.adapter';
@@ -24,7 +25,6 @@ const NOT_CONNECTED_KEY = 'WeAreNotConnectedToServer';
 
 /** The events the client registers, with the handler each one runs. */
 const RECEIVED_WITHOUT_EFFECT = [
-  'timesheetTimerStopped',
   'videoConferenceRequestReceived',
   'videoConferenceRequestRejected',
   'videoConferenceRequestAccepted',
@@ -36,6 +36,7 @@ const RECEIVED_WITHOUT_EFFECT = [
 ] as const;
 
 export const HUB_EVENTS = [
+  'timesheetTimerStopped',
   'addChatMessage',
   'addGroupMessage',
   'userStatusChanged',
@@ -70,6 +71,8 @@ export type FailureStyle = 'send' | 'read' | 'raw' | 'lookup';
  */
 @Injectable({ providedIn: 'root' })
 export class HubClient {
+  /** A timer of the signed-in user was stopped on another device or screen. */
+  readonly timesheetTimerStopped$ = new Subject<void>();
   private readonly session = inject(SessionState);
   private readonly sessionService = inject(SessionService);
   private readonly modals = inject(ModalStackService);
@@ -200,6 +203,7 @@ export class HubClient {
 
   private registerEventHandlers(connection: HubConnectionPort): void {
     const own: ChatPushHandlers = {
+      timesheetTimerStopped: () => this.timesheetTimerStopped$.next(),
       notifyUserRealtime: (notice: RealtimeNotice) => this.notifyUserRealtime(notice),
       disconnectAndLogout: () => this.disconnectAndLogout(),
     };

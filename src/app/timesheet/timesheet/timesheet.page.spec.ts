@@ -140,6 +140,19 @@ describe('TimesheetPage', () => {
     expect(bed.server.calls('getTimesheetData')).toHaveLength(calls);
   });
 
+  it('loads the day quietly when the hub says a timer was stopped elsewhere, only while shown', async () => {
+    const { page } = await open();
+    const hub = bed.storage.chatService.hub;
+    hub.timesheetTimerStopped$.next();
+    await settle();
+    expect(bed.server.last('getTimesheetData')).toEqual([page.currentDateStr, true]);
+    page.ionViewWillLeave();
+    const calls = bed.server.calls('getTimesheetData').length;
+    hub.timesheetTimerStopped$.next();
+    await settle();
+    expect(bed.server.calls('getTimesheetData')).toHaveLength(calls);
+  });
+
   it('drops the reply of a day no longer shown', async () => {
     const { page } = await open();
     const slow = bed.server.hold('getTimesheetData');

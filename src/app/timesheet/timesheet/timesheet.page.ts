@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { LineOperationResult, TimesheetDayRecord, TimesheetLineRecord } from '../day-records';
 import { isMeetingLine, isPlanned, shownPercentCompleted } from '../day-records';
@@ -51,17 +52,25 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
   });
   cards: CardView[] = [];
   private silentRefresh: ReturnType<typeof setInterval> | null = null;
+  private timerStoppedElsewhere: Subscription | null = null;
 
   readonly shownPercent = shownPercentCompleted;
   readonly isMeetingLine = isMeetingLine;
   readonly isPlanned = isPlanned;
 
   override async ionViewWillEnter(): Promise<void> {
+    // A timer stopped on another device shows at once instead of at the next refresh.
+    this.timerStoppedElsewhere ??=
+      this.sharedStorage.chatService.hub.timesheetTimerStopped$.subscribe(
+        () => void this.loadData(true),
+      );
     await super.ionViewWillEnter();
   }
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
+    this.timerStoppedElsewhere?.unsubscribe();
+    this.timerStoppedElsewhere = null;
     this.stopSilentRefresh();
     this.timer.destroy();
   }

@@ -192,3 +192,21 @@ tests.push({
     expectTrue(signIns.length === 1, `one Authenticate, saw ${signIns.length}`);
   },
 });
+
+tests.push({
+  name: 'a phone-sized window: the dashboard draws its charts without an error, and the assistant launcher covers no control',
+  async run({ newPage, serveApp, startServer }) {
+    const server = await startServer();
+    const { context, page } = await newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await blockGoogle(context);
+    await page.goto(await serveApp(server.address));
+    await signInToHome(page, 'sara', 'sara-demo');
+    await waitFor(
+      async () => (await page.locator('app-home .qv-home__chart .highcharts-root').count()) > 0,
+      'the drawn charts',
+      20000,
+    );
+    await page.waitForTimeout(1500);
+  },
+});

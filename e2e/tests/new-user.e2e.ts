@@ -207,6 +207,20 @@ tests.push({
       'the drawn charts',
       20000,
     );
-    await page.waitForTimeout(1500);
+    const launcher = page.locator('qv-sovel-launcher .qv-sovel-launcher__button');
+    await launcher.waitFor({ state: 'visible', timeout: 10000 });
+
+    // The open menu's last item, the sign-out, is what a press at its centre reaches.
+    await page.locator('app-home ion-menu-button').click();
+    const signOut = page.locator('.qv-app-menu__item').last();
+    await signOut.waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    const reached = await signOut.evaluate((item) => {
+      const box = item.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!top && (item.contains(top) || top.contains(item));
+    });
+    expectTrue(reached, 'the sign-out item is not covered while the menu is open');
+    expectTrue(!(await launcher.count()), 'no launcher over the open menu');
   },
 });

@@ -247,3 +247,14 @@ export class SampleData {
     this.sessions.clear();
   }
 }
+
+/** One line per sample user, for the start script: name, password and what the user shows. */
+export function describeSampleUsers(users: readonly SampleUser[]): string[] {
+  return users.map((user) => {
+    const traits = [user.info['Language'] === 'fa' ? 'Persian' : 'English'];
+    if (user.requiresSecondFactor) traits.push(`second factor, code ${SECOND_FACTOR_CODE}`);
+    if (user.refusal) traits.push('refused, with a message and a page to open');
+    if (user.info['MenuType'] === 1) traits.push('the rail menu');
+    return `  ${user.Username} / ${user.password} (${traits.join('; ')})`;
+  });
+}

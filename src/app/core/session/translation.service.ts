@@ -60,7 +60,10 @@ export class TranslationService {
     }
     this.applyDirection();
     const fileRead = this.readLanguageFile();
+    const refreshesBefore = this.refreshes;
     await Promise.all([fileRead, this.getTranslationsFromServer(fileRead)]);
+    // Screens hear of the new language even when the server's overrides could not be read.
+    if (this.refreshes === refreshesBefore) this.callTranslationsRefreshedCallback();
   }
 
   /** Reads the current language's file into `translation`; a file that cannot be read is logged. */
@@ -70,7 +73,6 @@ export class TranslationService {
       this.translation = await this.api.getLocalFile(
         `assets/i18n/${this.state.currentLanguage}.json?v=${version}`,
       );
-      this.callTranslationsRefreshedCallback();
     } catch (error) {
       this.diagnostics.error('Language file', error);
     }
@@ -98,7 +100,11 @@ export class TranslationService {
     this.translationsRefreshedList.push(callback);
   }
 
+  /** how often the refreshed callbacks ran */
+  private refreshes = 0;
+
   callTranslationsRefreshedCallback(): void {
+    this.refreshes++;
     for (const callback of this.translationsRefreshedList) {
       try {
         callback();

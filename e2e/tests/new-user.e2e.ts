@@ -54,24 +54,23 @@ export const tests: BrowserTest[] = [
           heading === PERSIAN['LoginToQuvarne'],
           `the translated sign-in heading offline, saw ${JSON.stringify(heading)}`,
         );
-        // The start-up's own calls meet the lost connection first, at the configured server.
+        // The start-up's own calls meet the lost connection first (the worker no longer answers
+        // for the server, so this is the browser's own network error).
         const offlineAlert = page.locator('ion-alert', {
           hasText: PERSIAN['ErrorConnectingToServer'],
         });
         await offlineAlert.waitFor({ state: 'visible', timeout: 15000 });
-        expectTrue(
-          requests.entries.some((call) => call.url.startsWith(`${server.address}/Api/`)) &&
-            !requests.entries.some((call) => call.url.startsWith(`${app.address}/Api/`)),
-          'the calls go to the configured server, never to the application address',
-        );
-
-        // The server comes back: Retry completes the start-up; then it goes again before sign-in.
+        // The server comes back: Retry completes the start-up; then it goes again.
         const back = await startServer(server.port);
         await offlineAlert.locator('button.qv-retry').click();
         await offlineAlert.waitFor({ state: 'detached', timeout: 15000 });
         await back.close();
         await submitSignIn(page, 'sara', 'sara-demo');
         await offlineAlert.waitFor({ state: 'visible', timeout: 15000 });
+        expectTrue(
+          !requests.entries.some((call) => call.url.startsWith(`${app.address}/Api/`)),
+          'no call goes to the application address',
+        );
         const signIns = requests.matching('/Api/Authenticate');
         expectTrue(
           signIns.length > 0 && signIns.every((call) => call.url.startsWith(server.address)),

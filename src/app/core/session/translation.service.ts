@@ -80,9 +80,19 @@ export class TranslationService {
 
   /** Reads the server's overrides; with `applyAfter`, they are applied only once it has settled. */
   async getTranslationsFromServer(applyAfter?: Promise<unknown>): Promise<true> {
-    const read = this.state.token
+    const call = this.state.token
       ? () => this.api.getTranslatedStringsForTenant()
       : () => this.api.getTranslatedStringsFromServer(this.state.currentLanguage);
+    // A failure reaches the retry policy only once the language file is in, so that its dialog
+    // is shown in the language (an alert keeps the texts it was created with).
+    const read = async () => {
+      try {
+        return await call();
+      } catch (failure) {
+        await applyAfter?.catch(() => undefined);
+        throw failure;
+      }
+    };
     try {
       const reply = await this.retry.retryOperationWithConfirm2(read, true);
       await applyAfter?.catch(() => undefined);

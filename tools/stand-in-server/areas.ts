@@ -10,6 +10,7 @@ import { handleMeetingsMethod } from './meetings-data';
 import { handlePickerMethod } from './pickers-data';
 import { planningHandler } from './planning-data';
 import { handleProfileMethod } from './profile-data';
+import { handleProjectsMethod } from './projects-data';
 import { tasksHandler } from './tasks-data';
 import { handleTimesheetMethod } from './timesheet-data';
 
@@ -17,6 +18,8 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handleVerificationMethod,
   tasksHandler,
   planningHandler,
+  // before the delete methods and the pickers: it owns the project list and project deletes
+  handleProjectsMethod,
   handleDeleteMethod,
   handleMeetingsMethod,
   // before the pickers: it answers the users list only when asked for the user names

@@ -296,7 +296,6 @@ const HANDLERS: Record<string, Handler> = {
   },
   GetCustomFields: ({ body }) =>
     text(body.entity) === 'Project' ? ok({ Data: CUSTOM_FIELDS }) : undefined,
-  GetCostCategories: () => ok({ Data: COST_CATEGORIES }),
   GetProjectDataForEdit: ({ user, body, projects }) => {
     const project = projects.get(body.projectId);
     if (!project) return failure('ItemNotFound');

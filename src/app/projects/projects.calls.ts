@@ -42,7 +42,5 @@ declare module '@core/api/call-types' {
     addProject: { reply: ReplyEnvelope<ProjectRecord> };
     editProject: { reply: ReplyEnvelope<ProjectRecord> };
     getProjectDataForEdit: { reply: ReplyEnvelope<ProjectEditData | null> };
-    getCostCategories: { reply: ReplyEnvelope<CostCategoryRecord[] | null> };
-    getCustomFields: { reply: ReplyEnvelope<CustomFieldDefinition[] | null> };
   }
 }

@@ -13,6 +13,7 @@ import { handleProfileMethod } from './profile-data';
 import { handleProjectsMethod } from './projects-data';
 import { tasksHandler } from './tasks-data';
 import { handleTimesheetMethod } from './timesheet-data';
+import { handleTutorialMethod } from './tutorial-data';
 
 export const AREA_HANDLERS: AreaHandler[] = [
   handleVerificationMethod,
@@ -29,6 +30,7 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handleFilesMethod,
   handleMeetingRecordsMethod,
   handleTimesheetMethod,
+  handleTutorialMethod,
 ];
 
 export const AREA_DOWNLOADS: AreaDownload[] = [downloadFilesFile];

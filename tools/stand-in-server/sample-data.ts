@@ -109,6 +109,27 @@ function sampleUsers(): SampleUser[] {
         MenuType: 1,
       },
     },
+    {
+      // A new user: the home page opens the onboarding wizard.
+      Id: 6,
+      Username: 'leila',
+      password: 'leila-demo',
+      googleIdToken: 'google-id-token-leila',
+      settings: {},
+      info: {
+        DisplayName: 'لیلا کریمی',
+        FirstName: 'لیلا',
+        LastName: 'کریمی',
+        Language: 'fa',
+        FirstDayOfWeek: 6,
+        Permissions: { Full: true },
+        IsTenantOwner: true,
+        MenuType: 0,
+        TenantId: 6,
+        ShowTutorialWizard: true,
+        HasTestData: false,
+      },
+    },
   ];
   return users.map((user) => ({ ...user, verifiedContacts: [] }));
 }

@@ -302,13 +302,6 @@ export class SharedStorage implements ApiSessionHost {
   getPageParams<T = any>(key: string) { return this.modals.getPageParams<T>(key); }
   openBrowser(address: string) { return this.modals.openBrowser(address); }
 
-  // The onboarding wizard's calls go straight to the server: it shows its own progress and errors
-  tutorialOnboardingInit() { return this.quvarneApi.tutorialOnboardingInit(); }
-  tutorialOnboardingSearchWorkFields(query: string) { return this.quvarneApi.tutorialOnboardingSearchWorkFields(query); }
-  tutorialOnboardingValidateWorkField(workField: string, selectedTestDataId: number | null) { return this.quvarneApi.tutorialOnboardingValidateWorkField(workField, selectedTestDataId); }
-  tutorialOnboardingPrepareTestData(previewToken: string) { return this.quvarneApi.tutorialOnboardingPrepareTestData(previewToken); }
-  tutorialOnboardingSubmit(onboarding: unknown) { return this.quvarneApi.tutorialOnboardingSubmit(onboarding as never); }
-
   // Shared dialog launchers
   showTaskInfoModal(taskId: number, forMe: boolean, leadingRows: DetailEntry[] | null = null, extraRows: DetailEntry[] | null = null) { return this.dialogs.showTaskInfoModal(taskId, forMe, leadingRows, extraRows); }
   showMeetingInfoModal(meetingTaskId: number) { return this.dialogs.showMeetingInfoModal(meetingTaskId); }

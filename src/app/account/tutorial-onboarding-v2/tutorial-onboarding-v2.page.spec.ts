@@ -44,6 +44,8 @@ function setUp() {
     isRtl: () => false,
     showAlert: vi.fn(async () => undefined),
   };
+  // The wizard calls the server client the facade holds.
+  Object.assign(storage, { quvarneApi: storage });
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [

@@ -122,7 +122,7 @@ export class TutorialOnboardingV2Page
       () => this.failInitialization(attempt, null),
       this.initializationTimeoutMs,
     );
-    this.sharedStorage.tutorialOnboardingInit().then(
+    this.sharedStorage.quvarneApi.tutorialOnboardingInit().then(
       (reply: unknown) => this.handleInitializationResult(attempt, reply),
       (failure: unknown) => this.failInitialization(attempt, failure),
     );
@@ -372,7 +372,7 @@ export class TutorialOnboardingV2Page
     }
     const attempt = ++this.workFieldSearchAttempt;
     this.searchTimer = setTimeout(() => {
-      this.sharedStorage.tutorialOnboardingSearchWorkFields(query).then(
+      this.sharedStorage.quvarneApi.tutorialOnboardingSearchWorkFields(query).then(
         (reply: unknown) => {
           if (this.destroyed || attempt !== this.workFieldSearchAttempt) return;
           if (this.workField.trim() !== query || !isOk(reply)) return;
@@ -398,7 +398,7 @@ export class TutorialOnboardingV2Page
     this.requestError = '';
     let reply: unknown;
     try {
-      reply = await this.sharedStorage.tutorialOnboardingValidateWorkField(
+      reply = await this.sharedStorage.quvarneApi.tutorialOnboardingValidateWorkField(
         this.workField.trim(),
         this.selectedTestDataId ?? null,
       );
@@ -436,7 +436,7 @@ export class TutorialOnboardingV2Page
     const attempt = ++this.preparationAttempt;
     this.preparingTestData = true;
     this.requestError = '';
-    this.sharedStorage.tutorialOnboardingPrepareTestData(this.previewToken).then(
+    this.sharedStorage.quvarneApi.tutorialOnboardingPrepareTestData(this.previewToken).then(
       (reply: unknown) => {
         if (this.destroyed || attempt !== this.preparationAttempt) return;
         this.preparingTestData = false;
@@ -503,10 +503,9 @@ export class TutorialOnboardingV2Page
     this.requestError = '';
     let reply: Record<string, unknown> | undefined;
     try {
-      reply = (await this.sharedStorage.tutorialOnboardingSubmit(this.buildPayload())) as Record<
-        string,
-        unknown
-      >;
+      reply = (await this.sharedStorage.quvarneApi.tutorialOnboardingSubmit(
+        this.buildPayload() as never,
+      )) as Record<string, unknown>;
     } catch (failure) {
       this.submitting = false;
       if (this.destroyed) return;

@@ -4,6 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SelectDatePageModule } from '../calendar/select-date/select-date.module';
+import { LovFormControlModule } from '../lov-form-control/lov-form-control.module';
 import { QvTranslatePipeModule } from '../translate/qv-translate-pipe.module';
 import { DynamicFormPage } from './dynamic-form.page';
 
@@ -14,6 +15,7 @@ import { DynamicFormPage } from './dynamic-form.page';
     IonicModule,
     QvTranslatePipeModule,
     SelectDatePageModule,
+    LovFormControlModule,
     RouterModule.forChild([{ path: '', component: DynamicFormPage }]),
   ],
   declarations: [DynamicFormPage],

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { SelectPercentCompletedPageModule } from '@planning/select-percent-completed/select-percent-completed.module';
 import { SelectDatePageModule } from '../calendar/select-date/select-date.module';
 import { LovFormControlModule } from '../lov-form-control/lov-form-control.module';
 import { QvTranslatePipeModule } from '../translate/qv-translate-pipe.module';
@@ -16,6 +17,7 @@ import { DynamicFormPage } from './dynamic-form.page';
     QvTranslatePipeModule,
     SelectDatePageModule,
     LovFormControlModule,
+    SelectPercentCompletedPageModule,
     RouterModule.forChild([{ path: '', component: DynamicFormPage }]),
   ],
   declarations: [DynamicFormPage],

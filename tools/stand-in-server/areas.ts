@@ -7,6 +7,7 @@ import { downloadFilesFile, handleFilesMethod } from './files-data';
 import type { AreaDownload, AreaHandler } from './generic';
 import { handleMeetingRecordsMethod } from './meeting-records-data';
 import { handleMeetingsMethod } from './meetings-data';
+import { handleNotificationsMethod } from './notifications-data';
 import { handlePickerMethod } from './pickers-data';
 import { planningHandler } from './planning-data';
 import { handleProfileMethod } from './profile-data';
@@ -31,6 +32,7 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handleMeetingRecordsMethod,
   handleTimesheetMethod,
   handleTutorialMethod,
+  handleNotificationsMethod,
 ];
 
 export const AREA_DOWNLOADS: AreaDownload[] = [downloadFilesFile];

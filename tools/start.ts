@@ -1,6 +1,7 @@
 // Builds the application, starts the stand-in server and serves the build, both on loopback.
 import { spawnSync } from 'node:child_process';
 import { serveApp } from '../e2e/harness';
+import { describeSampleUsers } from './stand-in-server/sample-data';
 import { startStandInServer } from './stand-in-server/server';
 
 async function main() {
@@ -12,9 +13,8 @@ async function main() {
   const app = await serveApp(server.address, appPort);
   console.log(`\nStand-in server: ${server.address}`);
   console.log(`Open the application: ${app.address}`);
-  console.log(
-    'Sample users: sara / sara-demo (Persian), john / john-demo (English), mina / mina-demo (second factor, code 123456)',
-  );
+  console.log('Sample users:');
+  for (const line of describeSampleUsers(server.data.users)) console.log(line);
 }
 
 main().catch((error) => {

@@ -5,6 +5,7 @@ import * as jalali from 'date-fns-jalali';
 import type { Page } from 'playwright-core';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
 import { blockGoogle, signInToHome } from '../sign-in';
+import { openInApp } from './meetings.e2e';
 
 const TEXTS: Record<string, Record<string, string>> = Object.fromEntries(
   ['fa', 'en'].map((language) => [
@@ -223,6 +224,74 @@ export const tests: BrowserTest[] = [
         );
         await context.close();
       }
+    },
+  },
+  {
+    name: 'dynamic filter: a project picked in its list-of-values field and a day picked in its date field come back to the meeting list and are sent as its gridFilters',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'john', 'john-demo');
+      await openInApp(page, '/list-meetings');
+      await page
+        .locator('app-list-meetings ion-item.qv-meeting-row')
+        .first()
+        .waitFor({ state: 'visible' });
+      await page.locator('app-list-meetings ion-button.qv-filter-action').click();
+      const filter = 'app-dynamic-filter';
+      await page
+        .locator(`${filter} [data-filter="ProjectId"] .qv-lov__open`)
+        .waitFor({ state: 'visible' });
+      expectTrue(
+        !(await page.locator(`${filter} ion-button.qv-dynamic-filter-clear`).count()),
+        'no clear button while nothing filters',
+      );
+
+      await page.locator(`${filter} [data-filter="ProjectId"] .qv-lov__open`).click();
+      const picker = 'app-select-projects';
+      const row = page.locator(`${picker} .qv-picker__row`, { hasText: 'Project 2' }).first();
+      await row.waitFor({ state: 'visible' });
+      await row.click();
+      await page.locator(`${picker} .qv-picker__confirm`).click();
+      await page.locator(picker).waitFor({ state: 'detached' });
+
+      await page
+        .locator(`${filter} [data-filter="StartDate"] app-date-picker-form-control ion-input`)
+        .click();
+      await page.locator(`${CALENDAR} .switch-btn`).waitFor({ state: 'visible' });
+      const day = gregorian.setDate(new Date(), 5);
+      await page
+        .locator(
+          `${CALENDAR} app-calendar-month button[aria-label^="${gregorian.format(day, 'yyyy-MM-dd')}"]`,
+        )
+        .click();
+      await page.locator('app-select-date ion-button.qv-select-date-ok').click();
+      await page.locator('app-select-date').waitFor({ state: 'detached' });
+      await page
+        .locator(`${filter} ion-button.qv-dynamic-filter-clear`)
+        .waitFor({ state: 'visible' });
+      await page.locator(`${filter} ion-button.qv-dynamic-filter-apply`).click();
+      await page.locator(filter).waitFor({ state: 'detached' });
+
+      const dayText = gregorian.format(day, 'M/d/yyyy');
+      await waitFor(async () => {
+        const requests = (await server.control.requests()).filter(
+          (call) => call.method === 'GetMeetings',
+        );
+        const sent = JSON.stringify(requests.at(-1)?.body?.gridFilters ?? []);
+        return (
+          sent.includes(JSON.stringify({ field: 'ProjectId', operator: 'in', value: [2] })) &&
+          sent.includes(JSON.stringify({ field: 'StartDate', operator: 'on', value: dayText }))
+        );
+      }, 'the project and the start date in the list request');
+      await waitFor(
+        async () =>
+          (await page.locator('app-list-meetings ion-button.qv-filter-action--active').count()) ===
+          1,
+        'the filter button lit',
+      );
     },
   },
 ];

@@ -141,8 +141,8 @@ export const tests: BrowserTest[] = [
         (await chartTitle(page, 105)) === 'Projects',
         'the root title of the drill-down chart',
       );
-      expectTrue(
-        await page.locator('#chartControls105 .qv-home__page-next').isVisible(),
+      await waitFor(
+        () => page.locator('#chartControls105 .qv-home__page-next').isVisible(),
         'twelve projects give a second page',
       );
       await page

@@ -54,24 +54,23 @@ export const tests: BrowserTest[] = [
           heading === PERSIAN['LoginToQuvarne'],
           `the translated sign-in heading offline, saw ${JSON.stringify(heading)}`,
         );
-        // The start-up's own calls meet the lost connection first, at the configured server.
+        // The start-up's own calls meet the lost connection first (the worker no longer answers
+        // for the server, so this is the browser's own network error).
         const offlineAlert = page.locator('ion-alert', {
           hasText: PERSIAN['ErrorConnectingToServer'],
         });
         await offlineAlert.waitFor({ state: 'visible', timeout: 15000 });
-        expectTrue(
-          requests.entries.some((call) => call.url.startsWith(`${server.address}/Api/`)) &&
-            !requests.entries.some((call) => call.url.startsWith(`${app.address}/Api/`)),
-          'the calls go to the configured server, never to the application address',
-        );
-
-        // The server comes back: Retry completes the start-up; then it goes again before sign-in.
+        // The server comes back: Retry completes the start-up; then it goes again.
         const back = await startServer(server.port);
         await offlineAlert.locator('button.qv-retry').click();
         await offlineAlert.waitFor({ state: 'detached', timeout: 15000 });
         await back.close();
         await submitSignIn(page, 'sara', 'sara-demo');
         await offlineAlert.waitFor({ state: 'visible', timeout: 15000 });
+        expectTrue(
+          !requests.entries.some((call) => call.url.startsWith(`${app.address}/Api/`)),
+          'no call goes to the application address',
+        );
         const signIns = requests.matching('/Api/Authenticate');
         expectTrue(
           signIns.length > 0 && signIns.every((call) => call.url.startsWith(server.address)),
@@ -190,5 +189,37 @@ tests.push({
       (call) => call.method === 'Authenticate',
     );
     expectTrue(signIns.length === 1, `one Authenticate, saw ${signIns.length}`);
+  },
+});
+
+tests.push({
+  name: 'a phone-sized window: the dashboard draws its charts without an error, and the assistant launcher covers no control',
+  async run({ newPage, serveApp, startServer }) {
+    const server = await startServer();
+    const { context, page } = await newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await blockGoogle(context);
+    await page.goto(await serveApp(server.address));
+    await signInToHome(page, 'sara', 'sara-demo');
+    await waitFor(
+      async () => (await page.locator('app-home .qv-home__chart .highcharts-root').count()) > 0,
+      'the drawn charts',
+      20000,
+    );
+    const launcher = page.locator('qv-sovel-launcher .qv-sovel-launcher__button');
+    await launcher.waitFor({ state: 'visible', timeout: 10000 });
+
+    // The open menu's last item, the sign-out, is what a press at its centre reaches.
+    await page.locator('app-home ion-menu-button').click();
+    const signOut = page.locator('.qv-app-menu__item').last();
+    await signOut.waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    const reached = await signOut.evaluate((item) => {
+      const box = item.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!top && (item.contains(top) || top.contains(item));
+    });
+    expectTrue(reached, 'the sign-out item is not covered while the menu is open');
+    expectTrue(!(await launcher.count()), 'no launcher over the open menu');
   },
 });

@@ -7,16 +7,21 @@ import { downloadFilesFile, handleFilesMethod } from './files-data';
 import type { AreaDownload, AreaHandler } from './generic';
 import { handleMeetingRecordsMethod } from './meeting-records-data';
 import { handleMeetingsMethod } from './meetings-data';
+import { handleNotificationsMethod } from './notifications-data';
 import { handlePickerMethod } from './pickers-data';
 import { planningHandler } from './planning-data';
 import { handleProfileMethod } from './profile-data';
+import { handleProjectsMethod } from './projects-data';
 import { tasksHandler } from './tasks-data';
 import { handleTimesheetMethod } from './timesheet-data';
+import { handleTutorialMethod } from './tutorial-data';
 
 export const AREA_HANDLERS: AreaHandler[] = [
   handleVerificationMethod,
   tasksHandler,
   planningHandler,
+  // before the delete methods and the pickers: it owns the project list and project deletes
+  handleProjectsMethod,
   handleDeleteMethod,
   handleMeetingsMethod,
   // before the pickers: it answers the users list only when asked for the user names
@@ -26,6 +31,8 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handleFilesMethod,
   handleMeetingRecordsMethod,
   handleTimesheetMethod,
+  handleTutorialMethod,
+  handleNotificationsMethod,
 ];
 
 export const AREA_DOWNLOADS: AreaDownload[] = [downloadFilesFile];

@@ -406,8 +406,6 @@ export function handleDashboardMethod(
     case 'DeleteTestData':
       user.info['HasTestData'] = false;
       return { Result: 'OK', ShowWizard: false };
-    case 'GetTutorialStep':
-      return { Result: 'OK', Step: 'Done' };
   }
   return null;
 }

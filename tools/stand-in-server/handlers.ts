@@ -94,76 +94,7 @@ export async function handleMethod(
       return ok();
     case 'GetTokenToLoginToMainApp':
       return ok({ Token: data.oneTimeToken(user) });
-    case 'GetNotifications':
-      return ok({ Data: sampleNotificationStore(user.Id) });
-    case 'GetNotificationsOfType':
-      return ok({
-        Data: sampleNotificationsOfType(body?.notficationType),
-        Notifications: sampleNotificationStore(user.Id),
-      });
   }
   if ('startIndex' in (body ?? {})) return ok({ Data: [], TotalCount: 0 });
   return ok({ Data: null });
-}
-
-/** The notification summary of a signed-in user: two unseen entries, one seen, one of the uncounted type 3. */
-function sampleNotificationStore(userId: number) {
-  return {
-    AllNotifications: [
-      {
-        NotificationId: userId * 100 + 1,
-        Type: 1,
-        Visited: false,
-        HtmlMessage: 'The task <b>Prepare the report</b> was assigned to you.',
-      },
-      {
-        NotificationId: userId * 100 + 2,
-        Type: 5,
-        Visited: false,
-        HtmlMessage: 'Your time sheet of yesterday was <b>returned</b>.',
-      },
-      {
-        NotificationId: userId * 100 + 3,
-        Type: 1,
-        Visited: true,
-        HtmlMessage: 'The task <b>Plan the week</b> was assigned to you.',
-      },
-      {
-        NotificationId: userId * 100 + 4,
-        Type: 3,
-        Visited: false,
-        HtmlMessage: 'A notice of a kind the client does not count.',
-      },
-    ],
-    DeadlinePastTasksCount: 1,
-    NearDeadlineTasksCount: 2,
-    NewTasksCount: 1,
-    RejectedTimesheetsCount: 0,
-    ReturnedTimesheetsCount: 1,
-    TodayTimesheetInfo: {
-      NoTimesheet: false,
-      TotalPlanTime: 6,
-      TotalActualTime: 2.5,
-      CanDoPlanning: true,
-      CanEditTimesheet: true,
-    },
-  };
-}
-
-/** The tasks or time sheets behind one kind of notification. */
-function sampleNotificationsOfType(type: unknown) {
-  return [
-    {
-      NotificationType: type ?? null,
-      TaskId: 11,
-      TaskTitle: 'Prepare the report',
-      ProjectTitle: 'Sample project',
-    },
-    {
-      NotificationType: type ?? null,
-      TaskId: 12,
-      TaskTitle: 'Review the plan',
-      ProjectTitle: 'Sample project',
-    },
-  ];
 }

@@ -109,6 +109,27 @@ function sampleUsers(): SampleUser[] {
         MenuType: 1,
       },
     },
+    {
+      // A new user: the home page opens the onboarding wizard.
+      Id: 6,
+      Username: 'leila',
+      password: 'leila-demo',
+      googleIdToken: 'google-id-token-leila',
+      settings: {},
+      info: {
+        DisplayName: 'لیلا کریمی',
+        FirstName: 'لیلا',
+        LastName: 'کریمی',
+        Language: 'fa',
+        FirstDayOfWeek: 6,
+        Permissions: { Full: true },
+        IsTenantOwner: true,
+        MenuType: 0,
+        TenantId: 6,
+        ShowTutorialWizard: true,
+        HasTestData: false,
+      },
+    },
   ];
   return users.map((user) => ({ ...user, verifiedContacts: [] }));
 }
@@ -246,4 +267,15 @@ export class SampleData {
   expireSessions() {
     this.sessions.clear();
   }
+}
+
+/** One line per sample user, for the start script: name, password and what the user shows. */
+export function describeSampleUsers(users: readonly SampleUser[]): string[] {
+  return users.map((user) => {
+    const traits = [user.info['Language'] === 'fa' ? 'Persian' : 'English'];
+    if (user.requiresSecondFactor) traits.push(`second factor, code ${SECOND_FACTOR_CODE}`);
+    if (user.refusal) traits.push('refused, with a message and a page to open');
+    if (user.info['MenuType'] === 1) traits.push('the rail menu');
+    return `  ${user.Username} / ${user.password} (${traits.join('; ')})`;
+  });
 }

@@ -23,6 +23,12 @@ export const ACCOUNT_PLUGIN: AreaPlugin = {
       import('./mfa-settings/mfa-settings.module').then((m) => m.MFA_AUTHENTICATOR_ROUTES),
     'change-password': () =>
       import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+    'tutorial-wizard': () =>
+      import('./tutorial-wizard/tutorial-wizard.module').then((m) => m.TutorialWizardPageModule),
+    'tutorial-onboarding-v2': () =>
+      import('./tutorial-onboarding-v2/tutorial-onboarding-v2.module').then(
+        (m) => m.TutorialOnboardingV2Module,
+      ),
   },
   dialogs: {
     MfaLoginPage: () => import('./mfa-login/mfa-login.module').then((m) => m.MfaLoginPage),
@@ -34,6 +40,12 @@ export const ACCOUNT_PLUGIN: AreaPlugin = {
       import('./mfa-settings/mfa-settings.module').then((m) => m.MfaSettingsPage),
     ChangeOwnPasswordPage: () =>
       import('./change-password/change-password.module').then((m) => m.ChangeOwnPasswordPage),
+    TutorialWizardPage: () =>
+      import('./tutorial-wizard/tutorial-wizard.module').then((m) => m.TutorialWizardPage),
+    TutorialOnboardingV2Page: () =>
+      import('./tutorial-onboarding-v2/tutorial-onboarding-v2.module').then(
+        (m) => m.TutorialOnboardingV2Page,
+      ),
   },
   initialModules: [],
   pickerModules: [],

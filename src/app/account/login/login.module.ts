@@ -1,8 +1,9 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { diagnosticError } from '@core/api/diagnostic-console';
+import { SharedStorage } from '@core/shared-storage';
 import { environment } from '../../../environments/environment';
 import { QvTranslatePipeModule } from '../../controls/translate/qv-translate-pipe.module';
 import {
@@ -15,11 +16,17 @@ import { MfaLoginDialogModule } from '../mfa-login/mfa-login.module';
 import { LoginPage } from './login.page';
 import { RebuildOnDirective } from './rebuild-on.directive';
 
-/** Google's script and button in English, no sign-in by itself, failures to the diagnostic console. */
+/**
+ * Google's script and button in the current language, no sign-in by itself, and an unreachable
+ * script told once to the diagnostic console.
+ */
 export function browserGoogleSignInConfig(): GoogleButtonConfig {
+  const storage = inject(SharedStorage);
   return {
     clientId: environment.googleWebClientId,
-    language: 'en',
+    get language() {
+      return storage.currentLanguage || 'en';
+    },
     autoSignIn: false,
     onError: (error) => diagnosticError('Google sign-in', error),
   };

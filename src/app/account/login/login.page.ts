@@ -75,8 +75,6 @@ export class LoginPage implements OnDestroy {
       );
       this.versionString = this.versionText();
       this.selectedLang = storage.currentLanguage ?? this.selectedLang;
-      // The toolkit's fields keep the labels they were built with: build them again.
-      this.textsVersion++;
     });
     this.googleUsers = this.googleButton?.signedIn$.subscribe((user) => {
       const idToken = user?.idToken;
@@ -95,7 +93,9 @@ export class LoginPage implements OnDestroy {
     if (storage.loginByPhoneNumberEnabled)
       this.usernameCaption = storage.getTranslation('UsernameOrEmailOrPhoneNumber');
     this.selectedLang = storage.currentLanguage;
-    // The language may have changed while the page was hidden (a signed-in user's own language).
+    // The language may have changed while the page was hidden (a signed-in user's own language),
+    // and the toolkit's fields keep the labels they were built with: build them again. Never
+    // while the user types: that would drop what was typed into the old fields.
     this.textsVersion++;
     if (storage.serverAddressChanged) void this.loadLanguagesOfNewServer();
     else if (!this.languages) void this.loadLanguages();

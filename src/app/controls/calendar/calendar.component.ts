@@ -147,14 +147,14 @@ export class CalendarComponent implements ControlValueAccessor, OnInit, OnDestro
     if (mode === CalendarPickMode.SINGLE) {
       const [day] = picked;
       if (!day) return;
-      value = this.valueOf(day);
+      value = this.valueOfDay(day);
     } else if (mode === CalendarPickMode.RANGE) {
       const [from, to] = picked;
       if (!from || !to) return;
-      value = { from: this.valueOf(from), to: this.valueOf(to) };
+      value = { from: this.valueOfDay(from), to: this.valueOfDay(to) };
     } else if (mode === CalendarPickMode.MULTI) {
       this.calendarMonthValue = picked.length ? [...picked] : emptyPicks();
-      value = picked.filter((day): day is CalendarDay => !!day).map((day) => this.valueOf(day));
+      value = picked.filter((day): day is CalendarDay => !!day).map((day) => this.valueOfDay(day));
     } else {
       return;
     }
@@ -217,7 +217,7 @@ export class CalendarComponent implements ControlValueAccessor, OnInit, OnDestro
   }
 
   getViewDate(): unknown {
-    return this.valueOf({ time: this.shownStart.getTime() } as CalendarDay);
+    return this.valueOfDay({ time: this.shownStart.getTime() } as CalendarDay);
   }
 
   setViewDate(value: unknown): void {
@@ -292,7 +292,7 @@ export class CalendarComponent implements ControlValueAccessor, OnInit, OnDestro
     return this.calendarService.createCalendarDay(midnight.getTime(), this.opts);
   }
 
-  private valueOf(day: CalendarDay): CalendarValue {
+  private valueOfDay(day: CalendarDay): CalendarValue {
     return writeCalendarValue(day.time, this.type, this.format, this.opts.calendarType);
   }
 

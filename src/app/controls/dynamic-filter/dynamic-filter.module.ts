@@ -3,8 +3,10 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { SelectPercentCompletedPageModule } from '@planning/select-percent-completed/select-percent-completed.module';
 import { SelectDatePageModule } from '../calendar/select-date/select-date.module';
 import { TimePickerModule } from '../time-picker/time-picker.module';
+import { LovFormControlModule } from '../lov-form-control/lov-form-control.module';
 import { QvTranslatePipeModule } from '../translate/qv-translate-pipe.module';
 import { DynamicFilterPage } from './dynamic-filter.page';
 
@@ -15,6 +17,8 @@ import { DynamicFilterPage } from './dynamic-filter.page';
     IonicModule,
     QvTranslatePipeModule,
     SelectDatePageModule,
+    LovFormControlModule,
+    SelectPercentCompletedPageModule,
     TimePickerModule,
     RouterModule.forChild([{ path: '', component: DynamicFilterPage }]),
   ],

@@ -1,8 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, Type, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { closeDialog } from '../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
+import { resolveLovPages } from '../filters/lov-pages';
 import type { GridFilterDescriptor } from '@core/util/grid-filters';
 import { requiredValue } from '../dynamic-form/dynamic-form.logic';
 import {
@@ -27,6 +28,9 @@ export class DynamicFilterPage implements OnInit {
   readonly form = new FormGroup<Record<string, FormControl<unknown>>>({});
   readonly hasOperatorField = hasOperatorField;
 
+  /** the picker dialogs of the list-of-values fields, once loaded */
+  lovPages: Record<string, Type<unknown>> = {};
+
   constructor() {
     const data = this.sharedStorage.getModalParams().get('filterData');
     this.filterData = Array.isArray(data) ? data.filter((descriptor) => !!descriptor) : null;
@@ -45,6 +49,7 @@ export class DynamicFilterPage implements OnInit {
         );
       }
     }
+    void resolveLovPages(this.filterData ?? []).then((pages) => (this.lovPages = pages));
   }
 
   ngOnInit(): void {

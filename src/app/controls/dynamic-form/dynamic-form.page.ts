@@ -1,8 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { closeDialog } from '../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
+import { resolveLovPages } from '../filters/lov-pages';
 import { DynamicFormField, fieldValidators, numberMax, numberMin } from './dynamic-form.logic';
 
 /** Confirming closes the dialog after this delay, so the last edit settles first. */
@@ -25,6 +26,9 @@ export class DynamicFormPage implements OnInit, OnDestroy {
   readonly numberMax = numberMax;
   private submitTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** the picker dialogs of the list-of-values fields, once loaded */
+  lovPages: Record<string, Type<unknown>> = {};
+
   constructor() {
     const params = this.sharedStorage.getModalParams();
     this.formTitle = params.get('formTitle') ?? '';
@@ -33,6 +37,7 @@ export class DynamicFormPage implements OnInit, OnDestroy {
     for (const field of this.formData ?? []) {
       this.form.addControl(field.id, new FormControl<unknown>(field.value, fieldValidators(field)));
     }
+    void resolveLovPages(this.formData ?? []).then((pages) => (this.lovPages = pages));
   }
 
   ngOnInit(): void {

@@ -24,6 +24,7 @@ export interface ContractRow {
   ContractId: number;
   ContractTitle: string;
   Code?: string;
+  CustomerId?: number | null;
   CustomerTitle?: string;
   StartDateString?: string;
   FinishDateString?: string;

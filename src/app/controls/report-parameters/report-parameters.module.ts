@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SelectDatePageModule } from '../calendar/select-date/select-date.module';
 import { TimePickerModule } from '../time-picker/time-picker.module';
+import { LovFormControlModule } from '../lov-form-control/lov-form-control.module';
 import { QvTranslatePipeModule } from '../translate/qv-translate-pipe.module';
 import { ReportParametersPage } from './report-parameters.page';
 
@@ -15,6 +16,7 @@ import { ReportParametersPage } from './report-parameters.page';
     IonicModule,
     QvTranslatePipeModule,
     SelectDatePageModule,
+    LovFormControlModule,
     TimePickerModule,
     RouterModule.forChild([{ path: '', component: ReportParametersPage }]),
   ],

@@ -36,6 +36,7 @@ function open(params: Record<string, unknown>, answers: unknown[] = []) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ReportParametersPage());
+  page.ngOnInit();
   return { page, storage, dismiss };
 }
 

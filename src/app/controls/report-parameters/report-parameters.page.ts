@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { closeDialog } from '../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
@@ -6,6 +6,7 @@ import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import type { GridFilterDescriptor } from '@core/util/grid-filters';
 import { SelectDatePage, type SelectDateResult } from '../calendar/select-date/select-date.page';
 import { GRID_SORT_ID } from '../filters/grid-filter-factories';
+import { resolveLovPages } from '../filters/lov-pages';
 import {
   CHOICE_PICKERS,
   ChoiceKind,
@@ -13,6 +14,7 @@ import {
   ReportParametersSettings,
   ReportParametersState,
   copyDescriptors,
+  emptyState,
   orderedRange,
   ownValueResult,
   pickedChoice,
@@ -28,14 +30,14 @@ import {
   styleUrls: ['report-parameters.page.scss'],
   standalone: false,
 })
-export class ReportParametersPage {
+export class ReportParametersPage implements OnInit {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
 
-  readonly settings: ReportParametersSettings;
-  readonly state: ReportParametersState;
-  readonly gridFilterData: GridFilterDescriptor[];
-  readonly pageTitle: string;
+  settings!: ReportParametersSettings;
+  state: ReportParametersState = emptyState();
+  gridFilterData: GridFilterDescriptor[] = [];
+  pageTitle = '';
   readonly sortId = GRID_SORT_ID;
   readonly switches = [
     { key: 'Approved', field: 'apr' },
@@ -45,7 +47,11 @@ export class ReportParametersPage {
   ] as const;
   private pickerOpen = false;
 
-  constructor() {
+  /** the picker dialogs of the list-of-values fields, once loaded */
+  lovPages: Record<string, Type<unknown>> = {};
+
+  /** Set up once the toolkit has assigned the modal parameters, so that the dialog's values win. */
+  ngOnInit(): void {
     this.settings = readReportParametersSettings(this.sharedStorage.getModalParams());
     this.gridFilterData = copyDescriptors(this.settings.additionalGridFilters);
     let value = this.settings.value;
@@ -58,6 +64,7 @@ export class ReportParametersPage {
     this.state = stateFromValue(value);
     this.pageTitle =
       this.settings.pageTitle || this.sharedStorage.getTranslation('ReportParameters');
+    void resolveLovPages(this.gridFilterData).then((pages) => (this.lovPages = pages));
   }
 
   get switchAlign(): string | undefined {

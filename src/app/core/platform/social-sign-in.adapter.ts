@@ -178,7 +178,13 @@ export class GoogleIdentityButton extends GoogleSignInButtonAdapter {
   private readonly users = new Subject<GoogleSignedInUser>();
   readonly signedIn$ = this.users.asObservable();
   private initialized: Promise<GoogleIdentity> | null = null;
+  private failureReported = false;
 
+  /**
+   * The script is asked for once per page load: when it cannot be reached, every later drawing of
+   * the button (a page built again, another language) fails at once, and only the first failure
+   * is reported.
+   */
   async renderButton(host: HTMLElement): Promise<void> {
     try {
       const google = await this.initialize();
@@ -189,25 +195,21 @@ export class GoogleIdentityButton extends GoogleSignInButtonAdapter {
         locale: this.config.language,
       });
     } catch (error) {
+      if (this.failureReported) return;
+      this.failureReported = true;
       this.config.onError(error);
     }
   }
 
   private initialize(): Promise<GoogleIdentity> {
-    this.initialized ??= loadGoogleIdentity(this.config.language).then(
-      (google) => {
-        google.accounts.id.initialize({
-          client_id: this.config.clientId,
-          auto_select: this.config.autoSignIn,
-          callback: (answer) => this.users.next({ idToken: answer.credential }),
-        });
-        return google;
-      },
-      (error) => {
-        this.initialized = null;
-        throw error;
-      },
-    );
+    this.initialized ??= loadGoogleIdentity(this.config.language).then((google) => {
+      google.accounts.id.initialize({
+        client_id: this.config.clientId,
+        auto_select: this.config.autoSignIn,
+        callback: (answer) => this.users.next({ idToken: answer.credential }),
+      });
+      return google;
+    });
     return this.initialized;
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { RetryPolicy } from './retry-policy';
 import { EncryptedStore } from './encrypted-store';
 import { SessionState } from './session-state';
 import { configureSessionTestBed } from './session.test-bed';
@@ -72,6 +73,34 @@ describe('TranslationService', () => {
     await loaded;
     expect(seen).toEqual(['Quvarne']);
     expect(translations.getTranslation('Home')).toBe('Start');
+  });
+
+  it('lets a failed server read reach the retry policy only once the language file is in', async () => {
+    state.currentLanguage = 'en';
+    bed.api.answer('getTranslatedStringsFromServer', {
+      fail: { Message: 'ErrorConnectingToServer' },
+    });
+    const readLocalFile = bed.api.getLocalFile;
+    let releaseFile: () => void = () => undefined;
+    const fileHeld = new Promise<void>((release) => (releaseFile = release));
+    bed.api.getLocalFile = async (path: string) => (await fileHeld, readLocalFile(path));
+    const textsAtFailure: string[] = [];
+    vi.spyOn(TestBed.inject(RetryPolicy), 'retryOperationWithConfirm2').mockImplementation(
+      async (operation: () => Promise<unknown>) => {
+        try {
+          return await operation();
+        } catch (failure) {
+          textsAtFailure.push(translations.getTranslation('SystemName'));
+          throw failure;
+        }
+      },
+    );
+    const loaded = translations.initializeTranslation();
+    for (let round = 0; round < 20; round++) await Promise.resolve();
+    expect(textsAtFailure).toEqual([]);
+    releaseFile();
+    await loaded;
+    expect(textsAtFailure).toEqual(['Quvarne']);
   });
 
   it('runs every refreshed callback in order, skipping one that throws', async () => {

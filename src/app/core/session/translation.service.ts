@@ -60,7 +60,10 @@ export class TranslationService {
     }
     this.applyDirection();
     const fileRead = this.readLanguageFile();
+    const refreshesBefore = this.refreshes;
     await Promise.all([fileRead, this.getTranslationsFromServer(fileRead)]);
+    // Screens hear of the new language even when the server's overrides could not be read.
+    if (this.refreshes === refreshesBefore) this.callTranslationsRefreshedCallback();
   }
 
   /** Reads the current language's file into `translation`; a file that cannot be read is logged. */
@@ -70,7 +73,6 @@ export class TranslationService {
       this.translation = await this.api.getLocalFile(
         `assets/i18n/${this.state.currentLanguage}.json?v=${version}`,
       );
-      this.callTranslationsRefreshedCallback();
     } catch (error) {
       this.diagnostics.error('Language file', error);
     }
@@ -78,9 +80,19 @@ export class TranslationService {
 
   /** Reads the server's overrides; with `applyAfter`, they are applied only once it has settled. */
   async getTranslationsFromServer(applyAfter?: Promise<unknown>): Promise<true> {
-    const read = this.state.token
+    const call = this.state.token
       ? () => this.api.getTranslatedStringsForTenant()
       : () => this.api.getTranslatedStringsFromServer(this.state.currentLanguage);
+    // A failure reaches the retry policy only once the language file is in, so that its dialog
+    // is shown in the language (an alert keeps the texts it was created with).
+    const read = async () => {
+      try {
+        return await call();
+      } catch (failure) {
+        await applyAfter?.catch(() => undefined);
+        throw failure;
+      }
+    };
     try {
       const reply = await this.retry.retryOperationWithConfirm2(read, true);
       await applyAfter?.catch(() => undefined);
@@ -98,7 +110,11 @@ export class TranslationService {
     this.translationsRefreshedList.push(callback);
   }
 
+  /** how often the refreshed callbacks ran */
+  private refreshes = 0;
+
   callTranslationsRefreshedCallback(): void {
+    this.refreshes++;
     for (const callback of this.translationsRefreshedList) {
       try {
         callback();

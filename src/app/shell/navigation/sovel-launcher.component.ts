@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { Component, inject } from '@angular/core';
+import { Component, HostListener, inject } from '@angular/core';
 import { SharedStorage } from '../../core/shared-storage';
 import { SovelLauncherService } from './sovel-launcher.service';
 
@@ -15,8 +15,21 @@ export class SovelLauncherComponent {
   readonly launcher = inject(SovelLauncherService);
   private readonly sharedStorage = inject(SharedStorage);
 
+  /** a side menu is open or opening: the launcher would lie over its items */
+  menuOpen = false;
+
   get visible(): boolean {
-    return this.launcher.showSovelLauncher && this.launcher.launcherAllowed();
+    return !this.menuOpen && this.launcher.showSovelLauncher && this.launcher.launcherAllowed();
+  }
+
+  @HostListener('document:ionWillOpen')
+  menuOpening(): void {
+    this.menuOpen = true;
+  }
+
+  @HostListener('document:ionDidClose')
+  menuClosed(): void {
+    this.menuOpen = false;
   }
 
   t(key: string, ...args: unknown[]): string {

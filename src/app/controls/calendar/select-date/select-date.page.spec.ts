@@ -20,6 +20,9 @@ function create(params: Record<string, unknown>, userInfo: Record<string, unknow
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SelectDatePage());
+  // The toolkit assigns the modal parameters to fields of the same names before the first check.
+  Object.assign(page, params);
+  page.ngOnInit();
   return { page, dismiss };
 }
 
@@ -47,5 +50,14 @@ describe('SelectDatePage', () => {
     await page.ok();
     await page.cancel();
     expect(dismiss.mock.calls).toEqual([[null], [null]]);
+  });
+
+  it('keeps its own values over the parameters the toolkit assigned', () => {
+    const { page } = create(
+      { date: '', dateFormat: undefined },
+      { Language: 'fa', FirstDayOfWeek: 0 },
+    );
+    expect(page.date).toBe('1403/07/15');
+    expect(page.dateFormat).toBe('M/D/YYYY');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { closeDialog } from '../../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
@@ -17,19 +17,23 @@ export interface SelectDateResult {
   styleUrls: ['select-date.page.scss'],
   standalone: false,
 })
-export class SelectDatePage {
+export class SelectDatePage implements OnInit {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
 
-  date: string;
-  readonly dateFormat: string;
-  readonly defaultDate: string | undefined;
-  readonly lang: string | undefined;
-  readonly firstDayOfWeek: number | undefined;
-  readonly calendarType: string;
-  readonly calendarOptions: CalendarComponentOptions;
+  date = '';
+  dateFormat = '';
+  defaultDate: string | undefined;
+  lang: string | undefined;
+  firstDayOfWeek: number | undefined;
+  calendarType = '';
+  calendarOptions: CalendarComponentOptions = {};
 
-  constructor() {
+  /**
+   * Set up once the dialog's inputs are in: the toolkit assigns the modal parameters to fields of
+   * the same names after construction, and the dialog's own values must win over them.
+   */
+  ngOnInit(): void {
     const params = this.sharedStorage.getModalParams();
     const user = this.sharedStorage.userInfo;
     this.lang = user?.Language;

@@ -1,0 +1,17 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { NotificationsInboxPage } from './notifications-inbox.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: NotificationsInboxPage }]),
+  ],
+  declarations: [NotificationsInboxPage],
+})
+export class NotificationsInboxPageModule {}

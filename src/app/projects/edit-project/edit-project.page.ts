@@ -1,0 +1,91 @@
+import { Component } from '@angular/core';
+import { loadDialog } from '@core/ui/dialog-registry';
+import { PROJECT_DIALOGS, ProjectRecord } from '../shared/project-record';
+import { rowCustomFieldValues } from '../project-form/project-form.logic';
+import { ProjectFormPage, ProjectSaveReply } from '../project-form/project-form.page';
+
+/** A project changed: the list row at once, the team and further data from the server. */
+@Component({
+  selector: 'app-edit-project',
+  templateUrl: '../project-form/project-form.page.html',
+  styleUrl: '../project-form/project-form.page.scss',
+  standalone: false,
+})
+export class EditProjectPage extends ProjectFormPage {
+  readonly title = this.t('EditX', 'Project');
+  readonly isEdit = true;
+  readonly item: ProjectRecord | undefined = this.sharedStorage.getModalParams().get('item');
+  /** Save waits for the edit data, which holds the team */
+  editDataLoaded = false;
+  UserCanSubscribeToNotifications = false;
+  SubscribedToNotifications = false;
+
+  protected hasRight(): boolean {
+    return !!this.item && this.sharedStorage.canEditProject(this.item);
+  }
+
+  protected async loadData(): Promise<void> {
+    const row = this.item!;
+    this.form.patchValue({
+      projectTitle: row.ProjectTitle ?? '',
+      status: String(row.Status ?? 1),
+      customer: row.CustomerId
+        ? [{ CustomerId: row.CustomerId, CustomerTitle: row.CustomerTitle }]
+        : null,
+      contract: row.ContractId
+        ? [{ ContractId: row.ContractId, ContractTitle: row.ContractTitle }]
+        : null,
+      projectManager: row.OwnerId ? [{ Id: row.OwnerId, DisplayName: row.OwnerTitle }] : null,
+      startDate: row.StartDateString ?? '',
+      finishDate: row.FinishDateString ?? '',
+      projectBudget: row.ProjectBudget ?? '',
+      projectWeight: row.ProjectWeight ?? '',
+      ...rowCustomFieldValues(row),
+    });
+    this.savingData = true;
+    try {
+      const reply = await this.sharedStorage.getProjectDataForEdit(row.ProjectId);
+      this.savingData = false;
+      const data = reply?.Data;
+      if (data) {
+        this.form.patchValue({
+          projectTitle: data.ProjectTitle ?? row.ProjectTitle,
+          status: String(data.Status ?? row.Status ?? 1),
+          description: data.Description ?? '',
+          projectTeam: data.ProjectTeam?.length ? data.ProjectTeam : null,
+          costCategoryId: data.CostCategoryId ?? '',
+          projectBudget: data.ProjectBudget ?? '',
+          projectWeight: data.ProjectWeight ?? '',
+        });
+        this.costCategories = data.CostCategories ?? [];
+        this.UserCanSubscribeToNotifications = !!data.UserCanSubscribeToNotifications;
+        this.SubscribedToNotifications = !!data.SubscribedToNotifications;
+        this.editDataLoaded = true;
+      }
+      await this.loadCustomFields();
+    } catch {
+      this.savingData = false;
+    }
+  }
+
+  override async formSubmitted(): Promise<void> {
+    if (!this.editDataLoaded) return;
+    return super.formSubmitted();
+  }
+
+  async showNotifications(): Promise<void> {
+    const page = await loadDialog(PROJECT_DIALOGS.subscription);
+    if (!page || !this.item) return;
+    const result = await this.sharedStorage.showModal(page, { projectId: this.item.ProjectId });
+    if (result !== null && result !== undefined)
+      this.SubscribedToNotifications = !!result.subscribed;
+  }
+
+  protected save(model: Record<string, unknown>, assignmentUsers: string | null) {
+    return this.sharedStorage.editProject(
+      this.item!.ProjectId,
+      model,
+      assignmentUsers,
+    ) as Promise<ProjectSaveReply>;
+  }
+}

@@ -1,0 +1,131 @@
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import {
+  CustomFieldDefinition,
+  CustomFieldForm,
+  extractCustomFieldTypeFromKey,
+  fillCustomFields,
+} from '@core/util/grid-filters';
+import { ProjectTeamMember, ROLES_IN_TEAM } from '../shared/project-record';
+
+type Translate = (key: string) => string;
+type Picked = Record<string, unknown>[] | null | undefined;
+
+/** The custom-field controls every project form holds. */
+export const CUSTOM_FIELD_KEYS: readonly string[] = ['Number', 'Text', 'Date'].flatMap((kind) =>
+  Array.from({ length: 10 }, (_, index) => `${kind}${index + 1}`),
+);
+
+/** A budget is a whole number above 0 without leading zero; empty is allowed. */
+export const BUDGET_PATTERN = /^[1-9][0-9]*$/;
+
+export function budgetValidator(): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value = control.value;
+    if (value === null || value === undefined || value === '') return null;
+    return BUDGET_PATTERN.test(String(value).trim()) ? null : { pattern: true };
+  };
+}
+
+/** A weight lies between 0 and 100, both included; empty is allowed. */
+export function weightValidator(): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value = control.value;
+    if (value === null || value === undefined || value === '') return null;
+    const weight = Number(value);
+    return Number.isFinite(weight) && weight >= 0 && weight <= 100 ? null : { range: true };
+  };
+}
+
+/** The team as the server takes it: JSON text of id, name and role, or null for no members. */
+export function assignmentUsersText(
+  team: readonly ProjectTeamMember[] | null | undefined,
+): string | null {
+  if (!team?.length) return null;
+  return JSON.stringify(
+    team.map((member) => ({
+      id: member.Id,
+      name: member.DisplayName,
+      extraInfo: { RoleInTeam: member.RoleInTeam ?? 0, RoleInTeamStr: member.RoleInTeamStr },
+    })),
+  );
+}
+
+export function roleOptions(translate: Translate): { Value: number; Text: string }[] {
+  return ROLES_IN_TEAM.map((role) => ({ Value: role.value, Text: translate(role.key) }));
+}
+
+function firstPicked(picked: Picked, member: string): unknown {
+  const value = picked?.[0]?.[member];
+  return value === undefined ? null : value;
+}
+
+export interface ProjectFormValues {
+  projectTitle?: string | null;
+  customer?: Picked;
+  contract?: Picked;
+  projectManager?: Picked;
+  startDate?: string | null;
+  finishDate?: string | null;
+  description?: string | null;
+  costCategoryId?: string | number | null;
+  status?: string | null;
+  projectBudget?: string | number | null;
+  projectWeight?: string | number | null;
+}
+
+/** The project fields in the order the server reads them; edit adds status, budget and weight. */
+export function projectModel(
+  values: ProjectFormValues,
+  form: CustomFieldForm,
+  customFields: readonly CustomFieldDefinition[],
+  isEdit: boolean,
+): Record<string, unknown> {
+  const model: Record<string, unknown> = {
+    ProjectTitle: values.projectTitle ?? '',
+    CustomerId: firstPicked(values.customer, 'CustomerId'),
+    ContractId: firstPicked(values.contract, 'ContractId'),
+    Description: values.description ?? '',
+    OwnerUserId: firstPicked(values.projectManager, 'Id'),
+    StartDate: values.startDate ?? '',
+    FinishDate: values.finishDate ?? '',
+    CostCategoryId: values.costCategoryId ?? '',
+  };
+  if (isEdit) {
+    model['Status'] = String(values.status ?? '1');
+    model['ProjectBudget'] = values.projectBudget ?? '';
+    model['ProjectWeight'] = values.projectWeight ?? '';
+  }
+  if (customFields.length) fillCustomFields(model, customFields, form);
+  return model;
+}
+
+/** Definitions without a type take it from their key. */
+export function typedCustomFields(
+  definitions: readonly CustomFieldDefinition[] | null | undefined,
+): CustomFieldDefinition[] {
+  return (definitions ?? []).map((definition) =>
+    definition.Type
+      ? definition
+      : { ...definition, Type: extractCustomFieldTypeFromKey(definition.Key) },
+  );
+}
+
+/** The custom-field values of a list row: numbers and texts by key, dates by their date text. */
+export function rowCustomFieldValues(row: Record<string, unknown>): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const key of CUSTOM_FIELD_KEYS) {
+    const value = key.startsWith('Date') ? row[`${key}String`] : row[key];
+    values[key] = value === undefined || value === null ? '' : value;
+  }
+  return values;
+}
+
+/** A picked customer that differs from the looked-up contract's customer clears the contract. */
+export function customerConflictsWithContract(
+  customer: Picked,
+  contract: Record<string, unknown> | null,
+): boolean {
+  const customerId = firstPicked(customer, 'CustomerId');
+  if (customerId === null || !contract) return false;
+  return String(contract['CustomerId']) !== String(customerId);
+}

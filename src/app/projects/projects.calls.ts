@@ -1,0 +1,46 @@
+import type { ReplyEnvelope } from '@core/api/wire-types';
+import type { CustomFieldDefinition } from '@core/util/grid-filters';
+import type { ProjectRecord, ProjectTeamMember } from './shared/project-record';
+
+/** The project list's reply: the rows with the project custom-field definitions. */
+export interface ProjectsReply extends ReplyEnvelope<ProjectRecord[]> {
+  TotalCount?: number;
+  CustomFields?: CustomFieldDefinition[] | null;
+}
+
+/** What `GetProjectDataForEdit` adds to a list row for the edit form. */
+export interface ProjectEditData {
+  ProjectTitle?: string;
+  Status?: number;
+  Description?: string | null;
+  ProjectTeam?: ProjectTeamMember[] | null;
+  CostCategoryId?: number | string | null;
+  CostCategories?: CostCategoryRecord[] | null;
+  ProjectBudget?: number | string | null;
+  ProjectWeight?: number | string | null;
+  UserCanSubscribeToNotifications?: boolean;
+  SubscribedToNotifications?: boolean;
+}
+
+export interface CostCategoryRecord {
+  CostCategoryId: number;
+  CostCategoryTitle: string;
+}
+
+export interface ProjectAccess {
+  CanEditProjectTasks?: boolean;
+  CanViewAllProjectTasks?: boolean;
+  CanViewProjectTargets?: boolean;
+}
+
+declare module '@core/api/call-types' {
+  interface CallTypes {
+    getUserAccessOnProject: { reply: ReplyEnvelope & ProjectAccess };
+    toggleProjectLock: {
+      reply: ReplyEnvelope & { LockLevel?: number; LockedByDisplayName?: string };
+    };
+    addProject: { reply: ReplyEnvelope<ProjectRecord> };
+    editProject: { reply: ReplyEnvelope<ProjectRecord> };
+    getProjectDataForEdit: { reply: ReplyEnvelope<ProjectEditData | null> };
+  }
+}

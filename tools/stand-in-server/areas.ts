@@ -8,6 +8,7 @@ import type { AreaDownload, AreaHandler } from './generic';
 import { handleMeetingRecordsMethod } from './meeting-records-data';
 import { handleMeetingsMethod } from './meetings-data';
 import { handleNotificationsMethod } from './notifications-data';
+import { handleObjectivesMethod } from './objectives-data';
 import { handlePickerMethod } from './pickers-data';
 import { planningHandler } from './planning-data';
 import { handleProfileMethod } from './profile-data';
@@ -22,6 +23,8 @@ export const AREA_HANDLERS: AreaHandler[] = [
   planningHandler,
   // before the delete methods and the pickers: it owns the project list and project deletes
   handleProjectsMethod,
+  // before the deletes and the pickers: it answers the list-of-values methods of types 1 and 2
+  handleObjectivesMethod,
   handleDeleteMethod,
   handleMeetingsMethod,
   // before the pickers: it answers the users list only when asked for the user names

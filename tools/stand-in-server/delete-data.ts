@@ -1,6 +1,7 @@
 // Objects that other data depends on, their dependency calls, and the deletes that need the
 // tenant owner's password when something depends on the object.
 import { type AreaHandler, failure, ok } from './generic';
+import type { SampleData } from './sample-data';
 
 type Shape = 'counts' | 'map';
 
@@ -100,3 +101,14 @@ export const handleDeleteMethod: AreaHandler = ({ data, user, method, body }) =>
   store[kind].delete(recordKey);
   return ok();
 };
+
+/** Makes an object of another area deletable, with what depends on it (the map shape). */
+export function trackDeletable(
+  data: SampleData,
+  kind: string,
+  id: unknown,
+  dependencies: Record<string, number> = {},
+  lovType?: unknown,
+): void {
+  data.areaState('deletes', sampleDeletables)[kind].set(key(id, lovType), { dependencies });
+}

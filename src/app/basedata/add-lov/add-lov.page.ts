@@ -1,0 +1,19 @@
+import { Component } from '@angular/core';
+import { LovFormPage, LovItemModel } from '../lov-form/lov-form';
+
+/** Adds an item to a list of values (objective types, classifications, units). */
+@Component({
+  selector: 'app-add-lov',
+  templateUrl: '../lov-form/lov-form.html',
+  standalone: false,
+})
+export class AddLovPage extends LovFormPage {
+  constructor() {
+    super();
+    this.title = this.sharedStorage.getTranslation('AddX', this.lovTypeTitle);
+  }
+
+  protected send(model: LovItemModel) {
+    return this.sharedStorage.addLovItem(model);
+  }
+}

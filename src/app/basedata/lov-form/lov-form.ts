@@ -1,0 +1,67 @@
+import { Directive, inject } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import type { ReplyEnvelope } from '@core/api/wire-types';
+import { SharedStorage } from '@core/shared-storage';
+import { SubmitGuard, requiredText } from '@core/ui/submit-guard';
+import { closeDialog } from '@controls/close-dialog';
+import type { LovItemRecord, LovType } from '@controls/pickers/picker-records';
+import './../basedata.calls';
+
+export const LOV_TITLE_MAX_LENGTH = 1000;
+
+/** The model the add and edit calls send for one item of a list of values. */
+export interface LovItemModel {
+  ItemTitle: string;
+  LovType: LovType;
+}
+
+/** The result the add and edit dialogs close with after a save. */
+export interface LovFormResult {
+  Result: true;
+  Data: LovItemRecord;
+}
+
+/** The one-field form shared by the add and edit dialogs of a list of values. */
+@Directive()
+export abstract class LovFormPage {
+  protected readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+  protected readonly lovType: LovType;
+  protected readonly lovTypeTitle: string;
+  readonly guard = new SubmitGuard();
+  readonly itemTitle = new FormControl('', {
+    nonNullable: true,
+    validators: [requiredText, Validators.maxLength(LOV_TITLE_MAX_LENGTH)],
+  });
+  title = '';
+  readonly maxLength = LOV_TITLE_MAX_LENGTH;
+
+  constructor() {
+    const params = this.sharedStorage.getModalParams();
+    this.lovType = params.get('lovType') as LovType;
+    this.lovTypeTitle = String(params.get('lovTypeTitle') ?? '');
+  }
+
+  protected abstract send(model: LovItemModel): Promise<ReplyEnvelope<LovItemRecord>>;
+
+  save(): Promise<void> {
+    this.itemTitle.markAsTouched();
+    if (this.itemTitle.invalid) return Promise.resolve();
+    return this.guard.run(async () => {
+      let reply: ReplyEnvelope<LovItemRecord>;
+      try {
+        reply = await this.send({ ItemTitle: this.itemTitle.value.trim(), LovType: this.lovType });
+      } catch {
+        return; // the retry policy has shown the failure; the form stays open
+      }
+      if (reply?.Result !== 'OK' || !reply.Data) return;
+      const result: LovFormResult = { Result: true, Data: reply.Data };
+      await closeDialog(this.modalController, result);
+    });
+  }
+
+  close(): void {
+    void closeDialog(this.modalController, null);
+  }
+}

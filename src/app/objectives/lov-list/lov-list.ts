@@ -96,12 +96,14 @@ export abstract class LovListPage implements OnDestroy {
         {
           text: this.sharedStorage.getTranslation('EditX', this.itemWord),
           icon: 'create',
+          cssClass: 'qv-lov-action-edit',
           handler: () => void this.edit(item),
         },
         {
           text: this.sharedStorage.getTranslation('DeleteX', this.itemWord),
           icon: 'trash',
           role: 'destructive',
+          cssClass: 'qv-lov-action-delete',
           handler: () => void this.delete(item),
         },
         { text: this.sharedStorage.getTranslation('Cancel'), icon: 'close', role: 'cancel' },

@@ -1,5 +1,7 @@
 import type { AreaPlugin } from '@shell/app/area-plugin';
 
+const pickers = () => import('./select-lov-items/select-lov-items.module');
+
 /** The pages and dialogs of objectives and weighted tasks. */
 export const OBJECTIVES_PLUGIN: AreaPlugin = {
   pages: {
@@ -11,8 +13,16 @@ export const OBJECTIVES_PLUGIN: AreaPlugin = {
       import('./list-project-target-classifications/list-project-target-classifications.module').then(
         (m) => m.ListProjectTargetClassificationsPageModule,
       ),
+    'select-project-target-types': () =>
+      pickers().then((m) => m.SelectProjectTargetTypesPageModule),
+    'select-project-target-classifications': () =>
+      pickers().then((m) => m.SelectProjectTargetClassificationsPageModule),
   },
-  dialogs: {},
+  dialogs: {
+    SelectProjectTargetTypesPage: () => pickers().then((m) => m.SelectProjectTargetTypesPage),
+    SelectProjectTargetClassificationsPage: () =>
+      pickers().then((m) => m.SelectProjectTargetClassificationsPage),
+  },
   initialModules: [],
   pickerModules: [],
   providers: [],

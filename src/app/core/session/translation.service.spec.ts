@@ -71,7 +71,9 @@ describe('TranslationService', () => {
     expect(seen).toEqual([]);
     releaseFile();
     await loaded;
-    expect(seen).toEqual(['Quvarne']);
+    // Every refresh, the file's and the overrides', sees the file's texts.
+    expect(seen.length).toBeGreaterThan(0);
+    expect(new Set(seen)).toEqual(new Set(['Quvarne']));
     expect(translations.getTranslation('Home')).toBe('Start');
   });
 

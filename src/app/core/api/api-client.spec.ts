@@ -547,6 +547,32 @@ describe('ApiClient with the rows loaded on first use not yet here', () => {
     expect(importRows).toHaveBeenCalledTimes(1);
   });
 
+  it('a call made while the rows are on their way waits for them, so the calls leave in the order made', async () => {
+    let deliver: () => void = () => undefined;
+    importRows.mockImplementation(
+      () => new Promise((resolve) => (deliver = () => resolve(DEFERRED_METHODS as MethodRows))),
+    );
+    const calls = [
+      api.getDailyScheduleData('1403/02/01'),
+      api.getUserSetting('app_theme'),
+      api.getTaskInfo(7, 1),
+    ];
+    await settle();
+    http.expectNone(() => true);
+    deliver();
+    await settle();
+    const requests = http.match(() => true);
+    expect(requests.map((request) => request.request.url.split('/Api/')[1])).toEqual([
+      'GetDailyScheduleData?lng=fa',
+      'GetUserSetting?lng=fa',
+      'GetTaskInfo?lng=fa',
+    ]);
+    requests.forEach((request) => request.flush('{"Result":"OK"}'));
+    await Promise.all(calls);
+    void api.getUserSetting('app_theme');
+    http.expectOne(() => true).flush('{"Result":"OK"}');
+  });
+
   it('a failed fetch of the rows fails the call as a lost connection, and the next call tries again', async () => {
     importRows.mockRejectedValueOnce(new Error('chunk failed'));
     importRows.mockResolvedValueOnce(DEFERRED_METHODS as MethodRows);

@@ -79,14 +79,32 @@ export class ApiClient {
     // theirs is defined like the ones above.
     for (const writer of DEFERRED_WRITERS) {
       this.writers[writer] = async (...args: readonly unknown[]) => {
-        try {
-          this.defineWriters(await this.deferredMethods.load());
-        } catch (error) {
-          throw this.transportFailure(writer, error);
-        }
+        const failure = await this.deferredRowsArrived();
+        if (failure !== null) throw this.transportFailure(writer, failure);
         return this.writers[writer](...args);
       };
     }
+  }
+
+  /**
+   * While the deferred rows are on their way, every call waits for them, so that calls leave in
+   * the order they were made. Settles with null once the rows are in, or with the fetch's error.
+   */
+  private rowsArriving: Promise<unknown> | null = null;
+
+  private deferredRowsArrived(): Promise<unknown> {
+    this.rowsArriving ??= this.deferredMethods.load().then(
+      (rows) => {
+        this.defineWriters(rows);
+        this.rowsArriving = null;
+        return null;
+      },
+      (error: unknown) => {
+        this.rowsArriving = null;
+        return error ?? new Error('The method rows did not load');
+      },
+    );
+    return this.rowsArriving;
   }
 
   private get writers(): Record<string, WriterFunction> {
@@ -104,9 +122,11 @@ export class ApiClient {
     this.writerDefined.add(writer);
     const upload = (ownerId: string | number, file: Blob, onProgress?: UploadProgressCallback) =>
       this.upload(spec, ownerId, file, onProgress);
-    this.writers[writer] = spec.upload
+    const send: WriterFunction = spec.upload
       ? (upload as unknown as WriterFunction)
       : (...args: readonly unknown[]) => this.callWriter(spec, [...args]);
+    this.writers[writer] = (...args: readonly unknown[]) =>
+      this.rowsArriving ? this.rowsArriving.then(() => send(...args)) : send(...args);
   }
 
   /** The address of a method: base, "/Api/", the method, and "?lng=" when a language is set. */

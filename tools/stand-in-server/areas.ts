@@ -12,6 +12,7 @@ import { handleObjectivesMethod } from './objectives-data';
 import { handlePickerMethod } from './pickers-data';
 import { planningHandler } from './planning-data';
 import { handleProfileMethod } from './profile-data';
+import { projectBoardHandler } from './project-board-data';
 import { handleProjectsMethod } from './projects-data';
 import { tasksHandler } from './tasks-data';
 import { handleTimesheetMethod } from './timesheet-data';
@@ -23,6 +24,7 @@ export const AREA_HANDLERS: AreaHandler[] = [
   planningHandler,
   // before the delete methods and the pickers: it owns the project list and project deletes
   handleProjectsMethod,
+  projectBoardHandler,
   // before the deletes and the pickers: it answers the list-of-values methods of types 1 and 2
   handleObjectivesMethod,
   handleDeleteMethod,

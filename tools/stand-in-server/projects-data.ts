@@ -125,6 +125,28 @@ export function storedProject(data: SampleData, title: string): StoredProject | 
     .find((project) => project.ProjectTitle === title);
 }
 
+function projectAccess(user: SampleUser, project: StoredProject) {
+  const editor = canEdit(user, project);
+  const member = project.team.find((entry) => entry.Id === user.Id);
+  return {
+    CanEditProjectTasks: editor || (member?.RoleInTeam ?? 0) >= 2,
+    CanViewAllProjectTasks: editor || (member?.RoleInTeam ?? 0) >= 1,
+    CanViewProjectTargets: editor,
+  };
+}
+
+/** The user's rights on a project's tasks, for the other project screens; none for no project. */
+export function projectTaskAccess(
+  data: SampleData,
+  user: SampleUser,
+  projectId: unknown,
+): { canEdit: boolean; canViewAll: boolean } | undefined {
+  const project = store(data).get(projectId);
+  if (!project) return undefined;
+  const access = projectAccess(user, project);
+  return { canEdit: access.CanEditProjectTasks, canViewAll: access.CanViewAllProjectTasks };
+}
+
 function permissions(user: SampleUser): Record<string, boolean> {
   return (user.info['Permissions'] ?? {}) as Record<string, boolean>;
 }
@@ -255,13 +277,7 @@ const HANDLERS: Record<string, Handler> = {
   GetUserAccessOnProject: ({ user, body, projects }) => {
     const project = projects.get(body.projectId);
     if (!project) return failure('ItemNotFound');
-    const editor = canEdit(user, project);
-    const member = project.team.find((entry) => entry.Id === user.Id);
-    return ok({
-      CanEditProjectTasks: editor || (member?.RoleInTeam ?? 0) >= 2,
-      CanViewAllProjectTasks: editor || (member?.RoleInTeam ?? 0) >= 1,
-      CanViewProjectTargets: editor,
-    });
+    return ok(projectAccess(user, project));
   },
   ToggleProjectLock: ({ user, body, projects }) => {
     const project = projects.get(body.projectId);

@@ -1,4 +1,5 @@
 import type { ReplyEnvelope } from '@core/api/wire-types';
+import type { TaskRecord } from '@tasks/task-record/task-record';
 import type { CustomFieldDefinition } from '@core/util/grid-filters';
 import type { ProjectRecord, ProjectTeamMember } from './shared/project-record';
 
@@ -42,5 +43,7 @@ declare module '@core/api/call-types' {
     addProject: { reply: ReplyEnvelope<ProjectRecord> };
     editProject: { reply: ReplyEnvelope<ProjectRecord> };
     getProjectDataForEdit: { reply: ReplyEnvelope<ProjectEditData | null> };
+    /** every matching task of the project at once, without paging */
+    getProjectTasks: { reply: ReplyEnvelope<TaskRecord[]> & { TotalCount?: number } };
   }
 }

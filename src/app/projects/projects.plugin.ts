@@ -1,15 +1,23 @@
 import type { AreaPlugin } from '@shell/app/area-plugin';
 
-/** The pages and dialogs of projects: the portfolio with its add and edit forms. */
+/** The pages and dialogs of projects: the portfolio with its add and edit forms, the project task picker. */
 export const PROJECTS_PLUGIN: AreaPlugin = {
   pages: {
     'list-projects': () =>
       import('./list-projects/list-projects.module').then((m) => m.ListProjectsPageModule),
+    'select-project-tasks': () =>
+      import('./select-project-tasks/select-project-tasks.module').then(
+        (m) => m.SelectProjectTasksPageModule,
+      ),
   },
   dialogs: {
     AddProjectPage: () => import('./add-project/add-project.module').then((m) => m.AddProjectPage),
     EditProjectPage: () =>
       import('./edit-project/edit-project.module').then((m) => m.EditProjectPage),
+    SelectProjectTasksPage: () =>
+      import('./select-project-tasks/select-project-tasks.module').then(
+        (m) => m.SelectProjectTasksPage,
+      ),
   },
   initialModules: [],
   pickerModules: [],

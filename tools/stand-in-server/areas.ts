@@ -17,11 +17,14 @@ import { handleProjectsMethod } from './projects-data';
 import { tasksHandler } from './tasks-data';
 import { handleTimesheetMethod } from './timesheet-data';
 import { handleTutorialMethod } from './tutorial-data';
+import { wbsHandler } from './wbs-data';
 
 export const AREA_HANDLERS: AreaHandler[] = [
   handleVerificationMethod,
   tasksHandler,
   planningHandler,
+  // before the delete methods: it owns the summary tasks of its sample projects
+  wbsHandler,
   // before the delete methods and the pickers: it owns the project list and project deletes
   handleProjectsMethod,
   projectBoardHandler,

@@ -147,6 +147,21 @@ export function projectTaskAccess(
   return { canEdit: access.CanEditProjectTasks, canViewAll: access.CanViewAllProjectTasks };
 }
 
+/** One stored project, for the other areas' handlers. */
+export function storedProjectById(data: SampleData, id: unknown): StoredProject | undefined {
+  return store(data).get(id);
+}
+
+/** Every stored project, for the other areas' handlers. */
+export function storedProjects(data: SampleData): StoredProject[] {
+  return store(data).all();
+}
+
+/** Whether the user may change the project's tasks: its manager, a task manager, a team editor. */
+export function mayEditProjectTasks(user: SampleUser, project: StoredProject): boolean {
+  return projectAccess(user, project).CanEditProjectTasks || has(user, 'ManageTasks');
+}
+
 function permissions(user: SampleUser): Record<string, boolean> {
   return (user.info['Permissions'] ?? {}) as Record<string, boolean>;
 }

@@ -18,6 +18,8 @@ export interface SampleTask {
   StatusValue: number;
   PercentCompleted: number | null;
   Description: string;
+  /** the summary task that holds it, as the add-task form chose it */
+  SummaryTaskId?: number | null;
   /** user ids of the team */
   team: number[];
   /** assignment status by user id */
@@ -536,6 +538,10 @@ export const tasksHandler: AreaHandler = ({ user, data, method, body }) => {
         StatusValue: 0,
         PercentCompleted: 0,
         Description: text(body['Description']),
+        SummaryTaskId:
+          body['SummaryTaskId'] === null || body['SummaryTaskId'] === undefined
+            ? null
+            : num(body['SummaryTaskId']),
         team,
         assignments: Object.fromEntries(
           team.map((id) => [id, { status: 0, finish: null, actual: 0 }]),

@@ -11,6 +11,7 @@ import type {
   TaskProgressHistoryRecord,
 } from './task-progress-history-table/progress-history.logic';
 import type { TaskCostModel } from './task-cost-form/task-cost-form.logic';
+import type { SummaryTaskTreeItem } from './select-summary-task/summary-task-tree';
 
 declare module '@core/api/call-types' {
   interface CallTypes {
@@ -31,5 +32,6 @@ declare module '@core/api/call-types' {
       args: { model: TaskCostModel; taskCostTags: string | null };
       reply: ReplyEnvelope<TaskCostRecord>;
     };
+    getProjectSummaryTasks: { reply: ReplyEnvelope<SummaryTaskTreeItem[]> };
   }
 }

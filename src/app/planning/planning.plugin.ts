@@ -34,6 +34,10 @@ export const PLANNING_PLUGIN: AreaPlugin = {
       import('./add-task-cost/add-task-cost.module').then((m) => m.AddTaskCostPageModule),
     'edit-task-cost': () =>
       import('./edit-task-cost/edit-task-cost.module').then((m) => m.EditTaskCostPageModule),
+    'select-summary-task': () =>
+      import('./select-summary-task/select-summary-task.module').then(
+        (m) => m.SelectSummaryTaskPageModule,
+      ),
   },
   dialogs: {
     SelectPercentCompletedPage: () =>
@@ -56,6 +60,10 @@ export const PLANNING_PLUGIN: AreaPlugin = {
       import('./add-task-cost/add-task-cost.module').then((m) => m.AddTaskCostPage),
     EditTaskCostPage: () =>
       import('./edit-task-cost/edit-task-cost.module').then((m) => m.EditTaskCostPage),
+    SelectSummaryTaskPage: () =>
+      import('./select-summary-task/select-summary-task.module').then(
+        (m) => m.SelectSummaryTaskPage,
+      ),
   },
   initialModules: [],
   pickerModules: [SelectPercentCompletedPageModule],

@@ -8,6 +8,7 @@ import type { AreaDownload, AreaHandler } from './generic';
 import { handleMeetingRecordsMethod } from './meeting-records-data';
 import { handleMeetingsMethod } from './meetings-data';
 import { handleNotificationsMethod } from './notifications-data';
+import { handleObjectiveTreeMethod } from './objective-tree-data';
 import { handleObjectivesMethod } from './objectives-data';
 import { handlePickerMethod } from './pickers-data';
 import { planningHandler } from './planning-data';
@@ -30,6 +31,8 @@ export const AREA_HANDLERS: AreaHandler[] = [
   projectBoardHandler,
   // before the deletes and the pickers: it answers the list-of-values methods of types 1 and 2
   handleObjectivesMethod,
+  // before the deletes: it answers for the objectives of its own trees
+  handleObjectiveTreeMethod,
   handleDeleteMethod,
   handleMeetingsMethod,
   // before the pickers: it answers the users list only when asked for the user names

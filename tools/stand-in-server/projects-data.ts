@@ -162,6 +162,18 @@ export function mayEditProjectTasks(user: SampleUser, project: StoredProject): b
   return projectAccess(user, project).CanEditProjectTasks || has(user, 'ManageTasks');
 }
 
+/** Whether the user may see and change the objectives of a project; undefined when there is none. */
+export function objectiveAccess(
+  data: SampleData,
+  user: SampleUser,
+  projectId: unknown,
+): { view: boolean; edit: boolean; title: string } | undefined {
+  const project = store(data).get(projectId);
+  if (!project) return undefined;
+  const edit = canEdit(user, project);
+  return { view: edit || canView(user, project), edit, title: project.ProjectTitle };
+}
+
 function permissions(user: SampleUser): Record<string, boolean> {
   return (user.info['Permissions'] ?? {}) as Record<string, boolean>;
 }

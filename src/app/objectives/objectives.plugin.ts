@@ -17,8 +17,40 @@ export const OBJECTIVES_PLUGIN: AreaPlugin = {
       pickers().then((m) => m.SelectProjectTargetTypesPageModule),
     'select-project-target-classifications': () =>
       pickers().then((m) => m.SelectProjectTargetClassificationsPageModule),
+    'list-project-objective-tasks': () =>
+      import('./list-project-objective-tasks/list-project-objective-tasks.module').then(
+        (m) => m.ListProjectObjectiveTasksPageModule,
+      ),
+    'add-project-objective-task': () =>
+      import('./add-project-objective-task/add-project-objective-task.module').then(
+        (m) => m.AddProjectObjectiveTaskPageModule,
+      ),
+    'edit-project-objective-task': () =>
+      import('./edit-project-objective-task/edit-project-objective-task.module').then(
+        (m) => m.EditProjectObjectiveTaskPageModule,
+      ),
+    'select-tasks-for-project-objective': () =>
+      import('./select-tasks-for-project-objective/select-tasks-for-project-objective.module').then(
+        (m) => m.SelectTasksForProjectObjectivePageModule,
+      ),
   },
   dialogs: {
+    ListProjectObjectiveTasksPage: () =>
+      import('./list-project-objective-tasks/list-project-objective-tasks.module').then(
+        (m) => m.ListProjectObjectiveTasksPage,
+      ),
+    AddProjectObjectiveTaskPage: () =>
+      import('./add-project-objective-task/add-project-objective-task.module').then(
+        (m) => m.AddProjectObjectiveTaskPage,
+      ),
+    EditProjectObjectiveTaskPage: () =>
+      import('./edit-project-objective-task/edit-project-objective-task.module').then(
+        (m) => m.EditProjectObjectiveTaskPage,
+      ),
+    SelectTasksForProjectObjectivePage: () =>
+      import('./select-tasks-for-project-objective/select-tasks-for-project-objective.module').then(
+        (m) => m.SelectTasksForProjectObjectivePage,
+      ),
     SelectProjectTargetTypesPage: () => pickers().then((m) => m.SelectProjectTargetTypesPage),
     SelectProjectTargetClassificationsPage: () =>
       pickers().then((m) => m.SelectProjectTargetClassificationsPage),

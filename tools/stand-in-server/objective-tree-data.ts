@@ -86,7 +86,7 @@ function sampleState() {
     ),
     collapsed: new Map<number, unknown[]>(),
     connections: new Table<Connection>('ProjectTargetTaskId', [
-      { ProjectTargetTaskId: 1, ProjectTargetId: 503, TaskId: 2, Weight: 30 },
+      { ProjectTargetTaskId: 1, ProjectTargetId: 503, TaskId: 102, Weight: 30 },
     ]),
   };
 }

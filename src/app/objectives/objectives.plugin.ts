@@ -33,8 +33,44 @@ export const OBJECTIVES_PLUGIN: AreaPlugin = {
       import('./select-tasks-for-project-objective/select-tasks-for-project-objective.module').then(
         (m) => m.SelectTasksForProjectObjectivePageModule,
       ),
+    'list-project-objectives': () =>
+      import('./list-project-objectives/list-project-objectives.module').then(
+        (m) => m.ListProjectObjectivesPageModule,
+      ),
+    'add-project-objective': () =>
+      import('./add-project-objective/add-project-objective.module').then(
+        (m) => m.AddProjectObjectivePageModule,
+      ),
+    'edit-project-objective': () =>
+      import('./edit-project-objective/edit-project-objective.module').then(
+        (m) => m.EditProjectObjectivePageModule,
+      ),
+    'select-project-objective': () =>
+      import('./select-project-objective/select-project-objective.module').then(
+        (m) => m.SelectProjectObjectivePageModule,
+      ),
+    'project-objectives-graph': () =>
+      import('./project-objectives-graph/project-objectives-graph.module').then(
+        (m) => m.ProjectObjectivesGraphPageModule,
+      ),
   },
   dialogs: {
+    AddProjectObjectivePage: () =>
+      import('./add-project-objective/add-project-objective.module').then(
+        (m) => m.AddProjectObjectivePage,
+      ),
+    EditProjectObjectivePage: () =>
+      import('./edit-project-objective/edit-project-objective.module').then(
+        (m) => m.EditProjectObjectivePage,
+      ),
+    SelectProjectObjectivePage: () =>
+      import('./select-project-objective/select-project-objective.module').then(
+        (m) => m.SelectProjectObjectivePage,
+      ),
+    ProjectObjectivesGraphPage: () =>
+      import('./project-objectives-graph/project-objectives-graph.module').then(
+        (m) => m.ProjectObjectivesGraphPage,
+      ),
     ListProjectObjectiveTasksPage: () =>
       import('./list-project-objective-tasks/list-project-objective-tasks.module').then(
         (m) => m.ListProjectObjectiveTasksPage,

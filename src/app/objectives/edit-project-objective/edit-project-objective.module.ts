@@ -1,0 +1,23 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { LovFormControlModule } from '@controls/lov-form-control/lov-form-control.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { EditProjectObjectivePage } from './edit-project-objective.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    LovFormControlModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: EditProjectObjectivePage }]),
+  ],
+  declarations: [EditProjectObjectivePage],
+})
+export class EditProjectObjectivePageModule {}
+
+export { EditProjectObjectivePage };

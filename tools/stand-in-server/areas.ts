@@ -15,6 +15,7 @@ import { planningHandler } from './planning-data';
 import { handleProfileMethod } from './profile-data';
 import { projectBoardHandler } from './project-board-data';
 import { handleProjectsMethod } from './projects-data';
+import { scheduleHandler } from './schedule-data';
 import { tasksHandler } from './tasks-data';
 import { handleTimesheetMethod } from './timesheet-data';
 import { handleTutorialMethod } from './tutorial-data';
@@ -22,6 +23,7 @@ import { wbsHandler } from './wbs-data';
 
 export const AREA_HANDLERS: AreaHandler[] = [
   handleVerificationMethod,
+  scheduleHandler,
   tasksHandler,
   planningHandler,
   // before the delete methods: it owns the summary tasks of its sample projects

@@ -178,6 +178,11 @@ export function sampleTaskTable(data: SampleData): Table<SampleTask> {
   return data.areaState('tasks', tasksState).tasks;
 }
 
+/** The finish-to-start links between the sample tasks. */
+export function sampleTaskLinks(data: SampleData): TasksState['links'] {
+  return data.areaState('tasks', tasksState).links;
+}
+
 function displayName(data: SampleData, userId: number | null): string {
   const user = data.users.find((candidate) => candidate.Id === userId);
   return text(user?.info['DisplayName']);
@@ -187,7 +192,7 @@ function permissions(user: SampleUser): Record<string, boolean> {
   return (user.info['Permissions'] ?? {}) as Record<string, boolean>;
 }
 
-function canEditTask(user: SampleUser, task: SampleTask): boolean {
+export function canEditTask(user: SampleUser, task: SampleTask): boolean {
   const rights = permissions(user);
   return (
     !!rights['Full'] ||
@@ -280,23 +285,6 @@ function taskInfo(data: SampleData, user: SampleUser, state: TasksState, task: S
   });
 }
 
-/** Fridays are the sample's non-working days; date texts are read by their day number only. */
-function isFriday(dateText: unknown): boolean {
-  const day = Number(/(\d+)$/.exec(text(dateText))?.[1] ?? /\/(\d+)\//.exec(text(dateText))?.[1]);
-  return day === 5;
-}
-
-function calculatedDates(body: Record<string, unknown>) {
-  const mode = text(body['mode']);
-  const duration = num(body['duration'], 0);
-  if (mode === 'Duration' && body['startDate'] && body['finishDate']) return { Duration: 5 };
-  if (mode === 'DueDate' && body['startDate'] && duration)
-    return { DueDate: text(body['startDate']) };
-  if (mode === 'StartDate' && body['finishDate'] && duration)
-    return { StartDate: text(body['finishDate']) };
-  return {};
-}
-
 export const tasksHandler: AreaHandler = ({ user, data, method, body }) => {
   const state = data.areaState('tasks', tasksState);
   const task = state.tasks.get(body['taskId']);
@@ -335,25 +323,6 @@ export const tasksHandler: AreaHandler = ({ user, data, method, body }) => {
         ],
         body,
       );
-    case 'GetTaskPrerequisites':
-      if (!task) return missing;
-      return ok({
-        Data: state.links
-          .filter((link) => link.TaskId === task.TaskId)
-          .map((link) => {
-            const pre = state.tasks.get(link.PreTaskId)!;
-            const status = pre.StatusValue;
-            return {
-              TaskRelationId: link.TaskRelationId,
-              PreTaskId: link.PreTaskId,
-              TaskTitle: pre.TaskTitle,
-              Lag: link.Lag,
-              Status2: status,
-              Status2Text: STATUS_TEXTS[language(user)][status],
-            };
-          }),
-        canEditProjectTasks: canEditTask(user, task),
-      });
     case 'GetTaskComments':
       if (!task) return missing;
       return ok({
@@ -507,11 +476,6 @@ export const tasksHandler: AreaHandler = ({ user, data, method, body }) => {
       return text(body['taskTitle']).trim()
         ? ok({ tags: [{ name: 'Reporting' }, { name: 'Quarterly' }] })
         : ok({ message: 'Write a title first.' });
-    case 'CalculateDatesAndDuration':
-      // A canned rule: the duration is the day count between the dates, dates one day a unit.
-      return ok(calculatedDates(body));
-    case 'CheckWorkingDays':
-      return ok({ Data: [!isFriday(body['fromDateStr']), !isFriday(body['untilDateStr'])] });
     case 'ValidateTaskModel': {
       if (!text(body['TaskTitle']).trim()) return failure('TitleIsRequired');
       const warnings =

@@ -38,6 +38,26 @@ export const PLANNING_PLUGIN: AreaPlugin = {
       import('./select-summary-task/select-summary-task.module').then(
         (m) => m.SelectSummaryTaskPageModule,
       ),
+    'edit-task-dates': () =>
+      import('./edit-task-dates/edit-task-dates.module').then((m) => m.EditTaskDatesPageModule),
+    'connect-tasks': () =>
+      import('./connect-tasks/connect-tasks.module').then((m) => m.ConnectTasksPageModule),
+    'edit-connection': () =>
+      import('./edit-connection/edit-connection.module').then((m) => m.EditConnectionPageModule),
+    'remove-connection': () =>
+      import('./remove-connection/remove-connection.module').then(
+        (m) => m.RemoveConnectionPageModule,
+      ),
+    'fix-task-for-non-working-days': () =>
+      import('./fix-task-for-non-working-days/fix-task-for-non-working-days.module').then(
+        (m) => m.FixTaskForNonWorkingDaysPageModule,
+      ),
+    'list-pre-tasks': () =>
+      import('./list-pre-tasks/list-pre-tasks.module').then((m) => m.ListPreTasksPageModule),
+    'list-dependant-tasks': () =>
+      import('./list-dependant-tasks/list-dependant-tasks.module').then(
+        (m) => m.ListDependantTasksPageModule,
+      ),
   },
   dialogs: {
     SelectPercentCompletedPage: () =>
@@ -63,6 +83,24 @@ export const PLANNING_PLUGIN: AreaPlugin = {
     SelectSummaryTaskPage: () =>
       import('./select-summary-task/select-summary-task.module').then(
         (m) => m.SelectSummaryTaskPage,
+      ),
+    EditTaskDatesPage: () =>
+      import('./edit-task-dates/edit-task-dates.module').then((m) => m.EditTaskDatesPage),
+    ConnectTasksPage: () =>
+      import('./connect-tasks/connect-tasks.module').then((m) => m.ConnectTasksPage),
+    EditConnectionPage: () =>
+      import('./edit-connection/edit-connection.module').then((m) => m.EditConnectionPage),
+    RemoveConnectionPage: () =>
+      import('./remove-connection/remove-connection.module').then((m) => m.RemoveConnectionPage),
+    FixTaskForNonWorkingDaysPage: () =>
+      import('./fix-task-for-non-working-days/fix-task-for-non-working-days.module').then(
+        (m) => m.FixTaskForNonWorkingDaysPage,
+      ),
+    ListPreTasksPage: () =>
+      import('./list-pre-tasks/list-pre-tasks.module').then((m) => m.ListPreTasksPage),
+    ListDependantTasksPage: () =>
+      import('./list-dependant-tasks/list-dependant-tasks.module').then(
+        (m) => m.ListDependantTasksPage,
       ),
   },
   initialModules: [],

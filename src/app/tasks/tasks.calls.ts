@@ -2,6 +2,7 @@ import type { ListReply } from '@core/api/call-types';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { CustomFieldDefinition } from '@core/util/grid-filters';
 import type { TaskRecord } from './task-record/task-record';
+import type { TaskDataForEditRecord } from './edit-task/edit-task.logic';
 import type { TaskCheckItemRecord } from './task-check-list/check-list.logic';
 import type { MentionedUser, TaskCommentRecord } from './task-comments/task-comments.logic';
 import type { SimilarTaskRecord } from './estimate-work-by-ai/estimate-work.logic';
@@ -52,6 +53,8 @@ declare module '@core/api/call-types' {
     getCustomFields: { args: { entity: string }; reply: ReplyEnvelope<CustomFieldDefinition[]> };
     validateTaskModel: { reply: ReplyEnvelope & { Warnings?: string | null } };
     addTask: { reply: ReplyEnvelope<TaskRecord> };
+    editTask: { reply: ReplyEnvelope<TaskRecord> };
+    getTaskDataForEdit: { reply: ReplyEnvelope<TaskDataForEditRecord> & { Access?: boolean } };
     getTaskTagsByAi: {
       args: { taskTitle: string };
       reply: ReplyEnvelope & { tags?: { name?: string | null }[]; message?: string };

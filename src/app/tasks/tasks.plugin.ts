@@ -21,6 +21,7 @@ export const TASKS_PLUGIN: AreaPlugin = {
         (m) => m.TaskTeamAndSkillsPageModule,
       ),
     'add-task': () => import('./add-task/add-task.module').then((m) => m.AddTaskPageModule),
+    'edit-task': () => import('./edit-task/edit-task.module').then((m) => m.EditTaskPageModule),
   },
   dialogs: {
     TaskInfoPage: () => import('./task-info/task-info.module').then((m) => m.TaskInfoPage),
@@ -41,6 +42,7 @@ export const TASKS_PLUGIN: AreaPlugin = {
         (m) => m.TaskTeamAndSkillsPage,
       ),
     AddTaskPage: () => import('./add-task/add-task.module').then((m) => m.AddTaskPage),
+    EditTaskPage: () => import('./edit-task/edit-task.module').then((m) => m.EditTaskPage),
   },
   initialModules: [],
   pickerModules: [],

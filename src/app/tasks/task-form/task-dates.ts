@@ -26,9 +26,14 @@ export class TaskDates {
   startButtons: DatePickerExtraButton[] = [];
   dueButtons: DatePickerExtraButton[] = [];
 
+  /**
+   * `afterCalculation` runs between a change's calculation and its working-day check (the edit
+   * form's dependency preview).
+   */
   constructor(
     private readonly storage: SharedStorage,
     private readonly form: () => FormGroup | null,
+    private readonly afterCalculation?: () => Promise<void>,
   ) {
     this.updateButtons();
   }
@@ -112,6 +117,13 @@ export class TaskDates {
 
   /** After a date, the duration or the mode changed: calculate, then check the working days. */
   async recalculate(): Promise<void> {
+    await this.calculate();
+    await this.afterCalculation?.();
+    await this.checkWorkingDays();
+  }
+
+  /** One calculation and one check, without the step between them (the form's first look). */
+  async calculateAndCheck(): Promise<void> {
     await this.calculate();
     await this.checkWorkingDays();
   }

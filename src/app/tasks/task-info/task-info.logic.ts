@@ -22,15 +22,23 @@ export interface TaskInfoExtraData {
   MinuteOrigins?: { Title?: string | null }[];
 }
 
-/** One predecessor link of a task. */
+/** One link of a task, describing the other task: a predecessor or a successor. */
 export interface TaskRelationRecord {
   TaskRelationId: number;
+  /** predecessor rows */
   PreTaskId: number;
-  /** markup */
+  /** successor rows */
+  TaskId?: number;
+  /** markup in predecessor rows */
   TaskTitle?: string | null;
   Lag?: number | null;
-  Status2?: Status2 | null;
+  Status2?: Status2 | string | null;
   Status2Text?: string | null;
+  StartDateString?: string | null;
+  DueDateString?: string | null;
+  TaskActualFinishDateString?: string | null;
+  PercentCompleted?: number | null;
+  TaskDelays?: number | null;
 }
 
 export interface TabOption {
@@ -103,9 +111,11 @@ export function nextTrail(trail: readonly TaskReference[], entry: TaskReference)
   return index >= 0 ? trail.slice(0, index + 1) : [...trail, entry];
 }
 
-/** A predecessor that has not finished holds the task back. */
+/** A predecessor that has not finished holds the task back; the code may come as numeric text. */
 export function isBlocking(relation: Pick<TaskRelationRecord, 'Status2'>): boolean {
-  return relation.Status2 === 0 || relation.Status2 === 1 || relation.Status2 === 10;
+  const code = relation.Status2;
+  if (code === null || code === undefined || code === '') return false;
+  return [0, 1, 10].includes(Number(code));
 }
 
 export function relationClass(relation: Pick<TaskRelationRecord, 'Status2'>): string {

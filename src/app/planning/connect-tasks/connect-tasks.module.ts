@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ChangedTasksPreviewModule } from '../schedule-preview/changed-tasks-preview.module';
+import { ConnectTasksPage } from './connect-tasks.page';
+
+@NgModule({
+  imports: [
+    SharedPickersModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    ChangedTasksPreviewModule,
+  ],
+  declarations: [ConnectTasksPage],
+  exports: [ConnectTasksPage],
+})
+export class ConnectTasksDialogModule {}
+
+@NgModule({
+  imports: [
+    ConnectTasksDialogModule,
+    RouterModule.forChild([{ path: '', component: ConnectTasksPage }]),
+  ],
+})
+export class ConnectTasksPageModule {}
+
+export { ConnectTasksPage };

@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ChangedTasksPreviewModule } from '../schedule-preview/changed-tasks-preview.module';
+import { EditConnectionPage } from './edit-connection.page';
+
+@NgModule({
+  imports: [
+    SharedPickersModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    ChangedTasksPreviewModule,
+  ],
+  declarations: [EditConnectionPage],
+  exports: [EditConnectionPage],
+})
+export class EditConnectionDialogModule {}
+
+@NgModule({
+  imports: [
+    EditConnectionDialogModule,
+    RouterModule.forChild([{ path: '', component: EditConnectionPage }]),
+  ],
+})
+export class EditConnectionPageModule {}
+
+export { EditConnectionPage };

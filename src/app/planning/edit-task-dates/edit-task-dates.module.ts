@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ChangedTasksPreviewModule } from '../schedule-preview/changed-tasks-preview.module';
+import { EditTaskDatesPage } from './edit-task-dates.page';
+
+@NgModule({
+  imports: [
+    SharedPickersModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    ChangedTasksPreviewModule,
+  ],
+  declarations: [EditTaskDatesPage],
+  exports: [EditTaskDatesPage],
+})
+export class EditTaskDatesDialogModule {}
+
+@NgModule({
+  imports: [
+    EditTaskDatesDialogModule,
+    RouterModule.forChild([{ path: '', component: EditTaskDatesPage }]),
+  ],
+})
+export class EditTaskDatesPageModule {}
+
+export { EditTaskDatesPage };

@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ChangedTasksPreviewModule } from '../schedule-preview/changed-tasks-preview.module';
+import { RemoveConnectionPage } from './remove-connection.page';
+
+@NgModule({
+  imports: [
+    SharedPickersModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    ChangedTasksPreviewModule,
+  ],
+  declarations: [RemoveConnectionPage],
+  exports: [RemoveConnectionPage],
+})
+export class RemoveConnectionDialogModule {}
+
+@NgModule({
+  imports: [
+    RemoveConnectionDialogModule,
+    RouterModule.forChild([{ path: '', component: RemoveConnectionPage }]),
+  ],
+})
+export class RemoveConnectionPageModule {}
+
+export { RemoveConnectionPage };

@@ -1,0 +1,28 @@
+import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { toLatinDigits } from '@core/util/numbers';
+
+const NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A number typed in a field: Persian and Arabic-Indic digits count as digits; null for an empty
+ * field, NaN for text that is no number.
+ */
+export function typedNumber(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return value;
+  const text = String(toLatinDigits(String(value), true)).trim();
+  if (!text) return null;
+  return NUMBER.test(text) ? Number(text) : NaN;
+}
+
+/** Valid when empty, or a number within the bounds that are given. */
+export function typedNumberValidator(min?: number, max?: number): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value = typedNumber(control.value);
+    if (value === null) return null;
+    if (Number.isNaN(value)) return { number: true };
+    if (min !== undefined && value < min) return { min: true };
+    if (max !== undefined && value > max) return { max: true };
+    return null;
+  };
+}

@@ -1,0 +1,95 @@
+import type { TaskRecord } from '../task-record/task-record';
+import type { RequiredSkill, TagItem, TeamUser } from '../task-form/task-model';
+import { DatesMode, datesMode } from '../task-form/task-dates';
+
+/** The editing data of one task, as the edit form reads it. */
+export interface TaskDataForEditRecord {
+  CanSelectTeam?: boolean;
+  AssignedToUsers?: TeamUser[] | null;
+  Tags?: TagItem[] | null;
+  OwnerUserId?: number | null;
+  OwnerUserDisplayName?: string | null;
+  CostCategories?: { CostCategoryId: number; CostCategoryTitle: string }[] | null;
+  CostCategoryId?: number | null;
+  TaskRequiredSkills?: RequiredSkill[] | null;
+  IsInRelation?: boolean;
+  Status?: number | null;
+  ManualFinishDateString?: string | null;
+  TaskActualFinishDateString?: string | null;
+  IsRecurringTask?: boolean;
+  UserCanSubscribeToNotifications?: boolean;
+  SubscribedToNotifications?: boolean;
+  [field: string]: unknown;
+}
+
+/** The first estimate stays locked when the task already has one that is not 0. */
+export function estimateLocked(estimate: unknown): boolean {
+  return estimate !== null && estimate !== undefined && estimate !== '' && Number(estimate) !== 0;
+}
+
+/** The status as the select holds it: the text of `StatusValue`, else of `Status`, else empty. */
+export function statusText(item: Pick<TaskRecord, 'StatusValue' | 'Status'>): string {
+  const status = item.StatusValue ?? item.Status;
+  return status === null || status === undefined ? '' : String(status);
+}
+
+/** A duration of 0 or none shows an empty field. */
+export function startingDuration(duration: unknown): number | null {
+  const days = Number(duration);
+  return duration === null || duration === undefined || duration === '' || !days ? null : days;
+}
+
+/** The read-only computed finish date shows for a completed task without a typed one. */
+export function showsCalculatedFinish(
+  status: unknown,
+  calculated: unknown,
+  manual: unknown,
+): boolean {
+  return String(status) === '2' && !!calculated && !manual;
+}
+
+/** The first value of a custom field: the task's own, dates from their `…String` field. */
+export function customFieldOfItem(item: Record<string, unknown>, key: string): unknown {
+  const value = key.startsWith('Date') ? item[`${key}String`] : item[key];
+  return value ?? '';
+}
+
+export interface TaskDatesChoice {
+  startDate: string;
+  dueDate: string;
+  duration: number | null;
+  datesCalculationMode: DatesMode;
+}
+
+/** What the date change dialog returns when its dates were saved. */
+export interface SavedDatesResult {
+  Result?: boolean;
+  startDate?: string;
+  dueDate?: string;
+  duration?: unknown;
+  datesCalculationMode?: string;
+}
+
+/**
+ * The form's dates after the dependency preview: the saved ones (duration and mode kept when
+ * the dialog returns none), or the last accepted dates with the current duration and mode.
+ */
+export function datesAfterPreview(
+  current: TaskDatesChoice,
+  lastAccepted: { startDate: string; dueDate: string },
+  result: SavedDatesResult | null | undefined,
+): TaskDatesChoice {
+  if (result?.Result !== true) return { ...current, ...lastAccepted };
+  const duration = result.duration;
+  return {
+    startDate: result.startDate ?? '',
+    dueDate: result.dueDate ?? '',
+    duration:
+      duration === null || duration === undefined || duration === ''
+        ? current.duration
+        : Number(duration),
+    datesCalculationMode: result.datesCalculationMode
+      ? datesMode(result.datesCalculationMode)
+      : current.datesCalculationMode,
+  };
+}

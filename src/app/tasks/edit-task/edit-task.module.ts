@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { EditTaskPage } from './edit-task.page';
+
+@NgModule({
+  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  declarations: [EditTaskPage],
+  exports: [EditTaskPage],
+})
+export class EditTaskDialogModule {}
+
+@NgModule({
+  imports: [EditTaskDialogModule, RouterModule.forChild([{ path: '', component: EditTaskPage }])],
+})
+export class EditTaskPageModule {}
+
+export { EditTaskPage };

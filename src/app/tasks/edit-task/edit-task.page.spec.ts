@@ -1,0 +1,258 @@
+import { Component } from '@angular/core';
+import { registerDialog } from '@core/ui/dialog-registry';
+import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
+import { dialogCloser } from '../tasks.test-bed';
+import { EditTaskPageModule } from './edit-task.module';
+import { EditTaskPage } from './edit-task.page';
+import { datesAfterPreview, showsCalculatedFinish } from './edit-task.logic';
+
+@Component({ selector: 'qv-test-dates-dialog', template: '', standalone: true })
+class DatesDialog {}
+
+const ITEM = {
+  TaskId: 40,
+  TaskTitle: 'Quarterly report',
+  ProjectId: 3,
+  ProjectTitle: 'Finance',
+  EstimateWork: 12,
+  StartDateString: '1405/10/01',
+  DueDateString: '1405/10/05',
+  Duration: 5,
+  DatesCalculationMode: 'Duration',
+  StatusValue: 1,
+  ManualPercentCompleted: false,
+  PercentCompleted: 30,
+  Number1: 4,
+};
+
+const DATA = {
+  CanSelectTeam: true,
+  AssignedToUsers: [{ Id: 9, DisplayName: 'Omid' }],
+  Tags: [{ TagId: 5, TagTitle: 'finance' }],
+  OwnerUserId: 2,
+  OwnerUserDisplayName: 'Lea',
+  CostCategories: [{ CostCategoryId: 1, CostCategoryTitle: 'Office' }],
+  CostCategoryId: 1,
+  TaskRequiredSkills: [{ SkillId: 3, SkillTitle: 'SQL', SkillLevel: 65, SkillLevelStr: 'x' }],
+  IsInRelation: false,
+  Status: 1,
+  ManualFinishDateString: '',
+  TaskActualFinishDateString: '',
+  IsRecurringTask: false,
+  UserCanSubscribeToNotifications: true,
+  SubscribedToNotifications: false,
+};
+
+describe('EditTaskPage', () => {
+  let bed: ScreenBed;
+  let modal: ReturnType<typeof dialogCloser>['closer'];
+
+  beforeEach(() => {
+    const closer = dialogCloser();
+    modal = closer.closer;
+    registerDialog('EditTaskDatesPage', async () => DatesDialog);
+    bed = configureScreenTestBed({
+      imports: [EditTaskPageModule],
+      providers: [closer.provider],
+      userInfo: { Id: 7, DisplayName: 'Sara', Permissions: { Full: true } },
+    });
+    bed.server.reply('getCustomFields', {
+      Result: 'OK',
+      Data: [{ Key: 'Number1', Title: 'Priority' }],
+    });
+    bed.server.reply('calculateDatesAndDuration', { Result: 'OK' });
+    bed.server.reply('checkWorkingDays', { Result: 'OK', Data: [true, true] });
+  });
+
+  afterEach(() => registerDialog('EditTaskDatesPage', null));
+
+  async function open(item: Record<string, unknown> = ITEM, data: Record<string, unknown> = {}) {
+    bed.ui.modalParams = { item };
+    bed.server.reply('getTaskDataForEdit', {
+      Result: 'OK',
+      Access: true,
+      Data: { ...DATA, ...data },
+    } as never);
+    const screen = await bed.create(EditTaskPage);
+    await screen.update();
+    return screen;
+  }
+
+  async function save(page: EditTaskPage) {
+    bed.server.reply('editTask', { Result: 'OK', Data: { TaskId: 40 } });
+    await page.formSubmitted();
+    const [taskId, model, team, tags, skills] = bed.server.last('editTask');
+    return { taskId, model: model as Record<string, unknown>, team, tags, skills };
+  }
+
+  it('sends a locked estimate, no manual percent and the loaded data with the task id', async () => {
+    const { page, element } = await open();
+    expect(bed.server.last('getTaskDataForEdit')).toEqual([40]);
+    expect(page.form!.get('estimatedWork')!.disabled).toBe(true);
+    expect(page.form!.get('percentCompleted')!.disabled).toBe(true);
+    expect(element.querySelector('.qv-edit-task-bell')).not.toBeNull();
+    // the first calculation and check, without a preview
+    expect(bed.server.calls('calculateDatesAndDuration')).toHaveLength(1);
+    expect(bed.server.calls('checkWorkingDays')).toHaveLength(1);
+    const { taskId, model, team, tags, skills } = await save(page);
+    expect(taskId).toBe(40);
+    expect(model).toMatchObject({
+      TaskTitle: 'Quarterly report',
+      ProjectId: 3,
+      EstimateWorkLocked: true,
+      ManualPercentCompleted: false,
+      Status: '1',
+      OwnerUserId: 2,
+      IsRecurringTask: false,
+      CostCategoryId: 1,
+      Number1: 4,
+    });
+    expect(model).not.toHaveProperty('EstimateWork');
+    expect(model).not.toHaveProperty('PercentCompleted');
+    expect(JSON.parse(team as string)).toEqual([{ id: 9, name: 'Omid' }]);
+    expect(JSON.parse(tags as string)).toEqual([{ id: 5, name: 'finance' }]);
+    expect(JSON.parse(skills as string)[0]).toMatchObject({ id: 3, name: 'SQL' });
+    expect(bed.server.last('validateTaskModel')[1]).toBe(40);
+    expect(modal.dismiss).toHaveBeenCalledWith({ Result: true, Data: { TaskId: 40 } });
+  });
+
+  it('sends the typed estimate after an unlock and the percent while it is manual', async () => {
+    const { page } = await open({ ...ITEM, EstimateWork: 0 });
+    expect(page.estimatedWorkLocked).toBe(false);
+    page.form!.patchValue({ estimatedWork: '8', manualPercentCompleted: true });
+    page.manualPercentCompletedChanged();
+    page.form!.patchValue({ percentCompleted: 60 });
+    const { model } = await save(page);
+    expect(model).toMatchObject({
+      EstimateWork: '8',
+      EstimateWorkLocked: false,
+      ManualPercentCompleted: true,
+      PercentCompleted: 60,
+    });
+  });
+
+  it('unlocks a locked estimate only on Yes', async () => {
+    const { page } = await open();
+    bed.ui.answerConfirms('no', 'yes');
+    await page.unlockEstimatedWork();
+    expect(page.form!.get('estimatedWork')!.disabled).toBe(true);
+    await page.unlockEstimatedWork();
+    expect(page.estimatedWorkLocked).toBe(false);
+    expect(page.form!.get('estimatedWork')!.enabled).toBe(true);
+  });
+
+  it('keeps the loaded team unchanged while the team may not be chosen', async () => {
+    const { page, element } = await open(ITEM, { CanSelectTeam: false });
+    expect(element.querySelector('.qv-task-team')).toBeNull();
+    expect(element.querySelector('.qv-task-default')).not.toBeNull();
+    const { team } = await save(page);
+    expect(JSON.parse(team as string)).toEqual([{ id: 9, name: 'Omid' }]);
+  });
+
+  it('shows the status of edit data and lists Archived before Canceled', async () => {
+    const { page } = await open({ ...ITEM, StatusValue: undefined, Status: 4 }, { Status: 4 });
+    expect(page.form!.get('status')!.value).toBe('4');
+    expect(page.statuses.map((status) => status.value)).toEqual(['0', '1', '2', '4', '3']);
+  });
+
+  it.each([
+    ['2', '1405/10/09', '', true],
+    ['2', '1405/10/09', '1405/10/08', false],
+    ['2', '', '', false],
+    ['1', '1405/10/09', '', false],
+  ])(
+    'status %s, computed %s, typed %s: computed finish shown %s',
+    (status, computed, typed, shown) => {
+      expect(showsCalculatedFinish(status, computed, typed)).toBe(shown);
+    },
+  );
+
+  it('asks before a recurring task with schedules loses them; No switches it back on', async () => {
+    const { page } = await open(ITEM, { IsRecurringTask: true });
+    bed.server.reply('getTaskSchedulesCount', { Result: 'OK', Count: 3 });
+    bed.ui.answerConfirms('no');
+    page.form!.get('isRecurringTask')!.setValue(false);
+    await page.isRecurringTaskChanged();
+    expect(bed.ui.confirms[0].message).toBe('TaskHasXTaskSchedulesDoYouWantToContinue');
+    expect(page.form!.get('isRecurringTask')!.value).toBe(true);
+    bed.server.forget();
+    page.form!.get('isRecurringTask')!.setValue(true);
+    await page.isRecurringTaskChanged();
+    expect(bed.server.calls('getTaskSchedulesCount')).toEqual([]);
+  });
+
+  it('closes with nothing after a refusal and shows no form after a failed load', async () => {
+    bed.ui.modalParams = { item: ITEM };
+    bed.server.reply('getTaskDataForEdit', { Result: 'OK', Access: false } as never);
+    await bed.create(EditTaskPage);
+    expect(bed.ui.alerts).toEqual([{ message: 'AccessDenied', header: 'Error' }]);
+    expect(modal.dismiss).toHaveBeenCalledWith(null);
+
+    bed.server.failOnce('getTaskDataForEdit');
+    const { page } = await bed.create(EditTaskPage);
+    expect(page.showForm).toBe(false);
+    expect(page.savingData).toBe(false);
+    expect(page.canSave).toBe(false);
+  });
+
+  it('passes a linked task’s date change through the preview and puts the dates back on close', async () => {
+    const { page } = await open(ITEM, { IsInRelation: true });
+    expect(bed.ui.modals).toEqual([]);
+    bed.server.reply('calculateDatesAndDuration', { Result: 'OK', Duration: 8 });
+    page.form!.patchValue({ dueDate: '1405/10/08' });
+    bed.ui.answerDialogs(null);
+    await page.dates.recalculate();
+    expect(bed.ui.modals[0].params?.['task']).toEqual({
+      TaskId: 40,
+      StartDateString: '1405/10/01',
+      DueDateString: '1405/10/08',
+      Duration: 8,
+      DatesCalculationMode: 'Duration',
+      TaskTitle: 'Quarterly report',
+    });
+    expect(page.form!.getRawValue()).toMatchObject({
+      startDate: '1405/10/01',
+      dueDate: '1405/10/05',
+      duration: 8,
+    });
+
+    page.form!.patchValue({ dueDate: '1405/10/09' });
+    bed.ui.answerDialogs({
+      Result: true,
+      startDate: '1405/10/02',
+      dueDate: '1405/10/09',
+      duration: 7,
+      datesCalculationMode: 'DueDate',
+    });
+    await page.dates.recalculate();
+    expect(page.form!.getRawValue()).toMatchObject({
+      startDate: '1405/10/02',
+      dueDate: '1405/10/09',
+      duration: 7,
+      datesCalculationMode: 'DueDate',
+    });
+    expect(page.form!.get('dueDate')!.disabled).toBe(true);
+  });
+
+  it('keeps duration and mode when the saved dates come without them', () => {
+    const current = {
+      startDate: 'a',
+      dueDate: 'b',
+      duration: 4,
+      datesCalculationMode: 'StartDate' as const,
+    };
+    expect(
+      datesAfterPreview(
+        current,
+        { startDate: 'x', dueDate: 'y' },
+        {
+          Result: true,
+          startDate: 'c',
+          dueDate: 'd',
+          duration: null,
+          datesCalculationMode: '',
+        },
+      ),
+    ).toEqual({ startDate: 'c', dueDate: 'd', duration: 4, datesCalculationMode: 'StartDate' });
+  });
+});

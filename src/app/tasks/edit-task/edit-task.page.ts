@@ -1,0 +1,345 @@
+import { Component } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { loadDialog } from '@core/ui/dialog-registry';
+import { TASK_STATUS_EDIT_ORDER, TaskRecord, taskStatusKey } from '../task-record/task-record';
+import { TaskDates, datesMode } from '../task-form/task-dates';
+import { TaskFormBase } from '../task-form/task-form-base';
+import {
+  TagItem,
+  TeamUser,
+  applyEditExtras,
+  assignmentUsersText,
+  isValidDuration,
+  skillsText,
+  taskTagsText,
+  validateAndSave,
+} from '../task-form/task-model';
+import {
+  SavedDatesResult,
+  TaskDataForEditRecord,
+  customFieldOfItem,
+  datesAfterPreview,
+  estimateLocked,
+  showsCalculatedFinish,
+  startingDuration,
+  statusText,
+} from './edit-task.logic';
+
+const DATES_DIALOG = 'EditTaskDatesPage';
+const RECURRENCE_DIALOG = 'RecurringTaskSettingsPage';
+const SUBSCRIPTION_DIALOG = 'TaskChangeNotificationSubscriptionPage';
+
+/** Changes one task: the add form's fields with status, estimates, percent, owner and recurrence. */
+@Component({
+  selector: 'app-edit-task',
+  templateUrl: 'edit-task.page.html',
+  styleUrl: 'edit-task.page.scss',
+  standalone: false,
+})
+export class EditTaskPage extends TaskFormBase {
+  readonly item: TaskRecord;
+  readonly title = this.sharedStorage.getTranslation(
+    'EditX',
+    this.sharedStorage.getTranslation('Task'),
+  );
+  readonly statuses = TASK_STATUS_EDIT_ORDER.map((status) => ({
+    value: String(status),
+    key: taskStatusKey(status)!,
+  }));
+  readonly percentTitle = this.sharedStorage.getTranslation(
+    'SelectX',
+    this.sharedStorage.getTranslation('PercentCompleted'),
+  );
+  readonly dates = new TaskDates(
+    this.sharedStorage,
+    () => this.form,
+    () => this.dependencyStep(),
+  );
+  estimatedWorkLocked: boolean;
+  isInRelation = false;
+  taskDataFromServer: TaskDataForEditRecord | null = null;
+  UserCanSubscribeToNotifications = false;
+  SubscribedToNotifications = false;
+  private loadedTeam: TeamUser[] = [];
+  private lastStartDate: string;
+  private lastDueDate: string;
+
+  constructor() {
+    super();
+    const params = this.sharedStorage.getModalParams();
+    this.item = (params.get('item') ?? {}) as TaskRecord;
+    this.hideProjectSelection = params.get('HideProjectSelection') === true;
+    if (this.hideProjectSelection) this.projectId = this.item.ProjectId ?? null;
+    this.estimatedWorkLocked = estimateLocked(this.item.EstimateWork);
+    this.lastStartDate = this.item.StartDateString ?? '';
+    this.lastDueDate = this.item.DueDateString ?? '';
+    this.form = this.buildForm();
+    this.dates.refreshControls();
+    this.dates.updateButtons();
+    void this.load();
+  }
+
+  get taskId(): number {
+    return this.item.TaskId;
+  }
+
+  private buildForm(): FormGroup {
+    const item = this.item;
+    const pick = <T>(present: unknown, value: T): T[] | null => (present ? [value] : null);
+    return new FormGroup({
+      taskTitle: new FormControl(item.TaskTitle ?? '', [
+        Validators.required,
+        Validators.maxLength(1000),
+      ]),
+      taskCategory: new FormControl(
+        pick(item.TaskCategoryId, {
+          TaskCategoryId: item.TaskCategoryId,
+          TaskCategoryTitle: item.TaskCategoryTitle,
+        }),
+      ),
+      project: new FormControl(
+        pick(item.ProjectTitle, { ProjectId: item.ProjectId, ProjectTitle: item.ProjectTitle }),
+      ),
+      summaryTask: new FormControl(
+        pick(item.SummaryTaskTitle, {
+          SummaryTaskId: item['SummaryTaskId'],
+          SummaryTaskTitle: item.SummaryTaskTitle,
+        }),
+      ),
+      assignmentUsers: new FormControl<TeamUser[] | null>(null),
+      estimatedWork: new FormControl({
+        value: item.EstimateWork ?? '',
+        disabled: this.estimatedWorkLocked,
+      }),
+      estimatedWorkSecondary: new FormControl(item['EstimateWorkSecondary'] ?? ''),
+      startDate: new FormControl(item.StartDateString ?? ''),
+      dueDate: new FormControl(item.DueDateString ?? ''),
+      duration: new FormControl<number | null>(startingDuration(item.Duration), (control) =>
+        isValidDuration(control.value) ? null : { range: true },
+      ),
+      datesCalculationMode: new FormControl(datesMode(item['DatesCalculationMode'])),
+      taskIsDefault: new FormControl(item['IsDefault'] === true),
+      taskTags: new FormControl<TagItem[] | null>(null),
+      description: new FormControl(item['Description'] ?? '', Validators.maxLength(2000)),
+      status: new FormControl(statusText(item)),
+      manualPercentCompleted: new FormControl(item['ManualPercentCompleted'] === true),
+      percentCompleted: new FormControl({
+        value: item.PercentCompleted ?? '',
+        disabled: item['ManualPercentCompleted'] !== true,
+      }),
+      manualFinishDate: new FormControl(''),
+      taskActualFinishDate: new FormControl(''),
+      taskOwner: new FormControl<TeamUser[] | null>(null),
+      isRecurringTask: new FormControl(false),
+      costCategoryId: new FormControl<unknown>(''),
+    });
+  }
+
+  protected override customFieldStart(key: string): unknown {
+    return customFieldOfItem(this.item, key);
+  }
+
+  private async load(): Promise<void> {
+    this.savingData = true;
+    let reply;
+    try {
+      reply = await this.sharedStorage.getTaskDataForEdit(this.taskId);
+    } catch {
+      return;
+    } finally {
+      this.savingData = false;
+    }
+    if (reply?.['Access'] !== true) {
+      await this.sharedStorage.showAlert('AccessDenied', 'Error');
+      this.close(null);
+      return;
+    }
+    const data = reply.Data;
+    if (!data) return;
+    this.apply(data);
+    void this.loadCustomFields();
+    await this.dates.calculateAndCheck();
+  }
+
+  private apply(data: TaskDataForEditRecord): void {
+    const form = this.form!;
+    this.taskDataFromServer = data;
+    this.hideUserSelection = data.CanSelectTeam === false;
+    this.loadedTeam = data.AssignedToUsers ?? [];
+    this.costCategories = data.CostCategories ?? [];
+    this.taskRequiredSkills = data.TaskRequiredSkills ?? [];
+    this.isInRelation = data.IsInRelation === true;
+    this.UserCanSubscribeToNotifications = data.UserCanSubscribeToNotifications === true;
+    this.SubscribedToNotifications = data.SubscribedToNotifications === true;
+    form.patchValue(
+      {
+        assignmentUsers: this.loadedTeam.length ? [...this.loadedTeam] : null,
+        taskTags: data.Tags?.length ? [...data.Tags] : null,
+        manualFinishDate: data.ManualFinishDateString ?? '',
+        taskActualFinishDate: data.TaskActualFinishDateString ?? '',
+        taskOwner: data.OwnerUserId
+          ? [{ Id: data.OwnerUserId, DisplayName: data.OwnerUserDisplayName ?? '' }]
+          : null,
+        isRecurringTask: data.IsRecurringTask === true,
+        costCategoryId: data.CostCategoryId ?? '',
+        ...(data.Status !== null && data.Status !== undefined
+          ? { status: String(data.Status) }
+          : {}),
+      },
+      { emitEvent: false },
+    );
+    this.showForm = true;
+  }
+
+  get showsCalculatedFinishDate(): boolean {
+    const values = this.form?.getRawValue();
+    return showsCalculatedFinish(
+      values?.status,
+      values?.taskActualFinishDate,
+      values?.manualFinishDate,
+    );
+  }
+
+  get isCompleted(): boolean {
+    return this.form?.get('status')?.value === '2';
+  }
+
+  async unlockEstimatedWork(): Promise<void> {
+    const answer = await this.sharedStorage.getConfirm(
+      this.sharedStorage.getTranslation('UnlockEstimateCodeConfirmMessage'),
+    );
+    if (answer !== 'yes') return;
+    this.estimatedWorkLocked = false;
+    this.form?.get('estimatedWork')?.enable();
+  }
+
+  manualPercentCompletedChanged(): void {
+    const percent = this.form?.get('percentCompleted');
+    if (this.form?.get('manualPercentCompleted')?.value === true) percent?.enable();
+    else percent?.disable();
+  }
+
+  /** Switching a recurring task off warns about the schedules it will lose. */
+  async isRecurringTaskChanged(): Promise<void> {
+    const control = this.form?.get('isRecurringTask');
+    if (!control || control.value !== false || this.taskDataFromServer?.IsRecurringTask !== true)
+      return;
+    let reply;
+    try {
+      reply = await this.sharedStorage.getTaskSchedulesCount(this.taskId);
+    } catch {
+      return;
+    }
+    const count = Number(reply?.['Count'] ?? 0);
+    if (reply?.Result !== 'OK' || !(count > 0)) return;
+    const answer = await this.sharedStorage.getConfirm(
+      this.sharedStorage.getTranslation('TaskHasXTaskSchedulesDoYouWantToContinue', count),
+    );
+    if (answer === 'no') control.setValue(true, { emitEvent: false });
+  }
+
+  async openRecurringTaskSettingsModal(): Promise<void> {
+    const page = await loadDialog(RECURRENCE_DIALOG);
+    if (page) await this.sharedStorage.showModal(page, { taskId: this.taskId });
+  }
+
+  async subscribeToNotification(): Promise<void> {
+    const page = await loadDialog(SUBSCRIPTION_DIALOG);
+    if (!page) return;
+    const result = await this.sharedStorage.showModal(page, { taskId: this.taskId });
+    if (result) this.SubscribedToNotifications = result.subscribed === true;
+  }
+
+  showEstimateWorkByAIModal(): Promise<void> {
+    return this.openEstimateByAi('estimatedWorkSecondary', this.taskId);
+  }
+
+  /**
+   * A linked task's new dates pass through the preview of the tasks they move: saved there, or
+   * put back to the last accepted dates.
+   */
+  private async dependencyStep(): Promise<void> {
+    const form = this.form;
+    if (!form) return;
+    if (this.isInRelation) {
+      const page = await loadDialog(DATES_DIALOG);
+      if (page) {
+        const values = form.getRawValue();
+        const result: SavedDatesResult | null = await this.sharedStorage.showModal(page, {
+          task: {
+            TaskId: this.taskId,
+            StartDateString: values.startDate,
+            DueDateString: values.dueDate,
+            Duration: values.duration,
+            DatesCalculationMode: this.dates.mode,
+            TaskTitle: this.item.TaskTitle,
+          },
+        });
+        const next = datesAfterPreview(
+          {
+            startDate: values.startDate,
+            dueDate: values.dueDate,
+            duration: values.duration,
+            datesCalculationMode: this.dates.mode,
+          },
+          { startDate: this.lastStartDate, dueDate: this.lastDueDate },
+          result,
+        );
+        form.patchValue(next, { emitEvent: false });
+        this.dates.refreshControls();
+      }
+    }
+    const accepted = form.getRawValue();
+    this.lastStartDate = accepted.startDate;
+    this.lastDueDate = accepted.dueDate;
+  }
+
+  private model(values: Record<string, any>): Record<string, unknown> {
+    const model = this.sharedModel(values);
+    Object.assign(model, {
+      EstimateWorkSecondary: values['estimatedWorkSecondary'],
+      Status: String(values['status'] ?? ''),
+      ManualFinishDate: values['manualFinishDate'] ?? '',
+      OwnerUserId: values['taskOwner']?.[0]?.Id ?? null,
+      IsRecurringTask: values['isRecurringTask'] === true,
+      CostCategoryId: values['costCategoryId'] ?? '',
+    });
+    applyEditExtras(model, {
+      EstimateWork: values['estimatedWork'],
+      EstimateWorkLocked: this.estimatedWorkLocked,
+      ManualPercentCompleted: values['manualPercentCompleted'] === true,
+      PercentCompleted: values['percentCompleted'],
+    });
+    this.addCustomFieldValues(model);
+    return model;
+  }
+
+  async formSubmitted(): Promise<void> {
+    const form = this.form;
+    if (!form || !this.canSave) return;
+    this.savingData = true;
+    const values = form.getRawValue();
+    const model = this.model(values);
+    // A hidden team field sends the team as loaded; the edit form never adds the user.
+    const team = assignmentUsersText(
+      this.hideUserSelection ? this.loadedTeam : values.assignmentUsers,
+      false,
+      this.me,
+    );
+    const tags = taskTagsText(values.taskTags);
+    const saved = await validateAndSave<TaskRecord>({
+      validate: () => this.sharedStorage.validateTaskModel(model, this.taskId, team, tags),
+      confirm: (warnings) => this.confirmWarnings(warnings),
+      save: () =>
+        this.sharedStorage.editTask(
+          this.taskId,
+          model,
+          team,
+          tags,
+          skillsText(this.taskRequiredSkills),
+        ),
+    });
+    this.savingData = false;
+    if (saved) this.close({ Result: true, Data: saved });
+  }
+}

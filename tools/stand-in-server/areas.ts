@@ -16,6 +16,7 @@ import { handleProfileMethod } from './profile-data';
 import { projectBoardHandler } from './project-board-data';
 import { handleProjectsMethod } from './projects-data';
 import { scheduleHandler } from './schedule-data';
+import { taskFormsHandler } from './task-forms-data';
 import { tasksHandler } from './tasks-data';
 import { handleTimesheetMethod } from './timesheet-data';
 import { handleTutorialMethod } from './tutorial-data';
@@ -24,6 +25,7 @@ import { wbsHandler } from './wbs-data';
 export const AREA_HANDLERS: AreaHandler[] = [
   handleVerificationMethod,
   scheduleHandler,
+  taskFormsHandler,
   tasksHandler,
   planningHandler,
   // before the delete methods: it owns the summary tasks of its sample projects

@@ -17,7 +17,14 @@ const TODAY = new Date(2026, 11, 28);
 
 const STATUS2_TEXTS: Record<'fa' | 'en', Record<number, string>> = {
   fa: { 0: 'شروع نشده', 1: 'شروع شده', 2: 'تکمیل شده', 3: 'لغو شده', 4: 'بایگانی شده', 10: 'معوق' },
-  en: { 0: 'Not Started', 1: 'Started', 2: 'Completed', 3: 'Canceled', 4: 'Archived', 10: 'Overdue' },
+  en: {
+    0: 'Not Started',
+    1: 'Started',
+    2: 'Completed',
+    3: 'Canceled',
+    4: 'Archived',
+    10: 'Overdue',
+  },
 };
 
 const isJalali = (value: string) => /^\d{4}\//.test(value);
@@ -45,7 +52,7 @@ export function isWorkingDay(day: Date): boolean {
 function shiftWorkingDays(day: Date, count: number): Date {
   let current = day;
   const step = count < 0 ? -1 : 1;
-  for (let left = Math.abs(count); left > 0; ) {
+  for (let left = Math.abs(count); left > 0;) {
     current = addDays(current, step);
     if (isWorkingDay(current)) left--;
   }
@@ -232,7 +239,11 @@ function plan(method: string, { user, data, body }: ScheduleRequest): Plan | str
       const due = readDay(body['dueDateStr']);
       if (!start || !due) return 'StartAndDueDatesAreRequired';
       if (due < start) {
-        return { moved: new Map(), message: 'The due date is before the start date.', allowed: false };
+        return {
+          moved: new Map(),
+          message: 'The due date is before the start date.',
+          allowed: false,
+        };
       }
       const moved = propagate(tasks, links, new Map([[task.TaskId, { start, due }]]));
       return { moved, message: refused, allowed };

@@ -183,7 +183,7 @@ export function sampleTaskLinks(data: SampleData): TasksState['links'] {
   return data.areaState('tasks', tasksState).links;
 }
 
-function displayName(data: SampleData, userId: number | null): string {
+export function displayName(data: SampleData, userId: number | null): string {
   const user = data.users.find((candidate) => candidate.Id === userId);
   return text(user?.info['DisplayName']);
 }
@@ -476,43 +476,6 @@ export const tasksHandler: AreaHandler = ({ user, data, method, body }) => {
       return text(body['taskTitle']).trim()
         ? ok({ tags: [{ name: 'Reporting' }, { name: 'Quarterly' }] })
         : ok({ message: 'Write a title first.' });
-    case 'ValidateTaskModel': {
-      if (!text(body['TaskTitle']).trim()) return failure('TitleIsRequired');
-      const warnings =
-        body['Duration'] && num(body['Duration']) > 30 ? 'The task lasts more than 30 days.' : '';
-      return ok({ Warnings: warnings });
-    }
-    case 'AddTask': {
-      if (!text(body['TaskTitle']).trim()) return failure('TitleIsRequired');
-      const team = (JSON.parse(text(body['assignmentUsers']) || '[]') as { id: unknown }[]).map(
-        (item) => num(item.id),
-      );
-      const added = state.tasks.add({
-        TaskId: 0,
-        TaskTitle: text(body['TaskTitle']),
-        ProjectId: body['ProjectId'] === null ? null : num(body['ProjectId']),
-        ProjectTitle: null,
-        ProjectOwnerUserId: 1,
-        OwnerUserId: user.Id,
-        TaskCategoryTitle: null,
-        StartDateString: text(body['StartDate']) || null,
-        DueDateString: text(body['DueDate']) || null,
-        Duration: body['Duration'] === null ? null : num(body['Duration']),
-        DatesCalculationMode: text(body['DatesCalculationMode']) || 'Duration',
-        StatusValue: 0,
-        PercentCompleted: 0,
-        Description: text(body['Description']),
-        SummaryTaskId:
-          body['SummaryTaskId'] === null || body['SummaryTaskId'] === undefined
-            ? null
-            : num(body['SummaryTaskId']),
-        team,
-        assignments: Object.fromEntries(
-          team.map((id) => [id, { status: 0, finish: null, actual: 0 }]),
-        ),
-      });
-      return ok({ Data: taskRow(data, user, added) });
-    }
     case 'GetUsersForTaskTeam': {
       // Every sample user is a candidate; the picked ones first, coloured by a made-up fit.
       const picked = new Set<string>(JSON.parse(text(body['oldTeam']) || '[]'));

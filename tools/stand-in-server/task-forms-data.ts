@@ -1,7 +1,7 @@
 // The add and edit task forms: validation with a warning, the save of a new task, and the
 // editing data and save of an existing one. What the shared task rows do not hold (estimates,
 // tags, recurrence, custom fields) is kept beside them, per task.
-import { AreaHandler, failure, num, ok, text } from './generic';
+import { AreaHandler, AreaRequest, failure, num, ok, text } from './generic';
 import type { SampleData, SampleUser } from './sample-data';
 import {
   SampleTask,
@@ -11,6 +11,7 @@ import {
   sampleTaskTable,
   taskRow,
 } from './tasks-data';
+import { stateOf as timesheetState } from './timesheet-days';
 
 interface TaskExtras {
   EstimateWork: string;
@@ -151,7 +152,24 @@ function editData(data: SampleData, user: SampleUser, task: SampleTask, extras: 
   };
 }
 
-export const taskFormsHandler: AreaHandler = ({ user, data, method, body }) => {
+/** A new task of the user's own team joins the time sheet's task choice, as on the server. */
+function offerInTimesheet(request: AreaRequest, task: SampleTask): void {
+  if (!task.team.includes(request.user.Id)) return;
+  timesheetState(request).tasks.unshift({
+    TaskId: task.TaskId,
+    TaskTitle: task.TaskTitle,
+    ProjectTitle: task.ProjectTitle ?? '',
+    TaskCategoryTitle: task.TaskCategoryTitle ?? '',
+    StatusText: 'Not Started',
+    CreationDateString: '',
+    StartDateString: task.StartDateString ?? '',
+    DueDateString: task.DueDateString ?? '',
+    EstimateWork: num(extrasOf(request.data).get(task.TaskId)?.EstimateWork),
+  });
+}
+
+export const taskFormsHandler: AreaHandler = (request) => {
+  const { user, data, method, body } = request;
   const extrasTable = extrasOf(data);
   const tasks = sampleTaskTable(data);
   switch (method) {
@@ -184,6 +202,7 @@ export const taskFormsHandler: AreaHandler = ({ user, data, method, body }) => {
       const extras = emptyExtras();
       applyBody(added, extras, body);
       extrasTable.set(added.TaskId, extras);
+      offerInTimesheet(request, added);
       return ok({ Data: savedRow(data, user, added, extras) });
     }
     case 'GetTaskDataForEdit': {

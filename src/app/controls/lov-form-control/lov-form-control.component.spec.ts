@@ -66,6 +66,16 @@ describe('list-of-values rules', () => {
     ]);
     expect(mergePicked(present, [user(9), user(8)], false, 'Id', ROLE)).toEqual([user(9)]);
   });
+
+  it('keeps the picked field of a column that has no default', () => {
+    const columns: LovTableColumn[] = [
+      { Key: 'DisplayName', Title: 'Name', Size: 6 },
+      ...ROLE.slice(1),
+    ];
+    expect(mergePicked(null, [user(4, 'Sara')], true, 'Id', columns)).toEqual([
+      { Id: 4, DisplayName: 'Sara', RoleInTeam: 0, RoleInTeamStr: 'View assigned tasks' },
+    ]);
+  });
 });
 
 @Component({

@@ -61,7 +61,8 @@ export function pickerParams(
 
 /**
  * The value after the picker page returned: single choice takes the first item; multiple choice
- * appends the items not present yet (with the columns' defaults) and never removes any.
+ * appends the items not present yet (with the defaults of the columns that have one) and never
+ * removes any.
  */
 export function mergePicked(
   value: readonly LovItem[] | null,
@@ -76,7 +77,8 @@ export function mergePicked(
     if (merged.some((present) => sameIdentity(present[idMember], item[idMember]))) continue;
     const added = { ...item };
     for (const column of columns ?? []) {
-      if (column.Key === idMember) continue;
+      // A column without a default shows the picked row's own field; it must not be emptied.
+      if (column.Key === idMember || column.DefaultValue === undefined) continue;
       added[column.Key] = column.DefaultValue;
       if (column.DisplayKey && column.DefaultValueText !== undefined) {
         added[column.DisplayKey] = column.DefaultValueText;

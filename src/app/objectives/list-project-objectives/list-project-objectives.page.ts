@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { RequestSequence } from '@core/ui/request-sequence';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { fuzzysearch } from '@controls/tree-view/fuzzy-search';
@@ -73,6 +74,7 @@ export class ListProjectObjectivesPage implements OnDestroy {
   private loadTimer?: ReturnType<typeof setTimeout>;
   private searchTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  private readonly loads = new RequestSequence();
 
   constructor() {
     const translate = (key: string, ...args: unknown[]) =>
@@ -120,8 +122,10 @@ export class ListProjectObjectivesPage implements OnDestroy {
   private async runLoad(after?: () => void): Promise<void> {
     this.loading = true;
     try {
+      const ticket = this.loads.begin();
       const reply = await this.sharedStorage.getProjectObjectives(this.projectId!);
-      if (this.destroyed) return;
+      // a reply for a load that a newer one replaced is dropped
+      if (this.destroyed || !ticket.isCurrent()) return;
       this.rows = reply?.Data ?? [];
       this.savedTreeState = reply?.TreeState ?? null;
       const expanded: ExpansionMap = {};

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { RequestSequence } from '@core/ui/request-sequence';
 import { closeDialog } from '@controls/close-dialog';
 import { fuzzysearch } from '@controls/tree-view/fuzzy-search';
 import type { TreeModel, TreeNode } from '@controls/tree-view/tree-model';
@@ -35,6 +36,7 @@ export class SelectProjectObjectivePage implements OnDestroy {
   private searchTimer?: ReturnType<typeof setTimeout>;
   private closeTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  private readonly loads = new RequestSequence();
 
   constructor() {
     const params = this.sharedStorage.getModalParams();
@@ -59,8 +61,10 @@ export class SelectProjectObjectivePage implements OnDestroy {
   private async load(): Promise<void> {
     this.loading = true;
     try {
+      const ticket = this.loads.begin();
       const reply = await this.sharedStorage.getProjectObjectives(this.projectId!);
-      if (this.destroyed) return;
+      // a reply for a load that a newer one replaced is dropped
+      if (this.destroyed || !ticket.isCurrent()) return;
       this.nodes = pickerObjectiveNodes(reply?.Data ?? []);
     } catch {
       // the retry policy has shown the failure; the tree stays empty

@@ -2,6 +2,12 @@ import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { TaskRecord } from '@tasks/task-record/task-record';
 import type { CustomFieldDefinition } from '@core/util/grid-filters';
 import type { ProjectRecord, ProjectTeamMember } from './shared/project-record';
+import type {
+  WorkflowStep,
+  WorkflowStepActions,
+  WorkflowStepActionsModel,
+  WorkflowStepRef,
+} from './shared/workflow-step';
 
 /** The project list's reply: the rows with the project custom-field definitions. */
 export interface ProjectsReply extends ReplyEnvelope<ProjectRecord[]> {
@@ -45,5 +51,32 @@ declare module '@core/api/call-types' {
     getProjectDataForEdit: { reply: ReplyEnvelope<ProjectEditData | null> };
     /** every matching task of the project at once, without paging */
     getProjectTasks: { reply: ReplyEnvelope<TaskRecord[]> & { TotalCount?: number } };
+    userCanEditProjectTasks: { reply: ReplyEnvelope & { Access?: boolean } };
+    getProjectBoardData: {
+      reply: ReplyEnvelope<WorkflowStep[] | null> & { WorkflowEnabled?: boolean };
+    };
+    saveProjectBoardTasksOrder: {
+      args: { movedTaskId: number; taskOrders: string[]; destListId: number };
+    };
+    getNextProjectListsForEdit: {
+      reply: ReplyEnvelope<WorkflowStepRef[] | null> & { CurrentNextListId?: number | null };
+    };
+    changeNextProjectList: { args: { lId: number; nextListId: number } };
+    addProjectListNext: {
+      args: { model: { ListTitle: string; PrevListId: number; ProjectId: number } };
+    };
+    renameProjectList: {
+      args: { model: { ListTitle: string; ProjectListId: number; ProjectId: number } };
+      reply: ReplyEnvelope & { ListTitle?: string };
+    };
+    saveProjectListsOrder: { args: { listIds: number[] } };
+    getDataForDeleteProjectList: {
+      reply: ReplyEnvelope<{ TaskCount?: number } | null> & {
+        DestinationLists?: WorkflowStepRef[] | null;
+      };
+    };
+    deleteProjectList: { args: { model: { ProjectListId: number; DestListId?: number } } };
+    getDataForEditProjectListActions: { reply: ReplyEnvelope<WorkflowStepActions | null> };
+    editProjectListActions: { args: { model: WorkflowStepActionsModel } };
   }
 }

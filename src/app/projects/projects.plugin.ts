@@ -1,10 +1,12 @@
 import type { AreaPlugin } from '@shell/app/area-plugin';
 
-/** The pages and dialogs of projects: the portfolio with its add and edit forms, the project task picker. */
+/** The pages and dialogs of projects: the portfolio with its add and edit forms, the project board, the project task picker. */
 export const PROJECTS_PLUGIN: AreaPlugin = {
   pages: {
     'list-projects': () =>
       import('./list-projects/list-projects.module').then((m) => m.ListProjectsPageModule),
+    'project-board': () =>
+      import('./project-board/project-board.module').then((m) => m.ProjectBoardPageModule),
     'select-project-tasks': () =>
       import('./select-project-tasks/select-project-tasks.module').then(
         (m) => m.SelectProjectTasksPageModule,

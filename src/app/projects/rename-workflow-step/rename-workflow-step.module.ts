@@ -1,0 +1,21 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { RenameWorkflowStepPage } from './rename-workflow-step.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: RenameWorkflowStepPage }]),
+  ],
+  declarations: [RenameWorkflowStepPage],
+})
+export class RenameWorkflowStepPageModule {}
+
+export { RenameWorkflowStepPage };

@@ -107,6 +107,20 @@ describe('ProjectBoardPage', () => {
     expect(bed.server.calls('getProjectBoardData')).toHaveLength(2);
   });
 
+  it('drops the reply of a load that a newer load overtook', async () => {
+    const screen = await open();
+    const late = bed.server.hold('getProjectBoardData');
+    await screen.reload();
+    const fresh = board(0, 1);
+    fresh[0].Tasks = [card(9)];
+    bed.server.reply('getProjectBoardData', boardReply(fresh));
+    await screen.reload();
+    late.resolve(boardReply(board(0, 1, 1, 2)));
+    await screen.update();
+    expect(screen.texts('.qv-board-card__title')).toEqual(['Task 9']);
+    expect(screen.page.loadingData).toBe(false);
+  });
+
   it('keeps the shown step across reloads, and its cards are the step own list', async () => {
     const screen = await open();
     screen.page.selectTab(1);

@@ -3,6 +3,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { ChatService } from '@core/hub/chat.service';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { RequestSequence } from '@core/ui/request-sequence';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import type { DynamicFormField } from '@controls/dynamic-form/dynamic-form.logic';
 import { deleteTaskFromList } from '@tasks/task-record/task-delete';
@@ -106,6 +107,7 @@ export class ProjectBoardPage implements OnDestroy {
     checkList: this.t('XCheckList', 'Task'),
   };
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly boardLoads = new RequestSequence();
 
   constructor() {
     const project = this.sharedStorage.getPageParams<ProjectRecord | null>('ProjectBoard');
@@ -472,17 +474,22 @@ export class ProjectBoardPage implements OnDestroy {
   }
 
   private async fetchBoard(): Promise<void> {
+    // a reply that a newer load overtook would show the board as it was before the last change
+    const ticket = this.boardLoads.begin();
     this.loadingData = true;
     try {
       const reply = await this.sharedStorage.getProjectBoardData(this.project!.ProjectId);
+      if (!ticket.isCurrent()) return;
       this.workflowEnabled = reply?.WorkflowEnabled === true;
       this.boardData = this.workflowEnabled ? (reply?.Data ?? []) : [];
       this.refreshTabItems();
     } catch {
       // the retry policy has shown the failure; the board stays as it was
     } finally {
-      this.loadingData = false;
-      this.firstLoad = false;
+      if (ticket.isCurrent()) {
+        this.loadingData = false;
+        this.firstLoad = false;
+      }
     }
   }
 

@@ -162,12 +162,13 @@ function tasksState() {
       });
     }
   }
-  // Predecessor links: 101 waits on 102, 102 waits on 103; 202 waits on 201, 203 on 202.
+  // Predecessor links: 101 waits on 102, 102 waits on 103; in the first project 205 waits on
+  // 201 and 207 on 205.
   const links = [
     { TaskRelationId: 1, TaskId: 101, PreTaskId: 102, Lag: 1 },
     { TaskRelationId: 2, TaskId: 102, PreTaskId: 103, Lag: 0 },
-    { TaskRelationId: 3, TaskId: 202, PreTaskId: 201, Lag: 0 },
-    { TaskRelationId: 4, TaskId: 203, PreTaskId: 202, Lag: 1 },
+    { TaskRelationId: 3, TaskId: 205, PreTaskId: 201, Lag: 0 },
+    { TaskRelationId: 4, TaskId: 207, PreTaskId: 205, Lag: 1 },
   ];
   const subscriptions = new Set<string>();
   return { tasks, comments, checkItems, links, subscriptions };

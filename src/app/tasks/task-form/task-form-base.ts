@@ -53,6 +53,10 @@ export abstract class TaskFormBase {
   ];
   readonly tagPickerParameters = JSON.stringify({ allowAdd: true });
   pickers: Record<string, Type<unknown> | undefined> = {};
+  readonly costCategoryTooltip = this.sharedStorage.getTranslation(
+    'SelectX',
+    this.sharedStorage.getTranslation('CostCategory'),
+  );
   private closed = false;
 
   constructor() {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
@@ -55,6 +55,8 @@ const SEARCH_DELAY_MS = 1000;
 export class ListProjectObjectivesPage implements OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly deleteProcedure = inject(DeleteProcedure);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private focusedOnStart = false;
 
   readonly params: ObjectivesPageParam | null;
   readonly projectId: number | null;
@@ -141,6 +143,14 @@ export class ListProjectObjectivesPage implements OnDestroy {
   /** The tree view took new nodes: the selection follows its key, and the kept state goes back. */
   updateData(model: TreeModel<ObjectiveNode>): void {
     this.treeModel = model;
+    if (!this.focusedOnStart && model.nodes.length) {
+      // the keyboard starts in the tree
+      this.focusedOnStart = true;
+      this.later(
+        () => this.host.nativeElement.querySelector<HTMLElement>('.qv-tree-node')?.focus(),
+        0,
+      );
+    }
     if (this.selectedNode) {
       this.selectedNode = model.getNodeById(this.selectedNode.id) ?? null;
     }

@@ -129,6 +129,11 @@ describe('ProjectBoardPage', () => {
     await screen.reload();
     expect(screen.page.currentTab).toBe(1);
     expect(screen.page.items).toBe(screen.page.boardData![1].Tasks);
+
+    bed.server.reply('getProjectBoardData', boardReply(board(0)));
+    await screen.reload();
+    expect(screen.page.currentTab).toBe(1);
+    expect(screen.element.querySelector('.qv-board-card, .qv-board-empty')).toBeNull();
   });
 
   it('shows the panel and no step or editor buttons while the workflow is off', async () => {

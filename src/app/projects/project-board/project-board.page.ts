@@ -128,8 +128,9 @@ export class ProjectBoardPage implements OnDestroy {
     return this.workflowEnabled && this.canEdit;
   }
 
+  /** an empty shown step, once loaded; with no step at the shown place the body stays blank */
   get showsEmpty(): boolean {
-    return !this.items.length && !this.loadingData && !this.firstLoad;
+    return !!this.currentStep && !this.items.length && !this.loadingData && !this.firstLoad;
   }
 
   get canAddTask(): boolean {

@@ -114,6 +114,18 @@ export const tests: BrowserTest[] = [
         `moved to the start, saw ${JSON.stringify(toStart)}`,
       );
 
+      // a card's edit opens the task form with the task's full row
+      await page.locator(`${BOARD} .qv-board-card`).first().click();
+      await sheetEntry(page, 'qv-board-task-edit');
+      const editForm = page.locator('ion-modal app-edit-task');
+      await editForm.locator('.qv-edit-task-close').click();
+      await editForm.waitFor({ state: 'detached' });
+      const asked = (await calls(server.control, 'GetTasks')).at(-1)?.body;
+      expectTrue(
+        asked?.filters?.TaskId === 107 && asked.pageSize === 1,
+        `the edited task's row asked for, saw ${JSON.stringify(asked)}`,
+      );
+
       // a step after "In progress", renamed, given an action, then deleted with its task moved
       await stepMenu(page, 'addNext');
       const add = page.locator('ion-modal app-add-workflow-step');

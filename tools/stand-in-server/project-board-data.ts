@@ -158,7 +158,7 @@ function validTitle(value: unknown): string | null {
   return title.trim() && title.length <= TITLE_MAX_LENGTH ? title : null;
 }
 
-const HANDLERS: Record<string, (request: BoardRequest) => StandInReply> = {
+const HANDLERS: Record<string, (request: BoardRequest) => StandInReply | undefined> = {
   UserCanEditProjectTasks: ({ data, user, body }) => {
     const access = projectTaskAccess(data, user, body['projectId']);
     return access ? ok({ Access: access.canEdit }) : failure('ItemNotFound');
@@ -352,6 +352,17 @@ const HANDLERS: Record<string, (request: BoardRequest) => StandInReply> = {
     return ok();
   },
   GetProjectTasks: ({ data, user, body, state }) => getProjectTasks(data, user, body, state),
+  // The board's edit asks for one task's full row by its id; the task lists answer the rest.
+  GetTasks: ({ data, user, body }) => {
+    const filters = body['filters'] as StandInBody | null | undefined;
+    if (!filters || filters['TaskId'] === undefined) return undefined;
+    const task = sampleTaskTable(data).get(filters['TaskId']);
+    const visible = task?.ProjectId !== null && task?.ProjectId !== undefined;
+    if (!task || !visible || !projectTaskAccess(data, user, task.ProjectId)) {
+      return ok({ Data: [], TotalCount: 0 });
+    }
+    return ok({ Data: [taskRow(data, user, task)], TotalCount: 1 });
+  },
 };
 
 /** The step title of each task of a project whose workflow is on. */

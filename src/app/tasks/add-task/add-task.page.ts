@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { TaskRecord } from '../task-record/task-record';
 import { TaskDates } from '../task-form/task-dates';
-import { TaskFormBase } from '../task-form/task-form-base';
+import { FormValues, TaskFormBase } from '../task-form/task-form-base';
 import {
   TagItem,
   TeamUser,
@@ -109,7 +109,7 @@ export class AddTaskPage extends TaskFormBase {
     return this.openEstimateByAi('estimatedWork');
   }
 
-  private model(values: Record<string, any>): Record<string, unknown> {
+  private model(values: FormValues): Record<string, unknown> {
     const model = this.sharedModel(values);
     if (this.meetingMinutesItemId !== undefined)
       model['MeetingMinutesItemId'] = this.meetingMinutesItemId;

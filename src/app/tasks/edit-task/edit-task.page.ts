@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { TASK_STATUS_EDIT_ORDER, TaskRecord, taskStatusKey } from '../task-record/task-record';
 import { TaskDates, datesMode } from '../task-form/task-dates';
-import { TaskFormBase } from '../task-form/task-form-base';
+import { FormValues, TaskFormBase } from '../task-form/task-form-base';
 import {
   TagItem,
   TeamUser,
@@ -294,15 +294,14 @@ export class EditTaskPage extends TaskFormBase {
     this.lastDueDate = accepted.dueDate;
   }
 
-  private model(values: Record<string, any>): Record<string, unknown> {
+  private model(values: FormValues): Record<string, unknown> {
     const model = this.sharedModel(values);
     Object.assign(model, {
       EstimateWorkSecondary: values['estimatedWorkSecondary'],
       Status: String(values['status'] ?? ''),
       ManualFinishDate: values['manualFinishDate'] ?? '',
-      OwnerUserId: values['taskOwner']?.[0]?.Id ?? null,
+      OwnerUserId: (values['taskOwner'] as TeamUser[] | null)?.[0]?.Id ?? null,
       IsRecurringTask: values['isRecurringTask'] === true,
-      CostCategoryId: values['costCategoryId'] ?? '',
     });
     applyEditExtras(model, {
       EstimateWork: values['estimatedWork'],

@@ -23,6 +23,9 @@ const PICKERS = [
   'SelectUsersPage',
 ];
 
+/** The raw values of a task form, by control name. */
+export type FormValues = Record<string, unknown>;
+
 export interface CostCategoryChoice {
   CostCategoryId: number;
   CostCategoryTitle: string;
@@ -167,16 +170,16 @@ export abstract class TaskFormBase {
   }
 
   /** The model fields both forms send, from the raw form values. */
-  protected sharedModel(values: Record<string, any>): Record<string, unknown> {
+  protected sharedModel(values: FormValues): Record<string, unknown> {
+    const first = (name: string, member: string) =>
+      (values[name] as Record<string, unknown>[] | null | undefined)?.[0]?.[member] ?? null;
     const projectId =
-      this.hideProjectSelection && this.projectId
-        ? this.projectId
-        : (values['project']?.[0]?.ProjectId ?? null);
+      this.hideProjectSelection && this.projectId ? this.projectId : first('project', 'ProjectId');
     return {
       TaskTitle: values['taskTitle'],
-      TaskCategoryId: values['taskCategory']?.[0]?.TaskCategoryId ?? null,
+      TaskCategoryId: first('taskCategory', 'TaskCategoryId'),
       ProjectId: projectId,
-      SummaryTaskId: projectId ? (values['summaryTask']?.[0]?.SummaryTaskId ?? null) : null,
+      SummaryTaskId: projectId ? first('summaryTask', 'SummaryTaskId') : null,
       EstimateWork: values['estimatedWork'],
       StartDate: values['startDate'] ?? '',
       DueDate: values['dueDate'] ?? '',

@@ -213,16 +213,18 @@ export class EditTaskPage extends TaskFormBase {
     this.form?.get('estimatedWork')?.enable();
   }
 
-  manualPercentCompletedChanged(): void {
+  /** `checked` is the switch's new state; without it the control's value is read. */
+  manualPercentCompletedChanged(checked?: boolean): void {
     const percent = this.form?.get('percentCompleted');
-    if (this.form?.get('manualPercentCompleted')?.value === true) percent?.enable();
+    if ((checked ?? this.form?.get('manualPercentCompleted')?.value) === true) percent?.enable();
     else percent?.disable();
   }
 
   /** Switching a recurring task off warns about the schedules it will lose. */
-  async isRecurringTaskChanged(): Promise<void> {
+  async isRecurringTaskChanged(checked?: boolean): Promise<void> {
     const control = this.form?.get('isRecurringTask');
-    if (!control || control.value !== false || this.taskDataFromServer?.IsRecurringTask !== true)
+    const switchedOn = checked ?? control?.value;
+    if (!control || switchedOn !== false || this.taskDataFromServer?.IsRecurringTask !== true)
       return;
     let reply;
     try {

@@ -1,4 +1,5 @@
 import { ModalController } from '@ionic/angular';
+import { CameraAdapter, FakeCameraAdapter } from '@core/platform/camera.adapter';
 import { FakeImageCropperAdapter, ImageCropperAdapter } from '@core/platform/image-cropper.adapter';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { ProfilePicturePageModule } from './profile-picture.module';
@@ -7,23 +8,27 @@ import { ProfilePicturePage } from './profile-picture.page';
 describe('ProfilePicturePage', () => {
   let bed: ScreenBed;
   let croppers: FakeImageCropperAdapter;
+  let camera: FakeCameraAdapter;
   const modal = { dismiss: vi.fn(async (_data?: unknown) => true) };
 
   beforeEach(() => {
     modal.dismiss.mockClear();
     croppers = new FakeImageCropperAdapter();
+    camera = new FakeCameraAdapter();
     bed = configureScreenTestBed({
       imports: [ProfilePicturePageModule],
       providers: [
         { provide: ModalController, useValue: modal },
         { provide: ImageCropperAdapter, useValue: croppers },
+        { provide: CameraAdapter, useValue: camera },
       ],
     });
     URL.createObjectURL = vi.fn(() => 'blob:picture');
     URL.revokeObjectURL = vi.fn();
   });
 
-  async function open(decodes = true) {
+  async function open(decodes = true, phone = false) {
+    vi.spyOn(bed.storage, 'isRunningOnMobileShell').mockReturnValue(phone);
     const screen = await bed.create(ProfilePicturePage);
     screen.page.decodes = async () => decodes;
     const choose = async (...files: File[]) => {
@@ -64,4 +69,22 @@ describe('ProfilePicturePage', () => {
     await view.page.cancel();
     expect(modal.dismiss).toHaveBeenLastCalledWith();
   });
+
+  it('offers the camera only on a phone, frames a photo taken, and keeps the framing when the camera is left', async () => {
+    const browser = await open();
+    expect(browser.element.querySelector('.qv-picture__camera')).toBeNull();
+
+    const phone = await open(true, true);
+    phone.element.querySelector<HTMLElement>('.qv-picture__camera')!.click();
+    await settleCamera(phone);
+    expect(croppers.created.length).toBe(1);
+    camera.photo = null;
+    await phone.page.takePicture();
+    expect([croppers.created.length, croppers.destroyed, camera.taken]).toEqual([1, 0, 2]);
+  });
+
+  async function settleCamera(view: { update: () => Promise<void> }) {
+    await new Promise((resolve) => setTimeout(resolve));
+    await view.update();
+  }
 });

@@ -7,6 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { CameraAdapter } from '@core/platform/camera.adapter';
 import { ImageCropperAdapter, type ImageCropperHandle } from '@core/platform/image-cropper.adapter';
 import { SharedStorage } from '@core/shared-storage';
 
@@ -23,7 +24,7 @@ export function decodesAsImage(address: string): Promise<boolean> {
   });
 }
 
-/** A picture chosen from a file, framed by a circle, turned, and handed back as a 160 × 160 PNG. */
+/** A picture chosen from a file or taken with the phone's camera, framed by a circle, turned, and handed back as a 160 × 160 PNG. */
 @Component({
   selector: 'app-profile-picture',
   templateUrl: 'profile-picture.page.html',
@@ -36,6 +37,10 @@ export class ProfilePicturePage implements OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   private readonly croppers = inject(ImageCropperAdapter);
+  private readonly camera = inject(CameraAdapter);
+
+  /** the camera is offered only in the phone shell */
+  readonly isMobile: boolean = this.sharedStorage.isRunningOnMobileShell();
 
   @ViewChild('picture') picture?: ElementRef<HTMLImageElement>;
 
@@ -56,6 +61,11 @@ export class ProfilePicturePage implements OnDestroy {
       return;
     }
     await this.bind(address);
+  }
+
+  async takePicture(): Promise<void> {
+    const photo = await this.camera.takePhoto();
+    if (photo) await this.bind(photo);
   }
 
   private async bind(address: string): Promise<void> {

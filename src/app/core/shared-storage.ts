@@ -272,7 +272,7 @@ export class SharedStorage implements ApiSessionHost {
   firendlyFileSize(size: number) { return firendlyFileSize(size, (key) => this.getTranslation(key)); }
 
   // Chart options, chart theme and colours
-  configureQuvarneChart(options: Options, direction: TextDirection, library: ChartLibrary) { return configureQuvarneChart(options, direction, library, !!this.state.userData?.darkMode); }
+  configureQuvarneChart(options: Options, direction: TextDirection, library: ChartLibrary) { return configureQuvarneChart(options, direction, library, !!this.state.userData?.darkMode, (key) => this.getTranslation(key)); }
   getDarkThemeForChart() { return getDarkThemeForChart(); }
   createPieChartOptions(series: SeriesOptionsType[], library: ChartLibrary) { return createPieChartOptions(series, library, this.chartContext()); }
   createGaugeOptions(input: GaugeInput, library: ChartLibrary) { return createGaugeOptions(input, library, this.chartContext()); }

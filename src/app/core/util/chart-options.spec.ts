@@ -36,6 +36,21 @@ function format(formatter: unknown, point: Record<string, unknown>): string {
 }
 
 describe('configureQuvarneChart', () => {
+  it("gives the library's own texts in the current language, keeping Latin digits", () => {
+    const { library, setOptions } = fakeLibrary();
+    createPieChartOptions([], library, context({ translate: (key) => `fa:${key}` }));
+    const lang = setOptions.mock.lastCall?.[0].lang as Highcharts.LangOptions;
+    expect(lang).toMatchObject({
+      loading: 'fa:Chart_Loading',
+      noData: 'fa:Chart_NoData',
+      resetZoom: 'fa:Chart_ResetZoom',
+      contextButtonTitle: 'fa:Chart_Menu',
+      downloadPNG: 'fa:Chart_DownloadPNG',
+      decimalPoint: '.',
+      thousandsSep: ',',
+    });
+  });
+
   it('applies the shared settings and keeps what the chart set itself', () => {
     const { library, setOptions } = fakeLibrary();
     const options: Options = {

@@ -48,20 +48,48 @@ export interface GaugeInput {
   max?: number | null;
 }
 
+/** The library's own texts (menus, zoom, loading, no data), each under a key of the translations. */
+export const CHART_TEXT_KEYS = {
+  loading: 'Chart_Loading',
+  noData: 'Chart_NoData',
+  resetZoom: 'Chart_ResetZoom',
+  resetZoomTitle: 'Chart_ResetZoomTitle',
+  contextButtonTitle: 'Chart_Menu',
+  downloadPNG: 'Chart_DownloadPNG',
+  downloadJPEG: 'Chart_DownloadJPEG',
+  downloadPDF: 'Chart_DownloadPDF',
+  downloadSVG: 'Chart_DownloadSVG',
+  printChart: 'Chart_Print',
+  viewFullscreen: 'Chart_ViewFullscreen',
+  exitFullscreen: 'Chart_ExitFullscreen',
+} as const satisfies Partial<Record<keyof Highcharts.LangOptions, string>>;
+
+/** The library's texts in the current language. */
+export function chartLanguageTexts(translate: (key: string) => string): Highcharts.LangOptions {
+  return Object.fromEntries(
+    Object.entries(CHART_TEXT_KEYS).map(([option, key]) => [option, translate(key)]),
+  );
+}
+
 const EXPORT_MENU_ITEMS = ['downloadPNG', 'downloadJPEG', 'downloadPDF', 'downloadSVG'];
 const LIGHT_TOOLTIP_BACKGROUND = 'rgba(247, 247, 247, 1)';
 const EMPTY_TITLE = { text: '', style: { fontSize: '16px' } };
 
-/** Applies the settings every chart of the application shares; edits `options` in place. */
+/**
+ * Applies the settings every chart of the application shares; edits `options` in place. With
+ * `translate` the library's own texts (shared by every chart) follow the current language.
+ */
 export function configureQuvarneChart(
   options: Options,
   direction: TextDirection,
   library: ChartLibrary,
   darkMode: boolean,
+  translate?: (key: string) => string,
 ): Options {
   // Without a decimal point of its own the library formats template numbers in the page's
   // language, with Persian digits; numbers are shown with Latin digits everywhere.
-  library.setOptions({ lang: { decimalPoint: '.', thousandsSep: ',' } });
+  const texts = translate ? chartLanguageTexts(translate) : {};
+  library.setOptions({ lang: { ...texts, decimalPoint: '.', thousandsSep: ',' } });
   options.credits = { enabled: false };
   options.chart ??= {};
   options.chart.style = { fontFamily: 'Samim' };
@@ -129,7 +157,7 @@ export function createPieChartOptions(
     },
     series,
   };
-  return configureQuvarneChart(options, direction, library, context.darkMode);
+  return configureQuvarneChart(options, direction, library, context.darkMode, context.translate);
 }
 
 /** Widens the default ±100 bounds in steps of ten so that the value stays on the dial. */
@@ -229,7 +257,13 @@ export function createGaugeOptions(
     },
     series: [{ type: 'gauge', data: [input.value] }],
   };
-  return configureQuvarneChart(options, context.direction, library, context.darkMode);
+  return configureQuvarneChart(
+    options,
+    context.direction,
+    library,
+    context.darkMode,
+    context.translate,
+  );
 }
 
 interface RingRadii {
@@ -347,7 +381,13 @@ export function createActivityGaugeOptions(
   context: ChartContext,
 ): Options {
   const options = activityGaugeOptions(items, library, context);
-  return configureQuvarneChart(options, context.direction, library, context.darkMode);
+  return configureQuvarneChart(
+    options,
+    context.direction,
+    library,
+    context.darkMode,
+    context.translate,
+  );
 }
 
 const BAND_RADII: RingRadii[] = [
@@ -408,5 +448,11 @@ export function createMultiBandSolidGaugeOptions(
       ringSeries(item.name, BAND_RADII[index], { y: item.value, y2: item.value2 }),
     ),
   };
-  return configureQuvarneChart(options, context.direction, library, context.darkMode);
+  return configureQuvarneChart(
+    options,
+    context.direction,
+    library,
+    context.darkMode,
+    context.translate,
+  );
 }

@@ -228,6 +228,23 @@ export const tests: BrowserTest[] = [
         (await alertText(page)) === "Your organisation's subscription has ended.",
         'then the command message',
       );
+      expectTrue(
+        await page
+          .locator('ion-alert .alert-message')
+          .last()
+          .evaluate((message) => {
+            // In the right-to-left dialog the English sentence still ends with its full stop on the right.
+            const text = document.createTreeWalker(message, NodeFilter.SHOW_TEXT).nextNode()!;
+            const lefts = [0, (text.textContent ?? '').length - 1].map((index) => {
+              const range = document.createRange();
+              range.setStart(text, index);
+              range.setEnd(text, index + 1);
+              return range.getBoundingClientRect().left;
+            });
+            return lefts[1] > lefts[0];
+          }),
+        'the server text keeps its own direction in the right-to-left dialog',
+      );
       await pressAlertButton(page, 'تأیید');
       const question = page.locator('ion-alert').last();
       await question.locator('.alert-message b').waitFor({ state: 'visible' });

@@ -136,9 +136,10 @@ export const tests: BrowserTest[] = [
         `the time button names the range, saw ${JSON.stringify(timeButton)}`,
       );
 
-      // Drill down from the first project into its tasks, then back up by the path bar.
+      // Drill down from the first project into its tasks, then back up by the path bar; the
+      // server gives a Persian user the chart's texts in Persian.
       expectTrue(
-        (await chartTitle(page, 105)) === 'Projects',
+        (await chartTitle(page, 105)) === 'پروژه‌ها',
         'the root title of the drill-down chart',
       );
       await waitFor(
@@ -150,13 +151,13 @@ export const tests: BrowserTest[] = [
         .first()
         .click();
       await waitFor(
-        async () => (await chartTitle(page, 105)) === 'Projects: Website - Tasks',
+        async () => (await chartTitle(page, 105)) === 'پروژه‌ها: وب‌سایت - کارها',
         'the tasks of the first project',
       );
       const path = page.locator('#chartPath105');
-      await waitFor(async () => (await path.innerText()).includes('Website'), 'the path bar');
+      await waitFor(async () => (await path.innerText()).includes('وب‌سایت'), 'the path bar');
       expectTrue(
-        (await path.locator('b').innerText()).trim() === 'Website',
+        (await path.locator('b').innerText()).trim() === 'وب‌سایت',
         'the level shown stands last, in bold',
       );
       expectTrue(
@@ -165,7 +166,7 @@ export const tests: BrowserTest[] = [
       );
       await path.locator('a').first().click();
       await waitFor(
-        async () => (await chartTitle(page, 105)) === 'Projects',
+        async () => (await chartTitle(page, 105)) === 'پروژه‌ها',
         'the root after drilling up',
       );
       expectTrue((await path.innerText()).trim() === '', 'the path bar is empty at the root');

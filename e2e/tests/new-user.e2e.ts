@@ -223,3 +223,64 @@ tests.push({
     expectTrue(!(await launcher.count()), 'no launcher over the open menu');
   },
 });
+
+tests.push({
+  name: 'a desktop window: the language choice inside the screen, a second-factor dialog as tall as its fields, a bell as large as its neighbours, the range button at its card centre',
+  async run({ newPage, serveApp, startServer }) {
+    const server = await startServer();
+    const app = await serveApp(server.address);
+    const { context, page } = await newPage();
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await blockGoogle(context);
+    await page.goto(app);
+    await page.locator(USERNAME_FIELD).waitFor({ state: 'visible' });
+    // The shown name, inside the select's own shadow tree, must not touch the screen's edges.
+    const textEdges = () =>
+      page.locator('app-login ion-select.qv-language').evaluate((select) => {
+        const box = select.shadowRoot?.querySelector('.select-text')?.getBoundingClientRect();
+        return box && box.width > 0 ? { left: box.left, right: box.right } : null;
+      });
+    await waitFor(async () => !!(await textEdges()), 'the language choice drawn');
+    const language = await textEdges();
+    expectTrue(
+      !!language && language.left >= 8 && language.right <= 1400 - 8,
+      `the language choice stays off the screen's edges, saw ${JSON.stringify(language)}`,
+    );
+
+    await submitSignIn(page, 'mina', 'mina-demo');
+    const dialog = page.locator('ion-modal:has(app-mfa-login) .modal-wrapper');
+    await dialog.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    const dialogBox = await dialog.boundingBox();
+    expectTrue(
+      !!dialogBox && dialogBox.height <= 360,
+      `the second-factor dialog is no taller than its fields, saw ${dialogBox?.height}`,
+    );
+    await page.locator('app-mfa-login .qv-mfa-close').click();
+
+    const home = await newPage();
+    await home.page.setViewportSize({ width: 1400, height: 900 });
+    await blockGoogle(home.context);
+    await home.page.goto(app);
+    await signInToHome(home.page, 'sara', 'sara-demo');
+    const bell = home.page.locator('app-home .qv-home__notifications ion-icon');
+    const profile = home.page.locator('app-home .qv-home__profile ion-icon');
+    await home.page.locator('app-home .qv-home__badge').waitFor({ state: 'visible' });
+    const [bellBox, profileBox] = [await bell.boundingBox(), await profile.boundingBox()];
+    expectTrue(
+      !!bellBox && !!profileBox && bellBox.width >= profileBox.width - 1,
+      `the bell is as large as the profile icon, saw ${bellBox?.width} and ${profileBox?.width}`,
+    );
+
+    const controls = home.page.locator('#chartControls102');
+    const range = controls.locator('.qv-home__time-filter');
+    await range.waitFor({ state: 'visible', timeout: 20000 });
+    await range.scrollIntoViewIfNeeded();
+    const [rangeBox, barBox] = [await range.boundingBox(), await controls.boundingBox()];
+    const offCentre =
+      rangeBox && barBox
+        ? Math.abs(rangeBox.x + rangeBox.width / 2 - (barBox.x + barBox.width / 2))
+        : Infinity;
+    expectTrue(offCentre <= 2, `the range button stands at the card centre, ${offCentre} px off`);
+  },
+});

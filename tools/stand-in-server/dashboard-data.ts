@@ -1,5 +1,6 @@
 // The stand-in server's home dashboard: a catalogue of built-in widgets and chart-builder charts,
 // each user's saved layout and chart settings, widget data by action, date ranges and test data.
+import { inUserLanguage } from './dashboard-texts';
 import { dateText } from './generic';
 import type { SampleUser } from './sample-data';
 
@@ -377,9 +378,11 @@ export function handleDashboardMethod(
 ): Record<string, unknown> | null {
   switch (method) {
     case 'GetWidgets':
-      return { Result: 'OK', Data: widgetRows(user) };
-    case 'GetWidgetData':
-      return { Result: 'OK', Data: widgetData(user, String(body?.action ?? ''), body?.parameters) };
+      return { Result: 'OK', Data: inUserLanguage(widgetRows(user), user.info['Language']) };
+    case 'GetWidgetData': {
+      const data = widgetData(user, String(body?.action ?? ''), body?.parameters);
+      return { Result: 'OK', Data: inUserLanguage(data, user.info['Language']) };
+    }
     case 'SaveDashboardLayout': {
       const settings: any[] = Array.isArray(body?.settings) ? body.settings : [];
       const layout = settings.flatMap((item) => {
@@ -394,7 +397,7 @@ export function handleDashboardMethod(
       return { Result: 'OK' };
     }
     case 'GetUnusedWidgets':
-      return { Result: 'OK', ...unusedWidgets(body) };
+      return { Result: 'OK', ...inUserLanguage(unusedWidgets(body), user.info['Language']) };
     case 'SaveChartSettings': {
       const saved = savedChartSettings(user);
       saved[String(body?.Id)] = String(body?.value ?? '{}');

@@ -22,6 +22,8 @@ const GOOGLE_NO_ACCOUNT = 'ErrorInGoogleLoginMayBeNoGoogleAccount';
 
 /** The second-factor dialog; the account area registers it so the core does not import it. */
 export const MFA_LOGIN_DIALOG = 'MfaLoginPage';
+/** A dialog of a few fields: on a large screen it is only as tall as they need. */
+export const COMPACT_DIALOG_CLASS = 'qv-modal-compact';
 
 /** The session of the signed-in user: sign-in, refresh, completing a sign-in, logout. */
 @Injectable({ providedIn: 'root' })
@@ -69,7 +71,7 @@ export class SessionService {
         this.alerts.hideLoading();
         const mfaLoginPage = await loadDialog(MFA_LOGIN_DIALOG);
         const result = mfaLoginPage
-          ? await this.modals.showModal(mfaLoginPage, { mfa: reply.Mfa })
+          ? await this.modals.showModal(mfaLoginPage, { mfa: reply.Mfa }, COMPACT_DIALOG_CLASS)
           : null;
         if (!result?.Token) {
           await this.modals.gotoPage('login');

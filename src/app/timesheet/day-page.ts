@@ -21,6 +21,7 @@ import {
   lineMenuActions,
   selectedLineIds,
 } from './day-page.logic';
+import { ProgressiveRender } from '@core/ui/progressive-render';
 import { succeeded } from './line-operations';
 import { TIMESHEET_DIALOGS } from './timesheet-dialogs';
 
@@ -55,6 +56,10 @@ export abstract class DayPage<TCards> implements OnDestroy {
   currentDateStr: string | null = null;
   data: TimesheetDayRecord | null = null;
   lines: TimesheetLineRecord[] = [];
+  /** A long day is drawn a slice of lines at a time, so the page answers while it fills. */
+  readonly drawing = new ProgressiveRender();
+  /** the day whose lines `drawing` has drawn, so a refresh of the same day is not drawn anew */
+  private drawnDay: string | null = null;
   hasMessage = false;
   message: string | null = null;
   formIsLocked = false;
@@ -140,6 +145,7 @@ export abstract class DayPage<TCards> implements OnDestroy {
 
   ngOnDestroy(): void {
     this.ionViewWillLeave();
+    this.drawing.stop();
   }
 
   /** Loads the current day; a silent load shows nothing of its own. */
@@ -163,6 +169,10 @@ export abstract class DayPage<TCards> implements OnDestroy {
     this.data = record;
     const state = deriveDayState(record, this.t(this.config.emptyDayKey));
     this.lines = state.lines;
+    if (this.currentDateStr !== this.drawnDay) {
+      this.drawnDay = this.currentDateStr;
+      this.drawing.restart(this.lines.length);
+    }
     this.formIsLocked = state.locked;
     this.message = state.message;
     this.hasMessage = state.message !== null;

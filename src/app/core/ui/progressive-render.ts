@@ -8,7 +8,7 @@ export class ProgressiveRender {
   limit = Number.POSITIVE_INFINITY;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly step = 25) {}
+  constructor(private readonly step = 20) {}
 
   /** Starts drawing a list of `total` rows from its first slice. */
   restart(total: number): void {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';
+import { openInApp } from './meetings.e2e';
 
 const count = (page: Page, selector: string) => page.locator(selector).count();
 
@@ -61,6 +62,79 @@ export const tests: BrowserTest[] = [
             'Prepare the report',
           ),
         'the new tasks listed',
+      );
+    },
+  },
+  {
+    name: 'notifications: a manager subscribes to a project from its edit form and connects Telegram through the connection dialog',
+    timeoutMs: 60000,
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const appAddress = await serveApp(server.address);
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(appAddress);
+      await signInToHome(page, 'sara', 'sara-demo');
+
+      await openInApp(page, '/list-projects');
+      const project = page.locator('app-list-projects ion-item.qv-project-row', {
+        hasText: 'Harbour bridge renewal',
+      });
+      await project.first().locator('.qv-project-title').click();
+      await page.locator('ion-action-sheet .qv-project-action-edit').click();
+      const edit = page.locator('ion-modal app-edit-project');
+      const bell = edit.locator('ion-button.qv-project-notifications');
+      await bell.waitFor({ state: 'visible' });
+      await bell.click();
+      const dialog = page.locator('app-task-change-notification-subscription');
+      await dialog.locator('ion-toggle.qv-switch-Subscribed').click();
+      await dialog.locator('ion-toggle.qv-switch-Status').waitFor({ state: 'visible' });
+      expectTrue(
+        (await dialog.locator('.qv-reminders').count()) === 0,
+        'a project subscription offers no reminder rules',
+      );
+      await dialog.locator('ion-button.qv-subscription-save').click();
+      await dialog.waitFor({ state: 'detached' });
+      const saved = (await server.control.requests()).filter(
+        (call) => call.method === 'SaveNotificationSubscription',
+      );
+      const model = saved[0]?.body.model as Record<string, unknown> | undefined;
+      expectTrue(
+        saved.length === 1 &&
+          typeof saved[0].body.projectId === 'number' &&
+          model?.Subscribed === true,
+        `one project subscription saved, saw ${JSON.stringify(saved)}`,
+      );
+      await waitFor(
+        async () => (await bell.getAttribute('color')) === 'success',
+        'the bell coloured',
+      );
+      await edit.locator('ion-button.qv-close').click();
+      await edit.waitFor({ state: 'detached' });
+
+      await openInApp(page, '/profile-notifications');
+      const settings = page.locator('app-notifications');
+      const telegram = settings.locator('ion-toggle.qv-setting-telegram');
+      await telegram.waitFor({ state: 'visible' });
+      await waitFor(
+        async () => await telegram.evaluate((el) => !(el as HTMLInputElement).disabled),
+        'statuses loaded',
+      );
+      await telegram.click();
+      const connection = page.locator('app-communication-connection');
+      await connection.locator('.qv-connection-copy-command').click();
+      await page.locator('ion-alert button').last().click();
+      await connection.waitFor({ state: 'detached', timeout: 15000 });
+      await waitFor(
+        async () => (await telegram.evaluate((el) => (el as HTMLInputElement).checked)) === true,
+        'the Telegram switch shows the connection',
+      );
+      const checks = (await server.control.requests()).filter(
+        (call) => call.method === 'IsConnectedToTelegram',
+      );
+      expectTrue(
+        checks.length >= 3,
+        `statuses asked before, during and after, saw ${checks.length}`,
       );
     },
   },

@@ -1,6 +1,7 @@
 // The signed-in user's notifications: the store behind the home page's cards and the bell, the
 // inbox, the lists behind each kind, details and visit states.
 import { type AreaHandler, type StandInBody, num, ok, pagedList, text } from './generic';
+import { handleNotificationSubscriptionMethod } from './notification-subscriptions-data';
 import type { SampleData } from './sample-data';
 
 interface StandInNotification {
@@ -185,7 +186,8 @@ function idList(value: unknown): number[] {
   }
 }
 
-export const handleNotificationsMethod: AreaHandler = ({ method, body, user, data }) => {
+export const handleNotificationsMethod: AreaHandler = (request) => {
+  const { method, body, user, data } = request;
   const notificationsOf = recordsOf(data);
   const records = () => notificationsOf(user.Id);
   switch (method) {
@@ -233,5 +235,5 @@ export const handleNotificationsMethod: AreaHandler = ({ method, body, user, dat
     case 'GetTaskCommentTaskData':
       return ok({ TaskId: 11, TaskTitle: 'Prepare the report' });
   }
-  return undefined;
+  return handleNotificationSubscriptionMethod(request);
 };

@@ -11,6 +11,7 @@ import {
   pagedList,
   text,
 } from './generic';
+import { subscribedToProject } from './notification-subscriptions-data';
 import { pickerUserName } from './pickers-data';
 import type { SampleData, SampleUser } from './sample-data';
 
@@ -339,7 +340,7 @@ const HANDLERS: Record<string, Handler> = {
   },
   GetCustomFields: ({ body }) =>
     text(body.entity) === 'Project' ? ok({ Data: CUSTOM_FIELDS }) : undefined,
-  GetProjectDataForEdit: ({ user, body, projects }) => {
+  GetProjectDataForEdit: ({ data, user, body, projects }) => {
     const project = projects.get(body.projectId);
     if (!project) return failure('ItemNotFound');
     if (!canEdit(user, project)) return failure('AccessDenied');
@@ -353,8 +354,8 @@ const HANDLERS: Record<string, Handler> = {
         CostCategories: COST_CATEGORIES,
         ProjectBudget: project.ProjectBudget,
         ProjectWeight: project.ProjectWeight,
-        UserCanSubscribeToNotifications: false,
-        SubscribedToNotifications: false,
+        UserCanSubscribeToNotifications: true,
+        SubscribedToNotifications: subscribedToProject(data, user.Id, project.ProjectId),
       },
     });
   },
@@ -398,6 +399,68 @@ const HANDLERS: Record<string, Handler> = {
       project.OwnerTitle = ownerBefore.title;
     }
     return ok({ Data: row(project) });
+  },
+  GetDataForCopyProject: ({ user, body, projects }) => {
+    const project = projects.get(body.id);
+    if (!project) return failure('ItemNotFound');
+    if (!has(user, 'ManageProjects') && !has(user, 'ProjectManager'))
+      return failure('AccessDenied');
+    const tasks = project.dependencies.NumberOfTasks;
+    return ok({
+      Data: {
+        ProjectTitle: `${project.ProjectTitle} (2)`,
+        Status: project.Status,
+        CustomerId: project.CustomerId,
+        ContractId: project.ContractId,
+        CopyTasks: tasks > 0,
+        AdjustTimes: false,
+        CopyAssignments: false,
+        ProjectStartDateString: project.StartDateString,
+        TasksCount: tasks,
+        CanAdjustTimes: tasks > 0,
+        ProjectStartTaskId: tasks > 0 ? project.ProjectId * 100 + 1 : null,
+        ProjectStartTaskTitle: tasks > 0 ? 'Kick-off meeting' : null,
+        ProjectStartDateIsDueDate: false,
+      },
+      ProjectTeam: project.team.map((member) => ({ id: member.Id, name: member.DisplayName })),
+      CustomerTitle: project.CustomerTitle,
+      ContractTitle: project.ContractTitle,
+    });
+  },
+  CopyProject: ({ data, user, body, projects }) => {
+    const source = projects.get(body.id);
+    if (!source) return failure('ItemNotFound');
+    if (!has(user, 'ManageProjects') && !has(user, 'ProjectManager'))
+      return failure('AccessDenied');
+    const model = (body.model ?? {}) as StandInBody;
+    if (!validTitle(model)) return failure('InvalidData');
+    const copy: Partial<StoredProject> = {
+      ...source,
+      ProjectId: 0,
+      LockLevel: 0,
+      LockedByUserDisplayName: '',
+      FeaturedPhotoFileId: null,
+      dependencies: {
+        NumberOfTasks: model.CopyTasks === true ? source.dependencies.NumberOfTasks : 0,
+        TotalTimesheetsActual: 0,
+        NumberOfTimesheetLines: 0,
+      },
+    };
+    applyModel(
+      copy,
+      { ...model, StartDate: source.StartDateString, FinishDate: source.FinishDateString },
+      data,
+      user,
+      false,
+    );
+    copy.OwnerId = source.OwnerId;
+    copy.OwnerTitle = source.OwnerTitle;
+    copy.team = parseTeam(body.assignmentUsers, data);
+    copy.ProjectTeamString = copy.team.map((member) => member.DisplayName).join(', ');
+    copy.Status = text(model.Status) === '0' ? 0 : 1;
+    copy.StatusText = STATUS_TEXTS[copy.Status];
+    projects.add(copy as StoredProject);
+    return ok();
   },
 };
 

@@ -13,8 +13,29 @@ export const NOTIFICATIONS_PLUGIN: AreaPlugin = {
       ),
     notifications: () =>
       import('./notifications/notifications.module').then((m) => m.NotificationsPageModule),
+    'profile-notifications': () =>
+      import('./notification-settings/notification-settings.module').then(
+        (m) => m.NotificationsPageModule,
+      ),
+    'task-change-notification': () =>
+      import('./task-change-notification/task-change-notification.module').then(
+        (m) => m.TaskChangeNotificationPageModule,
+      ),
+    'task-change-notification-subscription': () =>
+      import('./task-change-notification-subscription/task-change-notification-subscription.module').then(
+        (m) => m.TaskChangeNotificationSubscriptionPageModule,
+      ),
   },
-  dialogs: {},
+  dialogs: {
+    TaskChangeNotificationPage: () =>
+      import('./task-change-notification/task-change-notification.module').then(
+        (m) => m.TaskChangeNotificationPage,
+      ),
+    TaskChangeNotificationSubscriptionPage: () =>
+      import('./task-change-notification-subscription/task-change-notification-subscription.module').then(
+        (m) => m.TaskChangeNotificationSubscriptionPage,
+      ),
+  },
   initialModules: [],
   pickerModules: [],
   providers: [],

@@ -1,6 +1,7 @@
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { TaskRecord } from '@tasks/task-record/task-record';
 import type { CustomFieldDefinition } from '@core/util/grid-filters';
+import type { CopyProjectData, CopyProjectExtras } from './copy-project/copy-project.logic';
 import type { ProjectRecord, ProjectTeamMember } from './shared/project-record';
 import type {
   WorkflowStep,
@@ -78,5 +79,6 @@ declare module '@core/api/call-types' {
     deleteProjectList: { args: { model: { ProjectListId: number; DestListId?: number } } };
     getDataForEditProjectListActions: { reply: ReplyEnvelope<WorkflowStepActions | null> };
     editProjectListActions: { args: { model: WorkflowStepActionsModel } };
+    getDataForCopyProject: { reply: ReplyEnvelope<CopyProjectData | null> & CopyProjectExtras };
   }
 }

@@ -11,6 +11,8 @@ export const PROJECTS_PLUGIN: AreaPlugin = {
       import('./select-project-tasks/select-project-tasks.module').then(
         (m) => m.SelectProjectTasksPageModule,
       ),
+    'copy-project': () =>
+      import('./copy-project/copy-project.module').then((m) => m.CopyProjectPageModule),
   },
   dialogs: {
     AddProjectPage: () => import('./add-project/add-project.module').then((m) => m.AddProjectPage),
@@ -20,6 +22,8 @@ export const PROJECTS_PLUGIN: AreaPlugin = {
       import('./select-project-tasks/select-project-tasks.module').then(
         (m) => m.SelectProjectTasksPage,
       ),
+    CopyProjectPage: () =>
+      import('./copy-project/copy-project.module').then((m) => m.CopyProjectPage),
   },
   initialModules: [],
   pickerModules: [],

@@ -53,5 +53,5 @@ export const PROJECT_DIALOGS = {
   projectFiles: 'ProjectFilesPage',
   progressReport: 'ProjectProgressReportPage',
   customFields: 'CustomFieldsPage',
-  subscription: 'ChangeNotificationSubscriptionPage',
+  subscription: 'TaskChangeNotificationSubscriptionPage',
 } as const;

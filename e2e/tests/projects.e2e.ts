@@ -109,4 +109,64 @@ export const tests: BrowserTest[] = [
       expectTrue(errors.length === 0, errors.join('\n'));
     },
   },
+  {
+    name: 'projects: a manager copies a project with its tasks, reads its dashboard and adds a task category of its own',
+    timeoutMs: 90000,
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const appAddress = await serveApp(server.address);
+      const { context, page } = await newPage();
+      const errors = watchErrors(page);
+      await blockGoogle(context);
+      await page.goto(appAddress);
+      await signInToHome(page, 'sara', 'sara-demo');
+      await openInApp(page, '/list-projects');
+      const source = 'Harbour bridge renewal';
+      await row(page, source).first().waitFor({ state: 'visible' });
+
+      await chooseAction(page, source, 'copy');
+      const copy = page.locator('ion-modal app-copy-project');
+      const copyTasks = copy.locator('ion-toggle.qv-copy-tasks');
+      await copyTasks.waitFor({ state: 'visible' });
+      expectTrue(
+        (await copy.locator('ion-input.qv-copy-title input').inputValue()) === `${source} (2)`,
+        'the proposed title',
+      );
+      await copy.locator('ion-toggle.qv-copy-adjust').click();
+      await copy.locator('.qv-copy-start-date').waitFor({ state: 'visible' });
+      await copy.locator('ion-button.qv-copy-save').click();
+      await copy.waitFor({ state: 'detached' });
+      const copied = (await calls(server.control, 'CopyProject'))[0]?.body;
+      const model = copied?.model as Record<string, unknown> | undefined;
+      expectTrue(
+        model?.CopyTasks === true && model?.AdjustTimes === true && model?.Status === '1',
+        `the copy with its tasks, saw ${JSON.stringify(copied)}`,
+      );
+      await row(page, `${source} (2)`).first().waitFor({ state: 'visible' });
+
+      await chooseAction(page, source, 'dashboard');
+      const dashboard = page.locator('ion-modal app-project-dashboard');
+      await waitFor(
+        async () => (await dashboard.locator('.qv-dashboard-chart svg').count()) === 9,
+        'nine charts drawn',
+      );
+      await dashboard.locator('ion-button.qv-close').click();
+      await dashboard.waitFor({ state: 'detached' });
+
+      await chooseAction(page, source, 'taskCategories');
+      const categories = page.locator('ion-modal app-project-task-categories');
+      const rows = categories.locator('ion-item.qv-category-row');
+      await waitFor(async () => (await rows.count()) === 50, 'the first 50 categories');
+      await categories.locator('ion-button.qv-category-add').click();
+      const add = page.locator('ion-modal app-add-task-category');
+      await add.locator('ion-input.qv-category-title input').fill('Welding');
+      await add.locator('ion-button.qv-category-save').click();
+      await add.waitFor({ state: 'detached' });
+      await waitFor(
+        async () => ((await rows.first().textContent()) ?? '').includes('Welding'),
+        'the new category first',
+      );
+      expectTrue(errors.length === 0, errors.join('\n'));
+    },
+  },
 ];

@@ -11,6 +11,7 @@ import { handleNotificationsMethod } from './notifications-data';
 import { handleObjectiveTreeMethod } from './objective-tree-data';
 import { handleObjectivesMethod } from './objectives-data';
 import { handlePickerMethod } from './pickers-data';
+import { handleProjectInsightsMethod } from './project-insights-data';
 import { planningHandler } from './planning-data';
 import { handleProfileMethod } from './profile-data';
 import { projectBoardHandler } from './project-board-data';
@@ -32,6 +33,8 @@ export const AREA_HANDLERS: AreaHandler[] = [
   wbsHandler,
   // before the delete methods and the pickers: it owns the project list and project deletes
   handleProjectsMethod,
+  // before the pickers: it answers the task categories of one project
+  handleProjectInsightsMethod,
   projectBoardHandler,
   // before the deletes and the pickers: it answers the list-of-values methods of types 1 and 2
   handleObjectivesMethod,

@@ -175,22 +175,27 @@ export function objectiveAccess(
   return { view: edit || canView(user, project), edit, title: project.ProjectTitle };
 }
 
+/** A stored project by id, for the other project methods. */
+export function projectById(data: SampleData, id: unknown): StoredProject | undefined {
+  return store(data).get(id);
+}
+
 function permissions(user: SampleUser): Record<string, boolean> {
   return (user.info['Permissions'] ?? {}) as Record<string, boolean>;
 }
 
-function has(user: SampleUser, permission: string): boolean {
+export function has(user: SampleUser, permission: string): boolean {
   const granted = permissions(user);
   return granted['Full'] === true || granted[permission] === true;
 }
 
-function canEdit(user: SampleUser, project: StoredProject): boolean {
+export function canEdit(user: SampleUser, project: StoredProject): boolean {
   return (
     has(user, 'ManageProjects') || (has(user, 'ProjectManager') && project.OwnerId === user.Id)
   );
 }
 
-function canView(user: SampleUser, project: StoredProject): boolean {
+export function canView(user: SampleUser, project: StoredProject): boolean {
   return (
     has(user, 'ManageProjects') ||
     project.OwnerId === user.Id ||

@@ -5,10 +5,22 @@ export const BASEDATA_PLUGIN: AreaPlugin = {
   pages: {
     'add-lov': () => import('./add-lov/add-lov.module').then((m) => m.AddLovPageModule),
     'edit-lov': () => import('./edit-lov/edit-lov.module').then((m) => m.EditLovPageModule),
+    'add-task-category': () =>
+      import('./add-task-category/add-task-category.module').then(
+        (m) => m.AddTaskCategoryPageModule,
+      ),
+    'edit-task-category': () =>
+      import('./edit-task-category/edit-task-category.module').then(
+        (m) => m.EditTaskCategoryPageModule,
+      ),
   },
   dialogs: {
     AddLovPage: () => import('./add-lov/add-lov.module').then((m) => m.AddLovPage),
     EditLovPage: () => import('./edit-lov/edit-lov.module').then((m) => m.EditLovPage),
+    AddTaskCategoryPage: () =>
+      import('./add-task-category/add-task-category.module').then((m) => m.AddTaskCategoryPage),
+    EditTaskCategoryPage: () =>
+      import('./edit-task-category/edit-task-category.module').then((m) => m.EditTaskCategoryPage),
   },
   initialModules: [],
   pickerModules: [],

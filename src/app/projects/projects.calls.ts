@@ -2,6 +2,7 @@ import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { TaskRecord } from '@tasks/task-record/task-record';
 import type { CustomFieldDefinition } from '@core/util/grid-filters';
 import type { CopyProjectData, CopyProjectExtras } from './copy-project/copy-project.logic';
+import type { ProjectDashboardData } from './project-dashboard/project-dashboard.charts';
 import type { ProjectRecord, ProjectTeamMember } from './shared/project-record';
 import type {
   WorkflowStep,
@@ -79,6 +80,8 @@ declare module '@core/api/call-types' {
     deleteProjectList: { args: { model: { ProjectListId: number; DestListId?: number } } };
     getDataForEditProjectListActions: { reply: ReplyEnvelope<WorkflowStepActions | null> };
     editProjectListActions: { args: { model: WorkflowStepActionsModel } };
+    userCanViewAllProjectTasks: { reply: ReplyEnvelope & { Access?: boolean | null } };
+    getProjectDashboardData: { reply: ReplyEnvelope<ProjectDashboardData | null> };
     getDataForCopyProject: { reply: ReplyEnvelope<CopyProjectData | null> & CopyProjectExtras };
   }
 }

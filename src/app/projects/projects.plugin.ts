@@ -11,6 +11,14 @@ export const PROJECTS_PLUGIN: AreaPlugin = {
       import('./select-project-tasks/select-project-tasks.module').then(
         (m) => m.SelectProjectTasksPageModule,
       ),
+    'project-task-categories': () =>
+      import('./project-task-categories/project-task-categories.module').then(
+        (m) => m.ProjectTaskCategoriesPageModule,
+      ),
+    'project-dashboard': () =>
+      import('./project-dashboard/project-dashboard.module').then(
+        (m) => m.ProjectDashboardPageModule,
+      ),
     'copy-project': () =>
       import('./copy-project/copy-project.module').then((m) => m.CopyProjectPageModule),
   },
@@ -22,6 +30,12 @@ export const PROJECTS_PLUGIN: AreaPlugin = {
       import('./select-project-tasks/select-project-tasks.module').then(
         (m) => m.SelectProjectTasksPage,
       ),
+    ProjectTaskCategoriesPage: () =>
+      import('./project-task-categories/project-task-categories.module').then(
+        (m) => m.ProjectTaskCategoriesPage,
+      ),
+    ProjectDashboardPage: () =>
+      import('./project-dashboard/project-dashboard.module').then((m) => m.ProjectDashboardPage),
     CopyProjectPage: () =>
       import('./copy-project/copy-project.module').then((m) => m.CopyProjectPage),
   },

@@ -1,0 +1,16 @@
+import { Component } from '@angular/core';
+import { TaskCategoryFormPage } from '../task-category-form/task-category-form';
+
+/** A new task category, of the organisation or of one project. */
+@Component({
+  selector: 'app-add-task-category',
+  templateUrl: '../task-category-form/task-category-form.html',
+  standalone: false,
+})
+export class AddTaskCategoryPage extends TaskCategoryFormPage {
+  readonly title = this.sharedStorage.getTranslation('AddX', 'TaskCategory');
+
+  protected send(title: string) {
+    return this.sharedStorage.addTaskCategory(title, this.projectId);
+  }
+}

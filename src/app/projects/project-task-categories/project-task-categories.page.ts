@@ -1,0 +1,196 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { PagedList } from '@core/ui/paged-list';
+import {
+  type GridFilterDescriptor,
+  getGridFilters,
+  getGridSorts,
+  hasActiveGridFilters,
+} from '@core/util/grid-filters';
+import type { TaskCategoryRow } from '@controls/pickers/picker-records';
+import type { ProjectRecord } from '../shared/project-record';
+import { mayKeepProjectCategories, taskCategoryFilterData } from './project-task-categories.logic';
+
+export const TASK_CATEGORY_DIALOGS = {
+  add: 'AddTaskCategoryPage',
+  edit: 'EditTaskCategoryPage',
+  filter: 'ReportParametersPage',
+} as const;
+
+const MISSING_PROJECT_CLOSE_MS = 800;
+
+interface FilterAnswerItem {
+  id: string;
+  value?: unknown;
+  operator?: GridFilterDescriptor['operator'];
+}
+
+/** The task categories of one project, kept by its manager. */
+@Component({
+  selector: 'app-project-task-categories',
+  templateUrl: 'project-task-categories.page.html',
+  styleUrls: ['project-task-categories.page.scss'],
+  standalone: false,
+})
+export class ProjectTaskCategoriesPage implements OnInit, OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+  @ViewChild(IonContent) private content?: IonContent;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly project: ProjectRecord | undefined = this.sharedStorage.getModalParams().get('project');
+  pageTitle = '';
+  filterData: GridFilterDescriptor[] = [];
+  deleting = false;
+  readonly list = new PagedList<TaskCategoryRow>({
+    load: (page) =>
+      this.sharedStorage.getTaskCategories(
+        page.startIndex,
+        page.pageSize,
+        page.searchTitle,
+        { ProjectId: this.project?.ProjectId, OnlyProjectSpecific: true },
+        getGridFilters(this.filterData),
+        getGridSorts(this.filterData),
+      ),
+  });
+
+  ngOnInit(): void {
+    const project = this.project;
+    if (!project) {
+      this.closeTimer = setTimeout(() => this.close(), MISSING_PROJECT_CLOSE_MS);
+      return;
+    }
+    const translate = (key: string) => this.sharedStorage.getTranslation(key);
+    this.pageTitle = `${translate('ProjectTaskCategories')} "${project.ProjectTitle}"`;
+    this.filterData = taskCategoryFilterData(translate);
+    const admitted = mayKeepProjectCategories(
+      (permission) => this.sharedStorage.hasPermission(permission),
+      this.sharedStorage.currentUserId(),
+      project.OwnerId,
+    );
+    if (!admitted) {
+      void this.sharedStorage.showAlert('AccessDenied', 'Error');
+      void this.sharedStorage.gotoHomePage();
+      return;
+    }
+    this.list.restart();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.closeTimer);
+    this.list.destroy();
+  }
+
+  get busy(): boolean {
+    return this.list.loading || this.deleting;
+  }
+
+  get hasActiveFilters(): boolean {
+    return hasActiveGridFilters(this.filterData);
+  }
+
+  get canFilter(): boolean {
+    return isDialogRegistered(TASK_CATEGORY_DIALOGS.filter);
+  }
+
+  get addTitle(): string {
+    return this.sharedStorage.getTranslation('AddX', 'TaskCategory');
+  }
+
+  async showFilter(): Promise<void> {
+    const page = await loadDialog(TASK_CATEGORY_DIALOGS.filter);
+    if (!page) return;
+    const result = await this.sharedStorage
+      .showModal(page, {
+        sharedValue: false,
+        getFromUntilDate: false,
+        getApprovalStatus: false,
+        additionalGridFilters: this.filterData,
+      })
+      .catch(() => null);
+    if (result?.Result !== true) return;
+    for (const item of (result.GridFilterData ?? []) as FilterAnswerItem[]) {
+      const target = this.filterData.find((descriptor) => descriptor.id === item.id);
+      if (!target) continue;
+      target.value = item.value;
+      target.operator = item.operator;
+    }
+    this.list.restart();
+  }
+
+  async add(): Promise<void> {
+    const page = await loadDialog(TASK_CATEGORY_DIALOGS.add);
+    if (!page || !this.project) return;
+    const result = await this.sharedStorage.showModal(page, {
+      ProjectId: this.project.ProjectId,
+      OwnerId: this.project.OwnerId,
+    });
+    if (result?.Result !== true || !result.Data) return;
+    this.list.items = [result.Data as TaskCategoryRow, ...this.list.items];
+    try {
+      await this.content?.scrollToTop(400);
+    } catch {
+      // a content not yet drawn has nothing to scroll
+    }
+  }
+
+  itemClicked(row: TaskCategoryRow): void {
+    const translate = (key: string, ...args: unknown[]) =>
+      this.sharedStorage.getTranslation(key, ...args);
+    void this.sharedStorage.showActionSheet({
+      buttons: [
+        {
+          text: translate('EditX', 'TaskCategory'),
+          icon: 'create',
+          cssClass: 'qv-category-action-edit',
+          handler: () => void this.edit(row),
+        },
+        {
+          text: translate('DeleteX', 'TaskCategory'),
+          icon: 'trash',
+          role: 'destructive',
+          cssClass: 'qv-category-action-delete',
+          handler: () => void this.delete(row),
+        },
+        { text: translate('Cancel'), icon: 'close', role: 'cancel' },
+      ],
+    });
+  }
+
+  async edit(row: TaskCategoryRow): Promise<void> {
+    const page = await loadDialog(TASK_CATEGORY_DIALOGS.edit);
+    if (!page || !this.project) return;
+    const result = await this.sharedStorage.showModal(page, {
+      item: row,
+      ProjectId: this.project.ProjectId,
+      OwnerId: this.project.OwnerId,
+    });
+    if (result?.Result !== true || !result.Data) return;
+    const updated = result.Data as TaskCategoryRow;
+    this.list.items = this.list.items.map((item) =>
+      item.TaskCategoryId === updated.TaskCategoryId ? updated : item,
+    );
+  }
+
+  async delete(row: TaskCategoryRow): Promise<void> {
+    const answer = await this.sharedStorage.getConfirm(
+      this.sharedStorage.getTranslation('AreYouSureToDeleteX', 'TaskCategory'),
+    );
+    if (answer === 'no') return;
+    this.deleting = true;
+    try {
+      await this.sharedStorage.deleteTaskCategory(row.TaskCategoryId);
+      this.list.remove((item) => item.TaskCategoryId === row.TaskCategoryId);
+    } catch {
+      // the retry policy has shown the server's refusal; the row stays
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  close(): void {
+    this.modalController.dismiss(null).catch(() => undefined);
+  }
+}

@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, signInToHome } from '../sign-in';
 
 const CHAT = 'ion-modal app-chat';
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function openChatFromHome(page: Page) {
   await page.locator('app-home .qv-home__chat').click();
@@ -73,6 +78,38 @@ export const tests: BrowserTest[] = [
         () => own.evaluate((icon) => icon.classList.contains('qv-chat__delivery--delivered')),
         "the delivery mark on John's side",
       );
+      // John sends a picture through the temporary files dialog; Sara sees it and downloads it.
+      await john.page.locator(`${CHAT} .qv-chat__input`).fill('The site photo');
+      await john.page.locator(`${CHAT} .qv-chat__attach`).click();
+      const files = john.page.locator('ion-modal app-temp-files-dialog');
+      await files.locator('.qv-temp-files__upload').waitFor({ state: 'visible' });
+      await waitFor(
+        async () =>
+          !(await files
+            .locator('.qv-temp-files__upload')
+            .evaluate((el) => (el as HTMLButtonElement).disabled)),
+        'the temporary set opened',
+      );
+      await files.locator('input.qv-file-upload__chooser').setInputFiles({
+        name: 'site.png',
+        mimeType: 'image/png',
+        buffer: PIXEL_PNG,
+      });
+      await files.locator('.qv-temp-files__row', { hasText: 'site.png' }).waitFor();
+      await files.locator('.qv-temp-files__confirm').click();
+      await files.waitFor({ state: 'detached' });
+      const fileLink = sara.page.locator(`${CHAT} .qv-chat__file a`, { hasText: 'site.png' });
+      await fileLink.waitFor({ state: 'visible' });
+      expectTrue(
+        (await bubbleTexts(sara.page)).includes('The site photo'),
+        'the text sent with the file',
+      );
+      const downloading = sara.page.waitForEvent('download');
+      await fileLink.click();
+      expectTrue(
+        readFileSync(await (await downloading).path()).equals(PIXEL_PNG),
+        'Sara downloads the bytes John sent',
+      );
       // The search finds the message across conversations and opens it.
       await sara.page.locator(`${CHAT} .qv-chat__back`).click();
       await sara.page.locator(`${CHAT} .qv-chat__search`).click();
@@ -101,7 +138,7 @@ export const tests: BrowserTest[] = [
         `the newest 20, saw ${first[0]} to ${first[19]}`,
       );
       await sara.page.locator(`${CHAT} .qv-chat__history`).click();
-      await waitFor(async () => (await bubbleTexts(sara.page)).length === 25, 'the older messages');
+      await waitFor(async () => (await bubbleTexts(sara.page)).length === 26, 'the older messages');
       expectTrue(
         (await bubbleTexts(sara.page))[0] === 'Hello Sara, the plan is ready',
         'the oldest message first',

@@ -1,7 +1,7 @@
 // Every area's stand-in methods. An area adds one file beside this one (`<area>-data.ts`,
 // exporting an `AreaHandler`) and one line here; an area with file GETs adds an `AreaDownload`.
 import { handleVerificationMethod } from './account-data';
-import { handleChatMethod } from './chat-data';
+import { downloadChatFile, handleChatMethod } from './chat-data';
 import { handleDeleteMethod } from './delete-data';
 import { downloadFilesFile, handleFilesMethod } from './files-data';
 import type { AreaDownload, AreaHandler } from './generic';
@@ -53,4 +53,4 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handleNotificationsMethod,
 ];
 
-export const AREA_DOWNLOADS: AreaDownload[] = [downloadFilesFile];
+export const AREA_DOWNLOADS: AreaDownload[] = [downloadFilesFile, downloadChatFile];

@@ -1,6 +1,44 @@
 // The chat contact picker's lists (the users with their user names, the user's projects and
 // tasks) and the canned AI summary of a group conversation.
-import { type AreaHandler, ok, pagedList, text } from './generic';
+import { takeTempSet } from './files-data';
+import { type AreaDownload, type AreaHandler, ok, pagedList, text } from './generic';
+import type { SampleData } from './sample-data';
+
+interface ChatFile {
+  FileName: string;
+  type: string;
+  content: Buffer;
+}
+
+/** Files sent with messages: the sender's temporary set becomes the message's files. */
+function chatFiles(data: SampleData) {
+  return data.areaState('chat-files', () => ({ files: new Map<number, ChatFile>(), nextId: 9001 }));
+}
+
+/** The files of a message made from a temporary set, as the message carries them. */
+export function messageFilesFrom(
+  data: SampleData,
+  tempFileId: unknown,
+): { FileId: number; FileName: string; HasThumbnail: boolean }[] {
+  if (!tempFileId) return [];
+  const store = chatFiles(data);
+  return takeTempSet(data, tempFileId).map((file) => {
+    const FileId = store.nextId++;
+    store.files.set(FileId, { FileName: file.FileName, type: file.type, content: file.content });
+    return { FileId, FileName: file.FileName, HasThumbnail: file.type.startsWith('image/') };
+  });
+}
+
+/** `GetMessageFile` and `GetMessageFileThumbnail`: a message's file, an image shown inline. */
+export const downloadChatFile: AreaDownload = ({ data, method, query }) => {
+  if (method !== 'GetMessageFile' && method !== 'GetMessageFileThumbnail') return undefined;
+  const file = chatFiles(data).files.get(Number(query.get('fileId')));
+  if (!file) return undefined;
+  if (method === 'GetMessageFile')
+    return { name: file.FileName, type: file.type, content: file.content };
+  if (!file.type.startsWith('image/')) return undefined;
+  return { name: file.FileName, type: file.type, content: file.content, inline: true };
+};
 
 const PROJECTS = [
   {

@@ -38,8 +38,24 @@ interface FilesState {
   files: Table<StoredFile>;
   /** owner kind and id → the featured file */
   featured: Map<string, number>;
-  tempSets: Map<string, { FileName: string; FileSize: number }[]>;
+  tempSets: Map<string, TempFile[]>;
   nextTempSet: number;
+}
+
+/** A file put into a temporary set, kept with its bytes for the message that takes the set. */
+interface TempFile {
+  FileName: string;
+  FileSize: number;
+  type: string;
+  content: Buffer;
+}
+
+/** The files of a temporary set this area handed out, taken out of the set; none for another set. */
+export function takeTempSet(data: SampleData, tempId: unknown): TempFile[] {
+  const state = data.areaState('files', sampleFiles);
+  const set = state.tempSets.get(text(tempId)) ?? [];
+  state.tempSets.delete(text(tempId));
+  return set;
 }
 
 const USAGE_TITLES: Record<number, string> = {
@@ -299,11 +315,21 @@ export const handleFilesMethod: AreaHandler = ({ user, data, method, body }) => 
       const uploaded = body.file as UploadedFile | undefined;
       if (!set) return undefined;
       if (!uploaded) return failure('NoFileUploaded');
-      set.push({ FileName: uploaded.filename, FileSize: uploaded.size });
+      set.push({
+        FileName: uploaded.filename,
+        FileSize: uploaded.size,
+        type: uploaded.type,
+        content: uploaded.content,
+      });
       return ok();
     }
     case 'GetTempFiles':
-      return ok({ Data: state.tempSets.get(text(body.tempId)) ?? [] });
+      return ok({
+        Data: (state.tempSets.get(text(body.tempId)) ?? []).map(({ FileName, FileSize }) => ({
+          FileName,
+          FileSize,
+        })),
+      });
     case 'DeleteTempFile': {
       const set = state.tempSets.get(text(body.tempId));
       const index = set?.findIndex((each) => each.FileName === text(body.fileName)) ?? -1;

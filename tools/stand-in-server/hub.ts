@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
+import { messageFilesFrom } from './chat-data';
 import { SampleData, SampleUser } from './sample-data';
 
 export const HUB_PATH = '/signalr/chathub';
@@ -481,7 +482,7 @@ export class StandInHub {
       messageType: 1,
       from,
       message: '',
-      filesInfo: tempFileId ? [{ FileId: 1, FileName: 'sample.txt', HasThumbnail: false }] : [],
+      filesInfo: messageFilesFrom(this.data, tempFileId),
       dateStr: `${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}`,
       time: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
       jsDate: now.getTime(),

@@ -149,6 +149,39 @@ describe('ChatPage over the hub client', () => {
     expect(hub.invocationsOf('SendForApi')[0].slice(0, 2)).toEqual(['john', 'Hello John']);
   });
 
+  it('sends the text with a file set from the temporary files dialog, and nothing for an empty or cancelled set', async () => {
+    class FakeTempFilesDialog {}
+    registerDialog('TempFilesDialogPage', async () => FakeTempFilesDialog);
+    try {
+      const { page } = await open();
+      await advance();
+      expect(page.canAttach).toBe(true);
+      await page.goforChat(chat.usersListKeys['john']);
+      hub.answer('SendFileForApi', { reply: { Result: 'OK' } });
+      bed.ui.answerDialogs(
+        null,
+        { tempFileId: 'temp-1', filesCount: 0 },
+        {
+          tempFileId: 'temp-2',
+          filesCount: 2,
+        },
+      );
+      page.user_input = 'The plans';
+      await page.sendMsgWithFile();
+      await page.sendMsgWithFile();
+      expect(hub.invocationsOf('SendFileForApi')).toHaveLength(0);
+      expect(page.user_input).toBe('The plans');
+      await page.sendMsgWithFile();
+      expect(bed.ui.modals.at(-1)?.params).toEqual({ pageTitle: 'SendFile' });
+      expect(hub.invocationsOf('SendFileForApi').map((args) => args.slice(0, 3))).toEqual([
+        ['john', 'The plans', 'temp-2'],
+      ]);
+      expect(page.user_input).toBe('');
+    } finally {
+      registerDialog('TempFilesDialogPage', null);
+    }
+  });
+
   it('titles a group conversation with its members online of all and its project', async () => {
     const { page } = await open();
     await page.goforChat(chat.groupsListKeys['t7']);

@@ -35,7 +35,7 @@ function bubbleTexts(page: Page) {
 export const tests: BrowserTest[] = [
   {
     timeoutMs: 120000,
-    name: 'chat: John writes to Sara, who is shown the message with its badge, opens it and John sees it delivered; a search finds it; when the connection comes back the conversation shows its last 20 messages and the older ones page back',
+    name: 'chat: John writes to Sara, who is shown the message with its badge, opens it and John sees it delivered; John sends a picture, which Sara downloads; a search finds the text; when the connection comes back the conversation shows its last 20 messages and the older ones page back',
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
       const appAddress = await serveApp(server.address);

@@ -135,6 +135,25 @@ export const tests: BrowserTest[] = [
       );
       const last = page.locator('qv-navigation-breadcrumbs .qv-breadcrumbs__full button').last();
       expectTrue(await last.isDisabled(), 'the last crumb leads nowhere');
+      // The bar covers none of the page: every header row and the content's top stay reachable.
+      const coveredParts = () =>
+        page.evaluate(() => {
+          // The page shown is the outlet's last; the pages before it stay in the stack, hidden.
+          const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].at(-1);
+          const rows = [...(shown?.querySelectorAll(':scope > ion-header > ion-toolbar') ?? [])];
+          const content = shown?.querySelector(':scope > ion-content');
+          return [...rows, ...(content ? [content] : [])]
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              const top = document.elementFromPoint(box.x + box.width / 2, box.y + 4);
+              return top && element.contains(top) ? null : element.tagName;
+            })
+            .filter((name) => name !== null);
+        });
+      await waitFor(
+        async () => !(await coveredParts()).length,
+        'every header row and the content reachable once the page has come in',
+      );
 
       // Narrow screens show first / … / last; a hidden crumb opens the menu over the page at its rail.
       await page.setViewportSize({ width: 400, height: 800 });

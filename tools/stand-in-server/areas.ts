@@ -22,6 +22,7 @@ import { tasksHandler } from './tasks-data';
 import { handleTimesheetMethod } from './timesheet-data';
 import { handleTutorialMethod } from './tutorial-data';
 import { wbsHandler } from './wbs-data';
+import { summaryTransferHandler } from './wbs-transfer-data';
 
 export const AREA_HANDLERS: AreaHandler[] = [
   handleVerificationMethod,
@@ -31,6 +32,7 @@ export const AREA_HANDLERS: AreaHandler[] = [
   planningHandler,
   // before the delete methods: it owns the summary tasks of its sample projects
   wbsHandler,
+  summaryTransferHandler,
   // before the delete methods and the pickers: it owns the project list and project deletes
   handleProjectsMethod,
   // before the pickers: it answers the task categories of one project

@@ -37,6 +37,25 @@ export interface AreaFile {
 /** An area's file GETs: the file, or undefined when the method is not the area's. */
 export type AreaDownload = (request: AreaDownloadRequest) => AreaFile | undefined;
 
+/** How a reply travels besides its envelope: another HTTP status, or no answer at all. */
+export interface StandInTransport {
+  status?: number;
+  drop?: boolean;
+}
+
+const TRANSPORT = Symbol('transport');
+
+/** Marks a reply to go with another status, or to be dropped after the handler's work is done. */
+export function withTransport(reply: StandInReply, transport: StandInTransport): StandInReply {
+  return Object.assign(reply, { [TRANSPORT]: transport });
+}
+
+export function transportOf(reply: unknown): StandInTransport | undefined {
+  return reply && typeof reply === 'object'
+    ? (reply as { [TRANSPORT]?: StandInTransport })[TRANSPORT]
+    : undefined;
+}
+
 export const ok = (fields: StandInReply = {}): StandInReply => ({ Result: 'OK', ...fields });
 export const failure = (Message: string, fields: StandInReply = {}): StandInReply => ({
   Result: 'Error',

@@ -8,6 +8,7 @@ import { handleMethod, StandInContext } from './handlers';
 import { HUB_PATH, StandInHub } from './hub';
 import { SampleData } from './sample-data';
 import { AREA_DOWNLOADS } from './areas';
+import { transportOf } from './generic';
 import { readMultipart, readBody } from './body';
 
 export interface ScriptedReply {
@@ -78,7 +79,10 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
       if (scripted) return await answerScripted(request, response, scripted);
       if (!KNOWN_METHODS.has(method))
         return json(response, { Result: 'Error', Message: 'UnknownMethod' });
-      json(response, await handleMethod(context, method, body, !!panel));
+      const reply = await handleMethod(context, method, body, !!panel);
+      const transport = transportOf(reply);
+      if (transport) return await answerScripted(request, response, { ...transport, reply });
+      json(response, reply);
     } catch (error) {
       if (!quiet) console.error('stand-in server:', (error as Error).message);
       if (!response.headersSent) json(response, { Result: 'Error', Message: 'ServerError' });

@@ -12,6 +12,11 @@ import type {
 } from './task-progress-history-table/progress-history.logic';
 import type { TaskCostModel } from './task-cost-form/task-cost-form.logic';
 import type { SummaryTaskTreeItem } from './select-summary-task/summary-task-tree';
+import type { SummaryTaskModel } from './summary-task-form/summary-task-form.logic';
+import type {
+  SummaryTaskSaved,
+  SummaryTaskTreeReply,
+} from './list-summary-tasks/summary-tree.logic';
 
 declare module '@core/api/call-types' {
   interface CallTypes {
@@ -33,5 +38,14 @@ declare module '@core/api/call-types' {
       reply: ReplyEnvelope<TaskCostRecord>;
     };
     getProjectSummaryTasks: { reply: ReplyEnvelope<SummaryTaskTreeItem[]> };
+    userCanEditProjectTasks: { reply: ReplyEnvelope & { Access?: boolean } };
+    getProjectSummaryTasksAndTasks: { reply: SummaryTaskTreeReply };
+    saveTasksAndSummaryTasksOrder: { args: { orderChanges: Record<string, number> } };
+    saveProjectTreeState: { args: { collapsedNodes: string[] } };
+    addSummaryTask: { args: { model: SummaryTaskModel }; reply: ReplyEnvelope<SummaryTaskSaved> };
+    editSummaryTask: {
+      args: { model: SummaryTaskModel };
+      reply: ReplyEnvelope<SummaryTaskSaved>;
+    };
   }
 }

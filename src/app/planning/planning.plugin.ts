@@ -58,6 +58,20 @@ export const PLANNING_PLUGIN: AreaPlugin = {
       import('./list-dependant-tasks/list-dependant-tasks.module').then(
         (m) => m.ListDependantTasksPageModule,
       ),
+    'list-summary-tasks': () =>
+      import('./list-summary-tasks/list-summary-tasks.module').then(
+        (m) => m.ListSummaryTasksPageModule,
+      ),
+    'add-summary-task': () =>
+      import('./add-summary-task/add-summary-task.module').then((m) => m.AddSummaryTaskPageModule),
+    'edit-summary-task': () =>
+      import('./edit-summary-task/edit-summary-task.module').then(
+        (m) => m.EditSummaryTaskPageModule,
+      ),
+    'transfer-summary-task': () =>
+      import('./transfer-summary-task/transfer-summary-task.module').then(
+        (m) => m.TransferSummaryTaskPageModule,
+      ),
   },
   dialogs: {
     SelectPercentCompletedPage: () =>
@@ -101,6 +115,14 @@ export const PLANNING_PLUGIN: AreaPlugin = {
     ListDependantTasksPage: () =>
       import('./list-dependant-tasks/list-dependant-tasks.module').then(
         (m) => m.ListDependantTasksPage,
+      ),
+    AddSummaryTaskPage: () =>
+      import('./add-summary-task/add-summary-task.module').then((m) => m.AddSummaryTaskPage),
+    EditSummaryTaskPage: () =>
+      import('./edit-summary-task/edit-summary-task.module').then((m) => m.EditSummaryTaskPage),
+    TransferSummaryTaskPage: () =>
+      import('./transfer-summary-task/transfer-summary-task.module').then(
+        (m) => m.TransferSummaryTaskPage,
       ),
   },
   initialModules: [],

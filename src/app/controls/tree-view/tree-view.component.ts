@@ -94,7 +94,8 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
     if (changes['expansionMap']) this.model.expansion = this.expansionMap;
     if (changes['nodes']) {
       this.model.setNodes(this.nodes ?? []);
-      this.updateData.emit(this.model);
+      // Told after this change detection, so the owner may change what its template shows.
+      void Promise.resolve().then(() => this.updateData.emit(this.model));
     } else if (changes['expansionMap']) {
       this.model.setExpansionMap(this.expansionMap);
     }

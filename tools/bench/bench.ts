@@ -1,7 +1,7 @@
 // Benchmark (not a test): builds for production (with the probe of the benchmark's build), prints
 // the initial bundle and each lazily loaded page group (raw and gzip bytes), then cold starts to a
 // usable sign-in form against a bare Angular + Ionic application, the client time of a call, and
-// the long tasks while the dashboard is drawn.
+// the long tasks while the dashboard is drawn, and a work breakdown tree of 5,000 nodes scrolled.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,6 +10,7 @@ import { APP_DIRECTORY, launchBrowser } from '../../e2e/harness';
 import { startStandInServer } from '../stand-in-server/server';
 import { reportDashboardDrawing } from './dashboard-bench';
 import { reportTimesheetDrawing } from './timesheet-bench';
+import { reportWbsTree } from './wbs-bench';
 import { reportCallOverhead } from './call-bench';
 import { buildBareApp, reportColdStarts } from './startup-bench';
 
@@ -123,6 +124,7 @@ async function main() {
   try {
     await reportDashboardDrawing(browser);
     await reportTimesheetDrawing(browser);
+    await reportWbsTree(browser);
   } finally {
     await browser.close();
   }

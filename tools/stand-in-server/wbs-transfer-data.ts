@@ -36,7 +36,7 @@ export interface SummaryTransferSwitches {
   unsupported: boolean;
   /** executions and status requests keep answering "Running" */
   stayRunning: boolean;
-  /** the next execution is carried out, but its answer never arrives */
+  /** executions are carried out, but their answers never arrive */
   dropExecuteReply: boolean;
 }
 
@@ -292,10 +292,8 @@ export const summaryTransferHandler: AreaHandler = ({ user, data, method, body }
       const reply: StandInReply = ok({
         Data: outcome(id, operation, transfer.switches.stayRunning),
       });
-      if (transfer.switches.dropExecuteReply) {
-        transfer.switches.dropExecuteReply = false;
-        return withTransport(reply, { drop: true });
-      }
+      // The browser repeats a request whose connection closed unanswered: each one is dropped.
+      if (transfer.switches.dropExecuteReply) return withTransport(reply, { drop: true });
       return reply;
     }
     case 'GetSummaryTransferStatus': {

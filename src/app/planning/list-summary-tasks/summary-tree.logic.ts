@@ -74,12 +74,19 @@ export function loadTreeData(
   parentId: string | null,
   expansion: ExpansionMap,
 ): SummaryTreeNode[] {
-  return rows
-    .filter((row) => (row.ParentId ?? null) === parentId)
-    .map((row, index) => ({ row, index }))
-    .sort((a, b) => a.row.Order - b.row.Order || a.index - b.index)
-    .map(({ row }) => {
-      const children = loadTreeData(rows, row.Id, expansion);
+  const byParent = new Map<string | null, SummaryTaskTreeRecord[]>();
+  for (const row of rows) {
+    const parent = row.ParentId ?? null;
+    const siblings = byParent.get(parent);
+    if (siblings) siblings.push(row);
+    else byParent.set(parent, [row]);
+  }
+  // A stable sort: rows of equal order keep the reply's order.
+  for (const siblings of byParent.values()) siblings.sort((a, b) => a.Order - b.Order);
+  // Rows are reached from the root only, so rows whose parents form a loop are never built.
+  const build = (parent: string | null): SummaryTreeNode[] =>
+    (byParent.get(parent) ?? []).map((row) => {
+      const children = build(row.Id);
       const node: SummaryTreeNode = {
         id: row.Id,
         name: row.Title,
@@ -91,6 +98,7 @@ export function loadTreeData(
       if (row.IsSummary && row.Expanded === true) expansion[row.Id] = node.isExpanded;
       return node;
     });
+  return build(parentId);
 }
 
 /** Whether a node passes the status part of the filter. */

@@ -77,6 +77,7 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
   private range: ListRange = { start: 0, end: 0 };
   private readonly subscriptions = new Subscription();
   private pendingScroll: string | null = null;
+  private destroyed = false;
 
   readonly levelOf = (node: TreeNode<T>) => node.level;
   readonly keyOf = (node: TreeNode<T>) => node.id;
@@ -95,7 +96,12 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
     if (changes['nodes']) {
       this.model.setNodes(this.nodes ?? []);
       // Told after this change detection, so the owner may change what its template shows.
-      void Promise.resolve().then(() => this.updateData.emit(this.model));
+      void Promise.resolve().then(() => {
+        if (this.destroyed) return;
+        this.updateData.emit(this.model);
+        // What the owner did with the model (an activation, a filter) shows at once.
+        this.changeDetector.detectChanges();
+      });
     } else if (changes['expansionMap']) {
       this.model.setExpansionMap(this.expansionMap);
     }
@@ -118,6 +124,7 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscriptions.unsubscribe();
     this.viewport?.detach();
   }

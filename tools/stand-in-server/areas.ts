@@ -1,6 +1,7 @@
 // Every area's stand-in methods. An area adds one file beside this one (`<area>-data.ts`,
 // exporting an `AreaHandler`) and one line here; an area with file GETs adds an `AreaDownload`.
 import { handleVerificationMethod } from './account-data';
+import { boardHandler, downloadProfilePicture } from './board-data';
 import { downloadChatFile, handleChatMethod } from './chat-data';
 import { handleDeleteMethod } from './delete-data';
 import { downloadFilesFile, handleFilesMethod } from './files-data';
@@ -29,6 +30,8 @@ export const AREA_HANDLERS: AreaHandler[] = [
   scheduleHandler,
   taskFormsHandler,
   tasksHandler,
+  // before the notifications: it owns the unseen notifications of its cards
+  boardHandler,
   planningHandler,
   // before the delete methods: it owns the summary tasks of its sample projects
   wbsHandler,
@@ -55,4 +58,8 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handleNotificationsMethod,
 ];
 
-export const AREA_DOWNLOADS: AreaDownload[] = [downloadFilesFile, downloadChatFile];
+export const AREA_DOWNLOADS: AreaDownload[] = [
+  downloadFilesFile,
+  downloadChatFile,
+  downloadProfilePicture,
+];

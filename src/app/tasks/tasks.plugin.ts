@@ -22,6 +22,7 @@ export const TASKS_PLUGIN: AreaPlugin = {
       ),
     'add-task': () => import('./add-task/add-task.module').then((m) => m.AddTaskPageModule),
     'edit-task': () => import('./edit-task/edit-task.module').then((m) => m.EditTaskPageModule),
+    'task-board': () => import('./task-board/task-board.module').then((m) => m.TaskBoardPageModule),
   },
   dialogs: {
     TaskInfoPage: () => import('./task-info/task-info.module').then((m) => m.TaskInfoPage),

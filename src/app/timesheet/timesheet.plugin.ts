@@ -22,6 +22,8 @@ export const TIMESHEET_PLUGIN: AreaPlugin = {
       import('./select-task-for-timesheet/select-task-for-timesheet.module').then(
         (m) => m.SelectTaskForTimesheetPageModule,
       ),
+    'my-calendar': () =>
+      import('./my-calendar/my-calendar.module').then((m) => m.MyCalendarPageModule),
   },
   dialogs: {
     EditTextPage: () => import('./edit-text/edit-text.module').then((m) => m.EditTextPage),

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { TaskBoardPage } from './task-board.page';
+
+@NgModule({
+  imports: [
+    SharedPickersModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: TaskBoardPage }]),
+  ],
+  declarations: [TaskBoardPage],
+})
+export class TaskBoardPageModule {}

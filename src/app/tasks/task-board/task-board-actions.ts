@@ -1,6 +1,5 @@
 import type { ActionSheetButton } from '@ionic/angular';
 import type { DeleteProcedure } from '@controls/delete/delete-procedure';
-import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { SharedStorage } from '@core/shared-storage';
 import { finishDateForm } from '../change-assignment-status/assignment-status.logic';
 import { AssignmentStatus } from '../task-record/task-record';
@@ -210,9 +209,9 @@ export class TaskBoardActions {
   }
 
   async edit(card: TaskBoardCardRecord): Promise<void> {
-    let reply: ReplyEnvelope<Record<string, unknown> | null> & { Access?: boolean };
+    let reply;
     try {
-      reply = (await this.storage.getTaskDataForEdit(card.TaskId)) as typeof reply;
+      reply = await this.storage.getTaskDataForEdit(card.TaskId);
     } catch {
       return;
     }

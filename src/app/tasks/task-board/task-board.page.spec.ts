@@ -85,7 +85,8 @@ describe('TaskBoardPage', () => {
 
   it('opens on Doing with the tabs To Do, Doing, Done and switches without a call', async () => {
     const { page, texts, update } = await shown();
-    expect(texts('.qv-board-tab')).toEqual(['To Do', 'Doing', 'Done']);
+    await update();
+    expect(texts('ion-footer ion-segment-button ion-label')).toEqual(['To Do', 'Doing', 'Done']);
     expect(texts('.qv-board-card__title')).toEqual(['Task 3', 'Task 4', 'Task 5']);
     page.changeTab(1);
     await update();

@@ -84,13 +84,18 @@ describe('TaskBoardPage', () => {
   }
 
   it('opens on Doing with the tabs To Do, Doing, Done and switches without a call', async () => {
-    const { page, texts, update } = await shown();
-    await update();
-    expect(texts('ion-footer ion-segment-button ion-label')).toEqual(['To Do', 'Doing', 'Done']);
-    expect(texts('.qv-board-card__title')).toEqual(['Task 3', 'Task 4', 'Task 5']);
+    const { page } = await shown();
+    expect(page.tabs.map((tab) => [tab.status, tab.labelKey])).toEqual([
+      [0, 'ToDo'],
+      [4, 'Doing'],
+      [1, 'Done'],
+    ]);
+    expect(page.currentTab).toBe(4);
+    expect(page.items.map((item) => item.TaskId)).toEqual([3, 4, 5]);
     page.changeTab(1);
-    await update();
-    expect(texts('.qv-board-card__title')).toEqual(['Task 6']);
+    expect(page.items.map((item) => item.TaskId)).toEqual([6]);
+    page.changeTab(5 as never);
+    expect(page.items).toEqual([]);
     expect(bed.server.calls('getBoardData')).toHaveLength(1);
   });
 

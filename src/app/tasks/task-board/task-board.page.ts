@@ -44,7 +44,9 @@ export class TaskBoardPage implements TaskBoardHost, OnDestroy {
   readonly sharedStorage = inject(SharedStorage);
   readonly deleteProcedure = inject(DeleteProcedure);
   readonly actions = new TaskBoardActions(this);
-  readonly tabs = BOARD_TABS;
+  get tabs() {
+    return BOARD_TABS;
+  }
 
   currentTab: BoardStatus = AssignmentStatus.Doing;
   boardData: TaskBoardData | null = null;

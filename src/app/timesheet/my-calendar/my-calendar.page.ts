@@ -62,7 +62,9 @@ export class MyCalendarPage implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @ViewChild(IonContent) content?: IonContent;
 
-  readonly lists = ITEM_LISTS;
+  get lists() {
+    return ITEM_LISTS;
+  }
   calendarData: CalendarMonthRecord | null = null;
   days: CalendarDayCellRecord[] = [];
   currentYear: number | undefined;

@@ -80,8 +80,8 @@ export const tests: BrowserTest[] = [
         .locator('.qv-board-badge--moveUp')
         .click();
       const arranged = [before[1], before[0], ...before.slice(2)];
-      expectTrue(
-        JSON.stringify(await cardTitles(page)) === JSON.stringify(arranged),
+      await waitFor(
+        async () => JSON.stringify(await cardTitles(page)) === JSON.stringify(arranged),
         'the second card moved up',
       );
       await page.locator(`${BOARD} .qv-board-save-order`).click();

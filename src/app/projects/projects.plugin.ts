@@ -21,6 +21,8 @@ export const PROJECTS_PLUGIN: AreaPlugin = {
       ),
     'copy-project': () =>
       import('./copy-project/copy-project.module').then((m) => m.CopyProjectPageModule),
+    'project-tasks': () =>
+      import('./project-tasks/project-tasks.module').then((m) => m.ProjectTasksPageModule),
   },
   dialogs: {
     AddProjectPage: () => import('./add-project/add-project.module').then((m) => m.AddProjectPage),

@@ -1,0 +1,138 @@
+import { JDate } from '@core/util/jdate';
+import { A_DAY, getJsTimeDayValue } from './gantt-data';
+
+const A_WEEK = 7 * A_DAY;
+
+/** Saturday for Persian, Monday for the other languages. */
+export function weekStartDay(language: string): number {
+  return language === 'fa' ? 6 : 1;
+}
+
+/**
+ * The chart's own week number of the week that begins on `time`: weeks count from the first
+ * week-start day of the year (the Jalali year for Persian); days before it belong to week 52.
+ */
+export function ganttWeekNumber(time: number, language: string): number {
+  const day = new Date(time);
+  const dayStart = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  let yearStart: Date;
+  if (language === 'fa') {
+    yearStart = new Date(new JDate(new JDate(dayStart).getFullYear(), 0, 1).getTime());
+  } else {
+    yearStart = new Date(dayStart.getFullYear(), 0, 1);
+  }
+  const offset = (weekStartDay(language) - yearStart.getDay() + 7) % 7;
+  const firstWeekStart = new Date(
+    yearStart.getFullYear(),
+    yearStart.getMonth(),
+    yearStart.getDate() + offset,
+  );
+  if (dayStart < firstWeekStart) return 52;
+  // whole days between two local midnights, whatever daylight saving did between them
+  const days = Math.round((dayStart.getTime() - firstWeekStart.getTime()) / A_DAY);
+  return Math.floor(days / 7) + 1;
+}
+
+export const JALALI_MONTHS = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
+
+/** Date-format keys of the chart: %q the week number, %R %N %X the Jalali day, month and year. */
+export function ganttDateFormats(
+  language: () => string,
+): Record<string, (timestamp: number) => string> {
+  return {
+    q: (timestamp) => String(ganttWeekNumber(timestamp, language())),
+    R: (timestamp) => String(new JDate(timestamp).getDate()),
+    N: (timestamp) => JALALI_MONTHS[new JDate(timestamp).getMonth()],
+    X: (timestamp) => String(new JDate(timestamp).getFullYear()),
+  };
+}
+
+interface LabelFormats {
+  year: string;
+  month: string;
+  week: string[];
+  day: string[];
+}
+
+/** The tick label formats of the two header rows, the longest that fits first. */
+export function ganttLabelFormats(language: string, weekText: string): LabelFormats {
+  const jalali = language === 'fa';
+  const [day, month, year] = jalali ? ['%R', '%N', '%X'] : ['%e', '%B', '%Y'];
+  const shortMonth = jalali ? '%N' : '%b';
+  return {
+    year,
+    month: `${month} ${year}`,
+    week: [`${weekText} %q - ${month} - ${year}`, `${weekText} %q - ${month}`, `${weekText} %q`],
+    day: [`%A ${day} ${month}`, `%a ${day} ${shortMonth}`, day],
+  };
+}
+
+export interface HolidayRecord {
+  StartDate: string;
+}
+
+export interface DayBand {
+  id: string;
+  from: number;
+  to: number;
+  color: string;
+}
+
+const HOLIDAY_COLOR = '#e8e7e3';
+const HOLIDAY_TODAY_COLOR = '#ffd6cc';
+const TODAY_COLOR = '#ffd699';
+
+/**
+ * The bands of the finer time axis: non-working days while the ticks are less than a week
+ * apart, and today, unless today is itself a non-working day.
+ */
+export function dayBands(
+  tickInterval: number,
+  holidays: readonly HolidayRecord[],
+  today: number,
+  parse: (date: string) => number,
+): DayBand[] {
+  const todayValue = getJsTimeDayValue(today);
+  const bands: DayBand[] = [];
+  let todayIsHoliday = false;
+  if (tickInterval < A_WEEK) {
+    for (const holiday of holidays) {
+      const from = parse(holiday.StartDate);
+      const isToday = getJsTimeDayValue(from) === todayValue;
+      todayIsHoliday ||= isToday;
+      bands.push({
+        id: holiday.StartDate,
+        from,
+        to: from + A_DAY,
+        color: isToday ? HOLIDAY_TODAY_COLOR : HOLIDAY_COLOR,
+      });
+    }
+  }
+  if (!todayIsHoliday) {
+    bands.push({
+      id: `/Date(${todayValue})/`,
+      from: todayValue,
+      to: todayValue + A_DAY,
+      color: TODAY_COLOR,
+    });
+  }
+  return bands;
+}
+
+/** Local midnight of the current date. */
+export function localToday(now = new Date()): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+}

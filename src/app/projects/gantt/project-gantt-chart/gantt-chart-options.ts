@@ -1,0 +1,217 @@
+import type { Chart, Options, Point } from 'highcharts';
+import { A_DAY, GanttPoint } from './gantt-data';
+import { ganttLabelFormats, weekStartDay } from './gantt-axes';
+import { LabelContext, ganttExportLabel, ganttPointLabel, ganttTooltip } from './gantt-labels';
+
+export const GANTT_EXPORT = { width: 1700, height: 1200, scale: 6 } as const;
+const MIN_PLOT_WIDTH = 1000;
+
+/** What the chart calls back into the page. */
+export interface GanttChartHandlers {
+  chartClicked(): void;
+  pointSelected(point: GanttPoint): void;
+  pointUnselected(point: GanttPoint): void;
+  /** every drawing: bands and connectors */
+  rendered(chart: Chart): void;
+  /** the finer axis' range changed; zoomed when the new range has a minimum */
+  rangeChanged(zoomed: boolean): void;
+  exportPng(chart: Chart): void;
+}
+
+export interface GanttChartInput extends LabelContext {
+  language: string;
+  points: GanttPoint[];
+  handlers: GanttChartHandlers;
+}
+
+/** The point's options as the page made them. */
+function ganttOptionsOf(point: Point): GanttPoint {
+  return point.options as unknown as GanttPoint;
+}
+
+function shapeLeft(point: Point): number | undefined {
+  const shape = (point as Point & { shapeArgs?: { x?: number } }).shapeArgs;
+  return shape?.x ?? point.plotX;
+}
+
+/** The placeholder row of a project without tasks. */
+export function placeholderPoint(translate: (key: string) => string): GanttPoint {
+  return {
+    id: -1002,
+    name: `(${translate('NoTaskHasBeenDefined')})`,
+    fullName: '',
+    y: 0,
+    collapsed: false,
+    milestone: false,
+    TaskCategoryTitle: '',
+    StatusText: '',
+    dependency: [],
+  };
+}
+
+/** The Gantt chart's settings for one page of points. */
+export function ganttChartOptions(input: GanttChartInput): Options {
+  const { translate, handlers, language } = input;
+  const formats = ganttLabelFormats(language, translate('Week'));
+  const rangeButton = (type: 'month' | 'year' | 'all', count: number, key: string) => ({
+    type,
+    count,
+    text: translate(key),
+    title: translate(key),
+  });
+  const axisBase = {
+    startOfWeek: weekStartDay(language),
+    minRange: 7 * A_DAY,
+    minPadding: 0.05,
+    maxPadding: 0.05,
+  };
+  const options = {
+    chart: {
+      animation: false,
+      scrollablePlotArea: { minWidth: MIN_PLOT_WIDTH, scrollPositionX: 0 },
+      zooming: { type: 'x' },
+      marginRight: 30,
+      spacingLeft: 1,
+      style: { fontFamily: 'Samim', fontSize: '12px' },
+      events: {
+        click: () => handlers.chartClicked(),
+        render(this: Chart) {
+          handlers.rendered(this);
+        },
+      },
+    },
+    time: { timezone: Intl.DateTimeFormat().resolvedOptions().timeZone },
+    lang: { decimalPoint: '.', thousandsSep: ',' },
+    credits: { enabled: false },
+    navigator: { enabled: false },
+    scrollbar: { enabled: true },
+    rangeSelector: {
+      enabled: true,
+      inputEnabled: false,
+      x: 0,
+      buttons: [
+        rangeButton('month', 1, 'Month'),
+        rangeButton('month', 3, 'ThreeMonths'),
+        rangeButton('month', 6, 'SixMonths'),
+        rangeButton('year', 1, 'Year'),
+        rangeButton('all', 1, 'All'),
+      ],
+    },
+    plotOptions: {
+      series: { animation: false },
+    },
+    series: [
+      {
+        type: 'gantt',
+        name: 'Tasks',
+        data: input.points,
+        turboThreshold: 0,
+        allowPointSelect: true,
+        point: {
+          events: {
+            select(this: Point) {
+              handlers.pointSelected(ganttOptionsOf(this));
+            },
+            unselect(this: Point) {
+              handlers.pointUnselected(ganttOptionsOf(this));
+            },
+          },
+        },
+        dataLabels: {
+          enabled: true,
+          useHTML: true,
+          style: {
+            pointerEvents: 'none',
+            color: '#000000',
+            fontSize: '0.9em',
+            textOutline: 'none',
+          },
+          formatter(this: Point) {
+            return ganttPointLabel(
+              { options: ganttOptionsOf(this), shapeLeft: shapeLeft(this) },
+              input,
+            );
+          },
+        },
+      },
+    ],
+    tooltip: {
+      useHTML: true,
+      padding: 3,
+      backgroundColor: '#ffffff',
+      style: { fontSize: '0.9em' },
+      formatter(this: Point) {
+        return ganttTooltip(ganttOptionsOf(this), input);
+      },
+    },
+    yAxis: {
+      type: 'linear',
+      visible: false,
+      reversed: true,
+      min: 0,
+      max: Math.max(0, input.points.length - 1),
+      staticScale: 30,
+    },
+    xAxis: [
+      {
+        ...axisBase,
+        minTickInterval: A_DAY,
+        tickPixelInterval: 200,
+        events: {
+          setExtremes: (event: { min?: number | null }) =>
+            handlers.rangeChanged(event.min !== undefined && event.min !== null),
+        },
+        dateTimeLabelFormats: {
+          year: formats.year,
+          week: { list: formats.week },
+          day: { list: formats.day },
+        },
+      },
+      {
+        ...axisBase,
+        minTickInterval: 7 * A_DAY,
+        dateTimeLabelFormats: {
+          month: formats.month,
+          week: { list: formats.week },
+          day: { list: formats.day },
+        },
+      },
+    ],
+    exporting: {
+      enabled: true,
+      fallbackToExportServer: false,
+      local: true,
+      sourceWidth: GANTT_EXPORT.width,
+      sourceHeight: GANTT_EXPORT.height,
+      scale: GANTT_EXPORT.scale,
+      buttons: { contextButton: { menuItems: ['qvDownloadPng'] } },
+      menuItemDefinitions: {
+        qvDownloadPng: {
+          text: translate('DownloadPngImage'),
+          onclick(this: Chart) {
+            handlers.exportPng(this);
+          },
+        },
+      },
+      chartOptions: {
+        chart: { animation: false, style: { fontSize: '14px' } },
+        rangeSelector: { enabled: true },
+        navigator: { enabled: false },
+        plotOptions: {
+          series: {
+            animation: false,
+            dragDrop: { draggableX: false, draggableY: false },
+            dataLabels: {
+              useHTML: false,
+              style: { color: '#000000', textOutline: 'none' },
+              formatter(this: Point) {
+                return ganttExportLabel(ganttOptionsOf(this));
+              },
+            },
+          },
+        },
+      },
+    },
+  };
+  return options as unknown as Options;
+}

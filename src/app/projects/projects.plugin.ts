@@ -23,6 +23,10 @@ export const PROJECTS_PLUGIN: AreaPlugin = {
       import('./copy-project/copy-project.module').then((m) => m.CopyProjectPageModule),
     'project-tasks': () =>
       import('./project-tasks/project-tasks.module').then((m) => m.ProjectTasksPageModule),
+    'project-gantt-chart': () =>
+      import('./gantt/project-gantt-chart/project-gantt-chart.module').then(
+        (m) => m.ProjectGanttChartPageModule,
+      ),
   },
   dialogs: {
     AddProjectPage: () => import('./add-project/add-project.module').then((m) => m.AddProjectPage),

@@ -37,7 +37,7 @@ function shapeLeft(point: Point): number | undefined {
 /** The placeholder row of a project without tasks. */
 export function placeholderPoint(translate: (key: string) => string): GanttPoint {
   return {
-    id: -1002,
+    id: '-1002',
     name: `(${translate('NoTaskHasBeenDefined')})`,
     fullName: '',
     y: 0,

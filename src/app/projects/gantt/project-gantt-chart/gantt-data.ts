@@ -57,7 +57,7 @@ export interface GanttPoint {
   end?: number;
   name: string;
   fullName: string;
-  id: string | number;
+  id: string;
   /** the row on the page, from 0 */
   y: number;
   parent?: string;

@@ -1,0 +1,107 @@
+import { InjectionToken } from '@angular/core';
+import type { Chart, Options, SVGElement } from 'highcharts';
+import Highcharts from 'highcharts/esm/highcharts.js';
+import 'highcharts/esm/modules/gantt.js';
+import 'highcharts/esm/modules/exporting.js';
+import 'highcharts/esm/modules/offline-exporting.js';
+import { mendChartLibrary } from '@core/util/chart-library-mends';
+import type { GanttDependency, GanttPoint } from './gantt-data';
+
+/** A drawn dependency connector: the dependant's point first, the predecessor's second. */
+export interface GanttConnector {
+  from: GanttPoint;
+  to: GanttPoint;
+  dependency: GanttDependency;
+  /** the drawn line; none while it is off the plot */
+  path?: SVGElement;
+  /** the wider, invisible line that takes the clicks */
+  hitArea?: SVGElement;
+}
+
+/** What the page needs of the chart library. */
+export interface GanttChartLibrary {
+  ganttChart(container: HTMLElement, options: Options, callback?: (chart: Chart) => void): Chart;
+  /** the chart's connectors with their drawn lines, a wider hit line added to each */
+  connectors(chart: Chart): GanttConnector[];
+  /** the chart as a PNG picture, drawn on the device */
+  pngDataUrl(chart: Chart, exportOptions: Record<string, unknown>): Promise<string>;
+  setDateFormats(formats: Record<string, (timestamp: number) => string>): void;
+}
+
+// The library's connection objects are not part of its typed interface; these are the fields
+// read from them (pinned library version, see package.json).
+interface LibraryConnection {
+  fromPoint: { options: GanttPoint };
+  toPoint: { options: GanttPoint };
+  options: GanttDependency;
+  graphics?: { path?: SVGElement; qvHitArea?: SVGElement };
+}
+
+interface LibraryExporting {
+  getSVGForExport(exporting: Record<string, unknown>, chartOptions: Options): Promise<string>;
+}
+
+interface ExportingStatics {
+  svgToDataURL(svg: string): string;
+  imageToDataURL(url: string, scale: number, type: string): Promise<string>;
+}
+
+interface GanttStatics {
+  ganttChart(container: HTMLElement, options: Options, callback?: (chart: Chart) => void): Chart;
+  dateFormats: Record<string, (timestamp: number) => string>;
+  Exporting: ExportingStatics;
+}
+
+const HIT_WIDTH = 14;
+
+function connectorsOf(chart: Chart): GanttConnector[] {
+  const pathfinder = (chart as Chart & { pathfinder?: { connections?: LibraryConnection[] } })
+    .pathfinder;
+  return (pathfinder?.connections ?? []).map((connection) => {
+    const graphics = connection.graphics;
+    const path = graphics?.path;
+    if (graphics && path) {
+      const d = path.attr('d') as unknown as string;
+      if (!graphics.qvHitArea) {
+        // kept among the connection's graphics, so the library destroys it with the line
+        graphics.qvHitArea = chart.renderer
+          .path()
+          .attr({ stroke: 'transparent', 'stroke-width': HIT_WIDTH, fill: 'none', zIndex: 1 })
+          .addClass('qv-gantt-connection-hit')
+          .add((path as SVGElement & { parentGroup?: SVGElement }).parentGroup);
+      }
+      graphics.qvHitArea.attr({ d });
+    }
+    return {
+      from: connection.fromPoint.options,
+      to: connection.toPoint.options,
+      dependency: connection.options,
+      path,
+      hitArea: graphics?.qvHitArea,
+    };
+  });
+}
+
+export const GANTT_CHART_LIBRARY = new InjectionToken<GanttChartLibrary>('GanttChartLibrary', {
+  providedIn: 'root',
+  factory: () => {
+    mendChartLibrary(Highcharts);
+    const library = Highcharts as unknown as GanttStatics;
+    const statics = library.Exporting;
+    return {
+      ganttChart: (container, options, callback) =>
+        library.ganttChart(container, options, callback),
+      connectors: connectorsOf,
+      async pngDataUrl(chart, exportOptions) {
+        const exporting = (chart as Chart & { exporting: LibraryExporting }).exporting;
+        const chartOptions = (exportOptions['chartOptions'] ?? {}) as Options;
+        const svg = await exporting.getSVGForExport(exportOptions, chartOptions);
+        const scale = Number(exportOptions['scale'] ?? 1);
+        return statics.imageToDataURL(statics.svgToDataURL(svg), scale, 'image/png');
+      },
+      setDateFormats(formats) {
+        Object.assign(library.dateFormats, formats);
+      },
+    };
+  },
+});

@@ -5,6 +5,7 @@ import { boardHandler, downloadProfilePicture } from './board-data';
 import { downloadChatFile, handleChatMethod } from './chat-data';
 import { handleDeleteMethod } from './delete-data';
 import { downloadFilesFile, handleFilesMethod } from './files-data';
+import { ganttHandler } from './gantt-data';
 import type { AreaDownload, AreaHandler } from './generic';
 import { handleMeetingRecordsMethod } from './meeting-records-data';
 import { handleMeetingsMethod } from './meetings-data';
@@ -29,6 +30,7 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handleVerificationMethod,
   scheduleHandler,
   taskFormsHandler,
+  ganttHandler,
   tasksHandler,
   // before the notifications: it owns the unseen notifications of its cards
   boardHandler,

@@ -77,7 +77,7 @@ function sampleProjects(): StoredProject[] {
     'Website relaunch',
     'آموزش کارکنان',
   ];
-  return Array.from({ length: 36 }, (_, index) => {
+  const projects = Array.from({ length: 36 }, (_, index) => {
     const id = index + 1;
     const customer = index % 4;
     const month = (index % 12) + 1;
@@ -114,6 +114,22 @@ function sampleProjects(): StoredProject[] {
       },
     };
   });
+  // the Gantt chart's large sample: its 2,000 tasks are placed by the Gantt stand-in
+  projects.push({
+    ...projects[0],
+    ProjectId: 37,
+    ProjectTitle: 'Road works',
+    OwnerId: 1,
+    OwnerTitle: 'سارا رضایی',
+    StartDate: '2026-06-06',
+    StartDateString: '6/6/2026',
+    FinishDate: '2027-08-01',
+    FinishDateString: '8/1/2027',
+    LockLevel: 0,
+    LockedByUserDisplayName: '',
+    dependencies: { NumberOfTasks: 2000, TotalTimesheetsActual: 0, NumberOfTimesheetLines: 0 },
+  });
+  return projects;
 }
 
 function store(data: SampleData): Table<StoredProject> {

@@ -81,7 +81,7 @@ export function ganttChartOptions(input: GanttChartInput): Options {
       },
     },
     time: { timezone: Intl.DateTimeFormat().resolvedOptions().timeZone },
-    lang: { decimalPoint: '.', thousandsSep: ',' },
+    lang: { decimalPoint: '.', thousandsSep: ',', rangeSelectorZoom: '' },
     credits: { enabled: false },
     navigator: { enabled: false },
     scrollbar: { enabled: true },
@@ -120,6 +120,8 @@ export function ganttChartOptions(input: GanttChartInput): Options {
         dataLabels: {
           enabled: true,
           useHTML: true,
+          crop: false,
+          overflow: 'allow',
           style: {
             pointerEvents: 'none',
             color: '#000000',

@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { watchErrors } from '../page-errors';
+import { blockGoogle, signInToHome } from '../sign-in';
+import { openInApp } from './meetings.e2e';
+
+const CHART = 'app-project-gantt-chart';
+
+async function calls(control: StandInControl, method: string) {
+  return (await control.requests()).filter((call) => call.method === method);
+}
+
+/** From the project list's row menu to the chart of the large sample project. */
+async function openGantt(page: Page) {
+  await openInApp(page, '/list-projects');
+  await page.locator('app-list-projects .qv-project-search input').fill('Road works');
+  const row = page.locator('app-list-projects ion-item.qv-project-row', { hasText: 'Road works' });
+  await waitFor(async () => (await row.count()) === 1, 'the sample project alone');
+  await row.locator('.qv-project-title').click();
+  await page.locator('ion-action-sheet .qv-project-action-gantt').click();
+  await page.locator(`${CHART} .highcharts-point`).first().waitFor({ state: 'attached' });
+  await page.locator(`${CHART} .qv-gantt-next-page`).waitFor({ state: 'visible' });
+}
+
+async function menuEntry(page: Page, action: string) {
+  await page.locator(`${CHART} .qv-page-menu`).click();
+  const entry = page.locator(`ion-action-sheet .qv-gantt-action-${action}`);
+  await entry.waitFor({ state: 'visible' });
+  return entry;
+}
+
+async function closeMenu(page: Page) {
+  await page.locator('ion-action-sheet .action-sheet-cancel').click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+}
+
+async function choose(page: Page, action: string) {
+  await (await menuEntry(page, action)).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+}
+
+async function axisLabels(page: Page): Promise<string> {
+  return (await page.locator(`${CHART} .highcharts-xaxis-labels`).allTextContents()).join(' ');
+}
+
+export const tests: BrowserTest[] = [
+  {
+    name: 'gantt: a manager pages and zooms the 2,000-task chart in Persian and English, selects a link, adds a task and exports a PNG',
+    timeoutMs: 180000,
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const appAddress = await serveApp(server.address);
+      const { context, page } = await newPage();
+      const errors = watchErrors(page);
+      await blockGoogle(context);
+      await page.goto(appAddress);
+      await signInToHome(page, 'sara', 'sara-demo');
+      await openGantt(page);
+      expectTrue(
+        (await calls(server.control, 'GetProjectTasksAndSummaryTasks')).length === 1,
+        'the project loaded in one reply',
+      );
+      const firstPage = await page.locator(`${CHART} .highcharts-point`).count();
+      expectTrue(firstPage >= 200 && firstPage < 400, `one page of points, saw ${firstPage}`);
+      expectTrue(
+        (await axisLabels(page)).includes('هفته'),
+        `Persian week labels: ${await axisLabels(page)}`,
+      );
+
+      await page.locator(`${CHART} .qv-gantt-next-page`).click();
+      await page.locator(`${CHART} .qv-gantt-prev-page`).waitFor({ state: 'visible' });
+      expectTrue(
+        (await calls(server.control, 'GetProjectTasksAndSummaryTasks')).length === 1,
+        'paging asks the server for nothing',
+      );
+
+      await page
+        .locator(`${CHART} .highcharts-range-selector-buttons .highcharts-button`)
+        .first()
+        .click();
+      await (await menuEntry(page, 'resetZoom')).click();
+      await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+      const reset = page.locator('ion-action-sheet .qv-gantt-action-resetZoom');
+      await page.locator(`${CHART} .qv-page-menu`).click();
+      await page
+        .locator('ion-action-sheet .qv-gantt-action-configuration')
+        .waitFor({ state: 'visible' });
+      expectTrue((await reset.count()) === 0, 'the reset entry leaves the menu');
+      await closeMenu(page);
+
+      await page.locator(`${CHART} .qv-gantt-connection-hit`).first().dispatchEvent('click');
+      await menuEntry(page, 'editConnection');
+      const entries = page.locator('ion-action-sheet .qv-gantt-action-removeConnection');
+      expectTrue((await entries.count()) === 1, 'the link can be removed too');
+      const addEntry = page.locator('ion-action-sheet .qv-gantt-action-addTask');
+      expectTrue((await addEntry.count()) === 0, 'no add entries while a link is selected');
+      await closeMenu(page);
+      // an empty spot of the plot: the right end of the rows in view
+      const view = await page.locator(`${CHART} .qv-gantt-scroll`).boundingBox();
+      expectTrue(view, 'the chart area is shown');
+      await page.mouse.click(view.x + view.width - 60, view.y + view.height - 60);
+      await page.locator(`${CHART} .qv-gantt-connection-selected`).waitFor({ state: 'detached' });
+
+      await choose(page, 'addTask');
+      const form = page.locator('ion-modal app-add-task');
+      await form.locator('ion-input.qv-task-title input').waitFor({ state: 'visible' });
+      await form.locator('ion-input.qv-task-title input').fill('Paint the road markings');
+      await form.locator('.qv-add-task-save').click();
+      await form.waitFor({ state: 'detached' });
+      const added = (await calls(server.control, 'AddTask'))[0]?.body;
+      expectTrue(added?.ProjectId === 37, `the task added to the project, saw ${added?.ProjectId}`);
+      await waitFor(
+        async () => (await calls(server.control, 'GetProjectTasksAndSummaryTasks')).length === 2,
+        'the chart reloaded after the task was added',
+      );
+
+      await page.locator(`${CHART} .highcharts-contextbutton`).click();
+      const download = page.waitForEvent('download', { timeout: 60000 });
+      await page.locator(`${CHART} .highcharts-menu-item`, { hasText: 'PNG' }).click();
+      const file = await download;
+      expectTrue(file.suggestedFilename().endsWith('.png'), 'a PNG file');
+
+      const english = await newPage();
+      const englishErrors = watchErrors(english.page);
+      await blockGoogle(english.context);
+      await english.page.goto(appAddress);
+      await signInToHome(english.page, 'nadia', 'nadia-demo');
+      await openGantt(english.page);
+      expectTrue((await axisLabels(english.page)).includes('Week'), 'English week labels');
+      await english.page.locator(`${CHART} .qv-gantt-next-page`).click();
+      await english.page.locator(`${CHART} .qv-gantt-prev-page`).waitFor({ state: 'visible' });
+
+      expectTrue(errors.length === 0, errors.join('\n'));
+      expectTrue(englishErrors.length === 0, englishErrors.join('\n'));
+    },
+  },
+];

@@ -45,7 +45,7 @@ async function axisLabels(page: Page): Promise<string> {
 
 export const tests: BrowserTest[] = [
   {
-    name: 'gantt: a manager pages and zooms the 2,000-task chart in Persian and English, selects a link, adds a task and exports a PNG',
+    name: 'gantt: a manager pages and zooms the 2,000-task chart in Persian and English, edits the lag of a link, adds a task and exports a PNG',
     timeoutMs: 180000,
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
@@ -90,15 +90,24 @@ export const tests: BrowserTest[] = [
 
       await page.locator(`${CHART} .qv-gantt-connection-hit`).first().dispatchEvent('click');
       await menuEntry(page, 'editConnection');
-      const entries = page.locator('ion-action-sheet .qv-gantt-action-removeConnection');
-      expectTrue((await entries.count()) === 1, 'the link can be removed too');
       const addEntry = page.locator('ion-action-sheet .qv-gantt-action-addTask');
       expectTrue((await addEntry.count()) === 0, 'no add entries while a link is selected');
       await closeMenu(page);
-      // an empty spot of the plot: the right end of the rows in view
-      const view = await page.locator(`${CHART} .qv-gantt-scroll`).boundingBox();
-      expectTrue(view, 'the chart area is shown');
-      await page.mouse.click(view.x + view.width - 60, view.y + view.height - 60);
+      await choose(page, 'editConnection');
+      const editor = page.locator('ion-modal app-edit-connection');
+      await editor.locator('ion-input.qv-link-lag input').waitFor({ state: 'visible' });
+      await editor.locator('ion-input.qv-link-lag input').fill('2');
+      await editor.locator('ion-input.qv-link-lag input').press('Tab');
+      const save = editor.locator('.qv-schedule-save:not([disabled])');
+      await save.waitFor({ state: 'visible' });
+      await save.click();
+      await editor.waitFor({ state: 'detached' });
+      const edited = (await calls(server.control, 'EditTaskConnection'))[0]?.body;
+      expectTrue(Number(edited?.newLag) === 2, `the new lag sent, saw ${JSON.stringify(edited)}`);
+      await waitFor(
+        async () => (await calls(server.control, 'GetProjectTasksAndSummaryTasks')).length === 2,
+        'the chart reloaded after the link changed',
+      );
       await page.locator(`${CHART} .qv-gantt-connection-selected`).waitFor({ state: 'detached' });
 
       await choose(page, 'addTask');
@@ -110,7 +119,7 @@ export const tests: BrowserTest[] = [
       const added = (await calls(server.control, 'AddTask'))[0]?.body;
       expectTrue(added?.ProjectId === 37, `the task added to the project, saw ${added?.ProjectId}`);
       await waitFor(
-        async () => (await calls(server.control, 'GetProjectTasksAndSummaryTasks')).length === 2,
+        async () => (await calls(server.control, 'GetProjectTasksAndSummaryTasks')).length === 3,
         'the chart reloaded after the task was added',
       );
 

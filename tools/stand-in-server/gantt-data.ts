@@ -1,13 +1,15 @@
 // The stand-in Gantt chart: a project's summary tasks and tasks in one reply with its non-working
-// days and the user's chart settings. The sample road-works project holds 2,000 tasks in 110
-// summary tasks; its tasks join the shared task table the first time the chart asks for it, so
-// the task and link dialogs work on them as on every other task.
+// days and the user's chart settings. The summary tasks and where each task sits are the work
+// breakdown's. The sample road-works project holds 2,000 tasks in 110 summary tasks; they join the
+// shared tables the first time the project is asked for, so the task, link and summary-task
+// dialogs work on them as on every other task.
 import { parse as parseGregorian } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
 import { AreaHandler, StandInReply, dateText, failure, num, ok, text } from './generic';
 import { projectTaskAccess } from './projects-data';
 import type { SampleData, SampleUser } from './sample-data';
 import { SampleTask, sampleTaskLinks, sampleTaskTable } from './tasks-data';
+import { StoredSummaryTask, WbsState, parentOfTask, projectSummaries, wbsState } from './wbs-data';
 
 export const GANTT_SAMPLE_PROJECT_ID = 37;
 const PHASES = 10;
@@ -18,24 +20,14 @@ const FIRST_TASK_ID = 10001;
 const TODAY = new Date(2026, 11, 28);
 const PROJECT_START = new Date(2026, 5, 6);
 
-interface SummaryTask {
-  SummaryTaskId: number;
-  ProjectId: number;
-  Title: string;
-  ParentId: number | null;
-  Description: string;
-  taskIds: number[];
-}
-
 interface GanttState {
-  summaries: SummaryTask[];
   /** the chart settings text of each user */
   settings: Map<number, string>;
   samplePlaced: boolean;
 }
 
 function ganttState(): GanttState {
-  return { summaries: [], settings: new Map(), samplePlaced: false };
+  return { settings: new Map(), samplePlaced: false };
 }
 
 const addDays = (date: Date, days: number) =>
@@ -49,29 +41,27 @@ function placeSampleProject(data: SampleData, state: GanttState): void {
   state.samplePlaced = true;
   const tasks = sampleTaskTable(data);
   const links = sampleTaskLinks(data);
+  const wbs = wbsState(data);
   let taskId = FIRST_TASK_ID;
   let relationId = 100001;
   for (let phase = 0; phase < PHASES; phase++) {
     const phaseId = 9000 + phase * (PACKAGES_PER_PHASE + 1);
-    state.summaries.push({
+    wbs.summaries.add({
       SummaryTaskId: phaseId,
       ProjectId: GANTT_SAMPLE_PROJECT_ID,
       Title: `Phase ${phase + 1}: section ${String.fromCharCode(65 + phase)}`,
       ParentId: null,
       Description: `Works of section ${String.fromCharCode(65 + phase)}`,
-      taskIds: [],
     });
     for (let work = 0; work < PACKAGES_PER_PHASE; work++) {
       const packageId = phaseId + work + 1;
-      const summary: SummaryTask = {
+      wbs.summaries.add({
         SummaryTaskId: packageId,
         ProjectId: GANTT_SAMPLE_PROJECT_ID,
         Title: `Work package ${phase + 1}.${work + 1}`,
         ParentId: phaseId,
         Description: '',
-        taskIds: [],
-      };
-      state.summaries.push(summary);
+      });
       const packageStart = addDays(PROJECT_START, phase * 30 + work * 3);
       for (let step = 0; step < TASKS_PER_PACKAGE; step++) {
         const index = taskId - FIRST_TASK_ID;
@@ -100,7 +90,7 @@ function placeSampleProject(data: SampleData, state: GanttState): void {
           team: [1],
           assignments: {},
         });
-        summary.taskIds.push(taskId);
+        wbs.taskParents.set(taskId, packageId);
         if (step > 0) {
           links.push({
             TaskRelationId: relationId++,
@@ -177,7 +167,7 @@ function taskRow(data: SampleData, user: SampleUser, task: SampleTask, parent: s
 
 type GanttRow = ReturnType<typeof taskRow>;
 
-function summaryRow(summary: SummaryTask, children: GanttRow[], lang: unknown): GanttRow {
+function summaryRow(summary: StoredSummaryTask, children: GanttRow[], lang: unknown): GanttRow {
   const starts = children.map((row) => readGanttDate(row.StartDate, lang)).filter(isTime);
   const dues = children.map((row) => readGanttDate(row.DueDate, lang)).filter(isTime);
   const percent = children.length
@@ -222,32 +212,46 @@ function readGanttDate(value: string, lang: unknown): number | null {
   return Number.isNaN(date.getTime()) ? null : date.getTime();
 }
 
-/** The summary tasks in tree order, each followed by its own tasks; loose tasks at the end. */
-function projectRows(data: SampleData, user: SampleUser, state: GanttState, projectId: number) {
+const order = (wbs: WbsState, id: string, fallback: number) => wbs.orders.get(id) ?? fallback;
+
+/** Each summary task followed by what it holds, in the work breakdown's order. */
+function projectRows(data: SampleData, user: SampleUser, projectId: number) {
   const lang = language(user);
+  const wbs = wbsState(data);
   const tasks = sampleTaskTable(data)
     .all()
     .filter((task) => task.ProjectId === projectId && task.StatusValue !== 4);
-  const byId = new Map(tasks.map((task) => [task.TaskId, task]));
-  const summaries = state.summaries.filter((summary) => summary.ProjectId === projectId);
-  const placed = new Set<number>();
+  const summaries = projectSummaries(wbs, projectId);
+  const known = new Set(summaries.map((summary) => summary.SummaryTaskId));
+  const parentOf = (task: SampleTask) => {
+    const parent = parentOfTask(wbs, task);
+    return parent !== null && known.has(parent) ? parent : null;
+  };
   const rows: GanttRow[] = [];
   const visit = (parentId: number | null) => {
-    for (const summary of summaries.filter((candidate) => candidate.ParentId === parentId)) {
+    const children = [
+      ...summaries
+        .filter((summary) => summary.ParentId === parentId)
+        .map((summary) => ({
+          summary,
+          at: order(wbs, `s${summary.SummaryTaskId}`, summary.SummaryTaskId),
+        })),
+      ...tasks
+        .filter((task) => parentOf(task) === parentId)
+        .map((task) => ({ task, at: order(wbs, `t${task.TaskId}`, 100000 + task.TaskId) })),
+    ].sort((a, b) => a.at - b.at);
+    for (const child of children) {
+      if ('task' in child) {
+        rows.push(taskRow(data, user, child.task, parentId === null ? '' : `s${parentId}`));
+        continue;
+      }
       const at = rows.length;
-      const own = summary.taskIds
-        .map((id) => byId.get(id))
-        .filter((task): task is SampleTask => !!task);
-      for (const task of own) placed.add(task.TaskId);
-      const children = own.map((task) => taskRow(data, user, task, `s${summary.SummaryTaskId}`));
-      rows.push(...children);
-      visit(summary.SummaryTaskId);
+      visit(child.summary.SummaryTaskId);
       const descendants = rows.slice(at).filter((row) => !row.IsSummary);
-      rows.splice(at, 0, summaryRow(summary, descendants, lang));
+      rows.splice(at, 0, summaryRow(child.summary, descendants, lang));
     }
   };
   visit(null);
-  for (const task of tasks) if (!placed.has(task.TaskId)) rows.push(taskRow(data, user, task, ''));
   return rows;
 }
 
@@ -282,7 +286,7 @@ const HANDLERS: Record<
     const projectId = num(body['projectId'], NaN);
     if (!projectTaskAccess(data, user, projectId)) return failure('ItemNotFound');
     if (projectId === GANTT_SAMPLE_PROJECT_ID) placeSampleProject(data, state);
-    const rows = projectRows(data, user, state, projectId);
+    const rows = projectRows(data, user, projectId);
     return ok({
       Tasks: rows,
       Holidays: holidays(rows, language(user)),
@@ -298,23 +302,6 @@ const HANDLERS: Record<
     }
     state.settings.set(user.Id, settings);
     return ok();
-  },
-  GetDataToEditSummaryTask: (_data, _user, body, state) => {
-    const summary = state.summaries.find(
-      (candidate) => candidate.SummaryTaskId === num(body['id']),
-    );
-    if (!summary) return failure('ItemNotFound');
-    const parent = state.summaries.find(
-      (candidate) => candidate.SummaryTaskId === summary.ParentId,
-    );
-    return ok({
-      Data: {
-        SummaryTaskTitle: summary.Title,
-        ParentId: summary.ParentId,
-        ParentTitle: parent?.Title ?? null,
-        Description: summary.Description,
-      },
-    });
   },
 };
 

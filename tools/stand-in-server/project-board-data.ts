@@ -390,12 +390,9 @@ function getProjectTasks(
   if (!projectTaskAccess(data, user, projectId)) return failure('ItemNotFound');
   const filters = Array.isArray(body['gridFilters']) ? (body['gridFilters'] as StandInBody[]) : [];
   const asksForStatus = filters.some((filter) => filter['field'] === 'StatusValue');
-  // the Gantt chart asks for one task by its id
-  const named = (body['filters'] as StandInBody | null)?.['TaskId'];
   if (projectId === GANTT_SAMPLE_PROJECT_ID) placeGanttSampleProject(data);
   const titles = stepTitles(data, state, projectId);
   const rows = projectTasks(data, projectId)
-    .filter((task) => named === undefined || named === null || task.TaskId === num(named))
     .filter((task) => asksForStatus || task.StatusValue !== 4)
     .map((task) => ({
       ...taskRow(data, user, task),

@@ -1,9 +1,10 @@
 import { InjectionToken } from '@angular/core';
 import type { Chart, Options, SVGElement } from 'highcharts';
-import Highcharts from 'highcharts/esm/highcharts.js';
-import 'highcharts/esm/modules/gantt.js';
-import 'highcharts/esm/modules/exporting.js';
-import 'highcharts/esm/modules/offline-exporting.js';
+// An instance of its own: the Gantt modules change the library's shared axis classes, and axes of
+// charts drawn before they load (the dashboard's) then fail on their next resize.
+import Highcharts from 'highcharts/highcharts-gantt';
+import 'highcharts/modules/exporting';
+import 'highcharts/modules/offline-exporting';
 import { mendChartLibrary } from '@core/util/chart-library-mends';
 import type { GanttDependency, GanttPoint } from './gantt-data';
 

@@ -1,10 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
 
+const fa: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
+);
 const EDIT = 'app-edit-task';
 const DATES = 'app-edit-task-dates';
+const PRE_TASKS = 'app-list-pre-tasks';
 
 async function calls(control: StandInControl, method: string) {
   return (await control.requests()).filter((call) => call.method === method);
@@ -15,6 +21,31 @@ async function settled(page: Page) {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
+}
+
+async function chooseSheetEntry(page: Page, entry: string) {
+  const sheet = page.locator('ion-action-sheet').last();
+  await sheet.locator('button.action-sheet-button', { hasText: entry }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** The first sample project's task list, from the project list's row menu. */
+async function openProjectTasks(page: Page) {
+  await openInApp(page, '/list-projects');
+  const project = page.locator('app-list-projects ion-item.qv-project-row', {
+    hasText: 'Harbour bridge renewal',
+  });
+  await project.first().waitFor({ state: 'visible', timeout: 15000 });
+  await project.first().locator('.qv-project-title').click();
+  await page.locator('ion-action-sheet .qv-project-action-tasks').click();
+  await page
+    .locator('app-project-tasks .qv-project-task-row')
+    .first()
+    .waitFor({ state: 'visible' });
+}
+
+function projectTaskRow(page: Page, title: string): Locator {
+  return page.locator('app-project-tasks .qv-project-task-row').filter({ hasText: title });
 }
 
 async function typeInto(field: Locator, value: string) {
@@ -90,6 +121,83 @@ export const tests: BrowserTest[] = [
       );
       await edit.locator('.qv-edit-task-close').click();
       await edit.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'task links: a predecessor linked from the project task list, its lag changed and the link removed, each previewed',
+    timeoutMs: 120000,
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'sara', 'sara-demo', true);
+
+      // Links: from the first project's task list, the predecessors of a task.
+      await openProjectTasks(page);
+      const taskRow = projectTaskRow(page, 'بررسی درخواست‌های پشتیبانی');
+      await taskRow.waitFor({ state: 'visible', timeout: 15000 });
+      await taskRow.click();
+      await page.locator('ion-action-sheet .qv-project-task-action-predecessors').click();
+      const list = page.locator(PRE_TASKS);
+      const rows = list.locator('.qv-relations-row');
+      await list.locator('.qv-relations-empty').waitFor({ state: 'visible' });
+      expectTrue(!(await rows.count()), 'no predecessor yet');
+
+      // A new predecessor, picked from the project's tasks, previewed and saved.
+      await list.locator('.qv-relations-add').click();
+      const picker = page.locator('app-select-project-tasks');
+      const pick = picker.locator('.qv-picker__row').filter({ hasText: 'تهیه پیش‌نویس بودجه' });
+      await pick.waitFor({ state: 'visible' });
+      await settled(page);
+      await pick.click();
+      await picker.locator('.qv-picker__confirm').click();
+      const connect = page.locator('app-connect-tasks');
+      await connect.locator('.qv-preview-row').first().waitFor({ state: 'visible' });
+      expectTrue(
+        (await connect.locator('.qv-preview-title').allInnerTexts()).some((title) =>
+          title.includes('بررسی درخواست‌های پشتیبانی'),
+        ),
+        'the waiting task moves',
+      );
+      await connect.locator('.qv-schedule-save:not([disabled])').click();
+      await connect.waitFor({ state: 'detached' });
+      await waitFor(async () => (await rows.count()) === 1, 'the new predecessor listed');
+
+      // Its lag changed: one preview for the typed lag, then saved.
+      const added = rows.filter({ hasText: 'تهیه پیش‌نویس بودجه' });
+      await added.click();
+      await chooseSheetEntry(page, fa['EditTaskRelation']);
+      const change = page.locator('app-edit-connection');
+      await change.locator('.qv-link-lag input').waitFor({ state: 'visible' });
+      await settled(page);
+      const before = (await calls(server.control, 'GetEditConnectionData')).length;
+      await typeInto(change.locator('.qv-link-lag'), '۳');
+      await waitFor(
+        async () =>
+          (await calls(server.control, 'GetEditConnectionData')).some(
+            (call) => call.body.newLag === 3,
+          ),
+        'the lag previewed',
+      );
+      await change.locator('.qv-schedule-save:not([disabled])').click();
+      await change.waitFor({ state: 'detached' });
+      const previews = (await calls(server.control, 'GetEditConnectionData')).length - before;
+      expectTrue(previews === 1, `one preview for the lag, saw ${previews}`);
+      await waitFor(async () => (await added.innerText()).includes('3'), 'the new lag in the list');
+
+      // And removed again.
+      await added.click();
+      await chooseSheetEntry(page, fa['DeleteTaskRelation']);
+      const remove = page.locator('app-remove-connection');
+      await remove.locator('.qv-schedule-save:not([disabled])').click();
+      await remove.waitFor({ state: 'detached' });
+      await list.locator('.qv-relations-empty').waitFor({ state: 'visible' });
+      const [removal] = await calls(server.control, 'RemoveConnection');
+      expectTrue(
+        removal.body.taskId === 211,
+        `the link of the task removed, saw ${JSON.stringify(removal.body)}`,
+      );
     },
   },
 ];

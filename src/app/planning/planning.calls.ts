@@ -38,7 +38,6 @@ declare module '@core/api/call-types' {
       reply: ReplyEnvelope<TaskCostRecord>;
     };
     getProjectSummaryTasks: { reply: ReplyEnvelope<SummaryTaskTreeItem[]> };
-    userCanEditProjectTasks: { reply: ReplyEnvelope & { Access?: boolean } };
     getProjectSummaryTasksAndTasks: { reply: SummaryTaskTreeReply };
     saveTasksAndSummaryTasksOrder: { args: { orderChanges: Record<string, number> } };
     saveProjectTreeState: { args: { collapsedNodes: string[] } };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
-import { blockGoogle, signInToHome } from '../sign-in';
+import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 
 const WIDGET = '#chart105';
 
@@ -44,8 +44,8 @@ export const tests: BrowserTest[] = [
       await pickRow(page, users, 'Ben Smith');
       // The second page arrives once the list is scrolled to its end.
       const before = (await server.control.requests()).filter((call) => call.method === 'GetUsers');
-      await picker.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
-        await content.scrollToBottom(0);
+      await picker.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => {
+        viewport.scrollTop = viewport.scrollHeight;
       });
       await waitFor(
         async () =>
@@ -93,6 +93,47 @@ export const tests: BrowserTest[] = [
             (call) => call.body.parameters.Parameters?.ProjectIds === '["2"]',
           ),
         'the widget reloaded with the project',
+      );
+    },
+  },
+  {
+    name: 'pickers: a tag picked and a new tag added while picking show as the add-task form chips',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const appAddress = await serveApp(server.address);
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(appAddress);
+      await signInToHome(page, 'john', 'john-demo');
+      await navigateInApp(page, '/add-task');
+      const tagsControl = page.locator('app-add-task .qv-task-tags');
+      await tagsControl.locator('.qv-lov__open').click();
+
+      const tags = 'app-select-tags2';
+      const picker = await openPicker(page, tags);
+      await pickRow(page, tags, 'Tag 2');
+      await picker.locator('ion-searchbar input').fill('  Quarterly review ');
+      await waitFor(
+        async () => (await picker.locator('.qv-picker__row').count()) === 1,
+        'only the new tag offered',
+      );
+      await pickRow(page, tags, 'Quarterly review');
+      await picker.locator('.qv-picker__confirm').click();
+      await picker.waitFor({ state: 'detached' });
+
+      const chips = tagsControl.locator('.qv-lov__chip');
+      await waitFor(async () => (await chips.count()) === 2, 'two tag chips');
+      const titles = (await chips.allTextContents()).map((text) => text.trim());
+      expectTrue(
+        JSON.stringify(titles) === '["Tag 2","Quarterly review"]',
+        `the picked tag, then the new one trimmed, saw ${JSON.stringify(titles)}`,
+      );
+      const searched = (await server.control.requests()).filter(
+        (call) => call.method === 'GetTags' && call.body?.searchTitle === '  Quarterly review ',
+      );
+      expectTrue(
+        searched.length > 0 && searched.every((call) => call.body.allowAdd === false),
+        'the search sent as typed, without adding on the server',
       );
     },
   },

@@ -1,8 +1,9 @@
 // Benchmark (not a test): builds for production (with the probe of the benchmark's build), prints
 // the initial bundle and each lazily loaded page group (raw and gzip bytes), then cold starts to a
-// usable sign-in form against a bare Angular + Ionic application, the client time of a call, and
-// the long tasks while the dashboard is drawn, a work breakdown tree of 5,000 nodes scrolled, and
-// the 2,000-task Gantt chart against a plain one.
+// usable sign-in form against a bare Angular + Ionic application, the client time of a call, the
+// long tasks while the dashboard is drawn, a work breakdown tree of 5,000 nodes scrolled, the
+// 2,000-task Gantt chart against a plain one, and the users picker opened on 5,000 users against a
+// bare virtual list.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,6 +12,7 @@ import { APP_DIRECTORY, launchBrowser } from '../../e2e/harness';
 import { startStandInServer } from '../stand-in-server/server';
 import { reportDashboardDrawing } from './dashboard-bench';
 import { reportGanttDrawing } from './gantt-bench';
+import { reportPickerOpening } from './picker-bench';
 import { reportTimesheetDrawing } from './timesheet-bench';
 import { reportWbsTree } from './wbs-bench';
 import { reportCallOverhead } from './call-bench';
@@ -128,6 +130,7 @@ async function main() {
     await reportTimesheetDrawing(browser);
     await reportWbsTree(browser);
     await reportGanttDrawing(browser);
+    await reportPickerOpening(browser);
   } finally {
     await browser.close();
   }

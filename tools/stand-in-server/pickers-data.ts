@@ -76,14 +76,22 @@ function titles(persian: string, english: string, count: number): string[] {
   );
 }
 
-function sampleLists() {
-  const users = names(300).map((DisplayName, index) => ({
+/** The user whose organisation has five thousand users, for the long-list benchmark. */
+export const LARGE_ORGANISATION_USER = 'omid';
+export const LARGE_ORGANISATION_USERS = 5000;
+
+function sampleUsers(count: number) {
+  return names(count).map((DisplayName, index) => ({
     Id: index + 1,
     DisplayName,
     Archived: index % 37 === 36,
     IsInProjectTeamStr: index % 3 === 0 ? 'Yes' : 'No',
     IsMySubordinateStr: index % 5 === 0 ? 'Yes' : 'No',
   }));
+}
+
+function sampleLists() {
+  const users = sampleUsers(300);
   const customers = titles('مشتری', 'Customer', 40).map((CustomerTitle, index) => ({
     CustomerId: index + 1,
     CustomerTitle,
@@ -132,6 +140,7 @@ function sampleLists() {
 }
 
 type Lists = ReturnType<typeof sampleLists>;
+type UserRows = Lists['users'];
 
 function filtersOf(body: StandInBody): Record<string, unknown> {
   return body.filters && typeof body.filters === 'object'
@@ -139,14 +148,18 @@ function filtersOf(body: StandInBody): Record<string, unknown> {
     : {};
 }
 
-function listUsers(lists: Lists, body: StandInBody, showArchived: boolean) {
-  const rows = showArchived ? lists.users : lists.users.filter((user) => !user.Archived);
+function listUsers(users: UserRows, body: StandInBody, showArchived: boolean) {
+  const rows = showArchived ? users : users.filter((user) => !user.Archived);
   return pagedList(rows, body, { searchFields: ['DisplayName'] });
 }
 
-const LISTS: Record<string, (lists: Lists, body: StandInBody) => Record<string, unknown>> = {
-  GetAllUsers: (lists, body) => listUsers(lists, body, filtersOf(body).ShowArchived === true),
-  GetUsers: (lists, body) => listUsers(lists, body, body.showArchived === true),
+const LISTS: Record<
+  string,
+  (lists: Lists, body: StandInBody, users: UserRows) => Record<string, unknown>
+> = {
+  GetAllUsers: (_lists, body, users) =>
+    listUsers(users, body, filtersOf(body).ShowArchived === true),
+  GetUsers: (_lists, body, users) => listUsers(users, body, body.showArchived === true),
   GetAllGroups: (lists, body) => pagedList(lists.groups, body, { searchFields: ['GroupTitle'] }),
   GetCustomers: (lists, body) =>
     pagedList(lists.customers, body, { searchFields: ['CustomerTitle'] }),
@@ -181,13 +194,19 @@ const LISTS: Record<string, (lists: Lists, body: StandInBody) => Record<string, 
       : ok({ Data: [], TotalCount: 0 }),
 };
 
-/** The picker lists, paged, searched and filtered as the server does. */
 /** A picker user's name, for the replies of other areas that name users by id. */
 export function pickerUserName(data: SampleData, id: number): string | undefined {
   return data.areaState('pickers', sampleLists).users.find((user) => user.Id === id)?.DisplayName;
 }
 
-export const handlePickerMethod: AreaHandler = ({ data, method, body }) => {
+/** The picker lists, paged, searched and filtered as the server does. */
+export const handlePickerMethod: AreaHandler = ({ data, user, method, body }) => {
   const list = LISTS[method];
-  return list ? list(data.areaState('pickers', sampleLists), body) : undefined;
+  if (!list) return undefined;
+  const lists = data.areaState('pickers', sampleLists);
+  const users =
+    user.Username === LARGE_ORGANISATION_USER
+      ? data.areaState('pickers-large-organisation', () => sampleUsers(LARGE_ORGANISATION_USERS))
+      : lists.users;
+  return list(lists, body, users);
 };

@@ -130,6 +130,23 @@ function sampleUsers(): SampleUser[] {
         HasTestData: false,
       },
     },
+    {
+      // A user of a large organisation: five thousand users in the user pickers.
+      Id: 8,
+      Username: 'omid',
+      password: 'omid-demo',
+      googleIdToken: 'google-id-token-omid',
+      settings: {},
+      info: {
+        DisplayName: 'Omid Navabi',
+        FirstName: 'Omid',
+        LastName: 'Navabi',
+        Language: 'en',
+        FirstDayOfWeek: 6,
+        Permissions: { ReportTimesheet: true, ViewTasks: true },
+        MenuType: 0,
+      },
+    },
   ];
   return users.map((user) => ({ ...user, verifiedContacts: [] }));
 }

@@ -1,4 +1,6 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import type { Subscription } from 'rxjs';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
@@ -7,6 +9,10 @@ import { PageReply, PageRequest, PagedList } from '@core/ui/paged-list';
 import { PickerSelection } from '@core/ui/picker-selection';
 import { closeDialog } from '../close-dialog';
 import { ProvisionalItems, ProvisionalShape, orderByKey } from './picker.logic';
+
+/** The height of a row of one line, and what each small line under it adds. */
+const ROW_BASE_HEIGHT = 52;
+const SMALL_LINE_HEIGHT = 20;
 
 /** One line of a listed row. */
 export interface PickerLine {
@@ -52,6 +58,7 @@ export interface PickerMember<T extends object> {
 export abstract class EntityPicker<T extends object> implements OnDestroy {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly zone = inject(NgZone);
 
   readonly context: PickerContext;
   readonly multiple: boolean;
@@ -61,6 +68,10 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
   readonly placeholder: string;
   readonly list: PagedList<T>;
   protected readonly provisional: ProvisionalItems<T> | null;
+  private viewportRef: CdkVirtualScrollViewport | null = null;
+  private rangeWatch: Subscription | null = null;
+  private rowsOf: { items: readonly T[]; provisional: number; rows: T[]; height: number } | null =
+    null;
 
   constructor(readonly member: PickerMember<T>) {
     const params = this.sharedStorage.getModalParams();
@@ -97,13 +108,51 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
 
   /** The server rows, then the provisional rows of this opening (the newest first). */
   get rows(): T[] {
-    if (!this.provisional) return this.list.items;
+    return this.listed().rows;
+  }
+
+  /** Every row is as tall as the tallest row held, so the scroller never measures one. */
+  get rowHeight(): number {
+    return this.listed().height;
+  }
+
+  private listed() {
+    const items = this.list.items;
+    const provisional = this.provisional?.added.length ?? 0;
+    const held = this.rowsOf;
+    if (held && held.items === items && held.provisional === provisional) return held;
+    const rows = this.listedRows(items);
+    this.rowsOf = { items, provisional, rows, height: this.heightFor(rows) };
+    return this.rowsOf;
+  }
+
+  private listedRows(items: readonly T[]): T[] {
+    if (!this.provisional) return [...items];
     const key = this.member.key;
-    const listed = new Set(this.list.items.map((row) => String(row[key])));
-    return [
-      ...this.list.items,
-      ...this.provisional.listed.filter((row) => !listed.has(String(row[key]))),
-    ];
+    const listed = new Set(items.map((row) => String(row[key])));
+    return [...items, ...this.provisional.listed.filter((row) => !listed.has(String(row[key])))];
+  }
+
+  private heightFor(rows: readonly T[]): number {
+    let smallLines = 0;
+    for (const row of rows) {
+      const count = this.lines(row).filter((line) => line.small).length;
+      if (count > smallLines) smallLines = count;
+    }
+    return ROW_BASE_HEIGHT + smallLines * SMALL_LINE_HEIGHT;
+  }
+
+  /** The next page is asked for once the rows drawn around the view reach the last row held. */
+  @ViewChild(CdkVirtualScrollViewport)
+  set viewport(viewport: CdkVirtualScrollViewport | undefined) {
+    this.rangeWatch?.unsubscribe();
+    this.viewportRef = viewport ?? null;
+    this.rangeWatch =
+      viewport?.renderedRangeStream.subscribe((range) => {
+        if (range.end > 0 && range.end >= this.list.items.length) {
+          this.zone.run(() => void this.list.loadNextPage());
+        }
+      }) ?? null;
   }
 
   /** the details control's title, for members that have one */
@@ -114,6 +163,8 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
   get showsEmpty(): boolean {
     return this.list.showsEmpty && !this.rows.length;
   }
+
+  readonly trackRow = (_index: number, row: T): string => this.rowKey(row);
 
   rowKey(row: T): string {
     return String(row[this.member.key]);
@@ -139,8 +190,10 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
     this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
-  contentScroll(event: Event): Promise<void> {
-    return this.list.onScrollEnd(event);
+  /** A scroll of the list: the next page once its end is within reach. */
+  contentScroll(): void {
+    const viewport = this.viewportRef;
+    if (viewport) this.list.onScrolled(viewport.measureScrollOffset('bottom'));
   }
 
   abstract isChosen(row: T): boolean;
@@ -170,6 +223,7 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.rangeWatch?.unsubscribe();
     this.list.destroy();
   }
 }

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import type { Routes } from '@angular/router';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '../translate/qv-translate-pipe.module';
 import {
@@ -37,7 +38,7 @@ const PICKERS = [
 
 /** The entity pickers, one page group: screens open them by class, their routes show one each. */
 @NgModule({
-  imports: [CommonModule, IonicModule, QvTranslatePipeModule],
+  imports: [CommonModule, IonicModule, ScrollingModule, QvTranslatePipeModule],
   declarations: PICKERS,
   exports: PICKERS,
 })

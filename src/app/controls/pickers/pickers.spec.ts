@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import type { FacadeCallName } from '@testing/fake-server';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { CONTROLS_PLUGIN } from '../controls.plugin';
@@ -124,6 +125,56 @@ describe('the entity pickers', () => {
       expect(view.rowTexts()).toEqual(['User 7']);
       await view.click(0);
       expect(await view.ok()).toEqual([...users(2), ...users(7)]);
+    });
+  });
+
+  describe('virtual list', () => {
+    it('draws only the rows around the view of a long page', async () => {
+      bed.server.reply('getAllUsers', {
+        Result: 'OK',
+        Data: users(...Array.from({ length: 50 }, (_, i) => i + 1)),
+        TotalCount: 5000,
+      });
+      const view = await open(SelectUsersPage);
+      const drawn = view.element.querySelectorAll('.qv-picker__row').length;
+      expect(view.page.rows).toHaveLength(50);
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(50);
+      expect(bed.server.calls('getAllUsers')).toHaveLength(1);
+    });
+
+    it('asks for the next page while the drawn rows reach the last row held, up to TotalCount', async () => {
+      bed.server.answer('getAllUsers', (startIndex) => ({
+        Result: 'OK',
+        Data: users(
+          ...Array.from({ length: Math.min(4, 10 - startIndex) }, (_, i) => startIndex + i + 1),
+        ),
+        TotalCount: 10,
+      }));
+      const view = await open(SelectUsersPage);
+      for (let round = 0; round < 4; round++) await view.flush();
+      expect(bed.server.calls('getAllUsers').map((args) => args[0])).toEqual([0, 4, 8]);
+      expect(view.rowTexts()).toHaveLength(10);
+    });
+
+    it.each([
+      ['one line', SelectUsersPage, 'getAllUsers', users(1), 52],
+      [
+        'two small lines',
+        SelectContractsPage,
+        'getContracts',
+        [{ ContractId: 1, ContractTitle: 'Build', Code: 'C-1', CustomerTitle: 'Acme' }],
+        92,
+      ],
+    ])('gives rows of %s one height that fits them', async (_case, page, method, rows, height) => {
+      bed.server.reply(method as FacadeCallName, {
+        Result: 'OK',
+        Data: rows,
+        TotalCount: rows.length,
+      });
+      const view = await open(page as Type<unknown>);
+      const row = view.element.querySelector<HTMLElement>('.qv-picker__row');
+      expect(row?.style.height).toBe(`${height}px`);
     });
   });
 

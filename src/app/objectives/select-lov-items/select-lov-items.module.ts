@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -12,7 +13,7 @@ const PICKERS = [SelectProjectTargetTypesPage, SelectProjectTargetClassification
 
 /** The two objective list-of-values pickers, one page group. */
 @NgModule({
-  imports: [CommonModule, IonicModule, QvTranslatePipeModule],
+  imports: [CommonModule, IonicModule, ScrollingModule, QvTranslatePipeModule],
   declarations: PICKERS,
   exports: PICKERS,
 })

@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -9,6 +10,7 @@ import { SelectTasksForProjectObjectivePage } from './select-tasks-for-project-o
   imports: [
     CommonModule,
     IonicModule,
+    ScrollingModule,
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: SelectTasksForProjectObjectivePage }]),
   ],

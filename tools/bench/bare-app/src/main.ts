@@ -1,5 +1,5 @@
-// The yardstick of the start-up benchmark: a bare Angular + Ionic application whose only route
-// lazily loads a sign-in page.
+// The yardstick of the start-up and long-list benchmarks: a bare Angular + Ionic application whose
+// routes lazily load a sign-in page and a virtual list of rows named by the benchmark.
 import { Component, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -18,6 +18,7 @@ bootstrapApplication(BareRoot, {
     provideIonicAngular(),
     provideRouter([
       { path: '', loadComponent: () => import('./app/login.page').then((m) => m.LoginPage) },
+      { path: 'list', loadComponent: () => import('./app/list.page').then((m) => m.BenchListPage) },
     ]),
   ],
 }).catch((error) => console.error(error));

@@ -4,7 +4,7 @@
 // runs from that navigation to the first rows drawn.
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { serveApp } from '../../e2e/harness';
+import { StandInControl, serveApp } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { startStandInServer } from '../stand-in-server/server';
 import { LARGE_ORGANISATION_USER, LARGE_ORGANISATION_USERS } from '../stand-in-server/pickers-data';
@@ -85,7 +85,9 @@ export async function reportPickerOpening(browser: Browser): Promise<void> {
   try {
     // A first opening shows the request the picker sends; the bare list sends the same one.
     await openPicker(browser, app.address);
-    const sent = (await server.control.requests()).find((call) => call.method === 'GetAllUsers');
+    const sent = (await new StandInControl(server.address).requests()).find(
+      (call) => call.method === 'GetAllUsers',
+    );
     if (!sent) throw new Error('The users picker asked for no users');
     const request = { url: `${server.address}/Api/GetAllUsers?lng=en`, body: sent.body };
     for (let round = 0; round < RUNS; round++) {

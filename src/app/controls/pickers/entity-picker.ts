@@ -149,9 +149,9 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
     this.viewportRef = viewport ?? null;
     this.rangeWatch =
       viewport?.renderedRangeStream.subscribe((range) => {
-        if (range.end > 0 && range.end >= this.list.items.length) {
-          this.zone.run(() => void this.list.loadNextPage());
-        }
+        if (range.end === 0 || range.end < this.list.items.length) return;
+        // the range is given while the view is checked: ask once that check is over
+        void Promise.resolve().then(() => this.zone.run(() => void this.list.loadNextPage()));
       }) ?? null;
   }
 

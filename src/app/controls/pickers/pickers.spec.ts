@@ -154,7 +154,7 @@ describe('the entity pickers', () => {
       const view = await open(SelectUsersPage);
       for (let round = 0; round < 4; round++) await view.flush();
       expect(bed.server.calls('getAllUsers').map((args) => args[0])).toEqual([0, 4, 8]);
-      expect(view.rowTexts()).toHaveLength(10);
+      expect(view.page.rows).toHaveLength(10);
     });
 
     it.each([

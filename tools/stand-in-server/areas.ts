@@ -20,6 +20,8 @@ import { projectBoardHandler } from './project-board-data';
 import { handleProjectsMethod } from './projects-data';
 import { scheduleHandler } from './schedule-data';
 import { taskFormsHandler } from './task-forms-data';
+import { handleTaskListsMethod } from './task-lists-data';
+import { handleTaskPlanMethod } from './task-plan-data';
 import { tasksHandler } from './tasks-data';
 import { handleTimesheetMethod } from './timesheet-data';
 import { handleTutorialMethod } from './tutorial-data';
@@ -34,6 +36,8 @@ export const AREA_HANDLERS: AreaHandler[] = [
   tasksHandler,
   // before the notifications: it owns the unseen notifications of its cards
   boardHandler,
+  handleTaskListsMethod,
+  handleTaskPlanMethod,
   planningHandler,
   // before the delete methods: it owns the summary tasks of its sample projects
   wbsHandler,

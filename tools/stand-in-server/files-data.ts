@@ -136,6 +136,11 @@ function sampleFiles(): FilesState {
   return { files, featured: new Map(), tempSets: new Map(), nextTempSet: 1 };
 }
 
+/** The file shown as a task's picture, or null. */
+export function featuredTaskFile(data: SampleData, taskId: number): number | null {
+  return data.areaState('files', sampleFiles).featured.get(`0:${taskId}`) ?? null;
+}
+
 /** The level up to which a user may lock and unlock: the administrator 25, others 5. */
 function lockLevelOf(user: SampleUser): number {
   return isAdministrator(user) ? 25 : 5;

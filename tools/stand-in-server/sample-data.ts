@@ -147,6 +147,23 @@ function sampleUsers(): SampleUser[] {
         MenuType: 0,
       },
     },
+    {
+      // A busy user: five thousand tasks in my tasks.
+      Id: 7,
+      Username: 'tara',
+      password: 'tara-demo',
+      googleIdToken: 'google-id-token-tara',
+      settings: {},
+      info: {
+        DisplayName: 'Tara Young',
+        FirstName: 'Tara',
+        LastName: 'Young',
+        Language: 'en',
+        FirstDayOfWeek: 1,
+        Permissions: { ReportTimesheet: true, AddTaskForMySelf: true },
+        MenuType: 0,
+      },
+    },
   ];
   return users.map((user) => ({ ...user, verifiedContacts: [] }));
 }

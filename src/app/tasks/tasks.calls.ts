@@ -9,8 +9,14 @@ import type { SimilarTaskRecord } from './estimate-work-by-ai/estimate-work.logi
 import type { TaskRelationRecord } from './task-info/task-info.logic';
 import type { TeamCandidateRecord } from './task-team-and-skills/team-candidates';
 
+/** A task list reply: the rows, their count, and the task custom-field definitions. */
+type TaskListReply = ListReply<TaskRecord> & { CustomFields?: CustomFieldDefinition[] | null };
+
 declare module '@core/api/call-types' {
   interface CallTypes {
+    getMyTasks: { reply: TaskListReply };
+    getTasks: { reply: TaskListReply };
+    getViewableTasks: { reply: TaskListReply };
     getTaskComments: {
       reply: ReplyEnvelope & { Comments?: TaskCommentRecord[]; MayAddComments?: boolean };
     };

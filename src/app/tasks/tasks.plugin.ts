@@ -23,6 +23,8 @@ export const TASKS_PLUGIN: AreaPlugin = {
     'add-task': () => import('./add-task/add-task.module').then((m) => m.AddTaskPageModule),
     'edit-task': () => import('./edit-task/edit-task.module').then((m) => m.EditTaskPageModule),
     'task-board': () => import('./task-board/task-board.module').then((m) => m.TaskBoardPageModule),
+    'select-tasks': () =>
+      import('./select-tasks/select-tasks.module').then((m) => m.SelectTasksPageModule),
   },
   dialogs: {
     TaskInfoPage: () => import('./task-info/task-info.module').then((m) => m.TaskInfoPage),
@@ -44,6 +46,8 @@ export const TASKS_PLUGIN: AreaPlugin = {
       ),
     AddTaskPage: () => import('./add-task/add-task.module').then((m) => m.AddTaskPage),
     EditTaskPage: () => import('./edit-task/edit-task.module').then((m) => m.EditTaskPage),
+    SelectTasksPage: () =>
+      import('./select-tasks/select-tasks.module').then((m) => m.SelectTasksPage),
   },
   initialModules: [],
   pickerModules: [],

@@ -23,6 +23,8 @@ export const TASKS_PLUGIN: AreaPlugin = {
     'add-task': () => import('./add-task/add-task.module').then((m) => m.AddTaskPageModule),
     'edit-task': () => import('./edit-task/edit-task.module').then((m) => m.EditTaskPageModule),
     'task-board': () => import('./task-board/task-board.module').then((m) => m.TaskBoardPageModule),
+    'my-tasks': () => import('./my-tasks/my-tasks.module').then((m) => m.MyTasksPageModule),
+    'list-tasks': () => import('./list-tasks/list-tasks.module').then((m) => m.ListTasksPageModule),
     'select-tasks': () =>
       import('./select-tasks/select-tasks.module').then((m) => m.SelectTasksPageModule),
   },

@@ -8,6 +8,10 @@ import type {
   TimeSliceRecord,
   TimesheetDayRecord,
 } from './day-records';
+import type {
+  TaskPlannedDayRecord,
+  TaskPlanningInfoRecord,
+} from './daily-schedule-for-atask/task-planning';
 import type { TimesheetTaskRow } from './select-task-for-timesheet/select-task-for-timesheet.logic';
 import type { TimeRangeCheckResult } from './time-range-save';
 import type { TimesheetCardsRecord } from './timesheet/timesheet.logic';
@@ -22,6 +26,8 @@ declare module '@core/api/call-types' {
     getTimesheetCardsData: { reply: ReplyEnvelope<TimesheetCardsRecord> };
     getDailyScheduleCardsData: { reply: ReplyEnvelope<DailyScheduleCardsRecord> };
     getTimesheetDataForATask: { reply: TaskTimesheetDataRecord };
+    getPlanningInfoForATask: { reply: TaskPlanningInfoRecord };
+    getUserDailySchedulesForATask: { reply: ReplyEnvelope<TaskPlannedDayRecord[]> };
     saveTimesheetDataForLine: LineOperation;
     saveDailyScheduleDataForLine: LineOperation;
     addTaskToTimesheet: LineOperation;

@@ -24,6 +24,10 @@ export const TIMESHEET_PLUGIN: AreaPlugin = {
       ),
     'my-calendar': () =>
       import('./my-calendar/my-calendar.module').then((m) => m.MyCalendarPageModule),
+    'daily-schedule-for-atask': () =>
+      import('./daily-schedule-for-atask/daily-schedule-for-atask.module').then(
+        (m) => m.DailyScheduleForATaskPageModule,
+      ),
   },
   dialogs: {
     EditTextPage: () => import('./edit-text/edit-text.module').then((m) => m.EditTextPage),
@@ -49,6 +53,10 @@ export const TIMESHEET_PLUGIN: AreaPlugin = {
     SelectTaskForTimesheetPage: () =>
       import('./select-task-for-timesheet/select-task-for-timesheet.module').then(
         (m) => m.SelectTaskForTimesheetPage,
+      ),
+    DailyScheduleForATaskPage: () =>
+      import('./daily-schedule-for-atask/daily-schedule-for-atask.module').then(
+        (m) => m.DailyScheduleForATaskPage,
       ),
   },
   initialModules: [],

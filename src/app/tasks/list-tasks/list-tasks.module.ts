@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TaskListPartsModule } from '../task-lists/task-list-parts.module';
+import { ListTasksPage } from './list-tasks.page';
+
+@NgModule({
+  imports: [TaskListPartsModule, RouterModule.forChild([{ path: '', component: ListTasksPage }])],
+  declarations: [ListTasksPage],
+})
+export class ListTasksPageModule {}
+
+export { ListTasksPage };

@@ -1,0 +1,154 @@
+import { Component } from '@angular/core';
+import { PagedList } from '@core/ui/paged-list';
+import { getGridFilters, getGridSorts } from '@core/util/grid-filters';
+import { scrollViewportToTop } from '../task-lists/task-list-scroll';
+import type { TaskRecord } from '../task-record/task-record';
+import { TaskListPage } from '../task-lists/task-list-page';
+import { TASK_LIST_DIALOGS, keepsEditedTask, mayListAllTasks } from '../task-lists/task-list.logic';
+
+/**
+ * Every task the server lets the user see, for users who manage tasks or assignments: search,
+ * filters and sort, adding a task, and each task's operations.
+ */
+@Component({
+  selector: 'app-list-tasks',
+  templateUrl: 'list-tasks.page.html',
+  styleUrl: '../task-lists/task-list.page.scss',
+  standalone: false,
+})
+export class ListTasksPage extends TaskListPage {
+  /** decided once, when the page is made */
+  readonly loadingAllowed = mayListAllTasks((name) => this.sharedStorage.hasPermission(name));
+  readonly hasFullPermission = this.sharedStorage.hasPermission('Full');
+
+  readonly list = new PagedList<TaskRecord>({
+    load: (page) =>
+      this.sharedStorage.getTasks(
+        page.startIndex,
+        page.pageSize,
+        page.searchTitle,
+        false,
+        null,
+        getGridFilters(this.filterData),
+        getGridSorts(this.filterData),
+      ),
+  });
+
+  constructor() {
+    super('all');
+    if (!this.loadingAllowed) void this.refuse();
+  }
+
+  private async refuse(): Promise<void> {
+    await this.sharedStorage.showAlert('AccessDenied', 'Error');
+    await this.sharedStorage.gotoHomePage();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.loadingAllowed) this.list.refreshLoaded('TaskId');
+  }
+
+  async add(): Promise<void> {
+    const result = (await this.openDialog(TASK_LIST_DIALOGS.addTask, {})) as {
+      Result?: boolean;
+      Data?: TaskRecord;
+    } | null;
+    if (!result?.Result || !result.Data) return;
+    // shown first whatever the filters and the sort
+    const added = result.Data;
+    this.list.items = [added, ...this.list.items.filter((row) => row.TaskId !== added.TaskId)];
+    scrollViewportToTop(this.viewport);
+  }
+
+  async edit(task: TaskRecord): Promise<void> {
+    const result = (await this.openDialog(TASK_LIST_DIALOGS.editTask, { item: task })) as {
+      Result?: boolean;
+      Data?: TaskRecord;
+    } | null;
+    if (!result?.Result || !result.Data) return;
+    if (!this.list.items.some((row) => row.TaskId === task.TaskId)) return;
+    if (keepsEditedTask(this.filterData, result.Data)) this.replaceRow(task.TaskId, result.Data);
+    else this.list.items = this.list.items.filter((row) => row.TaskId !== task.TaskId);
+  }
+
+  itemSelected(task: TaskRecord): Promise<unknown> {
+    const t = (key: string, ...args: unknown[]) => this.t(key, ...args);
+    const taskText = t('Task');
+    const editable = this.canEdit(task);
+    return this.showMenu(task, [
+      this.entry(
+        editable && this.hasDialog(TASK_LIST_DIALOGS.editTask),
+        t('EditX', taskText),
+        'create',
+        () => this.edit(task),
+      ),
+      this.entry(true, t('XDetails', taskText), 'information-circle-outline', () =>
+        this.showDetails(task),
+      ),
+      this.dialogEntry(
+        TASK_LIST_DIALOGS.files,
+        t('XFiles', taskText),
+        'assets/icons/paperclip.svg',
+        () => this.showFiles(task),
+      ),
+      this.dialogEntry(
+        TASK_LIST_DIALOGS.checkList,
+        t('XCheckList', taskText),
+        'checkmark-circle-outline',
+        () => this.showCheckList(task),
+      ),
+      this.dialogEntry(
+        TASK_LIST_DIALOGS.comments,
+        t('XComments', taskText),
+        'assets/icons/comment.svg',
+        () => this.showComments(task),
+      ),
+      this.entry(
+        this.sharedStorage.hasPermission('ManageCosts'),
+        t('TaskCosts'),
+        'cash-outline',
+        () => this.showCosts(task),
+      ),
+      this.entry(
+        this.sharedStorage.hasPermission('ManageTasks'),
+        t('ShowXAuditRecords', taskText),
+        'assets/icons/archive.svg',
+        () => this.showChanges(task),
+      ),
+      this.entry(
+        editable,
+        t('DeleteX', taskText),
+        'trash',
+        () => this.deleteTask(task),
+        'destructive',
+      ),
+    ]);
+  }
+
+  showChanges(task: TaskRecord): Promise<unknown> {
+    this.sharedStorage.setPageParams('audit-log-report', {
+      TaskId: task.TaskId,
+      TaskTitle: task.TaskTitle,
+    });
+    return this.sharedStorage.gotoPage('audit-log-report');
+  }
+
+  showPageMenu(): Promise<unknown> {
+    return this.sharedStorage.showActionSheet({
+      buttons: [
+        ...(this.hasDialog(TASK_LIST_DIALOGS.customFields)
+          ? [
+              {
+                text: this.t('CustomField'),
+                icon: 'menu-outline',
+                cssClass: 'qv-task-custom-fields',
+                handler: () =>
+                  void this.openDialog(TASK_LIST_DIALOGS.customFields, { entityType: 'Task' }),
+              },
+            ]
+          : []),
+        { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
+      ],
+    });
+  }
+}

@@ -1,0 +1,153 @@
+import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
+import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import type { ActionSheetButton } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import type { PagedList } from '@core/ui/paged-list';
+import {
+  GridFilterDescriptor,
+  fillFilterData,
+  hasActiveGridFilters,
+} from '@core/util/grid-filters';
+import { DeleteProcedure } from '@controls/delete/delete-procedure';
+import type { TaskRecord } from '../task-record/task-record';
+import { deleteTaskFromList } from '../task-record/task-delete';
+import {
+  TASK_LIST_DIALOGS,
+  TaskListKind,
+  applyCheckListResult,
+  applyFilesResult,
+  taskListFilterData,
+} from './task-list.logic';
+import { TASK_ROW_HEIGHT } from './task-row.component';
+
+/** One entry of a row menu, or none when the row or the user does not allow it. */
+export type MenuEntry = ActionSheetButton | null;
+
+/**
+ * What my tasks and all tasks share: the paged rows in a virtual scroller, the filter and sort
+ * descriptors and their dialog, and the row menu entries that work on a row alike.
+ */
+@Directive()
+export abstract class TaskListPage implements OnDestroy {
+  protected readonly sharedStorage = inject(SharedStorage);
+  private readonly deleteProcedure = inject(DeleteProcedure);
+  @ViewChild('viewport') protected viewport?: CdkVirtualScrollViewport;
+
+  readonly rowHeight = TASK_ROW_HEIGHT;
+  readonly filterData: GridFilterDescriptor[];
+  abstract readonly list: PagedList<TaskRecord>;
+  readonly texts = {
+    add: this.t('AddX', this.t('Task')),
+    details: this.t('XDetails', this.t('Task')),
+  };
+
+  constructor(kind: TaskListKind) {
+    this.filterData = taskListFilterData(kind, (key) => this.t(key));
+  }
+
+  /** A sort alone does not count. */
+  get hasActiveFilters(): boolean {
+    return hasActiveGridFilters(this.filterData);
+  }
+
+  ngOnDestroy(): void {
+    this.list.destroy();
+  }
+
+  trackTask(_index: number, task: TaskRecord): number {
+    return task.TaskId;
+  }
+
+  /** The virtual scroller moved: the next page when the end is near. */
+  scrolled(): void {
+    if (this.viewport) this.list.onScrolled(this.viewport.measureScrollOffset('bottom'));
+  }
+
+  search(event: Event): void {
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  async showFilter(): Promise<void> {
+    const answer = await this.openDialog(TASK_LIST_DIALOGS.filter, { filterData: this.filterData });
+    if (answer === null || answer === undefined) return;
+    fillFilterData(this.filterData, answer as Record<string, unknown>);
+    this.list.restart();
+  }
+
+  showDetails(task: TaskRecord): Promise<unknown> {
+    return this.sharedStorage.showTaskInfoModal(task.TaskId, true);
+  }
+
+  /** Puts a changed row in place: a new list object, so the scroller draws it again. */
+  protected replaceRow(taskId: number, fresh: TaskRecord): void {
+    this.list.items = this.list.items.map((row) => (row.TaskId === taskId ? fresh : row));
+  }
+
+  protected redraw(): void {
+    this.list.items = [...this.list.items];
+  }
+
+  protected entry(
+    shown: boolean,
+    text: string,
+    icon: string,
+    run: () => unknown,
+    role?: 'destructive',
+  ): MenuEntry {
+    return shown ? { text, icon, role, handler: () => void run() } : null;
+  }
+
+  protected hasDialog(name: string): boolean {
+    return isDialogRegistered(name);
+  }
+
+  /** An entry whose dialog is part of this build. */
+  protected dialogEntry(name: string, text: string, icon: string, run: () => unknown): MenuEntry {
+    return this.entry(this.hasDialog(name), text, icon, run);
+  }
+
+  protected showMenu(task: TaskRecord, entries: MenuEntry[]): Promise<unknown> {
+    const buttons = entries.filter((entry): entry is ActionSheetButton => !!entry);
+    buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });
+    return this.sharedStorage.showActionSheet({ header: task.TaskTitle ?? '', buttons });
+  }
+
+  protected canEdit(task: TaskRecord): boolean {
+    return this.sharedStorage.canEditTaskWithoutTakingRoleInProjectTeam(task);
+  }
+
+  protected async showFiles(task: TaskRecord): Promise<void> {
+    const result = await this.openDialog(TASK_LIST_DIALOGS.files, { task });
+    applyFilesResult(task, result as Parameters<typeof applyFilesResult>[1]);
+    this.redraw();
+  }
+
+  protected async showCheckList(task: TaskRecord): Promise<void> {
+    const result = await this.openDialog(TASK_LIST_DIALOGS.checkList, { item: task });
+    if (applyCheckListResult(task, result as Parameters<typeof applyCheckListResult>[1]))
+      this.list.refreshLoaded('TaskId');
+    else this.redraw();
+  }
+
+  protected showComments(task: TaskRecord): Promise<unknown> {
+    return this.openDialog(TASK_LIST_DIALOGS.comments, { item: task });
+  }
+
+  protected showCosts(task: TaskRecord): Promise<unknown> {
+    return this.sharedStorage.showTaskCostsModal(task);
+  }
+
+  protected deleteTask(task: TaskRecord): Promise<unknown> {
+    return deleteTaskFromList(this.deleteProcedure, task.TaskId, this.list);
+  }
+
+  protected async openDialog(name: string, params: Record<string, unknown>): Promise<unknown> {
+    const page = await loadDialog(name);
+    return page ? this.sharedStorage.showModal(page, params) : null;
+  }
+
+  protected t(key: string, ...args: unknown[]): string {
+    return this.sharedStorage.getTranslation(key, ...args);
+  }
+}

@@ -1,0 +1,47 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { SharedStorage } from '@core/shared-storage';
+import type { TaskRecord } from '../task-record/task-record';
+import { statusClass, taskDatesText, taskProgress } from '../task-record/task-record';
+
+/** The height of one task row; the lists scroll rows of this height. */
+export const TASK_ROW_HEIGHT = 112;
+
+/** One task of a task list: title, project, category, dates, status, progress and picture. */
+@Component({
+  selector: 'qv-task-row',
+  templateUrl: 'task-row.component.html',
+  styleUrl: 'task-row.component.scss',
+  standalone: false,
+})
+export class TaskRowComponent {
+  private readonly sharedStorage = inject(SharedStorage);
+
+  @Input({ required: true }) task!: TaskRecord;
+  /** the title and label of the details button */
+  @Input() detailsTitle = '';
+  @Output() readonly details = new EventEmitter<TaskRecord>();
+
+  readonly statusClass = statusClass;
+  readonly datesText = taskDatesText;
+  readonly progress = taskProgress;
+
+  get progressLabel(): string {
+    const progress = taskProgress(this.task);
+    return progress
+      ? `${this.sharedStorage.getTranslation('PercentCompleted')}: ${progress.text}`
+      : '';
+  }
+
+  /** Built when drawn, never kept or logged: the address carries the session token. */
+  thumbnailAddress(): string {
+    return this.sharedStorage.getFileAddress(
+      'GetTaskFileThumbnail',
+      `fileId=${this.task.FeaturedPhotoFileId}`,
+    );
+  }
+
+  showDetails(event: Event): void {
+    event.stopPropagation();
+    this.details.emit(this.task);
+  }
+}

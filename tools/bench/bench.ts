@@ -2,8 +2,8 @@
 // the initial bundle and each lazily loaded page group (raw and gzip bytes), then cold starts to a
 // usable sign-in form against a bare Angular + Ionic application, the client time of a call, the
 // long tasks while the dashboard is drawn, a work breakdown tree of 5,000 nodes scrolled, the
-// 2,000-task Gantt chart against a plain one, and the users picker opened on 5,000 users against a
-// bare virtual list.
+// 2,000-task Gantt chart against a plain one, the users picker opened on 5,000 users and my tasks
+// scrolled through 5,000 tasks, each against a bare virtual list.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,6 +13,7 @@ import { startStandInServer } from '../stand-in-server/server';
 import { reportDashboardDrawing } from './dashboard-bench';
 import { reportGanttDrawing } from './gantt-bench';
 import { reportPickerOpening } from './picker-bench';
+import { reportTaskListScrolling } from './task-list-bench';
 import { reportTimesheetDrawing } from './timesheet-bench';
 import { reportWbsTree } from './wbs-bench';
 import { reportCallOverhead } from './call-bench';
@@ -131,6 +132,7 @@ async function main() {
     await reportWbsTree(browser);
     await reportGanttDrawing(browser);
     await reportPickerOpening(browser);
+    await reportTaskListScrolling(browser);
   } finally {
     await browser.close();
   }

@@ -225,7 +225,7 @@ describe('MyTasksPage', () => {
     expect(bed.ui.modals.at(-1)?.params).toEqual({
       taskId: 4,
       taskTitle: 'Task 4',
-      date: bed.storage.getDate(),
+      date: bed.storage.getDate()?.dateStr,
     });
     expect(bed.server.names).toEqual([]);
   });

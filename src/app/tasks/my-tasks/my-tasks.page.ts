@@ -183,7 +183,7 @@ export class MyTasksPage extends TaskListPage {
     return this.openDialog(TASK_LIST_DIALOGS.dailySchedule, {
       taskId: task.TaskId,
       taskTitle: task.TaskTitle,
-      date: this.sharedStorage.getDate(),
+      date: this.sharedStorage.getDate()?.dateStr ?? null,
     });
   }
 

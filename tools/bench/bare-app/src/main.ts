@@ -19,6 +19,10 @@ bootstrapApplication(BareRoot, {
     provideRouter([
       { path: '', loadComponent: () => import('./app/login.page').then((m) => m.LoginPage) },
       { path: 'list', loadComponent: () => import('./app/list.page').then((m) => m.BenchListPage) },
+      {
+        path: 'task-list',
+        loadComponent: () => import('./app/task-list.page').then((m) => m.TaskListPage),
+      },
     ]),
   ],
 }).catch((error) => console.error(error));

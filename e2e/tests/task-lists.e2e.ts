@@ -108,7 +108,7 @@ export const tests: BrowserTest[] = [
       );
       expectTrue(filtered.body['startIndex'] === 0, 'the filtered list starts from the top');
       await waitFor(
-        async () => (await titles(page))[0]?.startsWith('Task 4999'),
+        async () => (await titles(page))[0]?.startsWith('Task 4995'),
         'the completed tasks, the last title first',
       );
       expectTrue(
@@ -124,7 +124,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'my tasks: a row refreshed in place after its assignment status changed; all tasks refused to a user without the rights',
+    name: 'my tasks: a task edited from its row is refreshed in place; all tasks refused to a user without the rights',
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
       const { context, page } = await newPage();
@@ -135,26 +135,33 @@ export const tests: BrowserTest[] = [
       await waitFor(async () => (await titles(page)).length > 3, 'the first rows');
       const before = await titles(page);
 
-      await openRowMenu(page, 'Meet the client');
-      await chooseSheetEntry(page, 'Change assignment status');
-      const dialog = page.locator('app-change-assignment-status');
-      await dialog.locator('.qv-assignment-choice', { hasText: 'Doing' }).click();
-      await dialog.waitFor({ state: 'detached' });
+      await openRowMenu(page, 'Test the new release');
+      await chooseSheetEntry(page, 'Edit Task');
+      const form = page.locator('app-edit-task');
+      const title = form.locator('ion-input.qv-task-title input');
+      await title.waitFor({ state: 'visible' });
+      await waitFor(async () => (await title.inputValue()) === 'Test the new release', 'the form');
+      await title.fill('Test the new release again');
+      await form.locator('.qv-edit-task-save').click();
+      await form.waitFor({ state: 'detached' });
       const refresh = await listRequest(
         server.control,
         'the one-row refresh',
-        (body) => body['filterTaskId'] === 104 && body['pageSize'] === 1,
+        (body) => body['filterTaskId'] === 105 && body['pageSize'] === 1,
       );
       expectTrue(refresh.body['startIndex'] === 0, 'the row read from the start of its list');
-      await page.waitForTimeout(700);
-      const rows = await listCalls(server.control);
-      expectTrue(
-        rows.filter((call) => call.body['pageSize'] !== 1).length === 1,
-        'no reload of the whole list',
+      const renamed = before.map((shown) =>
+        shown === 'Test the new release' ? 'Test the new release again' : shown,
       );
+      await waitFor(
+        async () => JSON.stringify(await titles(page)) === JSON.stringify(renamed),
+        'the row renamed in its place',
+      );
+      await page.waitForTimeout(700);
       expectTrue(
-        JSON.stringify(await titles(page)) === JSON.stringify(before),
-        'every row in its place',
+        (await listCalls(server.control)).filter((call) => call.body['pageSize'] !== 1).length ===
+          1,
+        'no reload of the whole list',
       );
 
       await navigateInApp(page, '/list-tasks');

@@ -27,15 +27,18 @@ describe('the task list filters', () => {
   it.each([
     ['mine', 14, 'StartDate|asc'],
     ['all', 16, 'SummaryTaskTitle|asc'],
-  ] as const)('give %s tasks %i sort items, ascending first, the seventh %s', (kind, count, seventh) => {
-    const sort = taskListFilterData(kind, translate).at(-1)!;
-    expect(sort.items).toHaveLength(count);
-    expect(sort.items?.slice(0, 2)).toEqual([
-      { value: 'TaskTitle|asc', title: '[TaskTitle] \u2193' },
-      { value: 'TaskTitle|desc', title: '[TaskTitle] \u2191' },
-    ]);
-    expect(sort.items?.[6].value).toBe(seventh);
-  });
+  ] as const)(
+    'give %s tasks %i sort items, ascending first, the seventh %s',
+    (kind, count, seventh) => {
+      const sort = taskListFilterData(kind, translate).at(-1)!;
+      expect(sort.items).toHaveLength(count);
+      expect(sort.items?.slice(0, 2)).toEqual([
+        { value: 'TaskTitle|asc', title: '[TaskTitle] \u2193' },
+        { value: 'TaskTitle|desc', title: '[TaskTitle] \u2191' },
+      ]);
+      expect(sort.items?.[6].value).toBe(seventh);
+    },
+  );
 
   it('send a sort alone as one sort item and no filter, and do not count it as a filter', () => {
     const filters = taskListFilterData('mine', translate);

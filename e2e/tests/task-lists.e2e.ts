@@ -135,13 +135,16 @@ export const tests: BrowserTest[] = [
       await waitFor(async () => (await titles(page)).length > 3, 'the first rows');
       const before = await titles(page);
 
-      await openRowMenu(page, 'Test the new release');
+      await openRowMenu(page, 'Update the documentation');
       await chooseSheetEntry(page, 'Edit Task');
       const form = page.locator('app-edit-task');
       const title = form.locator('ion-input.qv-task-title input');
       await title.waitFor({ state: 'visible' });
-      await waitFor(async () => (await title.inputValue()) === 'Test the new release', 'the form');
-      await title.fill('Test the new release again');
+      await waitFor(
+        async () => (await title.inputValue()) === 'Update the documentation',
+        'the form',
+      );
+      await title.fill('Update the documentation again');
       await form.locator('.qv-edit-task-save').click();
       await form.waitFor({ state: 'detached' });
       const refresh = await listRequest(
@@ -151,7 +154,7 @@ export const tests: BrowserTest[] = [
       );
       expectTrue(refresh.body['startIndex'] === 0, 'the row read from the start of its list');
       const renamed = before.map((shown) =>
-        shown === 'Test the new release' ? 'Test the new release again' : shown,
+        shown === 'Update the documentation' ? 'Update the documentation again' : shown,
       );
       await waitFor(
         async () => JSON.stringify(await titles(page)) === JSON.stringify(renamed),

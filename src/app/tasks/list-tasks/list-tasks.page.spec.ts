@@ -27,6 +27,7 @@ describe('ListTasksPage', () => {
       registerDialog(name, async () => SomeDialog);
     bed = configureScreenTestBed({
       imports: [ListTasksPageModule],
+      paths: ['audit-log-report'],
       texts: {
         AllTasks: 'All Tasks',
         Task: 'Task',

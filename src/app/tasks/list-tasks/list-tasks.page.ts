@@ -1,10 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { PagedList } from '@core/ui/paged-list';
 import { getGridFilters, getGridSorts } from '@core/util/grid-filters';
 import { scrollViewportToTop } from '../task-lists/task-list-scroll';
 import type { TaskRecord } from '../task-record/task-record';
 import { TaskListPage } from '../task-lists/task-list-page';
 import { TASK_LIST_DIALOGS, keepsEditedTask, mayListAllTasks } from '../task-lists/task-list.logic';
+
+/** The report of a task's changes. */
+const AUDIT_REPORT = 'audit-log-report';
 
 /**
  * Every task the server lets the user see, for users who manage tasks or assignments: search,
@@ -17,6 +21,7 @@ import { TASK_LIST_DIALOGS, keepsEditedTask, mayListAllTasks } from '../task-lis
   standalone: false,
 })
 export class ListTasksPage extends TaskListPage {
+  private readonly router = inject(Router);
   /** decided once, when the page is made */
   readonly loadingAllowed = mayListAllTasks((name) => this.sharedStorage.hasPermission(name));
   readonly hasFullPermission = this.sharedStorage.hasPermission('Full');
@@ -110,7 +115,7 @@ export class ListTasksPage extends TaskListPage {
         () => this.showCosts(task),
       ),
       this.entry(
-        this.sharedStorage.hasPermission('ManageTasks'),
+        this.sharedStorage.hasPermission('ManageTasks') && this.routeExists(AUDIT_REPORT),
         t('ShowXAuditRecords', taskText),
         'assets/icons/archive.svg',
         () => this.showChanges(task),
@@ -126,11 +131,16 @@ export class ListTasksPage extends TaskListPage {
   }
 
   showChanges(task: TaskRecord): Promise<unknown> {
-    this.sharedStorage.setPageParams('audit-log-report', {
+    this.sharedStorage.setPageParams(AUDIT_REPORT, {
       TaskId: task.TaskId,
       TaskTitle: task.TaskTitle,
     });
-    return this.sharedStorage.gotoPage('audit-log-report');
+    return this.sharedStorage.gotoPage(AUDIT_REPORT);
+  }
+
+  /** Report pages of areas not part of this build have no route. */
+  private routeExists(path: string): boolean {
+    return this.router.config.some((route) => route.path === path);
   }
 
   showPageMenu(): Promise<unknown> {

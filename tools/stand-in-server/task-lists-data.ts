@@ -203,6 +203,20 @@ function byFilters(rows: Row[], filters: unknown): Row[] {
   );
 }
 
+/**
+ * The one row a screen fetches by its id before it opens the edit form: a task of the user's own
+ * (in its team or its owner) for anyone; others are left to the project's rights.
+ */
+function oneTask(request: AreaRequest): Record<string, unknown> | undefined {
+  const filters = (request.body['filters'] ?? {}) as Record<string, unknown>;
+  if (filters['TaskId'] === undefined || filters['TaskId'] === null) return undefined;
+  if (mayListAllTasks(request.user) || isBusyUser(request.user)) return undefined;
+  const task = sampleTaskTable(request.data).get(filters['TaskId']);
+  if (!task || !(task.team.includes(request.user.Id) || task.OwnerUserId === request.user.Id))
+    return undefined;
+  return page([listRow(request, task)], request);
+}
+
 export const handleTaskListsMethod: AreaHandler = (request) => {
   const { user, body } = request;
   switch (request.method) {
@@ -216,9 +230,12 @@ export const handleTaskListsMethod: AreaHandler = (request) => {
       );
       return page(rows, request);
     }
-    case 'GetTasks':
+    case 'GetTasks': {
+      const fetched = oneTask(request);
+      if (fetched) return fetched;
       if (body['isModal'] !== true && !mayListAllTasks(user)) return failure('AccessDenied');
       return page(byFilters(allRows(request), body['filters']), request);
+    }
     case 'GetViewableTasks':
       return page(byFilters(myRows(request), body['filters']), request);
   }

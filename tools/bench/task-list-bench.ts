@@ -34,34 +34,33 @@ async function firstRowsDrawn(page: Page, since: number): Promise<number> {
   return ((await drawn.jsonValue()) as number) - since;
 }
 
-/** Scrolls the list from top to bottom by a fixed step a frame, counting frames that came late. */
+/**
+ * Scrolls the list from top to bottom by a fixed step a frame, counting frames that came late.
+ * Sent as text: the page must not see the helpers the script compiler adds to named functions.
+ */
 function scrollThrough(page: Page): Promise<{ frames: number; droppedFrames: number }> {
-  return page.evaluate(
-    ({ selector, step }) =>
-      new Promise<{ frames: number; droppedFrames: number }>((done) => {
-        const viewport = document.querySelector(selector) as HTMLElement;
-        viewport.scrollTop = 0;
-        const frameMs = 1000 / 60;
-        let last = 0;
-        let frames = 0;
-        let droppedFrames = 0;
-        const tick = (now: number) => {
-          if (last) {
-            frames++;
-            droppedFrames += Math.max(0, Math.round((now - last) / frameMs) - 1);
-          }
-          last = now;
-          if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1) {
-            done({ frames, droppedFrames });
-            return;
-          }
-          viewport.scrollTop += step;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { selector: VIEWPORT, step: SCROLL_STEP },
-  );
+  return page.evaluate(`new Promise((done) => {
+    const viewport = document.querySelector(${JSON.stringify(VIEWPORT)});
+    viewport.scrollTop = 0;
+    const frameMs = 1000 / 60;
+    let last = 0;
+    let frames = 0;
+    let droppedFrames = 0;
+    const tick = (now) => {
+      if (last) {
+        frames++;
+        droppedFrames += Math.max(0, Math.round((now - last) / frameMs) - 1);
+      }
+      last = now;
+      if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1) {
+        done({ frames, droppedFrames });
+        return;
+      }
+      viewport.scrollTop += ${SCROLL_STEP};
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
 }
 
 async function measureMyTasks(browser: Browser, appAddress: string): Promise<ListFigures> {

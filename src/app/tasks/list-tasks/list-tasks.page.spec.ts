@@ -38,7 +38,11 @@ describe('ListTasksPage', () => {
     });
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // the registry is shared by every test of the run
+    for (const name of Object.values(TASK_LIST_DIALOGS)) registerDialog(name, null);
+  });
 
   function signIn(permissions: Record<string, boolean>) {
     bed.state.userInfo = { Id: 1, Language: 'en', Permissions: permissions } as never;

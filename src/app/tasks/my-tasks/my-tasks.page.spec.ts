@@ -57,7 +57,11 @@ describe('MyTasksPage', () => {
     } as never;
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // the registry is shared by every test of the run
+    for (const name of Object.values(TASK_LIST_DIALOGS)) registerDialog(name, null);
+  });
 
   /** Enters the page and lets its first load through. */
   async function enter(view?: Screen<MyTasksPage>): Promise<Screen<MyTasksPage>> {

@@ -1,5 +1,5 @@
 import { registerAreaDialogs } from '@shell/app/areas';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog, registerDialog } from '@core/ui/dialog-registry';
 import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
 import { TASKS_PLUGIN } from '../tasks.plugin';
 import { SelectTasksPage, SelectTasksPageModule } from './select-tasks.module';
@@ -24,7 +24,11 @@ describe('SelectTasksPage', () => {
     });
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // the registry is shared by every test of the run
+    for (const name of Object.keys(TASKS_PLUGIN.dialogs)) registerDialog(name, null);
+  });
 
   async function open(params: Record<string, unknown> = {}) {
     bed.ui.modalParams = params;

@@ -1,4 +1,5 @@
 import { registerAreaDialogs } from '@shell/app/areas';
+import { registerDialog } from '@core/ui/dialog-registry';
 import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
 import { TIMESHEET_PLUGIN } from '../timesheet.plugin';
 import {
@@ -76,6 +77,11 @@ describe('DailyScheduleForATaskPage', () => {
       },
     });
     bed.state.userInfo = { ...bed.state.userInfo, Language: 'en' } as never;
+  });
+
+  afterEach(() => {
+    // the registry is shared by every test of the run
+    for (const name of Object.keys(TIMESHEET_PLUGIN.dialogs)) registerDialog(name, null);
   });
 
   async function open(params: Record<string, unknown> = {}) {

@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -9,6 +10,7 @@ import { SelectTasksPage } from './select-tasks.page';
   imports: [
     CommonModule,
     IonicModule,
+    ScrollingModule,
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: SelectTasksPage }]),
   ],

@@ -14,7 +14,12 @@ const TASKS: PickerMember<TaskPickerRow> = {
       context.filters,
     ),
   // the template draws the project and category lines in their own colours
-  lines: () => [],
+  lines: (row) => [
+    { text: String(row.TaskTitle ?? '') },
+    ...[row.ProjectTitle, row.TaskCategoryTitle]
+      .filter((text) => !!text)
+      .map((text) => ({ text: String(text), small: true })),
+  ],
 };
 
 /** Picks one task or several from a paged, searchable list of the tasks a list method gives. */

@@ -15,6 +15,27 @@ async function durationFields(page: Page) {
   };
 }
 
+type DurationFields = Awaited<ReturnType<typeof durationFields>>;
+
+/** The preview is drawn on the next change detection after a key, so it is read once it has caught up. */
+async function settledFields(page: Page, expected: (fields: DurationFields) => boolean) {
+  let fields = await durationFields(page);
+  const deadline = Date.now() + 5000;
+  while (!expected(fields) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    fields = await durationFields(page);
+  }
+  return fields;
+}
+
+/** The dialog focuses its hours field a moment after it opens; typing waits for that so the focus moves no keys. */
+async function awaitOpeningFocus(page: Page) {
+  await page.waitForFunction(
+    (selector) => document.activeElement?.matches(selector) ?? false,
+    `${DURATION} .qv-time-field--hours`,
+  );
+}
+
 async function typeField(page: Page, field: 'hours' | 'second', text: string) {
   const input = page.locator(`${DURATION} .qv-time-field--${field}`);
   await input.click();
@@ -44,9 +65,10 @@ export const tests: BrowserTest[] = [
       await navigateInApp(page, '/get-decimal-time');
       await page.locator(`${DURATION} .qv-time-field--hours`).waitFor({ state: 'visible' });
       expectTrue((await durationFields(page)).preview === null, 'no preview before any input');
+      await awaitOpeningFocus(page);
       await typeField(page, 'hours', '1');
       await typeField(page, 'second', '50');
-      let fields = await durationFields(page);
+      let fields = await settledFields(page, (seen) => seen.preview === '01:30');
       expectTrue(
         fields.separator === '.' && fields.preview === '01:30',
         `hundredths with the minutes preview, saw ${JSON.stringify(fields)}`,
@@ -66,10 +88,14 @@ export const tests: BrowserTest[] = [
         async () => (await durationFields(page)).separator === ':',
         'the remembered minutes mode after the reload',
       );
+      await awaitOpeningFocus(page);
       await typeField(page, 'hours', '1');
       await typeField(page, 'second', '20');
-      fields = await durationFields(page);
-      expectTrue(fields.preview === '01.33', `1:20 previews as 01.33, saw ${fields.preview}`);
+      fields = await settledFields(page, (seen) => seen.preview === '01.33');
+      expectTrue(
+        fields.preview === '01.33',
+        `1:20 previews as 01.33, saw ${JSON.stringify(fields)}`,
+      );
       await page.locator(`${DURATION} .qv-duration-preview`).click();
       await waitFor(async () => (await durationFields(page)).separator === '.', 'hundredths again');
       fields = await durationFields(page);

@@ -107,7 +107,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'due-date calendar: a Persian month, a task picked for a day from the day menu, "Show Completed Tasks" saved before the reload',
+    name: 'due-date calendar: a Persian month, a task picked and planned for a day from the day menu, "Show Completed Tasks" saved before the reload',
     timeoutMs: 90000,
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
@@ -140,6 +140,22 @@ export const tests: BrowserTest[] = [
       await picker.locator('.qv-select-task__row').first().click();
       await picker.locator('.qv-select-task__confirm').click();
       await picker.waitFor({ state: 'detached' });
+
+      // The picked task is planned on that day in the one-task schedule dialog.
+      const plan = page.locator('app-daily-schedule-for-atask');
+      await plan.locator('.qv-plan-task__hours').waitFor({ state: 'visible' });
+      await plan.locator('.qv-plan-task__hours').click();
+      const hours = page.locator('app-get-decimal-time');
+      await hours.locator('.qv-time-field--hours').waitFor({ state: 'visible' });
+      await hours.locator('.qv-time-field--hours').fill('1');
+      await hours.locator('.qv-time-confirm').click();
+      await hours.waitFor({ state: 'detached' });
+      await plan.locator('.qv-plan-task__save').click();
+      await plan.waitFor({ state: 'detached' });
+      expectTrue(
+        (await calls(server.control, 'SavePlanningForATask')).length === 1,
+        'the plan saved for the day',
+      );
 
       // The completed tasks: the setting is saved, then the month is asked again.
       const loadsBefore = (await calls(server.control, 'GetCalendarData2')).length;

@@ -11,6 +11,8 @@ const fa: Record<string, string> = JSON.parse(
 const EDIT = 'app-edit-task';
 const DATES = 'app-edit-task-dates';
 const PRE_TASKS = 'app-list-pre-tasks';
+const GANTT = 'app-project-gantt-chart';
+const FIX = 'app-fix-task-for-non-working-days';
 
 async function calls(control: StandInControl, method: string) {
   return (await control.requests()).filter((call) => call.method === method);
@@ -29,19 +31,57 @@ async function chooseSheetEntry(page: Page, entry: string) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** The first sample project's task list, from the project list's row menu. */
-async function openProjectTasks(page: Page) {
+/** One of the first sample project's screens, from the project list's row menu. */
+async function openProjectScreen(page: Page, action: 'tasks' | 'gantt') {
   await openInApp(page, '/list-projects');
   const project = page.locator('app-list-projects ion-item.qv-project-row', {
     hasText: 'Harbour bridge renewal',
   });
   await project.first().waitFor({ state: 'visible', timeout: 15000 });
   await project.first().locator('.qv-project-title').click();
-  await page.locator('ion-action-sheet .qv-project-action-tasks').click();
+  await page.locator(`ion-action-sheet .qv-project-action-${action}`).click();
+}
+
+async function openProjectTasks(page: Page) {
+  await openProjectScreen(page, 'tasks');
   await page
     .locator('app-project-tasks .qv-project-task-row')
     .first()
     .waitFor({ state: 'visible' });
+}
+
+interface DrawnBar {
+  point?: { options?: { qvTask?: { OrigId?: number } } };
+}
+
+/**
+ * The on-screen centre of a task's bar in the Gantt chart, scrolled into view. The chart keeps
+ * each drawn point on its shape's element.
+ */
+async function barCentre(page: Page, taskId: number): Promise<{ x: number; y: number }> {
+  const centre = await page.waitForFunction(
+    ({ chart, id }) => {
+      const bars = document.querySelectorAll<SVGGraphicsElement>(`${chart} .highcharts-point`);
+      const bar = [...bars].find(
+        (element) => (element as unknown as DrawnBar).point?.options?.qvTask?.OrigId === id,
+      );
+      if (!bar) return null;
+      bar.scrollIntoView({ block: 'center', inline: 'center' });
+      const box = bar.getBoundingClientRect();
+      return box.width > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+    },
+    { chart: GANTT, id: taskId },
+  );
+  return (await centre.jsonValue()) as { x: number; y: number };
+}
+
+/** The tooltip the chart shows while the pointer rests on a task's bar. */
+async function barTooltip(page: Page, taskId: number): Promise<string> {
+  const { x, y } = await barCentre(page, taskId);
+  await page.mouse.move(x, y);
+  const tooltip = page.locator('.qv-gantt-tooltip:visible');
+  await tooltip.waitFor({ state: 'visible' });
+  return tooltip.innerText();
 }
 
 function projectTaskRow(page: Page, title: string): Locator {
@@ -121,6 +161,85 @@ export const tests: BrowserTest[] = [
       );
       await edit.locator('.qv-edit-task-close').click();
       await edit.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'schedule changes: a task due on a holiday is fixed from its Gantt bar, the successors it moves previewed before Save',
+    timeoutMs: 120000,
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'sara', 'sara-demo', true);
+      await openProjectScreen(page, 'gantt');
+      const bar = page.locator(`${GANTT} .highcharts-point`);
+      await bar.first().waitFor({ state: 'attached', timeout: 15000 });
+      const holiday = fa['NonWorkingDay'];
+
+      // The monthly report is due on a holiday: its bar carries the warning.
+      const before = await barTooltip(page, 201);
+      expectTrue(
+        before.includes(`1405/10/10 (${holiday})`),
+        `the holiday due date in the tooltip, saw ${before}`,
+      );
+      const { x, y } = await barCentre(page, 201);
+      await page.mouse.click(x, y);
+      await page.waitForFunction(
+        ({ chart, id }) =>
+          [...document.querySelectorAll(`${chart} .highcharts-point-select`)].some(
+            (element) => (element as unknown as DrawnBar).point?.options?.qvTask?.OrigId === id,
+          ),
+        { chart: GANTT, id: 201 },
+      );
+      await page.locator(`${GANTT} .qv-page-menu`).click();
+      const entry = page.locator('ion-action-sheet .qv-gantt-action-fixNonWorkingDays');
+      await entry.waitFor({ state: 'visible' });
+      await entry.click();
+      await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+
+      // The preview lists the two successors the fix moves, not the task itself.
+      const fix = page.locator(FIX);
+      await fix.locator('.qv-preview-row').first().waitFor({ state: 'visible' });
+      expectTrue(
+        (await fix.locator('.qv-schedule-subject').innerText()).includes('تهیه گزارش ماهانه'),
+        'the task named',
+      );
+      const titles = (await fix.locator('.qv-preview-title').allInnerTexts()).map((t) => t.trim());
+      expectTrue(
+        titles.length === 2 &&
+          titles[0] === 'به‌روزرسانی مستندات' &&
+          titles[1] === 'برنامه‌ریزی هفته آینده',
+        `the two successors listed, saw ${JSON.stringify(titles)}`,
+      );
+      const [previewed] = await calls(server.control, 'GetFixTaskForNonWorkingDaysData');
+      expectTrue(
+        previewed.body.projectId === 1 && previewed.body.taskId === 201,
+        `the preview asked for the task, saw ${JSON.stringify(previewed.body)}`,
+      );
+      expectTrue(
+        !(await calls(server.control, 'FixTaskForNonWorkingDays')).length,
+        'nothing stored before Save',
+      );
+
+      await settled(page);
+      await fix.locator('.qv-schedule-save:not([disabled])').click();
+      await fix.waitFor({ state: 'detached' });
+      const [fixed] = await calls(server.control, 'FixTaskForNonWorkingDays');
+      expectTrue(
+        fixed.body.projectId === 1 && fixed.body.taskId === 201,
+        `the fix stored, saw ${JSON.stringify(fixed.body)}`,
+      );
+      await waitFor(
+        async () => (await calls(server.control, 'GetProjectTasksAndSummaryTasks')).length === 2,
+        'the chart reloaded after the fix',
+      );
+
+      // The bar now ends on the last working day before the holiday, without the warning.
+      await waitFor(async () => {
+        const after = await barTooltip(page, 201);
+        return after.includes('1405/10/09') && !after.includes(holiday);
+      }, 'the new due date in the tooltip');
     },
   },
   {

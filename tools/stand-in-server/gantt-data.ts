@@ -8,6 +8,7 @@ import { parse as parseJalali } from 'date-fns-jalali';
 import { AreaHandler, StandInReply, dateText, failure, num, ok, text } from './generic';
 import { projectTaskAccess } from './projects-data';
 import type { SampleData, SampleUser } from './sample-data';
+import { isWorkingDay } from './schedule-data';
 import { SampleTask, sampleTaskLinks, sampleTaskTable } from './tasks-data';
 import { StoredSummaryTask, WbsState, parentOfTask, projectSummaries, wbsState } from './wbs-data';
 
@@ -115,7 +116,7 @@ function readDay(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const isFriday = (date: Date | null) => date?.getDay() === 5;
+const isHoliday = (date: Date | null) => !!date && !isWorkingDay(date);
 
 /** Half the rows carry time values, half the user's calendar texts, as servers send both. */
 function wireDate(date: Date | null, language: unknown, asTimeValue: boolean): string {
@@ -150,8 +151,8 @@ function taskRow(data: SampleData, user: SampleUser, task: SampleTask, parent: s
     PercentCompleted: task.PercentCompleted ?? 0,
     IsCritical: critical,
     TaskCategoryTitle: task.TaskCategoryTitle ?? '',
-    StartDateIsHoliday: isFriday(start),
-    DueDateIsHoliday: isFriday(due),
+    StartDateIsHoliday: isHoliday(start),
+    DueDateIsHoliday: isHoliday(due),
     TaskCompletedWithDelays: delayed,
     TaskActualFinishDateDayString: delayed && due ? dateText(addDays(due, 2), lang) : '',
     EstimateWorkSecondary: task.Duration ? task.Duration * 8 : 0,
@@ -255,7 +256,7 @@ function projectRows(data: SampleData, user: SampleUser, projectId: number) {
   return rows;
 }
 
-/** Fridays from the earliest to the latest row. */
+/** The non-working days of the schedule's calendar from the earliest to the latest row. */
 function holidays(rows: GanttRow[], lang: unknown) {
   const times = rows.flatMap((row) => [
     readGanttDate(row.StartDate, lang),
@@ -266,9 +267,8 @@ function holidays(rows: GanttRow[], lang: unknown) {
   const first = new Date(Math.min(...known));
   const last = Math.max(...known);
   const result: { StartDate: string }[] = [];
-  for (let day = addDays(first, (5 - first.getDay() + 7) % 7); day.getTime() <= last;) {
-    result.push({ StartDate: dateText(day, lang) });
-    day = addDays(day, 7);
+  for (let day = first; day.getTime() <= last; day = addDays(day, 1)) {
+    if (!isWorkingDay(day)) result.push({ StartDate: dateText(day, lang) });
   }
   return result;
 }

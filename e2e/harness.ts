@@ -5,7 +5,14 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { AddressInfo, createServer as createNetServer } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { chromium, Browser, BrowserContext, Page, Request } from 'playwright-core';
+import {
+  chromium,
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Page,
+  Request,
+} from 'playwright-core';
 import { startStandInServer, StandInServer } from '../tools/stand-in-server/server';
 
 export const APP_DIRECTORY = resolve(__dirname, '../dist/quvarne/browser');
@@ -159,10 +166,17 @@ export interface HubState {
   invocations: { target: string; arguments: unknown[]; user: string | null; at: number }[];
 }
 
+/**
+ * Contexts without the service worker. On a loopback address the worker downloads the whole build
+ * before it lets any request through; on a deployed server it does that when the page is idle, so
+ * users never wait for it. Only the tests of the worker itself allow it.
+ */
+export const NO_SERVICE_WORKER: BrowserContextOptions = { serviceWorkers: 'block' };
+
 export interface TestContext {
   browser: Browser;
-  /** a fresh browser context with its page, closed after the test */
-  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** a fresh browser context with its page, closed after the test; no service worker unless asked */
+  newPage(options?: { serviceWorker?: boolean }): Promise<{ context: BrowserContext; page: Page }>;
   /** starts a stand-in server (on a given port when asked), stopped after the test */
   startServer(port?: number): Promise<StandInServer & { control: StandInControl }>;
   /** serves the build against a server; the patch replaces top-level keys of the settings file */
@@ -240,8 +254,10 @@ export async function runTest(browser: Browser, test: BrowserTest): Promise<void
   const problems: string[] = [];
   const context: TestContext = {
     browser,
-    async newPage() {
-      const browserContext = await browser.newContext();
+    async newPage(options) {
+      const browserContext = await browser.newContext(
+        options?.serviceWorker ? {} : NO_SERVICE_WORKER,
+      );
       cleanups.push(() => browserContext.close());
       watchForAppErrors(browserContext, problems);
       return { context: browserContext, page: await browserContext.newPage() };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { storedRecords } from '../../tools/stand-in-server/meeting-records-data';
-import { BrowserTest, expectTrue, launchBrowser, waitFor } from '../harness';
+import { BrowserTest, expectTrue, launchBrowser, waitFor, NO_SERVICE_WORKER } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
@@ -28,7 +28,7 @@ export const tests: BrowserTest[] = [
         '--use-fake-ui-for-media-stream',
       ]);
       try {
-        const context = await browser.newContext();
+        const context = await browser.newContext(NO_SERVICE_WORKER);
         await context.grantPermissions(['microphone']);
         const page = await context.newPage();
         const errors = watchErrors(page);

@@ -26,7 +26,7 @@ export const tests: BrowserTest[] = [
       // Served here rather than by the test context, so that the test can take it away.
       const app = await serveApp(server.address);
       try {
-        const { context, page } = await newPage();
+        const { context, page } = await newPage({ serviceWorker: true });
         await blockGoogle(context);
         await page.goto(app.address);
         await page.locator(USERNAME_FIELD).waitFor({ state: 'visible' });

@@ -225,7 +225,7 @@ export const tests: BrowserTest[] = [
         await probeContext.close();
       }
 
-      const { context, page } = await newPage();
+      const { context, page } = await newPage({ serviceWorker: true });
       await blockGoogle(context);
       await page.goto(appAddress);
       await page.locator('app-login ion-input.qv-username input').waitFor({ state: 'visible' });

@@ -2,7 +2,7 @@
 // address and body, alternating, after a real sign-in; medians of 100 of each.
 import type { Browser } from 'playwright-core';
 import { blockGoogle, signInToHome } from '../../e2e/sign-in';
-import { serveApp } from '../../e2e/harness';
+import { serveApp, NO_SERVICE_WORKER } from '../../e2e/harness';
 import type { StandInServer } from '../stand-in-server/server';
 import type { BenchProbe } from '../../src/environments/bench-probe.bench';
 
@@ -10,7 +10,7 @@ const CALLS = 100;
 
 export async function reportCallOverhead(browser: Browser, standIn: StandInServer): Promise<void> {
   const app = await serveApp(standIn.address);
-  const context = await browser.newContext();
+  const context = await browser.newContext(NO_SERVICE_WORKER);
   try {
     await blockGoogle(context);
     // The TypeScript runner names functions through a helper the page does not have.

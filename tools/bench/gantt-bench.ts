@@ -5,7 +5,7 @@ import { mkdtempSync, copyFileSync, writeFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { serveApp } from '../../e2e/harness';
+import { serveApp, NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, signInToHome } from '../../e2e/sign-in';
 import { startStandInServer } from '../stand-in-server/server';
 import { serveDirectory } from './static-server';
@@ -123,7 +123,10 @@ export async function reportGanttDrawing(browser: Browser): Promise<void> {
   let rows: Row[] = [];
   try {
     for (let round = 0; round < RUNS; round++) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      const context = await browser.newContext({
+        ...NO_SERVICE_WORKER,
+        viewport: { width: 1280, height: 800 },
+      });
       await blockGoogle(context);
       const run = await appOnce(await context.newPage(), app.address);
       appRuns.push(run.ms);
@@ -136,7 +139,10 @@ export async function reportGanttDrawing(browser: Browser): Promise<void> {
     const plain = await serveDirectory(directory);
     try {
       for (let round = 0; round < RUNS; round++) {
-        const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+        const context = await browser.newContext({
+          ...NO_SERVICE_WORKER,
+          viewport: { width: 1280, height: 800 },
+        });
         plainRuns.push(await plainOnce(await context.newPage(), plain.address));
         await context.close();
       }

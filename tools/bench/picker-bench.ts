@@ -4,7 +4,7 @@
 // runs from that navigation to the first rows drawn.
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { StandInControl, serveApp } from '../../e2e/harness';
+import { StandInControl, serveApp, NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { startStandInServer } from '../stand-in-server/server';
 import { LARGE_ORGANISATION_USER, LARGE_ORGANISATION_USERS } from '../stand-in-server/pickers-data';
@@ -30,7 +30,7 @@ async function openPicker(
   browser: Browser,
   appAddress: string,
 ): Promise<{ usableMs: number; rowsDrawn: number }> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(NO_SERVICE_WORKER);
   try {
     await blockGoogle(context);
     const page = await context.newPage();
@@ -52,7 +52,7 @@ async function openBareList(
   address: string,
   request: { url: string; body: unknown },
 ): Promise<number> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(NO_SERVICE_WORKER);
   try {
     const page = await context.newPage();
     await page.addInitScript(

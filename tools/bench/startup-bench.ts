@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { APP_DIRECTORY, serveApp } from '../../e2e/harness';
+import { APP_DIRECTORY, serveApp, NO_SERVICE_WORKER } from '../../e2e/harness';
 import type { StandInServer } from '../stand-in-server/server';
 import { serveDirectory } from './static-server';
 
@@ -39,7 +39,7 @@ function gzipSizeOf(directory: string, path: string): number {
 }
 
 async function coldStart(browser: Browser, address: string, directory: string): Promise<ColdStart> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(NO_SERVICE_WORKER);
   try {
     const page = await context.newPage();
     await page.goto(address, { waitUntil: 'commit' });

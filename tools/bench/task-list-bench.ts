@@ -4,7 +4,7 @@
 // whole list is scrolled through at a steady speed.
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { serveApp, waitFor } from '../../e2e/harness';
+import { serveApp, waitFor, NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { startStandInServer } from '../stand-in-server/server';
 import { BUSY_USER_TASKS } from '../stand-in-server/task-lists-data';
@@ -64,7 +64,7 @@ function scrollThrough(page: Page): Promise<{ frames: number; droppedFrames: num
 }
 
 async function measureMyTasks(browser: Browser, appAddress: string): Promise<ListFigures> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(NO_SERVICE_WORKER);
   try {
     await blockGoogle(context);
     const page = await context.newPage();
@@ -98,7 +98,7 @@ async function measureBareList(
   address: string,
   rows: unknown[],
 ): Promise<ListFigures> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(NO_SERVICE_WORKER);
   try {
     const page = await context.newPage();
     await page.addInitScript((given) => {

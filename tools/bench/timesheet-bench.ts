@@ -1,7 +1,7 @@
 // Benchmark figure (never a pass or fail): the long tasks of the browser's main thread while a
 // time-sheet day of 200 lines is drawn, from the arrival of the day until its lines show.
 import type { Browser, Page } from 'playwright-core';
-import { serveApp, waitFor } from '../../e2e/harness';
+import { serveApp, waitFor, NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { startStandInServer } from '../stand-in-server/server';
 
@@ -96,7 +96,7 @@ export async function reportTimesheetDrawing(browser: Browser): Promise<void> {
         method: 'POST',
         body: JSON.stringify({ method: 'GetTimesheetData', reply: busyDay(), times: 3 }),
       });
-      const context = await browser.newContext();
+      const context = await browser.newContext(NO_SERVICE_WORKER);
       await blockGoogle(context);
       runs.push(await drawOnce(await context.newPage(), app.address));
       await context.close();

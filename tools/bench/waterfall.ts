@@ -1,6 +1,6 @@
 // Prints the requests of one cold start to the sign-in form, in the order they were sent, with the
 // times they started and ended (a look at the chain of waits, not a benchmark figure).
-import { launchBrowser, serveApp } from '../../e2e/harness';
+import { launchBrowser, serveApp, NO_SERVICE_WORKER } from '../../e2e/harness';
 import { startStandInServer } from '../stand-in-server/server';
 
 async function main() {
@@ -8,7 +8,7 @@ async function main() {
   const app = await serveApp(standIn.address);
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext();
+    const context = await browser.newContext(NO_SERVICE_WORKER);
     const page = await context.newPage();
     await page.goto(app.address, { waitUntil: 'commit' });
     const usable = await page.waitForFunction(

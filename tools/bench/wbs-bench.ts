@@ -2,7 +2,7 @@
 // of the tree until its first rows show, then scrolled from top to bottom frame by frame: the
 // frame times, the long tasks of the main thread, and how many rows are in the page at once.
 import type { Browser, Page } from 'playwright-core';
-import { serveApp, waitFor } from '../../e2e/harness';
+import { serveApp, waitFor, NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { startStandInServer } from '../stand-in-server/server';
 
@@ -158,7 +158,10 @@ export async function reportWbsTree(browser: Browser): Promise<void> {
         method: 'POST',
         body: JSON.stringify({ method: 'GetProjectSummaryTasksAndTasks', reply: bigTree() }),
       });
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      const context = await browser.newContext({
+        ...NO_SERVICE_WORKER,
+        viewport: { width: 1280, height: 800 },
+      });
       await blockGoogle(context);
       runs.push(await measureOnce(await context.newPage(), app.address));
       await context.close();

@@ -32,10 +32,19 @@ function readDate(value: unknown, user: SampleUser): Date | null {
   return isValid(date) ? date : null;
 }
 
+/** Date texts already read, by calendar: every list call compares every row's dates. */
+const isoDays = new Map<string, string | null>();
+
 /** The sortable, comparable form of a date text. */
 function isoDay(value: unknown, user: SampleUser): string | null {
-  const date = readDate(value, user);
-  return date ? formatGregorian(date, 'yyyy-MM-dd') : null;
+  const key = `${isFarsi(user) ? 'fa' : 'gregorian'} ${text(value)}`;
+  let day = isoDays.get(key);
+  if (day === undefined) {
+    const date = readDate(value, user);
+    day = date ? formatGregorian(date, 'yyyy-MM-dd') : null;
+    isoDays.set(key, day);
+  }
+  return day;
 }
 
 function busyTasks(): Row[] {

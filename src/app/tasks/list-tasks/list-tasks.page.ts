@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PagedList } from '@core/ui/paged-list';
 import { getGridFilters, getGridSorts } from '@core/util/grid-filters';
-import { scrollViewportToTop } from '../task-lists/task-list-scroll';
 import type { TaskRecord } from '../task-record/task-record';
 import { TaskListPage } from '../task-lists/task-list-page';
 import { TASK_LIST_DIALOGS, keepsEditedTask, mayListAllTasks } from '../task-lists/task-list.logic';
@@ -17,7 +16,6 @@ const AUDIT_REPORT = 'audit-log-report';
 @Component({
   selector: 'app-list-tasks',
   templateUrl: 'list-tasks.page.html',
-  styleUrl: '../task-lists/task-list.page.scss',
   standalone: false,
 })
 export class ListTasksPage extends TaskListPage {
@@ -62,7 +60,7 @@ export class ListTasksPage extends TaskListPage {
     // shown first whatever the filters and the sort
     const added = result.Data;
     this.list.items = [added, ...this.list.items.filter((row) => row.TaskId !== added.TaskId)];
-    scrollViewportToTop(this.viewport);
+    this.body?.scrollToTop();
   }
 
   async edit(task: TaskRecord): Promise<void> {

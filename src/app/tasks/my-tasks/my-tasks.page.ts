@@ -18,7 +18,6 @@ export const MY_TASKS_LOAD_DELAY_MS = 500;
 @Component({
   selector: 'app-my-tasks',
   templateUrl: 'my-tasks.page.html',
-  styleUrl: '../task-lists/task-list.page.scss',
   standalone: false,
 })
 export class MyTasksPage extends TaskListPage {

@@ -1,5 +1,4 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
-import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
@@ -19,7 +18,7 @@ import {
   applyFilesResult,
   taskListFilterData,
 } from './task-list.logic';
-import { TASK_ROW_HEIGHT } from './task-row.component';
+import { TaskListBodyComponent } from './task-list-body.component';
 
 /** One entry of a row menu, or none when the row or the user does not allow it. */
 export type MenuEntry = ActionSheetButton | null;
@@ -32,9 +31,8 @@ export type MenuEntry = ActionSheetButton | null;
 export abstract class TaskListPage implements OnDestroy {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly deleteProcedure = inject(DeleteProcedure);
-  @ViewChild('viewport') protected viewport?: CdkVirtualScrollViewport;
+  @ViewChild(TaskListBodyComponent) protected body?: TaskListBodyComponent;
 
-  readonly rowHeight = TASK_ROW_HEIGHT;
   readonly filterData: GridFilterDescriptor[];
   abstract readonly list: PagedList<TaskRecord>;
   readonly texts = {
@@ -53,15 +51,6 @@ export abstract class TaskListPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.list.destroy();
-  }
-
-  trackTask(_index: number, task: TaskRecord): number {
-    return task.TaskId;
-  }
-
-  /** The virtual scroller moved: the next page when the end is near. */
-  scrolled(): void {
-    if (this.viewport) this.list.onScrolled(this.viewport.measureScrollOffset('bottom'));
   }
 
   search(event: Event): void {

@@ -6,7 +6,11 @@ import { statusClass, taskDatesText, taskProgress } from '../task-record/task-re
 /** The height of one task row; the lists scroll rows of this height. */
 export const TASK_ROW_HEIGHT = 112;
 
-/** One task of a task list: title, project, category, dates, status, progress and picture. */
+/**
+ * One task of a task list: title, project, category, dates, status, progress and picture. The
+ * icons, the progress bar and the details button are plain elements, not toolkit components: a
+ * long list draws its rows again at every step of a fast scroll.
+ */
 @Component({
   selector: 'qv-task-row',
   templateUrl: 'task-row.component.html',
@@ -25,11 +29,9 @@ export class TaskRowComponent {
   readonly datesText = taskDatesText;
   readonly progress = taskProgress;
 
-  get progressLabel(): string {
-    const progress = taskProgress(this.task);
-    return progress
-      ? `${this.sharedStorage.getTranslation('PercentCompleted')}: ${progress.text}`
-      : '';
+  /** The progress bar's accessible label, for the shown percent text. */
+  progressLabel(percentText: string): string {
+    return `${this.sharedStorage.getTranslation('PercentCompleted')}: ${percentText}`;
   }
 
   /** Built when drawn, never kept or logged: the address carries the session token. */

@@ -5,7 +5,7 @@ import { serveApp, waitFor, NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { startStandInServer } from '../stand-in-server/server';
 
-const RUNS = 3;
+const RUNS = 5;
 const LINES = 200;
 
 function busyDay() {
@@ -41,6 +41,9 @@ interface DrawingFigures {
 
 async function drawOnce(page: Page, appAddress: string): Promise<DrawingFigures> {
   await page.addInitScript(() => {
+    // The sign-in and the home page alone fetch more than the default 250 entries: keep the
+    // day read's entry, the start of the figure.
+    performance.setResourceTimingBufferSize(2000);
     const tasks: { start: number; duration: number }[] = [];
     (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
     new PerformanceObserver((list) => {
@@ -69,7 +72,8 @@ async function drawOnce(page: Page, appAddress: string): Promise<DrawingFigures>
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/Api/GetTimesheetData?'))
       .at(-1) as PerformanceResourceTiming | undefined;
-    const drawingStarted = dayRead?.responseEnd ?? 0;
+    if (!dayRead) throw new Error('the day read is missing from the resource timings');
+    const drawingStarted = dayRead.responseEnd;
     const during = (
       window as unknown as { longTasks: { start: number; duration: number }[] }
     ).longTasks.filter(

@@ -110,10 +110,6 @@ export abstract class DayPage<TCards> implements OnDestroy {
     return this.t('AddX', this.t('Task'));
   }
 
-  preTasksText(line: TimesheetLineRecord): string {
-    return this.t('TaskHasXInCompletePreRequisites', line.IncompletePreTasksCount ?? 0);
-  }
-
   protected t(key: string, ...args: unknown[]): string {
     return this.sharedStorage.getTranslation(key, ...args);
   }
@@ -244,8 +240,7 @@ export abstract class DayPage<TCards> implements OnDestroy {
   }
 
   /** An icon's meaning, as an alert without a title; a key is translated, a text shown as it is. */
-  async showIconHint(keyOrText: string, event: Event): Promise<void> {
-    event.stopPropagation();
+  async showIconHint(keyOrText: string): Promise<void> {
     await this.sharedStorage.showAlert(keyOrText, '');
   }
 
@@ -271,8 +266,7 @@ export abstract class DayPage<TCards> implements OnDestroy {
   }
 
   /** The hours of a task line on an open day, entered in the duration dialog. */
-  async changeTime(line: TimesheetLineRecord, event?: Event): Promise<void> {
-    event?.stopPropagation();
+  async changeTime(line: TimesheetLineRecord): Promise<void> {
     if (this.formIsLocked || isMeetingLine(line)) return;
     const field = this.config.hoursField;
     let hours: number;
@@ -287,8 +281,7 @@ export abstract class DayPage<TCards> implements OnDestroy {
     this.markNotificationsStale();
   }
 
-  async editComments(line: TimesheetLineRecord, event?: Event): Promise<void> {
-    event?.stopPropagation();
+  async editComments(line: TimesheetLineRecord): Promise<void> {
     if (this.formIsLocked) return;
     const page = await loadDialog(TIMESHEET_DIALOGS.editText);
     if (!page) return;
@@ -415,8 +408,7 @@ export abstract class DayPage<TCards> implements OnDestroy {
     await this.sharedStorage.showActionSheet({ buttons });
   }
 
-  async openLineOptions(line: TimesheetLineRecord, event?: Event): Promise<void> {
-    event?.stopPropagation();
+  async openLineOptions(line: TimesheetLineRecord): Promise<void> {
     if (this.formIsLocked) return;
     let mayEditTask = false;
     if (!isMeetingLine(line)) {

@@ -36,7 +36,6 @@ export class DailySchedulePage extends DayPage<DailyScheduleCardsRecord> {
   };
 
   cards: PlanCardView[] = [];
-  readonly isMeetingLine = isMeetingLine;
 
   protected fetchDay(dateStr: string): Promise<ReplyEnvelope<TimesheetDayRecord>> {
     return this.sharedStorage.getDailyScheduleData(dateStr);
@@ -108,12 +107,7 @@ export class DailySchedulePage extends DayPage<DailyScheduleCardsRecord> {
     },
   );
 
-  async openRangeMenu(
-    line: TimesheetLineRecord,
-    range: PlanTimeSliceRecord,
-    event: Event,
-  ): Promise<void> {
-    event.stopPropagation();
+  async openRangeMenu(line: TimesheetLineRecord, range: PlanTimeSliceRecord): Promise<void> {
     if (this.formIsLocked || isMeetingLine(line)) return;
     await this.planRanges.openMenu(line, range);
   }

@@ -9,7 +9,7 @@ import type {
   TaskTimesheetDataRecord,
   TimesheetLineRecord,
 } from '../day-records';
-import { isMeetingLine, shownPercentCompleted } from '../day-records';
+import { isMeetingLine } from '../day-records';
 import { saveReport, savePlan } from '../line-saves';
 import { succeeded } from '../line-operations';
 import { PlanRanges } from '../plan-ranges';
@@ -50,7 +50,6 @@ export class TimesheetForATaskPage implements OnDestroy {
   readonly planRanges = new PlanRanges(this.sharedStorage, (name, params) =>
     this.openDialog(name, params),
   );
-  readonly shownPercent = shownPercentCompleted;
 
   constructor() {
     const params = this.sharedStorage.getModalParams();
@@ -159,8 +158,7 @@ export class TimesheetForATaskPage implements OnDestroy {
       this.changeCallback();
   }
 
-  async toggleCompleted(line: TimesheetLineRecord, event?: Event): Promise<void> {
-    event?.stopPropagation();
+  async toggleCompleted(line: TimesheetLineRecord): Promise<void> {
     if (this.lockTimesheet) return;
     if (await this.save('report', line, { Completed: !line.Completed })) this.changeCallback();
   }
@@ -171,8 +169,7 @@ export class TimesheetForATaskPage implements OnDestroy {
     if (text !== null) await this.save('report', line, { Comments: text });
   }
 
-  async changePercentCompleted(line: TimesheetLineRecord, event?: Event): Promise<void> {
-    event?.stopPropagation();
+  async changePercentCompleted(line: TimesheetLineRecord): Promise<void> {
     if (this.lockTimesheet) return;
     const result = (await this.openDialog(TIMESHEET_DIALOGS.selectPercent, {
       pageTitle: this.sharedStorage.getTranslation('ChangePercentCompleted'),
@@ -204,8 +201,7 @@ export class TimesheetForATaskPage implements OnDestroy {
     this.changeCallback();
   }
 
-  async toggleTimer(line: TimesheetLineRecord, event: Event): Promise<void> {
-    event.stopPropagation();
+  async toggleTimer(line: TimesheetLineRecord): Promise<void> {
     await this.timer.toggleTimer(line);
   }
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { LineOperationResult, TimesheetDayRecord, TimesheetLineRecord } from '../day-records';
-import { isMeetingLine, isPlanned, shownPercentCompleted } from '../day-records';
+import { isMeetingLine } from '../day-records';
 import { DayPage, DaySideConfig } from '../day-page';
 import type { LineAction } from '../day-page.logic';
 import { StopTimerResultRecord, TaskTimerController } from '../task-timer';
@@ -53,10 +53,6 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
   cards: CardView[] = [];
   private silentRefresh: ReturnType<typeof setInterval> | null = null;
   private timerStoppedElsewhere: Subscription | null = null;
-
-  readonly shownPercent = shownPercentCompleted;
-  readonly isMeetingLine = isMeetingLine;
-  readonly isPlanned = isPlanned;
 
   override async ionViewWillEnter(): Promise<void> {
     // A timer stopped on another device shows at once instead of at the next refresh.
@@ -160,8 +156,7 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
     this.silentRefresh = null;
   }
 
-  async toggleTimer(line: TimesheetLineRecord, event: Event): Promise<void> {
-    event.stopPropagation();
+  async toggleTimer(line: TimesheetLineRecord): Promise<void> {
     await this.timer.toggleTimer(line);
   }
 
@@ -173,8 +168,7 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
 
   // ---------------------------------------------------------------- the report of a line
 
-  async changePercentCompleted(line: TimesheetLineRecord, event?: Event): Promise<void> {
-    event?.stopPropagation();
+  async changePercentCompleted(line: TimesheetLineRecord): Promise<void> {
     if (this.formIsLocked || isMeetingLine(line)) return;
     const result = (await this.openDialog(TIMESHEET_DIALOGS.selectPercent, {
       pageTitle: this.t('ChangePercentCompleted'),
@@ -186,8 +180,7 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
       void this.loadCardsData();
   }
 
-  async toggleCompleted(line: TimesheetLineRecord, event?: Event): Promise<void> {
-    event?.stopPropagation();
+  async toggleCompleted(line: TimesheetLineRecord): Promise<void> {
     if (this.formIsLocked || isMeetingLine(line)) return;
     if (await this.saveLine(line, { Completed: !line.Completed })) void this.loadCardsData();
   }

@@ -235,7 +235,7 @@ export const tests: BrowserTest[] = [
         'the reported hours kept',
       );
       expectTrue(
-        (await text(planned.locator('ion-badge').first())).includes('3'),
+        (await text(planned.locator('.qv-day__badge').first())).includes('3'),
         'the time sheet shows the plan',
       );
     },

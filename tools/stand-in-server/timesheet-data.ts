@@ -4,6 +4,7 @@ import {
   AreaHandler,
   AreaRequest,
   StandInReply,
+  dateText,
   failure,
   num,
   ok,
@@ -336,6 +337,43 @@ function cards(request: AreaRequest, plan: boolean): StandInReply {
   });
 }
 
+/** Today's line of one task, with both sides' locks; a task not on today's day is put on it. */
+function taskToday(request: AreaRequest): StandInReply {
+  const state = stateOf(request);
+  const taskId = num(request.body['taskId'], 0);
+  const day = dayOf(request, dateText(new Date(), request.user.info['Language']));
+  let line = day.lines.find((shown) => shown.TaskId === taskId);
+  if (!line) {
+    const task = state.tasks.find((known) => known.TaskId === taskId);
+    line = newLine(
+      state,
+      task ?? {
+        TaskId: taskId,
+        TaskTitle: `Task ${taskId}`,
+        ProjectTitle: '',
+        TaskCategoryTitle: '',
+        StatusText: '',
+        CreationDateString: '',
+        StartDateString: '',
+        DueDateString: '',
+        EstimateWork: 0,
+      },
+    );
+    day.lines.push(line);
+  }
+  const timer = userDays(request).timer;
+  return ok({
+    timesheetLineModel: lineRecord(line),
+    lockTimesheet: day.LockForm,
+    lockPlanning: day.LockForm,
+    AllowTimer: true,
+    ActiveTimeSliceTimesheetLineId: timer?.lineId ?? null,
+    TimerDuration: timer ? elapsedSeconds(findSlice(request, timer.sliceId)?.slice) : null,
+    submitDeadline: day.deadlineHours ? `+${day.deadlineHours}h` : '',
+    planLockTime: day.planDeadlineHours ? `+${day.planDeadlineHours}h` : '',
+  });
+}
+
 export const handleTimesheetMethod: AreaHandler = (request) => {
   const { body, method, user } = request;
   const language = user.info['Language'];
@@ -344,6 +382,8 @@ export const handleTimesheetMethod: AreaHandler = (request) => {
       return ok({ Data: dayRecord(request, dayOf(request, body['dateStr']), false) });
     case 'GetDailyScheduleData':
       return ok({ Data: dayRecord(request, dayOf(request, body['dateStr']), true) });
+    case 'GetTimesheetDataForATask':
+      return taskToday(request);
     case 'GetTimesheetCardsData':
       return cards(request, false);
     case 'GetDailyScheduleCardsData':

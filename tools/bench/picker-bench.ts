@@ -1,13 +1,15 @@
 // Benchmark figures (never a pass or fail): the users picker opened for a user whose organisation
 // has 5,000 users, against a bare virtual list in the same run that asks the stand-in for the same
-// first page with the same request. Both are opened by an in-app navigation; the time until usable
-// runs from that navigation to the first rows drawn.
+// first page with the same request. Both are opened by an in-app navigation, the picker once the
+// home page's start-up requests are answered; the time until usable runs from that navigation to
+// the first rows drawn.
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { StandInControl, serveApp, NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { startStandInServer } from '../stand-in-server/server';
 import { LARGE_ORGANISATION_USER, LARGE_ORGANISATION_USERS } from '../stand-in-server/pickers-data';
+import { homeSettled } from './settle';
 import { serveDirectory } from './static-server';
 
 const RUNS = 5;
@@ -36,7 +38,7 @@ async function openPicker(
     const page = await context.newPage();
     await page.goto(appAddress);
     await signInToHome(page, LARGE_ORGANISATION_USER, `${LARGE_ORGANISATION_USER}-demo`);
-    await page.waitForTimeout(500);
+    await homeSettled(page);
     const asked = await page.evaluate(() => performance.now());
     await navigateInApp(page, '/select-users');
     const usableMs = await firstRowsDrawn(page, 'app-select-users .qv-picker__title', asked);

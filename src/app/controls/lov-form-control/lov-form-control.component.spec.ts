@@ -41,11 +41,13 @@ describe('list-of-values rules', () => {
   it.each([
     [[user(1), user(2)], false, null, { multiple: false, selectedItems: [user(1)] }],
     [null, false, null, { multiple: false }],
+    [[user(1), user(2)], true, null, { multiple: true, selectedItems: [user(1), user(2)] }],
+    [null, true, null, { multiple: true }],
     [
       [user(1)],
       true,
       '{"allowAdd": true}',
-      { multiple: true, allowAdd: true, oldSelectedItems: [user(1)] },
+      { multiple: true, selectedItems: [user(1)], allowAdd: true, oldSelectedItems: [user(1)] },
     ],
     [
       [user(1)],
@@ -167,6 +169,11 @@ describe('LovFormControlComponent', () => {
     await view.pick(user(1, 'A'), user(2, 'B'));
     expect(view.control.text).toBe('2 Items Selected');
     await view.pick(user(2, 'B changed'), user(3, 'C'));
+    // the second opening marks what is chosen already
+    expect(bed.ui.modals.map((modal) => modal.params?.['selectedItems'])).toEqual([
+      undefined,
+      [user(1, 'A'), user(2, 'B')],
+    ]);
     expect(view.host.control.value).toEqual([user(1, 'A'), user(2, 'B'), user(3, 'C')]);
     expect(view.count('.qv-lov__chip')).toBe(3);
     expect(view.host.seen).toHaveLength(2);

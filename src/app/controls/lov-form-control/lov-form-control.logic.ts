@@ -43,14 +43,17 @@ export function lovText(
   return `${value.length} ${itemsSelectedText}`;
 }
 
-/** The parameters of the picker page, before the screen's filters. */
+/**
+ * The parameters of the picker page, before the screen's filters. The picker opens with the
+ * current choice marked: the one item, or every item of a multiple choice.
+ */
 export function pickerParams(
   value: readonly LovItem[] | null,
   multiple: boolean,
   extraLovParameters: string | null | undefined,
 ): Record<string, unknown> {
   const params: Record<string, unknown> = { multiple };
-  if (!multiple && value?.length) params['selectedItems'] = [value[0]];
+  if (value?.length) params['selectedItems'] = multiple ? [...value] : [value[0]];
   if (extraLovParameters) {
     const extra = JSON.parse(extraLovParameters) as Record<string, unknown>;
     Object.assign(params, extra);

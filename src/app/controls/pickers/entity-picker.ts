@@ -72,6 +72,8 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
   private rangeWatch: Subscription | null = null;
   private rowsOf: { items: readonly T[]; provisional: number; rows: T[]; height: number } | null =
     null;
+  /** each row's lines, made once: the template asks for them at every check */
+  private linesOf = new WeakMap<T, PickerLine[]>();
 
   constructor(readonly member: PickerMember<T>) {
     const params = this.sharedStorage.getModalParams();
@@ -171,7 +173,12 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
   }
 
   lines(row: T): PickerLine[] {
-    return this.member.lines(row, this.context);
+    let lines = this.linesOf.get(row);
+    if (!lines) {
+      lines = this.member.lines(row, this.context);
+      this.linesOf.set(row, lines);
+    }
+    return lines;
   }
 
   private async loadPage(page: PageRequest): Promise<PageReply<T>> {
@@ -193,7 +200,9 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
   /** A scroll of the list: the next page once its end is within reach. */
   contentScroll(): void {
     const viewport = this.viewportRef;
-    if (viewport) this.list.onScrolled(viewport.measureScrollOffset('bottom'));
+    // the viewport reports its first index before any row is held: nothing to measure yet
+    if (viewport && this.list.items.length)
+      this.list.onScrolled(viewport.measureScrollOffset('bottom'));
   }
 
   abstract isChosen(row: T): boolean;

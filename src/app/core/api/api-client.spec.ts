@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { runInvocation } from '../hub/hub-invocation';
 import { RetryPolicy } from '../session/retry-policy';
-import { ApiClient, ApiSessionHost } from './api-client';
+import { ApiClient, ApiSessionHost, DEFERRED_ROWS_PRELOAD_DELAY_MS } from './api-client';
 import { DEFERRED_METHOD_ROWS, DeferredMethods, MethodRows } from './catalogue/deferred';
 import { DEFERRED_METHODS } from './catalogue/deferred-methods';
 import { redactSecrets } from './diagnostic-console';
@@ -571,6 +571,59 @@ describe('ApiClient with the rows loaded on first use not yet here', () => {
     await Promise.all(calls);
     void api.getUserSetting('app_theme');
     http.expectOne(() => true).flush('{"Result":"OK"}');
+  });
+
+  it('once signed in, fetches the rows a moment after a reply, so their first call leaves at once', async () => {
+    vi.useFakeTimers();
+    try {
+      let deliver: () => void = () => undefined;
+      importRows.mockImplementation(
+        () => new Promise((resolve) => (deliver = () => resolve(DEFERRED_METHODS as MethodRows))),
+      );
+      const host = api.sharedStorage as ReturnType<typeof fakeHost>;
+      host.token = null;
+      void api.getUserSetting('app_theme');
+      http.expectOne(() => true).flush('{"Result":"OK"}');
+      await vi.advanceTimersByTimeAsync(DEFERRED_ROWS_PRELOAD_DELAY_MS * 2);
+      expect(importRows).not.toHaveBeenCalled();
+
+      host.token = 'old-token';
+      void api.getUserSetting('app_theme');
+      http.expectOne(() => true).flush('{"Result":"OK"}');
+      await vi.advanceTimersByTimeAsync(DEFERRED_ROWS_PRELOAD_DELAY_MS - 1);
+      expect(importRows).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(importRows).toHaveBeenCalledTimes(1);
+      // while the rows are on their way, other calls are not held back by them
+      void api.getUserSetting('app_theme');
+      http.expectOne(() => true).flush('{"Result":"OK"}');
+      deliver();
+      await vi.advanceTimersByTimeAsync(0);
+
+      void api.getDailyScheduleData('1403/02/01');
+      http.expectOne(() => true).flush('{"Result":"OK"}');
+      expect(importRows).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed early fetch of the rows leaves their first call to fetch them again', async () => {
+    vi.useFakeTimers();
+    try {
+      importRows.mockRejectedValueOnce(new Error('chunk failed'));
+      importRows.mockResolvedValueOnce(DEFERRED_METHODS as MethodRows);
+      void api.getUserSetting('app_theme');
+      http.expectOne(() => true).flush('{"Result":"OK"}');
+      await vi.advanceTimersByTimeAsync(DEFERRED_ROWS_PRELOAD_DELAY_MS);
+      const call = api.getDailyScheduleData('1403/02/01');
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(() => true).flush('{"Result":"OK"}');
+      await expect(call).resolves.toEqual({ Result: 'OK' });
+      expect(importRows).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failed fetch of the rows fails the call as a lost connection, and the next call tries again', async () => {

@@ -5,7 +5,7 @@ import {
   HttpEventType,
   HttpHeaders,
 } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { TimeoutError, filter, firstValueFrom, last, tap, timeout as rxTimeout } from 'rxjs';
 import type { ClientInfo, UserData, UserInfo } from '../session/session-types';
 import type { RequestWriters } from './catalogue';
@@ -29,6 +29,8 @@ import {
 
 export const DEFAULT_TIMEOUT = 60000;
 export const UPLOAD_TIMEOUT = 3600000;
+/** How long after the first signed-in reply the deferred rows are fetched, off the start's path. */
+export const DEFERRED_ROWS_PRELOAD_DELAY_MS = 1000;
 
 /** What the server client reads and calls on the application facade. */
 export interface ApiSessionHost {
@@ -61,8 +63,9 @@ type WriterFunction = (...args: readonly unknown[]) => Promise<ReplyEnvelope>;
 
 /** The one component that talks to the server's remote-call interface. */
 @Injectable({ providedIn: 'root' })
-export class ApiClient {
+export class ApiClient implements OnDestroy {
   private readonly http = inject(HttpClient);
+  private readonly zone = inject(NgZone);
   private readonly diagnostics = inject(DiagnosticConsole);
   sharedStorage!: ApiSessionHost;
   private readonly renewals = new TokenRenewal(() => this.renewSession());
@@ -105,6 +108,33 @@ export class ApiClient {
       },
     );
     return this.rowsArriving;
+  }
+
+  private preloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private preloadAsked = false;
+
+  /**
+   * Once signed in, the deferred rows are fetched a moment after a reply, so that the first
+   * screen beyond home does not wait for them. Calls made meanwhile are not held back.
+   */
+  private preloadDeferredRows(): void {
+    if (this.preloadAsked || !this.sharedStorage?.token || this.deferredMethods.loaded()) return;
+    this.preloadAsked = true;
+    // outside the zone: a waiting timer must not keep the application from being stable
+    this.zone.runOutsideAngular(() => {
+      this.preloadTimer = setTimeout(() => {
+        this.preloadTimer = null;
+        this.deferredMethods.load().then(
+          (rows) => this.defineWriters(rows),
+          // the first call of theirs fetches them again
+          () => undefined,
+        );
+      }, DEFERRED_ROWS_PRELOAD_DELAY_MS);
+    });
+  }
+
+  ngOnDestroy(): void {
+    if (this.preloadTimer) clearTimeout(this.preloadTimer);
   }
 
   private get writers(): Record<string, WriterFunction> {
@@ -175,7 +205,10 @@ export class ApiClient {
       throw this.transportFailure(method, error);
     }
     this.diagnostics.log(method, reply);
-    if (reply.Result === 'OK') return reply;
+    if (reply.Result === 'OK') {
+      this.preloadDeferredRows();
+      return reply;
+    }
     if (reply.Message === INVALID_TOKEN && !SIGN_IN_METHODS.has(method)) {
       if (options.renewed)
         throw {

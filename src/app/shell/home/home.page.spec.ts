@@ -639,7 +639,7 @@ describe('HomePage', () => {
     it('a time range sends the whole filter record with the new key and starts the drill path again', async () => {
       const { page, target } = await filteredWidget();
       page.allChartsData['chartContainer10'].path.push({} as any);
-      await page.changeChartTimeFilter(target, 'Year_0');
+      await page.widgetFilters.changeChartTimeFilter(target, 'Year_0');
       expect(storage.getWidgetData.mock.calls).toEqual([
         [
           'Action1',
@@ -655,7 +655,7 @@ describe('HomePage', () => {
 
     it('the time button offers the default ranges without the custom entry while its dialog is missing', async () => {
       const { page, target } = await filteredWidget();
-      await page.changeChartTimeFilterDialog(target);
+      await page.widgetFilters.changeChartTimeFilterDialog(target);
       const buttons = storage.showActionSheet.mock.calls[0][0].buttons;
       expect(buttons.map((button: any) => button.icon)).toEqual(Array(6).fill('calendar'));
       buttons[3].handler();
@@ -670,7 +670,7 @@ describe('HomePage', () => {
         Result: true,
         Value: { FromDateStr: '1403/02/01', UntilDateStr: '1403/02/15' },
       });
-      await page.showCustomDateRangeFilterModal(target);
+      await page.widgetFilters.showCustomDateRangeFilterModal(target);
       expect(storage.getDashboardDateRange.mock.calls).toEqual([['Month_0']]);
       expect(storage.showModal.mock.calls[0]).toEqual([
         StubDialog,
@@ -693,9 +693,9 @@ describe('HomePage', () => {
       register('reportParameters');
       const { page, target } = await filteredWidget();
       storage.showModal.mockResolvedValueOnce({ Result: false });
-      await page.showCustomDateRangeFilterModal(target);
+      await page.widgetFilters.showCustomDateRangeFilterModal(target);
       storage.getDashboardDateRange.mockRejectedValueOnce({ Message: 'x' });
-      await page.showCustomDateRangeFilterModal(target);
+      await page.widgetFilters.showCustomDateRangeFilterModal(target);
       expect(storage.showModal).toHaveBeenCalledTimes(1);
       expect(storage.getWidgetData).not.toHaveBeenCalled();
     });
@@ -708,7 +708,7 @@ describe('HomePage', () => {
       register('selectProject');
       const { page, target } = await filteredWidget();
       storage.showModal.mockResolvedValueOnce(answer);
-      await page.changeChartProjectFilter(target);
+      await page.widgetFilters.changeEntityFilter(target, 'project');
       expect(storage.showModal.mock.calls[0]).toEqual([
         StubDialog,
         { multiple: true, allowEmpty: true, selectedIds: [3] },
@@ -717,7 +717,9 @@ describe('HomePage', () => {
       expect(storage.getWidgetData).toHaveBeenCalledTimes(requests);
       if (requests)
         expect(storage.getWidgetData.mock.calls[0][1].Parameters.ProjectIds).toBe(stored);
-      expect(page.filterColor(target, 'project')).toBe(stored ? 'success' : 'primary');
+      expect(page.widgetFilters.filterColor(target, 'project')).toBe(
+        stored ? 'success' : 'primary',
+      );
     });
 
     it('the task filter hands over the stored rows and sends ids and titles index by index', async () => {
@@ -731,7 +733,7 @@ describe('HomePage', () => {
         { TaskId: 4, TaskTitle: 'Four' },
         { TaskId: 1, TaskTitle: 'One' },
       ]);
-      await page.changeChartTaskFilter(target);
+      await page.widgetFilters.changeEntityFilter(target, 'task');
       expect(storage.showModal.mock.calls[0][1]).toEqual({
         multiple: true,
         allowEmpty: true,
@@ -744,7 +746,7 @@ describe('HomePage', () => {
 
     it('filters whose pickers are missing are neither on the card nor in the menu', async () => {
       const { page, target } = await filteredWidget();
-      expect(page.hasFilterDialog('project')).toBe(false);
+      expect(page.widgetFilters.hasFilterDialog('project')).toBe(false);
       await page.showWidgetMenu(target);
       const texts = storage.showActionSheet.mock.calls[0][0].buttons.map(
         (button: any) => button.text,
@@ -758,7 +760,7 @@ describe('HomePage', () => {
       register('dynamicForm');
       const { page, target } = await filteredWidget();
       storage.showModal.mockResolvedValueOnce({ showDataLabels: false });
-      await page.showChartSettingModal(target);
+      await page.widgetFilters.showChartSettingModal(target);
       expect(storage.showModal.mock.calls[0][1]).toEqual({
         formTitle: 'XSettings',
         formData: [
@@ -781,7 +783,7 @@ describe('HomePage', () => {
     it('cancelled chart settings change and save nothing', async () => {
       register('dynamicForm');
       const { page, target } = await filteredWidget();
-      await page.showChartSettingModal(target);
+      await page.widgetFilters.showChartSettingModal(target);
       expect(storage.saveChartSettings).not.toHaveBeenCalled();
       expect(drawn[0].updates).toEqual([]);
     });

@@ -9,7 +9,6 @@ import {
 import { Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/angular';
 import { MenuController } from '@ionic/angular';
-import type { Options } from 'highcharts';
 import { DiagnosticConsole } from '../../core/api/diagnostic-console';
 import type { ReplyType } from '@core/api/call-types';
 import type { ReplyEnvelope } from '@core/api/wire-types';
@@ -28,7 +27,7 @@ import {
   timesheetOrDailyPlanningPath,
 } from './alert-cards';
 import { DashboardCharts } from './dashboard-charts';
-import { setSeriesDataLabels } from './dashboard-chart-options';
+import { DashboardWidgetFilters, FILTER_BUTTONS } from './dashboard-widget-filters';
 import {
   hasChartId,
   layoutWithAdded,
@@ -37,7 +36,7 @@ import {
   sortWidgets,
   usedWidgetIds,
 } from './dashboard-layout';
-import { EntityFilterKind, WidgetMenuAction, widgetMenuEntries } from './dashboard-menus';
+import { WidgetMenuAction, widgetMenuEntries } from './dashboard-menus';
 import {
   chartContainerId,
   type AvailableWidgetItem,
@@ -51,22 +50,6 @@ import {
 import { DASHBOARD_CHART_LIBRARY } from './highcharts-library';
 import { hasHomeDialog, loadHomeDialog, type HomeDialog } from './home-dialogs';
 import { SelectChartPage } from './select-chart/select-chart.page';
-import {
-  CUSTOM_TIME_FILTER,
-  applyDataLabelsSetting,
-  customTimeFilterKey,
-  entityFilterIds,
-  filterButtonColor,
-  filteredWidgetParameters,
-  getTimeFilterEntries,
-  storeEntityFilter,
-  storeTaskFilter,
-  taskFilterSelectedItems,
-  widgetFilterValues,
-  type EntityFilterField,
-  type TaskFilterRow,
-  type TimeFilterEntry,
-} from './widget-filters';
 
 export const NOTIFICATION_POLL_MS = 300000;
 export const START_URL_DELAY_MS = 1000;
@@ -74,53 +57,6 @@ export const DASHBOARD_THROTTLE_SECONDS = 120;
 const TUTORIAL_TEST_DATA_STEP = '_Tutorial_InsertTestDataStep';
 const VERSION_EXIT_DELAY_MS = 3000;
 const WIDGET_LIST_REQUEST = 'widgets';
-
-/** The five entity filters: the dialog behind each, its parameters and the field it fills. */
-const ENTITY_FILTERS: Record<
-  EntityFilterKind,
-  { dialog: HomeDialog; field: EntityFilterField | 'TaskIds'; params: Record<string, unknown> }
-> = {
-  project: {
-    dialog: 'selectProject',
-    field: 'ProjectIds',
-    params: { multiple: true, allowEmpty: true },
-  },
-  user: {
-    dialog: 'selectUser',
-    field: 'UserIds',
-    params: { showArchived: true, multiple: true, allowEmpty: true },
-  },
-  taskCategory: {
-    dialog: 'selectTaskCategory',
-    field: 'TaskCategoryIds',
-    params: { multiple: true, allowEmpty: true, loadGeneralAndProjectSpecific: true },
-  },
-  task: {
-    dialog: 'selectTasks',
-    field: 'TaskIds',
-    params: { multiple: true, allowEmpty: true, getDataMethod: 'getViewableTasks' },
-  },
-  tag: { dialog: 'selectTag', field: 'TagIds', params: { multiple: true, allowEmpty: true } },
-};
-
-/** The card buttons of the entity filters, in their order. */
-const FILTER_BUTTONS: {
-  kind: EntityFilterKind;
-  flag: keyof DashboardWidget;
-  icon: string;
-  title: string;
-}[] = [
-  { kind: 'project', flag: 'hasProjectFilter', icon: 'fa fa-cubes', title: 'FilterProjects' },
-  { kind: 'task', flag: 'hasTaskFilter', icon: 'fa fa-th-list', title: 'FilterTasks' },
-  { kind: 'user', flag: 'hasUserFilter', icon: 'fa fa-users', title: 'FilterUsers' },
-  {
-    kind: 'taskCategory',
-    flag: 'hasTaskCategoryFilter',
-    icon: 'fa fa-folder',
-    title: 'FilterTaskCategories',
-  },
-  { kind: 'tag', flag: 'hasTagFilter', icon: 'fa fa-tags', title: 'FilterTags' },
-];
 
 @Component({
   selector: 'app-home',
@@ -171,6 +107,15 @@ export class HomePage {
     isActive: (widget) => !this.destroyed && !!this.widgets?.includes(widget),
     runOutside: (work) => this.zone.runOutsideAngular(work),
     runInside: (work) => this.zone.run(work),
+    logError: (context, error) => this.diagnostics.error(context, error),
+  });
+
+  readonly widgetFilters = new DashboardWidgetFilters({
+    sharedStorage: this.sharedStorage,
+    dashboardCharts: this.dashboardCharts,
+    hasDialog: (dialog) => this.hasDialog(dialog),
+    loadWidgetData: (widget, parameters) => this.loadWidgetData(widget, parameters),
+    runOutside: (work) => this.zone.runOutsideAngular(work),
     logError: (context, error) => this.diagnostics.error(context, error),
   });
 
@@ -556,11 +501,11 @@ export class HomePage {
         settings: this.hasDialog('dynamicForm'),
         customRange: this.hasDialog('reportParameters'),
         filters: {
-          project: this.hasFilterDialog('project'),
-          task: this.hasFilterDialog('task'),
-          user: this.hasFilterDialog('user'),
-          taskCategory: this.hasFilterDialog('taskCategory'),
-          tag: this.hasFilterDialog('tag'),
+          project: this.widgetFilters.hasFilterDialog('project'),
+          task: this.widgetFilters.hasFilterDialog('task'),
+          user: this.widgetFilters.hasFilterDialog('user'),
+          taskCategory: this.widgetFilters.hasFilterDialog('taskCategory'),
+          tag: this.widgetFilters.hasFilterDialog('tag'),
         },
       },
       (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
@@ -576,15 +521,15 @@ export class HomePage {
   private runWidgetMenuAction(widget: DashboardWidget, action: WidgetMenuAction): Promise<void> {
     switch (action.kind) {
       case 'settings':
-        return this.showChartSettingModal(widget);
+        return this.widgetFilters.showChartSettingModal(widget);
       case 'remove':
         return this.removeWidgetFromDashboard(widget);
       case 'move':
         return this.moveWidget(widget, action.up);
       case 'filter':
-        return this.changeEntityFilter(widget, action.filter);
+        return this.widgetFilters.changeEntityFilter(widget, action.filter);
       case 'time':
-        return this.chooseTimeFilter(widget, action.key);
+        return this.widgetFilters.chooseTimeFilter(widget, action.key);
     }
   }
 
@@ -622,166 +567,5 @@ export class HomePage {
     if (!(await this.saveLayout(layoutWithRemoved(this.widgets ?? [], widget)))) return;
     this.widgets = (this.widgets ?? []).filter((entry) => entry.Id !== widget.Id);
     this.dashboardCharts.removeChart(widget.WidgetData.Id);
-  }
-
-  // Filters and chart settings
-
-  filterColor(widget: DashboardWidget, kind: EntityFilterKind): 'success' | 'primary' {
-    return filterButtonColor(widget.widgetData?.Parameters?.Parameters, ENTITY_FILTERS[kind].field);
-  }
-
-  hasFilterDialog(kind: EntityFilterKind): boolean {
-    return this.hasDialog(ENTITY_FILTERS[kind].dialog);
-  }
-
-  /** The card's time button: a sheet with the time entries only. */
-  async changeChartTimeFilterDialog(widget: DashboardWidget): Promise<void> {
-    await this.sharedStorage.showActionSheet({ buttons: this.getTimeMenuButtons(widget) });
-  }
-
-  getTimeMenuButtons(widget: DashboardWidget): ActionSheetButton[] {
-    const entries = getTimeFilterEntries(
-      widget.timeFilters,
-      (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
-      this.hasDialog('reportParameters'),
-    );
-    return entries.map((entry) => this.createMenuButtonForTime(entry, widget));
-  }
-
-  createMenuButtonForTime(entry: TimeFilterEntry, widget: DashboardWidget): ActionSheetButton {
-    return {
-      text: entry.text,
-      icon: 'calendar',
-      handler: () => void this.chooseTimeFilter(widget, entry.key),
-    };
-  }
-
-  private chooseTimeFilter(widget: DashboardWidget, key: string): Promise<void> {
-    return key === CUSTOM_TIME_FILTER
-      ? this.showCustomDateRangeFilterModal(widget)
-      : this.changeChartTimeFilter(widget, key);
-  }
-
-  async changeChartTimeFilter(widget: DashboardWidget, dateRange: string): Promise<void> {
-    const values = widgetFilterValues(widget);
-    values.DateRange = dateRange;
-    await this.reloadFiltered(widget);
-  }
-
-  private reloadFiltered(widget: DashboardWidget): Promise<void> {
-    const parameters = filteredWidgetParameters(widget, widgetFilterValues(widget));
-    this.dashboardCharts.resetContainer(parameters.ContainerId);
-    return this.loadWidgetData(widget, parameters);
-  }
-
-  async showCustomDateRangeFilterModal(widget: DashboardWidget): Promise<void> {
-    const dialog = await loadHomeDialog('reportParameters');
-    if (!dialog) return;
-    let range: ReplyType<'getDashboardDateRange'>;
-    try {
-      range = await this.sharedStorage.getDashboardDateRange(widgetFilterValues(widget).DateRange);
-    } catch {
-      return;
-    }
-    const result = await this.sharedStorage.showModal(dialog, {
-      getFromUntilDate: true,
-      getApprovalStatus: false,
-      getProject: false,
-      getTask: false,
-      sharedValue: false,
-      value: { FromDateStr: range.fromDate, UntilDateStr: range.untilDate },
-      pageTitle: this.sharedStorage.getTranslation('CustomDateRange'),
-    });
-    if (result?.Result !== true) return;
-    await this.changeChartTimeFilter(
-      widget,
-      customTimeFilterKey(result.Value.FromDateStr, result.Value.UntilDateStr),
-    );
-  }
-
-  changeChartProjectFilter(widget: DashboardWidget) {
-    return this.changeEntityFilter(widget, 'project');
-  }
-  changeChartUserFilter(widget: DashboardWidget) {
-    return this.changeEntityFilter(widget, 'user');
-  }
-  changeChartTaskCategoryFilter(widget: DashboardWidget) {
-    return this.changeEntityFilter(widget, 'taskCategory');
-  }
-  changeChartTaskFilter(widget: DashboardWidget) {
-    return this.changeEntityFilter(widget, 'task');
-  }
-  changeChartTagFilter(widget: DashboardWidget) {
-    return this.changeEntityFilter(widget, 'tag');
-  }
-
-  async changeEntityFilter(widget: DashboardWidget, kind: EntityFilterKind): Promise<void> {
-    const filter = ENTITY_FILTERS[kind];
-    const dialog = await loadHomeDialog(filter.dialog);
-    if (!dialog) return;
-    const values = widgetFilterValues(widget);
-    const selection =
-      kind === 'task'
-        ? { selectedItems: taskFilterSelectedItems(values) }
-        : { selectedIds: entityFilterIds(values, filter.field) };
-    const result = await this.sharedStorage.showModal(dialog, { ...filter.params, ...selection });
-    const changed =
-      kind === 'task'
-        ? storeTaskFilter(values, result as TaskFilterRow[] | null)
-        : storeEntityFilter(values, filter.field as EntityFilterField, result as unknown[] | null);
-    if (changed) await this.reloadFiltered(widget);
-  }
-
-  async showChartSettingModal(widget: DashboardWidget): Promise<void> {
-    const chartData = widget.widgetData?.ChartData;
-    if (!chartData?.HasSettings) return;
-    const dialog = await loadHomeDialog('dynamicForm');
-    if (!dialog) return;
-    chartData.ChartSettings ??= {};
-    const translate = (key: string, ...args: unknown[]) =>
-      this.sharedStorage.getTranslation(key, ...args);
-    const result = await this.sharedStorage.showModal(dialog, {
-      formTitle: translate('XSettings', 'Chart'),
-      formData: [
-        {
-          id: 'showDataLabels',
-          labelPosition: 'static',
-          title: translate('ShowDataLabels'),
-          controlType: 'toggle',
-          value: chartData.ChartSettings.ShowDataLabels || false,
-        },
-      ],
-    });
-    if (!result) return;
-    const showDataLabels = !!result.showDataLabels;
-    const settings = applyDataLabelsSetting(chartData, showDataLabels);
-    this.updateDrawnDataLabels(widget, showDataLabels, chartData.chartOptions);
-    try {
-      await this.sharedStorage.saveChartSettings(
-        widget.Id,
-        widget.ChartId,
-        JSON.stringify(settings),
-        chartData.CacheKey,
-      );
-    } catch {
-      // The retry policy has reported it; the chart stays changed on the screen only.
-    }
-  }
-
-  /** Chart-builder charts keep no drawn options on their data: their container's options are changed. */
-  private updateDrawnDataLabels(
-    widget: DashboardWidget,
-    showDataLabels: boolean,
-    drawnOptions: Options | undefined,
-  ): void {
-    const options = drawnOptions ?? this.allChartsData[chartContainerId(widget)]?.currentOptions;
-    if (!options) return;
-    if (!drawnOptions) setSeriesDataLabels(options, showDataLabels);
-    const chart = this.charts[widget.WidgetData.Id];
-    try {
-      this.zone.runOutsideAngular(() => chart?.update(options));
-    } catch (error) {
-      this.diagnostics.error('Dashboard chart', error);
-    }
   }
 }

@@ -20,6 +20,7 @@ import {
   revealsMatches,
   summaryTaskDetails,
 } from './summary-tree.logic';
+import { SummaryMenuAction, SummaryTransferCapability, pageMenuEntries } from './summary-page-menu';
 
 /** The page parameter: the project shown. */
 export interface ProjectSummaryTasksParameter {
@@ -31,11 +32,6 @@ export interface ProjectSummaryTasksParameter {
 interface DialogResult<T> {
   Result?: boolean;
   Data?: T;
-}
-
-interface TransferFailure {
-  Unsupported?: boolean;
-  Message?: string;
 }
 
 export const PAGE_PARAMETER = 'ProjectSummaryTasks';
@@ -81,9 +77,7 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
   searchText = '';
   statuses: number[] = [];
   loading = false;
-  transferSupported = false;
-  transferUnsupported = false;
-  capabilityError = '';
+  readonly transfer = new SummaryTransferCapability(this.sharedStorage);
   reselectionId: number | null = null;
   model?: TreeModel<SummaryTreeNode>;
   private afterLoad: (() => void) | null = null;
@@ -114,7 +108,7 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
       return;
     }
     this.takeProject(params);
-    void this.checkTransferCapability();
+    void this.transfer.check();
   }
 
   ionViewWillEnter(): void {
@@ -138,11 +132,11 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
     this.timers.add(timer);
   }
 
-  private takeProject(params: ProjectSummaryTasksParameter): void {
+  private takeProject(params: ProjectSummaryTasksParameter, reportFailure = false): void {
     this.params = params;
     this.projectId = params.ProjectId ?? null;
     this.title = `${this.sharedStorage.getTranslation('SummaryTasks')} "${params.ProjectTitle ?? ''}"`;
-    void this.askEditRight(false);
+    void this.askEditRight(reportFailure);
   }
 
   /** Shows another project: the state of the last one goes, search and statuses stay. */
@@ -159,10 +153,7 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
     this.formMode = 'edit';
     this.orderChanges = null;
     this.canEdit = false;
-    this.params = params;
-    this.projectId = params.ProjectId ?? null;
-    this.title = `${this.sharedStorage.getTranslation('SummaryTasks')} "${params.ProjectTitle ?? ''}"`;
-    void this.askEditRight(true);
+    this.takeProject(params, true);
   }
 
   private async askEditRight(reportFailure: boolean): Promise<void> {
@@ -520,75 +511,34 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
 
   // Transfer
 
-  async checkTransferCapability(): Promise<void> {
-    this.capabilityError = '';
-    try {
-      const reply = await this.sharedStorage.summaryTransferCall('GetSummaryTransferCapabilities');
-      const data = reply.Data as { Supported?: boolean } | null | undefined;
-      this.transferSupported = data?.Supported === true;
-      this.transferUnsupported = !this.transferSupported;
-    } catch (failure) {
-      const rejection = (failure ?? {}) as TransferFailure;
-      this.transferSupported = false;
-      this.transferUnsupported = rejection.Unsupported === true;
-      this.capabilityError = this.sharedStorage.getTranslation(
-        rejection.Message || 'ErrorConnectingToServer',
-      );
-    }
-  }
-
   async retryTransferCapability(): Promise<void> {
-    await this.checkTransferCapability();
-    if (this.transferSupported) {
+    await this.transfer.check();
+    if (this.transfer.supported) {
       await this.showSummaryTransfer(!this.selectedIsSummary);
       return;
     }
     await this.sharedStorage.showAlert(
-      this.capabilityError || this.sharedStorage.getTranslation('SummaryTransferUnsupported'),
+      this.transfer.error || this.sharedStorage.getTranslation('SummaryTransferUnsupported'),
       'Error',
     );
   }
 
   showPageMenu(): void {
+    const run: Record<SummaryMenuAction, () => void> = {
+      checkTransfer: () => void this.retryTransferCapability(),
+      transfer: () => void this.showSummaryTransfer(false),
+      recover: () => void this.showSummaryTransfer(true),
+      move: () => this.enterMoveMode(),
+      saveOrder: () => void this.saveOrderChanges(),
+      exitMove: () => this.exitMoveMode(),
+    };
     const t = (key: string) => this.sharedStorage.getTranslation(key);
-    const buttons: { text: string; icon: string; role?: string; handler?: () => void }[] = [];
-    const edit = this.editMode;
-    if (!this.transferSupported && !this.transferUnsupported && edit)
-      buttons.push({
-        text: t('SummaryTransferTitle'),
-        icon: 'swap-horizontal',
-        handler: () => void this.retryTransferCapability(),
-      });
-    if (this.transferSupported && edit && this.selectedIsSummary)
-      buttons.push({
-        text: t('SummaryTransferTitle'),
-        icon: 'swap-horizontal',
-        handler: () => void this.showSummaryTransfer(false),
-      });
-    if (this.transferSupported)
-      buttons.push({
-        text: t('SummaryTransferRecover'),
-        icon: 'refresh',
-        handler: () => void this.showSummaryTransfer(true),
-      });
-    if (this.canEdit && edit)
-      buttons.push({
-        text: t('MoveTasksAndSummaryTasks'),
-        icon: 'reorder-four',
-        handler: () => this.enterMoveMode(),
-      });
-    if (this.canEdit && !edit) {
-      buttons.push({
-        text: t('SaveTasksAndSummaryTasksOrders'),
-        icon: 'save',
-        handler: () => void this.saveOrderChanges(),
-      });
-      buttons.push({
-        text: t('ExitFromMoveMode'),
-        icon: 'exit',
-        handler: () => this.exitMoveMode(),
-      });
-    }
+    const buttons: { text: string; icon: string; role?: string; handler?: () => void }[] =
+      pageMenuEntries(this).map((entry) => ({
+        text: t(entry.textKey),
+        icon: entry.icon,
+        handler: run[entry.action],
+      }));
     buttons.push({ text: t('Cancel'), icon: 'close', role: 'cancel' });
     void this.sharedStorage.showActionSheet({ buttons });
   }

@@ -1,4 +1,4 @@
-import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import {
   ACCESS_LEVELS,
   DEFAULT_PAGES,
@@ -95,4 +95,29 @@ export function syncTimeEntries(
     );
   });
   return [...tasks.controls];
+}
+
+/** The controls a step checks before the wizard goes on; the first two steps have none. */
+export function stepControls(
+  route: 'ai' | 'own',
+  step: number,
+  aiForm: ReturnType<typeof createAiForm>,
+  ownForm: ReturnType<typeof createOwnForm>,
+): AbstractControl[] {
+  if (step === 3 && route === 'ai') return [aiForm];
+  const own = ownForm.controls;
+  switch (step) {
+    case 3:
+      return [own.projectName, own.timeZoneId];
+    case 4:
+      return [own.tasks];
+    case 5:
+      return [own.timeEntries];
+    case 6:
+      return [own.accessLevel];
+    case 7:
+      return [own.defaultPage];
+    default:
+      return [];
+  }
 }

@@ -10,8 +10,10 @@ import {
   createAiForm,
   createOwnForm,
   newTaskEntry,
+  stepControls,
   syncTimeEntries,
 } from './onboarding-forms';
+import { focusField, stepFocusTarget } from './onboarding-focus';
 import { OnboardingWizardState, TimeZoneOption } from './onboarding-state';
 import {
   ACCESS_LEVELS,
@@ -46,7 +48,6 @@ const workFieldSuggestionCache = new Map<string, ReturnType<typeof normalizeSugg
 const SEARCH_DELAY_MS = 350;
 const AI_STEPS = [1, 2, 3];
 const OWN_STEPS = [1, 2, 3, 4, 5, 6, 7];
-const FOCUSABLE = 'ion-searchbar, ion-input, ion-select, ion-textarea';
 
 /** Prepares a new workspace: sample data made for the work field, or the user's own first data. */
 @Component({
@@ -204,34 +205,19 @@ export class TutorialOnboardingV2Page
   }
 
   canNext(): boolean {
-    switch (this.step) {
-      case 1: {
-        const length = this.workField.trim().length;
-        return length >= 3 && length <= 1000 && !this.validatingWorkField;
-      }
-      case 2:
-        return true;
-      case 3:
-        return this.route === 'ai'
-          ? this.aiForm.valid
-          : this.ownForm.controls.projectName.valid && this.ownForm.controls.timeZoneId.valid;
-      case 4:
-        return this.tasks.valid;
-      case 5: {
-        const total = this.totalHours();
-        return this.timeEntries.valid && total > 0 && total <= this.maxAllowedTimesheetHours();
-      }
-      case 6:
-        return this.ownForm.controls.accessLevel.valid;
-      case 7:
-        return this.ownForm.controls.defaultPage.valid;
-      default:
-        return false;
+    if (this.step === 1) {
+      const length = this.workField.trim().length;
+      return length >= 3 && length <= 1000 && !this.validatingWorkField;
     }
+    if (this.step < 2 || this.step > 7) return false;
+    if (!this.stepControls().every((control) => control.valid)) return false;
+    if (this.step !== 5) return true;
+    const total = this.totalHours();
+    return total > 0 && total <= this.maxAllowedTimesheetHours();
   }
 
-  isReadyToSubmit(): boolean {
-    return this.canNext();
+  private stepControls(): AbstractControl[] {
+    return stepControls(this.route, this.step, this.aiForm, this.ownForm);
   }
 
   canFinish(): boolean {
@@ -256,10 +242,6 @@ export class TutorialOnboardingV2Page
 
   maxAllowedTimesheetHours(): number {
     return maxAllowedTimesheetHours(this.maxTimesheetHours);
-  }
-
-  accessLevels() {
-    return ACCESS_LEVELS;
   }
 
   isRtl(): boolean {
@@ -301,16 +283,8 @@ export class TutorialOnboardingV2Page
   /** Whether the step passes; when not, its controls are marked so that their messages show. */
   validateCurrentStep(): boolean {
     if (this.canNext()) return true;
-    const mark = (...controls: AbstractControl[]) =>
-      controls.forEach((control) => control.markAllAsTouched());
     if (this.step === 1) this.showAiStartError = true;
-    else if (this.route === 'ai') mark(this.aiForm);
-    else if (this.step === 3)
-      mark(this.ownForm.controls.projectName, this.ownForm.controls.timeZoneId);
-    else if (this.step === 4) mark(this.tasks);
-    else if (this.step === 5) mark(this.timeEntries);
-    else if (this.step === 6) mark(this.ownForm.controls.accessLevel);
-    else if (this.step === 7) mark(this.ownForm.controls.defaultPage);
+    else for (const control of this.stepControls()) control.markAllAsTouched();
     return false;
   }
 
@@ -330,6 +304,11 @@ export class TutorialOnboardingV2Page
   syncTimeEntries(): void {
     this.previousTasks = syncTimeEntries(this.tasks, this.timeEntries, this.previousTasks);
     this.timeEntryTasks = this.previousTasks;
+  }
+
+  /** The title of the task a time entry stands for; entries follow the tasks by position. */
+  taskTitle(index: number): string {
+    return this.tasks.controls[index]?.controls.title.value ?? '';
   }
 
   /** A control's message shows while it breaks a rule and has been touched. */
@@ -582,25 +561,10 @@ export class TutorialOnboardingV2Page
       this.pendingFocus = null;
       return;
     }
-    const root = this.host.nativeElement;
-    const target = request.projectName
-      ? root.querySelector<HTMLElement>('.qv-onboarding-project-name')
-      : root.querySelector<HTMLElement>(
-          `.qv-onboarding-step ${FOCUSABLE.split(', ').join(', .qv-onboarding-step ')}`,
-        );
+    const target = stepFocusTarget(this.host.nativeElement, request.projectName);
     if (!target) return;
     this.pendingFocus = null;
-    const focus = () => {
-      try {
-        const inner = target.querySelector<HTMLElement>('input, textarea');
-        const setFocus = (target as HTMLElement & { setFocus?: () => Promise<void> }).setFocus;
-        if (inner) inner.focus();
-        else if (setFocus) void setFocus.call(target);
-        else target.focus();
-      } catch {
-        // Focus is a convenience.
-      }
-    };
+    const focus = () => focusField(target);
     focus();
     requestAnimationFrame(() => {
       if (this.destroyed || this.loading || this.submitting) return;

@@ -8,13 +8,12 @@ import type {
   ChatFileInfo,
   ChatMessageRecord,
   ConversationTarget,
-  GroupMemberList,
 } from '@core/hub/hub-types';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
-import { ChatGroupInfoPage } from '../chat-group-info/chat-group-info.page';
 import { SelectContactForChatPage } from '../select-contact-for-chat/select-contact-for-chat.page';
 import { SummerizeChatsByAIPage } from '../summerize-chats-by-ai/summerize-chats-by-ai.page';
+import { ChatDialogs, ChatDialogsHost } from './chat-dialogs';
 import {
   ChatHistory,
   ChatHistoryHost,
@@ -24,7 +23,6 @@ import {
 import {
   PickedContact,
   groupTitle,
-  insertMention,
   isFirstOfRun,
   isGap,
   isLastOfRun,
@@ -40,9 +38,7 @@ export const SPINNER_DELAY_MS = 500;
 export const SCROLL_TO_MESSAGE_DELAY_MS = 500;
 export const SCROLL_TO_BOTTOM_DELAY_MS = 50;
 export const SCROLL_DURATION_MS = 50;
-export const MENTION_REFOCUS_MS = 800;
 export const TEMP_FILES_DIALOG = 'TempFilesDialogPage';
-export const LIST_DIALOG = 'DynamicListPage';
 
 type ChatMode = 'contacts' | 'chat' | 'search-chats';
 
@@ -53,12 +49,13 @@ type ChatMode = 'contacts' | 'chat' | 'search-chats';
   styleUrls: ['chat.page.scss'],
   standalone: false,
 })
-export class ChatPage implements OnDestroy, ChatHistoryHost {
+export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
   readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   readonly chat: ChatService = this.sharedStorage.chatService;
   readonly translate = (key: string) => this.sharedStorage.getTranslation(key);
   readonly history = new ChatHistory(this);
+  readonly dialogs = new ChatDialogs(this);
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('messageBox') messageBox?: ElementRef<HTMLTextAreaElement>;
@@ -330,40 +327,7 @@ export class ChatPage implements OnDestroy, ChatHistoryHost {
       })
     )
       return;
-    await this.chooseMention(box);
-  }
-
-  private async chooseMention(box: HTMLTextAreaElement): Promise<void> {
-    const start = box.selectionStart ?? box.value.length;
-    const end = box.selectionEnd ?? start;
-    let members: GroupMemberList;
-    try {
-      members = await this.chat.getGroupUsers(this.Audience ?? '', false);
-    } catch {
-      return;
-    }
-    const items = members.users
-      .filter((member) => member.info)
-      .map((member) => ({ Id: member.info!.UserId, DisplayName: member.info!.Title ?? '' }));
-    const dialog = await loadDialog(LIST_DIALOG);
-    if (!dialog) return;
-    const chosen = (await this.sharedStorage.showModal(dialog, {
-      pageTitle: this.translate('Users'),
-      items,
-      properties: [{ name: 'DisplayName', heading: true }],
-      selectable: true,
-      idProp: 'Id',
-    })) as { DisplayName?: string }[] | null;
-    const member = Array.isArray(chosen) ? chosen[0] : null;
-    if (!member?.DisplayName) return;
-    const mention = insertMention(box.value, start, end, member.DisplayName);
-    this.user_input = mention.text;
-    box.value = mention.text;
-    box.setSelectionRange(mention.caret, mention.caret);
-    setTimeout(() => {
-      box.focus();
-      box.setSelectionRange(mention.caret, mention.caret);
-    }, MENTION_REFOCUS_MS);
+    await this.dialogs.chooseMention(box);
   }
 
   focusMessageBox(): void {
@@ -371,72 +335,6 @@ export class ChatPage implements OnDestroy, ChatHistoryHost {
   }
 
   // ---------------------------------------------------------------- menus and dialogs
-
-  async showMessageMenu(event: Event, message: ChatMessageRecord): Promise<void> {
-    event.stopPropagation();
-    const buttons = [];
-    if (this.isOwn(message) && message.status === 1)
-      buttons.push({
-        text: this.translate('MessageSeenTime'),
-        handler: () => void this.showSeenTimes(message),
-      });
-    buttons.push({
-      text: this.translate('Copy'),
-      handler: () => void this.sharedStorage.copyToClipboard2(message.message ?? ''),
-    });
-    buttons.push({ text: this.translate('Cancel'), role: 'cancel' });
-    await this.sharedStorage.showActionSheet({ buttons });
-  }
-
-  private async showSeenTimes(message: ChatMessageRecord): Promise<void> {
-    let deliveries;
-    try {
-      deliveries = await this.chat.getMessageDeliveryInfo(message.messageId ?? '');
-    } catch (failure) {
-      this.showError(failure);
-      return;
-    }
-    const dialog = await loadDialog(LIST_DIALOG);
-    if (!dialog) return;
-    await this.sharedStorage.showModal(dialog, {
-      pageTitle: this.translate('MessageSeenTime'),
-      items: deliveries ?? [],
-      properties: [
-        { name: 'ReceiverDisplayName', heading: true },
-        { name: 'DeliveryDateString', color: 'secondary' },
-      ],
-    });
-  }
-
-  async showChatMenu(): Promise<void> {
-    const entry = this.AudienceData;
-    if (!entry) return;
-    const buttons = [];
-    if (entry.type === 'group')
-      buttons.push({
-        text: this.translate('ChatGroupInfo'),
-        handler: () => void this.showGroupInfo(entry.Key),
-      });
-    buttons.push({
-      text: this.translate('CloseChat'),
-      handler: () =>
-        void (entry.type === 'group'
-          ? this.chat.closeGroup(entry.Key)
-          : this.chat.closeUserChat(entry.Key)),
-    });
-    buttons.push({ text: this.translate('Cancel'), role: 'cancel' });
-    await this.sharedStorage.showActionSheet({ buttons });
-  }
-
-  private async showGroupInfo(groupKey: string): Promise<void> {
-    let data: GroupMemberList;
-    try {
-      data = await this.chat.getGroupUsers(groupKey, false);
-    } catch {
-      return;
-    }
-    await this.sharedStorage.showModal(ChatGroupInfoPage, { data });
-  }
 
   async selectContactModal(): Promise<void> {
     const picked = (await this.sharedStorage.showModal(

@@ -3,10 +3,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { SharedPickersModule } from '@shell/app/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { TaskFormFieldsModule } from '../task-form/fields/task-form-fields';
 import { EditTaskPage } from './edit-task.page';
 
 @NgModule({
-  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule, TaskFormFieldsModule],
   declarations: [EditTaskPage],
   exports: [EditTaskPage],
 })

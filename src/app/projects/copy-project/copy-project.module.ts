@@ -3,6 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { SharedPickersModule } from '@shell/app/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ContractCustomerFieldsModule } from '../shared/contract-customer-fields';
 import { CopyProjectPage } from './copy-project.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { CopyProjectPage } from './copy-project.page';
     SharedPickersModule,
     ReactiveFormsModule,
     QvTranslatePipeModule,
+    ContractCustomerFieldsModule,
     RouterModule.forChild([{ path: '', component: CopyProjectPage }]),
   ],
   declarations: [CopyProjectPage],

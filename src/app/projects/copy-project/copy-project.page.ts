@@ -1,10 +1,14 @@
-import { Component, OnInit, OnDestroy, Type, inject } from '@angular/core';
+import { Component, OnInit, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
-import { customerConflictsWithContract } from '../project-form/project-form.logic';
-import { PROJECT_DIALOGS, ProjectRecord } from '../shared/project-record';
+import {
+  ContractCustomerLink,
+  Picked,
+  ProjectPickers,
+  loadProjectPickers,
+} from '../shared/contract-customer';
+import { ProjectRecord } from '../shared/project-record';
 import {
   CopyFormValues,
   CopyProjectData,
@@ -14,8 +18,6 @@ import {
   copyOptionsShown,
   copyProjectModel,
 } from './copy-project.logic';
-
-type Picked = Record<string, unknown>[] | null;
 
 const MISSING_PROJECT_CLOSE_MS = 800;
 
@@ -57,12 +59,15 @@ export class CopyProjectPage implements OnInit, OnDestroy {
   data: CopyProjectData | null = null;
   showForm = false;
   savingData = false;
-  selectedContractData: Record<string, unknown> | null = null;
+  readonly contractCustomer = new ContractCustomerLink(
+    this.sharedStorage,
+    () => this.form?.controls,
+  );
   readonly statusChoices = [
     { value: '1', key: 'Project_Enabled' },
     { value: '0', key: 'Project_Archived' },
   ];
-  pickers: { customers?: Type<unknown>; contracts?: Type<unknown>; users?: Type<unknown> } = {};
+  pickers: ProjectPickers = {};
 
   async ngOnInit(): Promise<void> {
     const allowed =
@@ -77,7 +82,7 @@ export class CopyProjectPage implements OnInit, OnDestroy {
       this.closeTimer = setTimeout(() => this.close(), MISSING_PROJECT_CLOSE_MS);
       return;
     }
-    void this.loadPickers();
+    void loadProjectPickers().then((pickers) => (this.pickers = pickers));
     let reply;
     try {
       reply = await this.sharedStorage.getDataForCopyProject(this.project.ProjectId);
@@ -119,38 +124,6 @@ export class CopyProjectPage implements OnInit, OnDestroy {
     return this.sharedStorage.getTranslation(adjustmentDateKey(this.data ?? {}));
   }
 
-  beforeOpenContractModal(filters: Record<string, unknown>): void {
-    const customerId = this.form?.controls.customer.value?.[0]?.['CustomerId'];
-    if (customerId !== undefined && customerId !== null) filters['CustomerId'] = customerId;
-  }
-
-  async contractChanged(): Promise<void> {
-    const form = this.form;
-    const contractId = form?.controls.contract.value?.[0]?.['ContractId'];
-    if (!form || contractId === undefined || contractId === null) return;
-    try {
-      const reply = await this.sharedStorage.getContracts(0, 1, null, true, {
-        ContractId: contractId,
-      });
-      const row = reply?.Data?.[0] as Record<string, unknown> | undefined;
-      if (!row) return;
-      this.selectedContractData = row;
-      form.controls.customer.setValue(
-        row['CustomerId']
-          ? [{ CustomerId: row['CustomerId'], CustomerTitle: row['CustomerTitle'] }]
-          : null,
-      );
-    } catch {
-      // a failed look-up changes nothing
-    }
-  }
-
-  customerChanged(): void {
-    if (!this.form) return;
-    if (customerConflictsWithContract(this.form.controls.customer.value, this.selectedContractData))
-      this.form.controls.contract.setValue(null);
-  }
-
   async formSubmitted(): Promise<void> {
     const form = this.form;
     if (!form || !this.data || !this.project || form.invalid || this.savingData) return;
@@ -173,18 +146,5 @@ export class CopyProjectPage implements OnInit, OnDestroy {
 
   close(): void {
     this.modalController.dismiss(null).catch(() => undefined);
-  }
-
-  private async loadPickers(): Promise<void> {
-    const [customers, contracts, users] = await Promise.all([
-      loadDialog(PROJECT_DIALOGS.customers),
-      loadDialog(PROJECT_DIALOGS.contracts),
-      loadDialog(PROJECT_DIALOGS.users),
-    ]);
-    this.pickers = {
-      customers: customers ?? undefined,
-      contracts: contracts ?? undefined,
-      users: users ?? undefined,
-    };
   }
 }

@@ -152,15 +152,15 @@ describe('project add and edit forms', () => {
     const screen = await bed.create(AddProjectPage);
     const form = screen.page.form;
     form.controls.contract.setValue([{ ContractId: 9, ContractTitle: 'C9' }]);
-    await screen.page.contractChanged();
+    await screen.page.contractCustomer.contractChanged();
     expect(bed.server.last('getContracts')).toEqual([0, 1, null, true, { ContractId: 9 }]);
     expect(form.controls.customer.value).toEqual([{ CustomerId: 2, CustomerTitle: 'Contoso' }]);
     const filters: Record<string, unknown> = {};
-    screen.page.beforeOpenContractModal(filters);
+    screen.page.contractCustomer.beforeOpenContractModal(filters);
     expect(filters).toEqual({ CustomerId: 2 });
 
     form.controls.customer.setValue([{ CustomerId: 3, CustomerTitle: 'Northwind' }]);
-    screen.page.customerChanged();
+    screen.page.contractCustomer.customerChanged();
     expect(form.controls.contract.value).toBeNull();
   });
 });

@@ -1,25 +1,27 @@
-import { Directive, OnInit, Type, inject } from '@angular/core';
+import { Directive, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import type { CustomFieldDefinition } from '@core/util/grid-filters';
 import type { LovTableColumn } from '@controls/lov-form-control/lov-form-control.logic';
 import type { CostCategoryRecord } from '../projects.calls';
-import { PROJECT_DIALOGS, ProjectRecord, ProjectTeamMember } from '../shared/project-record';
+import {
+  ContractCustomerLink,
+  Picked,
+  ProjectPickers,
+  loadProjectPickers,
+} from '../shared/contract-customer';
+import { ProjectRecord, ProjectTeamMember } from '../shared/project-record';
 import {
   CUSTOM_FIELD_KEYS,
   ProjectFormValues,
   assignmentUsersText,
   budgetValidator,
-  customerConflictsWithContract,
   projectModel,
   roleOptions,
   typedCustomFields,
   weightValidator,
 } from './project-form.logic';
-
-type Picked = Record<string, unknown>[] | null;
 
 export interface ProjectSaveReply {
   Result?: string;
@@ -76,7 +78,10 @@ export abstract class ProjectFormPage implements OnInit {
   savingData = false;
   customFields: CustomFieldDefinition[] = [];
   costCategories: CostCategoryRecord[] = [];
-  selectedContractData: Record<string, unknown> | null = null;
+  readonly contractCustomer = new ContractCustomerLink(
+    this.sharedStorage,
+    () => this.form.controls,
+  );
   readonly canManageProjects = this.sharedStorage.hasPermission('ManageProjects');
   readonly canManageCosts = this.sharedStorage.hasPermission('ManageCosts');
   readonly teamColumns: LovTableColumn[];
@@ -84,7 +89,7 @@ export abstract class ProjectFormPage implements OnInit {
     { value: '1', key: 'Project_Enabled' },
     { value: '0', key: 'Project_Archived' },
   ];
-  pickers: { customers?: Type<unknown>; contracts?: Type<unknown>; users?: Type<unknown> } = {};
+  pickers: ProjectPickers = {};
 
   constructor() {
     const translate = (key: string) => this.t(key);
@@ -117,7 +122,7 @@ export abstract class ProjectFormPage implements OnInit {
       this.close();
       return;
     }
-    void this.loadPickers();
+    void loadProjectPickers().then((pickers) => (this.pickers = pickers));
     await this.loadData();
   }
 
@@ -138,38 +143,8 @@ export abstract class ProjectFormPage implements OnInit {
     return Array.isArray(items) ? items.map(String) : [];
   }
 
-  beforeOpenContractModal(filters: Record<string, unknown>): void {
-    const customerId = this.form.controls.customer.value?.[0]?.['CustomerId'];
-    if (customerId !== undefined && customerId !== null) filters['CustomerId'] = customerId;
-  }
-
   beforeOpenManagerModal(filters: Record<string, unknown>): void {
     filters['ProjectManagers'] = true;
-  }
-
-  async contractChanged(): Promise<void> {
-    const contractId = this.form.controls.contract.value?.[0]?.['ContractId'];
-    if (contractId === undefined || contractId === null) return;
-    try {
-      const reply = await this.sharedStorage.getContracts(0, 1, null, true, {
-        ContractId: contractId,
-      });
-      const row = reply?.Data?.[0] as Record<string, unknown> | undefined;
-      if (!row) return;
-      this.selectedContractData = row;
-      this.form.controls.customer.setValue(
-        row['CustomerId']
-          ? [{ CustomerId: row['CustomerId'], CustomerTitle: row['CustomerTitle'] }]
-          : null,
-      );
-    } catch {
-      // a failed look-up changes nothing
-    }
-  }
-
-  customerChanged(): void {
-    if (customerConflictsWithContract(this.form.controls.customer.value, this.selectedContractData))
-      this.form.controls.contract.setValue(null);
   }
 
   /** The team picker's choice: new members start with the first access role. */
@@ -219,18 +194,5 @@ export abstract class ProjectFormPage implements OnInit {
     } catch {
       // the form stays usable without custom fields
     }
-  }
-
-  private async loadPickers(): Promise<void> {
-    const [customers, contracts, users] = await Promise.all([
-      loadDialog(PROJECT_DIALOGS.customers),
-      loadDialog(PROJECT_DIALOGS.contracts),
-      loadDialog(PROJECT_DIALOGS.users),
-    ]);
-    this.pickers = {
-      customers: customers ?? undefined,
-      contracts: contracts ?? undefined,
-      users: users ?? undefined,
-    };
   }
 }

@@ -4,7 +4,7 @@ import { LovFormPage, LovItemModel } from '../lov-form/lov-form';
 /** Adds an item to a list of values (objective types, classifications, units). */
 @Component({
   selector: 'app-add-lov',
-  templateUrl: '../lov-form/lov-form.html',
+  templateUrl: '../title-form/title-form.html',
   standalone: false,
 })
 export class AddLovPage extends LovFormPage {

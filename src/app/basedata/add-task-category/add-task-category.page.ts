@@ -4,7 +4,7 @@ import { TaskCategoryFormPage } from '../task-category-form/task-category-form';
 /** A new task category, of the organisation or of one project. */
 @Component({
   selector: 'app-add-task-category',
-  templateUrl: '../task-category-form/task-category-form.html',
+  templateUrl: '../title-form/title-form.html',
   standalone: false,
 })
 export class AddTaskCategoryPage extends TaskCategoryFormPage {

@@ -5,7 +5,7 @@ import { LovFormPage, LovItemModel } from '../lov-form/lov-form';
 /** Renames an item of a list of values; without an item the dialog closes itself. */
 @Component({
   selector: 'app-edit-lov',
-  templateUrl: '../lov-form/lov-form.html',
+  templateUrl: '../title-form/title-form.html',
   standalone: false,
 })
 export class EditLovPage extends LovFormPage {

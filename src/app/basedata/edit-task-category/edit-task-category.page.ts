@@ -5,7 +5,7 @@ import { TaskCategoryFormPage } from '../task-category-form/task-category-form';
 /** A task category's new title. */
 @Component({
   selector: 'app-edit-task-category',
-  templateUrl: '../task-category-form/task-category-form.html',
+  templateUrl: '../title-form/title-form.html',
   standalone: false,
 })
 export class EditTaskCategoryPage extends TaskCategoryFormPage {

@@ -7,6 +7,7 @@ import { SubmitGuard, requiredText } from '@core/ui/submit-guard';
 import { closeDialog } from '@controls/close-dialog';
 import type { LovItemRecord, LovType } from '@controls/pickers/picker-records';
 import './../basedata.calls';
+import type { TitleForm } from '../title-form/title-form';
 
 export const LOV_TITLE_MAX_LENGTH = 1000;
 
@@ -24,7 +25,7 @@ export interface LovFormResult {
 
 /** The one-field form shared by the add and edit dialogs of a list of values. */
 @Directive()
-export abstract class LovFormPage {
+export abstract class LovFormPage implements TitleForm {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   protected readonly lovType: LovType;
@@ -36,11 +37,21 @@ export abstract class LovFormPage {
   });
   title = '';
   readonly maxLength = LOV_TITLE_MAX_LENGTH;
+  readonly classPrefix = 'qv-lov';
+  readonly fieldLabel = 'Title';
 
   constructor() {
     const params = this.sharedStorage.getModalParams();
     this.lovType = params.get('lovType') as LovType;
     this.lovTypeTitle = String(params.get('lovTypeTitle') ?? '');
+  }
+
+  get titleControl(): FormControl<string> {
+    return this.itemTitle;
+  }
+
+  get saveDisabled(): boolean {
+    return this.guard.busy;
   }
 
   protected abstract send(model: LovItemModel): Promise<ReplyEnvelope<LovItemRecord>>;

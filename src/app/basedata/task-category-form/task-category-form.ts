@@ -7,6 +7,7 @@ import { SubmitGuard, requiredText } from '@core/ui/submit-guard';
 import { closeDialog } from '@controls/close-dialog';
 import type { TaskCategoryRow } from '@controls/pickers/picker-records';
 import '../basedata.calls';
+import type { TitleForm } from '../title-form/title-form';
 
 export const TASK_CATEGORY_TITLE_MAX_LENGTH = 1000;
 
@@ -32,7 +33,7 @@ export function mayKeepTaskCategories(
 
 /** The one-field form shared by the add and edit dialogs of a task category. */
 @Directive()
-export abstract class TaskCategoryFormPage implements OnInit {
+export abstract class TaskCategoryFormPage implements OnInit, TitleForm {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   protected readonly projectId: number | null;
@@ -43,6 +44,8 @@ export abstract class TaskCategoryFormPage implements OnInit {
     validators: [requiredText, Validators.maxLength(TASK_CATEGORY_TITLE_MAX_LENGTH)],
   });
   readonly maxLength = TASK_CATEGORY_TITLE_MAX_LENGTH;
+  readonly classPrefix = 'qv-category';
+  readonly fieldLabel = 'TaskCategory';
   admitted = false;
   abstract readonly title: string;
 
@@ -50,6 +53,15 @@ export abstract class TaskCategoryFormPage implements OnInit {
     const params = this.sharedStorage.getModalParams();
     this.projectId = params.get('ProjectId') ?? null;
     this.ownerId = params.get('OwnerId') ?? null;
+  }
+
+  get titleControl(): FormControl<string> {
+    return this.categoryTitle;
+  }
+
+  /** Closed to a user without the right, who is sent home as the dialog opens. */
+  get saveDisabled(): boolean {
+    return this.guard.busy || !this.admitted;
   }
 
   protected abstract send(title: string): Promise<ReplyEnvelope<TaskCategoryRow>>;

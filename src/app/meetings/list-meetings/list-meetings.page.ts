@@ -35,7 +35,11 @@ interface ActionEntry {
 @Component({
   selector: 'app-list-meetings',
   templateUrl: 'list-meetings.page.html',
-  styleUrls: ['../shared/status-chips.scss', 'list-meetings.page.scss'],
+  styleUrls: [
+    '../shared/status-chips.scss',
+    '../shared/meeting-lists.scss',
+    'list-meetings.page.scss',
+  ],
   standalone: false,
 })
 export class ListMeetingsPage implements OnDestroy {

@@ -36,7 +36,7 @@ const DETAILS_DIALOG = 'ShowDetailsPage';
 @Component({
   selector: 'app-meeting-audio-files',
   templateUrl: 'meeting-audio-files.page.html',
-  styleUrls: ['../shared/status-chips.scss', 'meeting-audio-files.page.scss'],
+  styleUrls: ['../shared/status-chips.scss', '../shared/meeting-lists.scss'],
   standalone: false,
 })
 export class MeetingAudioFilesPage implements OnInit, OnDestroy {

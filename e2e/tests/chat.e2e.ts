@@ -127,16 +127,18 @@ export const tests: BrowserTest[] = [
         'the notes arrived at Sara',
       );
       expectTrue((await server.control.hubDrop('sara')) === 1, "Sara's connection dropped");
+      // The rebuilt list is read once it has settled: the offline replay may still be arriving.
+      let shown: string[] = [];
       await waitFor(
-        async () => (await bubbleTexts(sara.page)).length === 20,
+        async () => {
+          shown = await bubbleTexts(sara.page);
+          return shown.length === 20 && shown[0] === 'Note 5' && shown[19] === 'Note 24';
+        },
         'the conversation rebuilt with its last 20 messages',
         20000,
-      );
-      const first = await bubbleTexts(sara.page);
-      expectTrue(
-        first[0] === 'Note 5' && first[19] === 'Note 24',
-        `the newest 20, saw ${first[0]} to ${first[19]}`,
-      );
+      ).catch(() => {
+        throw new Error(`the newest 20 messages, saw ${JSON.stringify(shown)}`);
+      });
       await sara.page.locator(`${CHAT} .qv-chat__history`).click();
       await waitFor(async () => (await bubbleTexts(sara.page)).length === 26, 'the older messages');
       expectTrue(

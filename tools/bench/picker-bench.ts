@@ -109,8 +109,7 @@ export async function reportPickerOpening(browser: Browser): Promise<void> {
     `\nThe users picker on ${LARGE_ORGANISATION_USERS} users (medians of ${RUNS} openings)`,
   );
   console.log(
-    `  picker: usable in ${picker.toFixed(0)} ms (${rowsDrawn} rows drawn of the first page of 50; ` +
-      `10 ms of it is the list's own wait before it asks)`,
+    `  picker: usable in ${picker.toFixed(0)} ms (${rowsDrawn} rows drawn of the first page of 50)`,
   );
   console.log(`  bare virtual list, same request: usable in ${list.toFixed(0)} ms`);
   console.log(`  ratio: ${(picker / list).toFixed(2)}x (goal 1.5x)`);

@@ -98,7 +98,7 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
       this.allowAdd && member.provisional
         ? new ProvisionalItems(member.provisional, params.get('oldSelectedItems'))
         : null;
-    this.list = new PagedList<T>({ load: (page) => this.loadPage(page) });
+    this.list = new PagedList<T>({ load: (page) => this.loadPage(page), firstLoadAtOnce: true });
   }
 
   /** The filters sent with each request; a member may add its own keys. */

@@ -162,6 +162,39 @@ describe('PagedList', () => {
     expect(server.calls.length).toBe(1);
   });
 
+  it('with firstLoadAtOnce, sends the first load once the running code is done; later loads wait', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load, firstLoadAtOnce: true });
+    list.restart();
+    expect(server.calls.length).toBe(0);
+    await Promise.resolve();
+    expect(server.calls.map((call) => call.request.startIndex)).toEqual([0]);
+    server.calls[0].answer({ Data: rows(0, 50), TotalCount: 120 });
+    await tick(0);
+    list.onScrolled(0);
+    await Promise.resolve();
+    expect(server.calls.length).toBe(1);
+    await tick();
+    expect(server.calls.map((call) => call.request.startIndex)).toEqual([0, 50]);
+  });
+
+  it('with firstLoadAtOnce, a load scheduled before the first left replaces it, and destroy drops it', async () => {
+    const server = scriptedServer();
+    const replaced = new PagedList<Row>({ load: server.load, firstLoadAtOnce: true });
+    replaced.restart();
+    replaced.restart();
+    await Promise.resolve();
+    expect(server.calls.length).toBe(0);
+    await tick();
+    expect(server.calls.length).toBe(1);
+
+    const destroyed = new PagedList<Row>({ load: server.load, firstLoadAtOnce: true });
+    destroyed.restart();
+    destroyed.destroy();
+    await tick();
+    expect(server.calls.length).toBe(1);
+  });
+
   it('keeps the rows and ends the load when the server call fails', async () => {
     const server = scriptedServer();
     const list = new PagedList<Row>({ load: server.load });

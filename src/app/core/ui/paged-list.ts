@@ -30,6 +30,11 @@ export interface PagedListOptions<T> {
   /** the Part's wait before each load: 10 ms on most lists, 500 ms on some pickers */
   loadDelayMs?: number;
   searchDebounceMs?: number;
+  /**
+   * The first load leaves once the code that started it has run, without the load delay: a
+   * dialog that opens on its list does not hold its first request back behind its own drawing.
+   */
+  firstLoadAtOnce?: boolean;
 }
 
 /**
@@ -73,6 +78,9 @@ export class PagedList<T> {
   private readonly searchDebounceMs: number;
   private readonly generations = new RequestSequence();
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** the first load, when it waits for the running code only; replaced like a timer */
+  private loadAtOnce: object | null = null;
+  private loadsScheduled = 0;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private waiters: (() => void)[] = [];
   private destroyed = false;
@@ -187,14 +195,29 @@ export class PagedList<T> {
   }
 
   private schedule(): Promise<void> {
-    if (this.loadTimer) clearTimeout(this.loadTimer);
+    this.cancelWaitingLoad();
     this.loading = true;
     const settled = new Promise<void>((resolve) => this.waiters.push(resolve));
+    if (this.loadsScheduled++ === 0 && this.options.firstLoadAtOnce) {
+      const waiting = (this.loadAtOnce = {});
+      queueMicrotask(() => {
+        if (this.loadAtOnce !== waiting) return;
+        this.loadAtOnce = null;
+        void this.runLoad();
+      });
+      return settled;
+    }
     this.loadTimer = setTimeout(() => {
       this.loadTimer = null;
       void this.runLoad();
     }, this.loadDelayMs);
     return settled;
+  }
+
+  private cancelWaitingLoad(): void {
+    if (this.loadTimer) clearTimeout(this.loadTimer);
+    this.loadTimer = null;
+    this.loadAtOnce = null;
   }
 
   private async runLoad(): Promise<void> {
@@ -245,8 +268,8 @@ export class PagedList<T> {
   }
 
   private cancelTimers(): void {
-    if (this.loadTimer) clearTimeout(this.loadTimer);
+    this.cancelWaitingLoad();
     if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.loadTimer = this.searchTimer = null;
+    this.searchTimer = null;
   }
 }

@@ -133,6 +133,11 @@ export class StandInControl {
     return (await fetch(`${this.address}/__control/requests`)).json();
   }
 
+  /** the requests the server took for one method, oldest first */
+  async calls(method: string) {
+    return (await this.requests()).filter((call) => call.method === method);
+  }
+
   async reset() {
     await fetch(`${this.address}/__control/reset`, { method: 'POST', body: '{}' });
   }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';
 
@@ -8,10 +8,6 @@ const STORE_KEY_PREFIX = '__mydb/_ionickv/';
 async function loginFormShown(page: Page) {
   await waitFor(() => onPath(page, '/login'), 'the login page');
   await page.locator('app-login ion-input.qv-username input').waitFor({ state: 'visible' });
-}
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
 }
 
 /** Types the code into the first box; the boxes hand the focus on by themselves. */
@@ -86,20 +82,20 @@ export const tests: BrowserTest[] = [
       await page.locator(`${host} .qv-change-password`).click();
       await waitFor(() => onPath(page, '/home'), 'the home page after recovery');
 
-      const [step1] = await calls(server.control, 'ForgotPasswordV2Step1');
+      const [step1] = await server.control.calls('ForgotPasswordV2Step1');
       expectTrue(
         JSON.stringify(step1.body) ===
           JSON.stringify({ EmailOrPhoneNumber: 'john@example.com', CurrentStep: 1 }),
         `the address step without a token, saw ${JSON.stringify(step1.body)}`,
       );
-      const [step2] = await calls(server.control, 'ForgotPasswordV2Step2');
+      const [step2] = await server.control.calls('ForgotPasswordV2Step2');
       expectTrue(step2.body.Code === '246810', 'the code as typed');
-      const [step3] = await calls(server.control, 'ForgotPasswordV2Step3');
+      const [step3] = await server.control.calls('ForgotPasswordV2Step3');
       expectTrue(
         step3.body.NewPassword === 'john-new-secret' && /^f-/.test(step3.body.FlowKey),
         'the new password with the flow key of the code step',
       );
-      const signIns = await calls(server.control, 'Authenticate');
+      const signIns = await server.control.calls('Authenticate');
       expectTrue(
         signIns.length === 1 &&
           signIns[0].body.username === 'john@example.com' &&
@@ -215,7 +211,7 @@ export const tests: BrowserTest[] = [
       await page.locator(`${host} .qv-code-box`).first().waitFor({ state: 'visible' });
       const title = (await page.locator(`${host} ion-title`).innerText()).trim();
       expectTrue(title === 'Verify email', `the caller's title, saw ${title}`);
-      const [ask] = await calls(server.control, 'VerifyContactStep1');
+      const [ask] = await server.control.calls('VerifyContactStep1');
       expectTrue(
         JSON.stringify(ask.body.data) ===
           JSON.stringify({ EmailOrPhoneNumber: 'john.new@example.com', CurrentStep: 1 }) &&
@@ -227,8 +223,8 @@ export const tests: BrowserTest[] = [
       await page.locator(`${host} .qv-verify-button`).click();
       await page.locator(host).waitFor({ state: 'detached' });
       await waitFor(() => onPath(page, '/home'), 'back home once the address is recorded');
-      const [recorded] = await calls(server.control, 'SetContactVerified');
-      const [check] = await calls(server.control, 'VerifyContactStep2');
+      const [recorded] = await server.control.calls('SetContactVerified');
+      const [check] = await server.control.calls('VerifyContactStep2');
       expectTrue(
         check.body.data.Code === '112233' &&
           recorded.body.data.EmailOrPhoneNumber === 'john.new@example.com' &&

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';
 
@@ -52,10 +52,6 @@ async function answerYes(page: Page) {
   await alert.waitFor({ state: 'detached' });
 }
 
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
-}
-
 export const tests: BrowserTest[] = [
   {
     name: "files: a meeting's owner uploads a file (progress shown, then hidden), renames, locks and unlocks it, makes it the featured image, downloads the same bytes and deletes it",
@@ -75,7 +71,7 @@ export const tests: BrowserTest[] = [
       await page.locator('ion-action-sheet .qv-meeting-action-files').click();
       const dialog = page.locator('ion-modal app-task-files');
       await dialog.locator('ion-title', { hasText: 'Meeting Files "Weekly planning"' }).waitFor();
-      const rights = (await calls(control, 'CheckMultipleAccess'))[0];
+      const rights = (await control.calls('CheckMultipleAccess'))[0];
       expectTrue(
         JSON.stringify(rights?.body.accessToCheck) ===
           '{"user_may_view_meeting":"501","user_can_edit_meeting":"501"}',
@@ -91,7 +87,7 @@ export const tests: BrowserTest[] = [
       await bar.waitFor({ state: 'visible' });
       await row(page, 'team-photo.png').waitFor({ state: 'visible' });
       await bar.waitFor({ state: 'detached', timeout: 5000 });
-      const sent = (await calls(control, 'AddTaskFile'))[0]?.body.fields.map(
+      const sent = (await control.calls('AddTaskFile'))[0]?.body.fields.map(
         (field: { name: string }) => field.name,
       );
       expectTrue(sent?.join() === 'file,token,taskId', `the upload's fields, saw ${sent}`);
@@ -134,7 +130,7 @@ export const tests: BrowserTest[] = [
       await chooseFromMenu(page, 'weekly-photo.png', 'Delete File');
       await answerYes(page);
       await row(page, 'weekly-photo.png').waitFor({ state: 'detached' });
-      expectTrue((await calls(control, 'DeleteTaskFile')).length === 1, 'deleted as a task file');
+      expectTrue((await control.calls('DeleteTaskFile')).length === 1, 'deleted as a task file');
       expectTrue(errors.length === 0, `no application errors, saw ${errors.join('; ')}`);
     },
   },
@@ -171,7 +167,7 @@ export const tests: BrowserTest[] = [
       await nameField.fill('review-notes-v2.txt');
       await page.locator('app-rename-file ion-button.qv-rename-file__save').click();
       await row(page, 'review-notes-v2.txt').waitFor({ state: 'visible' });
-      const reread = (await calls(control, 'GetMyFiles')).at(-1);
+      const reread = (await control.calls('GetMyFiles')).at(-1);
       expectTrue(
         reread?.body.filters?.FileId === 5 && reread.body.startIndex === 0,
         `the renamed row is read again by its id, saw ${JSON.stringify(reread?.body)}`,
@@ -205,7 +201,7 @@ export const tests: BrowserTest[] = [
       await chooseFromMenu(page, 'review-notes-v2.txt', 'Delete File');
       await answerYes(page);
       await row(page, 'review-notes-v2.txt').waitFor({ state: 'detached' });
-      expectTrue((await calls(control, 'DeleteFile')).length === 1, 'deleted through DeleteFile');
+      expectTrue((await control.calls('DeleteFile')).length === 1, 'deleted through DeleteFile');
 
       // Sara administers the tenant: every file, the used space, deletes by administrator.
       const { context: adminContext, page: admin } = await newPage();
@@ -228,7 +224,7 @@ export const tests: BrowserTest[] = [
       await alert.locator('button.alert-button', { hasText: 'بله' }).click();
       await row(admin, 'chat-photo.txt').waitFor({ state: 'detached' });
       expectTrue(
-        (await calls(control, 'DeleteFileByAdmin')).length === 1,
+        (await control.calls('DeleteFileByAdmin')).length === 1,
         'deleted through DeleteFileByAdmin',
       );
     },

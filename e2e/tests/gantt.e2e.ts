@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
 
 const CHART = 'app-project-gantt-chart';
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
-}
 
 /** From the project list's row menu to the chart of the large sample project. */
 async function openGantt(page: Page) {
@@ -57,7 +53,7 @@ export const tests: BrowserTest[] = [
       await signInToHome(page, 'sara', 'sara-demo');
       await openGantt(page);
       expectTrue(
-        (await calls(server.control, 'GetProjectTasksAndSummaryTasks')).length === 1,
+        (await server.control.calls('GetProjectTasksAndSummaryTasks')).length === 1,
         'the project loaded in one reply',
       );
       const firstPage = await page.locator(`${CHART} .highcharts-point`).count();
@@ -70,7 +66,7 @@ export const tests: BrowserTest[] = [
       await page.locator(`${CHART} .qv-gantt-next-page`).click();
       await page.locator(`${CHART} .qv-gantt-prev-page`).waitFor({ state: 'visible' });
       expectTrue(
-        (await calls(server.control, 'GetProjectTasksAndSummaryTasks')).length === 1,
+        (await server.control.calls('GetProjectTasksAndSummaryTasks')).length === 1,
         'paging asks the server for nothing',
       );
 
@@ -102,10 +98,10 @@ export const tests: BrowserTest[] = [
       await save.waitFor({ state: 'visible' });
       await save.click();
       await editor.waitFor({ state: 'detached' });
-      const edited = (await calls(server.control, 'EditTaskConnection'))[0]?.body;
+      const edited = (await server.control.calls('EditTaskConnection'))[0]?.body;
       expectTrue(Number(edited?.newLag) === 2, `the new lag sent, saw ${JSON.stringify(edited)}`);
       await waitFor(
-        async () => (await calls(server.control, 'GetProjectTasksAndSummaryTasks')).length === 2,
+        async () => (await server.control.calls('GetProjectTasksAndSummaryTasks')).length === 2,
         'the chart reloaded after the link changed',
       );
       await page.locator(`${CHART} .qv-gantt-connection-selected`).waitFor({ state: 'detached' });
@@ -116,10 +112,10 @@ export const tests: BrowserTest[] = [
       await form.locator('ion-input.qv-task-title input').fill('Paint the road markings');
       await form.locator('.qv-add-task-save').click();
       await form.waitFor({ state: 'detached' });
-      const added = (await calls(server.control, 'AddTask'))[0]?.body;
+      const added = (await server.control.calls('AddTask'))[0]?.body;
       expectTrue(added?.ProjectId === 37, `the task added to the project, saw ${added?.ProjectId}`);
       await waitFor(
-        async () => (await calls(server.control, 'GetProjectTasksAndSummaryTasks')).length === 3,
+        async () => (await server.control.calls('GetProjectTasksAndSummaryTasks')).length === 3,
         'the chart reloaded after the task was added',
       );
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, signInToHome } from '../sign-in';
 
 const PERSIAN: Record<string, string> = JSON.parse(
@@ -11,10 +11,6 @@ const PERSIAN: Record<string, string> = JSON.parse(
 async function signInAsSara(page: Page, appAddress: string) {
   await page.goto(appAddress);
   await signInToHome(page, 'sara', 'sara-demo');
-}
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
 }
 
 /** The dashboard entry ids of the cards, in page order. */
@@ -176,13 +172,13 @@ export const tests: BrowserTest[] = [
       );
 
       // Move the first widget down: the layout exchanges the rows and the dashboard reloads.
-      const loadsBefore = (await calls(server.control, 'GetWidgets')).length;
+      const loadsBefore = (await server.control.calls('GetWidgets')).length;
       await chooseWidgetMenuEntry(page, 101, PERSIAN['MoveWidgetDown']);
       await waitFor(
-        async () => (await calls(server.control, 'SaveDashboardLayout')).length === 1,
+        async () => (await server.control.calls('SaveDashboardLayout')).length === 1,
         'the saved layout after the move',
       );
-      const moved = (await calls(server.control, 'SaveDashboardLayout'))[0].body.settings;
+      const moved = (await server.control.calls('SaveDashboardLayout'))[0].body.settings;
       expectTrue(
         layoutSummary(moved) === '101@1 102@0 103@2 105@3#501',
         `the moved layout, saw ${layoutSummary(moved)}`,
@@ -196,7 +192,7 @@ export const tests: BrowserTest[] = [
         'the new order after the reload',
       );
       expectTrue(
-        (await calls(server.control, 'GetWidgets')).length === loadsBefore + 1,
+        (await server.control.calls('GetWidgets')).length === loadsBefore + 1,
         'one reload after the move',
       );
 
@@ -204,10 +200,10 @@ export const tests: BrowserTest[] = [
       await chartDrawn(page, 103, 'gauge');
       await chooseWidgetMenuEntry(page, 103, PERSIAN['RemoveWidgetFromDashboard']);
       await waitFor(
-        async () => (await calls(server.control, 'SaveDashboardLayout')).length === 2,
+        async () => (await server.control.calls('SaveDashboardLayout')).length === 2,
         'the saved layout after the removal',
       );
-      const removed = (await calls(server.control, 'SaveDashboardLayout'))[1].body.settings;
+      const removed = (await server.control.calls('SaveDashboardLayout'))[1].body.settings;
       expectTrue(
         layoutSummary(removed) === '102@0 101@1 105@3#501',
         `the layout without the gauge, saw ${layoutSummary(removed)}`,
@@ -218,7 +214,7 @@ export const tests: BrowserTest[] = [
       );
       await page.waitForTimeout(500);
       expectTrue(
-        (await calls(server.control, 'GetWidgets')).length === loadsBefore + 1,
+        (await server.control.calls('GetWidgets')).length === loadsBefore + 1,
         'no reload after a removal',
       );
     },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { storedMeeting } from '../../tools/stand-in-server/meetings-data';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';
 
@@ -30,10 +30,6 @@ async function confirmYes(page: Page) {
   const alert = page.locator('ion-alert.qv-confirm-alert').last();
   await alert.locator('button.qv-cta').click();
   await alert.waitFor({ state: 'detached' });
-}
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
 }
 
 /** Picks one row of the picker on top by its text and confirms. */
@@ -145,7 +141,7 @@ export const tests: BrowserTest[] = [
       await confirmYes(page);
       await form.waitFor({ state: 'detached' });
 
-      const [added] = await calls(server.control, 'AddMeeting');
+      const [added] = await server.control.calls('AddMeeting');
       const model = added.body.model;
       expectTrue(
         JSON.parse(model.MeetingAgendaItems)[0].Title === 'Numbers &amp; risks' &&
@@ -196,7 +192,7 @@ export const tests: BrowserTest[] = [
         titles[0] === 'Release retrospective' && titles.includes('Budget review'),
         `the newest meeting first, saw ${titles.join(' | ')}`,
       );
-      const [first] = await calls(server.control, 'GetMeetings');
+      const [first] = await server.control.calls('GetMeetings');
       expectTrue(
         first.body.startIndex === 0 &&
           first.body.pageSize === 50 &&
@@ -245,7 +241,7 @@ export const tests: BrowserTest[] = [
           (await row(page, 'Budget review').locator('.qv-status').innerText()) === 'Canceled',
         'the cancelled row refreshed',
       );
-      const refresh = (await calls(server.control, 'GetMeetings')).at(-1)!;
+      const refresh = (await server.control.calls('GetMeetings')).at(-1)!;
       expectTrue(
         refresh.body.filters.TaskId === 502 && refresh.body.pageSize === 1,
         'one row asked for',

@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, signInToHome } from '../sign-in';
 
 const LIST = 'app-list-project-target-types';
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
-}
 
 async function rowTitles(page: Page): Promise<string[]> {
   return (await page.locator(`${LIST} .qv-lov-row`).allTextContents()).map((text) => text.trim());
@@ -45,7 +41,7 @@ export const tests: BrowserTest[] = [
         dispatchEvent(new PopStateEvent('popstate', { state: {} }));
       });
       await waitFor(async () => (await rowTitles(page)).includes('Strategic'), 'the stored types');
-      const [first] = await calls(server.control, 'GetAllLovItems');
+      const [first] = await server.control.calls('GetAllLovItems');
       expectTrue(first.body?.lovType === 1 && first.body?.startIndex === 0, 'types asked for');
 
       await page.locator(`${LIST} .qv-lov-list-add`).click();
@@ -66,15 +62,15 @@ export const tests: BrowserTest[] = [
         async () => !(await rowTitles(page)).some((title) => title.startsWith('Innovation')),
         'the deleted type gone',
       );
-      const [dependencies] = await calls(server.control, 'GetLovItemDependencies');
-      const [deleted] = await calls(server.control, 'DeleteLovItem');
+      const [dependencies] = await server.control.calls('GetLovItemDependencies');
+      const [deleted] = await server.control.calls('DeleteLovItem');
       expectTrue(dependencies.body?.lovType === 1, 'dependencies of a type asked for');
       expectTrue(
         deleted.body?.id === dependencies.body?.id && deleted.body?.pass === null,
         'the type deleted without a password',
       );
       expectTrue(
-        (await calls(server.control, 'GetAllLovItems')).length === 1,
+        (await server.control.calls('GetAllLovItems')).length === 1,
         'the dialogs reload nothing',
       );
     },

@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
 
 const TREE = 'app-list-project-objectives';
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
-}
 
 function node(page: Page, title: string) {
   return page.locator(`${TREE} .qv-tree-node`, { hasText: title });
@@ -81,7 +77,7 @@ export const tests: BrowserTest[] = [
 
       await addObjective(page, 'Grow revenue');
       await addObjective(page, 'Win new customers');
-      const child = (await calls(server.control, 'AddProjectTarget'))[1]?.body.model as
+      const child = (await server.control.calls('AddProjectTarget'))[1]?.body.model as
         Record<string, unknown> | undefined;
       expectTrue(
         typeof child?.ParentId === 'number' && child.ProjectTargetTypeStr === null,
@@ -105,7 +101,7 @@ export const tests: BrowserTest[] = [
       await page.locator(`${TREE} .qv-objectives-save-order`).click();
       await page.locator(`${TREE} .qv-objectives-add`).waitFor({ state: 'visible' });
       const order = JSON.parse(
-        String((await calls(server.control, 'SaveProjectTargetsOrder'))[0]?.body.orderChanges),
+        String((await server.control.calls('SaveProjectTargetsOrder'))[0]?.body.orderChanges),
       ) as Record<string, number>;
       expectTrue(
         Object.values(order).sort().join() === '1,2',
@@ -115,7 +111,7 @@ export const tests: BrowserTest[] = [
       await node(page, 'Grow revenue').locator('.qv-tree-toggle').click();
       await node(page, 'Win new customers').waitFor({ state: 'detached' });
       await waitFor(
-        async () => (await calls(server.control, 'SaveProjectTargetsTreeState')).length === 1,
+        async () => (await server.control.calls('SaveProjectTargetsTreeState')).length === 1,
         'the collapsed node kept',
       );
       await openObjectives(page, 'Harbour bridge renewal');
@@ -141,7 +137,7 @@ export const tests: BrowserTest[] = [
       await sheetAction(page, 'qv-objective-menu-tasks');
       const list = page.locator('ion-modal app-list-project-objective-tasks');
       await list.locator('.qv-list-empty').waitFor({ state: 'visible' });
-      const tasks = await calls(server.control, 'GetSelectableTasksForProjectObjective');
+      const tasks = await server.control.calls('GetSelectableTasksForProjectObjective');
       expectTrue(tasks.length === 0, 'nothing asked before the picker opens');
       await connectTask(page, 'Prepare the quarterly report', '30');
       await connectTask(page, 'Update the documentation', '20.5');
@@ -157,7 +153,7 @@ export const tests: BrowserTest[] = [
         .locator('.qv-objective-task', { hasText: 'Prepare the quarterly report' })
         .locator('.qv-objective-task__weight', { hasText: '45.25' })
         .waitFor({ state: 'visible' });
-      const edited = (await calls(server.control, 'EditProjectTargetTask'))[0]?.body.model as
+      const edited = (await server.control.calls('EditProjectTargetTask'))[0]?.body.model as
         Record<string, unknown> | undefined;
       expectTrue(edited?.Weight === 45.25, `the new weight sent, saw ${JSON.stringify(edited)}`);
       expectTrue(errors.length === 0, errors.join('\n'));

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, onPath, signInToHome, submitSignIn } from '../sign-in';
 
 async function navigateInApp(page: Page, path: string) {
@@ -9,10 +9,6 @@ async function navigateInApp(page: Page, path: string) {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
   await waitFor(() => onPath(page, path), `the page ${path}`);
-}
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
 }
 
 async function pressAlertButton(page: Page, text: string) {
@@ -58,7 +54,7 @@ export const tests: BrowserTest[] = [
       await page.fill('app-profile .qv-profile__first-name input', 'Johnny');
       await page.locator('app-profile .qv-profile__save').click();
       await pressAlertButton(page, 'OK');
-      const [saved] = await calls(server.control, 'SaveProfileInfo');
+      const [saved] = await server.control.calls('SaveProfileInfo');
       expectTrue(saved?.body.info.FirstName === 'Johnny', 'the new first name was saved');
       const picture = String(saved.body.profilePictureData);
       expectTrue(picture.startsWith('data:image/png;base64,'), 'the picture is sent as a PNG');
@@ -96,7 +92,7 @@ export const tests: BrowserTest[] = [
       );
       await waitFor(
         async () =>
-          (await calls(server.control, 'SaveUserSetting')).some(
+          (await server.control.calls('SaveUserSetting')).some(
             (call) => call.body.settingName === 'app_theme' && call.body.value === 'dark',
           ),
         'the saved theme',

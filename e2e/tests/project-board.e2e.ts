@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
@@ -52,10 +52,6 @@ async function stepMenu(page: Page, entry: string) {
   await sheetEntry(page, `qv-board-step-${entry}`);
 }
 
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
-}
-
 /** Moves the card to the neighbouring step of the form, at its start or its end. */
 async function moveCard(page: Page, title: string, toStart: boolean) {
   await page.locator(`${BOARD} .qv-board-card`, { hasText: title }).click();
@@ -98,7 +94,7 @@ export const tests: BrowserTest[] = [
 
       // through two steps: to the end of "In progress", then to the start of "Review"
       await moveCard(page, first, false);
-      const toEnd = (await calls(server.control, 'SaveProjectBoardTasksOrder'))[0]?.body;
+      const toEnd = (await server.control.calls('SaveProjectBoardTasksOrder'))[0]?.body;
       expectTrue(
         toEnd?.destListId === 12 &&
           toEnd.movedTaskId === 101 &&
@@ -108,7 +104,7 @@ export const tests: BrowserTest[] = [
       await showStep(page, 'In progress');
       expectTrue((await cards(page)).at(-1) === first, 'the card last in "In progress"');
       await moveCard(page, first, true);
-      const toStart = (await calls(server.control, 'SaveProjectBoardTasksOrder'))[1]?.body;
+      const toStart = (await server.control.calls('SaveProjectBoardTasksOrder'))[1]?.body;
       expectTrue(
         JSON.stringify(toStart?.taskOrders) === '["101","111","211"]',
         `moved to the start, saw ${JSON.stringify(toStart)}`,
@@ -120,7 +116,7 @@ export const tests: BrowserTest[] = [
       const editForm = page.locator('ion-modal app-edit-task');
       await editForm.locator('.qv-edit-task-close').click();
       await editForm.waitFor({ state: 'detached' });
-      const asked = (await calls(server.control, 'GetTasks')).at(-1)?.body;
+      const asked = (await server.control.calls('GetTasks')).at(-1)?.body;
       expectTrue(
         asked?.filters?.TaskId === 107 && asked.pageSize === 1,
         `the edited task's row asked for, saw ${JSON.stringify(asked)}`,
@@ -150,7 +146,7 @@ export const tests: BrowserTest[] = [
       await actions.locator('ion-toggle.qv-step-action-notify').click();
       await actions.locator('.qv-step-dialog-save').click();
       await actions.waitFor({ state: 'detached' });
-      const action = (await calls(server.control, 'EditProjectListActions'))[0]?.body?.model;
+      const action = (await server.control.calls('EditProjectListActions'))[0]?.body?.model;
       expectTrue(
         action?.AssignmentType === 5 &&
           action.NotifyTeam === true &&

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
@@ -14,10 +14,6 @@ async function chooseAction(page: Page, title: string, action: string) {
   await button.waitFor({ state: 'visible' });
   await button.click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-}
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
 }
 
 async function pickUser(page: Page, name: string) {
@@ -43,7 +39,7 @@ export const tests: BrowserTest[] = [
       await signInToHome(page, 'sara', 'sara-demo');
       await openInApp(page, '/list-projects');
       await row(page, 'Harbour bridge renewal').first().waitFor({ state: 'visible' });
-      const first = (await calls(server.control, 'GetProjects')).find(
+      const first = (await server.control.calls('GetProjects')).find(
         (call) => call.body.isModal === false,
       );
       expectTrue(first?.body.onlyActive === true, 'active projects asked for first');
@@ -66,7 +62,7 @@ export const tests: BrowserTest[] = [
       await pickUser(page, 'Ben Smith');
       await form.locator('.qv-save-project').click();
       await form.waitFor({ state: 'detached' });
-      const added = (await calls(server.control, 'AddProject'))[0]?.body;
+      const added = (await server.control.calls('AddProject'))[0]?.body;
       const team = JSON.parse(String(added?.assignmentUsers ?? 'null'));
       expectTrue(
         added?.ProjectTitle === 'Canal survey' && team?.[0]?.extraInfo?.RoleInTeam === 0,
@@ -79,14 +75,14 @@ export const tests: BrowserTest[] = [
       const edit = page.locator('ion-modal app-edit-project');
       await edit.locator('ion-input.qv-project-title input').waitFor({ state: 'visible' });
       await waitFor(
-        async () => (await calls(server.control, 'GetProjectDataForEdit')).length > 0,
+        async () => (await server.control.calls('GetProjectDataForEdit')).length > 0,
         'edit data',
       );
       await page.waitForTimeout(300);
       await edit.locator('ion-input.qv-project-title input').fill('Canal survey 2');
       await edit.locator('.qv-save-project').click();
       await edit.waitFor({ state: 'detached' });
-      const edited = (await calls(server.control, 'EditProject'))[0]?.body;
+      const edited = (await server.control.calls('EditProject'))[0]?.body;
       expectTrue(
         JSON.parse(String(edited?.assignmentUsers ?? 'null'))?.length === 1,
         `the team kept on edit, saw ${JSON.stringify(edited)}`,
@@ -101,7 +97,7 @@ export const tests: BrowserTest[] = [
       await alert.locator('button.qv-cta').click();
       await alert.waitFor({ state: 'detached' });
       await row(page, 'Canal survey 2').waitFor({ state: 'detached' });
-      const deleted = (await calls(server.control, 'DeleteProject'))[0]?.body;
+      const deleted = (await server.control.calls('DeleteProject'))[0]?.body;
       expectTrue(
         deleted?.pass === null,
         `an empty project deleted without password, saw ${JSON.stringify(deleted)}`,
@@ -136,7 +132,7 @@ export const tests: BrowserTest[] = [
       await copy.locator('.qv-copy-start-date').waitFor({ state: 'visible' });
       await copy.locator('ion-button.qv-copy-save').click();
       await copy.waitFor({ state: 'detached' });
-      const copied = (await calls(server.control, 'CopyProject'))[0]?.body;
+      const copied = (await server.control.calls('CopyProject'))[0]?.body;
       const model = copied?.model as Record<string, unknown> | undefined;
       expectTrue(
         model?.CopyTasks === true && model?.AdjustTimes === true && model?.Status === '1',

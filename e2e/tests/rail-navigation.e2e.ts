@@ -1,13 +1,9 @@
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';
 
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
 const RAIL_MENU = 'qv-navigation-v2 .qv-nav-v2:not(.qv-nav-v2--loading)';
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
-}
 
 async function texts(page: Page, selector: string) {
   return (await page.locator(selector).allInnerTexts()).map((text) => text.trim());
@@ -47,7 +43,7 @@ export const tests: BrowserTest[] = [
         'home selected on /home',
       );
       await waitFor(
-        async () => (await calls(server.control, 'GetNavigationV2')).length === 1,
+        async () => (await server.control.calls('GetNavigationV2')).length === 1,
         'one model load',
       );
       expectTrue(
@@ -63,7 +59,7 @@ export const tests: BrowserTest[] = [
         .locator(`${RAIL_MENU} .qv-nav-v2__results .qv-nav-v2__item`)
         .first()
         .waitFor({ state: 'visible' });
-      const searches = await calls(server.control, 'SearchNavigationV2');
+      const searches = await server.control.calls('SearchNavigationV2');
       expectTrue(
         searches.length === 1 && searches[0].body.query === 'board',
         `one search for "board", saw ${JSON.stringify(searches.map((call) => call.body.query))}`,
@@ -86,10 +82,10 @@ export const tests: BrowserTest[] = [
         .locator(`${RAIL_MENU} .qv-nav-v2__section--pinned [data-item-id="work.tasks"]`)
         .waitFor({ state: 'visible' });
       await waitFor(
-        async () => (await calls(server.control, 'SaveNavigationPinsV2')).length === 1,
+        async () => (await server.control.calls('SaveNavigationPinsV2')).length === 1,
         'the pin save',
       );
-      const saved = (await calls(server.control, 'SaveNavigationPinsV2'))[0].body.itemIds;
+      const saved = (await server.control.calls('SaveNavigationPinsV2'))[0].body.itemIds;
       expectTrue(
         JSON.stringify(saved) === '["work.tasks"]',
         `the saved pins, saw ${JSON.stringify(saved)}`,
@@ -234,18 +230,18 @@ export const tests: BrowserTest[] = [
 
       await page.locator(RAIL_MENU).waitFor({ state: 'visible', timeout: 15000 });
       await waitFor(
-        async () => (await calls(server.control, 'CompleteFeatureEncouragement')).length === 1,
+        async () => (await server.control.calls('CompleteFeatureEncouragement')).length === 1,
         'the prompt marked done',
       );
-      const saves = await calls(server.control, 'SaveMenuType');
+      const saves = await server.control.calls('SaveMenuType');
       expectTrue(saves.length === 1 && saves[0].body.menuType === 1, 'the rail menu type saved');
       expectTrue(
-        (await calls(server.control, 'CompleteFeatureEncouragement'))[0].body.FeatureKey ===
+        (await server.control.calls('CompleteFeatureEncouragement'))[0].body.FeatureKey ===
           'rail-navigation',
         'the completed feature',
       );
       expectTrue(
-        (await calls(server.control, 'GetFeatureEncouragement')).length === 1,
+        (await server.control.calls('GetFeatureEncouragement')).length === 1,
         'asked once in this run',
       );
     },

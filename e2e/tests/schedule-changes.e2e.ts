@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
 
@@ -13,10 +13,6 @@ const DATES = 'app-edit-task-dates';
 const PRE_TASKS = 'app-list-pre-tasks';
 const GANTT = 'app-project-gantt-chart';
 const FIX = 'app-fix-task-for-non-working-days';
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
-}
 
 /** Taps during a dialog's entering animation are lost: wait until it has finished. */
 async function settled(page: Page) {
@@ -144,12 +140,12 @@ export const tests: BrowserTest[] = [
         'the header counts them',
       );
       expectTrue(
-        !(await calls(server.control, 'SaveTaskDates')).length,
+        !(await server.control.calls('SaveTaskDates')).length,
         'nothing stored before Save',
       );
       await dates.locator('.qv-schedule-save:not([disabled])').click();
       await dates.waitFor({ state: 'detached' });
-      const [saved] = await calls(server.control, 'SaveTaskDates');
+      const [saved] = await server.control.calls('SaveTaskDates');
       expectTrue(
         saved.body.taskId === 201 && saved.body.datesCalculationMode === 'DueDate',
         `the dates stored, saw ${JSON.stringify(saved.body)}`,
@@ -212,26 +208,26 @@ export const tests: BrowserTest[] = [
           titles[1] === 'برنامه‌ریزی هفته آینده',
         `the two successors listed, saw ${JSON.stringify(titles)}`,
       );
-      const [previewed] = await calls(server.control, 'GetFixTaskForNonWorkingDaysData');
+      const [previewed] = await server.control.calls('GetFixTaskForNonWorkingDaysData');
       expectTrue(
         previewed.body.projectId === 1 && previewed.body.taskId === 201,
         `the preview asked for the task, saw ${JSON.stringify(previewed.body)}`,
       );
       expectTrue(
-        !(await calls(server.control, 'FixTaskForNonWorkingDays')).length,
+        !(await server.control.calls('FixTaskForNonWorkingDays')).length,
         'nothing stored before Save',
       );
 
       await settled(page);
       await fix.locator('.qv-schedule-save:not([disabled])').click();
       await fix.waitFor({ state: 'detached' });
-      const [fixed] = await calls(server.control, 'FixTaskForNonWorkingDays');
+      const [fixed] = await server.control.calls('FixTaskForNonWorkingDays');
       expectTrue(
         fixed.body.projectId === 1 && fixed.body.taskId === 201,
         `the fix stored, saw ${JSON.stringify(fixed.body)}`,
       );
       await waitFor(
-        async () => (await calls(server.control, 'GetProjectTasksAndSummaryTasks')).length === 2,
+        async () => (await server.control.calls('GetProjectTasksAndSummaryTasks')).length === 2,
         'the chart reloaded after the fix',
       );
 
@@ -290,18 +286,18 @@ export const tests: BrowserTest[] = [
       const change = page.locator('app-edit-connection');
       await change.locator('.qv-link-lag input').waitFor({ state: 'visible' });
       await settled(page);
-      const before = (await calls(server.control, 'GetEditConnectionData')).length;
+      const before = (await server.control.calls('GetEditConnectionData')).length;
       await typeInto(change.locator('.qv-link-lag'), '۳');
       await waitFor(
         async () =>
-          (await calls(server.control, 'GetEditConnectionData')).some(
+          (await server.control.calls('GetEditConnectionData')).some(
             (call) => call.body.newLag === 3,
           ),
         'the lag previewed',
       );
       await change.locator('.qv-schedule-save:not([disabled])').click();
       await change.waitFor({ state: 'detached' });
-      const previews = (await calls(server.control, 'GetEditConnectionData')).length - before;
+      const previews = (await server.control.calls('GetEditConnectionData')).length - before;
       expectTrue(previews === 1, `one preview for the lag, saw ${previews}`);
       await waitFor(async () => (await added.innerText()).includes('3'), 'the new lag in the list');
 
@@ -312,7 +308,7 @@ export const tests: BrowserTest[] = [
       await remove.locator('.qv-schedule-save:not([disabled])').click();
       await remove.waitFor({ state: 'detached' });
       await list.locator('.qv-relations-empty').waitFor({ state: 'visible' });
-      const [removal] = await calls(server.control, 'RemoveConnection');
+      const [removal] = await server.control.calls('RemoveConnection');
       expectTrue(
         removal.body.taskId === 211,
         `the link of the task removed, saw ${JSON.stringify(removal.body)}`,

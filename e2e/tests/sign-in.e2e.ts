@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { deployment } from '../../src/environments/deployment.generated';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, onPath, submitSignIn } from '../sign-in';
 
 /** Where the application's store keeps a value in the browser's local storage. */
@@ -76,10 +76,6 @@ async function pressAlertButton(page: Page, text: string) {
   await alert.waitFor({ state: 'detached' });
 }
 
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
-}
-
 export const tests: BrowserTest[] = [
   {
     name: 'sign-in road: start page, login in Persian and English, a wrong password, a second factor by e-mail code, home; only a remembered session resumes',
@@ -142,10 +138,10 @@ export const tests: BrowserTest[] = [
       );
       await choose(page, 'app-mfa-login ion-select.qv-mfa-mode', 'Use e-mail');
       await waitFor(
-        async () => (await calls(server.control, 'SendSecurityCodeEmail')).length === 1,
+        async () => (await server.control.calls('SendSecurityCodeEmail')).length === 1,
         'the e-mail code request',
       );
-      const [mailRequest] = await calls(server.control, 'SendSecurityCodeEmail');
+      const [mailRequest] = await server.control.calls('SendSecurityCodeEmail');
       expectTrue(
         Object.keys(mailRequest.body).join() === 'Token',
         'the mail request carries only the pending sign-in',
@@ -168,7 +164,7 @@ export const tests: BrowserTest[] = [
       await page.fill('app-mfa-login ion-input.qv-mfa-code input', '123456');
       await dialog.locator('ion-button.qv-mfa-ok').click();
       await waitFor(() => onPath(page, '/home'), 'the home page after the second factor');
-      const mfaLogin = (await calls(server.control, 'MfaLogin')).at(-1)!;
+      const mfaLogin = (await server.control.calls('MfaLogin')).at(-1)!;
       expectTrue(
         mfaLogin.body.Mode === 'email' && mfaLogin.body.SecurityCode === '123456',
         'the code goes with the chosen mode',
@@ -181,7 +177,7 @@ export const tests: BrowserTest[] = [
 
       await page.reload();
       await loginFormShown(page);
-      expectTrue(!(await calls(server.control, 'RefreshToken')).length, 'nothing was resumed');
+      expectTrue(!(await server.control.calls('RefreshToken')).length, 'nothing was resumed');
 
       await submitSignIn(page, 'sara', 'sara-demo', true);
       await waitFor(() => onPath(page, '/home'), 'the home page after a remembered sign-in');
@@ -193,7 +189,7 @@ export const tests: BrowserTest[] = [
 
       await page.reload();
       await waitFor(
-        async () => (await calls(server.control, 'RefreshToken')).length === 1,
+        async () => (await server.control.calls('RefreshToken')).length === 1,
         'the stored session to be renewed',
       );
       await waitFor(() => onPath(page, '/home'), 'the resumed session opening the home page');
@@ -301,20 +297,20 @@ export const tests: BrowserTest[] = [
 
       await loginFormShown(page);
       await waitFor(
-        async () => (await calls(newServer.control, 'GetLanguages')).length > 0,
+        async () => (await newServer.control.calls('GetLanguages')).length > 0,
         'the languages of the new server',
       );
       expectTrue(!(await stored(page, 'userData')), 'the session of the old server is dropped');
-      const translationReads = (await calls(newServer.control, 'GetTranslatedStrings')).length;
+      const translationReads = (await newServer.control.calls('GetTranslatedStrings')).length;
       await page.reload();
       await loginFormShown(page);
       await waitFor(
         async () =>
-          (await calls(newServer.control, 'GetTranslatedStrings')).length > translationReads,
+          (await newServer.control.calls('GetTranslatedStrings')).length > translationReads,
         'the stored address to be used after a restart',
       );
       expectTrue(
-        !(await calls(newServer.control, 'RefreshToken')).length,
+        !(await newServer.control.calls('RefreshToken')).length,
         'no token of the old server reaches the new one',
       );
     },

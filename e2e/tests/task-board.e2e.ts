@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
 
 const BOARD = 'app-task-board';
 const CALENDAR = 'app-my-calendar';
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
-}
 
 async function cardTitles(page: Page): Promise<string[]> {
   return (await page.locator(`${BOARD} .qv-board-card__title`).allInnerTexts()).map((text) =>
@@ -60,7 +56,7 @@ export const tests: BrowserTest[] = [
         async () => !(await cardTitles(page)).includes(moved),
         'the card to leave Doing',
       );
-      const change = (await calls(server.control, 'ChangeAssignmentStatus')).at(-1)?.body;
+      const change = (await server.control.calls('ChangeAssignmentStatus')).at(-1)?.body;
       expectTrue(
         change?.status === 1 && /^\d{4}\/\d{2}\/\d{2}$/.test(String(change?.finishDateStr)),
         `Done sent with a Jalali finish date, saw ${JSON.stringify(change)}`,
@@ -89,7 +85,7 @@ export const tests: BrowserTest[] = [
         async () => (await page.locator(`${BOARD} .qv-board-settings`).count()) === 1,
         'move mode left after the saved order',
       );
-      const saved = (await calls(server.control, 'SaveBoardTasksOrder')).at(-1)?.body;
+      const saved = (await server.control.calls('SaveBoardTasksOrder')).at(-1)?.body;
       expectTrue(saved?.status === 4, `the Doing order sent, saw ${JSON.stringify(saved)}`);
 
       await page.reload();
@@ -153,19 +149,19 @@ export const tests: BrowserTest[] = [
       await plan.locator('.qv-plan-task__save').click();
       await plan.waitFor({ state: 'detached' });
       expectTrue(
-        (await calls(server.control, 'SavePlanningForATask')).length === 1,
+        (await server.control.calls('SavePlanningForATask')).length === 1,
         'the plan saved for the day',
       );
 
       // The completed tasks: the setting is saved, then the month is asked again.
-      const loadsBefore = (await calls(server.control, 'GetCalendarData2')).length;
+      const loadsBefore = (await server.control.calls('GetCalendarData2')).length;
       await page.locator(`${CALENDAR} .qv-calendar-filter`).click();
       const filter = page.locator('app-dynamic-filter');
       await filter.locator('[data-filter="ShowCompletedTasks"] ion-toggle').click();
       await filter.locator('.qv-dynamic-filter-apply').click();
       await filter.waitFor({ state: 'detached' });
       await waitFor(
-        async () => (await calls(server.control, 'GetCalendarData2')).length > loadsBefore,
+        async () => (await server.control.calls('GetCalendarData2')).length > loadsBefore,
         'the month asked again',
       );
       const requests = (await server.control.requests()).map((call) => call.method);
@@ -174,7 +170,7 @@ export const tests: BrowserTest[] = [
         saveAt >= 0 && requests.lastIndexOf('GetCalendarData2') > saveAt,
         'the setting saved before the reload',
       );
-      const save = (await calls(server.control, 'SaveUserSetting')).at(-1)?.body;
+      const save = (await server.control.calls('SaveUserSetting')).at(-1)?.body;
       expectTrue(
         save?.settingName === 'ShowCompletedTasksInCalendar' && save?.value === 'true',
         `the setting sent, saw ${JSON.stringify(save)}`,
@@ -209,7 +205,7 @@ export const tests: BrowserTest[] = [
         async () => (await title.innerText()).trim() === monthName(next),
         'the next month',
       );
-      const asked = (await calls(server.control, 'GetCalendarData2')).at(-1)?.body;
+      const asked = (await server.control.calls('GetCalendarData2')).at(-1)?.body;
       expectTrue(
         asked?.year === next.getFullYear() && asked?.month === next.getMonth() + 1,
         `the next month asked by the server's numbers, saw ${JSON.stringify(asked)}`,

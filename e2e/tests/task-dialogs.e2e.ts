@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, signInToHome } from '../sign-in';
 
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
 const RAIL_MENU = 'qv-navigation-v2 .qv-nav-v2:not(.qv-nav-v2--loading)';
 const DETAILS = 'app-task-info';
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
-}
 
 async function texts(page: Page, selector: string) {
   return (await page.locator(selector).allInnerTexts()).map((text) => text.trim());
@@ -86,7 +82,7 @@ export const tests: BrowserTest[] = [
         async () => (await page.locator('app-task-comments .qv-comment').count()) === 3,
         'the comment with the mention listed',
       );
-      const mentioned = await calls(server.control, 'AddTaskComment');
+      const mentioned = await server.control.calls('AddTaskComment');
       expectTrue(
         mentioned.at(-1)?.body.body === 'Ask @[John Miller]',
         `the mention sent as text, saw ${JSON.stringify(mentioned.at(-1)?.body.body)}`,
@@ -106,7 +102,7 @@ export const tests: BrowserTest[] = [
       await boxes.nth(2).click();
       await page.locator('ion-alert button:has-text("Yes")').click();
       await page.locator('app-task-check-list').waitFor({ state: 'detached' });
-      const statusChanges = await calls(server.control, 'ChangeTaskStatus');
+      const statusChanges = await server.control.calls('ChangeTaskStatus');
       expectTrue(
         statusChanges.length === 1 &&
           statusChanges[0].body.taskId === 101 &&
@@ -133,7 +129,7 @@ export const tests: BrowserTest[] = [
         'the trail cut back to the task',
       );
       expectTrue(
-        (await calls(server.control, 'GetTaskPrerequisites')).length === 2,
+        (await server.control.calls('GetTaskPrerequisites')).length === 2,
         'the walk back answered from the cache',
       );
 
@@ -172,7 +168,7 @@ export const tests: BrowserTest[] = [
         async () => (await costRows.count()) === 3,
         'the list reloaded with the new cost',
       );
-      const added = (await calls(server.control, 'AddTaskCost'))[0].body;
+      const added = (await server.control.calls('AddTaskCost'))[0].body;
       const sentTags = JSON.parse(added.taskCostTags);
       expectTrue(
         sentTags.length === 1 && sentTags[0].id < 0 && sentTags[0].name === 'Parking',
@@ -189,20 +185,20 @@ export const tests: BrowserTest[] = [
       await edit.locator('.qv-cost-save').click();
       await edit.waitFor({ state: 'detached' });
       await costRows.filter({ hasText: 'Parking and tolls' }).waitFor({ state: 'visible' });
-      const edited = (await calls(server.control, 'EditTaskCost'))[0].body;
+      const edited = (await server.control.calls('EditTaskCost'))[0].body;
       expectTrue(
         JSON.parse(edited.taskCostTags)[0].id > 0,
         `the edit keeps the stored tag with its real id, saw ${edited.taskCostTags}`,
       );
 
       // Delete it: the row leaves at once, without a reload.
-      const loads = (await calls(server.control, 'GetTaskCosts')).length;
+      const loads = (await server.control.calls('GetTaskCosts')).length;
       await costRows.filter({ hasText: 'Parking and tolls' }).click();
       await page.locator('ion-action-sheet button:has-text("Delete")').click();
       await page.locator('ion-alert button:has-text("Yes")').click();
       await waitFor(async () => (await costRows.count()) === 2, 'the deleted cost gone');
       expectTrue(
-        (await calls(server.control, 'GetTaskCosts')).length === loads,
+        (await server.control.calls('GetTaskCosts')).length === loads,
         'the list not reloaded for a delete',
       );
     },

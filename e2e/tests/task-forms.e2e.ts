@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
 
@@ -12,10 +12,6 @@ const SHEET = 'app-timesheet';
 const ADD = 'app-add-task';
 const EDIT = 'app-edit-task';
 const TITLE = 'Audit the supplier contracts';
-
-async function calls(control: StandInControl, method: string) {
-  return (await control.requests()).filter((call) => call.method === method);
-}
 
 /** Taps during a dialog's entering animation are lost: wait until it has finished. */
 async function settled(page: Page) {
@@ -103,12 +99,12 @@ export const tests: BrowserTest[] = [
       await skills.waitFor({ state: 'detached' });
       await waitFor(
         async () =>
-          (await calls(server.control, 'GetUsersForTaskTeam')).some((call) =>
+          (await server.control.calls('GetUsersForTaskTeam')).some((call) =>
             String(call.body.requiredSkills).includes('Skill 4'),
           ),
         'the candidates asked for the skill',
       ).catch(async (error) => {
-        const bodies = (await calls(server.control, 'GetUsersForTaskTeam')).map((c) => c.body);
+        const bodies = (await server.control.calls('GetUsersForTaskTeam')).map((c) => c.body);
         throw new Error(`${error} ${JSON.stringify(bodies)} ${await team.innerText()}`);
       });
       await team.locator('.qv-team-candidate', { hasText: 'John Miller' }).click();
@@ -140,7 +136,7 @@ export const tests: BrowserTest[] = [
       );
       await question.locator('button', { hasText: fa['Yes'] }).click();
       await add.waitFor({ state: 'detached' });
-      const [added] = await calls(server.control, 'AddTask');
+      const [added] = await server.control.calls('AddTask');
       expectTrue(
         added.body.Text1 === 'PO-77' &&
           added.body.ProjectId === 1 &&
@@ -180,7 +176,7 @@ export const tests: BrowserTest[] = [
       await typeInto(edit.locator('.qv-task-duration'), '5');
       await waitFor(
         async () =>
-          (await calls(server.control, 'CalculateDatesAndDuration')).some(
+          (await server.control.calls('CalculateDatesAndDuration')).some(
             (call) => call.body.mode === 'DueDate' && call.body.duration === 5,
           ),
         'the due date computed',
@@ -202,7 +198,7 @@ export const tests: BrowserTest[] = [
       await edit.locator('.qv-task-recurring-settings').waitFor({ state: 'visible' });
       await edit.locator('.qv-edit-task-save').click();
       await edit.waitFor({ state: 'detached' });
-      const [edited] = await calls(server.control, 'EditTask');
+      const [edited] = await server.control.calls('EditTask');
       expectTrue(
         edited.body.Status === '1' &&
           edited.body.ManualPercentCompleted === true &&

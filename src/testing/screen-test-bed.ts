@@ -17,6 +17,7 @@ import {
 } from '@core/ui/overlay-fakes';
 import { settle } from './async';
 import { FacadeKit, FakeSharedStorageOptions, fakeSharedStorage } from './fake-shared-storage';
+import { FakeIconRasterAdapter, IconRasterAdapter } from '@core/platform/icon-raster.adapter';
 
 @Component({ selector: 'qv-test-blank-page', template: '', standalone: true })
 class BlankPage {}
@@ -125,6 +126,8 @@ export function configureScreenTestBed(options: ScreenTestBedOptions = {}): Scre
       { provide: ToastController, useValue: toasts },
       { provide: MenuController, useValue: menuController },
       { provide: NavController, useValue: navController },
+      // no canvas in the test document: icons keep their vector images
+      { provide: IconRasterAdapter, useValue: new FakeIconRasterAdapter() },
       ...(options.providers ?? []),
     ],
   });

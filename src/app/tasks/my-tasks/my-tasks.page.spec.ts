@@ -194,6 +194,28 @@ describe('MyTasksPage', () => {
     expect(view.page.list.items.map((row) => row.TaskId)).toEqual([1]);
   });
 
+  it('opens the row menu by a tap, Enter or space, and its details button only the details', async () => {
+    bed.server.reply('getMyTasks', page([task(1)]));
+    const view = await enter();
+    const details = vi.spyOn(bed.storage, 'showTaskInfoModal').mockResolvedValue(undefined);
+    const row = view.element.querySelector<HTMLElement>('.qv-task-item')!;
+    const press = (target: HTMLElement, key: string) =>
+      target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    row.click();
+    press(row, 'Enter');
+    press(row, ' ');
+    press(row, 'a');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.ui.actionSheets.length).toBe(3);
+
+    const button = row.querySelector<HTMLElement>('.qv-task-row__details')!;
+    press(button, 'Enter');
+    button.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.ui.actionSheets.length).toBe(3);
+    expect(details).toHaveBeenCalledExactlyOnceWith(1, true);
+  });
+
   it('leaves the row as it was when the one-row refresh fails', async () => {
     bed.server.reply('getMyTasks', page([task(1)]));
     const view = await enter();

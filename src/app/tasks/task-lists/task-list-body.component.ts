@@ -1,10 +1,25 @@
-import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  calendarOutline,
+  folderOutline,
+  informationCircleOutline,
+  layersOutline,
+} from 'ionicons/icons';
+import { IconImage, RasterIconMasks, iconMask } from '@core/ui/icon-mask';
 import { LIST_SCROLL_END_DISTANCE, PagedList } from '@core/ui/paged-list';
 import type { TaskRecord } from '../task-record/task-record';
 import { endMayBeNear } from './task-list.logic';
 import { scrollViewportToTop } from './task-list-scroll';
 import { TASK_ROW_HEIGHT } from './task-row.component';
+
+/** The rows' icons and their sizes (the metadata line's text, the details button's icon). */
+const ROW_ICONS: Record<string, IconImage> = {
+  '--qv-task-icon-project': { image: folderOutline, cssPixels: 14 },
+  '--qv-task-icon-category': { image: layersOutline, cssPixels: 14 },
+  '--qv-task-icon-dates': { image: calendarOutline, cssPixels: 14 },
+  '--qv-task-icon-details': { image: informationCircleOutline, cssPixels: 26 },
+};
 
 /**
  * The rows of a task list in a virtual scroller, with the next page asked for near the end and
@@ -15,6 +30,7 @@ import { TASK_ROW_HEIGHT } from './task-row.component';
   templateUrl: 'task-list-body.component.html',
   styleUrl: 'task-list-body.component.scss',
   standalone: false,
+  host: { '[style]': 'rowIcons' },
 })
 export class TaskListBodyComponent {
   @Input({ required: true }) list!: PagedList<TaskRecord>;
@@ -27,9 +43,26 @@ export class TaskListBodyComponent {
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   readonly rowHeight = TASK_ROW_HEIGHT;
+  /** set once on the list for every row to read: the vector images until their bitmaps are made */
+  rowIcons: Record<string, string> = Object.fromEntries(
+    Object.entries(ROW_ICONS).map(([name, icon]) => [name, iconMask(icon.image)]),
+  );
+
+  constructor() {
+    inject(RasterIconMasks)
+      .masksOf(ROW_ICONS)
+      .then((masks) => (this.rowIcons = masks));
+  }
 
   trackTask(_index: number, task: TaskRecord): number {
     return task.TaskId;
+  }
+
+  /** Enter or space on a focused row opens it, as a tap does; keys of its details button do not. */
+  rowKey(event: Event, task: TaskRecord): void {
+    if (event.target !== event.currentTarget) return;
+    event.preventDefault();
+    this.rowSelected.emit(task);
   }
 
   /**

@@ -7,9 +7,9 @@ import { statusClass, taskDatesText, taskProgress } from '../task-record/task-re
 export const TASK_ROW_HEIGHT = 112;
 
 /**
- * One task of a task list: title, project, category, dates, status, progress and picture. The
- * icons, the progress bar and the details button are plain elements, not toolkit components: a
- * long list draws its rows again at every step of a fast scroll.
+ * One task of a task list: title, project, category, dates, status, progress and picture. Drawn
+ * from plain elements in the toolkit's list-item look, not from toolkit components: a long list
+ * draws many rows at every step of a fast scroll.
  */
 @Component({
   selector: 'qv-task-row',

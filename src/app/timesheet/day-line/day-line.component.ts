@@ -24,7 +24,8 @@ import { SharedStorage } from '@core/shared-storage';
 import type { PlanTimeSliceRecord, TimesheetLineRecord } from '../day-records';
 import type { DaySide } from '../day-page.logic';
 import type { TaskTimerController } from '../task-timer';
-import { DayLineIcon, DayLineView, dayLineView, iconMask, lineChangedSince } from './day-line.view';
+import { iconMask } from '@core/ui/icon-mask';
+import { DayLineIcon, DayLineView, dayLineView, lineChangedSince } from './day-line.view';
 
 const ICONS: Record<DayLineIcon, string> = {
   meeting: iconMask(peopleOutline),

@@ -1,6 +1,5 @@
-import * as toolkitIcons from 'ionicons/icons';
 import type { TimesheetLineRecord } from '../day-records';
-import { dayLineView, iconMask, lineChangedSince } from './day-line.view';
+import { dayLineView, lineChangedSince } from './day-line.view';
 
 const line = (fields: Partial<TimesheetLineRecord> = {}): TimesheetLineRecord => ({
   TimesheetLineId: 1,
@@ -62,25 +61,5 @@ describe('lineChangedSince', () => {
     lineChangedSince(shown, drawn);
     shown.PlanTimeSlices!.push({ PlanTimeSliceId: 1, FromTimeStr: '08:00', UntilTimeStr: '09:00' });
     expect(lineChangedSince(shown, drawn)).toBe(true);
-  });
-});
-
-describe('iconMask', () => {
-  it.each([
-    'peopleOutline',
-    'repeatOutline',
-    'alertCircle',
-    'timeOutline',
-    'folderOutline',
-  ] as const)('makes %s a stand-alone image in a CSS address', (name) => {
-    const mask = iconMask(toolkitIcons[name]);
-    expect(mask).toMatch(/^url\("data:image\/svg\+xml;utf8,<svg [^"]*"\)$/);
-    expect(mask).not.toContain('ionicon-');
-  });
-
-  it('draws outline strokes itself', () => {
-    expect(iconMask(toolkitIcons.timeOutline)).toContain(
-      "fill='none' stroke='black' stroke-width='32'",
-    );
   });
 });

@@ -89,19 +89,3 @@ export type DayLineIcon =
   | 'play'
   | 'stop'
   | 'more';
-
-/**
- * Turns one of the toolkit's icon images into a stand-alone image usable as a CSS mask: the
- * images leave their outline strokes to the toolkit's icon element's style classes, which a
- * mask image never sees.
- */
-export function iconMask(dataUrl: string): string {
-  const image = dataUrl
-    .replace(
-      /class='ionicon-fill-none ionicon-stroke-width'/g,
-      "fill='none' stroke='black' stroke-width='32'",
-    )
-    .replace(/class='ionicon-fill-none'/g, "fill='none'")
-    .replace(/class='ionicon-stroke-width'/g, "stroke='black' stroke-width='32'");
-  return `url("${image}")`;
-}

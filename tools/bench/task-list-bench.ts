@@ -3,7 +3,7 @@
 // after the list was asked for), the time to page in every row, and the frames dropped while the
 // whole list is scrolled through at a steady speed.
 //
-// My tasks is asked for once the home page has drawn, as a user would open it from there: asked
+// My tasks is asked for once the home page has settled, as a user would open it from there: asked
 // for while the home page still draws its cards, it would wait for them.
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -11,6 +11,7 @@ import { serveApp, waitFor, NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { startStandInServer } from '../stand-in-server/server';
 import { BUSY_USER_TASKS } from '../stand-in-server/task-lists-data';
+import { homeSettled } from './settle';
 import { serveDirectory } from './static-server';
 
 const RUNS = 3;
@@ -35,20 +36,6 @@ async function firstRowsDrawn(page: Page, since: number): Promise<number> {
     { timeout: 30000, polling: 'raf' },
   );
   return ((await drawn.jsonValue()) as number) - since;
-}
-
-/** The home page is shown with its toolkit components drawn, and a moment has passed for its cards. */
-async function homeDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !!document.querySelector('app-home:not(.ion-page-invisible)') &&
-      Array.from(document.querySelectorAll('app-home *')).every(
-        (element) => !element.tagName.startsWith('ION-') || element.classList.contains('hydrated'),
-      ),
-    undefined,
-    { timeout: 30000, polling: 100 },
-  );
-  await page.waitForTimeout(1000);
 }
 
 /**
@@ -87,7 +74,7 @@ async function measureMyTasks(browser: Browser, appAddress: string): Promise<Lis
     const page = await context.newPage();
     await page.goto(appAddress);
     await signInToHome(page, 'tara', 'tara-demo');
-    await homeDrawn(page);
+    await homeSettled(page);
     const asked = await page.evaluate(() => performance.now());
     await navigateInApp(page, '/my-tasks');
     const usableMs = await firstRowsDrawn(page, asked);

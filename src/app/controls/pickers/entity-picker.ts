@@ -20,6 +20,8 @@ export interface PickerLine {
   /** shown in small text under the row's first line */
   small?: boolean;
   bold?: boolean;
+  /** a style class of the member's own stylesheet, such as a colour */
+  cssClass?: string;
 }
 
 /** What a member's row lines may depend on, decided when the dialog opens. */
@@ -42,6 +44,8 @@ export interface PickerMember<T extends object> {
   provisional?: ProvisionalShape<T>;
   /** the search box reads "Search Or Add" when `allowAdd` is given */
   searchOrAddPlaceholder?: boolean;
+  /** picked rows are bold as well as tinted */
+  boldWhenPicked?: boolean;
   /** a details control at the end of each row */
   details?(
     row: T,

@@ -75,56 +75,24 @@ export class ListTasksPage extends TaskListPage {
   }
 
   itemSelected(task: TaskRecord): Promise<unknown> {
-    const t = (key: string, ...args: unknown[]) => this.t(key, ...args);
-    const taskText = t('Task');
-    const editable = this.canEdit(task);
+    const taskText = this.t('Task');
+    const common = this.commonEntries(task);
     return this.showMenu(task, [
-      this.entry(
-        editable && this.hasDialog(TASK_LIST_DIALOGS.editTask),
-        t('EditX', taskText),
-        'create',
-        () => this.edit(task),
-      ),
-      this.entry(true, t('XDetails', taskText), 'information-circle-outline', () =>
+      common.edit,
+      this.entry(true, this.t('XDetails', taskText), 'information-circle-outline', () =>
         this.showDetails(task),
       ),
-      this.dialogEntry(
-        TASK_LIST_DIALOGS.files,
-        t('XFiles', taskText),
-        'assets/icons/paperclip.svg',
-        () => this.showFiles(task),
-      ),
-      this.dialogEntry(
-        TASK_LIST_DIALOGS.checkList,
-        t('XCheckList', taskText),
-        'checkmark-circle-outline',
-        () => this.showCheckList(task),
-      ),
-      this.dialogEntry(
-        TASK_LIST_DIALOGS.comments,
-        t('XComments', taskText),
-        'assets/icons/comment.svg',
-        () => this.showComments(task),
-      ),
-      this.entry(
-        this.sharedStorage.hasPermission('ManageCosts'),
-        t('TaskCosts'),
-        'cash-outline',
-        () => this.showCosts(task),
-      ),
+      common.files,
+      common.checkList,
+      common.comments,
+      common.costs,
       this.entry(
         this.sharedStorage.hasPermission('ManageTasks') && this.routeExists(AUDIT_REPORT),
-        t('ShowXAuditRecords', taskText),
+        this.t('ShowXAuditRecords', taskText),
         'assets/icons/archive.svg',
         () => this.showChanges(task),
       ),
-      this.entry(
-        editable,
-        t('DeleteX', taskText),
-        'trash',
-        () => this.deleteTask(task),
-        'destructive',
-      ),
+      common.delete,
     ]);
   }
 

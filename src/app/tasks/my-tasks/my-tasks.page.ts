@@ -105,15 +105,9 @@ export class MyTasksPage extends TaskListPage {
 
   itemSelected(task: TaskRecord): Promise<unknown> {
     const t = (key: string, ...args: unknown[]) => this.t(key, ...args);
-    const taskText = t('Task');
-    const editable = this.canEdit(task);
+    const common = this.commonEntries(task);
     return this.showMenu(task, [
-      this.entry(
-        editable && this.hasDialog(TASK_LIST_DIALOGS.editTask),
-        t('EditX', taskText),
-        'create',
-        () => this.edit(task),
-      ),
+      common.edit,
       this.dialogEntry(
         TASK_LIST_DIALOGS.dailySchedule,
         t('DailySchedule'),
@@ -129,30 +123,10 @@ export class MyTasksPage extends TaskListPage {
         'checkmark',
         () => this.changeAssignmentStatus(task),
       ),
-      this.dialogEntry(
-        TASK_LIST_DIALOGS.files,
-        t('XFiles', taskText),
-        'assets/icons/paperclip.svg',
-        () => this.showFiles(task),
-      ),
-      this.dialogEntry(
-        TASK_LIST_DIALOGS.checkList,
-        t('XCheckList', taskText),
-        'checkmark-circle-outline',
-        () => this.showCheckList(task),
-      ),
-      this.dialogEntry(
-        TASK_LIST_DIALOGS.comments,
-        t('XComments', taskText),
-        'assets/icons/comment.svg',
-        () => this.showComments(task),
-      ),
-      this.entry(
-        this.sharedStorage.hasPermission('ManageCosts'),
-        t('TaskCosts'),
-        'cash-outline',
-        () => this.showCosts(task),
-      ),
+      common.files,
+      common.checkList,
+      common.comments,
+      common.costs,
       this.entry(
         this.sharedStorage.chatEnabled,
         t('ChatOnTask'),
@@ -161,13 +135,7 @@ export class MyTasksPage extends TaskListPage {
           // the chat service is reached only when asked for: it starts the hub connection
           this.injector.get(ChatService).openChatFor('group', taskChatKey(task.TaskId)),
       ),
-      this.entry(
-        editable,
-        t('DeleteX', taskText),
-        'trash',
-        () => this.deleteTask(task),
-        'destructive',
-      ),
+      common.delete,
     ]);
   }
 

@@ -13,20 +13,23 @@ const TASKS: PickerMember<TaskPickerRow> = {
       page,
       context.filters,
     ),
-  // the template draws the project and category lines in their own colours
   lines: (row) => [
     { text: String(row.TaskTitle ?? '') },
-    ...[row.ProjectTitle, row.TaskCategoryTitle]
-      .filter((text) => !!text)
-      .map((text) => ({ text: String(text), small: true })),
+    ...(row.ProjectTitle
+      ? [{ text: String(row.ProjectTitle), small: true, cssClass: 'qv-picker__project' }]
+      : []),
+    ...(row.TaskCategoryTitle
+      ? [{ text: String(row.TaskCategoryTitle), small: true, cssClass: 'qv-picker__category' }]
+      : []),
   ],
+  boldWhenPicked: true,
 };
 
 /** Picks one task or several from a paged, searchable list of the tasks a list method gives. */
 @Component({
   selector: 'app-select-tasks',
-  templateUrl: 'select-tasks.page.html',
-  styleUrl: 'select-tasks.page.scss',
+  templateUrl: '../../controls/pickers/entity-picker.page.html',
+  styleUrls: ['../../controls/pickers/entity-picker.page.scss', 'select-tasks.page.scss'],
   standalone: false,
 })
 export class SelectTasksPage extends RowPicker<TaskPickerRow> {

@@ -96,6 +96,54 @@ export abstract class TaskListPage implements OnDestroy {
     return this.entry(this.hasDialog(name), text, icon, run);
   }
 
+  abstract edit(task: TaskRecord): Promise<void>;
+
+  /** The row-menu entries both lists offer, each placed by the list in its own order. */
+  protected commonEntries(task: TaskRecord) {
+    const t = (key: string, ...args: unknown[]) => this.t(key, ...args);
+    const taskText = t('Task');
+    const editable = this.canEdit(task);
+    return {
+      edit: this.entry(
+        editable && this.hasDialog(TASK_LIST_DIALOGS.editTask),
+        t('EditX', taskText),
+        'create',
+        () => this.edit(task),
+      ),
+      files: this.dialogEntry(
+        TASK_LIST_DIALOGS.files,
+        t('XFiles', taskText),
+        'assets/icons/paperclip.svg',
+        () => this.showFiles(task),
+      ),
+      checkList: this.dialogEntry(
+        TASK_LIST_DIALOGS.checkList,
+        t('XCheckList', taskText),
+        'checkmark-circle-outline',
+        () => this.showCheckList(task),
+      ),
+      comments: this.dialogEntry(
+        TASK_LIST_DIALOGS.comments,
+        t('XComments', taskText),
+        'assets/icons/comment.svg',
+        () => this.showComments(task),
+      ),
+      costs: this.entry(
+        this.sharedStorage.hasPermission('ManageCosts'),
+        t('TaskCosts'),
+        'cash-outline',
+        () => this.showCosts(task),
+      ),
+      delete: this.entry(
+        editable,
+        t('DeleteX', taskText),
+        'trash',
+        () => this.deleteTask(task),
+        'destructive',
+      ),
+    };
+  }
+
   protected showMenu(task: TaskRecord, entries: MenuEntry[]): Promise<unknown> {
     const buttons = entries.filter((entry): entry is ActionSheetButton => !!entry);
     buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });

@@ -19,9 +19,9 @@ import { SharedStorage } from '@core/shared-storage';
 import type { ConfirmAnswer, ConfirmButton, LoadingRecord } from '@core/ui/alerts.service';
 import { FileService } from '@core/ui/files';
 import { ModalParams, modalParamsReader } from '@core/ui/modal-stack.service';
-import { DateService } from '@core/util/date.service';
+import { DateService } from '@core/session/date.service';
 import { UserAbbreviations } from '@core/util/text';
-import { TimesheetsReportState } from '@core/util/timesheets-report-parameters';
+import { TimesheetsReportState } from '@core/session/timesheets-report-parameters';
 import { FakeServer, facadeCallNames } from './fake-server';
 import { FakeUi } from './fake-ui';
 

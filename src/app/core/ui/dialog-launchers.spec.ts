@@ -10,6 +10,10 @@ import { DialogLaunchers, LAUNCHED_DIALOGS } from './dialog-launchers';
 import { registerDialog } from './dialog-registry';
 import { ModalStackService } from './modal-stack.service';
 import { FakeOverlay, FakeOverlays, fakeOverlays } from './overlay-fakes';
+import { TranslationTexts } from '../session/translation-texts';
+import { AppAdapter, FakeAppAdapter } from '../platform/app.adapter';
+import { DeviceAdapter, FakeDeviceAdapter } from '../platform/device.adapter';
+import { RETRY_SESSION } from '../session/retry-ports';
 
 class FakeTaskInfoPage {}
 class FakeMeetingInfoPage {}
@@ -70,7 +74,11 @@ describe('DialogLaunchers', () => {
         ...overlays.providers,
         provideRouter([]),
         { provide: ApiClient, useValue: api },
+        { provide: RETRY_SESSION, useValue: { logout: vi.fn(async () => undefined) } },
+        { provide: DeviceAdapter, useValue: new FakeDeviceAdapter() },
+        { provide: AppAdapter, useValue: new FakeAppAdapter() },
         { provide: TranslationService, useValue: { getTranslation: translate } },
+        { provide: TranslationTexts, useExisting: TranslationService },
       ],
     });
     state = TestBed.inject(SessionState);

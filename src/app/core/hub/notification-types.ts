@@ -1,0 +1,28 @@
+/** One server notification, as far as the store reads it. */
+export interface NotificationRecord {
+  NotificationId: number;
+  Type: number;
+  Visited?: boolean;
+  HtmlMessage?: string;
+  localNotificationKey?: string;
+  [field: string]: any;
+}
+
+export interface TodayTimesheetInfo {
+  NoTimesheet?: boolean;
+  TotalPlanTime?: number;
+  TotalActualTime?: number;
+  [field: string]: any;
+}
+
+/** The server's summary of what needs the user's attention. */
+export interface NotificationStore {
+  AllNotifications?: NotificationRecord[] | null;
+  DeadlinePastTasksCount?: number;
+  NearDeadlineTasksCount?: number;
+  NewTasksCount?: number;
+  RejectedTimesheetsCount?: number;
+  ReturnedTimesheetsCount?: number;
+  TodayTimesheetInfo?: TodayTimesheetInfo;
+  [field: string]: any;
+}

@@ -14,6 +14,7 @@ import {
   Request,
 } from 'playwright-core';
 import { startStandInServer, StandInServer } from '../tools/stand-in-server/server';
+import { PolicyRefusals } from './policy-refusals';
 
 export const APP_DIRECTORY = resolve(__dirname, '../dist/quvarne/browser');
 
@@ -222,16 +223,22 @@ export function expectTrue(condition: unknown, message: string): asserts conditi
   if (!condition) throw new Error(message);
 }
 
-/** A console error or uncaught error of the application's own scripts, not the browser's network notes. */
-function watchForAppErrors(context: BrowserContext, problems: string[]): void {
+/**
+ * A console error or uncaught error of the application's own scripts, not the browser's network
+ * notes, and a content security policy refusal that concerns a page (see `PolicyRefusals`).
+ */
+function watchForAppErrors(
+  context: BrowserContext,
+  problems: string[],
+  refusals: PolicyRefusals,
+): void {
   const watch = (page: Page) => {
+    refusals.watch(page);
     page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.stack ?? error}`));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
-      if (message.text().includes('Content Security Policy')) {
-        problems.push(`the content security policy refused: ${message.text()}`);
-        return;
-      }
+      // judged by the refusals' watch
+      if (message.text().includes('Content Security Policy')) return;
       const source = message.location().url;
       if (!/^http:\/\/127\.0\.0\.1:\d+\/.*\.js(?:$|\?)/.test(source)) return;
       // the browser's note of a request that found no server, not the application's output
@@ -257,6 +264,7 @@ function timeLimit(test: BrowserTest): { expired: Promise<never>; clear(): void 
 export async function runTest(browser: Browser, test: BrowserTest): Promise<void> {
   const cleanups: (() => Promise<unknown>)[] = [];
   const problems: string[] = [];
+  const refusals = new PolicyRefusals(problems);
   const context: TestContext = {
     browser,
     async newPage(options) {
@@ -264,7 +272,7 @@ export async function runTest(browser: Browser, test: BrowserTest): Promise<void
         options?.serviceWorker ? {} : NO_SERVICE_WORKER,
       );
       cleanups.push(() => browserContext.close());
-      watchForAppErrors(browserContext, problems);
+      watchForAppErrors(browserContext, problems, refusals);
       return { context: browserContext, page: await browserContext.newPage() };
     },
     async startServer(port = 0) {
@@ -286,8 +294,10 @@ export async function runTest(browser: Browser, test: BrowserTest): Promise<void
   let reported: string[] = [];
   try {
     await Promise.race([running, limit.expired]);
+    await refusals.settled();
     reported = [...problems];
   } catch (error) {
+    await refusals.settled().catch(() => undefined);
     if (problems.length && error instanceof Error) error.message += `\n${problems.join('\n')}`;
     throw error;
   } finally {

@@ -1,12 +1,15 @@
 // Runs every browser test against the production build; prints "N passed, N failed" last.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { APP_DIRECTORY, BrowserTest, launchBrowser, runTest } from './harness';
+import { APP_DIRECTORY, BrowserTest, findChromium, launchBrowser, runTest } from './harness';
 
 async function main() {
   if (!existsSync(join(APP_DIRECTORY, 'index.html'))) {
     throw new Error(`No production build in ${APP_DIRECTORY}: run "npm run build" first`);
   }
+  // The browser's version first: the tests' outcome can change with it.
+  const browser = await launchBrowser();
+  console.log(`browser: Chromium ${browser.version()} (${findChromium()})`);
   const filter = process.argv[2];
   const files = readdirSync(join(__dirname, 'tests'))
     .filter((file) => file.endsWith('.e2e.ts'))
@@ -14,7 +17,6 @@ async function main() {
   const tests: BrowserTest[] = [];
   for (const file of files) tests.push(...(await import(join(__dirname, 'tests', file))).tests);
   const selected = filter ? tests.filter((test) => test.name.includes(filter)) : tests;
-  const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
   for (const test of selected) {

@@ -41,7 +41,14 @@ function run(command: string, args: string[]) {
 
 function build() {
   run('node', ['tools/write-deployment-settings.mjs']);
-  run('npx', ['ng', 'build', '--configuration', 'production,bench', '--stats-json']);
+  run('npx', [
+    'tsx',
+    'tools/run-ng.ts',
+    'build',
+    '--configuration',
+    'production,bench',
+    '--stats-json',
+  ]);
   run('node', ['tools/apply-deployment-settings.mjs']);
   buildBareApp();
 }

@@ -16,7 +16,10 @@ const BARE_DIRECTORY = join(ROOT, 'dist/bench-bare/browser');
 const ROUNDS = 9;
 
 export function buildBareApp(): void {
-  const result = spawnSync('npx', ['ng', 'build'], { cwd: BARE_PROJECT, stdio: 'inherit' });
+  const result = spawnSync('npx', ['tsx', join(ROOT, 'tools/run-ng.ts'), 'build'], {
+    cwd: BARE_PROJECT,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) throw new Error('The bare sign-in application did not build');
 }
 

@@ -12,7 +12,7 @@ import type { ContractCustomerLink, ProjectPickers } from './contract-customer';
   selector: 'app-contract-customer-fields',
   templateUrl: 'contract-customer-fields.html',
   viewProviders: [{ provide: ControlContainer, useExisting: FormGroupDirective }],
-  styles: ':host { display: contents; }',
+  host: { style: 'display: contents' },
   standalone: false,
 })
 export class ContractCustomerFieldsComponent {

@@ -5,7 +5,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   selector: 'qv-day-header',
   templateUrl: 'day-header.component.html',
   // The toolkit lays out a page's header, content and footer as its direct children.
-  styles: [':host { display: contents; }'],
+  host: { style: 'display: contents' },
   standalone: false,
 })
 export class DayHeaderComponent {
@@ -27,7 +27,7 @@ export class DayHeaderComponent {
 @Component({
   selector: 'qv-day-footer',
   templateUrl: 'day-footer.component.html',
-  styles: [':host { display: contents; }'],
+  host: { style: 'display: contents' },
   standalone: false,
 })
 export class DayFooterComponent {

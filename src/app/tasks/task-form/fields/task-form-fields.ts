@@ -15,7 +15,7 @@ const CONTROLS_OF_ENCLOSING_FORM = [{ provide: ControlContainer, useExisting: Fo
   selector: 'app-task-classification-fields',
   templateUrl: 'task-classification-fields.html',
   viewProviders: CONTROLS_OF_ENCLOSING_FORM,
-  styles: ':host { display: contents; }',
+  host: { style: 'display: contents' },
   standalone: false,
 })
 export class TaskClassificationFieldsComponent {
@@ -27,7 +27,7 @@ export class TaskClassificationFieldsComponent {
   selector: 'app-task-schedule-fields',
   templateUrl: 'task-schedule-fields.html',
   viewProviders: CONTROLS_OF_ENCLOSING_FORM,
-  styles: ':host { display: contents; }',
+  host: { style: 'display: contents' },
   standalone: false,
 })
 export class TaskScheduleFieldsComponent {
@@ -38,7 +38,7 @@ export class TaskScheduleFieldsComponent {
   selector: 'app-task-cost-category-field',
   templateUrl: 'task-cost-category-field.html',
   viewProviders: CONTROLS_OF_ENCLOSING_FORM,
-  styles: ':host { display: contents; }',
+  host: { style: 'display: contents' },
   standalone: false,
 })
 export class TaskCostCategoryFieldComponent {
@@ -50,7 +50,7 @@ export class TaskCostCategoryFieldComponent {
   selector: 'app-task-details-fields',
   templateUrl: 'task-details-fields.html',
   viewProviders: CONTROLS_OF_ENCLOSING_FORM,
-  styles: ':host { display: contents; }',
+  host: { style: 'display: contents' },
   standalone: false,
 })
 export class TaskDetailsFieldsComponent {

@@ -12,11 +12,14 @@ import { serveDirectory } from './static-server';
 
 const ROOT = resolve(__dirname, '../..');
 const BARE_PROJECT = join(ROOT, 'tools/bench/bare-app');
-const BARE_DIRECTORY = join(ROOT, 'dist/bench-bare/browser');
+export const BARE_DIRECTORY = join(ROOT, 'dist/bench-bare/browser');
 const ROUNDS = 9;
 
 export function buildBareApp(): void {
-  const result = spawnSync('npx', ['ng', 'build'], { cwd: BARE_PROJECT, stdio: 'inherit' });
+  const result = spawnSync('npx', ['ng', 'build', '--stats-json'], {
+    cwd: BARE_PROJECT,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) throw new Error('The bare sign-in application did not build');
 }
 

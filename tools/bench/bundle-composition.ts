@@ -53,12 +53,15 @@ export function compositionRow(input: string): string {
 
 export interface Composition {
   rows: Map<string, { raw: number; gzip: number }>;
+  /** each input's bytes in the initial bundle */
+  inputs: Map<string, { raw: number; gzip: number }>;
   raw: number;
   gzip: number;
 }
 
 export function compositionOf(metafile: Metafile, directory: string): Composition {
   const rows = new Map<string, { raw: number; gzip: number }>();
+  const inputBytes = new Map<string, { raw: number; gzip: number }>();
   let raw = 0;
   let gzip = 0;
   for (const file of initialFiles(metafile)) {
@@ -70,13 +73,65 @@ export function compositionOf(metafile: Metafile, directory: string): Compositio
     const inputs = Object.entries(output.inputs ?? {});
     const total = inputs.reduce((sum, [, input]) => sum + input.bytesInOutput, 0) || 1;
     for (const [input, { bytesInOutput }] of inputs) {
-      const row = rows.get(compositionRow(input)) ?? { raw: 0, gzip: 0 };
-      row.raw += bytesInOutput;
-      row.gzip += (zipped * bytesInOutput) / total;
-      rows.set(compositionRow(input), row);
+      for (const [table, key] of [
+        [rows, compositionRow(input)],
+        [inputBytes, input],
+      ] as const) {
+        const row = table.get(key) ?? { raw: 0, gzip: 0 };
+        row.raw += bytesInOutput;
+        row.gzip += (zipped * bytesInOutput) / total;
+        table.set(key, row);
+      }
     }
   }
-  return { rows, raw, gzip };
+  return { rows, inputs: inputBytes, raw, gzip };
+}
+
+/** The source files an input imports statically (ES imports and CommonJS requires). */
+function staticInputs(metafile: Metafile, input: string): string[] {
+  return (metafile.inputs[input]?.imports ?? [])
+    .filter((imported) => imported.kind === 'import-statement' || imported.kind === 'require-call')
+    .map((imported) => imported.path);
+}
+
+function reachableInputs(metafile: Metafile, roots: string[], barred: Set<string>): Set<string> {
+  const seen = new Set<string>();
+  const pending = roots.filter((root) => !barred.has(root));
+  while (pending.length) {
+    const input = pending.pop()!;
+    if (seen.has(input)) continue;
+    seen.add(input);
+    for (const next of staticInputs(metafile, input)) if (!barred.has(next)) pending.push(next);
+  }
+  return seen;
+}
+
+/**
+ * The page groups the shell keeps in the initial bundle (the modules that the areas' plugin files
+ * import statically) and the bytes that only they bring into it: what the first load may carry
+ * beyond the bare application.
+ */
+export function initialPageGroups(
+  metafile: Metafile,
+  composition: Composition,
+): { modules: string[]; raw: number; gzip: number } {
+  const modules = Object.keys(metafile.inputs)
+    .filter((input) => /\.plugin\.ts$/.test(input))
+    .flatMap((plugin) => staticInputs(metafile, plugin))
+    .filter((input) => /\.module\.ts$/.test(input));
+  const entries = Object.values(metafile.outputs)
+    .filter((output) => output.entryPoint && output.entryPoint.startsWith('src/main'))
+    .map((output) => output.entryPoint!);
+  const all = reachableInputs(metafile, entries, new Set());
+  const without = reachableInputs(metafile, entries, new Set(modules));
+  let raw = 0;
+  let gzip = 0;
+  for (const input of all) {
+    if (without.has(input)) continue;
+    raw += composition.inputs.get(input)?.raw ?? 0;
+    gzip += composition.inputs.get(input)?.gzip ?? 0;
+  }
+  return { modules, raw, gzip };
 }
 
 const kib = (bytes: number | undefined) =>

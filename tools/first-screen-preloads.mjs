@@ -48,14 +48,15 @@ export function firstScreenChunks(stats) {
   return ordered.filter((file) => !entries.includes(file));
 }
 
-/** The page with a module preload hint for each chunk it does not hint yet. */
+/**
+ * The page with a module preload hint for each chunk it does not hint yet, after the entry scripts
+ * so that their requests go first.
+ */
 export function withFirstScreenPreloads(html, chunks) {
   const missing = chunks.filter((file) => !html.includes(`href="${file}"`));
   if (!missing.length) return html;
   const hints = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  const firstScript = html.indexOf('<script ');
-  if (firstScript < 0) return html.replace('</body>', `${hints}</body>`);
-  return html.slice(0, firstScript) + hints + html.slice(firstScript);
+  return html.replace('</body>', `${hints}</body>`);
 }
 
 const SETTINGS_FILE = 'assets/defaultSettings.json';

@@ -147,16 +147,16 @@ export function printComposition(ours: Composition, bare: Composition): void {
   const sum = (rows: [string, { raw: number; gzip: number }][], field: 'raw' | 'gzip') =>
     rows.reduce((total, [, row]) => total + row[field], 0);
   console.log('\nInitial bundle by package and folder (KiB; gzip estimated per file)');
-  console.log(`  ${'application'.padStart(50)}${'bare app'.padStart(18)}`);
+  console.log(`  ${'application'.padStart(60)}${'bare app'.padStart(18)}`);
   console.log(
-    `  ${''.padEnd(34)}${'raw'.padStart(8)}${'gzip'.padStart(8)}${'raw'.padStart(9)}${'gzip'.padStart(8)}`,
+    `  ${''.padEnd(44)}${'raw'.padStart(8)}${'gzip'.padStart(8)}${'raw'.padStart(9)}${'gzip'.padStart(8)}`,
   );
   const line = (
     name: string,
     a?: { raw: number; gzip: number },
     b?: { raw: number; gzip: number },
   ) =>
-    console.log(`  ${name.padEnd(34)}${kib(a?.raw)}${kib(a?.gzip)} ${kib(b?.raw)}${kib(b?.gzip)}`);
+    console.log(`  ${name.padEnd(44)}${kib(a?.raw)}${kib(a?.gzip)} ${kib(b?.raw)}${kib(b?.gzip)}`);
   for (const name of shown) line(name, ours.rows.get(name), bare.rows.get(name));
   const oursRest = rest(ours);
   const bareRest = rest(bare);

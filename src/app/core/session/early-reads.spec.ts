@@ -31,7 +31,6 @@ function pageHinting(language: string, address: string): Document {
   const page = document.implementation.createHTMLDocument('');
   const hint = page.createElement('link');
   hint.rel = 'preload';
-  hint.href = address;
   hint.setAttribute('href', address);
   hint.setAttribute('data-language', language);
   page.head.append(hint);

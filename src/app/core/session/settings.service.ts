@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../api/api-client';
 import { DiagnosticConsole } from '../api/diagnostic-console';
+import { SETTINGS_FILE, takeEarlySettings } from './early-reads';
 
-export const SETTINGS_FILE = 'assets/defaultSettings.json';
+export { SETTINGS_FILE };
 
 export interface DefaultValues {
   languages: { Languages: string[]; DefaultLanguage: string; [field: string]: any };
@@ -44,11 +45,18 @@ export class SettingsService {
 
   async getDefaultSettings(): Promise<DefaultValues> {
     try {
-      mergeSettings(this.defaultValues, await this.api.getLocalFile(SETTINGS_FILE));
+      mergeSettings(this.defaultValues, await this.readSettingsFile());
       return this.defaultValues;
     } catch (error) {
       this.diagnostics.error('Settings file', error);
       throw error;
     }
+  }
+
+  /** The first script's read when it got the file, else a read of its own. */
+  private readSettingsFile(): Promise<Record<string, any>> {
+    const early = takeEarlySettings() as Promise<Record<string, any>> | undefined;
+    const read = () => this.api.getLocalFile<Record<string, any>>(SETTINGS_FILE);
+    return early ? early.catch(read) : read();
   }
 }

@@ -29,7 +29,6 @@ declare module '@core/api/call-types' {
     listTimesheetPeriods: { reply: TimesheetPeriodListReply };
     getTimesheetPeriodData: { reply: ReplyEnvelope<TimesheetPeriodDeadlinesRecord | null> };
     getUsersTimesheetOfAPeriod: { reply: ListReply<PeriodUserTimesheetRecord> };
-    manageOneTimesheetPeriod: { args: { selectedUsers: string } };
     getDataForBulkManageTimesheetPeriods: { reply: BulkPeriodDefaultsReply };
     bulkManageTimesheetPeriodsSave: { args: { model: BulkTimesheetPeriodsRecord } };
     getAdminSetting: { reply: ReplyEnvelope<string | number | null> };

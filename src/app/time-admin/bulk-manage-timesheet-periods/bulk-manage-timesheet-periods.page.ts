@@ -16,7 +16,6 @@ import {
   BulkForm,
   BulkReviewLine,
   BulkStep,
-  DEFAULT_LOCK_HOURS,
   WEEK_DAYS,
   WeekDay,
   allDaysState,
@@ -26,6 +25,9 @@ import {
   bulkSteps,
   emptyBulkForm,
 } from './bulk-periods.logic';
+
+/** The tenant's lock hours when the setting has no value or cannot be read. */
+const DEFAULT_LOCK_HOURS = '24';
 
 /** Opens or closes every period of a date range that starts on one of the ticked week days. */
 @Component({

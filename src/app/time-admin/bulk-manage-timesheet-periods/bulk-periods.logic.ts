@@ -36,9 +36,6 @@ export interface BulkForm extends Omit<BulkTimesheetPeriodsRecord, 'AllWeekDays'
 /** The longest range, in days after the from-date, that one save may cover. */
 export const MAX_RANGE_DAYS = 1000;
 
-/** The tenant's lock hours when the setting has no value or cannot be read. */
-export const DEFAULT_LOCK_HOURS = '24';
-
 export function emptyBulkForm(): BulkForm {
   return {
     Operation: '2',

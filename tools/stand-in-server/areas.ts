@@ -23,6 +23,7 @@ import { taskFormsHandler } from './task-forms-data';
 import { handleTaskListsMethod } from './task-lists-data';
 import { handleTaskPlanMethod } from './task-plan-data';
 import { tasksHandler } from './tasks-data';
+import { timeAdminMethods } from './time-admin-data';
 import { handleTimesheetMethod } from './timesheet-data';
 import { handleTutorialMethod } from './tutorial-data';
 import { wbsHandler } from './wbs-data';
@@ -62,6 +63,7 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handleTimesheetMethod,
   handleTutorialMethod,
   handleNotificationsMethod,
+  (request) => timeAdminMethods[request.method]?.(request),
 ];
 
 export const AREA_DOWNLOADS: AreaDownload[] = [

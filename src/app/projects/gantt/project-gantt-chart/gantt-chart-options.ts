@@ -1,4 +1,5 @@
 import type { Chart, Options, Point } from 'highcharts';
+import { CHART_FONT_FAMILY } from '@core/util/chart-options';
 import { A_DAY, GanttPoint } from './gantt-data';
 import { ganttLabelFormats, weekStartDay } from './gantt-axes';
 import { LabelContext, ganttExportLabel, ganttPointLabel, ganttTooltip } from './gantt-labels';
@@ -72,7 +73,7 @@ export function ganttChartOptions(input: GanttChartInput): Options {
       zooming: { type: 'x' },
       marginRight: 30,
       spacingLeft: 1,
-      style: { fontFamily: 'Samim', fontSize: '12px' },
+      style: { fontFamily: CHART_FONT_FAMILY, fontSize: '12px' },
       events: {
         click: () => handlers.chartClicked(),
         render(this: Chart) {

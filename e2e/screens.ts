@@ -1,0 +1,104 @@
+// The main screens as a user reaches them, and the themes they are looked at in: shared by the
+// look checks and by anyone who wants pictures of the screens.
+import type { Page } from 'playwright-core';
+import { waitFor } from './harness';
+import { navigateInApp } from './sign-in';
+
+export const LOOK_THEMES = ['default', 'dark', 'green'] as const;
+export type LookTheme = (typeof LOOK_THEMES)[number];
+
+export interface MainScreen {
+  name: string;
+  /** the page's element, the part of the document that is checked */
+  element: string;
+  /** goes to the screen from the home page and waits until its content is in */
+  open(page: Page): Promise<void>;
+}
+
+async function openPath(page: Page, path: string, element: string, content: string) {
+  await navigateInApp(page, path);
+  await page.locator(`${element} ${content}`).first().waitFor({ state: 'visible' });
+}
+
+/** A task's details, opened from the first card of the task board. */
+async function openTaskDetails(page: Page) {
+  await openPath(page, '/task-board', 'app-task-board', '.qv-board-card');
+  await page.locator('app-task-board .qv-board-card').first().click();
+  await page.locator('ion-action-sheet .qv-board-task-details').click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await page.locator('app-task-info .qv-task-info-row').first().waitFor({ state: 'visible' });
+}
+
+async function openGantt(page: Page) {
+  await navigateInApp(page, '/list-projects');
+  await page.locator('app-list-projects .qv-project-search input').fill('Road works');
+  const row = page.locator('app-list-projects ion-item.qv-project-row', { hasText: 'Road works' });
+  await waitFor(async () => (await row.count()) === 1, 'the sample project alone');
+  await row.locator('.qv-project-title').click();
+  await page.locator('ion-action-sheet .qv-project-action-gantt').click();
+  await page.locator('app-project-gantt-chart .highcharts-point').first().waitFor();
+  await page.locator('app-project-gantt-chart .qv-gantt-next-page').waitFor({ state: 'visible' });
+}
+
+export const MAIN_SCREENS: MainScreen[] = [
+  {
+    name: 'home',
+    element: 'app-home',
+    open: (page) => openPath(page, '/home', 'app-home', 'ion-content'),
+  },
+  {
+    name: 'time sheet',
+    element: 'app-timesheet',
+    open: (page) => openPath(page, '/timesheet', 'app-timesheet', '.qv-day__date'),
+  },
+  {
+    name: 'daily schedule',
+    element: 'app-daily-schedule',
+    open: (page) => openPath(page, '/daily-schedule', 'app-daily-schedule', 'ion-content'),
+  },
+  {
+    name: 'my tasks',
+    element: 'app-my-tasks',
+    open: (page) => openPath(page, '/my-tasks', 'app-my-tasks', '.qv-task-row__title'),
+  },
+  {
+    name: 'task details',
+    element: 'app-task-info',
+    open: openTaskDetails,
+  },
+  {
+    name: 'task board',
+    element: 'app-task-board',
+    open: (page) => openPath(page, '/task-board', 'app-task-board', '.qv-board-card'),
+  },
+  {
+    name: 'project list',
+    element: 'app-list-projects',
+    open: (page) => openPath(page, '/list-projects', 'app-list-projects', '.qv-project-row'),
+  },
+  { name: 'Gantt chart', element: 'app-project-gantt-chart', open: openGantt },
+  {
+    name: 'chat',
+    element: 'app-chat',
+    async open(page) {
+      await navigateInApp(page, '/home');
+      await page.locator('app-home .qv-home__chat').click();
+      await page.locator('app-chat .qv-chat__contacts').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'profile',
+    element: 'app-profile',
+    open: (page) => openPath(page, '/profile', 'app-profile', 'ion-content'),
+  },
+];
+
+/** Shows the page in a theme, as choosing it in the profile does: one style class on the body. */
+export async function applyTheme(page: Page, theme: LookTheme) {
+  await page.evaluate((key) => {
+    document.body.classList.remove(...['dark', 'green', 'red', 'blue']);
+    if (key !== 'default') document.body.classList.add(key);
+  }, theme);
+  // the toolkit's transitions end before the colours are read
+  await page.waitForTimeout(150);
+}

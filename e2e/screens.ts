@@ -20,12 +20,27 @@ async function openPath(page: Page, path: string, element: string, content: stri
   await page.locator(`${element} ${content}`).first().waitFor({ state: 'visible' });
 }
 
-/** A task's details, opened from the first card of the task board. */
+const RAIL_MENU = 'qv-navigation-v2 .qv-nav-v2:not(.qv-nav-v2--loading)';
+
+/**
+ * A task's details: from the first card of the task board where the user has cards (the Persian
+ * sample user), else through the rail menu's search (the English one, whose board is empty).
+ */
 async function openTaskDetails(page: Page) {
-  await openPath(page, '/task-board', 'app-task-board', '.qv-board-card');
-  await page.locator('app-task-board .qv-board-card').first().click();
-  await page.locator('ion-action-sheet .qv-board-task-details').click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  if ((await page.evaluate(() => document.documentElement.lang)) === 'fa') {
+    await openPath(page, '/task-board', 'app-task-board', '.qv-board-card');
+    await page.locator('app-task-board .qv-board-card').first().click();
+    await page.locator('ion-action-sheet .qv-board-menu-details').click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  } else {
+    await navigateInApp(page, '/home');
+    const search = page.locator(`${RAIL_MENU} .qv-nav-v2__search-action input`);
+    await search.click();
+    await search.pressSequentially('quarterly', { delay: 20 });
+    const result = page.locator(`${RAIL_MENU} .qv-nav-v2__results .qv-nav-v2__item`).first();
+    await result.waitFor({ state: 'visible' });
+    await result.locator('button').first().click();
+  }
   await page.locator('app-task-info .qv-task-info-row').first().waitFor({ state: 'visible' });
 }
 
@@ -69,7 +84,7 @@ export const MAIN_SCREENS: MainScreen[] = [
   {
     name: 'task board',
     element: 'app-task-board',
-    open: (page) => openPath(page, '/task-board', 'app-task-board', '.qv-board-card'),
+    open: (page) => openPath(page, '/task-board', 'app-task-board', 'ion-segment'),
   },
   {
     name: 'project list',
@@ -101,4 +116,14 @@ export async function applyTheme(page: Page, theme: LookTheme) {
   }, theme);
   // the toolkit's transitions end before the colours are read
   await page.waitForTimeout(150);
+}
+
+/** Closes the dialogs a screen opened (the task details, the chat window) before the next one. */
+export async function closeDialogs(page: Page) {
+  await page.evaluate(async () => {
+    const modals = [...document.querySelectorAll('ion-modal')] as unknown as {
+      dismiss(): Promise<boolean>;
+    }[];
+    for (const modal of modals.reverse()) await modal.dismiss();
+  });
 }

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue } from '../harness';
-import { LOOK_THEMES, MAIN_SCREENS, applyTheme } from '../screens';
+import { LOOK_THEMES, MAIN_SCREENS, applyTheme, closeDialogs } from '../screens';
 import { blockGoogle, signInToHome } from '../sign-in';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -60,6 +60,7 @@ function lookTest(language: 'fa' | 'en', user: string): BrowserTest {
           }
         }
         await applyTheme(page, 'default');
+        await closeDialogs(page);
       }
       expectTrue(!faults.length, `look faults:\n${faults.join('\n')}`);
     },

@@ -114,8 +114,20 @@ export async function applyTheme(page: Page, theme: LookTheme) {
     document.body.classList.remove(...['dark', 'green', 'red', 'blue']);
     if (key !== 'default') document.body.classList.add(key);
   }, theme);
-  // the toolkit's transitions end before the colours are read
+  await settled(page);
+}
+
+/** Waits until no transition or animation runs, so that colours are read as they end up. */
+export async function settled(page: Page) {
   await page.waitForTimeout(150);
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      undefined,
+      { timeout: 3000 },
+    )
+    // an endless animation (a spinner) does not hold the check up
+    .catch(() => undefined);
 }
 
 /** Closes the dialogs a screen opened (the task details, the chat window) before the next one. */

@@ -12,6 +12,7 @@ import {
   ProfileData,
   SaveProfileInfoReply,
   contactLinks,
+  firstDayTitle,
   localizationChoice,
   serverResultMessage,
 } from './profile.logic';
@@ -38,6 +39,10 @@ export class ProfilePage {
   availableLanguages: NonNullable<ProfileData['AvailableLanguages']> = [];
   dateTimeFormats: NonNullable<ProfileData['DateTimeFormats']> = [];
   firstDaysOfWeek: NonNullable<ProfileData['FirstDaysOfWeek']> = [];
+
+  firstDayTitle(day: { Value: number | string; Title: string }): string {
+    return firstDayTitle(day, (key) => this.sharedStorage.getTranslation(key));
+  }
   selectedCultureName = '';
   selectedDateTimeFormatId: number | string | null = null;
   selectedFirstDayOfWeek = -1;

@@ -45,6 +45,8 @@ function fakeLibrary() {
     connectors: () => [],
     pngDataUrl: async () => 'data:image/png;base64,AAAA',
     setDateFormats: () => undefined,
+    setLanguage: () => undefined,
+    placeBarLabels: () => undefined,
   };
   const points = (index = drawn.length - 1) =>
     ((drawn[index].series![0] as SeriesGanttOptions).data ?? []) as unknown as GanttPoint[];

@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import type { Type } from '@angular/core';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog } from '@core/ui/dialog-registry';
@@ -60,7 +61,7 @@ describe.each(PICKERS)(
 
     it('is opened by name and asks for its own list, without grid filters', async () => {
       registerAreaDialogs([OBJECTIVES_PLUGIN]);
-      expect(await loadDialog(dialogName)).toBe(pickerType);
+      expect(await loadDialog(dialogName as DialogName)).toBe(pickerType);
       bed.server.reply('getAllLovItems', { Result: 'OK', Data: [], TotalCount: 0 });
       const { page } = await open({});
       expect(page.title).toBe(title);

@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
@@ -40,7 +41,11 @@ describe('link lists', () => {
     vi.useFakeTimers();
     const closer = dialogCloser();
     modal = closer.closer;
-    for (const name of ['SelectProjectTasksPage', 'ConnectTasksPage', 'EditConnectionPage']) {
+    for (const name of [
+      'SelectProjectTasksPage',
+      'ConnectTasksPage',
+      'EditConnectionPage',
+    ] as DialogName[]) {
       registerDialog(name, async () => LinkDialog);
     }
     bed = configureScreenTestBed({
@@ -51,7 +56,11 @@ describe('link lists', () => {
   });
 
   afterEach(() => {
-    for (const name of ['SelectProjectTasksPage', 'ConnectTasksPage', 'EditConnectionPage']) {
+    for (const name of [
+      'SelectProjectTasksPage',
+      'ConnectTasksPage',
+      'EditConnectionPage',
+    ] as DialogName[]) {
       registerDialog(name, null);
     }
     vi.useRealTimers();

@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog, registerDialog } from '@core/ui/dialog-registry';
 import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
@@ -27,7 +28,8 @@ describe('SelectTasksPage', () => {
   afterEach(() => {
     vi.useRealTimers();
     // the registry is shared by every test of the run
-    for (const name of Object.keys(TASKS_PLUGIN.dialogs)) registerDialog(name, null);
+    for (const name of Object.keys(TASKS_PLUGIN.dialogs) as DialogName[])
+      registerDialog(name, null);
   });
 
   async function open(params: Record<string, unknown> = {}) {

@@ -31,7 +31,6 @@ const HOME_DELAY_MS = 800;
 const SEARCH_LOAD_DELAY_MS = 800;
 const LOAD_DELAY_MS = 10;
 
-
 /** Every task of one project, searched, filtered and sorted by the server, with each task's menu. */
 @Component({
   selector: 'app-project-tasks',

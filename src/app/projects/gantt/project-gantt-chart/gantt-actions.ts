@@ -46,7 +46,6 @@ export interface GanttActionsHost {
   fitChart(): void;
 }
 
-
 interface CapabilityFailure {
   Unsupported?: boolean;
   Message?: string;

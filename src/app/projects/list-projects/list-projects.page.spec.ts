@@ -1,6 +1,7 @@
 import type { DialogName } from '@core/ui/dialog-types';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BREADCRUMBS } from '@core/ui/breadcrumbs';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';
@@ -28,7 +29,15 @@ describe('ListProjectsPage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    bed = configureScreenTestBed({ imports: [ListProjectsPageModule] });
+    bed = configureScreenTestBed({
+      imports: [ListProjectsPageModule],
+      providers: [
+        {
+          provide: BREADCRUMBS,
+          useValue: { prepareNavigation: () => true, prepareReportNavigation: () => undefined },
+        },
+      ],
+    });
     for (const name of DIALOGS) registerDialog(name, async () => FakeDialog as Type<unknown>);
   });
 

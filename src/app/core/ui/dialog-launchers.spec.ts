@@ -10,7 +10,7 @@ import { TranslationService } from '../session/translation.service';
 import { DialogLaunchers, LAUNCHED_DIALOGS } from './dialog-launchers';
 import { registerDialog } from './dialog-registry';
 import { ModalStackService } from './modal-stack.service';
-import { FakeOverlay, FakeOverlays, fakeOverlays } from './overlay-fakes';
+import { FakeOverlay, FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 
 class FakeTaskInfoPage {}
 class FakeMeetingInfoPage {}

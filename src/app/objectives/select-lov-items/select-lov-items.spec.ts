@@ -4,7 +4,7 @@ import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog } from '@core/ui/dialog-registry';
 import type { EntityPicker } from '@controls/pickers/entity-picker';
 import type { LovItemRecord } from '@controls/pickers/picker-records';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { OBJECTIVES_PLUGIN } from '../objectives.plugin';
 import {
   ObjectiveLovPickersModule,

@@ -1,7 +1,7 @@
 import type { DialogName } from '@core/ui/dialog-types';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog, registerDialog } from '@core/ui/dialog-registry';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { TASKS_PLUGIN } from '../tasks.plugin';
 import { SelectTasksPage, SelectTasksPageModule } from './select-tasks.module';
 import { taskListMethod } from './select-tasks.logic';

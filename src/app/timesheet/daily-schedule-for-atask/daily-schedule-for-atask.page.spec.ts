@@ -1,7 +1,7 @@
 import type { DialogName } from '@core/ui/dialog-types';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { TIMESHEET_PLUGIN } from '../timesheet.plugin';
 import {
   DailyScheduleForATaskPage,

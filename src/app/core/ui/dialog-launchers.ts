@@ -39,6 +39,7 @@ export interface SummaryTransferGuard {
 
 export interface SummaryTransferResult {
   changed?: boolean;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   destination?: { DestinationProjectId: any; DestinationTitle: any };
 }
 
@@ -204,6 +205,7 @@ export class DialogLaunchers {
   }
 
   /** A read-only details dialog of the caller's screen type; completes with its result. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   showDetailsModal(page: Type<unknown>, title: string, data: DetailEntry[]): Promise<any> {
     return this.modals.showModal(page, { title, data });
   }

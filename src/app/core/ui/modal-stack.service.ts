@@ -16,6 +16,7 @@ import { loadDialog } from './dialog-registry';
 import type { DialogName, DialogParams, DialogParamsReader, DialogResult } from './dialog-types';
 
 /** The inputs of one dialog, by input name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
 export type ModalParams = Record<string, any>;
 
 export interface OpenedModalEntry {
@@ -25,6 +26,7 @@ export interface OpenedModalEntry {
 
 /** Read access to one dialog's inputs; every name gives nothing when there are none. */
 export interface ModalParamsReader {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
   get(name: string): any;
 }
 
@@ -85,6 +87,7 @@ export class ModalStackService {
     page: Type<unknown>,
     params?: ModalParams | null,
     cssClass?: string,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
   ): Promise<any> {
     const modal = await this.openModal(page, params, cssClass);
     return (await modal.closing).data;
@@ -248,6 +251,7 @@ export class ModalStackService {
   }
 
   /** The value handed to this page, once: a second read gives nothing. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
   getPageParams<T = any>(key: string): T | undefined {
     const value = this.pageParams[key] as T | undefined;
     this.pageParams[key] = undefined;

@@ -41,6 +41,7 @@ export class TaskInfoPage {
   readonly isBlocking = isBlocking;
   readonly relationClass = relationClass;
   activeTab: TaskInfoTab = 'mainTaskInfo';
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each tab's rows have their own record type; the template reads them by field
   readonly tabData: Partial<Record<TaskInfoTab, any[]>> = {};
   readonly loadedTabs = new Set<TaskInfoTab>();
   /** tabs whose rows are being fetched */
@@ -70,6 +71,7 @@ export class TaskInfoPage {
     return this.extraData.MinuteOrigins ?? [];
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each tab's rows have their own record type; the template reads them by field
   getTabItems(tab: TaskInfoTab): any[] {
     return this.tabData[tab] ?? [];
   }

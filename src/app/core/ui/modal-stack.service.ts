@@ -105,10 +105,8 @@ export class ModalStackService {
   ): Promise<DialogResult<N> | null> {
     const page = await loadDialog(name);
     if (!page) return null;
-    return (
-      ((await this.showModal(page, params as ModalParams | null, cssClass)) as
-        DialogResult<N> | undefined) ?? null
-    );
+    const result = await this.showModal(page, params as ModalParams | null, cssClass);
+    return (result as DialogResult<N> | undefined) ?? null;
   }
 
   /** Opens a dialog and completes with it as soon as it is shown. */

@@ -112,9 +112,10 @@ export class ListProjectsPage implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const page = await loadDialog(PROJECT_DIALOGS.filter);
-    if (!page) return;
-    const answer = await this.sharedStorage.showModal(page, { filterData: this.filterData });
+    if (!isDialogRegistered(PROJECT_DIALOGS.filter)) return;
+    const answer = await this.sharedStorage.openDialog(PROJECT_DIALOGS.filter, {
+      filterData: this.filterData,
+    });
     if (answer === null || answer === undefined) return;
     fillFilterData(this.filterData, answer);
     this.filterChanged();

@@ -12,7 +12,8 @@ import {
 } from './api/special-wrappers';
 import { ChatService } from './hub/chat.service';
 import { LocalNotificationRequest, LocalNotificationsService, TappedNotification } from './hub/local-notifications.service';
-import { NotificationStore, NotificationStoreService } from './hub/notification-store.service';
+import { NotificationStoreService } from './hub/notification-store.service';
+import type { NotificationStore } from './hub/notification-types';
 import { DashboardSession } from './session/dashboard-session';
 import { EncryptedStore } from './session/encrypted-store';
 import type { PermissionRequirement } from './session/app-pages';
@@ -27,6 +28,7 @@ import { StartupService, getVersionNumberFromString, skipStartUrl } from './sess
 import { TranslationService } from './session/translation.service';
 import { UserDataStore } from './session/user-data-store';
 import { AlertsService, ConfirmButton, LoadingRecord } from './ui/alerts.service';
+import { EntryDialogs } from './ui/entry-dialogs';
 import { ChatPageHolder, DialogLaunchers, SummaryTransferFilters } from './ui/dialog-launchers';
 import type { DetailEntry, TaskReference } from './ui/dialog-launchers.logic';
 import { ModalParams, ModalStackService } from './ui/modal-stack.service';
@@ -48,13 +50,13 @@ import {
 } from './util/chart-options';
 import { getDarkThemeForChart } from './util/chart-theme';
 import { RgbColor, colorsAreNear, getColorBrightness, getTinyColor, invertColor, isColorDark, parseHtmlColor, toHtmlColor } from './util/colors';
-import { DateService } from './util/date.service';
+import { DateService } from './session/date.service';
 import { meetingReminderAmountTypeString, secondsToTimeString } from './util/dates';
 import * as markup from './util/markup';
 import { calculatePercent, numberWithCommas, roundAndFormatNumber, roundAndFormatNumber2, toEnDigit, toLatinDigits } from './util/numbers';
 import { assign, isObject, mergeDeep, sleep } from './util/objects';
 import { TextInputEventLike, UserAbbreviations, isMentionCharacter, joinMember, joinStrings, parseJSON, trim } from './util/text';
-import { TimesheetsReportParameters, TimesheetsReportState } from './util/timesheets-report-parameters';
+import { TimesheetsReportParameters, TimesheetsReportState } from './session/timesheets-report-parameters';
 
 export interface SharedStorage extends SessionFields, ServerWrappers {}
 
@@ -74,6 +76,7 @@ export class SharedStorage implements ApiSessionHost {
   readonly session = inject(SessionService);
   readonly startup = inject(StartupService);
   readonly alerts = inject(AlertsService);
+  readonly entryDialogs = inject(EntryDialogs);
   readonly modals = inject(ModalStackService);
   readonly dialogs = inject(DialogLaunchers);
   readonly dates = inject(DateService);
@@ -195,8 +198,8 @@ export class SharedStorage implements ApiSessionHost {
   getConfirm(message?: string | null, extraButtons?: ConfirmButton[], header?: string | null) { return this.alerts.getConfirm(message, extraButtons, header); }
   showHint(message: string, event?: Event | null) { return this.alerts.showHint(message, event); }
   showActionSheet(options: ActionSheetOptions) { return this.alerts.showActionSheet(options); }
-  getNumber(number: number | null | undefined) { return this.alerts.getNumber(number); }
-  getTime(time: string) { return this.alerts.getTime(time); }
+  getNumber(number: number | null | undefined) { return this.entryDialogs.getNumber(number); }
+  getTime(time: string) { return this.entryDialogs.getTime(time); }
 
   // Retry policy
   retryOperationWithConfirm2<T>(operation: Operation<T>, exitOnFail: boolean, silent = false, exitButton = false) { return this.retry.retryOperationWithConfirm2(operation, exitOnFail, silent, exitButton); }

@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ApiClient } from '../api/api-client';
 import { DiagnosticConsole } from '../api/diagnostic-console';
@@ -73,7 +73,7 @@ export class DialogLaunchers {
   private readonly api = inject(ApiClient);
   private readonly retry = inject(RetryPolicy);
   private readonly modals = inject(ModalStackService);
-  private readonly injector = inject(Injector);
+  private readonly modalController = inject(ModalController);
   private readonly translations = inject(TranslationService);
   private readonly menu = inject(MenuService);
   private readonly diagnostics = inject(DiagnosticConsole);
@@ -165,7 +165,7 @@ export class DialogLaunchers {
     if (!page) return undefined;
     const guard: SummaryTransferGuard = { active: false };
     // Straight through the toolkit: this dialog stays off the open-dialog stack.
-    const modal = await this.injector.get(ModalController).create({
+    const modal = await this.modalController.create({
       component: page,
       componentProps: { sourceId, guard },
       backdropDismiss: false,
@@ -223,7 +223,7 @@ export class DialogLaunchers {
   async openCalendar(): Promise<unknown> {
     const page = await loadDialog(LAUNCHED_DIALOGS.calendar);
     if (!page) return null;
-    const modal = await this.injector.get(ModalController).create({
+    const modal = await this.modalController.create({
       component: page,
       componentProps: { options: { title: 'My Calendar' } },
     });

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
+import { Injectable, NgZone, Type, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import {
@@ -62,7 +62,7 @@ export class ModalStackService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly zone = inject(NgZone);
-  private readonly injector = inject(Injector);
+  private readonly inAppBrowser = inject(InAppBrowserAdapter);
   private readonly diagnostics = inject(DiagnosticConsole);
 
   /** dialogs opened through this service that have not started closing, bottom first */
@@ -259,7 +259,7 @@ export class ModalStackService {
   /** Opens an http: or https: address in the in-app browser; any other address is not opened. */
   async openBrowser(address: string): Promise<void> {
     if (!address || !isWebAddress(address)) return;
-    await this.injector.get(InAppBrowserAdapter).open(address);
+    await this.inAppBrowser.open(address);
   }
 
   private async navigate(url: string): Promise<void> {

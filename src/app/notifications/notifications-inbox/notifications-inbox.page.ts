@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import type { NotificationRecord } from '@core/hub/notification-store.service';
+import type { NotificationRecord } from '@core/hub/notification-types';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '@core/hub/notification-store.service';
+import type { NotificationRecord } from '@core/hub/notification-types';
 import { format } from '@core/session/translation';
 import type { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';

@@ -1,6 +1,5 @@
-import { Component, Injector, OnDestroy, Type, inject } from '@angular/core';
+import { Component, OnDestroy, Type, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
-import { ChatService } from '@core/hub/chat.service';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
@@ -72,7 +71,6 @@ interface DialogResult {
 })
 export class ProjectBoardPage implements OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
-  private readonly injector = inject(Injector);
   private readonly deleteProcedure = inject(DeleteProcedure);
 
   project: ProjectRecord | null = null;
@@ -224,7 +222,7 @@ export class ProjectBoardPage implements OnDestroy {
         this.t('ChatOnTask'),
         'chatbubbles-outline',
         // the chat service is reached only when asked for: it starts the hub connection
-        () => this.injector.get(ChatService).openChatFor('group', `t${card.TaskId}`),
+        () => this.sharedStorage.chatService.openChatFor('group', `t${card.TaskId}`),
       ],
       edit: [this.t('EditX', 'Task'), 'create', () => this.edit(card)],
       delete: [this.t('DeleteX', 'Task'), 'trash', () => this.delete(card)],

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import type { ReplyType } from '@core/api/call-types';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import { hasPeriodAccess } from '../shared/period-access';
 import {
@@ -19,7 +18,7 @@ import type {
   TimesheetPeriodRecord,
 } from './period-wizard.logic';
 
-export const BULK_PERIODS_DIALOG = 'BulkManageTimesheetPeriodsPage';
+export const BULK_PERIODS_DIALOG = 'BulkManageTimesheetPeriodsPage' as const;
 
 /** The status filter: every period, the open ones or the closed ones. */
 export type PeriodStatusChoice = 'all' | '1' | '0';
@@ -130,10 +129,8 @@ export class ManageTimesheetPeriodPage implements OnDestroy {
   }
 
   async showBulk(): Promise<void> {
-    const page = await loadDialog(BULK_PERIODS_DIALOG);
-    if (!page) return;
-    const result = await this.sharedStorage.showModal(page, { help: this.bulkHelp });
-    if (result === true) this.loadPeriods();
+    const saved = await this.sharedStorage.openDialog(BULK_PERIODS_DIALOG, { help: this.bulkHelp });
+    if (saved === true) this.loadPeriods();
   }
 
   async showSingle(row?: TimesheetPeriodRecord): Promise<void> {

@@ -2,7 +2,6 @@
 // categories, projects, skills, tags and units of measurement, in Persian and English.
 import { chatUserNames, loadsUserNames } from './chat-data';
 import {
-  type AreaRequest,
   type MethodHandler,
   type MethodHandlers,
   type StandInBody,
@@ -176,7 +175,11 @@ function fromLists(list: PickerList): MethodHandler {
   };
 }
 
-/** The tenant's task categories, for the task-category area's list of all projects. */
+const allUsers = fromLists((_lists, body, users) =>
+  listUsers(users, body, filtersOf(body).ShowArchived === true),
+);
+
+/** The task-category pickers' list, for the task-category area's list method. */
 export const tenantTaskCategories: MethodHandler = fromLists((lists, body) => {
   const projectId = filtersOf(body).ProjectId;
   const rows = projectId
@@ -208,13 +211,9 @@ export function pickerUserName(data: SampleData, id: number): string | undefined
 
 /** The picker lists, paged, searched and filtered as the server does. */
 export const pickersMethods: MethodHandlers = {
-  GetAllUsers: (request: AreaRequest) =>
-    // The chat's contact picker asks for the user names; other pickers get the pickers' list.
-    loadsUserNames(request.body)
-      ? chatUserNames(request)
-      : fromLists((_lists, body, users) =>
-          listUsers(users, body, filtersOf(body).ShowArchived === true),
-        )(request),
+  // The chat's contact picker asks for the user names; other pickers get the pickers' list.
+  GetAllUsers: (request) =>
+    loadsUserNames(request.body) ? chatUserNames(request) : allUsers(request),
   GetUsers: fromLists((_lists, body, users) => listUsers(users, body, body.showArchived === true)),
   GetAllGroups: fromLists((lists, body) =>
     pagedList(lists.groups, body, { searchFields: ['GroupTitle'] }),

@@ -1,4 +1,4 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** The pages and dialogs of the account: start, sign-in, second factor, server address, password recovery, registration, contact verification. */
 export const ACCOUNT_PLUGIN: AreaPlugin = {
@@ -47,7 +47,5 @@ export const ACCOUNT_PLUGIN: AreaPlugin = {
         (m) => m.TutorialOnboardingV2Page,
       ),
   },
-  initialModules: [],
-  pickerModules: [],
   providers: [],
 };

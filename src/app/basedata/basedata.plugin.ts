@@ -1,4 +1,4 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** The pages and dialogs of the base data. */
 export const BASEDATA_PLUGIN: AreaPlugin = {
@@ -22,7 +22,5 @@ export const BASEDATA_PLUGIN: AreaPlugin = {
     EditTaskCategoryPage: () =>
       import('./edit-task-category/edit-task-category.module').then((m) => m.EditTaskCategoryPage),
   },
-  initialModules: [],
-  pickerModules: [],
   providers: [],
 };

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
-import { SharedUiModule } from '@shell/app/shared-ui.module';
+import { SharedUiModule } from '@controls/shared-ui.module';
 import { ChatGroupInfoPage } from './chat-group-info/chat-group-info.page';
 import { ChatPage } from './chat/chat.page';
 import { SelectContactForChatPage } from './select-contact-for-chat/select-contact-for-chat.page';

@@ -1,4 +1,4 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** The pages and dialogs of chat. */
 export const CHAT_PLUGIN: AreaPlugin = {
@@ -18,7 +18,5 @@ export const CHAT_PLUGIN: AreaPlugin = {
   dialogs: {
     ChatPage: () => import('./chat/chat.module').then((m) => m.ChatPage),
   },
-  initialModules: [],
-  pickerModules: [],
   providers: [],
 };

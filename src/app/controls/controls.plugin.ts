@@ -1,8 +1,4 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
-import { CalendarModule } from './calendar/calendar.module';
-import { SelectDatePageModule } from './calendar/select-date/select-date.module';
-import { LovFormControlModule } from './lov-form-control/lov-form-control.module';
-import { TimePickerModule } from './time-picker/time-picker.module';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 const pickers = () => import('./pickers/pickers.module');
 
@@ -18,6 +14,10 @@ export const CONTROLS_PLUGIN: AreaPlugin = {
       import('./show-details/show-details.module').then((m) => m.ShowDetailsPageModule),
     'show-team': () => import('./show-team/show-team.module').then((m) => m.ShowTeamPageModule),
     'show-chart': () => import('./show-chart/show-chart.module').then((m) => m.ShowChartPageModule),
+    'select-percent-completed': () =>
+      import('./select-percent-completed/select-percent-completed.module').then(
+        (m) => m.SelectPercentCompletedRouteModule,
+      ),
     'select-color': () =>
       import('./select-color/select-color.module').then((m) => m.SelectColorPageModule),
     'delete-confirm-dialog': () =>
@@ -55,6 +55,10 @@ export const CONTROLS_PLUGIN: AreaPlugin = {
       ),
   },
   dialogs: {
+    SelectPercentCompletedPage: () =>
+      import('./select-percent-completed/select-percent-completed.module').then(
+        (m) => m.SelectPercentCompletedPage,
+      ),
     SelectDatePage: () =>
       import('./calendar/select-date/select-date.module').then((m) => m.SelectDatePage),
     CalendarModalComponent: () =>
@@ -98,10 +102,5 @@ export const CONTROLS_PLUGIN: AreaPlugin = {
         (m) => m.DynamicSelectItemsModalPage,
       ),
   },
-  initialModules: [CalendarModule],
-  pickerModules: [SelectDatePageModule, TimePickerModule, LovFormControlModule],
   providers: [],
 };
-
-// The compiler imports the module lists' classes from this file.
-export { CalendarModule, SelectDatePageModule, TimePickerModule, LovFormControlModule };

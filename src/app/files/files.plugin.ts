@@ -1,4 +1,4 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** The pages and dialogs of files and attachments. */
 export const FILES_PLUGIN: AreaPlugin = {
@@ -41,7 +41,5 @@ export const FILES_PLUGIN: AreaPlugin = {
     TempFilesDialogPage: () =>
       import('./temp-files-dialog/temp-files-dialog.module').then((m) => m.TempFilesDialogPage),
   },
-  initialModules: [],
-  pickerModules: [],
   providers: [],
 };

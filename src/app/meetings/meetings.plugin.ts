@@ -1,4 +1,4 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** The pages and dialogs of meetings: the list, the add and edit forms, the summary and publishing, the editors, minutes and presence, the recordings. */
 export const MEETINGS_PLUGIN: AreaPlugin = {
@@ -59,7 +59,5 @@ export const MEETINGS_PLUGIN: AreaPlugin = {
     PublishMeetingPage: () =>
       import('./publish-meeting/publish-meeting.module').then((m) => m.PublishMeetingPage),
   },
-  initialModules: [],
-  pickerModules: [],
   providers: [],
 };

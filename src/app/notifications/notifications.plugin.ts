@@ -1,4 +1,4 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** The pages and dialogs of notifications. */
 export const NOTIFICATIONS_PLUGIN: AreaPlugin = {
@@ -36,7 +36,5 @@ export const NOTIFICATIONS_PLUGIN: AreaPlugin = {
         (m) => m.TaskChangeNotificationSubscriptionPage,
       ),
   },
-  initialModules: [],
-  pickerModules: [],
   providers: [],
 };

@@ -1,4 +1,4 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 const pickers = () => import('./select-lov-items/select-lov-items.module');
 
@@ -91,7 +91,5 @@ export const OBJECTIVES_PLUGIN: AreaPlugin = {
     SelectProjectTargetClassificationsPage: () =>
       pickers().then((m) => m.SelectProjectTargetClassificationsPage),
   },
-  initialModules: [],
-  pickerModules: [],
   providers: [],
 };

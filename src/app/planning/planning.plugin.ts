@@ -1,13 +1,8 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
-import { SelectPercentCompletedPageModule } from './select-percent-completed/select-percent-completed.module';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** The pages and dialogs of planning: the work breakdown tree, schedules and task links. */
 export const PLANNING_PLUGIN: AreaPlugin = {
   pages: {
-    'select-percent-completed': () =>
-      import('./select-percent-completed/select-percent-completed.module').then(
-        (m) => m.SelectPercentCompletedRouteModule,
-      ),
     'recurring-task-settings': () =>
       import('./recurring-task-settings/recurring-task-settings.module').then(
         (m) => m.RecurringTaskSettingsPageModule,
@@ -74,10 +69,6 @@ export const PLANNING_PLUGIN: AreaPlugin = {
       ),
   },
   dialogs: {
-    SelectPercentCompletedPage: () =>
-      import('./select-percent-completed/select-percent-completed.module').then(
-        (m) => m.SelectPercentCompletedPage,
-      ),
     RecurringTaskSettingsPage: () =>
       import('./recurring-task-settings/recurring-task-settings.module').then(
         (m) => m.RecurringTaskSettingsPage,
@@ -125,10 +116,5 @@ export const PLANNING_PLUGIN: AreaPlugin = {
         (m) => m.TransferSummaryTaskPage,
       ),
   },
-  initialModules: [],
-  pickerModules: [SelectPercentCompletedPageModule],
   providers: [],
 };
-
-// The compiler names picker groups through this file when it writes the shared pickers' metadata.
-export { SelectPercentCompletedPageModule };

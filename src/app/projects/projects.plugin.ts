@@ -1,4 +1,4 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** The pages and dialogs of projects: the portfolio with its add and edit forms, the project board, the project task picker. */
 export const PROJECTS_PLUGIN: AreaPlugin = {
@@ -45,7 +45,5 @@ export const PROJECTS_PLUGIN: AreaPlugin = {
     CopyProjectPage: () =>
       import('./copy-project/copy-project.module').then((m) => m.CopyProjectPage),
   },
-  initialModules: [],
-  pickerModules: [],
   providers: [],
 };

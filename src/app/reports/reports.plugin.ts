@@ -1,10 +1,8 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** The pages and dialogs of the reports. */
 export const REPORTS_PLUGIN: AreaPlugin = {
   pages: {},
   dialogs: {},
-  initialModules: [],
-  pickerModules: [],
   providers: [],
 };

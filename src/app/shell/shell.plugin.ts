@@ -1,6 +1,9 @@
 import { QvTranslatePipe } from '@controls/translate/qv-translate.pipe';
-import type { AreaPlugin } from './app/area-plugin';
-import { NAVIGATION_SHELL_PROVIDERS } from './navigation/navigation-shell-extensions';
+import type { AreaPlugin } from '@core/ui/area-plugin';
+import { BREADCRUMBS } from '@core/ui/breadcrumbs';
+import { MAIN_MENU } from '@core/ui/main-menu';
+import { BreadcrumbService } from './navigation/breadcrumb.service';
+import { NavigationV2 } from './navigation/navigation-v2.service';
 
 /** The pages of the shell itself (the home dashboard) and the services of its frame. */
 export const SHELL_PLUGIN: AreaPlugin = {
@@ -9,9 +12,11 @@ export const SHELL_PLUGIN: AreaPlugin = {
     'select-chart': () =>
       import('./home/select-chart/select-chart.module').then((m) => m.SelectChartPageModule),
   },
-  // The translation pipe is asked for by code as well as by templates.
-  providers: [QvTranslatePipe, ...NAVIGATION_SHELL_PROVIDERS],
+  providers: [
+    // The translation pipe is asked for by code as well as by templates.
+    QvTranslatePipe,
+    { provide: MAIN_MENU, useExisting: NavigationV2 },
+    { provide: BREADCRUMBS, useExisting: BreadcrumbService },
+  ],
   dialogs: {},
-  initialModules: [],
-  pickerModules: [],
 };

@@ -1,4 +1,4 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** The pages and dialogs of tasks: lists, boards, forms and task dialogs. */
 export const TASKS_PLUGIN: AreaPlugin = {
@@ -51,7 +51,5 @@ export const TASKS_PLUGIN: AreaPlugin = {
     SelectTasksPage: () =>
       import('./select-tasks/select-tasks.module').then((m) => m.SelectTasksPage),
   },
-  initialModules: [],
-  pickerModules: [],
   providers: [],
 };

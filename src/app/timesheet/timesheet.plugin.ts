@@ -1,4 +1,4 @@
-import type { AreaPlugin } from '@shell/app/area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** The pages and dialogs of the time sheet and the daily schedule. */
 export const TIMESHEET_PLUGIN: AreaPlugin = {
@@ -59,7 +59,5 @@ export const TIMESHEET_PLUGIN: AreaPlugin = {
         (m) => m.DailyScheduleForATaskPage,
       ),
   },
-  initialModules: [],
-  pickerModules: [],
   providers: [],
 };

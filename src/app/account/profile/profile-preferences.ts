@@ -1,7 +1,7 @@
 import type { SharedStorage } from '@core/shared-storage';
 import type { SignInReply } from '@core/api/call-types';
-import type { NavigationV2 } from '@shell/navigation/navigation-v2.service';
-import { MenuType } from '@shell/app/menu-type';
+import type { MainMenu } from '@core/ui/main-menu';
+import { MenuType } from '@core/session/menu-type';
 import { ProfileData, showsDateFormat } from './profile.logic';
 
 export const FLOATING_SOVEL_SETTING = 'UserSettingsPage_ShowFloatingSovel';
@@ -21,7 +21,7 @@ export class ProfilePreferences {
 
   constructor(
     private readonly storage: SharedStorage,
-    private readonly navigation: NavigationV2,
+    private readonly navigation: MainMenu,
     private readonly profile: {
       readonly localizationPreferencesReady: boolean;
       readonly selectedCultureName: string;

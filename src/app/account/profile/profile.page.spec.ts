@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { NavigationV2 } from '@shell/navigation/navigation-v2.service';
+import { MAIN_MENU } from '@core/ui/main-menu';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { settle } from '@testing/async';
 import { ProfilePageModule } from './profile.module';
@@ -55,7 +55,7 @@ describe('ProfilePage', () => {
       imports: [ProfilePageModule],
       texts: { required_ValidationMessage: '{0} is required', FirstName: 'First Name' },
       userInfo: { Id: 3, FirstName: 'M', LastName: 'K', MenuType: 0, Language: 'fa' },
-      providers: [{ provide: NavigationV2, useValue: navigation }],
+      providers: [{ provide: MAIN_MENU, useValue: navigation }],
     });
     bed.server.reply('getProfileData', { Result: 'OK', Data: PROFILE as never });
     bed.server.reply('getMfaSettings', { Result: 'OK', mfaEmailEnabled: true });

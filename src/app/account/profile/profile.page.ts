@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
-import { NavigationV2 } from '@shell/navigation/navigation-v2.service';
+import { MAIN_MENU } from '@core/ui/main-menu';
 import { mfaOffered, type MfaSettings } from '../mfa-settings/mfa-settings.logic';
 import { ProfilePreferences } from './profile-preferences';
 import {
@@ -65,7 +65,7 @@ export class ProfilePage {
     const info = storage.userInfo;
     this.userProfilePicture = info?.ProfilePictureData;
     this.form.setValue({ FirstName: info?.FirstName ?? '', LastName: info?.LastName ?? '' });
-    this.preferences = new ProfilePreferences(storage, inject(NavigationV2), this);
+    this.preferences = new ProfilePreferences(storage, inject(MAIN_MENU), this);
     this.ready = Promise.all([
       storage.getSelectedTheme().then(
         (theme) => (this.preferences.selectedTheme = theme),

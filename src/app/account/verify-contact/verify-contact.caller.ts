@@ -5,19 +5,20 @@ import type { VerifyContactResult } from './verify-contact.logic';
 type VerifyCaller = Pick<SharedStorage, 'showModal' | 'setContactVerified'>;
 
 /**
- * Verifies an address of the signed-in user and records it as theirs: the dialog proves it with a
- * code, then the flow key goes to the server. Answers whether the server recorded it.
+ * Verifies an address of the signed-in user and records it as theirs: the dialog (the verification
+ * page, handed in by its caller) proves it with a code, then the flow key goes to the server.
+ * Answers whether the server recorded it.
  */
 export async function verifyContactAndRecord(
   storage: VerifyCaller,
+  dialog: Type<unknown>,
   pageTitle: string,
   emailOrPhoneNumber: string,
 ): Promise<boolean> {
-  const { VerifyContactPage } = await import('./verify-contact.module');
-  const result: VerifyContactResult | null = await storage.showModal(
-    VerifyContactPage as Type<unknown>,
-    { pageTitle, emailOrPhoneNumber },
-  );
+  const result: VerifyContactResult | null = await storage.showModal(dialog, {
+    pageTitle,
+    emailOrPhoneNumber,
+  });
   if (!result?.verified) return false;
   try {
     const reply = await storage.setContactVerified({

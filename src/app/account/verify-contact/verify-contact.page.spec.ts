@@ -184,9 +184,14 @@ describe('verifyContactAndRecord', () => {
     const facade = fakeAccountFacade();
     facade.showModal.mockResolvedValueOnce(result);
     facade.setContactVerified.mockResolvedValueOnce(reply);
-    expect(await verifyContactAndRecord(facade as never, 'Verify phone number', '0912')).toBe(
-      recorded,
-    );
+    expect(
+      await verifyContactAndRecord(
+        facade as never,
+        VerifyContactPage,
+        'Verify phone number',
+        '0912',
+      ),
+    ).toBe(recorded);
     expect(facade.showModal).toHaveBeenCalledWith(VerifyContactPage, {
       pageTitle: 'Verify phone number',
       emailOrPhoneNumber: '0912',

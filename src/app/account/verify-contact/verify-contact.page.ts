@@ -89,7 +89,9 @@ export class VerifyContactPage extends CodeFlowPage implements OnInit {
     const address = query?.get('emailOrPhoneNumber');
     if (!address) return;
     this.pageTitle = query?.get('pageTitle') ?? '';
-    if (await verifyContactAndRecord(this.sharedStorage, this.pageTitle, address))
+    if (
+      await verifyContactAndRecord(this.sharedStorage, VerifyContactPage, this.pageTitle, address)
+    )
       await this.sharedStorage.gotoHomePage();
   }
 }

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { SelectPercentCompletedPageModule } from '@planning/select-percent-completed/select-percent-completed.module';
+import { SelectPercentCompletedPageModule } from '@controls/select-percent-completed/select-percent-completed.module';
 import { SelectDatePageModule } from '../calendar/select-date/select-date.module';
 import { TimePickerModule } from '../time-picker/time-picker.module';
 import { LovFormControlModule } from '../lov-form-control/lov-form-control.module';

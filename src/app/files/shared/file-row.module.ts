@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
-import { SharedUiModule } from '@shell/app/shared-ui.module';
+import { SharedUiModule } from '@controls/shared-ui.module';
 import { FileRowComponent } from './file-row.component';
 
 /** The file row and what every file screen's template needs beside it. */

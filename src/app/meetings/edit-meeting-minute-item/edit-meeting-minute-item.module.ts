@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
-import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { EditMeetingMinuteItemPage } from './edit-meeting-minute-item.page';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { ChangedTasksPreviewModule } from '../schedule-preview/changed-tasks-preview.module';
 import { FixTaskForNonWorkingDaysPage } from './fix-task-for-non-working-days.page';

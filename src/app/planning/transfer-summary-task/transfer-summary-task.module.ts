@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { LovFormControlModule } from '@controls/lov-form-control/lov-form-control.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
-import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { TransferSummaryTaskPage } from './transfer-summary-task.page';
 
 @NgModule({

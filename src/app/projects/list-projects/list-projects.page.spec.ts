@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BREADCRUMBS } from '@core/ui/breadcrumbs';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';
@@ -27,7 +28,15 @@ describe('ListProjectsPage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    bed = configureScreenTestBed({ imports: [ListProjectsPageModule] });
+    bed = configureScreenTestBed({
+      imports: [ListProjectsPageModule],
+      providers: [
+        {
+          provide: BREADCRUMBS,
+          useValue: { prepareNavigation: () => true, prepareReportNavigation: () => undefined },
+        },
+      ],
+    });
     for (const name of DIALOGS) registerDialog(name, async () => FakeDialog as Type<unknown>);
   });
 

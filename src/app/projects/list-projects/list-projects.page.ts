@@ -14,7 +14,7 @@ import {
   getGridSorts,
 } from '@core/util/grid-filters';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
-import { BreadcrumbService } from '@shell/navigation/breadcrumb.service';
+import { BREADCRUMBS } from '@core/ui/breadcrumbs';
 import type { ProjectAccess, ProjectsReply } from '../projects.calls';
 import { PROJECT_DIALOGS, ProjectRecord } from '../shared/project-record';
 import {
@@ -55,7 +55,7 @@ const PROJECT_PAGES: Partial<Record<ProjectAction, [route: string, param: string
 })
 export class ListProjectsPage implements OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
-  private readonly breadcrumbs = inject(BreadcrumbService);
+  private readonly breadcrumbs = inject(BREADCRUMBS);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly deleteProcedure = inject(DeleteProcedure);

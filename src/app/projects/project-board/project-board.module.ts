@@ -4,7 +4,7 @@ import type { LoadChildren } from '@angular/router';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
-import { projectBoardStepRoutes } from '@shell/app/app-routes';
+import { projectBoardStepRoutes } from '@core/ui/page-routes';
 import { ProjectBoardPage } from './project-board.page';
 
 /** The workflow-step dialogs, also reachable under the board's own address. */

@@ -7,14 +7,15 @@ import { AlertsService } from '../../core/ui/alerts.service';
 import { ModalStackService } from '../../core/ui/modal-stack.service';
 import { fakeOverlays } from '../../core/ui/overlay-fakes';
 import { appRoutes } from './app-routing.module';
-import { START_PAGE_PATH, buildAppRoutes, projectBoardStepRoutes } from './app-routes';
-import { AuthGuard } from './auth.guard';
+import { START_PAGE_PATH, buildAppRoutes } from './app-routes';
+import { projectBoardStepRoutes } from '@core/ui/page-routes';
+import { AuthGuard } from '@core/session/auth.guard';
 import {
   PAGE_CATALOGUE,
   PROJECT_BOARD_STEP_PAGES,
   UNGUARDED_PATHS,
   moduleLocation,
-} from './page-catalogue';
+} from '@core/ui/page-catalogue';
 import { areaPageLoaders } from './areas';
 
 @Component({ selector: 'app-stub-page', template: '' })

@@ -19,7 +19,7 @@ import { createAppPages } from '../../core/session/app-pages';
 import { SharedStorage } from '../../core/shared-storage';
 import { AppComponent } from './app.component';
 import { registerDialog } from '../../core/ui/dialog-registry';
-import { ShellExtensions } from './shell-extensions';
+import { ShellMoments } from '../navigation/shell-moments';
 import { NavigationV2 } from '../navigation/navigation-v2.service';
 import { SovelLauncherService } from '../navigation/sovel-launcher.service';
 
@@ -182,7 +182,7 @@ describe('AppComponent', () => {
         { provide: StatusBarAdapter, useValue: statusBar },
         { provide: SocialSignInAdapter, useValue: socialSignIn },
         { provide: PageVisibilityAdapter, useValue: visibility },
-        { provide: ShellExtensions, useValue: extensions },
+        { provide: ShellMoments, useValue: extensions },
         { provide: NavigationV2, useValue: { isSelectedStartPage: () => false } },
         { provide: SovelLauncherService, useValue: { clearTimers: vi.fn() } },
       ],

@@ -31,8 +31,8 @@ import { SovelLauncherService } from '../navigation/sovel-launcher.service';
 import { loadDialog } from '../../core/ui/dialog-registry';
 import { BackButtonOutcome, pressBackButton } from './back-button';
 import { loadIconFont } from './icon-font';
-import { isRailMenu } from './menu-type';
-import { ShellExtensions } from './shell-extensions';
+import { isRailMenu } from '@core/session/menu-type';
+import { ShellMoments } from '../navigation/shell-moments';
 
 export const STATUS_BAR_CHECK_INTERVAL = 3000;
 export const STATUS_BAR_HIDE_DELAY = 2000;
@@ -69,7 +69,7 @@ export class AppComponent implements DoCheck, OnDestroy {
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly socialSignIn = inject(SocialSignInAdapter);
   private readonly pageVisibility = inject(PageVisibilityAdapter);
-  private readonly extensions = inject(ShellExtensions);
+  private readonly extensions = inject(ShellMoments);
   private readonly diagnostics = inject(DiagnosticConsole);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);

@@ -14,9 +14,10 @@ import { STORE_NAME } from '../../core/session/encrypted-store';
 import { SAFE_MARKUP_OVERLAY_PROVIDERS } from '../../core/ui/overlay-markup';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { AREA_INITIAL_MODULES, provideAreas } from './areas';
-import { SharedPickersModule } from './shared-pickers.module';
-import { SharedUiModule } from './shared-ui.module';
+import { CalendarModule } from '@controls/calendar/calendar.module';
+import { SharedPickersModule } from '@controls/shared-pickers.module';
+import { SharedUiModule } from '@controls/shared-ui.module';
+import { provideAreas } from './areas';
 
 /** Alert, loading and toast texts are markup: line breaks and the sanitised markup of messages show. */
 export const IONIC_CONFIG = { innerHTMLTemplatesEnabled: true };
@@ -35,7 +36,8 @@ const SERVICE_WORKER_REGISTRATION = 'registerWhenStable:2000';
     AppRoutingModule,
     IonicStorageModule.forRoot(localStoreConfig(STORE_NAME)),
     ReactiveFormsModule,
-    AREA_INITIAL_MODULES,
+    // the calendar dialog that the facade opens belongs to the initial bundle
+    CalendarModule,
     SharedPickersModule,
     SharedUiModule,
     ServiceWorkerModule.register('service-worker.js', {

@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { isDialogRegistered, loadDialog, registerDialog } from '@core/ui/dialog-registry';
-import type { AreaPlugin } from './area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 import { AREA_PLUGINS, areaPageLoaders, registerAreaDialogs } from './areas';
 
 @Component({ selector: 'app-area-stub', template: '' })
 class StubDialog {}
 
 function plugin(parts: Partial<AreaPlugin>): AreaPlugin {
-  return { pages: {}, dialogs: {}, initialModules: [], pickerModules: [], providers: [], ...parts };
+  return { pages: {}, dialogs: {}, providers: [], ...parts };
 }
 
 describe('the area plugins', () => {

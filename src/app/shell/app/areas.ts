@@ -1,4 +1,4 @@
-import type { EnvironmentProviders, Provider, Type } from '@angular/core';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { provideAppInitializer } from '@angular/core';
 import type { LoadChildren } from '@angular/router';
 import { ACCOUNT_PLUGIN } from '@account/account.plugin';
@@ -18,7 +18,7 @@ import { TASKS_PLUGIN } from '@tasks/tasks.plugin';
 import { TIME_ADMIN_PLUGIN } from '@time-admin/time-admin.plugin';
 import { TIMESHEET_PLUGIN } from '@timesheet/timesheet.plugin';
 import { SHELL_PLUGIN } from '../shell.plugin';
-import type { AreaPlugin } from './area-plugin';
+import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** Every area of the application; a new area adds its plugin here once. */
 export const AREA_PLUGINS: readonly AreaPlugin[] = [
@@ -38,49 +38,6 @@ export const AREA_PLUGINS: readonly AreaPlugin[] = [
   REPORTS_PLUGIN,
   ADMIN_PLUGIN,
   BASEDATA_PLUGIN,
-];
-
-// The two module lists below go into NgModule metadata, which the compiler reads statically:
-// they name each plugin's list by property, never through a function call.
-
-/** The page groups of the initial bundle, for `AppModule`. */
-export const AREA_INITIAL_MODULES: Type<unknown>[][] = [
-  SHELL_PLUGIN.initialModules,
-  ACCOUNT_PLUGIN.initialModules,
-  CONTROLS_PLUGIN.initialModules,
-  TIMESHEET_PLUGIN.initialModules,
-  TASKS_PLUGIN.initialModules,
-  PLANNING_PLUGIN.initialModules,
-  PROJECTS_PLUGIN.initialModules,
-  OBJECTIVES_PLUGIN.initialModules,
-  FILES_PLUGIN.initialModules,
-  MEETINGS_PLUGIN.initialModules,
-  CHAT_PLUGIN.initialModules,
-  NOTIFICATIONS_PLUGIN.initialModules,
-  TIME_ADMIN_PLUGIN.initialModules,
-  REPORTS_PLUGIN.initialModules,
-  ADMIN_PLUGIN.initialModules,
-  BASEDATA_PLUGIN.initialModules,
-];
-
-/** The page groups that `SharedPickersModule` gathers. */
-export const AREA_PICKER_MODULES: Type<unknown>[][] = [
-  SHELL_PLUGIN.pickerModules,
-  ACCOUNT_PLUGIN.pickerModules,
-  CONTROLS_PLUGIN.pickerModules,
-  TIMESHEET_PLUGIN.pickerModules,
-  TASKS_PLUGIN.pickerModules,
-  PLANNING_PLUGIN.pickerModules,
-  PROJECTS_PLUGIN.pickerModules,
-  OBJECTIVES_PLUGIN.pickerModules,
-  FILES_PLUGIN.pickerModules,
-  MEETINGS_PLUGIN.pickerModules,
-  CHAT_PLUGIN.pickerModules,
-  NOTIFICATIONS_PLUGIN.pickerModules,
-  TIME_ADMIN_PLUGIN.pickerModules,
-  REPORTS_PLUGIN.pickerModules,
-  ADMIN_PLUGIN.pickerModules,
-  BASEDATA_PLUGIN.pickerModules,
 ];
 
 /** The page groups that exist, by route path: a catalogued path is routed once its loader is here. */

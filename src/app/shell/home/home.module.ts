@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CanDeactivateFn, RouterModule, Routes } from '@angular/router';
 import { QvTranslatePipeModule } from '../../controls/translate/qv-translate-pipe.module';
-import { SharedUiModule } from '../app/shared-ui.module';
+import { SharedUiModule } from '@controls/shared-ui.module';
 import { HomePage } from './home.page';
 
 /** Leaving the home page asks the page first, with the address being opened. */

@@ -1,4 +1,5 @@
-import { BreadcrumbItem, BreadcrumbParams, breadcrumbTrail } from './breadcrumb-trail';
+import type { BreadcrumbParams } from '@core/ui/breadcrumbs';
+import { BreadcrumbItem, breadcrumbTrail } from './breadcrumb-trail';
 
 /** A trail written compactly: keys as "Key", targets as "Key>page" or "Key@rail", plain texts as "'text'". */
 function describeTrail(trail: BreadcrumbItem[]): string[] {

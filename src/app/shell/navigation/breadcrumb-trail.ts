@@ -1,3 +1,5 @@
+import type { BreadcrumbParams } from '@core/ui/breadcrumbs';
+
 /** One crumb of the breadcrumb bar. */
 export interface BreadcrumbItem {
   /** a translation key when `titleIsTranslationKey` is set, otherwise shown as it is */
@@ -7,17 +9,6 @@ export interface BreadcrumbItem {
   page?: string;
   /** a rail of the rail menu to open */
   railId?: string;
-}
-
-/** The parameters of a trail prepared for the next navigation; other members are ignored. */
-export interface BreadcrumbParams {
-  breadcrumbTitles?: string[] | null;
-  breadcrumbRailId?: string | null;
-  breadcrumbTitle?: string | null;
-  breadcrumbParent?: string | null;
-  ProjectTitle?: string | null;
-  title?: string | null;
-  [member: string]: unknown;
 }
 
 /** The marker of the user's home page, whichever page that is. */

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, filter } from 'rxjs';
-import { BreadcrumbItem, BreadcrumbParams, breadcrumbTrail } from './breadcrumb-trail';
+import type { BreadcrumbParams, Breadcrumbs } from '@core/ui/breadcrumbs';
+import { BreadcrumbItem, breadcrumbTrail } from './breadcrumb-trail';
 import { routePath } from './navigation-model';
 
 /**
@@ -9,7 +10,7 @@ import { routePath } from './navigation-model';
  * Screens whose target trail depends on the user's choice prepare it right before navigating.
  */
 @Injectable({ providedIn: 'root' })
-export class BreadcrumbService {
+export class BreadcrumbService implements Breadcrumbs {
   private readonly router = inject(Router);
 
   readonly items$ = new BehaviorSubject<BreadcrumbItem[]>([]);

@@ -6,9 +6,10 @@ import { ApiClient } from '../../core/api/api-client';
 import type { CallFailure } from '../../core/api/wire-types';
 import { SharedStorage } from '../../core/shared-storage';
 import { loadDialog } from '../../core/ui/dialog-registry';
+import type { MainMenu } from '@core/ui/main-menu';
 import { RequestSequence, type SequenceTicket } from '../../core/ui/request-sequence';
 import { BreadcrumbService } from './breadcrumb.service';
-import type { BreadcrumbParams } from './breadcrumb-trail';
+import type { BreadcrumbParams } from '@core/ui/breadcrumbs';
 import {
   ASSISTANT_PAGE,
   TUTORIAL_VIDEOS_PAGE,
@@ -20,7 +21,7 @@ import {
   webPathOf,
   withHelpRail,
 } from './navigation-model';
-import { MenuType, isRailMenu } from '../app/menu-type';
+import { MenuType, isRailMenu } from '@core/session/menu-type';
 import {
   ExactGlobalSearch,
   NavigationItem,
@@ -50,7 +51,7 @@ const MENU_TYPE_CHANGE = 'menu type';
 const PIN_CHANGE = 'pins';
 
 @Injectable({ providedIn: 'root' })
-export class NavigationV2 {
+export class NavigationV2 implements MainMenu {
   private readonly api = inject(ApiClient);
   private readonly sharedStorage = inject(SharedStorage);
   private readonly breadcrumbs = inject(BreadcrumbService);

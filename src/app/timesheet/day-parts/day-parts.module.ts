@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
-import { SharedUiModule } from '@shell/app/shared-ui.module';
+import { SharedUiModule } from '@controls/shared-ui.module';
 import { DayLineComponent } from '../day-line/day-line.component';
 import { DayFooterComponent, DayHeaderComponent } from './day-parts';
 

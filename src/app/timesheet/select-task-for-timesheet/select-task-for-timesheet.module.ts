@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
-import { SharedUiModule } from '@shell/app/shared-ui.module';
+import { SharedUiModule } from '@controls/shared-ui.module';
 import { SelectTaskForTimesheetPage } from './select-task-for-timesheet.page';
 
 @NgModule({

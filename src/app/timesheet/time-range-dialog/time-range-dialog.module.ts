@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { TimePickerModule } from '@controls/time-picker/time-picker.module';
-import { SharedUiModule } from '@shell/app/shared-ui.module';
+import { SharedUiModule } from '@controls/shared-ui.module';
 
 /** What the four time-range dialogs' shared template uses. */
 @NgModule({

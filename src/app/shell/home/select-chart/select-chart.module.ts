@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { QvTranslatePipeModule } from '../../../controls/translate/qv-translate-pipe.module';
-import { SharedUiModule } from '../../app/shared-ui.module';
+import { SharedUiModule } from '@controls/shared-ui.module';
 import { SelectChartPage } from './select-chart.page';
 
 const routes: Routes = [{ path: '', component: SelectChartPage }];

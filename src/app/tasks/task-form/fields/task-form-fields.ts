@@ -1,7 +1,7 @@
 import { Component, Input, NgModule } from '@angular/core';
 import { ControlContainer, FormGroupDirective, ReactiveFormsModule } from '@angular/forms';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
-import { SharedPickersModule } from '@shell/app/shared-pickers.module';
+import { SharedPickersModule } from '@controls/shared-pickers.module';
 import type { TaskFormBase } from '../task-form-base';
 
 /**

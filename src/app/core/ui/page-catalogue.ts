@@ -48,6 +48,7 @@ export const PAGE_CATALOGUE: readonly PageEntry[] = [
   ]),
   ...area('controls', [
     ['select-date', 'SelectDatePage'],
+    ['select-percent-completed', 'SelectPercentCompletedPage'],
     ['show-details', 'ShowDetailsPage'],
     ['select-project', 'SelectProjectPage'],
     ['select-user', 'SelectUserPage'],
@@ -121,7 +122,6 @@ export const PAGE_CATALOGUE: readonly PageEntry[] = [
     ['estimate-work-by-ai', 'EstimateWorkByAIPage'],
   ]),
   ...area('planning', [
-    ['select-percent-completed', 'SelectPercentCompletedPage'],
     ['select-summary-task', 'SelectSummaryTaskPage'],
     ['list-summary-tasks', 'ListSummaryTasksPage'],
     ['add-summary-task', 'AddSummaryTaskPage'],

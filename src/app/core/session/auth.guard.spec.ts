@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { SharedStorage } from '../../core/shared-storage';
-import { AuthGuard } from './auth.guard';
+import { SharedStorage } from '@core/shared-storage';
+import { AuthGuard } from '@core/session/auth.guard';
 
 const never = () => new Promise<boolean>(() => undefined);
 

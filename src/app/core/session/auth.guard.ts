@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SharedStorage } from '../../core/shared-storage';
+import { SharedStorage } from '@core/shared-storage';
 
 /**
  * Admits a page only while a session record is held and a user signed in during this run. A

@@ -1,9 +1,10 @@
 import { FormControl } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { PLANNING_PLUGIN } from '../planning.plugin';
-import { dialogCloser } from '../planning.test-bed';
+import { CONTROLS_PLUGIN } from '../controls.plugin';
+import { fakeModalController } from '../controls.test-bed';
 import { PercentCompletedPickerComponent } from './percent-completed-picker.component';
 import { percentText, sliderPosition, writtenPercent } from './percent-completed.logic';
 import { SelectPercentCompletedPageModule } from './select-percent-completed.module';
@@ -40,14 +41,13 @@ describe('percent text and values', () => {
 
 describe('SelectPercentCompletedPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: ReturnType<typeof fakeModalController>;
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
+    modal = fakeModalController();
     bed = configureScreenTestBed({
       imports: [SelectPercentCompletedPageModule],
-      providers: [closer.provider],
+      providers: [{ provide: ModalController, useValue: modal }],
     });
   });
 
@@ -56,8 +56,8 @@ describe('SelectPercentCompletedPage', () => {
     return bed.create(SelectPercentCompletedPage);
   }
 
-  it('is registered as a dialog of the planning area', async () => {
-    registerAreaDialogs([PLANNING_PLUGIN]);
+  it('is registered as a dialog of the shared controls', async () => {
+    registerAreaDialogs([CONTROLS_PLUGIN]);
     expect(await loadDialog('SelectPercentCompletedPage')).toBe(SelectPercentCompletedPage);
   });
 

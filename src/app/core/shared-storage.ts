@@ -30,6 +30,7 @@ import { AlertsService, ConfirmButton, LoadingRecord } from './ui/alerts.service
 import { ChatPageHolder, DialogLaunchers, SummaryTransferFilters } from './ui/dialog-launchers';
 import type { DetailEntry, TaskReference } from './ui/dialog-launchers.logic';
 import { ModalParams, ModalStackService } from './ui/modal-stack.service';
+import type { DialogName, DialogParams } from './ui/dialog-types';
 import type { Options, SeriesOptionsType } from 'highcharts';
 import { FileService, firendlyFileSize, gb, kb, mb } from './ui/files';
 import {
@@ -291,7 +292,8 @@ export class SharedStorage implements ApiSessionHost {
   showModal(page: Type<unknown>, params?: ModalParams, cssClass?: string) { return this.modals.showModal(page, params, cssClass); }
   showModalWithoutWaitForDismiss(page: Type<unknown>, params?: ModalParams | null, cssClass?: string, backdropDismiss = true) { return this.modals.showModalWithoutWaitForDismiss(page, params, cssClass, backdropDismiss); }
   get openedModals() { return this.modals.openedModals; }
-  getModalParams() { return this.modals.getModalParams(); }
+  getModalParams<N extends DialogName = never>() { return this.modals.getModalParams<N>(); }
+  openDialog<N extends DialogName>(name: N, params?: DialogParams<N> | null, cssClass?: string) { return this.modals.openDialog(name, params, cssClass); }
   isModalShown(page: Type<unknown>) { return this.modals.isModalShown(page); }
   closePopup() { return this.modals.closePopup(); }
   gotoPage(path: string) { return this.modals.gotoPage(path); }

@@ -477,7 +477,7 @@ export abstract class DayPage<TCards> implements OnDestroy {
         else await this.sharedStorage.showTaskInfoModal(line.TaskId, true);
         return;
       case 'taskFiles':
-        await this.openDialog(TIMESHEET_DIALOGS.taskFiles, {
+        await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.taskFiles, {
           task: line,
           taskType: line.TaskType ?? 0,
         });
@@ -485,10 +485,10 @@ export abstract class DayPage<TCards> implements OnDestroy {
       case 'editTask':
         return this.editTask(line);
       case 'checkList':
-        await this.openDialog(TIMESHEET_DIALOGS.taskCheckList, { item: line });
+        await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.taskCheckList, { item: line });
         return;
       case 'comments':
-        await this.openDialog(TIMESHEET_DIALOGS.taskComments, { item: line });
+        await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.taskComments, { item: line });
         return;
       case 'costs':
         await this.sharedStorage.showTaskCostsModal(line);
@@ -501,11 +501,6 @@ export abstract class DayPage<TCards> implements OnDestroy {
     }
   }
 
-  protected async openDialog(name: string, params: Record<string, unknown>): Promise<unknown> {
-    const page = await loadDialog(name);
-    return page ? this.sharedStorage.showModal(page, params) : null;
-  }
-
   private async editTask(line: TimesheetLineRecord): Promise<void> {
     let row: unknown;
     try {
@@ -516,7 +511,9 @@ export abstract class DayPage<TCards> implements OnDestroy {
       return;
     }
     if (!row) return;
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.editTask, { item: row })) as {
+    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editTask, {
+      item: row,
+    })) as {
       Result?: boolean;
     } | null;
     if (result?.Result) await this.loadData();

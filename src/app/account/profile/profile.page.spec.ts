@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { MAIN_MENU } from '@core/ui/main-menu';
@@ -49,7 +50,7 @@ describe('ProfilePage', () => {
       'MfaSettingsPage',
       'ChangeOwnPasswordPage',
       'ProfilePicturePage',
-    ])
+    ] as DialogName[])
       registerDialog(name, async () => DialogStub);
     bed = configureScreenTestBed({
       imports: [ProfilePageModule],

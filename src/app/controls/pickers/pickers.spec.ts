@@ -3,7 +3,7 @@ import type { FacadeCallName } from '@testing/fake-server';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { CONTROLS_PLUGIN } from '../controls.plugin';
-import { DialogBed, configureDialogTestBed } from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { EntityPickersModule } from './pickers.module';
 import {
   SelectContractsPage,

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslationService } from '../session/translation.service';
 import { AlertsService, NUMBER_ENTRY_DIALOG, TIME_ENTRY_DIALOG } from './alerts.service';
 import { ModalStackService } from './modal-stack.service';
-import { FakeOverlays, fakeOverlays } from './overlay-fakes';
+import { FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 
 const TEXTS: Record<string, string> = {
   OK: 'OK',

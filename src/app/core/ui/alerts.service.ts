@@ -10,6 +10,7 @@ import {
 import { TranslationService } from '../session/translation.service';
 import { escapeHtml, toMultilineHtml } from '../util/markup';
 import { loadDialog } from './dialog-registry';
+import type { DialogName } from './dialog-types';
 import { ModalStackService } from './modal-stack.service';
 
 export interface LoadingRecord {
@@ -181,7 +182,10 @@ export class AlertsService {
     return this.openEntryDialog(TIME_ENTRY_DIALOG, { time });
   }
 
-  private async openEntryDialog<T>(dialog: string, params: Record<string, unknown>): Promise<T> {
+  private async openEntryDialog<T>(
+    dialog: DialogName,
+    params: Record<string, unknown>,
+  ): Promise<T> {
     const page = await loadDialog(dialog);
     if (!page) throw undefined;
     const result = await this.injector.get(ModalStackService).showModal(page, params);

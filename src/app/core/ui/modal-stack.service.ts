@@ -12,6 +12,8 @@ import {
 import { DiagnosticConsole } from '../api/diagnostic-console';
 import { InAppBrowserAdapter, isWebAddress } from '../platform/in-app-browser.adapter';
 import { AlertsService } from './alerts.service';
+import { loadDialog } from './dialog-registry';
+import type { DialogName, DialogParams, DialogParamsReader, DialogResult } from './dialog-types';
 
 /** The inputs of one dialog, by input name. */
 export type ModalParams = Record<string, any>;
@@ -37,6 +39,11 @@ export interface ModalShown {
   shown: boolean;
   isOnTop: boolean;
 }
+
+/** The typed reader when the dialog names itself, the open one otherwise. */
+export type ModalParamsReaderOf<N extends DialogName> = [N] extends [never]
+  ? ModalParamsReader
+  : DialogParamsReader<N>;
 
 export function modalParamsReader(args: ModalParams | null | undefined): ModalParamsReader {
   return { get: (name) => (args ? args[name] : undefined) };
@@ -83,6 +90,24 @@ export class ModalStackService {
     return (await modal.closing).data;
   }
 
+  /**
+   * Opens a dialog by the name its area registered it under, with the inputs its entry of
+   * `DialogTypes` lists. Completes once it has closed, with what it closed with; null when it
+   * closed with nothing or no area has registered it.
+   */
+  async openDialog<N extends DialogName>(
+    name: N,
+    params?: DialogParams<N> | null,
+    cssClass?: string,
+  ): Promise<DialogResult<N> | null> {
+    const page = await loadDialog(name);
+    if (!page) return null;
+    return (
+      ((await this.showModal(page, params as ModalParams | null, cssClass)) as
+        DialogResult<N> | undefined) ?? null
+    );
+  }
+
   /** Opens a dialog and completes with it as soon as it is shown. */
   async showModalWithoutWaitForDismiss(
     page: Type<unknown>,
@@ -123,8 +148,13 @@ export class ModalStackService {
     if (index >= 0) this.openedModals.splice(index, 1);
   }
 
-  getModalParams(): ModalParamsReader {
-    return modalParamsReader(this.openedModals[this.openedModals.length - 1]?.args);
+  /**
+   * The inputs of the dialog on top. A dialog names itself to read them typed by its entry of
+   * `DialogTypes`: `getModalParams<'RenameFilePage'>().get('file')`.
+   */
+  getModalParams<N extends DialogName = never>(): ModalParamsReaderOf<N> {
+    const args = this.openedModals[this.openedModals.length - 1]?.args;
+    return modalParamsReader(args) as ModalParamsReaderOf<N>;
   }
 
   /**

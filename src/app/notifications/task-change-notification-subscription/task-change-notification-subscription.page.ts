@@ -45,7 +45,7 @@ export class TaskChangeNotificationSubscriptionPage implements OnInit, OnDestroy
   busy = false;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'TaskChangeNotificationSubscriptionPage'>();
     this.taskId = params.get('taskId') ?? undefined;
     this.projectId = params.get('projectId') ?? undefined;
     this.pageTitle = this.sharedStorage.getTranslation(

@@ -311,21 +311,19 @@ export class ListProjectObjectivesPage implements OnDestroy {
     void this.sharedStorage.showActionSheet({ buttons });
   }
 
-  private async open(name: string, params: Record<string, unknown>): Promise<unknown> {
-    const page = await loadDialog(name);
-    return page ? this.sharedStorage.showModal(page, params) : undefined;
-  }
-
   showTargetTasks(row: ProjectTargetRecord): Promise<unknown> {
-    return this.open(OBJECTIVE_TREE_DIALOGS.tasks, { projectTarget: row });
+    return this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.tasks, { projectTarget: row });
   }
 
   showProjectTargetFiles(row: ProjectTargetRecord): Promise<unknown> {
-    return this.open(OBJECTIVE_TREE_DIALOGS.files, { projectTarget: row, canEdit: this.canEdit });
+    return this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.files, {
+      projectTarget: row,
+      canEdit: this.canEdit,
+    });
   }
 
   showProjectTargetsGraph(): Promise<unknown> {
-    return this.open(OBJECTIVE_TREE_DIALOGS.graph, {
+    return this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.graph, {
       projectId: this.projectId,
       projectTitle: this.params?.ProjectTitle ?? '',
     });
@@ -355,7 +353,7 @@ export class ListProjectObjectivesPage implements OnDestroy {
 
   async add(): Promise<void> {
     const parent = this.selectedNode?.data.QvData;
-    const result = (await this.open(OBJECTIVE_TREE_DIALOGS.add, {
+    const result = (await this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.add, {
       projectId: this.projectId,
       parentId: parent?.OrigId,
       parentTitle: parent?.Title,
@@ -377,7 +375,7 @@ export class ListProjectObjectivesPage implements OnDestroy {
     }
     if (!reply?.Data) return;
     const item = { ...reply.Data, ProjectTargetId: row.OrigId };
-    const result = (await this.open(OBJECTIVE_TREE_DIALOGS.edit, {
+    const result = (await this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.edit, {
       projectId: this.projectId,
       item,
     })) as SavedObjective | undefined;

@@ -5,6 +5,7 @@ import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import { loadDialog } from '@core/ui/dialog-registry';
+import type { DialogName } from '@core/ui/dialog-types';
 import { GridFilterDescriptor, hasActiveGridFilters } from '@core/util/grid-filters';
 import { isBlocking, relationClass } from '@tasks/task-info/task-info.logic';
 import type { TaskConnection } from '../task-links/task-link-dialog';
@@ -199,7 +200,7 @@ export abstract class RelationsDialog implements OnDestroy {
     return this.openLinkDialog('RemoveConnectionPage', this.connectionOf(row));
   }
 
-  private async openLinkDialog(name: string, connection: TaskConnection): Promise<void> {
+  private async openLinkDialog(name: DialogName, connection: TaskConnection): Promise<void> {
     const page = await loadDialog(name);
     if (!page) return;
     const result = await this.sharedStorage.showModal(page, { connection });

@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BREADCRUMBS } from '@core/ui/breadcrumbs';
@@ -9,7 +10,7 @@ import { ListProjectsPageModule } from './list-projects.module';
 import { ListProjectsPage } from './list-projects.page';
 
 class FakeDialog {}
-const DIALOGS = ['DynamicFilterPage', 'AddProjectPage', 'EditProjectPage'];
+const DIALOGS: DialogName[] = ['DynamicFilterPage', 'AddProjectPage', 'EditProjectPage'];
 
 const project = (id: number, fields: Partial<ProjectRecord> = {}): ProjectRecord => ({
   ProjectId: id,

@@ -180,7 +180,7 @@ export class ProjectBoardPage implements OnDestroy {
 
   async addTask(): Promise<void> {
     const project = this.project!;
-    const result = await this.openDialog(BOARD_DIALOGS.addTask, {
+    const result = await this.sharedStorage.openDialog(BOARD_DIALOGS.addTask, {
       ProjectId: project.ProjectId,
       OwnerId: project.OwnerId,
       HideProjectSelection: true,
@@ -264,7 +264,7 @@ export class ProjectBoardPage implements OnDestroy {
         value: false,
       },
     ];
-    const answer = await this.openDialog(BOARD_DIALOGS.form, {
+    const answer = await this.sharedStorage.openDialog(BOARD_DIALOGS.form, {
       formTitle: this.t(titleKey),
       formData,
     });
@@ -295,7 +295,7 @@ export class ProjectBoardPage implements OnDestroy {
       return;
     }
     if (!row) return;
-    const result = await this.openDialog(BOARD_DIALOGS.editTask, {
+    const result = await this.sharedStorage.openDialog(BOARD_DIALOGS.editTask, {
       item: row,
       HideProjectSelection: true,
       OwnerId: this.project!.OwnerId,
@@ -327,7 +327,7 @@ export class ProjectBoardPage implements OnDestroy {
 
   async showCheckList(card: ProjectBoardTaskRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const result = await this.openDialog(BOARD_DIALOGS.checkList, { item: card });
+    const result = await this.sharedStorage.openDialog(BOARD_DIALOGS.checkList, { item: card });
     if (!result) return;
     if (result['Refresh'] === true) {
       this.loadData();
@@ -389,7 +389,7 @@ export class ProjectBoardPage implements OnDestroy {
         items: candidates.map((entry) => ({ value: entry.ProjectListId, title: entry.ListTitle })),
       },
     ];
-    const answer = await this.openDialog(BOARD_DIALOGS.form, {
+    const answer = await this.sharedStorage.openDialog(BOARD_DIALOGS.form, {
       formTitle: this.t('ChangeNextProjectList'),
       formData,
     });
@@ -501,15 +501,6 @@ export class ProjectBoardPage implements OnDestroy {
   private cancelLoad(): void {
     if (this.loadTimer) clearTimeout(this.loadTimer);
     this.loadTimer = null;
-  }
-
-  private async openDialog(
-    name: string,
-    params: Record<string, unknown>,
-  ): Promise<DialogResult | null> {
-    const page = await loadDialog(name);
-    if (!page) return null;
-    return ((await this.sharedStorage.showModal(page, params)) as DialogResult | null) ?? null;
   }
 
   private t(key: string, ...args: unknown[]): string {

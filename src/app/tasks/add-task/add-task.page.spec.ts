@@ -1,20 +1,18 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../tasks.test-bed';
 import { AddTaskPageModule } from './add-task.module';
 import { AddTaskPage } from './add-task.page';
 
 describe('AddTaskPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [AddTaskPageModule],
-      providers: [closer.provider],
       userInfo: { Id: 7, DisplayName: 'Sara', Permissions: { Full: true } },
     });
+    modal = bed.modals;
     bed.server.reply('getCustomFields', {
       Result: 'OK',
       Data: [

@@ -12,10 +12,11 @@ import {
 } from '@core/util/grid-filters';
 import type { TaskDates } from './task-dates';
 import { RequiredSkill, TeamUser, mergeTeam, withAiTags } from './task-model';
+import type { DialogName } from '@core/ui/dialog-types';
 
 export const AI_ICON = 'assets/icons/ai-assistant.svg';
 
-const PICKERS = [
+const PICKERS: DialogName[] = [
   'SelectProjectsPage',
   'SelectTaskCategoriesPage',
   'SelectTags2Page',

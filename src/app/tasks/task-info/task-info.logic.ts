@@ -2,6 +2,7 @@ import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { SharedStorage } from '@core/shared-storage';
 import type { TaskReference } from '@core/ui/dialog-launchers.logic';
 import { Status2, statusClass } from '../task-record/task-record';
+import type { DialogName } from '@core/ui/dialog-types';
 
 export type TaskInfoTab =
   | 'mainTaskInfo'
@@ -95,7 +96,7 @@ export async function fetchTabRows(
 }
 
 /** The management dialogs of the tabs that have one, by class name, with their parameter. */
-export const TAB_WORKFLOWS: Partial<Record<TaskInfoTab, { dialog: string; param: string }>> = {
+export const TAB_WORKFLOWS: Partial<Record<TaskInfoTab, { dialog: DialogName; param: string }>> = {
   taskFiles: { dialog: 'TaskFilesPage', param: 'task' },
   taskComments: { dialog: 'TaskCommentsPage', param: 'item' },
   taskCheckList: { dialog: 'TaskCheckListPage', param: 'item' },

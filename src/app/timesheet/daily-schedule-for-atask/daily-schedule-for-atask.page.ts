@@ -187,7 +187,7 @@ export class DailyScheduleForATaskPage {
   async editComments(): Promise<void> {
     if (this.formIsLocked || !this.data) return;
     const data = this.data;
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.editText, {
+    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editText, {
       title: this.t('EditPlanComments'),
       text: data.PlanComments,
     })) as { text?: string } | null;
@@ -236,7 +236,7 @@ export class DailyScheduleForATaskPage {
 
   async addRange(): Promise<void> {
     if (this.formIsLocked || !this.hasLine) return;
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.addPlanTimeRange, {
+    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.addPlanTimeRange, {
       tsLine: { TimesheetLineId: this.data?.TimesheetLineId },
     })) as { Result?: boolean } | null;
     if (result?.Result) await this.reloadBoth();
@@ -265,7 +265,7 @@ export class DailyScheduleForATaskPage {
   }
 
   async editRange(range: PlanTimeSliceRecord): Promise<void> {
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.editPlanTimeRange, {
+    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editPlanTimeRange, {
       item: range,
     })) as { Result?: boolean } | null;
     if (result?.Result) await this.reloadBoth();
@@ -284,11 +284,6 @@ export class DailyScheduleForATaskPage {
 
   close(result: true | null = null): Promise<boolean> {
     return this.modalController.dismiss(result).catch(() => false);
-  }
-
-  private async openDialog(name: string, params: Record<string, unknown>): Promise<unknown> {
-    const page = await loadDialog(name);
-    return page ? this.sharedStorage.showModal(page, params) : null;
   }
 
   private t(key: string, ...args: unknown[]): string {

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
+import type { DialogName } from '@core/ui/dialog-types';
 import { RequestSequence, type SequenceTicket } from '@core/ui/request-sequence';
 import {
   GridFilterDescriptor,
@@ -161,7 +162,10 @@ export class ListTimeRangesPage implements OnDestroy {
     }
   }
 
-  private async openRangeDialog(name: string, params: Record<string, unknown>): Promise<boolean> {
+  private async openRangeDialog(
+    name: DialogName,
+    params: Record<string, unknown>,
+  ): Promise<boolean> {
     const page = await loadDialog(name);
     if (!page) return false;
     const result = await this.sharedStorage.showModal(page, params);

@@ -1,7 +1,10 @@
 #!/usr/bin/env node
 // Builds the import graph of the product's sources (the files of tsconfig.app.json, so no tests)
-// with the compiler's own module resolution and path aliases, and fails on any import circle.
-// Every import counts: static, type-only, re-exports and lazy `import()` loaders.
+// with the compiler's own module resolution and path aliases, and fails
+// - on any import circle among the imports that run: static imports, re-exports and lazy
+//   `import()` loaders (an import of types only is erased, so it closes no circle);
+// - on any import, types included, against the layers: core <- controls <- areas <- shell, and
+//   an area plugin imported by anything but the shell.
 // `--figures` also prints the size of the circles and the imports between the layers.
 import { dirname, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -17,6 +20,31 @@ if (!config) throw new Error(`cannot read ${configPath}`);
 const options = { ...config.options, moduleResolution: ts.ModuleResolutionKind.Bundler };
 const files = new Set(config.fileNames.map((name) => resolve(name)));
 
+function typesOnly(node) {
+  if (ts.isExportDeclaration(node)) {
+    if (node.isTypeOnly) return true;
+    const clause = node.exportClause;
+    return (
+      !!clause &&
+      ts.isNamedExports(clause) &&
+      clause.elements.length > 0 &&
+      clause.elements.every((element) => element.isTypeOnly)
+    );
+  }
+  const clause = node.importClause;
+  if (!clause) return false;
+  if (clause.isTypeOnly) return true;
+  const bindings = clause.namedBindings;
+  return (
+    !clause.name &&
+    !!bindings &&
+    ts.isNamedImports(bindings) &&
+    bindings.elements.length > 0 &&
+    bindings.elements.every((element) => element.isTypeOnly)
+  );
+}
+
+/** The modules a file names, each with whether the import survives compilation. */
 function specifiersOf(file) {
   const source = ts.createSourceFile(
     file,
@@ -27,20 +55,21 @@ function specifiersOf(file) {
   const found = [];
   const visit = (node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
-      if (ts.isStringLiteral(node.moduleSpecifier)) found.push(node.moduleSpecifier.text);
+      if (ts.isStringLiteral(node.moduleSpecifier))
+        found.push({ specifier: node.moduleSpecifier.text, runs: !typesOnly(node) });
     } else if (
       ts.isCallExpression(node) &&
       node.expression.kind === ts.SyntaxKind.ImportKeyword &&
       node.arguments.length === 1 &&
       ts.isStringLiteralLike(node.arguments[0])
     ) {
-      found.push(node.arguments[0].text);
+      found.push({ specifier: node.arguments[0].text, runs: true });
     } else if (
       ts.isImportTypeNode(node) &&
       ts.isLiteralTypeNode(node.argument) &&
       ts.isStringLiteral(node.argument.literal)
     ) {
-      found.push(node.argument.literal.text);
+      found.push({ specifier: node.argument.literal.text, runs: false });
     }
     ts.forEachChild(node, visit);
   };
@@ -48,15 +77,21 @@ function specifiersOf(file) {
   return found;
 }
 
+/** Every import between the product's files; `graph` keeps the imports that run. */
+const allImports = new Map();
 const graph = new Map();
 for (const file of files) {
   const targets = new Set();
-  for (const specifier of specifiersOf(file)) {
+  const running = new Set();
+  for (const { specifier, runs } of specifiersOf(file)) {
     const resolved = ts.resolveModuleName(specifier, file, options, ts.sys).resolvedModule;
-    if (resolved && files.has(resolve(resolved.resolvedFileName)))
-      targets.add(resolve(resolved.resolvedFileName));
+    const target = resolved && resolve(resolved.resolvedFileName);
+    if (!target || !files.has(target)) continue;
+    targets.add(target);
+    if (runs) running.add(target);
   }
-  graph.set(file, targets);
+  allImports.set(file, targets);
+  graph.set(file, running);
 }
 
 // Tarjan's strongly connected components: every component of more than one file is a circle.
@@ -142,10 +177,28 @@ const layerOf = (file) => {
   return ['core', 'controls', 'shell'].includes(top) ? top : 'areas';
 };
 
+const LAYER_RANK = { root: 0, core: 1, controls: 2, areas: 3, shell: 4 };
+const isPlugin = (file) => /^src\/app\/[^/]+\/[^/]+\.plugin\.ts$/.test(name(file));
+
+/** Imports that climb a layer, or reach an area plugin from outside the shell. */
+function againstLayers() {
+  const wrong = [];
+  for (const [file, targets] of allImports) {
+    for (const target of targets) {
+      const [from, to] = [layerOf(file), layerOf(target)];
+      const climbs = from !== 'root' && LAYER_RANK[to] > LAYER_RANK[from];
+      const pluginFromOutside = isPlugin(target) && from !== 'shell' && from !== 'root';
+      if (climbs || pluginFromOutside) wrong.push(`${name(file)} -> ${name(target)}`);
+    }
+  }
+  return wrong;
+}
+
 const found = circles();
+const wrongWay = againstLayers();
 if (process.argv.includes('--figures')) {
   const between = new Map();
-  for (const [file, targets] of graph) {
+  for (const [file, targets] of allImports) {
     for (const target of targets) {
       const key = `${layerOf(file)}->${layerOf(target)}`;
       between.set(key, (between.get(key) ?? 0) + 1);
@@ -158,6 +211,12 @@ if (process.argv.includes('--figures')) {
   );
   for (const key of [...between.keys()].sort()) console.log(`imports ${key}: ${between.get(key)}`);
 }
+if (wrongWay.length) {
+  console.error(
+    `Imports against the layers (${wrongWay.length}); imports run core <- controls <- areas <- shell, and only the shell imports the area plugins:`,
+  );
+  for (const line of wrongWay) console.error(`  ${line}`);
+}
 if (found.length) {
   console.error(
     `Import circles (${found.length}); cut each so imports run core <- controls <- areas <- shell:`,
@@ -167,5 +226,5 @@ if (found.length) {
       `  ${component.length} files, for example: ${oneCircle(component).map(name).join(' -> ')}`,
     );
   }
-  process.exit(1);
 }
+if (wrongWay.length || found.length) process.exit(1);

@@ -21,9 +21,9 @@ import { FileService } from '@core/ui/files';
 import { loadDialog } from '@core/ui/dialog-registry';
 import type { DialogName } from '@core/ui/dialog-types';
 import { ModalParams, modalParamsReader } from '@core/ui/modal-stack.service';
-import { DateService } from '@core/util/date.service';
+import { DateService } from '@core/session/date.service';
 import { UserAbbreviations } from '@core/util/text';
-import { TimesheetsReportState } from '@core/util/timesheets-report-parameters';
+import { TimesheetsReportState } from '@core/session/timesheets-report-parameters';
 import { FakeServer, facadeCallNames } from './fake-server';
 import { FakeUi } from './fake-ui';
 

@@ -63,7 +63,16 @@ declare module '@core/ui/dialog-types' {
       params: { cancelText?: unknown; okText?: unknown; time?: unknown };
       result: UndeclaredResult;
     };
-    ReportParametersPage: { params: object; result: UndeclaredResult };
+    ReportParametersPage: {
+      params: {
+        additionalGridFilters?: unknown;
+        filterData?: unknown;
+        getApprovalStatus?: unknown;
+        getFromUntilDate?: unknown;
+        sharedValue?: unknown;
+      };
+      result: UndeclaredResult;
+    };
     SelectColorPage: {
       params: { allowEmpty?: unknown; extraText?: unknown; pageTitle?: unknown; value?: unknown };
       result: UndeclaredResult;

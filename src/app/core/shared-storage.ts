@@ -12,7 +12,8 @@ import {
 } from './api/special-wrappers';
 import { ChatService } from './hub/chat.service';
 import { LocalNotificationRequest, LocalNotificationsService, TappedNotification } from './hub/local-notifications.service';
-import { NotificationStore, NotificationStoreService } from './hub/notification-store.service';
+import { NotificationStoreService } from './hub/notification-store.service';
+import type { NotificationStore } from './hub/notification-types';
 import { DashboardSession } from './session/dashboard-session';
 import { EncryptedStore } from './session/encrypted-store';
 import type { PermissionRequirement } from './session/app-pages';
@@ -27,6 +28,7 @@ import { StartupService, getVersionNumberFromString, skipStartUrl } from './sess
 import { TranslationService } from './session/translation.service';
 import { UserDataStore } from './session/user-data-store';
 import { AlertsService, ConfirmButton, LoadingRecord } from './ui/alerts.service';
+import { EntryDialogs } from './ui/entry-dialogs';
 import { ChatPageHolder, DialogLaunchers, SummaryTransferFilters } from './ui/dialog-launchers';
 import type { DetailEntry, TaskReference } from './ui/dialog-launchers.logic';
 import { ModalParams, ModalStackService } from './ui/modal-stack.service';
@@ -48,13 +50,13 @@ import {
 } from './util/chart-options';
 import { getDarkThemeForChart } from './util/chart-theme';
 import { RgbColor, colorsAreNear, getColorBrightness, getTinyColor, invertColor, isColorDark, parseHtmlColor, toHtmlColor } from './util/colors';
-import { DateService } from './util/date.service';
+import { DateService } from './session/date.service';
 import { meetingReminderAmountTypeString, secondsToTimeString } from './util/dates';
 import * as markup from './util/markup';
 import { calculatePercent, numberWithCommas, roundAndFormatNumber, roundAndFormatNumber2, toEnDigit, toLatinDigits } from './util/numbers';
 import { assign, isObject, mergeDeep, sleep } from './util/objects';
 import { TextInputEventLike, UserAbbreviations, isMentionCharacter, joinMember, joinStrings, parseJSON, trim } from './util/text';
-import { TimesheetsReportParameters, TimesheetsReportState } from './util/timesheets-report-parameters';
+import { TimesheetsReportParameters, TimesheetsReportState } from './session/timesheets-report-parameters';
 
 export interface SharedStorage extends SessionFields, ServerWrappers {}
 
@@ -74,6 +76,7 @@ export class SharedStorage implements ApiSessionHost {
   readonly session = inject(SessionService);
   readonly startup = inject(StartupService);
   readonly alerts = inject(AlertsService);
+  readonly entryDialogs = inject(EntryDialogs);
   readonly modals = inject(ModalStackService);
   readonly dialogs = inject(DialogLaunchers);
   readonly dates = inject(DateService);
@@ -107,7 +110,9 @@ export class SharedStorage implements ApiSessionHost {
     for (const [writer, kind] of writerKinds()) {
       if (kind !== 'standard' && kind !== 'silent') continue;
       const silent = kind === 'silent';
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wrappers are installed by writer name from the catalogue; their types come from ServerWrappers
       (this as any)[writer] = (...args: unknown[]) =>
+        // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the client's writer of the same name, typed by its catalogue row
         this.retry.retryOperationWithConfirm2(() => (this.quvarneApi as any)[writer](...args), !silent, silent);
     }
   }
@@ -134,6 +139,7 @@ export class SharedStorage implements ApiSessionHost {
 
   // Local store
   get storage() { return this.store; }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
   getData<T = any>(key: string) { return this.store.getData<T>(key); }
   saveData(key: string, value: unknown) { return this.store.saveData(key, value); }
   encryptData(value: unknown) { return this.store.encryptData(value); }
@@ -183,6 +189,7 @@ export class SharedStorage implements ApiSessionHost {
   openMainAppPage(path: string) { return this.session.openMainAppPage(path); }
 
   // Alerts and loading indicators
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the toolkit's alert options, passed through
   showAlert(message: string, header: string, translate = true, options?: Record<string, any>) { return this.alerts.showAlert(message, header, translate, options); }
   showLoading(message: string, translate = true, delay = 1000) { return this.alerts.showLoading(message, translate, delay); }
   hideLoading(record?: LoadingRecord) { return this.alerts.hideLoading(record); }
@@ -191,8 +198,8 @@ export class SharedStorage implements ApiSessionHost {
   getConfirm(message?: string | null, extraButtons?: ConfirmButton[], header?: string | null) { return this.alerts.getConfirm(message, extraButtons, header); }
   showHint(message: string, event?: Event | null) { return this.alerts.showHint(message, event); }
   showActionSheet(options: ActionSheetOptions) { return this.alerts.showActionSheet(options); }
-  getNumber(number: number | null | undefined) { return this.alerts.getNumber(number); }
-  getTime(time: string) { return this.alerts.getTime(time); }
+  getNumber(number: number | null | undefined) { return this.entryDialogs.getNumber(number); }
+  getTime(time: string) { return this.entryDialogs.getTime(time); }
 
   // Retry policy
   retryOperationWithConfirm2<T>(operation: Operation<T>, exitOnFail: boolean, silent = false, exitButton = false) { return this.retry.retryOperationWithConfirm2(operation, exitOnFail, silent, exitButton); }
@@ -239,8 +246,10 @@ export class SharedStorage implements ApiSessionHost {
   toLatinDigits<T>(value: T, separators?: boolean) { return toLatinDigits(value, separators); }
   toEnDigit(text: string) { return toEnDigit(text); }
   trim<T extends string | null | undefined>(text: T, classChars: string) { return trim(text, classChars); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of records of any shape, joined by one member
   joinMember(list: readonly any[] | null | undefined, member?: string | null, separator?: string) { return joinMember(list, member, separator); }
   joinStrings<T>(list: readonly T[] | null | undefined, separator?: string, mapper?: ((item: T) => unknown) | null) { return joinStrings(list, separator, mapper); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
   parseJSON<T = any>(text: string | null | undefined, fallback: T) { return parseJSON(text, fallback); }
   get usersAbbreviations() { return this.abbreviations.usersAbbreviations; }
   getUserAbbreviation<T extends string | null | undefined>(name: T) { return this.abbreviations.getUserAbbreviation(name); }
@@ -301,6 +310,7 @@ export class SharedStorage implements ApiSessionHost {
   goBack() { return this.modals.goBack(); }
   gotoNotificationsSummaryPage(notification?: unknown) { return this.modals.gotoNotificationsSummaryPage(notification); }
   setPageParams(key: string, value: unknown) { return this.modals.setPageParams(key, value); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
   getPageParams<T = any>(key: string) { return this.modals.getPageParams<T>(key); }
   openBrowser(address: string) { return this.modals.openBrowser(address); }
 
@@ -354,7 +364,9 @@ export class SharedStorage implements ApiSessionHost {
 
 for (const field of SESSION_FIELDS) {
   Object.defineProperty(SharedStorage.prototype, field, {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the session fields are forwarded by name; their types come from SessionFields
     get(this: SharedStorage) { return (this.state as any)[field]; },
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the session fields are forwarded by name; their types come from SessionFields
     set(this: SharedStorage, value: unknown) { (this.state as any)[field] = value; },
     configurable: true,
   });

@@ -1,6 +1,6 @@
 import type { ListReply } from '@core/api/call-types';
 import type { ReplyEnvelope } from '@core/api/wire-types';
-import type { NotificationRecord } from '@core/hub/notification-store.service';
+import type { NotificationRecord } from '@core/hub/notification-types';
 import type { GridFilterChoice } from '@core/util/grid-filters';
 import type {
   NotificationSubscriptionModel,

@@ -4,15 +4,21 @@ import type { UndeclaredResult } from '@core/ui/dialog-types';
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
     AddProjectObjectivePage: {
-      params: { projectId?: unknown; parentId?: unknown; parentTitle?: unknown };
+      params: { parentId?: unknown; parentTitle?: unknown; projectId?: unknown };
       result: UndeclaredResult;
     };
-    AddProjectObjectiveTaskPage: { params: object; result: UndeclaredResult };
+    AddProjectObjectiveTaskPage: {
+      params: { projectTargetId?: unknown };
+      result: UndeclaredResult;
+    };
     EditProjectObjectivePage: {
-      params: { projectId?: unknown; item?: unknown };
+      params: { item?: unknown; projectId?: unknown };
       result: UndeclaredResult;
     };
-    EditProjectObjectiveTaskPage: { params: { item?: unknown }; result: UndeclaredResult };
+    EditProjectObjectiveTaskPage: {
+      params: { item?: unknown; projectTargetId?: unknown };
+      result: UndeclaredResult;
+    };
     ListProjectObjectiveTasksPage: {
       params: { projectTarget?: unknown };
       result: UndeclaredResult;
@@ -25,8 +31,11 @@ declare module '@core/ui/dialog-types' {
       params: { ProjectId?: unknown; filters?: unknown; selectedItems?: unknown };
       result: UndeclaredResult;
     };
-    SelectProjectTargetClassificationsPage: { params: object; result: UndeclaredResult };
-    SelectProjectTargetTypesPage: { params: object; result: UndeclaredResult };
+    SelectProjectTargetClassificationsPage: {
+      params: Record<string, never>;
+      result: UndeclaredResult;
+    };
+    SelectProjectTargetTypesPage: { params: Record<string, never>; result: UndeclaredResult };
     SelectTasksForProjectObjectivePage: {
       params: { projectTargetId?: unknown };
       result: UndeclaredResult;

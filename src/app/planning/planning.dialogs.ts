@@ -3,12 +3,22 @@ import type { UndeclaredResult } from '@core/ui/dialog-types';
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
-    AddSummaryTaskPage: { params: object; result: UndeclaredResult };
+    AddSummaryTaskPage: {
+      params: { ParentId?: unknown; ParentTitle?: unknown; ProjectId?: unknown };
+      result: UndeclaredResult;
+    };
     AddTaskCostPage: { params: { taskId?: unknown }; result: UndeclaredResult };
-    ConnectTasksPage: { params: object; result: UndeclaredResult };
-    EditConnectionPage: { params: object; result: UndeclaredResult };
+    ConnectTasksPage: { params: { connection?: unknown }; result: UndeclaredResult };
+    EditConnectionPage: { params: { connection?: unknown }; result: UndeclaredResult };
     EditSummaryTaskPage: {
-      params: { SummaryTaskId?: unknown; SummaryTaskTitle?: unknown; item?: unknown };
+      params: {
+        ParentId?: unknown;
+        ParentTitle?: unknown;
+        ProjectId?: unknown;
+        SummaryTaskId?: unknown;
+        SummaryTaskTitle?: unknown;
+        item?: unknown;
+      };
       result: UndeclaredResult;
     };
     EditTaskCostPage: { params: { item?: unknown }; result: UndeclaredResult };
@@ -21,11 +31,11 @@ declare module '@core/ui/dialog-types' {
       params: { projectId?: unknown; task?: unknown };
       result: UndeclaredResult;
     };
-    ListDependantTasksPage: { params: object; result: UndeclaredResult };
-    ListPreTasksPage: { params: object; result: UndeclaredResult };
+    ListDependantTasksPage: { params: Record<string, never>; result: UndeclaredResult };
+    ListPreTasksPage: { params: Record<string, never>; result: UndeclaredResult };
     ListTaskCostsPage: { params: { task?: unknown }; result: UndeclaredResult };
     RecurringTaskSettingsPage: { params: { taskId?: unknown }; result: UndeclaredResult };
-    RemoveConnectionPage: { params: object; result: UndeclaredResult };
+    RemoveConnectionPage: { params: { connection?: unknown }; result: UndeclaredResult };
     SelectPercentCompletedPage: {
       params: { allowEmpty?: unknown; extraText?: unknown; pageTitle?: unknown; value?: unknown };
       result: UndeclaredResult;

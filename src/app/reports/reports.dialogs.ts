@@ -4,8 +4,8 @@ import type { UndeclaredResult } from '@core/ui/dialog-types';
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
     /** not built yet: opens nothing until the area registers it */
-    ProjectTasksProgressReportPage: { params: object; result: UndeclaredResult };
+    ProjectTasksProgressReportPage: { params: { project?: unknown }; result: UndeclaredResult };
     /** not built yet: opens nothing until the area registers it */
-    UserReportCardPage: { params: object; result: UndeclaredResult };
+    UserReportCardPage: { params: Record<string, never>; result: UndeclaredResult };
   }
 }

@@ -5,10 +5,10 @@ declare module '@core/ui/dialog-types' {
   interface DialogTypes {
     AddTaskPage: {
       params: {
-        OwnerId?: unknown;
         FromPage?: unknown;
         HideProjectSelection?: unknown;
         HideUserSelection?: unknown;
+        OwnerId?: unknown;
         ProjectId?: unknown;
         SummaryTaskId?: unknown;
         SummaryTaskTitle?: unknown;
@@ -20,7 +20,7 @@ declare module '@core/ui/dialog-types' {
     };
     ChangeAssignmentStatusPage: { params: { task?: unknown }; result: UndeclaredResult };
     EditTaskPage: {
-      params: { OwnerId?: unknown; HideProjectSelection?: unknown; item?: unknown };
+      params: { HideProjectSelection?: unknown; OwnerId?: unknown; item?: unknown };
       result: UndeclaredResult;
     };
     EstimateWorkByAIPage: {

@@ -4,6 +4,6 @@ import type { UndeclaredResult } from '@core/ui/dialog-types';
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
     /** not built yet: opens nothing until the area registers it */
-    AddEntryExitPage: { params: object; result: UndeclaredResult };
+    AddEntryExitPage: { params: Record<string, never>; result: UndeclaredResult };
   }
 }

@@ -2,7 +2,7 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import {
   LineOperationResult,
@@ -210,9 +210,10 @@ export abstract class DayPage<TCards> implements OnDestroy {
   }
 
   async pickDay(): Promise<void> {
-    const page = await loadDialog(TIMESHEET_DIALOGS.selectDate);
-    if (!page) return;
-    const picked = await this.sharedStorage.showModal(page, { date: this.currentDateStr });
+    if (!isDialogRegistered(TIMESHEET_DIALOGS.selectDate)) return;
+    const picked = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectDate, {
+      date: this.currentDateStr,
+    });
     if (!picked?.date) return;
     this.currentDateStr = picked.date;
     await this.loadData();
@@ -283,10 +284,9 @@ export abstract class DayPage<TCards> implements OnDestroy {
 
   async editComments(line: TimesheetLineRecord): Promise<void> {
     if (this.formIsLocked) return;
-    const page = await loadDialog(TIMESHEET_DIALOGS.editText);
-    if (!page) return;
+    if (!isDialogRegistered(TIMESHEET_DIALOGS.editText)) return;
     const field = this.config.commentsField;
-    const result = await this.sharedStorage.showModal(page, {
+    const result = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editText, {
       title: this.t(this.config.editCommentsKey),
       text: line[field],
     });
@@ -298,10 +298,11 @@ export abstract class DayPage<TCards> implements OnDestroy {
 
   async openTaskDialog(): Promise<void> {
     if (this.formIsLocked || !this.data) return;
-    const page = await loadDialog(TIMESHEET_DIALOGS.selectTaskForTimesheet);
-    if (!page) return;
+    if (!isDialogRegistered(TIMESHEET_DIALOGS.selectTaskForTimesheet)) return;
     const timesheetId = this.data.TimesheetId ?? 0;
-    const task = await this.sharedStorage.showModal(page, { timesheetId });
+    const task = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectTaskForTimesheet, {
+      timesheetId,
+    });
     if (!task?.TaskId) return;
     try {
       const reply = await this.addTaskToDay(timesheetId, task.TaskId);

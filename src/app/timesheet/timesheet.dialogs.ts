@@ -3,15 +3,15 @@ import type { UndeclaredResult } from '@core/ui/dialog-types';
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
-    AddPlanTimeRangePage: { params: object; result: UndeclaredResult };
-    AddTimeRangePage: { params: object; result: UndeclaredResult };
+    AddPlanTimeRangePage: { params: { tsLine?: unknown }; result: UndeclaredResult };
+    AddTimeRangePage: { params: Record<string, never>; result: UndeclaredResult };
     DailyScheduleForATaskPage: {
       params: { date?: unknown; taskId?: unknown; taskTitle?: unknown };
       result: UndeclaredResult;
     };
-    EditPlanTimeRangePage: { params: object; result: UndeclaredResult };
+    EditPlanTimeRangePage: { params: { item?: unknown }; result: UndeclaredResult };
     EditTextPage: { params: { title?: string; text?: string | null }; result: { text: string } };
-    EditTimeRangePage: { params: object; result: UndeclaredResult };
+    EditTimeRangePage: { params: Record<string, never>; result: UndeclaredResult };
     ListTimeRangesPage: {
       params: { allowEdit?: unknown; timesheetLine?: unknown };
       result: UndeclaredResult;

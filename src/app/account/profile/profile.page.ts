@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import { MAIN_MENU } from '@core/ui/main-menu';
 import { mfaOffered, type MfaSettings } from '../mfa-settings/mfa-settings.logic';
 import { ProfilePreferences } from './profile-preferences';
@@ -186,11 +186,10 @@ export class ProfilePage {
 
   private async changeContact(kind: ContactKind): Promise<void> {
     const contact = CONTACTS[kind];
-    const page = await loadDialog('DynamicFormPage');
-    if (!page) return;
+    if (!isDialogRegistered('DynamicFormPage')) return;
     const translate = (key: string) => this.sharedStorage.getTranslation(key);
-    const result: Record<string, unknown> | null | undefined = await this.sharedStorage.showModal(
-      page,
+    const result: Record<string, unknown> | null | undefined = await this.sharedStorage.openDialog(
+      'DynamicFormPage',
       {
         formTitle: translate(contact.formTitle),
         formData: [
@@ -212,10 +211,9 @@ export class ProfilePage {
     const contact = CONTACTS[kind];
     const target = value ?? this.profileData?.[contact.valueField];
     if (!target) return;
-    const page = await loadDialog('VerifyContactPage');
-    if (!page) return;
+    if (!isDialogRegistered('VerifyContactPage')) return;
     const result: { verified?: boolean; flowKey?: string } | null | undefined =
-      await this.sharedStorage.showModal(page, {
+      await this.sharedStorage.openDialog('VerifyContactPage', {
         pageTitle: this.sharedStorage.getTranslation(contact.verifyTitle),
         emailOrPhoneNumber: target,
       });
@@ -247,9 +245,8 @@ export class ProfilePage {
   }
 
   async mfaSettingsModal(): Promise<void> {
-    const page = await loadDialog('MfaSettingsPage');
-    if (!page) return;
-    await this.sharedStorage.showModal(page, { mfaSettings: this.mfaSettings });
+    if (!isDialogRegistered('MfaSettingsPage')) return;
+    await this.sharedStorage.openDialog('MfaSettingsPage', { mfaSettings: this.mfaSettings });
     await this.readMfaSettings();
   }
 

@@ -8,7 +8,7 @@ import {
   stateFromValue,
   writeSharedParameters,
 } from './report-parameters.logic';
-import { defaultTimesheetsReportParameters } from '@core/util/timesheets-report-parameters';
+import { defaultTimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
 
 describe('report parameters', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { GridFilterDescriptor } from '@core/util/grid-filters';
-import type { TimesheetsReportParameters } from '@core/util/timesheets-report-parameters';
+import type { TimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
 import type { ModalParamsReader } from '@core/ui/modal-stack.service';
 import { copyDescriptor } from '../filters/grid-filter-factories';
 import type { DialogName } from '@core/ui/dialog-types';

@@ -9,7 +9,7 @@ import { createDateFilter } from '../filters/grid-filter-factories';
 import {
   defaultTimesheetsReportParameters,
   TimesheetsReportParameters,
-} from '@core/util/timesheets-report-parameters';
+} from '@core/session/timesheets-report-parameters';
 import { parseDate } from '@core/util/dates';
 
 class UserPickerStub {}

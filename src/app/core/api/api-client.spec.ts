@@ -9,6 +9,9 @@ import { DEFERRED_METHOD_ROWS, DeferredMethods, MethodRows } from './catalogue/d
 import { DEFERRED_METHODS } from './catalogue/deferred-methods';
 import { redactSecrets } from './diagnostic-console';
 import type { CallFailure, UploadProgressEvent } from './wire-types';
+import { AppAdapter, FakeAppAdapter } from '../platform/app.adapter';
+import { DeviceAdapter, FakeDeviceAdapter } from '../platform/device.adapter';
+import { RETRY_DIALOGS, RETRY_SESSION } from '../session/retry-ports';
 
 function fakeHost() {
   const host = {
@@ -42,7 +45,15 @@ describe('ApiClient', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        // the retry policy's collaborators; the calls here take its silent way, which shows nothing
+        { provide: RETRY_DIALOGS, useValue: {} },
+        { provide: RETRY_SESSION, useValue: { logout: async () => undefined } },
+        { provide: DeviceAdapter, useValue: new FakeDeviceAdapter() },
+        { provide: AppAdapter, useValue: new FakeAppAdapter() },
+      ],
     });
     api = TestBed.inject(ApiClient);
     http = TestBed.inject(HttpTestingController);

@@ -1,4 +1,4 @@
-import type { NotificationStore } from '../hub/notification-store.service';
+import type { NotificationStore } from '../hub/notification-types';
 import type { LanguagesInfo, UserInfo } from '../session/session-types';
 import type { TaskInfoReply } from '../ui/dialog-launchers.logic';
 import type { ProfileReply } from '../util/dates';

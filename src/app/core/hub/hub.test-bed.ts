@@ -24,6 +24,9 @@ import { registerDialog } from '../ui/dialog-registry';
 import { CHAT_DIALOG, ChatService } from './chat.service';
 import { FakeHubConnectionFactory, HubConnectionFactory } from './hub-connection';
 import { ChatConversation, ChatMessageRecord, ChatWindow, ConversationTarget } from './hub-types';
+import { TranslationTexts } from '../session/translation-texts';
+import { RETRY_SESSION } from '../session/retry-ports';
+import { AppAdapter, FakeAppAdapter } from '../platform/app.adapter';
 
 /** A chat window that records what the service tells it, and clears the service's fields when closed. */
 export class FakeChatWindow implements ChatWindow {
@@ -150,11 +153,13 @@ export function configureHubTestBed() {
     providers: [
       { provide: HubConnectionFactory, useValue: hub },
       { provide: DeviceAdapter, useValue: device },
+      { provide: AppAdapter, useValue: new FakeAppAdapter() },
       { provide: LocalNotificationsAdapter, useValue: phone },
       { provide: BrowserNotificationsAdapter, useValue: browser },
       { provide: PageVisibilityAdapter, useValue: visibility },
       { provide: ApiClient, useValue: api },
       { provide: SessionService, useValue: session },
+      { provide: RETRY_SESSION, useExisting: SessionService },
       { provide: ModalStackService, useValue: modals },
       {
         provide: AlertsService,
@@ -169,6 +174,7 @@ export function configureHubTestBed() {
         },
       },
       { provide: TranslationService, useValue: { getTranslation: (key: string) => `T:${key}` } },
+      { provide: TranslationTexts, useExisting: TranslationService },
       {
         provide: DiagnosticConsole,
         useValue: {

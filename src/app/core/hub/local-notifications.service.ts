@@ -11,7 +11,7 @@ import { PageVisibilityAdapter } from '../platform/page-visibility.adapter';
 import { AlertsService } from '../ui/alerts.service';
 import { ModalStackService } from '../ui/modal-stack.service';
 import type { AudienceType, RealtimeNotice } from './hub-types';
-import type { NotificationRecord } from './notification-store.service';
+import type { NotificationRecord } from './notification-types';
 
 export type LocalNotificationType = 'new_message' | 'notification' | 'notify_realtime';
 

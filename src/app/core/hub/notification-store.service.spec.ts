@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalNotificationsService } from './local-notifications.service';
-import { NotificationRecord, NotificationStoreService } from './notification-store.service';
+import { NotificationStoreService } from './notification-store.service';
+import type { NotificationRecord } from './notification-types';
 import { configureHubTestBed, settle } from './hub.test-bed';
 
 const entry = (NotificationId: number, Type: number, Visited = false): NotificationRecord => ({

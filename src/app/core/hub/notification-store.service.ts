@@ -6,38 +6,10 @@ import { RetryPolicy } from '../session/retry-policy';
 import { SessionService } from '../session/session.service';
 import { TranslationService } from '../session/translation.service';
 import { RequestSequence } from '../ui/request-sequence';
-import { DateService } from '../util/date.service';
+import { DateService } from '../session/date.service';
 import { removeHtmlTags } from '../util/markup';
 import { LocalNotificationsService } from './local-notifications.service';
-
-/** One server notification, as far as the store reads it. */
-export interface NotificationRecord {
-  NotificationId: number;
-  Type: number;
-  Visited?: boolean;
-  HtmlMessage?: string;
-  localNotificationKey?: string;
-  [field: string]: any;
-}
-
-export interface TodayTimesheetInfo {
-  NoTimesheet?: boolean;
-  TotalPlanTime?: number;
-  TotalActualTime?: number;
-  [field: string]: any;
-}
-
-/** The server's summary of what needs the user's attention. */
-export interface NotificationStore {
-  AllNotifications?: NotificationRecord[] | null;
-  DeadlinePastTasksCount?: number;
-  NearDeadlineTasksCount?: number;
-  NewTasksCount?: number;
-  RejectedTimesheetsCount?: number;
-  ReturnedTimesheetsCount?: number;
-  TodayTimesheetInfo?: TodayTimesheetInfo;
-  [field: string]: any;
-}
+import type { NotificationStore } from './notification-types';
 
 /** Every notification type but 3 is counted and notified. */
 export const SUPPORTED_NOTIFICATION_TYPES: readonly number[] = [

@@ -12,6 +12,10 @@ import {
 } from './registration-panel.service';
 import { SessionService } from './session.service';
 import { TranslationService } from './translation.service';
+import { TranslationTexts } from './translation-texts';
+import { RETRY_SESSION } from './retry-ports';
+import { AppAdapter, FakeAppAdapter } from '../platform/app.adapter';
+import { DeviceAdapter, FakeDeviceAdapter } from '../platform/device.adapter';
 
 const PANEL = 'https://panel.example';
 /** Base64 of the UTF-8 text "kéy-✓" */
@@ -55,7 +59,11 @@ describe('RegistrationPanelService', () => {
         provideHttpClientTesting(),
         ...overlays.providers,
         { provide: TranslationService, useValue: translations },
+        { provide: TranslationTexts, useExisting: TranslationService },
         { provide: SessionService, useValue: { logout: vi.fn() } },
+        { provide: RETRY_SESSION, useExisting: SessionService },
+        { provide: DeviceAdapter, useValue: new FakeDeviceAdapter() },
+        { provide: AppAdapter, useValue: new FakeAppAdapter() },
         { provide: PANEL_ACCESS_KEY, useValue: ACCESS_KEY },
         { provide: PANEL_PRODUCTION, useValue: true },
       ],

@@ -8,8 +8,8 @@ import { AlertsService } from '../ui/alerts.service';
 import { ModalStackService } from '../ui/modal-stack.service';
 import { FakeOverlay, FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 import { RetryPolicy } from './retry-policy';
-import { SessionService } from './session.service';
-import { TranslationService } from './translation.service';
+import { RETRY_SESSION } from './retry-ports';
+import { TranslationTexts } from './translation-texts';
 
 @Component({ selector: 'app-blank-page', template: '' })
 class BlankPage {}
@@ -79,10 +79,10 @@ describe('RetryPolicy', () => {
           { path: 'tasks', component: BlankPage },
         ]),
         {
-          provide: TranslationService,
+          provide: TranslationTexts,
           useValue: { getTranslation: (key: string) => TEXTS[key] ?? key },
         },
-        { provide: SessionService, useValue: session },
+        { provide: RETRY_SESSION, useValue: session },
         { provide: DeviceAdapter, useValue: device },
         { provide: AppAdapter, useValue: app },
       ],

@@ -1,12 +1,9 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertButton } from '@ionic/angular';
 import { CONNECTION_ERROR, CallFailure } from '../api/wire-types';
 import { AppAdapter } from '../platform/app.adapter';
 import { DeviceAdapter } from '../platform/device.adapter';
-import { AlertsService } from '../ui/alerts.service';
-import { ModalStackService } from '../ui/modal-stack.service';
-import { SessionService } from './session.service';
-import { TranslationService } from './translation.service';
+import { RETRY_DIALOGS, RETRY_SESSION } from './retry-ports';
 
 export type Operation<T> = () => Promise<T>;
 
@@ -28,20 +25,17 @@ function wait(ms: number): Promise<void> {
 
 /**
  * Runs server calls under the common retry policy: a delayed loading indicator, Retry/Exit on a
- * lost connection, rate-limit waits, and logout on rejected credentials. Its collaborators are
- * looked up when first needed, because several of them run their own calls through this policy.
+ * lost connection, rate-limit waits, and logout on rejected credentials. It reaches the session
+ * and the dialogs through narrow ports, since the session and the translations run their own
+ * calls through this policy.
  */
 @Injectable({ providedIn: 'root' })
 export class RetryPolicy {
-  private readonly injector = inject(Injector);
+  private readonly dialogs = inject(RETRY_DIALOGS);
+  private readonly session = inject(RETRY_SESSION);
+  private readonly device = inject(DeviceAdapter);
+  private readonly app = inject(AppAdapter);
   private readonly exitToLoginResets: (() => void)[] = [];
-
-  private get alerts() {
-    return this.injector.get(AlertsService);
-  }
-  private get translations() {
-    return this.injector.get(TranslationService);
-  }
 
   /** Registers a reset that runs when the user leaves a lost connection for the sign-in page. */
   onExitToLogin(reset: () => void): void {
@@ -59,14 +53,14 @@ export class RetryPolicy {
     try {
       return await this.retryOperationWithConfirm(
         operation,
-        this.translations.getTranslation(CONNECTING_TO_SERVER),
+        this.dialogs.text(CONNECTING_TO_SERVER),
         exitOnFail,
         exitButton,
       );
     } catch (failure) {
       const message = messageOf(failure);
       if (message && message !== CONNECTION_ERROR)
-        void this.alerts.showAlert(message, 'Error').catch(() => undefined);
+        void this.dialogs.showAlert(message, 'Error').catch(() => undefined);
       throw failure;
     }
   }
@@ -78,12 +72,12 @@ export class RetryPolicy {
     exitOnFail = false,
     exitButton = false,
   ): Promise<T> {
-    const loading = await this.alerts.showLoading(loadingText, true, LOADING_DELAY_MS);
+    const loading = await this.dialogs.showLoading(loadingText, true, LOADING_DELAY_MS);
     let reply: T;
     try {
       reply = await operation();
     } catch (failure) {
-      this.alerts.hideLoading(loading);
+      this.dialogs.hideLoading(loading);
       const message = messageOf(failure);
       if (message === TOO_MANY_CALLS) {
         await wait(TOO_MANY_CALLS_DELAY_MS);
@@ -94,7 +88,7 @@ export class RetryPolicy {
       if (message === INVALID_CREDENTIALS) this.logout();
       throw failure;
     }
-    this.alerts.hideLoading(loading);
+    this.dialogs.hideLoading(loading);
     return reply;
   }
 
@@ -131,7 +125,7 @@ export class RetryPolicy {
   ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       let chosen = false;
-      const translate = (key: string) => this.translations.getTranslation(key);
+      const translate = (key: string) => this.dialogs.text(key);
       const buttons: AlertButton[] = [
         {
           text: translate('Retry'),
@@ -164,7 +158,7 @@ export class RetryPolicy {
           },
         });
       }
-      this.alerts
+      this.dialogs
         .showAlert(CONNECTION_ERROR, 'Error', true, { buttons, backdropDismiss: false })
         .then(
           () => {
@@ -179,24 +173,20 @@ export class RetryPolicy {
 
   /** Ends the application in the phone shell; elsewhere (or when it cannot end) opens the sign-in page. */
   private async exit(exitOnFail: boolean): Promise<void> {
-    if (exitOnFail && this.injector.get(DeviceAdapter).nativeOs() !== null) {
+    if (exitOnFail && this.device.nativeOs() !== null) {
       try {
-        await this.injector.get(AppAdapter).exitApp();
+        await this.app.exitApp();
         return;
       } catch {
         // The iOS shell cannot end itself: fall back to the sign-in page.
       }
     }
-    const modals = this.injector.get(ModalStackService);
-    await modals.closePopup();
+    await this.dialogs.closePopup();
     for (const reset of this.exitToLoginResets) reset();
-    await modals.gotoPage('login');
+    await this.dialogs.gotoPage('login');
   }
 
   private logout(): void {
-    this.injector
-      .get(SessionService)
-      .logout()
-      .catch(() => undefined);
+    this.session.logout().catch(() => undefined);
   }
 }

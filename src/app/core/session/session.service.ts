@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { Subject } from 'rxjs';
 import { ApiClient } from '../api/api-client';
 import type { ReplyType, SignInReply } from '../api/call-types';
 import { CONNECTION_ERROR, CallFailure } from '../api/wire-types';
@@ -12,6 +11,7 @@ import { ModalStackService } from '../ui/modal-stack.service';
 import { EncryptedStore } from './encrypted-store';
 import { MenuService } from './menu.service';
 import { RetryPolicy } from './retry-policy';
+import { SessionEnd } from './session-end';
 import { SessionState } from './session-state';
 import type { UserData } from './session-types';
 import { CURRENT_LANGUAGE_KEY, TranslationService } from './translation.service';
@@ -40,11 +40,17 @@ export class SessionService {
   private readonly device = inject(DeviceAdapter);
   private readonly socialSignIn = inject(SocialSignInAdapter);
   private readonly document = inject(DOCUMENT);
+  private readonly end = inject(SessionEnd);
 
   latestAppVersion: string | null = null;
   latestAppVersionAddress: string | null = null;
   latestVersionWarningVisited = false;
-  readonly userRelatedDataReset$ = new Subject<void>();
+  readonly userRelatedDataReset$ = this.end.userRelatedDataReset$;
+
+  constructor() {
+    // the first of the resets, before any other service's
+    this.end.onResetUserRelatedData(() => (this.latestVersionWarningVisited = false));
+  }
 
   authenticate(username: string, password: string, exitOnError = false): Promise<true> {
     return this.signIn(() => this.api.authenticate(username, password), exitOnError, true, false);
@@ -197,27 +203,17 @@ export class SessionService {
     if (record.save) await this.userDataStore.saveUserData(record);
   }
 
-  async logout(): Promise<void> {
-    this.resetUserRelatedData();
-    this.state.userData = null;
-    await this.userDataStore.saveUserData(null);
-    await this.modals.gotoPage('login');
+  logout(): Promise<void> {
+    return this.end.logout();
   }
 
-  /** Registered resets of other services' user data, run in order at every reset. */
-  private readonly userDataResets: (() => void)[] = [];
-
+  /** Registers a reset of another service's user data, run in order at every reset. */
   onResetUserRelatedData(reset: () => void): void {
-    this.userDataResets.push(reset);
+    this.end.onResetUserRelatedData(reset);
   }
 
   resetUserRelatedData(): void {
-    this.state.token = null;
-    this.state.userInfo = null;
-    this.latestVersionWarningVisited = false;
-    for (const reset of this.userDataResets) reset();
-    this.userRelatedDataReset$.next();
-    this.state.notifationsRefreshRequired = true;
+    this.end.resetUserRelatedData();
   }
 
   hasUserInfo(): boolean {

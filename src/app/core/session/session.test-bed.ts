@@ -8,6 +8,8 @@ import { AlertsService } from '../ui/alerts.service';
 import { ModalStackService } from '../ui/modal-stack.service';
 import { MenuService } from './menu.service';
 import { RetryPolicy } from './retry-policy';
+import { ModalController } from '@ionic/angular';
+import { fakeOverlays } from '@testing/overlay-fakes';
 
 export interface FakeApi {
   sharedStorage: unknown;
@@ -112,6 +114,7 @@ export function configureSessionTestBed(files: Record<string, unknown> = SHIPPED
       { provide: DeviceAdapter, useValue: device },
       { provide: SocialSignInAdapter, useValue: socialSignIn },
       { provide: ModalStackService, useValue: modals },
+      { provide: ModalController, useValue: fakeOverlays().modals },
       { provide: AlertsService, useValue: alertsService },
       { provide: MenuService, useValue: menu },
       {

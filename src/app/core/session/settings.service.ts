@@ -6,9 +6,11 @@ import { DiagnosticConsole } from '../api/diagnostic-console';
 export const SETTINGS_FILE = 'assets/defaultSettings.json';
 
 export interface DefaultValues {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   languages: { Languages: string[]; DefaultLanguage: string; [field: string]: any };
   serverAddress: string[];
   defaultTheme?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [key: string]: any;
 }
 
@@ -21,6 +23,7 @@ export function builtInDefaults(): DefaultValues {
 }
 
 /** Merges the settings file into the defaults: objects key by key, any other value replaces. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the settings file holds open fields, merged as they come
 export function mergeSettings(defaults: Record<string, any>, file: Record<string, any>): void {
   for (const [key, value] of Object.entries(file ?? {})) {
     if (value && typeof value === 'object' && !Array.isArray(value)) {

@@ -7,13 +7,12 @@ import { RetryPolicy } from './retry-policy';
 import { SessionState } from './session-state';
 import type { LanguagesInfo } from './session-types';
 import { SettingsService } from './settings.service';
+import { TranslationTexts } from './translation-texts';
 import {
   AVAILABLE_THEMES,
   PageDirection,
-  formatLeniently,
   isRtlLanguage,
   isThemeKey,
-  lookUpTranslation,
   textAlignFor,
 } from './translation';
 
@@ -32,8 +31,7 @@ export class TranslationService {
   private readonly diagnostics = inject(DiagnosticConsole);
   private readonly document = inject(DOCUMENT);
 
-  translation: Record<string, string> = {};
-  translatedStringsFromServer: Record<string, string> = {};
+  private readonly texts = inject(TranslationTexts);
   readonly translationsRefreshedList: (() => void)[] = [];
   languages: string[] | null = null;
   defaultLanguage: string | null = null;
@@ -43,13 +41,22 @@ export class TranslationService {
   readonly availableThemes = AVAILABLE_THEMES;
   currentTheme: string | null = null;
 
+  get translation(): Record<string, string> {
+    return this.texts.translation;
+  }
+  set translation(texts: Record<string, string>) {
+    this.texts.translation = texts;
+  }
+
+  get translatedStringsFromServer(): Record<string, string> {
+    return this.texts.translatedStringsFromServer;
+  }
+  set translatedStringsFromServer(texts: Record<string, string>) {
+    this.texts.translatedStringsFromServer = texts;
+  }
+
   getTranslation(key: string, ...args: unknown[]): string {
-    const text = lookUpTranslation(key, this.translatedStringsFromServer, this.translation);
-    if (!args.length) return text;
-    return formatLeniently(
-      text,
-      ...args.map((arg) => (typeof arg === 'string' ? this.getTranslation(arg) : arg)),
-    );
+    return this.texts.getTranslation(key, ...args);
   }
 
   /** Reads the current language's file and the server's overrides together; the overrides apply after the file. */

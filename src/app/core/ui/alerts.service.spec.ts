@@ -1,9 +1,6 @@
-import { registerDialog } from './dialog-registry';
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslationService } from '../session/translation.service';
-import { AlertsService, NUMBER_ENTRY_DIALOG, TIME_ENTRY_DIALOG } from './alerts.service';
-import { ModalStackService } from './modal-stack.service';
+import { TranslationTexts } from '../session/translation-texts';
+import { AlertsService } from './alerts.service';
 import { FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 
 const TEXTS: Record<string, string> = {
@@ -17,25 +14,19 @@ const TEXTS: Record<string, string> = {
   ConnectingToServer: 'Please wait while connecting to server',
 };
 
-@Component({ template: '' })
-class FakeEntryDialog {}
-
 describe('AlertsService', () => {
   let overlays: FakeOverlays;
   let alerts: AlertsService;
-  let modals: { showModal: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     overlays = fakeOverlays();
-    modals = { showModal: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         ...overlays.providers,
         {
-          provide: TranslationService,
+          provide: TranslationTexts,
           useValue: { getTranslation: (key: string) => TEXTS[key] ?? key },
         },
-        { provide: ModalStackService, useValue: modals },
       ],
     });
     alerts = TestBed.inject(AlertsService);
@@ -227,24 +218,6 @@ describe('AlertsService', () => {
       expect(a.loading).toBeNull();
       expect(overlays.loadings.created).toHaveLength(1);
       expect(alerts.loadings).toEqual([b]);
-    });
-  });
-
-  describe('value-entry launchers', () => {
-    it('getNumber completes with a returned 0 and fails without a reason when cancelled', async () => {
-      registerDialog(NUMBER_ENTRY_DIALOG, async () => FakeEntryDialog);
-      modals.showModal.mockResolvedValueOnce(0).mockResolvedValueOnce(undefined);
-      await expect(alerts.getNumber(1.5)).resolves.toBe(0);
-      expect(modals.showModal).toHaveBeenCalledWith(FakeEntryDialog, { number: 1.5 });
-      await expect(alerts.getNumber(1.5)).rejects.toBeUndefined();
-    });
-
-    it('getTime passes the time and completes with the returned text', async () => {
-      registerDialog(TIME_ENTRY_DIALOG, async () => FakeEntryDialog);
-      modals.showModal.mockResolvedValueOnce('09:05').mockResolvedValueOnce(null);
-      await expect(alerts.getTime('0:00')).resolves.toBe('09:05');
-      expect(modals.showModal).toHaveBeenCalledWith(FakeEntryDialog, { time: '0:00' });
-      await expect(alerts.getTime('0:00')).rejects.toBeUndefined();
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   ActionSheetController,
   ActionSheetOptions,
@@ -7,11 +7,8 @@ import {
   AlertOptions,
   LoadingController,
 } from '@ionic/angular';
-import { TranslationService } from '../session/translation.service';
+import { TranslationTexts } from '../session/translation-texts';
 import { escapeHtml, toMultilineHtml } from '../util/markup';
-import { loadDialog } from './dialog-registry';
-import type { DialogName } from './dialog-types';
-import { ModalStackService } from './modal-stack.service';
 
 export interface LoadingRecord {
   id: number;
@@ -37,18 +34,13 @@ export type ConfirmAnswer = 'yes' | 'no' | (string & {});
 
 export type { DialogLoader } from './dialog-registry';
 
-/** The value-entry dialogs live with the shared controls, whose plugin registers them. */
-export const NUMBER_ENTRY_DIALOG = 'GetDecimalTimePage';
-export const TIME_ENTRY_DIALOG = 'GetTimePage';
-
-/** Alerts, confirmations, action sheets, delayed loading indicators and the value-entry launchers. */
+/** Alerts, confirmations, action sheets and delayed loading indicators. */
 @Injectable({ providedIn: 'root' })
 export class AlertsService {
   private readonly alertController = inject(AlertController);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly loadingController = inject(LoadingController);
-  private readonly translations = inject(TranslationService);
-  private readonly injector = inject(Injector);
+  private readonly translations = inject(TranslationTexts);
 
   /** grows by one for every indicator; never reset or reused */
   loadingsId = 0;
@@ -170,26 +162,5 @@ export class AlertsService {
     }
     const index = this.loadings.findIndex((listed) => listed.id === target.id);
     if (index >= 0) this.loadings.splice(index, 1);
-  }
-
-  /** Asks for a duration in decimal hours; fails without a reason when cancelled. */
-  getNumber(number: number | null | undefined): Promise<number> {
-    return this.openEntryDialog(NUMBER_ENTRY_DIALOG, { number });
-  }
-
-  /** Asks for a time of day as "HH:mm"; fails without a reason when cancelled. */
-  getTime(time: string): Promise<string> {
-    return this.openEntryDialog(TIME_ENTRY_DIALOG, { time });
-  }
-
-  private async openEntryDialog<T>(
-    dialog: DialogName,
-    params: Record<string, unknown>,
-  ): Promise<T> {
-    const page = await loadDialog(dialog);
-    if (!page) throw undefined;
-    const result = await this.injector.get(ModalStackService).showModal(page, params);
-    if (result === undefined || result === null) throw undefined;
-    return result as T;
   }
 }

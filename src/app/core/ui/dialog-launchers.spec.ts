@@ -1,4 +1,4 @@
-import type { DialogName } from '@core/ui/dialog-types';
+import type { DialogName } from './dialog-types';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ApiClient } from '../api/api-client';
@@ -11,6 +11,10 @@ import { DialogLaunchers, LAUNCHED_DIALOGS } from './dialog-launchers';
 import { registerDialog } from './dialog-registry';
 import { ModalStackService } from './modal-stack.service';
 import { FakeOverlay, FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
+import { TranslationTexts } from '../session/translation-texts';
+import { AppAdapter, FakeAppAdapter } from '../platform/app.adapter';
+import { DeviceAdapter, FakeDeviceAdapter } from '../platform/device.adapter';
+import { RETRY_SESSION } from '../session/retry-ports';
 
 class FakeTaskInfoPage {}
 class FakeMeetingInfoPage {}
@@ -71,7 +75,11 @@ describe('DialogLaunchers', () => {
         ...overlays.providers,
         provideRouter([]),
         { provide: ApiClient, useValue: api },
+        { provide: RETRY_SESSION, useValue: { logout: vi.fn(async () => undefined) } },
+        { provide: DeviceAdapter, useValue: new FakeDeviceAdapter() },
+        { provide: AppAdapter, useValue: new FakeAppAdapter() },
         { provide: TranslationService, useValue: { getTranslation: translate } },
+        { provide: TranslationTexts, useExisting: TranslationService },
       ],
     });
     state = TestBed.inject(SessionState);

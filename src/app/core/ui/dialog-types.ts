@@ -44,4 +44,5 @@ export interface DialogParamsReader<N extends DialogName> {
  * The result of a dialog whose entry does not declare it yet: the caller reads what it needs
  * field by field, as it did before dialogs were typed.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
 export type UndeclaredResult = any;

@@ -5,6 +5,7 @@ import { FakeInAppBrowserAdapter, InAppBrowserAdapter } from '../platform/in-app
 import { TranslationService } from '../session/translation.service';
 import { ModalStackService } from './modal-stack.service';
 import { FakeOverlay, FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
+import { TranslationTexts } from '../session/translation-texts';
 
 @Component({ selector: 'app-blank-page', template: '' })
 class BlankPage {}
@@ -44,6 +45,7 @@ describe('ModalStackService', () => {
           provide: TranslationService,
           useValue: { getTranslation: (key: string) => TEXTS[key] ?? key },
         },
+        { provide: TranslationTexts, useExisting: TranslationService },
         { provide: InAppBrowserAdapter, useValue: browser },
       ],
     });

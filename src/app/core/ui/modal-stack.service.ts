@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
+import { Injectable, NgZone, Type, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import {
@@ -16,6 +16,7 @@ import { loadDialog } from './dialog-registry';
 import type { DialogName, DialogParams, DialogParamsReader, DialogResult } from './dialog-types';
 
 /** The inputs of one dialog, by input name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
 export type ModalParams = Record<string, any>;
 
 export interface OpenedModalEntry {
@@ -25,6 +26,7 @@ export interface OpenedModalEntry {
 
 /** Read access to one dialog's inputs; every name gives nothing when there are none. */
 export interface ModalParamsReader {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
   get(name: string): any;
 }
 
@@ -60,7 +62,7 @@ export class ModalStackService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly zone = inject(NgZone);
-  private readonly injector = inject(Injector);
+  private readonly inAppBrowser = inject(InAppBrowserAdapter);
   private readonly diagnostics = inject(DiagnosticConsole);
 
   /** dialogs opened through this service that have not started closing, bottom first */
@@ -85,6 +87,7 @@ export class ModalStackService {
     page: Type<unknown>,
     params?: ModalParams | null,
     cssClass?: string,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
   ): Promise<any> {
     const modal = await this.openModal(page, params, cssClass);
     return (await modal.closing).data;
@@ -102,10 +105,8 @@ export class ModalStackService {
   ): Promise<DialogResult<N> | null> {
     const page = await loadDialog(name);
     if (!page) return null;
-    return (
-      ((await this.showModal(page, params as ModalParams | null, cssClass)) as
-        DialogResult<N> | undefined) ?? null
-    );
+    const result = await this.showModal(page, params as ModalParams | null, cssClass);
+    return (result as DialogResult<N> | undefined) ?? null;
   }
 
   /** Opens a dialog and completes with it as soon as it is shown. */
@@ -248,6 +249,7 @@ export class ModalStackService {
   }
 
   /** The value handed to this page, once: a second read gives nothing. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
   getPageParams<T = any>(key: string): T | undefined {
     const value = this.pageParams[key] as T | undefined;
     this.pageParams[key] = undefined;
@@ -257,7 +259,7 @@ export class ModalStackService {
   /** Opens an http: or https: address in the in-app browser; any other address is not opened. */
   async openBrowser(address: string): Promise<void> {
     if (!address || !isWebAddress(address)) return;
-    await this.injector.get(InAppBrowserAdapter).open(address);
+    await this.inAppBrowser.open(address);
   }
 
   private async navigate(url: string): Promise<void> {

@@ -27,7 +27,7 @@ export interface PagedListOptions<T> {
   /** Calls the list method; reads the screen's own filters and sorts at call time. */
   load: (page: PageRequest) => Promise<PageReply<T> | null | undefined>;
   pageSize?: number;
-  /** the Part's wait before each load: 10 ms on most lists, 500 ms on some pickers */
+  /** the wait before each load: 10 ms on most lists, 500 ms on some pickers */
   loadDelayMs?: number;
   searchDebounceMs?: number;
   /**

@@ -2,7 +2,7 @@ import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import type { DialogName } from '@core/ui/dialog-types';
 import { PagedList } from '@core/ui/paged-list';
 import { RequestSequence } from '@core/ui/request-sequence';
@@ -109,9 +109,10 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    const page = await loadDialog(MEETING_DIALOGS.filter);
-    if (!page) return;
-    const answer = await this.sharedStorage.showModal(page, { filterData: this.filterData });
+    if (!isDialogRegistered(MEETING_DIALOGS.filter)) return;
+    const answer = await this.sharedStorage.openDialog(MEETING_DIALOGS.filter, {
+      filterData: this.filterData,
+    });
     if (answer === null || answer === undefined) return;
     fillFilterData(this.filterData, answer);
     this.filterChanged();

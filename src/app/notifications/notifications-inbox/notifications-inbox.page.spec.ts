@@ -1,6 +1,6 @@
 import type { DialogName } from '@core/ui/dialog-types';
 import { Type } from '@angular/core';
-import type { NotificationRecord } from '@core/hub/notification-store.service';
+import type { NotificationRecord } from '@core/hub/notification-types';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';
 import { NotificationsInboxPageModule } from './notifications-inbox.module';

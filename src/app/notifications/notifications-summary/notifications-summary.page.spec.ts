@@ -1,7 +1,7 @@
 import type { DialogName } from '@core/ui/dialog-types';
 import { Type } from '@angular/core';
 import type { MockInstance } from 'vitest';
-import type { NotificationRecord } from '@core/hub/notification-store.service';
+import type { NotificationRecord } from '@core/hub/notification-types';
 import { SUPPORTED_NOTIFICATION_TYPES } from '@core/hub/notification-store.service';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import type { NotificationRecord } from '@core/hub/notification-store.service';
+import type { NotificationRecord } from '@core/hub/notification-types';
 import { SharedStorage } from '@core/shared-storage';
 import { NotificationClicks } from '../shared/notification-clicks';
 import { summaryItems, unseenToRead } from '../shared/notification-kinds';

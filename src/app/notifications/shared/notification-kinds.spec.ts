@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '@core/hub/notification-store.service';
+import type { NotificationRecord } from '@core/hub/notification-types';
 import { SUPPORTED_NOTIFICATION_TYPES } from '@core/hub/notification-store.service';
 import {
   approvalColor,

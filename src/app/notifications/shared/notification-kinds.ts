@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '@core/hub/notification-store.service';
+import type { NotificationRecord } from '@core/hub/notification-types';
 import { removeATags } from '@core/util/markup';
 
 /** What a click on a notification does, by its type. */

@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -61,9 +61,8 @@ export abstract class LovListPage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    const page = await loadDialog(FILTER_DIALOG);
-    if (!page) return;
-    const result = await this.sharedStorage.showModal(page, {
+    if (!isDialogRegistered(FILTER_DIALOG)) return;
+    const result = await this.sharedStorage.openDialog(FILTER_DIALOG, {
       sharedValue: false,
       getFromUntilDate: false,
       getApprovalStatus: false,
@@ -75,9 +74,8 @@ export abstract class LovListPage implements OnDestroy {
   }
 
   async add(): Promise<void> {
-    const page = await loadDialog(ADD_LOV_DIALOG);
-    if (!page) return;
-    const result: LovFormResult | null = await this.sharedStorage.showModal(page, {
+    if (!isDialogRegistered(ADD_LOV_DIALOG)) return;
+    const result: LovFormResult | null = await this.sharedStorage.openDialog(ADD_LOV_DIALOG, {
       lovType: this.kind.lovType,
       lovTypeTitle: this.itemWord,
     });
@@ -112,9 +110,8 @@ export abstract class LovListPage implements OnDestroy {
   }
 
   async edit(item: LovItemRecord): Promise<void> {
-    const page = await loadDialog(EDIT_LOV_DIALOG);
-    if (!page) return;
-    const result: LovFormResult | null = await this.sharedStorage.showModal(page, {
+    if (!isDialogRegistered(EDIT_LOV_DIALOG)) return;
+    const result: LovFormResult | null = await this.sharedStorage.openDialog(EDIT_LOV_DIALOG, {
       item,
       lovType: this.kind.lovType,
       lovTypeTitle: this.itemWord,

@@ -1,8 +1,7 @@
-import { Component, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
-import { ChatService } from '@core/hub/chat.service';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import type { DialogName } from '@core/ui/dialog-types';
@@ -58,7 +57,6 @@ export class ListProjectsPage implements OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly breadcrumbs = inject(BREADCRUMBS);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
   private readonly deleteProcedure = inject(DeleteProcedure);
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -112,9 +110,10 @@ export class ListProjectsPage implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const page = await loadDialog(PROJECT_DIALOGS.filter);
-    if (!page) return;
-    const answer = await this.sharedStorage.showModal(page, { filterData: this.filterData });
+    if (!isDialogRegistered(PROJECT_DIALOGS.filter)) return;
+    const answer = await this.sharedStorage.openDialog(PROJECT_DIALOGS.filter, {
+      filterData: this.filterData,
+    });
     if (answer === null || answer === undefined) return;
     fillFilterData(this.filterData, answer);
     this.filterChanged();
@@ -222,7 +221,7 @@ export class ListProjectsPage implements OnDestroy {
         text: this.t('ChatOnProject'),
         icon: 'chatbubbles-outline',
         // the chat service is reached only when asked for: it starts the hub connection
-        run: (p) => this.injector.get(ChatService).openChatFor('group', `p${p.ProjectId}`),
+        run: (p) => this.sharedStorage.chatService.openChatFor('group', `p${p.ProjectId}`),
       },
       progressReport: {
         text: this.t('ProjectProgressReport'),

@@ -1,8 +1,7 @@
-import { Component, Injector, OnDestroy, Type, inject } from '@angular/core';
+import { Component, OnDestroy, Type, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
-import { ChatService } from '@core/hub/chat.service';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import type { DynamicFormField } from '@controls/dynamic-form/dynamic-form.logic';
@@ -72,7 +71,6 @@ interface DialogResult {
 })
 export class ProjectBoardPage implements OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
-  private readonly injector = inject(Injector);
   private readonly deleteProcedure = inject(DeleteProcedure);
 
   project: ProjectRecord | null = null;
@@ -224,7 +222,7 @@ export class ProjectBoardPage implements OnDestroy {
         this.t('ChatOnTask'),
         'chatbubbles-outline',
         // the chat service is reached only when asked for: it starts the hub connection
-        () => this.injector.get(ChatService).openChatFor('group', `t${card.TaskId}`),
+        () => this.sharedStorage.chatService.openChatFor('group', `t${card.TaskId}`),
       ],
       edit: [this.t('EditX', 'Task'), 'create', () => this.edit(card)],
       delete: [this.t('DeleteX', 'Task'), 'trash', () => this.delete(card)],
@@ -309,9 +307,8 @@ export class ProjectBoardPage implements OnDestroy {
 
   async showFiles(card: ProjectBoardTaskRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const page = await loadDialog(BOARD_DIALOGS.files);
-    if (!page) return;
-    await this.sharedStorage.showModal(page, { task: card });
+    if (!isDialogRegistered(BOARD_DIALOGS.files)) return;
+    await this.sharedStorage.openDialog(BOARD_DIALOGS.files, { task: card });
     try {
       const reply = (await this.sharedStorage.getTaskDenormals(card.TaskId)) as {
         CommentsCount?: number;
@@ -339,9 +336,10 @@ export class ProjectBoardPage implements OnDestroy {
 
   async showComments(card: ProjectBoardTaskRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const page = await loadDialog(BOARD_DIALOGS.comments);
-    if (!page) return;
-    const count: unknown = await this.sharedStorage.showModal(page, { item: card });
+    if (!isDialogRegistered(BOARD_DIALOGS.comments)) return;
+    const count: unknown = await this.sharedStorage.openDialog(BOARD_DIALOGS.comments, {
+      item: card,
+    });
     if (typeof count === 'number') card.CommentsCount = count;
   }
 

@@ -4,7 +4,6 @@ import {
   Component,
   DoCheck,
   HostListener,
-  Injector,
   OnDestroy,
   QueryList,
   ViewChildren,
@@ -72,7 +71,7 @@ export class AppComponent implements DoCheck, OnDestroy {
   private readonly extensions = inject(ShellMoments);
   private readonly diagnostics = inject(DiagnosticConsole);
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
+  private readonly navigation = inject(NavigationV2);
   readonly navigationBreadcrumbs = inject(BreadcrumbService);
   private readonly sovelLauncher = inject(SovelLauncherService);
 
@@ -115,7 +114,7 @@ export class AppComponent implements DoCheck, OnDestroy {
   /** The breadcrumb bar: rail navigation, the menu not lying over the page, not the start or home page. */
   get breadcrumbsVisible(): boolean {
     if (!this.railNavigationEnabled || this.navigationOverlayOpen) return false;
-    return !this.injector.get(NavigationV2).isSelectedStartPage(this.routerUrl);
+    return !this.navigation.isSelectedStartPage(this.routerUrl);
   }
 
   async initializeApp(): Promise<void> {

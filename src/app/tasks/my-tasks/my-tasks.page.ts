@@ -1,5 +1,4 @@
-import { Component, Injector, inject } from '@angular/core';
-import { ChatService } from '@core/hub/chat.service';
+import { Component } from '@angular/core';
 import { PagedList } from '@core/ui/paged-list';
 import { getGridFilters, getGridSorts } from '@core/util/grid-filters';
 import type { TaskRecord } from '../task-record/task-record';
@@ -21,8 +20,6 @@ export const MY_TASKS_LOAD_DELAY_MS = 500;
   standalone: false,
 })
 export class MyTasksPage extends TaskListPage {
-  private readonly injector = inject(Injector);
-
   mode: MyTasksEntry = myTasksEntry(null);
   canAdd = false;
   hasManageTasksAccess = false;
@@ -131,9 +128,7 @@ export class MyTasksPage extends TaskListPage {
         this.sharedStorage.chatEnabled,
         t('ChatOnTask'),
         'assets/icons/comments-o.svg',
-        () =>
-          // the chat service is reached only when asked for: it starts the hub connection
-          this.injector.get(ChatService).openChatFor('group', taskChatKey(task.TaskId)),
+        () => this.sharedStorage.chatService.openChatFor('group', taskChatKey(task.TaskId)),
       ),
       common.delete,
     ]);

@@ -69,6 +69,7 @@ export type ListTab = Exclude<TaskInfoTab, 'mainTaskInfo' | 'taskDependencies'>;
 
 const TAB_PAGE_SIZE = 50;
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each tab's rows have their own record type; the template reads them by field
 const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 const dataOf = (reply: ReplyEnvelope | null | undefined) =>
   reply?.Result === 'OK' ? listOf(reply.Data) : [];
@@ -78,6 +79,7 @@ export async function fetchTabRows(
   storage: SharedStorage,
   tab: ListTab,
   taskId: number,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each tab's rows have their own record type; the template reads them by field
 ): Promise<any[]> {
   switch (tab) {
     case 'taskFiles':

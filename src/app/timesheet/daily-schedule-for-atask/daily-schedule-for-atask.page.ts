@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { escapeHtml, toMultilineHtml } from '@core/util/markup';
 import type { PlanTimeSliceRecord } from '../day-records';
@@ -149,9 +149,10 @@ export class DailyScheduleForATaskPage {
   }
 
   async pickDay(): Promise<void> {
-    const page = await loadDialog(TIMESHEET_DIALOGS.selectDate);
-    if (!page) return;
-    const picked = (await this.sharedStorage.showModal(page, { date: this.currentDateStr })) as {
+    if (!isDialogRegistered(TIMESHEET_DIALOGS.selectDate)) return;
+    const picked = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectDate, {
+      date: this.currentDateStr,
+    })) as {
       date?: string;
     } | null;
     if (!picked?.date) return;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SessionState } from '../session/session-state';
+import { SessionState } from './session-state';
 import { DateService } from './date.service';
 
 describe('DateService', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SessionState } from '../session/session-state';
+import { SessionState } from './session-state';
 import {
   DateRange,
   ParsedDate,
@@ -11,7 +11,7 @@ import {
   getTimesheetPeriodDateFormat,
   nowString,
   parseDate,
-} from './dates';
+} from '../util/dates';
 
 /**
  * The date operations with the session's default languages: texts the user reads follow the

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { SessionState } from '../session/session-state';
-import { currentMonth } from './dates';
+import { SessionState } from './session-state';
+import { currentMonth } from '../util/dates';
 
 /** The shared filters of the time-sheet reports, sent as their `otherParams`. */
 export interface TimesheetsReportParameters {

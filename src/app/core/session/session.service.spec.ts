@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { EncryptedStore } from './encrypted-store';
+import { RETRY_SESSION } from './retry-ports';
 import { SessionState } from './session-state';
 import { registerDialog } from '../ui/dialog-registry';
 import { MFA_LOGIN_DIALOG, SessionService } from './session.service';
@@ -175,6 +176,18 @@ describe('SessionService', () => {
       userData: null,
       notifationsRefreshRequired: true,
     });
+    expect(session.latestVersionWarningVisited).toBe(false);
+  });
+
+  it('ends the same session when the retry policy logs out on refused credentials', async () => {
+    state.token = 't1';
+    state.userData = { token: 't1', save: true };
+    const resets: string[] = [];
+    session.onResetUserRelatedData(() => resets.push('reset'));
+    session.latestVersionWarningVisited = true;
+    await TestBed.inject(RETRY_SESSION).logout();
+    expect(resets).toEqual(['reset']);
+    expect(state).toMatchObject({ token: null, userData: null });
     expect(session.latestVersionWarningVisited).toBe(false);
   });
 });

@@ -79,7 +79,7 @@ function sampleUsers(): SampleUser[] {
       refusal: {
         Message: 'SubscriptionEnded',
         Command: {
-          Message: "Your organisation's subscription has ended.",
+          Message: 'Ask the owner of your organisation to renew it.',
           Link: 'https://billing.example.invalid/renew',
           LinkTitle: 'Renew subscription',
         },

@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { blockGoogle, onPath, signInToHome } from '../sign-in';
+import { openInApp } from './meetings.e2e';
+
+const CHAT = 'ion-modal app-chat';
+
+async function alertText(page: Page) {
+  const alert = page.locator('ion-alert').last();
+  await alert.locator('.alert-message').waitFor({ state: 'visible' });
+  return (await alert.locator('.alert-message').innerText()).trim();
+}
+
+async function openChatWith(page: Page, contact: string) {
+  await page.locator('app-home .qv-home__chat').click();
+  await page.locator(`${CHAT} .qv-chat__contacts`).waitFor({ state: 'visible' });
+  await page.locator(`${CHAT} .qv-chat__contact[data-key="${contact}"]`).click();
+  await page.locator(`${CHAT} textarea.qv-chat__input`).waitFor({ state: 'visible' });
+}
+
+export const tests: BrowserTest[] = [
+  {
+    name: 'screen behaviour: a classic menu row whose page is not built says the page is not found, and the page stays',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'john', 'john-demo');
+      const reports = page
+        .locator('.qv-app-menu__list .qv-app-menu__item')
+        .filter({ has: page.getByText('Reports', { exact: true }) });
+      await reports.click();
+      expectTrue(
+        (await alertText(page)) === 'Page not found, please update the app',
+        'the not-found alert',
+      );
+      expectTrue(await onPath(page, '/home'), 'the home page stays');
+    },
+  },
+  {
+    name: 'screen behaviour: the chat writes the day of a message in each reader’s calendar',
+    timeoutMs: 90000,
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const appAddress = await serveApp(server.address);
+      const sara = await newPage();
+      const john = await newPage();
+      await blockGoogle(sara.context);
+      await blockGoogle(john.context);
+      await sara.page.goto(appAddress);
+      await john.page.goto(appAddress);
+      await signInToHome(sara.page, 'sara', 'sara-demo');
+      await signInToHome(john.page, 'john', 'john-demo');
+      await openChatWith(john.page, 'sara');
+      await openChatWith(sara.page, 'john');
+      const box = sara.page.locator(`${CHAT} textarea.qv-chat__input`);
+      await box.fill('Salam John');
+      await box.press('Enter');
+      const day = (page: Page) => page.locator(`${CHAT} .qv-chat__date`).last().innerText();
+      await sara.page.locator(`${CHAT} .qv-chat__date`).last().waitFor({ state: 'visible' });
+      const persian = (await day(sara.page)).trim();
+      expectTrue(/^14\d\d\/\d\d\/\d\d$/.test(persian), `a Jalali day for Sara, saw ${persian}`);
+      await waitFor(
+        async () => (await john.page.locator(`${CHAT} .qv-chat__date`).count()) > 0,
+        "the day row in John's conversation",
+      );
+      const english = (await day(john.page)).trim();
+      expectTrue(
+        /^\d{1,2}\/\d{1,2}\/20\d\d$/.test(english),
+        `a Gregorian day for John, saw ${english}`,
+      );
+    },
+  },
+  {
+    name: 'screen behaviour: a picker and the date dialog open by their address',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'john', 'john-demo');
+      await openInApp(page, '/select-users');
+      await page.locator('app-select-users .qv-picker__row').first().waitFor({ state: 'visible' });
+      await openInApp(page, '/select-date');
+      await page.locator('app-select-date').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'screen behaviour: Save of a meeting with no secretary marks the field and brings it into view',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'sara', 'sara-demo');
+      await openInApp(page, '/list-meetings');
+      await page.locator('app-list-meetings .qv-add-meeting').click();
+      const form = page.locator('ion-modal app-add-meeting');
+      await form.locator('ion-input.qv-meeting-title input').waitFor({ state: 'visible' });
+      await form.locator('ion-input.qv-meeting-title input').fill('Review');
+      await form.locator('.qv-save-meeting').click();
+      const secretary = form.locator('[data-field="meetingSecretaryId"]');
+      await waitFor(
+        () => secretary.evaluate((item) => item.classList.contains('qv-missing')),
+        'the secretary marked as missing',
+      );
+      expectTrue(
+        !(await form.locator('[data-field="meetingTitle"]').getAttribute('class'))?.includes(
+          'qv-missing',
+        ),
+        'the filled title is not marked',
+      );
+      await waitFor(
+        () =>
+          secretary.evaluate((item) => {
+            const box = item.getBoundingClientRect();
+            return box.top >= 0 && box.bottom <= innerHeight;
+          }),
+        'the secretary field in view',
+      );
+      expectTrue((await server.control.calls('ValidateMeetingModel')).length === 0, 'nothing sent');
+    },
+  },
+];

@@ -123,3 +123,93 @@ export const tests: BrowserTest[] = [
     },
   },
 ];
+
+function projectRow(page: Page, title: string) {
+  const exact = new RegExp(`^\\s*${title}\\s*$`);
+  return page
+    .locator('app-list-projects ion-item.qv-project-row')
+    .filter({ has: page.locator('.qv-project-title', { hasText: exact }) });
+}
+
+async function deleteProject(page: Page, title: string) {
+  await projectRow(page, title).locator('.qv-project-title').click();
+  const button = page.locator('ion-action-sheet .qv-project-action-delete');
+  await button.waitFor({ state: 'visible' });
+  await button.click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+}
+
+const BRIDGE = 'Harbour bridge renewal';
+
+const projectDeleteTests: BrowserTest[] = [
+  {
+    name: 'screen behaviour: a project with data on it is refused to a manager who is not the owner, and no delete is sent',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'nadia', 'nadia-demo');
+      await openInApp(page, '/list-projects');
+      await projectRow(page, BRIDGE).waitFor({ state: 'visible' });
+      await deleteProject(page, BRIDGE);
+      expectTrue(
+        (await alertText(page)) === 'Cannot delete due to dependencies',
+        'the refusal for anyone but the owner',
+      );
+      expectTrue(
+        (await server.control.calls('GetProjectDependencies')).length === 1 &&
+          (await server.control.calls('DeleteProject')).length === 0,
+        'the dependencies asked, no delete sent',
+      );
+    },
+  },
+  {
+    name: 'screen behaviour: the owner deletes a project with data on it through the password dialog',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'sara', 'sara-demo');
+      await openInApp(page, '/list-projects');
+      await projectRow(page, BRIDGE).waitFor({ state: 'visible' });
+      await deleteProject(page, BRIDGE);
+      const dialog = page.locator('ion-modal app-delete-confirm-dialog');
+      const password = dialog.locator('ion-input.qv-delete-confirm__password input');
+      await password.waitFor({ state: 'visible' });
+      expectTrue(
+        (await dialog.locator('.qv-delete-confirm__count').count()) > 0,
+        'the dependencies listed',
+      );
+      await password.fill('sara-demo');
+      await dialog.locator('.qv-delete-confirm__delete').click();
+      await projectRow(page, BRIDGE).waitFor({ state: 'detached' });
+      const sent = (await server.control.calls('DeleteProject')).map((call) => call.body.pass);
+      expectTrue(
+        JSON.stringify(sent) === '["sara-demo"]',
+        `one delete with the password, saw ${JSON.stringify(sent)}`,
+      );
+    },
+  },
+  {
+    name: 'screen behaviour: a refusal of the project list is shown with the server message',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'john', 'john-demo');
+      await server.control.script('GetProjects', {
+        reply: { Result: 'Error', Message: 'The project list is being rebuilt.' },
+      });
+      await openInApp(page, '/list-projects');
+      expectTrue(
+        (await alertText(page)) === 'The project list is being rebuilt.',
+        'the server message shown',
+      );
+    },
+  },
+];
+
+tests.push(...projectDeleteTests);

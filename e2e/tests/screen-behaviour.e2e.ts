@@ -213,3 +213,35 @@ const projectDeleteTests: BrowserTest[] = [
 ];
 
 tests.push(...projectDeleteTests);
+
+tests.push({
+  name: "screen behaviour: the assistant's menu row opens the stand-in's assistant page, signed in, in the user's language",
+  async run({ newPage, serveApp, startServer }) {
+    const server = await startServer();
+    const appAddress = await serveApp(server.address);
+    for (const [user, title] of [
+      ['john', 'Sovel, the AI assistant'],
+      ['sara', 'سوول، دستیار هوشمند'],
+    ]) {
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(appAddress);
+      await signInToHome(page, user, `${user}-demo`);
+      const opened = context.waitForEvent('page');
+      await page
+        .locator('.qv-app-menu__list .qv-app-menu__item')
+        .filter({ has: page.locator('.qv-app-menu__ai-icon') })
+        .click();
+      const panel = await opened;
+      await panel.waitForLoadState();
+      expectTrue(
+        (await panel.title()) === title,
+        `the assistant page for ${user}, saw ${await panel.title()} at ${panel.url()}`,
+      );
+      expectTrue(
+        panel.url().startsWith(`${server.address}/AI/ShowGeneralChatModal`),
+        `on the stand-in, saw ${panel.url()}`,
+      );
+    }
+  },
+});

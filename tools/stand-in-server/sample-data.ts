@@ -297,6 +297,14 @@ export class SampleData {
     return token;
   }
 
+  /** The user a one-time token was given to; the token is spent by the first use. */
+  takeOneTimeToken(token: unknown): SampleUser | undefined {
+    if (typeof token !== 'string') return undefined;
+    const user = this.oneTimeTokens.get(token);
+    this.oneTimeTokens.delete(token);
+    return user;
+  }
+
   /** Ends every session, so the next call meets an expired token. */
   expireSessions() {
     this.sessions.clear();

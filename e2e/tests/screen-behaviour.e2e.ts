@@ -215,7 +215,7 @@ const projectDeleteTests: BrowserTest[] = [
 tests.push(...projectDeleteTests);
 
 tests.push({
-  name: "screen behaviour: the assistant's menu row opens the stand-in's assistant page, signed in, in the user's language",
+  name: "screen behaviour: the assistant's menu row and floating button open the stand-in's assistant page, signed in, in the user's language",
   async run({ newPage, serveApp, startServer }) {
     const server = await startServer();
     const appAddress = await serveApp(server.address);
@@ -241,6 +241,15 @@ tests.push({
       expectTrue(
         panel.url().startsWith(`${server.address}/AI/ShowGeneralChatModal`),
         `on the stand-in, saw ${panel.url()}`,
+      );
+      // the floating button opens the same page
+      const again = context.waitForEvent('page');
+      await page.locator('.qv-sovel-launcher__button').click();
+      const second = await again;
+      await second.waitForLoadState();
+      expectTrue(
+        (await second.title()) === title,
+        `the launcher's page, saw ${await second.title()}`,
       );
     }
   },

@@ -254,3 +254,48 @@ tests.push({
     }
   },
 });
+
+tests.push({
+  name: 'screen behaviour: an administrator filters all files by kind and creator',
+  async run({ newPage, serveApp, startServer }) {
+    const server = await startServer();
+    const { context, page } = await newPage();
+    await blockGoogle(context);
+    await page.goto(await serveApp(server.address));
+    await signInToHome(page, 'nadia', 'nadia-demo');
+    await openInApp(page, '/list-all-files');
+    const names = () =>
+      page.locator('app-list-all-files .qv-file-row .qv-file-row__name').allInnerTexts();
+    await waitFor(async () => (await names()).length > 2, 'the files of everyone');
+    await page.locator('app-list-all-files .qv-file-page__filter').click();
+    const filter = 'ion-modal app-dynamic-filter';
+    await page.locator(`${filter} [data-filter="FileUsage"] ion-select`).click();
+    const kinds = page.locator('ion-alert');
+    await kinds.locator('button.alert-checkbox-button', { hasText: /^\s*Project\s*$/ }).click();
+    await kinds.locator('button.alert-button:not(.alert-button-role-cancel)').click();
+    await kinds.waitFor({ state: 'detached' });
+    await page.locator(`${filter} [data-filter="CreatorUserId"] .qv-lov__open`).click();
+    const picker = 'ion-modal app-select-users';
+    // the picker's users are listed by id: the second one is John, id 2, as in the files
+    const john = page.locator(`${picker} .qv-picker__row`).nth(1);
+    await john.waitFor({ state: 'visible' });
+    await john.click();
+    await page.locator(`${picker} .qv-picker__confirm`).click();
+    await page.locator(picker).waitFor({ state: 'detached' });
+    await page.locator(`${filter} ion-button.qv-dynamic-filter-apply`).click();
+    await page.locator(filter).waitFor({ state: 'detached' });
+    await waitFor(
+      async () => JSON.stringify(await names()) === '["site-logo.png"]',
+      "John's project file alone",
+    );
+    const sent = (await server.control.calls('GetAllFiles')).at(-1)?.body.gridFilters ?? [];
+    expectTrue(
+      JSON.stringify(sent) ===
+        JSON.stringify([
+          { field: 'FileUsage', operator: 'in', value: ['1'] },
+          { field: 'CreatorUserId', operator: 'in', value: [2] },
+        ]),
+      `the kind and the creator sent, saw ${JSON.stringify(sent)}`,
+    );
+  },
+});

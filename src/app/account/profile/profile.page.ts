@@ -115,6 +115,14 @@ export class ProfilePage {
     setTimeout(() => (this.localizationPreferencesReady = true));
   }
 
+  /** A failed save: the language, date format and first day go back to the saved ones. */
+  restoreLocalizationChoice(): void {
+    if (!this.profileData) return;
+    this.localizationPreferencesReady = false;
+    Object.assign(this, localizationChoice(this.profileData));
+    setTimeout(() => (this.localizationPreferencesReady = true));
+  }
+
   async refreshLocalizedProfileView(): Promise<void> {
     this.profileViewVisible = false;
     this.changes.detectChanges();

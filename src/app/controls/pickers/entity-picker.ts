@@ -283,6 +283,12 @@ export abstract class IdPicker<T extends object> extends EntityPicker<T> {
     this.selection = new PickerSelection<string>(this.multiple, (id) => id);
     const ids: unknown[] = this.context.params.get('selectedIds') ?? [];
     this.selection.preset((this.multiple ? ids : ids.slice(0, 1)).map(String));
+    // rows handed over with the ids (a list-of-values field) come back when kept ticked
+    const rows: T[] = this.context.params.get('selectedItems') ?? [];
+    for (const row of rows) {
+      const id = this.rowKey(row);
+      if (this.selection.isChosen(id)) this.clicked.set(id, row);
+    }
     this.loadData();
   }
 

@@ -400,6 +400,19 @@ describe('the entity pickers', () => {
       expect(await view.ok()).toEqual(['7', '9', '40']);
     });
 
+    it('with returnTitle returns the handed-over rows still ticked, without the unticked', async () => {
+      bed.server.reply('getUsers', { Result: 'OK', Data: users(1, 2, 3), TotalCount: 3 });
+      const view = await open(SelectUserPage, {
+        returnTitle: true,
+        multiple: true,
+        selectedIds: [1, 3],
+        selectedItems: users(1, 3),
+      });
+      expect(view.element.querySelectorAll('.selectedItem').length).toBe(2);
+      await view.click(2);
+      expect(await view.ok()).toEqual(users(1));
+    });
+
     it.each([
       [true, true],
       ['true', false],

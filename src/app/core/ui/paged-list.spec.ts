@@ -269,6 +269,17 @@ describe('PagedList', () => {
     expect(server.calls[1].request.startIndex).toBe(49);
   });
 
+  it('keeps the total the server gave when the list asks so, still lowering startIndex', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    list.restart();
+    await tick();
+    server.calls[0].answer({ Data: rows(0, 3), TotalCount: 3 });
+    await tick(0);
+    expect(list.remove((row) => row.Id < 2, { keepTotal: true })).toBe(2);
+    expect([list.items.length, list.startIndex, list.totalCount]).toEqual([1, 1, 3]);
+  });
+
   it('shows the empty state only after a load ended with no rows', async () => {
     const server = scriptedServer();
     const list = new PagedList<Row>({ load: server.load });

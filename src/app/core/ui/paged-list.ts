@@ -168,14 +168,18 @@ export class PagedList<T, R extends PageReply<T> = PageReply<T>> {
     await (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
   }
 
-  /** Takes rows out without a reload; each one lowers `startIndex` and `totalCount` by one. */
-  remove(match: (item: T) => boolean): number {
+  /**
+   * Takes rows out without a reload; each one lowers `startIndex` by one, so the next page starts
+   * at the first row not held yet. `totalCount` goes down with it unless the list keeps the total
+   * the server last gave (`keepTotal`).
+   */
+  remove(match: (item: T) => boolean, options: { keepTotal?: boolean } = {}): number {
     const kept = this.items.filter((item) => !match(item));
     const removed = this.items.length - kept.length;
     if (!removed) return 0;
     this.items = kept;
     this.startIndex = Math.max(0, this.startIndex - removed);
-    this.totalCount = Math.max(0, this.totalCount - removed);
+    if (!options.keepTotal) this.totalCount = Math.max(0, this.totalCount - removed);
     return removed;
   }
 

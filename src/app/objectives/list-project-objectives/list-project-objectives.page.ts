@@ -71,6 +71,8 @@ export class ListProjectObjectivesPage implements OnDestroy {
   selectedNode: TreeNode<ObjectiveNode> | null = null;
   searchTitle = '';
   loading = false;
+  /** set once a load has answered: an empty tree then says so */
+  loaded = false;
   private treeModel?: TreeModel<ObjectiveNode>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loadTimer?: ReturnType<typeof setTimeout>;
@@ -133,6 +135,7 @@ export class ListProjectObjectivesPage implements OnDestroy {
       const expanded: ExpansionMap = {};
       this.nodes = buildObjectiveNodes(this.rows, expanded) ?? [];
       this.expandedNodeIds = expanded;
+      this.loaded = true;
       this.loading = false;
       after?.();
     } catch {

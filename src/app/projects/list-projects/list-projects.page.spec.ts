@@ -136,6 +136,8 @@ describe('ListProjectsPage', () => {
     await screen.page.delete(screen.page.list.items[1]);
     expect(procedure.deleteWithDependencies).toHaveBeenCalledWith({ kind: 'project', id: 2 });
     expect(screen.page.list.items).toHaveLength(left);
+    // the list keeps the server's total after a delete
+    expect(screen.page.list.totalCount).toBe(3);
   });
 
   it('replaces an edited row in place, and reloads from the start when its status changed', async () => {

@@ -307,7 +307,8 @@ export class ListProjectsPage implements OnDestroy {
       kind: 'project',
       id: project.ProjectId,
     });
-    if (outcome === 'deleted') this.list.remove((row) => row.ProjectId === project.ProjectId);
+    if (outcome === 'deleted')
+      this.list.remove((row) => row.ProjectId === project.ProjectId, { keepTotal: true });
   }
 
   async showFiles(project: ProjectRecord): Promise<void> {

@@ -41,6 +41,15 @@ describe('AddTaskPage', () => {
     expect(element.querySelector('.qv-task-default')).not.toBeNull();
   });
 
+  it('draws both AI buttons, the estimate and the tags, with the AI icon', async () => {
+    const { page, element } = await open({}, true);
+    const estimate = element.querySelector('.qv-task-estimate-ai ion-icon') as HTMLIonIconElement;
+    expect(estimate.src).toBe('assets/icons/ai.svg?v=1.1.3');
+    expect(page.tagButtons.map((button) => button.iconAddress)).toEqual([
+      'assets/icons/ai.svg?v=1.1.3',
+    ]);
+  });
+
   it('hides the team for the all-tasks list and saves the user alone as the team', async () => {
     const { page, element } = await open({}, false);
     expect(element.querySelector('.qv-task-team')).toBeNull();

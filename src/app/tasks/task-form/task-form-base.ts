@@ -14,7 +14,7 @@ import type { TaskDates } from './task-dates';
 import { RequiredSkill, TeamUser, mergeTeam, withAiTags } from './task-model';
 import type { DialogName } from '@core/ui/dialog-types';
 
-export const AI_ICON = 'assets/icons/ai-assistant.svg';
+export const AI_ICON = 'assets/icons/ai.svg?v=1.1.3';
 
 const PICKERS: DialogName[] = [
   'SelectProjectsPage',
@@ -52,6 +52,7 @@ export abstract class TaskFormBase {
   costCategories: CostCategoryChoice[] = [];
   customFields?: CustomFieldDefinition[];
   abstract readonly dates: TaskDates;
+  readonly aiIcon = AI_ICON;
   readonly tagButtons: LovExtraButton[] = [
     { iconAddress: AI_ICON, tooltip: 'ExtractTagsByAi', click: () => void this.getAiTags() },
   ];

@@ -264,12 +264,12 @@ export class GanttActions {
   async showDeleteModalForGantt(): Promise<void> {
     const row = this.host.activeRow();
     if (!row) return;
-    this.host.loadingData = true;
     try {
-      const outcome = await this.deleteProcedure.deleteWithDependencies({
-        kind: row.IsSummary ? 'summaryTask' : 'task',
-        id: row.OrigId,
-      });
+      // busy only once the delete is on its way, not while the questions are open
+      const outcome = await this.deleteProcedure.deleteWithDependencies(
+        { kind: row.IsSummary ? 'summaryTask' : 'task', id: row.OrigId },
+        () => (this.host.loadingData = true),
+      );
       this.host.loadingData = false;
       if (outcome === 'deleted') await this.host.reloadAndSaveScrollPosition();
     } finally {

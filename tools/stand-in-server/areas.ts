@@ -1,6 +1,7 @@
 // Every area's stand-in methods. An area adds one file beside this one (`<area>-data.ts`,
 // exporting an `AreaHandler`) and one line here; an area with file GETs adds an `AreaDownload`.
 import { handleVerificationMethod } from './account-data';
+import { adminMethods } from './admin-data';
 import { boardHandler, downloadProfilePicture } from './board-data';
 import { downloadChatFile, handleChatMethod } from './chat-data';
 import { handleDeleteMethod } from './delete-data';
@@ -30,6 +31,7 @@ import { summaryTransferHandler } from './wbs-transfer-data';
 
 export const AREA_HANDLERS: AreaHandler[] = [
   handleVerificationMethod,
+  (request) => adminMethods[request.method]?.(request),
   scheduleHandler,
   taskFormsHandler,
   ganttHandler,

@@ -3,7 +3,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { settle } from '@testing/async';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';
-import type { UserCostRecord } from '../user-costs/user-costs.logic';
+import { UNOPENED_CLOSE_MS, type UserCostRecord } from '../user-costs/user-costs.logic';
 import { ListUserCostsPageModule } from './list-user-costs.module';
 import { ListUserCostsPage, USER_COST_DIALOGS } from './list-user-costs.page';
 
@@ -70,8 +70,12 @@ describe('ListUserCostsPage', () => {
     ['without a user', { ManageUsers: true }, null],
     ['with a user without an id', { ManageUsers: true }, {}],
   ])('closes with nothing and loads nothing %s', async (_case, permissions, user) => {
+    vi.useFakeTimers();
     setUp(permissions, user);
-    await open();
+    await bed.create(ListUserCostsPage);
+    await vi.advanceTimersByTimeAsync(UNOPENED_CLOSE_MS - 1);
+    expect(bed.modals.dismissals).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(bed.modals.dismissals.map((closed) => closed.data)).toEqual([null]);
     expect(bed.server.calls('getUserCosts')).toEqual([]);
     expect(bed.ui.alerts).toEqual([]);

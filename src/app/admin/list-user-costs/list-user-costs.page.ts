@@ -12,6 +12,7 @@ import {
   hasActiveGridFilters,
 } from '@core/util/grid-filters';
 import {
+  UNOPENED_CLOSE_MS,
   UserCostRecord,
   rateCostText,
   rateRangeText,
@@ -38,6 +39,7 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
   filterData: GridFilterDescriptor[] = [];
   deleting = false;
   private closed = false;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
   readonly list = new PagedList<UserCostRecord>({
     load: (page) =>
       this.sharedStorage.getUserCosts(
@@ -53,7 +55,7 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (!this.userId || !this.sharedStorage.hasPermission('ManageUsers')) {
-      this.cancel();
+      this.closeTimer = setTimeout(() => this.cancel(), UNOPENED_CLOSE_MS);
       return;
     }
     this.filterData = userCostFilterData((key) => this.sharedStorage.getTranslation(key));
@@ -61,6 +63,7 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.closeTimer);
     this.list.destroy();
   }
 

@@ -4,7 +4,8 @@ import { AddUserCostPageModule } from '../add-user-cost/add-user-cost.module';
 import { AddUserCostPage } from '../add-user-cost/add-user-cost.page';
 import { EditUserCostPageModule } from '../edit-user-cost/edit-user-cost.module';
 import { EditUserCostPage } from '../edit-user-cost/edit-user-cost.page';
-import { MISSING_RATE_CLOSE_MS, type UserCostFormDialog } from './user-cost-form';
+import type { UserCostFormDialog } from './user-cost-form';
+import { UNOPENED_CLOSE_MS } from './user-costs.logic';
 
 const ROW = {
   UserCostId: 5,
@@ -80,7 +81,7 @@ describe('the add and edit dialogs of an hourly rate', () => {
     setUp(params);
     const screen = await bed.create(page);
     expect(screen.page.form).toBeNull();
-    await vi.advanceTimersByTimeAsync(MISSING_RATE_CLOSE_MS);
+    await vi.advanceTimersByTimeAsync(UNOPENED_CLOSE_MS);
     expect(bed.modals.dismissals.map((closed) => closed.data)).toEqual([null]);
   });
 });

@@ -4,10 +4,7 @@ import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard, requiredText } from '@core/ui/submit-guard';
-import type { UserCostModel, UserCostSaveResult } from './user-costs.logic';
-
-/** How long a dialog opened without its rate stays before it closes. */
-export const MISSING_RATE_CLOSE_MS = 300;
+import { UNOPENED_CLOSE_MS, type UserCostModel, type UserCostSaveResult } from './user-costs.logic';
 
 export interface UserCostFormValues {
   FromDate: string;
@@ -40,7 +37,7 @@ export abstract class UserCostFormDialog implements OnInit, OnDestroy {
     this.title = this.sharedStorage.getTranslation(this.titleKey, 'UserCost');
     const values = this.start();
     if (!values) {
-      this.closeTimer = setTimeout(() => this.cancel(), MISSING_RATE_CLOSE_MS);
+      this.closeTimer = setTimeout(() => this.cancel(), UNOPENED_CLOSE_MS);
       return;
     }
     const field = (value: string) =>

@@ -27,6 +27,9 @@ export interface UserCostSaveResult {
   Data: unknown;
 }
 
+/** How long a dialog opened without what it works on stays before it closes by itself. */
+export const UNOPENED_CLOSE_MS = 300;
+
 export const USER_COST_FIELDS = ['FromDate', 'UntilDate', 'CostPerHour'] as const;
 
 /** The two date filters, the cost filter and the sort, in the order the filter dialog shows them. */

@@ -3,6 +3,7 @@
 // area with file GETs adds its `DownloadHandlers` too. The order of the lines does not matter: a
 // method belongs to one area, and the server refuses to start when two areas claim it.
 import { accountMethods, recoveryMethods } from './account-data';
+import { adminMethods } from './admin-data';
 import { boardDownloads, boardMethods } from './board-data';
 import { chatDownloads, chatMethods } from './chat-data';
 import { dashboardMethods } from './dashboard-data';
@@ -38,6 +39,7 @@ import { summaryTransferMethods } from './wbs-transfer-data';
 /** The methods that need a signed-in user's token. */
 export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   account: accountMethods,
+  admin: adminMethods,
   board: boardMethods,
   chat: chatMethods,
   dashboard: dashboardMethods,

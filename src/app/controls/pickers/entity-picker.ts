@@ -1,3 +1,4 @@
+import type { PermissionKey } from '@core/session/permission-keys';
 import { Directive, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import type { Subscription } from 'rxjs';
@@ -29,7 +30,7 @@ export interface PickerContext {
   readonly params: ModalParamsReader;
   readonly filters: Record<string, unknown> | null;
   translate(key: string, ...args: unknown[]): string;
-  hasPermission(name: string): boolean;
+  hasPermission(name: PermissionKey): boolean;
 }
 
 /** How one member of the picker family lists its entity. */

@@ -18,18 +18,22 @@ function contactRow(page: Page, key: string) {
   return page.locator(`${CHAT} .qv-chat__contact[data-key="${key}"]`);
 }
 
+function bubbleTexts(page: Page) {
+  return page.locator(`${CHAT} .qv-chat__text`).allTextContents();
+}
+
+/**
+ * Sends a text and waits until the hub has delivered it back to the sender. A press while the
+ * previous send is still under way sends nothing and leaves the text in the box, so it is pressed
+ * again until the box has been taken.
+ */
 async function send(page: Page, text: string) {
   const box = page.locator(`${CHAT} textarea.qv-chat__input`);
   await box.fill(text);
-  await box.press('Enter');
-  await waitFor(
-    async () => (await box.inputValue()) === '',
-    'the message box emptied after a send',
-  );
-}
-
-function bubbleTexts(page: Page) {
-  return page.locator(`${CHAT} .qv-chat__text`).allTextContents();
+  await waitFor(async () => {
+    if ((await box.inputValue()) === text) await box.press('Enter');
+    return (await bubbleTexts(page)).includes(text);
+  }, `"${text}" sent and shown to its sender`);
 }
 
 export const tests: BrowserTest[] = [

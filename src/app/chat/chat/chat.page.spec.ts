@@ -129,6 +129,21 @@ describe('ChatPage over the hub client', () => {
     expect(hub.invocationsOf('SetMessagesDeliveredForApi').map((args) => args[0])).toEqual([[21]]);
   });
 
+  it('what is typed while a send is under way stays in the box once the send completes', async () => {
+    const { page } = await open();
+    await page.goforChat(chat.usersListKeys['john']);
+    let complete: (value: unknown) => void = () => undefined;
+    hub.answer('SendForApi', () => new Promise((done) => (complete = done)));
+    page.user_input = 'Hello John';
+    const sending = page.sendMsg();
+    page.user_input = 'Next note';
+    await advance();
+    complete({ Result: 'OK' });
+    await sending;
+    expect(page.user_input).toBe('Next note');
+    expect(page.communicatingToServer).toBe(false);
+  });
+
   it('a send the hub does not answer within 10 s fails with an alert and gives the text back; a second press meanwhile sends nothing', async () => {
     const { page } = await open();
     await page.goforChat(chat.usersListKeys['john']);

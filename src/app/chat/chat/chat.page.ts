@@ -304,8 +304,8 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
     this.user_input = '';
     this.beginBusy();
     try {
+      // The box was emptied when the text was taken; what was typed since stays.
       await call();
-      this.user_input = '';
     } catch (failure) {
       this.endBusy();
       this.showError(failure);

@@ -30,18 +30,20 @@ const rows = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ Id: from + i }));
 
 /** A report whose reads the test answers, in any order. */
-function scriptedReport(kit: FacadeKit, settings: Partial<ReportListSettings<Row>> = {}) {
+type Reply = PageReply<Row> & Record<string, unknown>;
+
+function scriptedReport(kit: FacadeKit, settings: Partial<ReportListSettings<Row, Reply>> = {}) {
   const calls: {
     request: ReportPageRequest;
-    answer(reply: PageReply<Row> & Record<string, unknown>): void;
+    answer(reply: Reply): void;
     fail(): void;
   }[] = [];
-  const report = new ReportList<Row>(kit.storage, {
+  const report = new ReportList<Row, Reply>(kit.storage, {
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'Id',
     load: (request) =>
-      new Promise((resolve, reject) =>
+      new Promise<Reply>((resolve, reject) =>
         calls.push({ request, answer: resolve, fail: () => reject({ Message: 'down' }) }),
       ),
     filters: ({ translate }) => [
@@ -356,7 +358,7 @@ describe('ReportList', () => {
 
   it('opens the details of a row without reaching the row, titled as the report says', async () => {
     const { report } = scriptedReport(kit, {
-      details: (row, translate) => ({
+      details: (row, { translate }) => ({
         title: `#${row.Id}`,
         entries: [
           { key: 'Title', value: row.Title ?? '' },

@@ -74,10 +74,19 @@ export interface ReportRowDetails {
   entries: DetailEntry[];
 }
 
+/** What a report's details are written with. */
+export interface ReportFormat {
+  translate: Translate;
+  /** hours: two decimals at most, no trailing zeros */
+  hours: (value: unknown) => string;
+  /** money: as hours, with "," between thousands */
+  money: (value: unknown) => string;
+}
+
 /** The settings by which a report configures the frame. */
-export interface ReportListSettings<T> {
+export interface ReportListSettings<T, R extends PageReply<T> = PageReply<T>> {
   /** the report's read through its `SharedStorage` wrapper */
-  load: (request: ReportPageRequest) => Promise<(PageReply<T> & Record<string, unknown>) | null>;
+  load: (request: ReportPageRequest) => Promise<R | null | undefined>;
   parameterMode: ReportParameterMode;
   reloadKind: ReportReloadKind;
   /** the row key: the list's track key and the key of the refresh merge */
@@ -94,9 +103,9 @@ export interface ReportListSettings<T> {
   /** false while a parameter the report cannot be read without is missing */
   hasRequiredParameters?: (parameters: Partial<TimesheetsReportParameters> | null) => boolean;
   /** the totals of a reply, for reports with a totals footer */
-  totals?: (reply: Record<string, unknown>) => ReportTotals;
+  totals?: (reply: R) => ReportTotals;
   /** the details dialog of a row */
-  details?: (row: T, translate: Translate) => ReportRowDetails;
+  details?: (row: T, format: ReportFormat) => ReportRowDetails;
 }
 
 /** What the frame asks of the facade. */
@@ -118,7 +127,7 @@ export type ReportListHost = Pick<
  * stale replies dropped, the totals, the details dialog and the cost permission. A report states
  * its settings; its page draws the rows and calls these members.
  */
-export class ReportList<T> {
+export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
   readonly filterData: GridFilterDescriptor[];
   readonly hasManageCostsPermission: boolean;
   readonly list: PagedList<T>;
@@ -129,7 +138,7 @@ export class ReportList<T> {
 
   constructor(
     private readonly host: ReportListHost,
-    private readonly settings: ReportListSettings<T>,
+    private readonly settings: ReportListSettings<T, R>,
     private readonly breadcrumbs: Breadcrumbs | null = null,
   ) {
     this.translate = (key, ...args: unknown[]) => host.getTranslation(key, ...args);
@@ -234,7 +243,11 @@ export class ReportList<T> {
     if (!this.settings.details) return;
     const page = await loadDialog(REPORT_LIST_DIALOGS.details);
     if (!page) return;
-    const { title, entries } = this.settings.details(row, this.translate);
+    const { title, entries } = this.settings.details(row, {
+      translate: this.translate,
+      hours: (value) => this.hours(value),
+      money: (value) => this.money(value),
+    });
     await this.host.showDetailsModal(page, title, entries);
   }
 
@@ -270,7 +283,7 @@ export class ReportList<T> {
     startIndex: number;
     pageSize: number;
     searchTitle: string | null;
-  }): Promise<PageReply<T> | null> {
+  }): Promise<R | null | undefined> {
     const ticket = this.totalsSequence.begin();
     // Without a required parameter nothing is asked; the empty state stays hidden (`showsEmpty`).
     if (!this.ready) return null;

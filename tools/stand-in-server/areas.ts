@@ -23,6 +23,7 @@ import { taskFormsHandler } from './task-forms-data';
 import { handleTaskListsMethod } from './task-lists-data';
 import { handleTaskPlanMethod } from './task-plan-data';
 import { tasksHandler } from './tasks-data';
+import { timeApprovalMethods } from './time-approval-data';
 import { handleTimesheetMethod } from './timesheet-data';
 import { handleTutorialMethod } from './tutorial-data';
 import { wbsHandler } from './wbs-data';
@@ -60,6 +61,7 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handleFilesMethod,
   handleMeetingRecordsMethod,
   handleTimesheetMethod,
+  (request) => timeApprovalMethods[request.method]?.(request),
   handleTutorialMethod,
   handleNotificationsMethod,
 ];

@@ -18,6 +18,10 @@ export interface AreaRequest {
 /** An area's methods: a reply, or undefined when the method is not the area's. */
 export type AreaHandler = (request: AreaRequest) => StandInReply | undefined;
 
+/** One stand-in method of an area. */
+export type MethodHandler = (request: AreaRequest) => StandInReply;
+export type MethodHandlers = Record<string, MethodHandler>;
+
 /** A file GET (`GET /Api/<Method>?token=…`) as an area's download handler sees it. */
 export interface AreaDownloadRequest {
   user: SampleUser;

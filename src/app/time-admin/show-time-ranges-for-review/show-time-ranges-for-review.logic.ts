@@ -41,3 +41,12 @@ export function timeRangeFilters(translate: Translate): GridFilterDescriptor[] {
     ),
   ];
 }
+
+/** A range's start, and its end after "to" once it has one. */
+export function rangeTimes(
+  range: { FromTimeStr?: string | null; UntilTimeStr?: string | null },
+  toWord: string,
+): string {
+  const from = range.FromTimeStr ?? '';
+  return range.UntilTimeStr ? `${from} ${toWord} ${range.UntilTimeStr}` : from;
+}

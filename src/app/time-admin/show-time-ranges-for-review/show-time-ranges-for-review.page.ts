@@ -12,7 +12,11 @@ import {
 } from '@core/util/grid-filters';
 import { closeDialog } from '@controls/close-dialog';
 import type { TimeSliceRecord } from '@timesheet/day-records';
-import { RANGES_FILTER_DIALOG, timeRangeFilters } from './show-time-ranges-for-review.logic';
+import {
+  RANGES_FILTER_DIALOG,
+  rangeTimes,
+  timeRangeFilters,
+} from './show-time-ranges-for-review.logic';
 import '../time-approval.calls';
 
 /** Every time range of one time sheet, read-only, searchable and filterable. */
@@ -49,6 +53,10 @@ export class ShowTimeRangesForReviewPage implements OnDestroy {
       return;
     }
     this.list.restart();
+  }
+
+  times(range: TimeSliceRecord): string {
+    return rangeTimes(range, this.sharedStorage.getTranslation('To'));
   }
 
   get filterActive(): boolean {

@@ -171,6 +171,35 @@ function decide(state: number, comment: (body: Record<string, unknown>) => unkno
   });
 }
 
+function rangeRows(line: SampleLine, lineIndex: number) {
+  return line.ranges.map((range, index) => ({
+    TimeSliceId: line.TimesheetLineId * 10 + index,
+    TaskTitle: line.TaskTitle,
+    FromTime: range.from,
+    UntilTime: range.until,
+    FromTimeStr: range.from,
+    UntilTimeStr: range.until,
+    Duration: lineIndex + index + 1,
+    DurationText: range.until ? `${lineIndex + index + 1}h` : '',
+    Creator: String(range.creator),
+    CreatorText: range.creator ? 'User' : 'Timer',
+  }));
+}
+
+/**
+ * The ranges of a line of a reviewed time sheet, for the line-ranges method of the day pages
+ * when the line is not one of the user's own days; undefined for a line of no reviewed sheet.
+ */
+export function reviewedLineSlices(request: AreaRequest): StandInReply | undefined {
+  if (!isReviewer(request.user)) return undefined;
+  const lineId = num(request.body['timesheetLineId'], NaN);
+  for (const sheet of sheetsOf(request)) {
+    const index = sheet.lines.findIndex((line) => line.TimesheetLineId === lineId);
+    if (index >= 0) return ok({ Data: rangeRows(sheet.lines[index], index) });
+  }
+  return undefined;
+}
+
 export const timeApprovalMethods: MethodHandlers = {
   GetTimesheetsForApproval: (request) => {
     if (!isReviewer(request.user)) return failure('You are not allowed to review timesheets.');
@@ -198,20 +227,7 @@ export const timeApprovalMethods: MethodHandlers = {
     }),
   ),
   GetTimesheetAllTimeSlices: forSheet((sheet, { body }) => {
-    const rows = sheet.lines.flatMap((line, lineIndex) =>
-      line.ranges.map((range, index) => ({
-        TimeSliceId: line.TimesheetLineId * 10 + index,
-        TaskTitle: line.TaskTitle,
-        FromTime: range.from,
-        UntilTime: range.until,
-        FromTimeStr: range.from,
-        UntilTimeStr: range.until,
-        Duration: lineIndex + index + 1,
-        DurationText: range.until ? `${lineIndex + index + 1}h` : '',
-        Creator: String(range.creator),
-        CreatorText: range.creator ? 'User' : 'Timer',
-      })),
-    );
+    const rows = sheet.lines.flatMap((line, lineIndex) => rangeRows(line, lineIndex));
     return pagedList(
       rows,
       { ...body, startIndex: 0, pageSize: null },

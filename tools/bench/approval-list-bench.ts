@@ -2,7 +2,7 @@
 // paged in and scrolled to the end, against the bare virtual list of the same number of rows
 // built in the same run. Frame times come from the task-list benchmark's steady scroll.
 import type { Browser } from 'playwright-core';
-import { NO_SERVICE_WORKER, serveApp, waitFor } from '../../e2e/harness';
+import { NO_SERVICE_WORKER, serveApp } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { startStandInServer } from '../stand-in-server/server';
 import { BENCH_APPROVAL_SHEETS } from '../stand-in-server/time-approval-data';
@@ -17,6 +17,9 @@ import {
 } from './task-list-bench';
 
 const RUNS = 3;
+const PAGE_IN_LIMIT_MS = 600000;
+/** the wait between two scrolls to the end: the scroll-end notice comes after the scroll settled */
+const PAGE_IN_POLL_MS = 250;
 const LIST = 'app-timesheet-approval';
 /** the approval list scrolls inside its content element's own scroller */
 const SCROLLER = `document.querySelector('${LIST} ion-content').shadowRoot.querySelector('.inner-scroll')`;
@@ -38,18 +41,20 @@ async function measureApprovalList(browser: Browser, appAddress: string): Promis
     );
     const usableMs = ((await drawn.jsonValue()) as number) - asked;
     const started = Date.now();
-    await waitFor(
-      () =>
-        page.evaluate(
-          `(() => {
-            const scroller = ${SCROLLER};
-            scroller.scrollTop = scroller.scrollHeight;
-            return document.querySelectorAll('${LIST} .qv-approval-row').length >= ${BENCH_APPROVAL_SHEETS};
-          })()`,
-        ) as Promise<boolean>,
-      'every time sheet paged in',
-      240000,
-    );
+    // Each scroll to the end asks for the next page once the last one is drawn.
+    const deadline = Date.now() + PAGE_IN_LIMIT_MS;
+    while (
+      !(await page.evaluate(
+        `(() => {
+          const scroller = ${SCROLLER};
+          scroller.scrollTop = scroller.scrollHeight;
+          return document.querySelectorAll('${LIST} .qv-approval-row').length >= ${BENCH_APPROVAL_SHEETS};
+        })()`,
+      ))
+    ) {
+      if (Date.now() > deadline) throw new Error('The time sheets were not all paged in');
+      await page.waitForTimeout(PAGE_IN_POLL_MS);
+    }
     const allRowsMs = Date.now() - started;
     await page.waitForTimeout(500);
     return { usableMs, allRowsMs, ...(await scrollThrough(page, SCROLLER)) };

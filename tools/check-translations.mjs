@@ -55,6 +55,7 @@ const SERVER_TEXT_KEYS = new Set([
   'Wednesday',
   'Thursday',
   'Friday',
+  'TimesheetOwner',
 ]);
 const missing = [];
 const untranslated = [];

@@ -19,6 +19,7 @@ const DATA_KEY_PROPERTIES = new Set([
   'groupKey',
   'itemKey',
   'localNotificationKey',
+  'rowKey',
   'userOrGroupKey',
 ]);
 

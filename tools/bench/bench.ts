@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { APP_DIRECTORY, launchBrowser } from '../../e2e/harness';
 import { startStandInServer } from '../stand-in-server/server';
+import { reportApprovalListScrolling } from './approval-list-bench';
 import { reportDashboardDrawing } from './dashboard-bench';
 import { reportGanttDrawing } from './gantt-bench';
 import { reportPickerOpening } from './picker-bench';
@@ -137,6 +138,7 @@ async function main() {
     await reportGanttDrawing(browser);
     await reportPickerOpening(browser);
     await reportTaskListScrolling(browser);
+    await reportApprovalListScrolling(browser);
   } finally {
     await browser.close();
   }

@@ -18,10 +18,12 @@ const RUNS = 3;
 const ROW_HEIGHT = 112;
 /** pixels scrolled each frame: the whole list in about ten seconds at 60 frames a second */
 const SCROLL_STEP = 900;
-const BARE_DIRECTORY = join(resolve(__dirname, '../..'), 'dist/bench-bare/browser');
+export const BARE_DIRECTORY = join(resolve(__dirname, '../..'), 'dist/bench-bare/browser');
 const VIEWPORT = 'cdk-virtual-scroll-viewport';
+/** The page's scroller: the bare list's virtual viewport, unless a benchmark names another. */
+const VIEWPORT_SCROLLER = `document.querySelector(${JSON.stringify(VIEWPORT)})`;
 
-interface ListFigures {
+export interface ListFigures {
   usableMs: number;
   allRowsMs: number;
   frames: number;
@@ -42,9 +44,12 @@ async function firstRowsDrawn(page: Page, since: number): Promise<number> {
  * Scrolls the list from top to bottom by a fixed step a frame, counting frames that came late.
  * Sent as text: the page must not see the helpers the script compiler adds to named functions.
  */
-function scrollThrough(page: Page): Promise<{ frames: number; droppedFrames: number }> {
+export function scrollThrough(
+  page: Page,
+  scroller = VIEWPORT_SCROLLER,
+): Promise<{ frames: number; droppedFrames: number }> {
   return page.evaluate(`new Promise((done) => {
-    const viewport = document.querySelector(${JSON.stringify(VIEWPORT)});
+    const viewport = ${scroller};
     viewport.scrollTop = 0;
     const frameMs = 1000 / 60;
     let last = 0;
@@ -98,7 +103,7 @@ async function measureMyTasks(browser: Browser, appAddress: string): Promise<Lis
   }
 }
 
-async function measureBareList(
+export async function measureBareList(
   browser: Browser,
   address: string,
   rows: unknown[],
@@ -138,7 +143,7 @@ async function busyUserRows(serverAddress: string): Promise<unknown[]> {
   return reply.Data;
 }
 
-const median = (values: number[]) =>
+export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function reportTaskListScrolling(browser: Browser): Promise<void> {

@@ -31,6 +31,7 @@ import { taskListsMethods } from './task-lists-data';
 import { taskPlanMethods } from './task-plan-data';
 import { tasksMethods } from './tasks-data';
 import { timeAdminMethods } from './time-admin-data';
+import { timeApprovalMethods } from './time-approval-data';
 import { timesheetMethods } from './timesheet-data';
 import { tutorialMethods } from './tutorial-data';
 import { wbsMethods } from './wbs-data';
@@ -67,6 +68,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   taskPlan: taskPlanMethods,
   tasks: tasksMethods,
   timeAdmin: timeAdminMethods,
+  timeApproval: timeApprovalMethods,
   timesheet: timesheetMethods,
   tutorial: tutorialMethods,
   wbs: wbsMethods,

@@ -29,6 +29,7 @@ import {
   clock,
   validTime,
 } from './timesheet-days';
+import { reviewedLineSlices } from './time-approval-data';
 
 function lineRecord(line: Line) {
   const { slices, planSlices, ...fields } = line;
@@ -418,7 +419,7 @@ export const timesheetMethods: MethodHandlers = {
     const { body } = request;
     const { language } = timesheetScope(request);
     const found = findLine(request, body['timesheetLineId']);
-    if (!found) return failure('LineNotFound');
+    if (!found) return reviewedLineSlices(request) ?? failure('LineNotFound');
     const reply = pagedList(
       found.line.slices.map((slice) => sliceRow(slice, language)),
       { ...body, startIndex: 0, pageSize: null },

@@ -7,5 +7,12 @@ declare module '@core/ui/dialog-types' {
     AddEntryExitPage: { params: Record<string, never>; result: UndeclaredResult };
     /** closes with true once periods were saved */
     BulkManageTimesheetPeriodsPage: { params: { help?: string }; result: boolean };
+    /** closes with { Result: true } once a decision was taken */
+    TimesheetReviewPage: { params: { timesheet?: unknown }; result: UndeclaredResult };
+    ShowTimeRangesForReviewPage: { params: { timesheetId?: unknown }; result: UndeclaredResult };
+    TimesheetApproveDialogPage: {
+      params: { item?: unknown; mode?: unknown; pageTitle?: unknown; dangerText?: unknown };
+      result: UndeclaredResult;
+    };
   }
 }

@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import type { NotificationRecord } from '@core/hub/notification-types';
 import { SharedStorage } from '@core/shared-storage';
 import { NotificationClicks } from '../shared/notification-clicks';
-import { approvalColor, typeListMessage, typeListTitleKey } from '../shared/notification-kinds';
+import { approvalStatusColor } from '@core/util/approval';
+import { typeListMessage, typeListTitleKey } from '../shared/notification-kinds';
 
 /** Which list led here: the filter name and, for most types, the notification. */
 export interface NotificationFilterRecord {
@@ -29,7 +30,7 @@ export class NotificationsPage {
   tasks: Row[] | null = null;
   timesheets: Row[] | null = null;
   notifications: NotificationRecord[] | null = null;
-  readonly getColor = approvalColor;
+  readonly getColor = approvalStatusColor;
 
   ionViewWillEnter(): Promise<void> {
     const params = this.sharedStorage.getPageParams<NotificationFilterRecord>('Notifications');

@@ -1,7 +1,6 @@
 import type { NotificationRecord } from '@core/hub/notification-types';
 import { SUPPORTED_NOTIFICATION_TYPES } from '@core/hub/notification-store.service';
 import {
-  approvalColor,
   inboxMessage,
   notificationAction,
   summaryItems,
@@ -123,16 +122,5 @@ describe('type list titles and colours', () => {
     ['SomethingElse', 'SomethingElse'],
   ])('%s is titled %s', (filter, key) => {
     expect(typeListTitleKey(filter)).toBe(key);
-  });
-
-  it.each([
-    [0, 'medium'],
-    [1, 'success'],
-    [2, 'warning'],
-    [3, 'danger'],
-    [7, 'primary'],
-    [null, 'primary'],
-  ])('approval status %s is %s', (status, color) => {
-    expect(approvalColor(status)).toBe(color);
   });
 });

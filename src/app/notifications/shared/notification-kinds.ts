@@ -139,8 +139,3 @@ const TYPE_LIST_TITLES: Readonly<Record<string, string>> = {
 export function typeListTitleKey(filter: string): string {
   return TYPE_LIST_TITLES[filter] ?? filter;
 }
-
-/** The colour of a time sheet's approval state. */
-export function approvalColor(status: unknown): string {
-  return ['medium', 'success', 'warning', 'danger'][status as number] ?? 'primary';
-}

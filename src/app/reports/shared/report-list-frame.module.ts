@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ReportListFrameComponent } from './report-list-frame.component';
+
+/** The frame of the paged reports; a report's module imports it. */
+@NgModule({
+  imports: [CommonModule, IonicModule, QvTranslatePipeModule],
+  declarations: [ReportListFrameComponent],
+  exports: [ReportListFrameComponent],
+})
+export class ReportListFrameModule {}

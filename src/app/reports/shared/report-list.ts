@@ -1,0 +1,339 @@
+import type { SharedStorage } from '@core/shared-storage';
+import type { TimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
+import type { Breadcrumbs } from '@core/ui/breadcrumbs';
+import { loadDialog } from '@core/ui/dialog-registry';
+import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
+import { PagedList, type PageReply } from '@core/ui/paged-list';
+import { RequestSequence } from '@core/ui/request-sequence';
+import {
+  type GridFilterDescriptor,
+  type GridFilterItem,
+  type GridSortItem,
+  type Translate,
+  getGridFilters,
+  getGridSorts,
+  hasActiveGridFilters,
+} from '@core/util/grid-filters';
+import {
+  type SortColumn,
+  applyGridFilterData,
+  createSortFilter,
+} from '@controls/filters/grid-filter-factories';
+import type { ReportParametersResult } from '@controls/report-parameters/report-parameters.logic';
+
+/** The dialogs of the frame, by their names in the dialog registry. */
+export const REPORT_LIST_DIALOGS = {
+  parameters: 'ReportParametersPage',
+  details: 'ShowDetailsPage',
+} as const;
+
+/**
+ * Where the report's parameters live: the one shared time-sheet record, a record of the page's
+ * own, or none (the report-parameters dialog shows the grid filters only).
+ */
+export type ReportParameterMode = 'shared' | 'own' | 'grid';
+
+/** Fresh: empty the list and read the first page; refresh: read every loaded row again, by key. */
+export type ReportReloadKind = 'fresh' | 'refresh';
+
+/** What a report's read is given. */
+export interface ReportPageRequest {
+  startIndex: number;
+  pageSize: number;
+  searchTitle: string | null;
+  /** the record of the parameter mode: shared or own, null for grid filters only */
+  parameters: Partial<TimesheetsReportParameters> | null;
+  gridFilters: GridFilterItem[];
+  gridSorts: GridSortItem[];
+}
+
+/** The totals of the time-sheet reports, copied from every reply. */
+export interface ReportTotals {
+  totalPlanTime: unknown;
+  totalActualTime: unknown;
+  currencyTitle?: string | null;
+}
+
+/** A sort column; cost columns are offered only with the cost permission. */
+export interface ReportSortColumn {
+  field: string;
+  /** translation key of its title */
+  titleKey: string;
+  costs?: boolean;
+}
+
+/** What the frame needs to know to make its filters. */
+export interface ReportFilterContext {
+  translate: Translate;
+  canManageCosts: boolean;
+}
+
+/** The details dialog of a row: its title (already translated or the row's own text) and lines. */
+export interface ReportRowDetails {
+  title: string;
+  entries: DetailEntry[];
+}
+
+/** What a report's details are written with. */
+export interface ReportFormat {
+  translate: Translate;
+  /** hours: two decimals at most, no trailing zeros */
+  hours: (value: unknown) => string;
+  /** money: as hours, with "," between thousands */
+  money: (value: unknown) => string;
+}
+
+/** The settings by which a report configures the frame. */
+export interface ReportListSettings<T, R extends PageReply<T> = PageReply<T>> {
+  /** the report's read through its `SharedStorage` wrapper */
+  load: (request: ReportPageRequest) => Promise<R | null | undefined>;
+  parameterMode: ReportParameterMode;
+  reloadKind: ReportReloadKind;
+  /** the row key: the list's track key and the key of the refresh merge */
+  rowKey: keyof T & string;
+  /** the report's filters in their order, the sort control excluded */
+  filters?: (context: ReportFilterContext) => GridFilterDescriptor[];
+  sortColumns?: readonly ReportSortColumn[];
+  /** the pages whose cost values, filters and sort columns need `ManageCosts` */
+  usesCosts?: boolean;
+  /** the own record of the own-parameters mode */
+  ownParameters?: () => Partial<TimesheetsReportParameters>;
+  /** further settings for the report-parameters dialog (switches, picker methods, title) */
+  dialogSettings?: Record<string, unknown>;
+  /** false while a parameter the report cannot be read without is missing */
+  hasRequiredParameters?: (parameters: Partial<TimesheetsReportParameters> | null) => boolean;
+  /** the totals of a reply, for reports with a totals footer */
+  totals?: (reply: R) => ReportTotals;
+  /** the details dialog of a row */
+  details?: (row: T, format: ReportFormat) => ReportRowDetails;
+}
+
+/** What the frame asks of the facade. */
+export type ReportListHost = Pick<
+  SharedStorage,
+  | 'getTranslation'
+  | 'hasPermission'
+  | 'timesheetsReportParameters'
+  | 'createDefaultTimesheetsReportParameters'
+  | 'showModal'
+  | 'showDetailsModal'
+  | 'roundAndFormatNumber'
+  | 'gotoPage'
+>;
+
+/**
+ * The state and the rules every paged report shares: pages of 50 through `PagedList`, the
+ * search, the report-parameters dialog in one of three modes, the reload when the page is shown,
+ * stale replies dropped, the totals, the details dialog and the cost permission. A report states
+ * its settings; its page draws the rows and calls these members.
+ */
+export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
+  readonly filterData: GridFilterDescriptor[];
+  readonly hasManageCostsPermission: boolean;
+  readonly list: PagedList<T>;
+  ownParameters: Partial<TimesheetsReportParameters> | null;
+  totals: ReportTotals | null = null;
+  private readonly totalsSequence = new RequestSequence();
+  private readonly translate: Translate;
+
+  constructor(
+    private readonly host: ReportListHost,
+    private readonly settings: ReportListSettings<T, R>,
+    private readonly breadcrumbs: Breadcrumbs | null = null,
+  ) {
+    this.translate = (key, ...args: unknown[]) => host.getTranslation(key, ...args);
+    this.hasManageCostsPermission = !!settings.usesCosts && !!host.hasPermission('ManageCosts');
+    this.filterData = this.buildFilters();
+    this.ownParameters =
+      settings.parameterMode === 'own' ? (settings.ownParameters?.() ?? {}) : null;
+    if (settings.parameterMode === 'shared' && !host.timesheetsReportParameters) {
+      host.createDefaultTimesheetsReportParameters();
+    }
+    this.list = new PagedList<T>({ load: (page) => this.read(page) });
+  }
+
+  get items(): T[] {
+    return this.list.items;
+  }
+
+  get loadingData(): boolean {
+    return this.list.loading;
+  }
+
+  /** The empty-state moment; never while a required parameter is missing. */
+  get showsEmpty(): boolean {
+    return this.list.showsEmpty && this.ready;
+  }
+
+  /** The filter button's active style: some filter narrows the report; the sort does not count. */
+  get hasActiveFilters(): boolean {
+    return hasActiveGridFilters(this.filterData);
+  }
+
+  /** The record the read sends for the page's parameter mode. */
+  get parameters(): Partial<TimesheetsReportParameters> | null {
+    if (this.settings.parameterMode === 'shared') return this.host.timesheetsReportParameters;
+    return this.ownParameters;
+  }
+
+  /** Whether every parameter the report needs is set. */
+  get ready(): boolean {
+    return this.settings.hasRequiredParameters?.(this.parameters) ?? true;
+  }
+
+  get rowKey(): keyof T & string {
+    return this.settings.rowKey;
+  }
+
+  getGridFilters(): GridFilterItem[] {
+    return getGridFilters(this.filterData);
+  }
+
+  getGridSorts(): GridSortItem[] {
+    return getGridSorts(this.filterData);
+  }
+
+  /** The page became the visible page: it reloads by its kind. */
+  shown(): void {
+    if (this.settings.reloadKind === 'refresh') this.list.refreshLoaded(this.settings.rowKey);
+    else this.reset();
+  }
+
+  /** Empties the list and reads from row 0: a search, the dialog's OK, a decision taken. */
+  reset(): void {
+    this.list.restart();
+  }
+
+  /** The search bar's input; the list restarts once typing has paused. */
+  filterChanged(text: string | null | undefined): void {
+    this.list.search(text);
+  }
+
+  contentScroll(event: Event): Promise<void> {
+    return this.list.onScrollEnd(event);
+  }
+
+  /** The report-parameters dialog in the page's mode; OK takes the filters and reads from row 0. */
+  async showFilter(): Promise<void> {
+    const page = await loadDialog(REPORT_LIST_DIALOGS.parameters);
+    if (!page) return;
+    const result = (await this.host.showModal(
+      page,
+      this.dialogParameters(),
+    )) as ReportParametersResult | null;
+    if (result?.Result !== true) return;
+    this.applyGridFilterData(result.GridFilterData);
+    if (this.settings.parameterMode === 'own' && result.Value) this.ownParameters = result.Value;
+    this.reset();
+  }
+
+  applyGridFilterData(returned: readonly GridFilterDescriptor[] | null | undefined): void {
+    applyGridFilterData(this.filterData, returned);
+  }
+
+  /** Replaces the page's parameters (a required one was chosen) and reads from row 0. */
+  setParameters(parameters: TimesheetsReportParameters): void {
+    if (this.settings.parameterMode === 'shared') this.host.timesheetsReportParameters = parameters;
+    else this.ownParameters = parameters;
+    this.reset();
+  }
+
+  async showDetails(event: Event, row: T): Promise<void> {
+    event.stopPropagation();
+    if (!this.settings.details) return;
+    const page = await loadDialog(REPORT_LIST_DIALOGS.details);
+    if (!page) return;
+    const { title, entries } = this.settings.details(row, {
+      translate: this.translate,
+      hours: (value) => this.hours(value),
+      money: (value) => this.money(value),
+    });
+    await this.host.showDetailsModal(page, title, entries);
+  }
+
+  /** Opens another report with its breadcrumb trail. */
+  gotoReport(path: string, titles: string[]): Promise<unknown> {
+    this.breadcrumbs?.prepareReportNavigation(path, titles);
+    return this.host.gotoPage(path);
+  }
+
+  /** Hours and totals: two decimals at most, no trailing zeros. */
+  hours(value: unknown): string {
+    return this.host.roundAndFormatNumber(value, 2, false);
+  }
+
+  /** Money: two decimals at most, "," between thousands. */
+  money(value: unknown): string {
+    return this.host.roundAndFormatNumber(value, 2, true);
+  }
+
+  /** The totals footer is drawn once a reply carried a total. */
+  get showsTotals(): boolean {
+    return (
+      !!this.totals &&
+      (!isMissing(this.totals.totalPlanTime) || !isMissing(this.totals.totalActualTime))
+    );
+  }
+
+  destroy(): void {
+    this.list.destroy();
+  }
+
+  private async read(page: {
+    startIndex: number;
+    pageSize: number;
+    searchTitle: string | null;
+  }): Promise<R | null | undefined> {
+    const ticket = this.totalsSequence.begin();
+    // Without a required parameter nothing is asked; the empty state stays hidden (`showsEmpty`).
+    if (!this.ready) return null;
+    const reply = await this.settings.load({
+      ...page,
+      parameters: this.parameters,
+      gridFilters: this.getGridFilters(),
+      gridSorts: this.getGridSorts(),
+    });
+    if (reply && this.settings.totals && ticket.isCurrent()) {
+      this.totals = this.settings.totals(reply);
+    }
+    return reply;
+  }
+
+  private buildFilters(): GridFilterDescriptor[] {
+    const filters =
+      this.settings.filters?.({
+        translate: this.translate,
+        canManageCosts: this.hasManageCostsPermission,
+      }) ?? [];
+    const columns: SortColumn[] = (this.settings.sortColumns ?? [])
+      .filter((column) => !column.costs || this.hasManageCostsPermission)
+      .map((column) => ({ field: column.field, title: this.translate(column.titleKey) }));
+    return columns.length ? [...filters, createSortFilter(columns, this.translate)] : filters;
+  }
+
+  private dialogParameters(): Record<string, unknown> {
+    const extra = this.settings.dialogSettings ?? {};
+    switch (this.settings.parameterMode) {
+      case 'shared':
+        return { ...extra, sharedValue: true, additionalGridFilters: this.filterData };
+      case 'own':
+        return {
+          ...extra,
+          sharedValue: false,
+          value: this.ownParameters,
+          additionalGridFilters: this.filterData,
+        };
+      case 'grid':
+        return {
+          getFromUntilDate: false,
+          getApprovalStatus: false,
+          sharedValue: false,
+          additionalGridFilters: this.filterData,
+        };
+    }
+  }
+}
+
+function isMissing(value: unknown): boolean {
+  return value === null || value === undefined;
+}

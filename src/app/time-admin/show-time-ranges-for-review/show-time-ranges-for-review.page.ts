@@ -1,0 +1,84 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import { loadDialog } from '@core/ui/dialog-registry';
+import { PagedList } from '@core/ui/paged-list';
+import {
+  type GridFilterDescriptor,
+  fillFilterData,
+  getGridFilters,
+  getGridSorts,
+  hasActiveGridFilters,
+} from '@core/util/grid-filters';
+import { closeDialog } from '@controls/close-dialog';
+import type { TimeSliceRecord } from '@timesheet/day-records';
+import {
+  RANGES_FILTER_DIALOG,
+  rangeTimes,
+  timeRangeFilters,
+} from './show-time-ranges-for-review.logic';
+import '../time-approval.calls';
+
+/** Every time range of one time sheet, read-only, searchable and filterable. */
+@Component({
+  selector: 'app-show-time-ranges-for-review',
+  templateUrl: 'show-time-ranges-for-review.page.html',
+  standalone: false,
+})
+export class ShowTimeRangesForReviewPage implements OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+
+  readonly timesheetId: number | string | null;
+  readonly filterData: GridFilterDescriptor[];
+  /** The reply holds every matching range: one read, no further pages. */
+  readonly list = new PagedList<TimeSliceRecord>({
+    load: (page) =>
+      this.sharedStorage.getTimesheetAllTimeSlices(
+        page.searchTitle,
+        this.timesheetId!,
+        null,
+        getGridFilters(this.filterData),
+        getGridSorts(this.filterData),
+      ),
+  });
+
+  constructor() {
+    this.timesheetId = this.sharedStorage.getModalParams().get('timesheetId') ?? null;
+    this.filterData = timeRangeFilters((key, ...args: unknown[]) =>
+      this.sharedStorage.getTranslation(key, ...args),
+    );
+    if (this.timesheetId === null) {
+      void this.close();
+      return;
+    }
+    this.list.restart();
+  }
+
+  times(range: TimeSliceRecord): string {
+    return rangeTimes(range, this.sharedStorage.getTranslation('To'));
+  }
+
+  get filterActive(): boolean {
+    return hasActiveGridFilters(this.filterData);
+  }
+
+  async showFilter(): Promise<void> {
+    const page = await loadDialog(RANGES_FILTER_DIALOG);
+    if (!page) return;
+    const values = (await this.sharedStorage.showModal(page, {
+      filterData: this.filterData,
+    })) as Record<string, unknown> | null;
+    if (!values) return;
+    fillFilterData(this.filterData, values);
+    this.list.restart();
+  }
+
+  close(): Promise<boolean> {
+    return closeDialog(this.modalController, null);
+  }
+
+  ngOnDestroy(): void {
+    this.list.destroy();
+  }
+}

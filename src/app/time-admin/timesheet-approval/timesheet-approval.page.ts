@@ -1,0 +1,61 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { SharedStorage } from '@core/shared-storage';
+import { loadDialog } from '@core/ui/dialog-registry';
+import { approvalStateChip } from '@core/util/approval';
+import { injectReportList } from '@reports/shared/report-list.inject';
+import type { TimesheetApprovalRecord } from '../shared/approval-records';
+import {
+  APPROVAL_SORT_COLUMNS,
+  TIMESHEET_REVIEW_DIALOG,
+  approvalDetails,
+  approvalFilters,
+} from './timesheet-approval.logic';
+import '../time-approval.calls';
+
+/** The reviewer's time sheets in every state of the workflow. */
+@Component({
+  selector: 'app-timesheet-approval',
+  templateUrl: 'timesheet-approval.page.html',
+  styleUrls: ['timesheet-approval.page.scss'],
+  standalone: false,
+})
+export class TimesheetApprovalPage implements OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  readonly title = this.sharedStorage.getTranslation('ReviewTimesheet');
+  readonly chip = approvalStateChip;
+  readonly report = injectReportList<TimesheetApprovalRecord>({
+    load: (request) =>
+      this.sharedStorage.getTimesheetsForApproval(
+        request.startIndex,
+        request.pageSize,
+        request.searchTitle,
+        {},
+        request.gridFilters,
+        request.gridSorts,
+      ),
+    parameterMode: 'grid',
+    reloadKind: 'fresh',
+    rowKey: 'TimesheetId',
+    filters: ({ translate }) => approvalFilters(translate),
+    sortColumns: APPROVAL_SORT_COLUMNS,
+    details: approvalDetails,
+  });
+
+  ionViewWillEnter(): void {
+    this.report.shown();
+  }
+
+  /** Opens the review; a decision taken there reads the list again from row 0. */
+  async itemSelected(row: TimesheetApprovalRecord): Promise<void> {
+    const page = await loadDialog(TIMESHEET_REVIEW_DIALOG);
+    if (!page) return;
+    const result = (await this.sharedStorage.showModal(page, { timesheet: row })) as {
+      Result?: unknown;
+    } | null;
+    if (result?.Result === true) this.report.reset();
+  }
+
+  ngOnDestroy(): void {
+    this.report.destroy();
+  }
+}

@@ -3,6 +3,7 @@
 import { handleVerificationMethod } from './account-data';
 import { boardHandler, downloadProfilePicture } from './board-data';
 import { downloadChatFile, handleChatMethod } from './chat-data';
+import { basedataMethods } from './basedata-data';
 import { handleDeleteMethod } from './delete-data';
 import { downloadFilesFile, handleFilesMethod } from './files-data';
 import { ganttHandler } from './gantt-data';
@@ -51,6 +52,8 @@ export const AREA_HANDLERS: AreaHandler[] = [
   handleObjectivesMethod,
   // before the deletes: it answers for the objectives of its own trees
   handleObjectiveTreeMethod,
+  // after the objectives (list-of-values types 1 and 2), before the deletes it checks first
+  (request) => basedataMethods[request.method]?.(request),
   handleDeleteMethod,
   handleMeetingsMethod,
   // before the pickers: it answers the users list only when asked for the user names

@@ -112,3 +112,15 @@ export function trackDeletable(
 ): void {
   data.areaState('deletes', sampleDeletables)[kind].set(key(id, lovType), { dependencies });
 }
+
+/** Like `trackDeletable`, but keeps what is already known of the object. */
+export function trackDeletableOnce(
+  data: SampleData,
+  kind: string,
+  id: unknown,
+  dependencies: Record<string, number> = {},
+  lovType?: unknown,
+): void {
+  const store = data.areaState('deletes', sampleDeletables)[kind];
+  if (!store.has(key(id, lovType))) store.set(key(id, lovType), { dependencies });
+}

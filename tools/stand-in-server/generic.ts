@@ -18,6 +18,9 @@ export interface AreaRequest {
 /** An area's methods: a reply, or undefined when the method is not the area's. */
 export type AreaHandler = (request: AreaRequest) => StandInReply | undefined;
 
+export type MethodHandler = (request: AreaRequest) => StandInReply;
+export type MethodHandlers = Record<string, MethodHandler>;
+
 /** A file GET (`GET /Api/<Method>?token=…`) as an area's download handler sees it. */
 export interface AreaDownloadRequest {
   user: SampleUser;

@@ -21,7 +21,6 @@ class SomeDialog {}
 
 interface Member {
   name: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   page: Type<BaseDataListPage<any>>;
   module: Type<unknown>;
   list: string;
@@ -154,7 +153,6 @@ const MEMBERS: Member[] = [
   },
 ];
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const writer = (name: string) => name as FacadeCallName as any;
 
 describe.each(MEMBERS)('the base-data list of $name', (member) => {

@@ -44,7 +44,7 @@ const SKILLS = 'app-list-skills';
 
 export const tests: BrowserTest[] = [
   {
-    name: 'base data: the administrator keeps tags, cost categories and skills from the base-data menu',
+    name: 'base data: the administrator keeps tags, filters cost categories and deletes a skill in use from the base-data menu',
     timeoutMs: 120000,
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
@@ -129,6 +129,32 @@ export const tests: BrowserTest[] = [
       await waitFor(
         async () => !(await rowTitles(page, COSTS)).includes('Fuel'),
         'the category deleted',
+      );
+
+      await page.locator(`${COSTS} .qv-list-filter`).click();
+      const coef = page.locator('ion-modal app-report-parameters [data-filter="Coef"]');
+      await coef.locator('ion-select').click();
+      const greaterThan = page.locator('ion-popover ion-radio').nth(2);
+      await greaterThan.waitFor({ state: 'visible' });
+      await greaterThan.click();
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+      await coef.locator('ion-input input').fill('2');
+      await page.locator('ion-modal app-report-parameters .qv-report-parameters-ok').click();
+      await waitFor(
+        async () => (await rowTitles(page, COSTS)).join() === 'Travel,Equipment',
+        'only the categories above the coefficient',
+      );
+      const filtered = (await server.control.calls('GetAllCostCategories')).at(-1);
+      const [coefFilter] = filtered?.body?.gridFilters ?? [];
+      expectTrue(
+        coefFilter?.field === 'Coef' &&
+          coefFilter?.operator === 'greater-than' &&
+          Number(coefFilter?.value) === 2,
+        `the coefficient filter sent, saw ${JSON.stringify(filtered?.body?.gridFilters)}`,
+      );
+      expectTrue(
+        await page.locator(`${COSTS} .qv-list-filter.qv-filter-action--active`).count(),
+        'the filter button marked active',
       );
 
       await navigateInApp(page, '/list-skills');

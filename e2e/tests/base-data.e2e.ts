@@ -170,6 +170,25 @@ export const tests: BrowserTest[] = [
       const [skillDelete] = await server.control.calls('DeleteSkill');
       expectTrue(skillDelete.body?.pass === 'sara-demo', 'the password carried');
 
+      await navigateInApp(page, '/list-task-categories');
+      const categories = 'app-list-task-categories';
+      await waitFor(
+        async () => (await rowTitles(page, categories)).includes('Category 2'),
+        'the task categories',
+      );
+      await rowAction(page, categories, 'Category 2', 'delete');
+      await pressAlertButton(page, 'button.qv-cta');
+      await waitFor(
+        async () => !(await rowTitles(page, categories)).includes('Category 2'),
+        'the task category deleted after a plain question',
+      );
+      expectTrue(
+        !(await server.control.requests()).some(
+          (call) => call.method.includes('Dependencies') && call.method.includes('TaskCategory'),
+        ),
+        'no dependencies asked for a task category',
+      );
+
       await navigateInApp(page, '/list-units-of-measurement');
       await waitFor(
         async () => (await rowTitles(page, 'app-list-units-of-measurement')).includes('Metre'),

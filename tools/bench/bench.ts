@@ -3,7 +3,8 @@
 // usable sign-in form against a bare Angular + Ionic application, the client time of a call, the
 // long tasks while the dashboard is drawn, a work breakdown tree of 5,000 nodes scrolled, the
 // 2,000-task Gantt chart against a plain one, the users picker opened on 5,000 users and my tasks
-// scrolled through 5,000 tasks, each against a bare virtual list.
+// scrolled through 5,000 tasks and the tags list through 5,000 tags, each against a bare virtual
+// list.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,6 +14,7 @@ import { startStandInServer } from '../stand-in-server/server';
 import { reportDashboardDrawing } from './dashboard-bench';
 import { reportGanttDrawing } from './gantt-bench';
 import { reportPickerOpening } from './picker-bench';
+import { reportTagListScrolling } from './tag-list-bench';
 import { reportTaskListScrolling } from './task-list-bench';
 import { reportTimesheetDrawing } from './timesheet-bench';
 import { reportWbsTree } from './wbs-bench';
@@ -140,6 +142,7 @@ async function main() {
     await reportGanttDrawing(browser);
     await reportPickerOpening(browser);
     await reportTaskListScrolling(browser);
+    await reportTagListScrolling(browser);
   } finally {
     await browser.close();
   }

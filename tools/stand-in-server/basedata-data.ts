@@ -12,11 +12,13 @@ import {
   pagedList,
   text,
 } from './generic';
-import { pickerLists } from './pickers-data';
+import { LARGE_ORGANISATION_USER, pickerLists } from './pickers-data';
 import { has } from './projects-data';
 import type { SampleData, SampleUser } from './sample-data';
 
 const TITLE_MAX_LENGTH = 1000;
+/** The tags of the large organisation's user, for the long-list benchmark. */
+export const LARGE_TAG_LIST = 5000;
 const UNITS_LOV_TYPE = 3;
 
 interface CostCategory {
@@ -136,7 +138,18 @@ function deleteRow(request: AreaRequest, list: string): StandInReply {
   return reply;
 }
 
+function largeTags(data: SampleData): Row[] {
+  return data.areaState('basedata-large-tags', () =>
+    Array.from({ length: LARGE_TAG_LIST }, (_, index) => ({
+      TagId: index + 1,
+      TagTitle: `Tag ${String(index + 1).padStart(4, '0')}`,
+    })),
+  );
+}
+
 function listOf(request: AreaRequest, list: string): StandInReply {
+  if (list === 'Tag' && request.user.Username === LARGE_ORGANISATION_USER)
+    return pagedList(largeTags(request.data), request.body, { searchFields: ['TagTitle'] });
   const kept = basedataState(request.data).kept[list];
   return pagedList(kept.rows, request.body, { searchFields: [kept.titleField] });
 }

@@ -32,5 +32,11 @@ module.exports = tseslint.config(
     extends: [...angular.configs.templateRecommended],
     rules: {},
   },
+  {
+    // Outside tests every `any` says why on the line above it.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/*.test-bed.ts', 'src/testing/**', 'src/test-setup.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
   { ignores: ['dist/', 'node_modules/', '.angular/', 'tmp/'] },
 );

@@ -182,7 +182,12 @@ export const NO_SERVICE_WORKER: BrowserContextOptions = { serviceWorkers: 'block
 export interface TestContext {
   browser: Browser;
   /** a fresh browser context with its page, closed after the test; no service worker unless asked */
-  newPage(options?: { serviceWorker?: boolean }): Promise<{ context: BrowserContext; page: Page }>;
+  newPage(options?: {
+    serviceWorker?: boolean;
+    /** the window's size; a phone's when `isMobile` is set too */
+    viewport?: { width: number; height: number };
+    isMobile?: boolean;
+  }): Promise<{ context: BrowserContext; page: Page }>;
   /** starts a stand-in server (on a given port when asked), stopped after the test */
   startServer(port?: number): Promise<StandInServer & { control: StandInControl }>;
   /** serves the build against a server; the patch replaces top-level keys of the settings file */
@@ -223,6 +228,8 @@ export function expectTrue(condition: unknown, message: string): asserts conditi
   if (!condition) throw new Error(message);
 }
 
+const CHART_LIBRARY_WARNING = /Highcharts (?:warning|error)|highcharts\.com\/errors/i;
+
 /**
  * A console error or uncaught error of the application's own scripts, not the browser's network
  * notes, and a content security policy refusal that concerns a page (see `PolicyRefusals`).
@@ -236,6 +243,12 @@ function watchForAppErrors(
     refusals.watch(page);
     page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.stack ?? error}`));
     page.on('console', (message) => {
+      // The chart library reports a misuse (a missing module, a wrong option) as a warning or a
+      // plain log line with its error address; either fails the test.
+      if (CHART_LIBRARY_WARNING.test(message.text())) {
+        problems.push(`the chart library warned: ${message.text()}`);
+        return;
+      }
       if (message.type() !== 'error') return;
       // judged by the refusals' watch
       if (message.text().includes('Content Security Policy')) return;
@@ -268,9 +281,11 @@ export async function runTest(browser: Browser, test: BrowserTest): Promise<void
   const context: TestContext = {
     browser,
     async newPage(options) {
-      const browserContext = await browser.newContext(
-        options?.serviceWorker ? {} : NO_SERVICE_WORKER,
-      );
+      const browserContext = await browser.newContext({
+        ...(options?.serviceWorker ? {} : NO_SERVICE_WORKER),
+        ...(options?.viewport ? { viewport: options.viewport } : {}),
+        ...(options?.isMobile ? { isMobile: true, hasTouch: true } : {}),
+      });
       cleanups.push(() => browserContext.close());
       watchForAppErrors(browserContext, problems, refusals);
       return { context: browserContext, page: await browserContext.newPage() };

@@ -1,5 +1,9 @@
 import { DEFERRED_METHOD_TABLES } from './app/core/api/catalogue/deferred';
+import { clearDialogRegistry } from './app/core/ui/dialog-registry';
 
 // Unit tests expect every writer to send its request at once, as the client does once the rows
 // loaded on first use have arrived; the tests of that first use give the client rows of their own.
 beforeAll(() => DEFERRED_METHOD_TABLES.load());
+
+// Every test starts from an empty dialog registry, whatever an earlier test registered.
+afterEach(() => clearDialogRegistry());

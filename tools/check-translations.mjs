@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // The translation sources under tools/translations/ are the one source of the texts they hold:
 // every key they give must stand with the same text in src/assets/i18n/<language>.json (merged
-// with tools/merge-translations.mjs). Lists each drifted key; exits 1 when there is one.
-import { readFileSync, readdirSync } from 'node:fs';
+// with tools/merge-translations.mjs). Every key that a template or source names must stand in
+// every language file. Lists each drifted or missing key; exits 1 when there is one.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { keysInSource, keysInTemplate, untranslatedTextInputs } from './translation-keys.mjs';
 
 const SOURCES = 'tools/translations';
 const FILES = 'src/assets/i18n';
@@ -28,5 +30,58 @@ if (drifted.length) {
     `Translations differ from their source; merge them with ` +
       `node tools/merge-translations.mjs tools/translations/<file>.json:\n  ${drifted.join('\n  ')}`,
   );
-  process.exit(1);
 }
+
+const LANGUAGES = ['fa', 'en', 'ar', 'de'];
+const files = Object.fromEntries(
+  LANGUAGES.map((language) => [
+    language,
+    JSON.parse(readFileSync(join(FILES, `${language}.json`), 'utf8')),
+  ]),
+);
+const sourceFiles = (folder) =>
+  readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? sourceFiles(path) : [path];
+  });
+// Keys the shipped files leave without a text on purpose: the tenant's server translations give
+// them, or the key itself shows.
+const SERVER_TEXT_KEYS = new Set([
+  'Custom',
+  'Saturday',
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+]);
+const missing = [];
+const untranslated = [];
+for (const path of sourceFiles('src/app')) {
+  if (path.endsWith('.spec.ts')) continue;
+  let keys;
+  if (path.endsWith('.html')) {
+    const text = readFileSync(path, 'utf8');
+    keys = keysInTemplate(text);
+    untranslated.push(...untranslatedTextInputs(text).map((input) => `${path} ${input}`));
+  } else if (path.endsWith('.ts')) keys = keysInSource(readFileSync(path, 'utf8'));
+  else continue;
+  for (const key of new Set(keys)) {
+    if (SERVER_TEXT_KEYS.has(key)) continue;
+    const absent = LANGUAGES.filter((language) => !Object.hasOwn(files[language], key));
+    if (absent.length) missing.push(`${path} "${key}" (${absent.join(', ')})`);
+  }
+}
+if (missing.length) {
+  console.error(
+    `Translation keys named in the code but missing from a language file; add them to ` +
+      `tools/translations/<topic>.json and merge:\n  ${missing.join('\n  ')}`,
+  );
+}
+if (untranslated.length) {
+  console.error(
+    `Inputs given a fixed text; pass it through the translate pipe:\n  ${untranslated.join('\n  ')}`,
+  );
+}
+if (drifted.length || missing.length || untranslated.length) process.exit(1);

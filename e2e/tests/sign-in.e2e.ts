@@ -220,8 +220,9 @@ export const tests: BrowserTest[] = [
         'the refusal alert first, in the current language',
       );
       await pressAlertButton(page, 'تأیید');
+      // the command's own message follows; the refusal is not said a second time
       expectTrue(
-        (await alertText(page)) === "Your organisation's subscription has ended.",
+        (await alertText(page)) === 'Ask the owner of your organisation to renew it.',
         'then the command message',
       );
       expectTrue(

@@ -18,6 +18,8 @@ import { isRtlLanguage, textAlignFor } from '@core/session/translation';
 import { SharedStorage } from '@core/shared-storage';
 import type { ConfirmAnswer, ConfirmButton, LoadingRecord } from '@core/ui/alerts.service';
 import { FileService } from '@core/ui/files';
+import { loadDialog } from '@core/ui/dialog-registry';
+import type { DialogName } from '@core/ui/dialog-types';
 import { ModalParams, modalParamsReader } from '@core/ui/modal-stack.service';
 import { DateService } from '@core/session/date.service';
 import { UserAbbreviations } from '@core/util/text';
@@ -90,6 +92,11 @@ const EVERY_RIGHT: Partial<UserInfo> = {
 export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): FacadeKit {
   const server = new FakeServer();
   const ui = new FakeUi();
+  const showModal = async (page: Type<unknown>, params?: ModalParams | null, cssClass?: string) => {
+    ui.modals.push({ page, params: params ?? undefined, cssClass });
+    const answer = ui.modalAnswers.length > 1 ? ui.modalAnswers.shift() : ui.modalAnswers[0];
+    return typeof answer === 'function' ? answer(page, params) : answer;
+  };
   const texts: Record<string, string> = { ...options.texts };
   const state = new SessionState();
   state.currentLanguage = options.language ?? 'en';
@@ -202,10 +209,10 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
     } as Record<string, unknown>),
     modals: partialService('modals', {
       openedModals: [],
-      showModal: async (page: Type<unknown>, params?: ModalParams | null, cssClass?: string) => {
-        ui.modals.push({ page, params: params ?? undefined, cssClass });
-        const answer = ui.modalAnswers.length > 1 ? ui.modalAnswers.shift() : ui.modalAnswers[0];
-        return typeof answer === 'function' ? answer(page, params) : answer;
+      showModal,
+      openDialog: async (name: DialogName, params?: ModalParams | null, cssClass?: string) => {
+        const page = await loadDialog(name);
+        return page ? ((await showModal(page, params, cssClass)) ?? null) : null;
       },
       showModalWithoutWaitForDismiss: async (
         page: Type<unknown>,

@@ -1,37 +1,20 @@
 import { Component, EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
-import {
-  MenuController,
-  ModalController,
-  NavController,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular';
+import { MenuController, NavController, PopoverController, ToastController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import {
-  FakeDismissal,
+  FakeModalController,
   FakeOverlayController,
   FakeOverlays,
   fakeOverlays,
-} from '@core/ui/overlay-fakes';
+} from './overlay-fakes';
 import { settle } from './async';
 import { FacadeKit, FakeSharedStorageOptions, fakeSharedStorage } from './fake-shared-storage';
 import { FakeIconRasterAdapter, IconRasterAdapter } from '@core/platform/icon-raster.adapter';
 
 @Component({ selector: 'qv-test-blank-page', template: '', standalone: true })
 class BlankPage {}
-
-/** The dialog controller: it also records how the screen under test closed itself. */
-export class FakeModalController extends FakeOverlayController {
-  readonly dismissals: FakeDismissal[] = [];
-
-  async dismiss(data?: unknown, role?: string): Promise<boolean> {
-    this.dismissals.push({ data, role });
-    const top = this.top;
-    return top ? top.dismiss(data, role) : true;
-  }
-}
 
 export interface ScreenTestBedOptions extends FakeSharedStorageOptions {
   /** the screen's module (or the standalone screen) and whatever else the template needs */
@@ -75,14 +58,8 @@ export interface Screen<T> {
  */
 export function configureScreenTestBed(options: ScreenTestBedOptions = {}): ScreenBed {
   const kit = fakeSharedStorage(options);
-  const modals = new FakeModalController();
-  const overlays = { ...fakeOverlays(), modals };
-  overlays.providers = [
-    ...overlays.providers.filter(
-      (provider) => (provider as { provide?: unknown }).provide !== ModalController,
-    ),
-    { provide: ModalController, useValue: modals },
-  ];
+  const overlays = fakeOverlays();
+  const modals = overlays.modals;
   const popovers = new FakeOverlayController();
   const toasts = new FakeOverlayController();
   const navigations: string[] = [];
@@ -170,4 +147,20 @@ export function configureScreenTestBed(options: ScreenTestBedOptions = {}): Scre
       };
     },
   };
+}
+
+/** The screen test bed of a dialog: `modal` is the dialog controller it closes itself through. */
+export interface DialogBed extends ScreenBed {
+  readonly modal: FakeModalController;
+}
+
+export function configureDialogTestBed(options: ScreenTestBedOptions = {}): DialogBed {
+  const bed = configureScreenTestBed(options);
+  return Object.assign(bed, { modal: bed.modals });
+}
+
+/** Types into a field as a user would: the field's new text, then its input event. */
+export function typeInto(field: HTMLInputElement, text: string): void {
+  field.value = text;
+  field.dispatchEvent(new Event('input'));
 }

@@ -1,10 +1,11 @@
 // Benchmark (not a test): builds for production (with the probe of the benchmark's build), prints
-// the initial bundle and each lazily loaded page group (raw and gzip bytes), then cold starts to a
-// usable sign-in form against a bare Angular + Ionic application, the client time of a call, the
-// long tasks while the dashboard is drawn, a work breakdown tree of 5,000 nodes scrolled, the
-// 2,000-task Gantt chart against a plain one, the users picker opened on 5,000 users and my tasks
-// scrolled through 5,000 tasks and the tags list through 5,000 tags, each against a bare virtual
-// list.
+// the initial bundle, what it holds beside the bare application's, and each lazily loaded page
+// group (raw and gzip bytes), then cold starts to a usable sign-in form against a bare Angular +
+// Ionic application, the client time of a call, the long tasks while the dashboard is drawn, a
+// work breakdown tree of 5,000 nodes scrolled, the 2,000-task Gantt chart against a plain one, the
+// users picker opened on 5,000 users, my tasks scrolled through 5,000 tasks and the tags list
+// through 5,000 tags, each against a bare virtual list. `--no-build` measures the last build;
+// `--start-only` stops after the cold starts and the call's client time.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -19,22 +20,21 @@ import { reportTaskListScrolling } from './task-list-bench';
 import { reportTimesheetDrawing } from './timesheet-bench';
 import { reportWbsTree } from './wbs-bench';
 import { reportCallOverhead } from './call-bench';
-import { buildBareApp, reportColdStarts } from './startup-bench';
+import { BARE_DIRECTORY, buildBareApp, reportColdStarts } from './startup-bench';
+import {
+  compositionOf,
+  initialFiles,
+  initialPageGroups,
+  printComposition,
+  withStaticImports,
+  type Metafile,
+} from './bundle-composition';
 
 const ROOT = resolve(__dirname, '../..');
 const STATS = join(ROOT, 'dist/quvarne/stats.json');
+const BARE_STATS = join(ROOT, 'dist/bench-bare/stats.json');
 /** Every area's plugin file holds the `import()`s of its page groups and dialogs. */
 const PLUGIN_FILE = /^src\/app\/.*\.plugin\.ts$/;
-
-interface MetafileOutput {
-  bytes: number;
-  entryPoint?: string;
-  imports?: { path: string; kind: string }[];
-}
-interface Metafile {
-  inputs: Record<string, { imports?: { path: string; kind: string }[] }>;
-  outputs: Record<string, MetafileOutput>;
-}
 
 function run(command: string, args: string[]) {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
@@ -66,32 +66,26 @@ function sizes(files: Iterable<string>) {
   return { raw, gzip };
 }
 
-/** The output files and every file they import statically. */
-function withStaticImports(metafile: Metafile, roots: string[]): Set<string> {
-  const seen = new Set<string>();
-  const pending = [...roots];
-  while (pending.length) {
-    const file = pending.pop()!;
-    if (seen.has(file) || !metafile.outputs[file]) continue;
-    seen.add(file);
-    for (const imported of metafile.outputs[file].imports ?? []) {
-      if (imported.kind === 'import-statement') pending.push(imported.path);
-    }
-  }
-  return seen;
-}
-
 const format = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`.padStart(11);
 
-function reportBundles() {
+/** Prints the bundles; answers the gzip bytes that the initial page groups alone bring. */
+function reportBundles(): number {
   const metafile: Metafile = JSON.parse(readFileSync(STATS, 'utf8'));
   const outputs = Object.keys(metafile.outputs);
-  const entries = outputs.filter((file) => /^(main|polyfills)-[A-Z0-9]+\.js$/.test(file));
-  const initial = withStaticImports(metafile, entries);
-  for (const file of outputs) if (/^styles-[A-Z0-9]+\.css$/.test(file)) initial.add(file);
+  const initial = initialFiles(metafile);
   const initialSize = sizes(initial);
   console.log(
     `\nInitial bundle (${initial.size} files): ${initialSize.raw} bytes raw, ${initialSize.gzip} bytes gzip`,
+  );
+  const bare: Metafile = JSON.parse(readFileSync(BARE_STATS, 'utf8'));
+  const composition = compositionOf(metafile, APP_DIRECTORY);
+  printComposition(composition, compositionOf(bare, BARE_DIRECTORY));
+  const kept = initialPageGroups(metafile, composition);
+  console.log(
+    `\nPage groups the shell keeps in the initial bundle: ${kept.modules.map((module) => module.replace(/^.*\//, '')).join(', ')}`,
+  );
+  console.log(
+    `  what only they bring: ${format(kept.raw)} raw ${format(kept.gzip)} gzip (the first load's allowed excess)`,
   );
 
   const groups = [
@@ -116,13 +110,14 @@ function reportBundles() {
       `  ${group.replace(/^src\/app\//, '')}: ${format(size.raw)} raw ${format(size.gzip)} gzip (${own.length} files)`,
     );
   }
+  return kept.gzip;
 }
 
-async function reportTimings() {
+async function reportTimings(allowedExcess: number) {
   const standIn = await startStandInServer(0, true);
   const browser = await launchBrowser();
   try {
-    await reportColdStarts(browser, standIn);
+    await reportColdStarts(browser, standIn, allowedExcess);
     await reportCallOverhead(browser, standIn);
   } finally {
     await browser.close();
@@ -132,8 +127,9 @@ async function reportTimings() {
 
 async function main() {
   if (!process.argv.includes('--no-build')) build();
-  reportBundles();
-  await reportTimings();
+  const allowedExcess = reportBundles();
+  await reportTimings(allowedExcess);
+  if (process.argv.includes('--start-only')) return;
   const browser = await launchBrowser();
   try {
     await reportDashboardDrawing(browser);

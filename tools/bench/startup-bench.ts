@@ -12,11 +12,11 @@ import { serveDirectory } from './static-server';
 
 const ROOT = resolve(__dirname, '../..');
 const BARE_PROJECT = join(ROOT, 'tools/bench/bare-app');
-const BARE_DIRECTORY = join(ROOT, 'dist/bench-bare/browser');
+export const BARE_DIRECTORY = join(ROOT, 'dist/bench-bare/browser');
 const ROUNDS = 9;
 
 export function buildBareApp(): void {
-  const result = spawnSync('npx', ['tsx', join(ROOT, 'tools/run-ng.ts'), 'build'], {
+  const result = spawnSync('npx', ['tsx', join(ROOT, 'tools/run-ng.ts'), 'build', '--stats-json'], {
     cwd: BARE_PROJECT,
     stdio: 'inherit',
   });
@@ -76,7 +76,12 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-export async function reportColdStarts(browser: Browser, standIn: StandInServer): Promise<void> {
+/** `allowedExcess`: gzip bytes the initial page groups bring, allowed beyond the bytes' goal. */
+export async function reportColdStarts(
+  browser: Browser,
+  standIn: StandInServer,
+  allowedExcess = 0,
+): Promise<void> {
   const app = await serveApp(standIn.address);
   const bare = await serveDirectory(BARE_DIRECTORY);
   const runs = { app: [] as ColdStart[], bare: [] as ColdStart[] };
@@ -106,8 +111,12 @@ export async function reportColdStarts(browser: Browser, standIn: StandInServer)
   console.log(
     `  bare Angular + Ionic: ${theirs.ms.toFixed(0)} ms, ${theirs.kib.toFixed(1)} KiB gzip in ${theirs.files} files`,
   );
+  const excess = allowedExcess / 1024;
   console.log(
     `  ratio: ${(ours.ms / theirs.ms).toFixed(2)}x the time (goal 1.5x), ${(ours.kib / theirs.kib).toFixed(2)}x the bytes (goal 1.25x)`,
+  );
+  console.log(
+    `  bytes beyond the initial page groups' ${excess.toFixed(1)} KiB: ${((ours.kib - excess) / theirs.kib).toFixed(2)}x (goal 1.25x)`,
   );
   console.log(`  application runs: ${runs.app.map((run) => run.ms.toFixed(0)).join(', ')} ms`);
   console.log(`  bare runs: ${runs.bare.map((run) => run.ms.toFixed(0)).join(', ')} ms`);

@@ -1,7 +1,7 @@
 // The stand-in server's code-based account flows: password recovery, contact verification and
 // the registration panel. The codes it "sends" are fixed sample codes (see the README).
 import { randomBytes } from 'node:crypto';
-import type { AreaHandler } from './generic';
+import type { AreaRequest, MethodHandlers, OpenMethodHandlers, OpenRequest } from './generic';
 import type { SampleData } from './sample-data';
 
 export const RECOVERY_CODE = '246810';
@@ -86,51 +86,71 @@ function accountFlows(data: SampleData): AccountFlows {
   return data.areaState('account', () => new AccountFlows());
 }
 
-/** The password-recovery steps, which run without a session. */
-export function handleRecoveryMethod(data: SampleData, method: string, body: any): Reply | null {
+function recoveryScope(request: OpenRequest) {
+  const { data, body } = request;
   const flows = accountFlows(data);
   const address = addressOf(body?.EmailOrPhoneNumber);
-  switch (method) {
-    case 'ForgotPasswordV2Step1':
-      if (!data.findUser(address))
-        return stepError('No user has this e-mail address or phone number.', 1);
-      return flows.recovery.send(address);
-    case 'ForgotPasswordV2Step2':
-      return flows.recovery.check(address, body?.Code);
-    case 'ForgotPasswordV2Step3': {
-      const user = data.findUser(address);
-      if (!user) return stepError('No user has this e-mail address or phone number.', 1);
-      if (!body?.NewPassword) return stepError('A password is required.', 3);
-      if (!flows.recovery.redeem(address, body?.FlowKey))
-        return stepError('The verification has expired; start again.', 1);
-      user.password = String(body.NewPassword);
-      return ok({ hasError: false, nextStep: 4, secondsToWait: 0 });
-    }
-  }
-  return null;
+  return { flows, address };
 }
 
-/** Contact verification of a signed-in user; the fields travel inside `data`. */
-export const handleVerificationMethod: AreaHandler = ({ data, user, method, body }) => {
+/** The password-recovery steps, which run without a session. */
+export const recoveryMethods: OpenMethodHandlers = {
+  ForgotPasswordV2Step1: (request) => {
+    const { data } = request;
+    const { flows, address } = recoveryScope(request);
+    if (!data.findUser(address))
+      return stepError('No user has this e-mail address or phone number.', 1);
+    return flows.recovery.send(address);
+  },
+  ForgotPasswordV2Step2: (request) => {
+    const { body } = request;
+    const { flows, address } = recoveryScope(request);
+    return flows.recovery.check(address, body?.Code);
+  },
+  ForgotPasswordV2Step3: (request) => {
+    const { data, body } = request;
+    const { flows, address } = recoveryScope(request);
+    const user = data.findUser(address);
+    if (!user) return stepError('No user has this e-mail address or phone number.', 1);
+    if (!body?.NewPassword) return stepError('A password is required.', 3);
+    if (!flows.recovery.redeem(address, body?.FlowKey))
+      return stepError('The verification has expired; start again.', 1);
+    user.password = String(body.NewPassword);
+    return ok({ hasError: false, nextStep: 4, secondsToWait: 0 });
+  },
+};
+
+function verificationScope(request: AreaRequest) {
+  const { data, body } = request;
   const flows = accountFlows(data);
   const fields = (body.data ?? {}) as Record<string, unknown>;
   const address = addressOf(fields?.EmailOrPhoneNumber);
-  switch (method) {
-    case 'VerifyContactStep1':
-      if (!address) return stepError('An e-mail address or phone number is required.', 1);
-      return flows.verification.send(`${user.Id}:${address}`);
-    case 'VerifyContactStep2':
-      return flows.verification.check(`${user.Id}:${address}`, fields?.Code);
-    case 'SetContactVerified': {
-      if (!flows.verification.redeem(`${user.Id}:${address}`, fields?.FlowKey))
-        return { Result: 'Error', Message: 'InvalidFlowKey' };
-      if (address.includes('@')) user.email = address;
-      else user.info['PhoneNumber'] = address;
-      user.verifiedContacts.push(address);
-      return ok({});
-    }
-  }
-  return undefined;
+  return { flows, fields, address };
+}
+
+/** Contact verification of a signed-in user; the fields travel inside `data`. */
+export const accountMethods: MethodHandlers = {
+  VerifyContactStep1: (request) => {
+    const { user } = request;
+    const { flows, address } = verificationScope(request);
+    if (!address) return stepError('An e-mail address or phone number is required.', 1);
+    return flows.verification.send(`${user.Id}:${address}`);
+  },
+  VerifyContactStep2: (request) => {
+    const { user } = request;
+    const { flows, fields, address } = verificationScope(request);
+    return flows.verification.check(`${user.Id}:${address}`, fields?.Code);
+  },
+  SetContactVerified: (request) => {
+    const { user } = request;
+    const { flows, fields, address } = verificationScope(request);
+    if (!flows.verification.redeem(`${user.Id}:${address}`, fields?.FlowKey))
+      return { Result: 'Error', Message: 'InvalidFlowKey' };
+    if (address.includes('@')) user.email = address;
+    else user.info['PhoneNumber'] = address;
+    user.verifiedContacts.push(address);
+    return ok({});
+  },
 };
 
 const PANEL_TEXTS: Record<string, Reply> = {

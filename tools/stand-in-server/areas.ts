@@ -1,74 +1,87 @@
-// Every area's stand-in methods. An area adds one file beside this one (`<area>-data.ts`,
-// exporting an `AreaHandler`) and one line here; an area with file GETs adds an `AreaDownload`.
-import { handleVerificationMethod } from './account-data';
-import { boardHandler, downloadProfilePicture } from './board-data';
-import { downloadChatFile, handleChatMethod } from './chat-data';
+// Every area's stand-in methods, by area name. An area adds one file beside this one
+// (`<area>-data.ts`, exporting its `MethodHandlers` keyed by method name) and one line here; an
+// area with file GETs adds its `DownloadHandlers` too. The order of the lines does not matter: a
+// method belongs to one area, and the server refuses to start when two areas claim it.
+import { accountMethods, recoveryMethods } from './account-data';
+import { adminMethods } from './admin-data';
 import { basedataMethods } from './basedata-data';
-import { handleDeleteMethod } from './delete-data';
-import { downloadFilesFile, handleFilesMethod } from './files-data';
-import { ganttHandler } from './gantt-data';
-import type { AreaDownload, AreaHandler } from './generic';
-import { handleMeetingRecordsMethod } from './meeting-records-data';
-import { handleMeetingsMethod } from './meetings-data';
-import { handleNotificationsMethod } from './notifications-data';
-import { handleObjectiveTreeMethod } from './objective-tree-data';
-import { handleObjectivesMethod } from './objectives-data';
-import { handlePickerMethod } from './pickers-data';
-import { handleProjectInsightsMethod } from './project-insights-data';
-import { planningHandler } from './planning-data';
-import { handleProfileMethod } from './profile-data';
-import { projectBoardHandler } from './project-board-data';
-import { handleProjectsMethod } from './projects-data';
-import { scheduleHandler } from './schedule-data';
-import { taskFormsHandler } from './task-forms-data';
-import { handleTaskListsMethod } from './task-lists-data';
-import { handleTaskPlanMethod } from './task-plan-data';
-import { tasksHandler } from './tasks-data';
-import { handleTimesheetMethod } from './timesheet-data';
-import { handleTutorialMethod } from './tutorial-data';
-import { wbsHandler } from './wbs-data';
-import { summaryTransferHandler } from './wbs-transfer-data';
+import { boardDownloads, boardMethods } from './board-data';
+import { chatDownloads, chatMethods } from './chat-data';
+import { dashboardMethods } from './dashboard-data';
+import { deleteMethods } from './delete-data';
+import { filesDownloads, filesMethods } from './files-data';
+import { ganttMethods } from './gantt-data';
+import type { DownloadHandlers, MethodHandlers, OpenMethodHandlers } from './generic';
+import { meetingRecordsMethods } from './meeting-records-data';
+import { meetingsMethods } from './meetings-data';
+import { navigationMethods } from './navigation-data';
+import { notificationSubscriptionsMethods } from './notification-subscriptions-data';
+import { notificationsMethods } from './notifications-data';
+import { objectiveTreeMethods } from './objective-tree-data';
+import { objectivesMethods } from './objectives-data';
+import { pickersMethods } from './pickers-data';
+import { planningMethods } from './planning-data';
+import { profileMethods } from './profile-data';
+import { projectBoardMethods } from './project-board-data';
+import { projectInsightsMethods } from './project-insights-data';
+import { projectsMethods } from './projects-data';
+import { scheduleMethods } from './schedule-data';
+import { sessionMethods, signInMethods } from './session-data';
+import { taskFormsMethods } from './task-forms-data';
+import { taskListsMethods } from './task-lists-data';
+import { taskPlanMethods } from './task-plan-data';
+import { tasksMethods } from './tasks-data';
+import { timeAdminMethods } from './time-admin-data';
+import { timesheetMethods } from './timesheet-data';
+import { tutorialMethods } from './tutorial-data';
+import { wbsMethods } from './wbs-data';
+import { summaryTransferMethods } from './wbs-transfer-data';
 
-export const AREA_HANDLERS: AreaHandler[] = [
-  handleVerificationMethod,
-  scheduleHandler,
-  taskFormsHandler,
-  ganttHandler,
-  tasksHandler,
-  // before the notifications: it owns the unseen notifications of its cards
-  boardHandler,
-  handleTaskListsMethod,
-  handleTaskPlanMethod,
-  planningHandler,
-  // before the delete methods: it owns the summary tasks of its sample projects
-  wbsHandler,
-  summaryTransferHandler,
-  // before the delete methods and the pickers: it owns the project list and project deletes
-  handleProjectsMethod,
-  // before the pickers: it answers the task categories of one project
-  handleProjectInsightsMethod,
-  projectBoardHandler,
-  // before the deletes and the pickers: it answers the list-of-values methods of types 1 and 2
-  handleObjectivesMethod,
-  // before the deletes: it answers for the objectives of its own trees
-  handleObjectiveTreeMethod,
-  // after the objectives (list-of-values types 1 and 2), before the deletes it checks first
-  (request) => basedataMethods[request.method]?.(request),
-  handleDeleteMethod,
-  handleMeetingsMethod,
-  // before the pickers: it answers the users list only when asked for the user names
-  handleChatMethod,
-  handlePickerMethod,
-  handleProfileMethod,
-  handleFilesMethod,
-  handleMeetingRecordsMethod,
-  handleTimesheetMethod,
-  handleTutorialMethod,
-  handleNotificationsMethod,
-];
+/** The methods that need a signed-in user's token. */
+export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
+  account: accountMethods,
+  admin: adminMethods,
+  basedata: basedataMethods,
+  board: boardMethods,
+  chat: chatMethods,
+  dashboard: dashboardMethods,
+  deletes: deleteMethods,
+  files: filesMethods,
+  gantt: ganttMethods,
+  meetingRecords: meetingRecordsMethods,
+  meetings: meetingsMethods,
+  navigation: navigationMethods,
+  notificationSubscriptions: notificationSubscriptionsMethods,
+  notifications: notificationsMethods,
+  objectiveTree: objectiveTreeMethods,
+  objectives: objectivesMethods,
+  pickers: pickersMethods,
+  planning: planningMethods,
+  profile: profileMethods,
+  projectBoard: projectBoardMethods,
+  projectInsights: projectInsightsMethods,
+  projects: projectsMethods,
+  schedule: scheduleMethods,
+  session: sessionMethods,
+  summaryTransfer: summaryTransferMethods,
+  taskForms: taskFormsMethods,
+  taskLists: taskListsMethods,
+  taskPlan: taskPlanMethods,
+  tasks: tasksMethods,
+  timeAdmin: timeAdminMethods,
+  timesheet: timesheetMethods,
+  tutorial: tutorialMethods,
+  wbs: wbsMethods,
+};
 
-export const AREA_DOWNLOADS: AreaDownload[] = [
-  downloadFilesFile,
-  downloadChatFile,
-  downloadProfilePicture,
-];
+/** The methods answered without a session. */
+export const OPEN_METHODS: Readonly<Record<string, OpenMethodHandlers>> = {
+  signIn: signInMethods,
+  recovery: recoveryMethods,
+};
+
+export const AREA_DOWNLOADS: Readonly<Record<string, DownloadHandlers>> = {
+  board: boardDownloads,
+  chat: chatDownloads,
+  files: filesDownloads,
+};

@@ -1,8 +1,9 @@
 // The simple base data: tags, skills, cost categories and units of measurement. Tags, skills
 // and units are the rows the pickers list; the lists of tags, skills and units are read here.
-import { handleDeleteMethod, trackDeletableOnce } from './delete-data';
+import { deleteTracked, trackDeletableOnce } from './delete-data';
 import {
   type AreaRequest,
+  type MethodHandler,
   type MethodHandlers,
   type StandInReply,
   Table,
@@ -130,7 +131,7 @@ function editRow(request: AreaRequest, list: string, id: unknown, title: string)
 function deleteRow(request: AreaRequest, list: string): StandInReply {
   const kept = basedataState(request.data).kept[list];
   if (!kept.allowed(request.user)) return failure('AccessDenied');
-  const reply = handleDeleteMethod(request) ?? failure('ItemNotFound');
+  const reply = deleteTracked(request, kept.kind);
   if (reply.Result === 'OK') {
     const index = kept.rows.findIndex((row) => num(row[kept.idField]) === num(request.body.id));
     if (index >= 0) kept.rows.splice(index, 1);
@@ -154,7 +155,7 @@ function listOf(request: AreaRequest, list: string): StandInReply {
   return pagedList(kept.rows, request.body, { searchFields: [kept.titleField] });
 }
 
-/** The list-of-values calls that reach this area are the units'; others name no list kept here. */
+/** The list-of-values writes passed on here are the units'; others name no list kept here. */
 function unitsOnly(lovType: unknown, reply: () => StandInReply): StandInReply {
   return num(lovType) === UNITS_LOV_TYPE ? reply() : failure('ItemNotFound');
 }
@@ -175,6 +176,25 @@ function costCategoryProblem(
 
 const costAllowed = (user: SampleUser) => has(user, 'Full');
 
+/** Adds a unit of measurement, for the list-of-values area that owns the method. */
+export const addUnit: MethodHandler = (request) =>
+  unitsOnly(modelOf(request.body).LovType, () =>
+    addRow(request, 'Unit', (ItemId) => ({
+      ItemId,
+      ItemTitle: text(modelOf(request.body).ItemTitle),
+    })),
+  );
+
+/** Renames a unit of measurement, for the list-of-values area that owns the method. */
+export const editUnit: MethodHandler = (request) =>
+  unitsOnly(modelOf(request.body).LovType, () =>
+    editRow(request, 'Unit', request.body.itemId, text(modelOf(request.body).ItemTitle)),
+  );
+
+/** Deletes a unit of measurement, for the list-of-values area that owns the method. */
+export const deleteUnit: MethodHandler = (request) =>
+  unitsOnly(request.body.lovType, () => deleteRow(request, 'Unit'));
+
 export const basedataMethods: MethodHandlers = {
   GetAllTags: (request) => listOf(request, 'Tag'),
   AddTag: (request) =>
@@ -191,18 +211,6 @@ export const basedataMethods: MethodHandlers = {
   EditSkill: (request) =>
     editRow(request, 'Skill', request.body.skillId, text(modelOf(request.body).SkillTitle)),
   DeleteSkill: (request) => deleteRow(request, 'Skill'),
-  AddLovItem: (request) =>
-    unitsOnly(modelOf(request.body).LovType, () =>
-      addRow(request, 'Unit', (ItemId) => ({
-        ItemId,
-        ItemTitle: text(modelOf(request.body).ItemTitle),
-      })),
-    ),
-  EditLovItem: (request) =>
-    unitsOnly(modelOf(request.body).LovType, () =>
-      editRow(request, 'Unit', request.body.itemId, text(modelOf(request.body).ItemTitle)),
-    ),
-  DeleteLovItem: (request) => unitsOnly(request.body.lovType, () => deleteRow(request, 'Unit')),
   GetAllCostCategories: ({ data, body }) =>
     pagedList(basedataState(data).costCategories.all(), body, {
       searchFields: ['CostCategoryTitle'],
@@ -244,7 +252,7 @@ export const basedataMethods: MethodHandlers = {
     const row = costCategories.get(request.body.id);
     if (!row) return failure('ItemNotFound');
     if (row.Locked) return failure('This cost category is locked and cannot be deleted.');
-    const reply = handleDeleteMethod(request) ?? failure('ItemNotFound');
+    const reply = deleteTracked(request, 'CostCategory');
     if (reply.Result === 'OK') costCategories.remove(row.CostCategoryId);
     return reply;
   },

@@ -13,8 +13,9 @@ import {
 } from 'date-fns';
 import * as jalali from 'date-fns-jalali';
 import {
-  AreaDownload,
-  AreaHandler,
+  DownloadHandler,
+  type DownloadHandlers,
+  MethodHandlers,
   AreaRequest,
   dateText,
   failure,
@@ -367,49 +368,60 @@ function calendarData(request: AreaRequest): Record<string, unknown> {
   });
 }
 
-export const boardHandler: AreaHandler = (request) => {
-  const { user, data, method, body } = request;
+function boardScope(request: AreaRequest) {
+  const { data } = request;
   const state = stateOf(data);
-  switch (method) {
-    case 'GetBoardData':
-      return boardData(request);
-    case 'SaveBoardTasksOrder':
-      return saveOrder(request);
-    case 'GetTaskBoardSettings':
-      return ok({ Data: settingsOf(state, user.Id) });
-    case 'SaveTaskBoardSettings':
-      return saveSettings(request);
-    case 'SaveAssignmentColor': {
-      const color = text(body['color']);
-      if (!SIX_HEX.test(color)) return failure('InvalidColor');
-      const task = sampleTaskTable(data).get(body['taskId']);
-      if (task && !task.team.includes(user.Id)) return failure('YouAreNotInTaskTeam');
-      state.colors.set(`${user.Id}:${num(body['taskId'])}`, color.toLowerCase());
-      return ok();
-    }
-    case 'GetTaskDenormals': {
-      const task = sampleTaskTable(data).get(body['taskId']);
-      if (!task) return failure('TaskNotFound');
-      return ok({ CommentsCount: 0, FilesCount: task.TaskId % 100 === 1 ? 1 : 0 });
-    }
-    case 'SetNotificationVisitStatus': {
-      const taskId = num(body['notId']) - NOTIFICATION_BASE;
-      const key = `${user.Id}:${taskId}`;
-      if (!state.unseen.has(key)) return undefined;
-      if (num(body['visitStatus']) === 2) state.unseen.delete(key);
-      return ok();
-    }
-    case 'GetCalendarData2':
-      return calendarData(request);
-  }
-  return undefined;
+  return { state };
+}
+
+export const boardMethods: MethodHandlers = {
+  GetBoardData: (request) => boardData(request),
+  SaveBoardTasksOrder: (request) => saveOrder(request),
+  GetTaskBoardSettings: (request) => {
+    const { user } = request;
+    const { state } = boardScope(request);
+    return ok({ Data: settingsOf(state, user.Id) });
+  },
+  SaveTaskBoardSettings: (request) => saveSettings(request),
+  SaveAssignmentColor: (request) => {
+    const { body, data, user } = request;
+    const { state } = boardScope(request);
+    const color = text(body['color']);
+    if (!SIX_HEX.test(color)) return failure('InvalidColor');
+    const task = sampleTaskTable(data).get(body['taskId']);
+    if (task && !task.team.includes(user.Id)) return failure('YouAreNotInTaskTeam');
+    state.colors.set(`${user.Id}:${num(body['taskId'])}`, color.toLowerCase());
+    return ok();
+  },
+  GetTaskDenormals: (request) => {
+    const { data, body } = request;
+    const task = sampleTaskTable(data).get(body['taskId']);
+    if (!task) return failure('TaskNotFound');
+    return ok({ CommentsCount: 0, FilesCount: task.TaskId % 100 === 1 ? 1 : 0 });
+  },
+  GetCalendarData2: (request) => calendarData(request),
 };
 
+/**
+ * Marks the unseen notification of a card the board made, when the call is about one; false when
+ * the notification is not the board's.
+ */
+export function setCardNotificationVisit(request: AreaRequest): boolean {
+  const { body, user } = request;
+  const { state } = boardScope(request);
+  const taskId = num(body['notId']) - NOTIFICATION_BASE;
+  const key = `${user.Id}:${taskId}`;
+  if (!state.unseen.has(key)) return false;
+  if (num(body['visitStatus']) === 2) state.unseen.delete(key);
+  return true;
+}
+
 /** A round picture with the member's initial, for the cards' team. */
-export const downloadProfilePicture: AreaDownload = ({ data, method, query }) => {
-  if (method !== 'GetProfilePicture') return undefined;
+const profilePicture: DownloadHandler = ({ data, query }) => {
   const name = displayName(data, num(query.get('id')));
   const initial = (name.trim()[0] ?? '?').replace(/[<>&"']/g, '?');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="32" fill="#3880ff"/><text x="32" y="42" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text></svg>`;
   return { name: 'picture.svg', type: 'image/svg+xml', content: Buffer.from(svg), inline: true };
 };
+
+export const boardDownloads: DownloadHandlers = { GetProfilePicture: profilePicture };

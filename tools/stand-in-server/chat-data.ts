@@ -1,7 +1,16 @@
 // The chat contact picker's lists (the users with their user names, the user's projects and
 // tasks) and the canned AI summary of a group conversation.
 import { takeTempSet } from './files-data';
-import { type AreaDownload, type AreaHandler, ok, pagedList, text } from './generic';
+import {
+  type AreaRequest,
+  type DownloadHandlers,
+  type MethodHandlers,
+  type StandInBody,
+  type StandInReply,
+  ok,
+  pagedList,
+  text,
+} from './generic';
 import type { SampleData } from './sample-data';
 
 interface ChatFile {
@@ -29,15 +38,17 @@ export function messageFilesFrom(
   });
 }
 
-/** `GetMessageFile` and `GetMessageFileThumbnail`: a message's file, an image shown inline. */
-export const downloadChatFile: AreaDownload = ({ data, method, query }) => {
-  if (method !== 'GetMessageFile' && method !== 'GetMessageFileThumbnail') return undefined;
-  const file = chatFiles(data).files.get(Number(query.get('fileId')));
-  if (!file) return undefined;
-  if (method === 'GetMessageFile')
-    return { name: file.FileName, type: file.type, content: file.content };
-  if (!file.type.startsWith('image/')) return undefined;
-  return { name: file.FileName, type: file.type, content: file.content, inline: true };
+/** A message's file, and the thumbnail of an image file, shown inline. */
+export const chatDownloads: DownloadHandlers = {
+  GetMessageFile: ({ data, query }) => {
+    const file = chatFiles(data).files.get(Number(query.get('fileId')));
+    return file && { name: file.FileName, type: file.type, content: file.content };
+  },
+  GetMessageFileThumbnail: ({ data, query }) => {
+    const file = chatFiles(data).files.get(Number(query.get('fileId')));
+    if (!file?.type.startsWith('image/')) return undefined;
+    return { name: file.FileName, type: file.type, content: file.content, inline: true };
+  },
 };
 
 const PROJECTS = [
@@ -74,50 +85,57 @@ const TASKS = [
   },
 ];
 
-export const handleChatMethod: AreaHandler = ({ method, body, data, user }) => {
-  switch (method) {
-    case 'GetAllUsers':
-      // The chat's contact picker asks for the user names; other pickers get the pickers' list.
-      if ((body['filters'] as { LoadUserNames?: boolean } | null)?.LoadUserNames !== true)
-        return undefined;
-      return pagedList(
-        data.users.map((other) => ({
-          Id: other.Id,
-          UserName: other.Username,
-          DisplayName: text(other.info['DisplayName']),
-        })),
-        body,
-        { searchFields: ['DisplayName', 'UserName'] },
-      );
-    case 'GetMyProjects':
-      return pagedList(
-        PROJECTS.filter((project) => !body['onlyActive'] || project.IsActive),
-        body,
-        { searchFields: ['ProjectTitle'] },
-      );
-    case 'GetMyTasksForChat':
-      return pagedList(
-        TASKS.map(({ OwnerUserId, ...task }) => ({
-          ...task,
-          IsTaskOwner: OwnerUserId === user.Id,
-        })),
-        body,
-        { searchFields: ['TaskTitle', 'ProjectTitle'] },
-      );
-    case 'GetChatSummarizationByAi':
-      return ok({
-        Data: [
-          {
-            FromDateString: '1403/01/01',
-            UntilDateString: '1403/01/07',
-            Data: {
-              Summary: `The group ${text(body['groupKey'])} agreed on the next release.`,
-              Tasks: [{ display: 'Write the release notes' }],
-            },
+/** True when the chat's contact picker asks for the users' names. */
+export function loadsUserNames(body: StandInBody): boolean {
+  return (body['filters'] as { LoadUserNames?: boolean } | null)?.LoadUserNames === true;
+}
+
+/** The users with their user names, as the chat's contact picker lists them. */
+export function chatUserNames({ data, body }: AreaRequest): StandInReply {
+  return pagedList(
+    data.users.map((other) => ({
+      Id: other.Id,
+      UserName: other.Username,
+      DisplayName: text(other.info['DisplayName']),
+    })),
+    body,
+    { searchFields: ['DisplayName', 'UserName'] },
+  );
+}
+
+export const chatMethods: MethodHandlers = {
+  GetMyProjects: (request) => {
+    const { body } = request;
+    return pagedList(
+      PROJECTS.filter((project) => !body['onlyActive'] || project.IsActive),
+      body,
+      { searchFields: ['ProjectTitle'] },
+    );
+  },
+  GetMyTasksForChat: (request) => {
+    const { user, body } = request;
+    return pagedList(
+      TASKS.map(({ OwnerUserId, ...task }) => ({
+        ...task,
+        IsTaskOwner: OwnerUserId === user.Id,
+      })),
+      body,
+      { searchFields: ['TaskTitle', 'ProjectTitle'] },
+    );
+  },
+  GetChatSummarizationByAi: (request) => {
+    const { body } = request;
+    return ok({
+      Data: [
+        {
+          FromDateString: '1403/01/01',
+          UntilDateString: '1403/01/07',
+          Data: {
+            Summary: `The group ${text(body['groupKey'])} agreed on the next release.`,
+            Tasks: [{ display: 'Write the release notes' }],
           },
-        ],
-      });
-    default:
-      return undefined;
-  }
+        },
+      ],
+    });
+  },
 };

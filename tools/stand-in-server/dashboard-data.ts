@@ -1,7 +1,7 @@
 // The stand-in server's home dashboard: a catalogue of built-in widgets and chart-builder charts,
 // each user's saved layout and chart settings, widget data by action, date ranges and test data.
 import { inUserLanguage } from './dashboard-texts';
-import { dateText } from './generic';
+import { type MethodHandlers, dateText } from './generic';
 import type { SampleUser } from './sample-data';
 
 interface CatalogueWidget {
@@ -370,45 +370,49 @@ function dateRange(key: unknown, language: unknown) {
   return { fromDate: dateText(from, language), untilDate: dateText(today, language) };
 }
 
-/** Answers the dashboard's methods; nothing for any other method. */
-export function handleDashboardMethod(
-  user: SampleUser,
-  method: string,
-  body: any,
-): Record<string, unknown> | null {
-  switch (method) {
-    case 'GetWidgets':
-      return { Result: 'OK', Data: inUserLanguage(widgetRows(user), user.info['Language']) };
-    case 'GetWidgetData': {
-      const data = widgetData(user, String(body?.action ?? ''), body?.parameters);
-      return { Result: 'OK', Data: inUserLanguage(data, user.info['Language']) };
-    }
-    case 'SaveDashboardLayout': {
-      const settings: any[] = Array.isArray(body?.settings) ? body.settings : [];
-      const layout = settings.flatMap((item) => {
-        const widget = CATALOGUE.find((candidate) =>
-          item.ChartId
-            ? candidate.ChartId === Number(item.ChartId)
-            : candidate.Id === Number(item.Id),
-        );
-        return widget ? [{ Id: widget.Id, Y: Number(item.Y) || 0 }] : [];
-      });
-      user.settings[LAYOUT_SETTING] = JSON.stringify(layout);
-      return { Result: 'OK' };
-    }
-    case 'GetUnusedWidgets':
-      return { Result: 'OK', ...inUserLanguage(unusedWidgets(body), user.info['Language']) };
-    case 'SaveChartSettings': {
-      const saved = savedChartSettings(user);
-      saved[String(body?.Id)] = String(body?.value ?? '{}');
-      user.settings[CHART_SETTINGS] = JSON.stringify(saved);
-      return { Result: 'OK' };
-    }
-    case 'GetDashboardDateRange':
-      return { Result: 'OK', ...dateRange(body?.dashboardDateRange, user.info['Language']) };
-    case 'DeleteTestData':
-      user.info['HasTestData'] = false;
-      return { Result: 'OK', ShowWizard: false };
-  }
-  return null;
-}
+/** The dashboard's widgets, their data and layout, and the charts' settings. */
+export const dashboardMethods: MethodHandlers = {
+  GetWidgets: (request) => {
+    const { user } = request;
+    return { Result: 'OK', Data: inUserLanguage(widgetRows(user), user.info['Language']) };
+  },
+  GetWidgetData: (request) => {
+    const { user, body } = request;
+    const data = widgetData(user, String(body?.action ?? ''), body?.parameters);
+    return { Result: 'OK', Data: inUserLanguage(data, user.info['Language']) };
+  },
+  SaveDashboardLayout: (request) => {
+    const { body, user } = request;
+    const settings: any[] = Array.isArray(body?.settings) ? body.settings : [];
+    const layout = settings.flatMap((item) => {
+      const widget = CATALOGUE.find((candidate) =>
+        item.ChartId
+          ? candidate.ChartId === Number(item.ChartId)
+          : candidate.Id === Number(item.Id),
+      );
+      return widget ? [{ Id: widget.Id, Y: Number(item.Y) || 0 }] : [];
+    });
+    user.settings[LAYOUT_SETTING] = JSON.stringify(layout);
+    return { Result: 'OK' };
+  },
+  GetUnusedWidgets: (request) => {
+    const { body, user } = request;
+    return { Result: 'OK', ...inUserLanguage(unusedWidgets(body), user.info['Language']) };
+  },
+  SaveChartSettings: (request) => {
+    const { user, body } = request;
+    const saved = savedChartSettings(user);
+    saved[String(body?.Id)] = String(body?.value ?? '{}');
+    user.settings[CHART_SETTINGS] = JSON.stringify(saved);
+    return { Result: 'OK' };
+  },
+  GetDashboardDateRange: (request) => {
+    const { body, user } = request;
+    return { Result: 'OK', ...dateRange(body?.dashboardDateRange, user.info['Language']) };
+  },
+  DeleteTestData: (request) => {
+    const { user } = request;
+    user.info['HasTestData'] = false;
+    return { Result: 'OK', ShowWizard: false };
+  },
+};

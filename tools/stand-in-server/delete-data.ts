@@ -1,6 +1,6 @@
 // Objects that other data depends on, their dependency calls, and the deletes that need the
 // tenant owner's password when something depends on the object.
-import { type AreaHandler, failure, ok } from './generic';
+import { type AreaRequest, type MethodHandlers, type StandInReply, failure, ok } from './generic';
 import type { SampleData } from './sample-data';
 
 type Shape = 'counts' | 'map';
@@ -13,7 +13,6 @@ interface KindSpec {
 
 const KINDS: Readonly<Record<string, KindSpec>> = {
   Task: { idField: 'taskId', shape: 'counts' },
-  Project: { idField: 'projectId', shape: 'counts' },
   SummaryTask: { idField: 'summaryTaskId', shape: 'counts' },
   ProjectTarget: { idField: 'id', shape: 'counts' },
   User: { idField: 'id', shape: 'counts' },
@@ -43,9 +42,6 @@ function sampleDeletables(): Store {
   store['Task'].set('12', {
     dependencies: { NumberOfFiles: 0, TotalTimesheetsActual: 0, NumberOfTimesheetLines: 0 },
   });
-  store['Project'].set('21', {
-    dependencies: { NumberOfTasks: 4, TotalTimesheetsActual: 12.5, NumberOfTimesheetLines: 9 },
-  });
   store['SummaryTask'].set('31', { dependencies: { NumberOfSummaryTasks: 1, NumberOfTasks: 3 } });
   store['ProjectTarget'].set('41', { dependencies: { NumberOfChildren: 2 } });
   store['User'].set('2', {
@@ -73,24 +69,23 @@ function dependenciesReply(kind: string, record: DeletableRecord) {
   return ok({ Data: data });
 }
 
-/** The dependency, delete and archive methods. */
-export const handleDeleteMethod: AreaHandler = ({ data, user, method, body }) => {
-  const store = data.areaState('deletes', sampleDeletables);
-  if (method === 'ArchiveUser') {
-    const record = store['User'].get(String(body.id));
-    if (!record) return failure('ItemNotFound');
-    const permissions = (user.info['Permissions'] ?? {}) as Record<string, boolean>;
-    if (user.info['IsTenantOwner'] !== true && !permissions['Full']) return failure('AccessDenied');
-    record.archived = true;
-    return ok();
-  }
-  const match = /^(Get(\w+)Dependencies|Delete(\w+))$/.exec(method);
-  const kind = match && (match[2] ?? match[3]);
-  if (!kind || !KINDS[kind]) return undefined;
-  const id = body[KINDS[kind].idField];
-  const recordKey = key(id, kind === 'LovItem' ? body.lovType : undefined);
-  const record = store[kind].get(recordKey);
-  if (match[2]) return record ? dependenciesReply(kind, record) : failure('ItemNotFound');
+function recordOf({ data, body }: AreaRequest, kind: string) {
+  const recordKey = key(body[KINDS[kind].idField], kind === 'LovItem' ? body.lovType : undefined);
+  return { records: data.areaState('deletes', sampleDeletables)[kind], recordKey };
+}
+
+/** The dependency call of a sample object of one kind. */
+export function trackedDependencies(request: AreaRequest, kind: string): StandInReply {
+  const { records, recordKey } = recordOf(request, kind);
+  const record = records.get(recordKey);
+  return record ? dependenciesReply(kind, record) : failure('ItemNotFound');
+}
+
+/** Deletes a sample object of one kind, refused as the server refuses when data hang on it. */
+export function deleteTracked(request: AreaRequest, kind: string): StandInReply {
+  const { user, body } = request;
+  const { records, recordKey } = recordOf(request, kind);
+  const record = records.get(recordKey);
   if (!record) return failure('ItemNotFound');
   if (hasDependencies(record)) {
     // Only the tenant owner deletes what other data hangs on, and only with the password.
@@ -98,8 +93,37 @@ export const handleDeleteMethod: AreaHandler = ({ data, user, method, body }) =>
     if (typeof body.pass !== 'string' || body.pass !== user.password)
       return failure('InvalidPassword');
   }
-  store[kind].delete(recordKey);
+  records.delete(recordKey);
   return ok();
+}
+
+function kindMethods(kind: string): MethodHandlers {
+  return {
+    [`Get${kind}Dependencies`]: (request) => trackedDependencies(request, kind),
+    [`Delete${kind}`]: (request) => deleteTracked(request, kind),
+  };
+}
+
+/**
+ * The dependency, delete and archive methods of the kinds no other area keeps; the areas of
+ * tasks, summary tasks, objectives and list-of-values items answer theirs and fall back on
+ * `trackedDependencies` and `deleteTracked` for these samples.
+ */
+export const deleteMethods: MethodHandlers = {
+  ArchiveUser: (request) => {
+    const { user, body } = request;
+    const record = recordOf(request, 'User').records.get(String(body.id));
+    if (!record) return failure('ItemNotFound');
+    const permissions = (user.info['Permissions'] ?? {}) as Record<string, boolean>;
+    if (user.info['IsTenantOwner'] !== true && !permissions['Full']) return failure('AccessDenied');
+    record.archived = true;
+    return ok();
+  },
+  ...kindMethods('User'),
+  // the base data deletes its own tags, skills and cost categories through `deleteTracked`
+  GetTagDependencies: (request) => trackedDependencies(request, 'Tag'),
+  GetSkillDependencies: (request) => trackedDependencies(request, 'Skill'),
+  GetCostCategoryDependencies: (request) => trackedDependencies(request, 'CostCategory'),
 };
 
 /** Makes an object of another area deletable, with what depends on it (the map shape). */

@@ -4,8 +4,11 @@ import type { UploadedFile } from './body';
 import { storedMeeting } from './meetings-data';
 import type { SampleData, SampleUser } from './sample-data';
 import {
-  AreaDownload,
-  AreaHandler,
+  type AreaRequest,
+  DownloadHandler,
+  type DownloadHandlers,
+  type MethodHandler,
+  MethodHandlers,
   StandInBody,
   failure,
   num,
@@ -14,6 +17,7 @@ import {
   Table,
   text,
 } from './generic';
+import { meetingAccess, saveRecordingTempFile } from './meeting-records-data';
 
 interface StoredFile {
   FileId: number;
@@ -239,134 +243,176 @@ function mayChange(file: StoredFile, user: SampleUser): boolean {
   return file.CreatorUserId === user.Id || isAdministrator(user);
 }
 
-export const handleFilesMethod: AreaHandler = ({ user, data, method, body }) => {
+function filesScope(request: AreaRequest) {
+  const { data, body } = request;
   const state = data.areaState('files', sampleFiles);
-  if (method in OWNERS && method.startsWith('Get')) return listFiles(state, user, method, body);
-  if (method === 'GetMyFiles' || method === 'GetAllFiles')
-    return listFiles(state, user, method, body);
-  if (method in OWNERS) return upload(state, data, user, method, body);
   const file = state.files.get(body.fileId);
-  if (DELETES.has(method)) {
-    if (!file) return failure('FileNotFound');
-    if (method === 'DeleteFileByAdmin' ? !isAdministrator(user) : !mayChange(file, user))
-      return failure('AccessDenied');
-    if (file.LockLevel > 0) return failure('FileIsLocked');
-    state.files.remove(file.FileId);
-    return ok();
-  }
-  switch (method) {
-    case 'GetTotalFileSize':
-      return ok({
-        CurrentSize: state.files.all().reduce((total, each) => total + each.FileSize, 0),
-      });
-    case 'LockFile':
-      if (!file) return failure('FileNotFound');
-      if (file.LockLevel > 0) return failure('FileIsLocked');
-      file.LockLevel = lockLevelOf(user);
-      file.LockedByDisplayName = text(user.info['DisplayName']);
-      return ok();
-    case 'UnlockFile':
-      if (!file) return failure('FileNotFound');
-      if (lockLevelOf(user) < file.LockLevel) return failure('AccessDenied');
-      file.LockLevel = 0;
-      file.LockedByDisplayName = null;
-      return ok();
-    case 'GetFileDataForEdit':
-      if (!file) return failure('FileNotFound');
-      return ok({ Access: mayChange(file, user), Data: { FileName: file.FileName } });
-    case 'RenameFile': {
-      const model = (body.model ?? {}) as { FileId?: unknown; FileName?: unknown };
-      const renamed = state.files.get(model.FileId);
-      if (!renamed) return failure('FileNotFound');
-      if (!mayChange(renamed, user)) return failure('AccessDenied');
-      if (renamed.LockLevel > 0) return failure('FileIsLocked');
-      const name = text(model.FileName).trim();
-      if (!name) return failure('FileNameIsRequired');
-      renamed.FileName = name;
-      return ok({ Data: row(renamed, user, state.featured) });
-    }
-    case 'SetAsTaskFeaturedPhotoFile':
-    case 'SetAsProjectFeaturedPhotoFile': {
-      const usage = method === 'SetAsTaskFeaturedPhotoFile' ? 0 : 1;
-      const ownerId = num(usage === 0 ? body.taskId : body.projectId);
-      if (body.fileId === null || body.fileId === undefined) {
-        for (const kind of usage === 0 ? [0, 8] : [1, 4])
-          state.featured.delete(`${kind}:${ownerId}`);
-        const meeting = usage === 0 ? storedMeeting(data, ownerId) : undefined;
-        if (meeting) meeting.FeaturedPhotoFileId = null;
-        return ok();
-      }
-      if (!file?.HasThumbnail) return failure('FileHasNoThumbnail');
-      state.featured.set(`${file.FileUsage}:${ownerId}`, file.FileId);
-      const meeting = usage === 0 ? storedMeeting(data, ownerId) : undefined;
-      if (meeting) meeting.FeaturedPhotoFileId = file.FileId;
-      return ok();
-    }
-    case 'CheckMultipleAccess': {
-      const asked = Object.keys((body.accessToCheck ?? {}) as Record<string, unknown>);
-      if (!asked.length || !asked.every((name) => TASK_RIGHTS.has(name))) return undefined;
-      return ok({
-        Data: Object.fromEntries(asked.map((name) => [name, hasTaskRight(user, name)])),
-      });
-    }
-    case 'GetTempFileId': {
-      const id = `temp-${state.nextTempSet++}`;
-      state.tempSets.set(id, []);
-      return ok({ TempId: id });
-    }
-    case 'SaveTempFile': {
-      // Sets this area did not hand out belong to another area (a meeting recording's).
-      const set = state.tempSets.get(text(body.tempId));
-      const uploaded = body.file as UploadedFile | undefined;
-      if (!set) return undefined;
-      if (!uploaded) return failure('NoFileUploaded');
-      set.push({
-        FileName: uploaded.filename,
-        FileSize: uploaded.size,
-        type: uploaded.type,
-        content: uploaded.content,
-      });
-      return ok();
-    }
-    case 'GetTempFiles':
-      return ok({
-        Data: (state.tempSets.get(text(body.tempId)) ?? []).map(({ FileName, FileSize }) => ({
-          FileName,
-          FileSize,
-        })),
-      });
-    case 'DeleteTempFile': {
-      const set = state.tempSets.get(text(body.tempId));
-      const index = set?.findIndex((each) => each.FileName === text(body.fileName)) ?? -1;
-      if (!set || index < 0) return failure('FileNotFound');
-      set.splice(index, 1);
-      return ok();
-    }
-  }
-  return undefined;
+  return { state, file };
+}
+
+function listOrUpload(method: string): MethodHandler {
+  return (request) => {
+    const { user, data, body } = request;
+    const { state } = filesScope(request);
+    return method.startsWith('Get')
+      ? listFiles(state, user, method, body)
+      : upload(state, data, user, method, body);
+  };
+}
+
+const deleteFile: MethodHandler = (request) => {
+  const { user, method } = request;
+  const { state, file } = filesScope(request);
+  if (!file) return failure('FileNotFound');
+  if (method === 'DeleteFileByAdmin' ? !isAdministrator(user) : !mayChange(file, user))
+    return failure('AccessDenied');
+  if (file.LockLevel > 0) return failure('FileIsLocked');
+  state.files.remove(file.FileId);
+  return ok();
 };
 
-const DOWNLOAD_METHODS = new Set([
+export const filesMethods: MethodHandlers = {
+  ...Object.fromEntries(Object.keys(OWNERS).map((method) => [method, listOrUpload(method)])),
+  GetMyFiles: listOrUpload('GetMyFiles'),
+  GetAllFiles: listOrUpload('GetAllFiles'),
+  ...Object.fromEntries([...DELETES].map((method) => [method, deleteFile])),
+  GetTotalFileSize: (request) => {
+    const { state } = filesScope(request);
+    return ok({
+      CurrentSize: state.files.all().reduce((total, each) => total + each.FileSize, 0),
+    });
+  },
+  LockFile: (request) => {
+    const { user } = request;
+    const { file } = filesScope(request);
+    if (!file) return failure('FileNotFound');
+    if (file.LockLevel > 0) return failure('FileIsLocked');
+    file.LockLevel = lockLevelOf(user);
+    file.LockedByDisplayName = text(user.info['DisplayName']);
+    return ok();
+  },
+  UnlockFile: (request) => {
+    const { user } = request;
+    const { file } = filesScope(request);
+    if (!file) return failure('FileNotFound');
+    if (lockLevelOf(user) < file.LockLevel) return failure('AccessDenied');
+    file.LockLevel = 0;
+    file.LockedByDisplayName = null;
+    return ok();
+  },
+  GetFileDataForEdit: (request) => {
+    const { user } = request;
+    const { file } = filesScope(request);
+    if (!file) return failure('FileNotFound');
+    return ok({ Access: mayChange(file, user), Data: { FileName: file.FileName } });
+  },
+  RenameFile: (request) => {
+    const { body, user } = request;
+    const { state } = filesScope(request);
+    const model = (body.model ?? {}) as { FileId?: unknown; FileName?: unknown };
+    const renamed = state.files.get(model.FileId);
+    if (!renamed) return failure('FileNotFound');
+    if (!mayChange(renamed, user)) return failure('AccessDenied');
+    if (renamed.LockLevel > 0) return failure('FileIsLocked');
+    const name = text(model.FileName).trim();
+    if (!name) return failure('FileNameIsRequired');
+    renamed.FileName = name;
+    return ok({ Data: row(renamed, user, state.featured) });
+  },
+  SetAsTaskFeaturedPhotoFile: (request) => {
+    const { method, body, data } = request;
+    const { state, file } = filesScope(request);
+    const usage = method === 'SetAsTaskFeaturedPhotoFile' ? 0 : 1;
+    const ownerId = num(usage === 0 ? body.taskId : body.projectId);
+    if (body.fileId === null || body.fileId === undefined) {
+      for (const kind of usage === 0 ? [0, 8] : [1, 4]) state.featured.delete(`${kind}:${ownerId}`);
+      const meeting = usage === 0 ? storedMeeting(data, ownerId) : undefined;
+      if (meeting) meeting.FeaturedPhotoFileId = null;
+      return ok();
+    }
+    if (!file?.HasThumbnail) return failure('FileHasNoThumbnail');
+    state.featured.set(`${file.FileUsage}:${ownerId}`, file.FileId);
+    const meeting = usage === 0 ? storedMeeting(data, ownerId) : undefined;
+    if (meeting) meeting.FeaturedPhotoFileId = file.FileId;
+    return ok();
+  },
+  SetAsProjectFeaturedPhotoFile: (request) => filesMethods.SetAsTaskFeaturedPhotoFile(request),
+  CheckMultipleAccess: (request) => {
+    const { body, user } = request;
+    const asked = Object.keys((body.accessToCheck ?? {}) as Record<string, unknown>);
+    if (!asked.length || !asked.every((name) => TASK_RIGHTS.has(name)))
+      return meetingAccess(request);
+    return ok({
+      Data: Object.fromEntries(asked.map((name) => [name, hasTaskRight(user, name)])),
+    });
+  },
+  GetTempFileId: (request) => {
+    const { state } = filesScope(request);
+    const id = `temp-${state.nextTempSet++}`;
+    state.tempSets.set(id, []);
+    return ok({ TempId: id });
+  },
+  SaveTempFile: (request) => {
+    const { body } = request;
+    const { state } = filesScope(request);
+    // Sets this area did not hand out belong to another area (a meeting recording's).
+    const set = state.tempSets.get(text(body.tempId));
+    const uploaded = body.file as UploadedFile | undefined;
+    if (!set) return saveRecordingTempFile(request);
+    if (!uploaded) return failure('NoFileUploaded');
+    set.push({
+      FileName: uploaded.filename,
+      FileSize: uploaded.size,
+      type: uploaded.type,
+      content: uploaded.content,
+    });
+    return ok();
+  },
+  GetTempFiles: (request) => {
+    const { body } = request;
+    const { state } = filesScope(request);
+    return ok({
+      Data: (state.tempSets.get(text(body.tempId)) ?? []).map(({ FileName, FileSize }) => ({
+        FileName,
+        FileSize,
+      })),
+    });
+  },
+  DeleteTempFile: (request) => {
+    const { body } = request;
+    const { state } = filesScope(request);
+    const set = state.tempSets.get(text(body.tempId));
+    const index = set?.findIndex((each) => each.FileName === text(body.fileName)) ?? -1;
+    if (!set || index < 0) return failure('FileNotFound');
+    set.splice(index, 1);
+    return ok();
+  },
+};
+
+const DOWNLOAD_METHODS = [
   'GetFile',
   'GetTaskFile',
   'GetProjectFile',
   'GetProjectTargetFile',
   'GetTimesheetLineFile',
-]);
-const THUMBNAIL_METHODS = new Set([
+];
+const THUMBNAIL_METHODS = [
   'GetFileThumbnail',
   'GetTaskFileThumbnail',
   'GetProjectFileThumbnail',
   'GetProjectTargetFileThumbnail',
   'GetTimesheetFileThumbnail',
-]);
+];
 
-export const downloadFilesFile: AreaDownload = ({ data, method, query }) => {
-  if (!DOWNLOAD_METHODS.has(method) && !THUMBNAIL_METHODS.has(method)) return undefined;
-  const file = data.areaState('files', sampleFiles).files.get(query.get('fileId'));
-  if (!file) return undefined;
-  if (DOWNLOAD_METHODS.has(method))
-    return { name: file.FileName, type: file.type, content: file.content };
-  if (!file.HasThumbnail) return undefined;
-  return { name: file.FileName, type: file.type, content: file.content, inline: true };
+function fileDownload(thumbnail: boolean): DownloadHandler {
+  return ({ data, query }) => {
+    const file = data.areaState('files', sampleFiles).files.get(query.get('fileId'));
+    if (!file || (thumbnail && !file.HasThumbnail)) return undefined;
+    return { name: file.FileName, type: file.type, content: file.content, inline: thumbnail };
+  };
+}
+
+export const filesDownloads: DownloadHandlers = {
+  ...Object.fromEntries(DOWNLOAD_METHODS.map((method) => [method, fileDownload(false)])),
+  ...Object.fromEntries(THUMBNAIL_METHODS.map((method) => [method, fileDownload(true)])),
 };

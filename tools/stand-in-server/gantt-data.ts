@@ -5,7 +5,16 @@
 // dialogs work on them as on every other task.
 import { parse as parseGregorian } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
-import { AreaHandler, StandInReply, dateText, failure, num, ok, text } from './generic';
+import {
+  type MethodHandler,
+  type MethodHandlers,
+  StandInReply,
+  dateText,
+  failure,
+  num,
+  ok,
+  text,
+} from './generic';
 import { projectTaskAccess } from './projects-data';
 import type { SampleData, SampleUser } from './sample-data';
 import { isWorkingDay } from './schedule-data';
@@ -305,11 +314,12 @@ const HANDLERS: Record<
   },
 };
 
-export const ganttHandler: AreaHandler = ({ data, user, method, body }) => {
-  const handler = HANDLERS[method];
-  if (!handler) return undefined;
-  return handler(data, user, body, data.areaState('gantt', ganttState));
-};
+export const ganttMethods: MethodHandlers = Object.fromEntries(
+  Object.entries(HANDLERS).map(([method, handler]): [string, MethodHandler] => [
+    method,
+    ({ data, user, body }) => handler(data, user, body, data.areaState('gantt', ganttState)),
+  ]),
+);
 
 /** Places the sample project's tasks before another area lists them. */
 export function placeGanttSampleProject(data: SampleData): void {

@@ -15,11 +15,23 @@ export interface AreaRequest {
   body: StandInBody;
 }
 
-/** An area's methods: a reply, or undefined when the method is not the area's. */
-export type AreaHandler = (request: AreaRequest) => StandInReply | undefined;
-
+/** One method's answer. */
 export type MethodHandler = (request: AreaRequest) => StandInReply;
+
+/** An area's methods, keyed by their catalogue names. */
 export type MethodHandlers = Record<string, MethodHandler>;
+
+/** A call answered without a session (sign-in, password recovery), as its handler sees it. */
+export interface OpenRequest {
+  data: SampleData;
+  method: string;
+  body: StandInBody;
+  /** the stand-in server's own address */
+  address: string;
+}
+
+/** Methods answered without a session, keyed by their catalogue names. */
+export type OpenMethodHandlers = Record<string, (request: OpenRequest) => StandInReply>;
 
 /** A file GET (`GET /Api/<Method>?token=…`) as an area's download handler sees it. */
 export interface AreaDownloadRequest {
@@ -37,8 +49,11 @@ export interface AreaFile {
   inline?: boolean;
 }
 
-/** An area's file GETs: the file, or undefined when the method is not the area's. */
-export type AreaDownload = (request: AreaDownloadRequest) => AreaFile | undefined;
+/** One file GET's answer: the file, or undefined when there is no such file. */
+export type DownloadHandler = (request: AreaDownloadRequest) => AreaFile | undefined;
+
+/** An area's file GETs, keyed by method name. */
+export type DownloadHandlers = Record<string, DownloadHandler>;
 
 /** How a reply travels besides its envelope: another HTTP status, or no answer at all. */
 export interface StandInTransport {
@@ -65,6 +80,11 @@ export const failure = (Message: string, fields: StandInReply = {}): StandInRepl
   Message,
   ...fields,
 });
+
+/** The answer of a method with nothing to say: an empty page to a list request, else no data. */
+export function emptyReply(body: StandInBody): StandInReply {
+  return 'startIndex' in body ? ok({ Data: [], TotalCount: 0 }) : ok({ Data: null });
+}
 
 export function num(value: unknown, fallback = 0): number {
   const parsed = typeof value === 'number' ? value : Number(value);

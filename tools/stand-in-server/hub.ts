@@ -6,6 +6,7 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 import { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 import { messageFilesFrom } from './chat-data';
+import { dateText } from './generic';
 import { SampleData, SampleUser } from './sample-data';
 
 export const HUB_PATH = '/signalr/chathub';
@@ -36,7 +37,6 @@ interface StoredMessage {
   groupKey?: string;
   message: string;
   filesInfo: { FileId: number; FileName: string; HasThumbnail: boolean }[];
-  dateStr: string;
   time: string;
   jsDate: number;
   /** receiver's user name to the delivery: its id, and when it was delivered */
@@ -420,7 +420,7 @@ export class StandInHub {
             (message) => this.canSee(me, message) && message.message.toLowerCase().includes(needle),
           )
           .slice(Number(startIndex || 0), Number(startIndex || 0) + Number(pageSize || 50) + 1)
-          .map((message) => this.searchResult(message));
+          .map((message) => this.searchResult(message, me));
       }
       default:
         throw new Error(`Unknown hub method ${target}`);
@@ -483,7 +483,6 @@ export class StandInHub {
       from,
       message: '',
       filesInfo: messageFilesFrom(this.data, tempFileId),
-      dateStr: `${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}`,
       time: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
       jsDate: now.getTime(),
       deliveries: new Map(
@@ -496,19 +495,25 @@ export class StandInHub {
     return message;
   }
 
-  /** A message as one user's client receives it. */
+  /** The day of a message as the viewer's calendar writes it. */
+  private dayOf(message: StoredMessage, viewer: string): string {
+    return dateText(new Date(message.jsDate), this.data.findUser(viewer)?.info['Language']);
+  }
+
+  /** A message as one user's client receives it, its day in that user's calendar. */
   private view(message: StoredMessage, viewer: string) {
     const { deliveries, keptFor: _keptFor, ...fields } = message;
     const own = deliveries.get(viewer);
     const delivered = [...deliveries.values()].every((delivery) => delivery.deliveredAt !== null);
     return {
       ...fields,
+      dateStr: this.dayOf(message, viewer),
       status: (own ? own.deliveredAt !== null : delivered) ? 1 : 0,
       ...(message.groupKey && own ? { deliveryId: own.deliveryId } : {}),
     };
   }
 
-  private searchResult(message: StoredMessage) {
+  private searchResult(message: StoredMessage, viewer: string) {
     const group = message.groupKey ? this.group(message.groupKey) : undefined;
     return {
       messageId: message.messageId,
@@ -520,7 +525,7 @@ export class StandInHub {
       groupType: group ? (group.GroupType === 1 ? 1 : 2) : 0,
       messageType: message.messageType,
       message: message.message,
-      dateStr: message.dateStr,
+      dateStr: this.dayOf(message, viewer),
       time: message.time,
     };
   }

@@ -1,6 +1,16 @@
 // The stand-in server's records of a held meeting: presence and minute items, and the audio
 // recordings with their processing, which moves one state on at every status poll.
-import { AreaHandler, Table, failure, num, ok, pagedList, text } from './generic';
+import {
+  type AreaRequest,
+  MethodHandlers,
+  type StandInReply,
+  Table,
+  failure,
+  num,
+  ok,
+  pagedList,
+  text,
+} from './generic';
 import { managesMeeting, mayView, parseList, stateOf } from './meetings-data';
 import type { SampleData, SampleUser } from './sample-data';
 
@@ -125,190 +135,220 @@ function minuteItemModel(data: SampleData, body: Record<string, unknown>) {
   return { model, users, title: text(model['MeetingMinuteItemTitle']) };
 }
 
-export const handleMeetingRecordsMethod: AreaHandler = ({ user, data, method, body }) => {
+function meetingRecordsScope(request: AreaRequest) {
+  const { data } = request;
   const records = recordsOf(data);
-  switch (method) {
-    case 'GetMeetingAudioFiles': {
-      const meeting = meetingFor(data, user, body['meetingTaskId']);
-      if (!meeting) return failure('AccessDenied');
-      const rows = records.audioFiles
-        .all()
-        .filter((file) => file.meetingTaskId === meeting.TaskId)
-        .sort((a, b) => b.MeetingAudioFileId - a.MeetingAudioFileId)
-        .map(audioRow);
-      return pagedList(
-        rows,
-        { ...body, startIndex: 0, pageSize: null },
-        {
-          searchFields: ['MeetingAudioFileTitle', 'MeetingAudioFileSubject'],
-        },
-      );
-    }
-    case 'CheckMeetingAudioFileProcessingStatus': {
-      const ids = parseList<unknown>(body['ids']).map((id) => num(id));
-      const rows = ids
-        .map((id) => records.audioFiles.get(id))
-        .filter(
-          (file): file is StoredAudioFile =>
-            !!file && file.meetingTaskId === num(body['meetingTaskId']),
-        )
-        .map((file) => {
-          const next = NEXT_STATUS[file.Status];
-          if (next !== undefined) {
-            file.Status = next;
-            file.ProcessDateString = nowText();
-          }
-          return audioRow(file);
-        });
-      return ok({ Data: rows });
-    }
-    case 'GetMeetingAudioFileTranscript': {
-      const file = records.audioFiles.get(body['id']);
-      if (!file || ![6, 8, 9].includes(file.Status)) return failure('TranscriptIsNotReady');
-      return ok({
-        Data: [
-          {
-            SpeakerLabel: 'Speaker 1',
-            Start: '00:00',
-            End: '00:05',
-            Transcription: `Welcome to ${file.MeetingAudioFileTitle}.`,
-          },
-          {
-            SpeakerLabel: 'Speaker 2',
-            Start: '00:05',
-            End: '00:09',
-            Transcription: 'We agree on <b>two</b> points:\nthe budget and the plan.',
-          },
-        ],
-      });
-    }
-    case 'GetMeetingAudioFileSummary': {
-      const file = records.audioFiles.get(body['id']);
-      if (!file || file.Status !== 8) return failure('SummaryIsNotReady');
-      return ok({
-        Data: {
-          summary: 'The team agreed on the budget and the plan.',
-          tasks: [
-            { display: 'Send the budget', title: 'budget' },
-            { display: '', title: 'Update the plan' },
-          ],
-        },
-      });
-    }
-    case 'GetMeetingAudioFileUploadData': {
-      if (!meetingFor(data, user, body['meetingTaskId'], true)) return failure('AccessDenied');
-      return ok({ Data: { TempId: records.newTempSet(), Languages: LANGUAGES } });
-    }
-    case 'SaveTempFile': {
-      const set = records.tempSets.get(text(body['tempId']));
-      const file = body['file'] as { filename?: string; size?: number } | undefined;
-      if (!set) return failure('InvalidTempId');
-      if (!file?.filename || !file.size) return failure('EmptyFile');
-      set.push(file.filename);
-      return ok();
-    }
-    case 'AddMeetingAudioFile': {
-      const model = (body['model'] ?? {}) as Record<string, unknown>;
-      const meeting = meetingFor(data, user, model['MeetingTaskId'], true);
-      if (!meeting) return failure('AccessDenied');
-      const set = records.tempSets.get(text(model['TempId']));
-      if (!set?.includes(text(model['MeetingAudioFileName'])))
-        return failure('TheFileHasNotBeenUploaded');
-      if (!text(model['MeetingAudioFileTitle'])) return failure('TitleIsRequired');
-      records.audioFiles.add({
-        MeetingAudioFileId: 0,
-        meetingTaskId: meeting.TaskId,
-        MeetingAudioFileTitle: text(model['MeetingAudioFileTitle']),
-        MeetingAudioFileSubject: text(model['MeetingAudioFileSubject']),
-        CreationDateString: nowText(),
-        ProcessDateString: '',
-        Status: 0,
-        StatusResultText: '',
-        Language: text(model['Language']),
-        fileName: text(model['MeetingAudioFileName']),
-        contentType: text(model['MeetingAudioFileContentType']),
-      });
-      return ok();
-    }
-    case 'CheckMultipleAccess': {
-      const asked = (body['accessToCheck'] ?? {}) as Record<string, unknown>;
-      const answers: Record<string, boolean> = {};
-      for (const [name, id] of Object.entries(asked)) {
-        const meeting = stateOf(data).meetings.get(id);
-        answers[name] =
-          name === 'user_can_edit_meeting'
-            ? !!meeting && managesMeeting(user, meeting)
-            : name === 'user_may_view_meeting'
-              ? !!meeting && mayView(user, meeting)
-              : false;
-      }
-      return ok({ Data: answers });
-    }
-    case 'GetMeetingMinutesAndMembersStatusData': {
-      const meeting = meetingFor(data, user, body['id'], true);
-      if (!meeting) return failure('AccessDenied');
-      const items = records.minuteItems
-        .all()
-        .filter((item) => item.meetingTaskId === meeting.TaskId);
-      return ok({
-        Data: {
-          MeetingUsersStatusString: JSON.stringify(presenceList(data, meeting.TaskId)),
-          MeetingMinuteItemsString: JSON.stringify(items.map(minuteItemRow)),
-        },
-        CanAddOrEditTasksFromMinutesItems: true,
-        UserMayAddMeetingMinuteItem: true,
-      });
-    }
-    case 'SavePresenceAbsence': {
-      const meeting = meetingFor(data, user, body['meetingTaskId'], true);
-      if (!meeting) return failure('AccessDenied');
-      const list = Array.isArray(body['data']) ? (body['data'] as Record<string, unknown>[]) : [];
-      records.presence.set(meeting.TaskId, list);
-      meeting.MeetingStarted = true;
-      if (meeting.StatusValue === 0) meeting.StatusValue = 1;
-      return ok({ Message: '' });
-    }
-    case 'AddMeetingMinuteItem': {
-      const { model, users, title } = minuteItemModel(data, body);
-      const meeting = meetingFor(data, user, model['MeetingTaskId'], true);
-      if (!meeting) return failure('AccessDenied');
-      if (!title) return failure('TitleIsRequired');
-      const item = records.minuteItems.add({
-        MeetingMinutesItemId: 0,
-        meetingTaskId: meeting.TaskId,
-        MeetingMinuteItemTitle: title,
-        Users: users,
-        IsTask: false,
-        CreatedTaskId: null,
-      });
-      return ok({ MeetingMinutesItemId: item.MeetingMinutesItemId });
-    }
-    case 'GetMeetingMinutesItem': {
-      const item = records.minuteItems.get(body['id']);
-      if (!item || !meetingFor(data, user, item.meetingTaskId)) return ok({ Data: null });
-      return ok({ Data: minuteItemRow(item) });
-    }
-    case 'EditMeetingMinuteItem': {
-      const { model, users, title } = minuteItemModel(data, body);
-      const item = records.minuteItems.get(model['MeetingMinutesItemId']);
-      if (!item || !meetingFor(data, user, item.meetingTaskId, true))
-        return failure('AccessDenied');
-      if (!title) return failure('TitleIsRequired');
-      Object.assign(item, { MeetingMinuteItemTitle: title, Users: users });
-      return ok();
-    }
-    case 'UserMayDeleteMeetingMinuteItem':
-    case 'DeleteMeetingMinuteItem': {
-      const item = records.minuteItems.get(body['minuteItemId']);
-      if (!item || item.meetingTaskId !== num(body['meetingTaskId'])) return failure('NotFound');
-      if (!meetingFor(data, user, item.meetingTaskId, true)) return failure('AccessDenied');
-      if (item.IsTask) return failure('CannotDeleteAMinuteItemWithATask');
-      if (method === 'DeleteMeetingMinuteItem')
-        records.minuteItems.remove(item.MeetingMinutesItemId);
-      return ok();
-    }
+  return { records };
+}
+
+/** The meeting rights the meeting screens ask for, by meeting id. */
+export function meetingAccess(request: AreaRequest): StandInReply {
+  const { body, data, user } = request;
+  const asked = (body['accessToCheck'] ?? {}) as Record<string, unknown>;
+  const answers: Record<string, boolean> = {};
+  for (const [name, id] of Object.entries(asked)) {
+    const meeting = stateOf(data).meetings.get(id);
+    answers[name] =
+      name === 'user_can_edit_meeting'
+        ? !!meeting && managesMeeting(user, meeting)
+        : name === 'user_may_view_meeting'
+          ? !!meeting && mayView(user, meeting)
+          : false;
   }
-  return undefined;
+  return ok({ Data: answers });
+}
+
+/** A recording uploaded into a temporary set the recording dialog was handed. */
+export function saveRecordingTempFile(request: AreaRequest): StandInReply {
+  const { body } = request;
+  const { records } = meetingRecordsScope(request);
+  const set = records.tempSets.get(text(body['tempId']));
+  const file = body['file'] as { filename?: string; size?: number } | undefined;
+  if (!set) return failure('InvalidTempId');
+  if (!file?.filename || !file.size) return failure('EmptyFile');
+  set.push(file.filename);
+  return ok();
+}
+
+export const meetingRecordsMethods: MethodHandlers = {
+  GetMeetingAudioFiles: (request) => {
+    const { data, user, body } = request;
+    const { records } = meetingRecordsScope(request);
+    const meeting = meetingFor(data, user, body['meetingTaskId']);
+    if (!meeting) return failure('AccessDenied');
+    const rows = records.audioFiles
+      .all()
+      .filter((file) => file.meetingTaskId === meeting.TaskId)
+      .sort((a, b) => b.MeetingAudioFileId - a.MeetingAudioFileId)
+      .map(audioRow);
+    return pagedList(
+      rows,
+      { ...body, startIndex: 0, pageSize: null },
+      {
+        searchFields: ['MeetingAudioFileTitle', 'MeetingAudioFileSubject'],
+      },
+    );
+  },
+  CheckMeetingAudioFileProcessingStatus: (request) => {
+    const { body } = request;
+    const { records } = meetingRecordsScope(request);
+    const ids = parseList<unknown>(body['ids']).map((id) => num(id));
+    const rows = ids
+      .map((id) => records.audioFiles.get(id))
+      .filter(
+        (file): file is StoredAudioFile =>
+          !!file && file.meetingTaskId === num(body['meetingTaskId']),
+      )
+      .map((file) => {
+        const next = NEXT_STATUS[file.Status];
+        if (next !== undefined) {
+          file.Status = next;
+          file.ProcessDateString = nowText();
+        }
+        return audioRow(file);
+      });
+    return ok({ Data: rows });
+  },
+  GetMeetingAudioFileTranscript: (request) => {
+    const { body } = request;
+    const { records } = meetingRecordsScope(request);
+    const file = records.audioFiles.get(body['id']);
+    if (!file || ![6, 8, 9].includes(file.Status)) return failure('TranscriptIsNotReady');
+    return ok({
+      Data: [
+        {
+          SpeakerLabel: 'Speaker 1',
+          Start: '00:00',
+          End: '00:05',
+          Transcription: `Welcome to ${file.MeetingAudioFileTitle}.`,
+        },
+        {
+          SpeakerLabel: 'Speaker 2',
+          Start: '00:05',
+          End: '00:09',
+          Transcription: 'We agree on <b>two</b> points:\nthe budget and the plan.',
+        },
+      ],
+    });
+  },
+  GetMeetingAudioFileSummary: (request) => {
+    const { body } = request;
+    const { records } = meetingRecordsScope(request);
+    const file = records.audioFiles.get(body['id']);
+    if (!file || file.Status !== 8) return failure('SummaryIsNotReady');
+    return ok({
+      Data: {
+        summary: 'The team agreed on the budget and the plan.',
+        tasks: [
+          { display: 'Send the budget', title: 'budget' },
+          { display: '', title: 'Update the plan' },
+        ],
+      },
+    });
+  },
+  GetMeetingAudioFileUploadData: (request) => {
+    const { data, user, body } = request;
+    const { records } = meetingRecordsScope(request);
+    if (!meetingFor(data, user, body['meetingTaskId'], true)) return failure('AccessDenied');
+    return ok({ Data: { TempId: records.newTempSet(), Languages: LANGUAGES } });
+  },
+  AddMeetingAudioFile: (request) => {
+    const { body, data, user } = request;
+    const { records } = meetingRecordsScope(request);
+    const model = (body['model'] ?? {}) as Record<string, unknown>;
+    const meeting = meetingFor(data, user, model['MeetingTaskId'], true);
+    if (!meeting) return failure('AccessDenied');
+    const set = records.tempSets.get(text(model['TempId']));
+    if (!set?.includes(text(model['MeetingAudioFileName'])))
+      return failure('TheFileHasNotBeenUploaded');
+    if (!text(model['MeetingAudioFileTitle'])) return failure('TitleIsRequired');
+    records.audioFiles.add({
+      MeetingAudioFileId: 0,
+      meetingTaskId: meeting.TaskId,
+      MeetingAudioFileTitle: text(model['MeetingAudioFileTitle']),
+      MeetingAudioFileSubject: text(model['MeetingAudioFileSubject']),
+      CreationDateString: nowText(),
+      ProcessDateString: '',
+      Status: 0,
+      StatusResultText: '',
+      Language: text(model['Language']),
+      fileName: text(model['MeetingAudioFileName']),
+      contentType: text(model['MeetingAudioFileContentType']),
+    });
+    return ok();
+  },
+  GetMeetingMinutesAndMembersStatusData: (request) => {
+    const { data, user, body } = request;
+    const { records } = meetingRecordsScope(request);
+    const meeting = meetingFor(data, user, body['id'], true);
+    if (!meeting) return failure('AccessDenied');
+    const items = records.minuteItems.all().filter((item) => item.meetingTaskId === meeting.TaskId);
+    return ok({
+      Data: {
+        MeetingUsersStatusString: JSON.stringify(presenceList(data, meeting.TaskId)),
+        MeetingMinuteItemsString: JSON.stringify(items.map(minuteItemRow)),
+      },
+      CanAddOrEditTasksFromMinutesItems: true,
+      UserMayAddMeetingMinuteItem: true,
+    });
+  },
+  SavePresenceAbsence: (request) => {
+    const { data, user, body } = request;
+    const { records } = meetingRecordsScope(request);
+    const meeting = meetingFor(data, user, body['meetingTaskId'], true);
+    if (!meeting) return failure('AccessDenied');
+    const list = Array.isArray(body['data']) ? (body['data'] as Record<string, unknown>[]) : [];
+    records.presence.set(meeting.TaskId, list);
+    meeting.MeetingStarted = true;
+    if (meeting.StatusValue === 0) meeting.StatusValue = 1;
+    return ok({ Message: '' });
+  },
+  AddMeetingMinuteItem: (request) => {
+    const { data, body, user } = request;
+    const { records } = meetingRecordsScope(request);
+    const { model, users, title } = minuteItemModel(data, body);
+    const meeting = meetingFor(data, user, model['MeetingTaskId'], true);
+    if (!meeting) return failure('AccessDenied');
+    if (!title) return failure('TitleIsRequired');
+    const item = records.minuteItems.add({
+      MeetingMinutesItemId: 0,
+      meetingTaskId: meeting.TaskId,
+      MeetingMinuteItemTitle: title,
+      Users: users,
+      IsTask: false,
+      CreatedTaskId: null,
+    });
+    return ok({ MeetingMinutesItemId: item.MeetingMinutesItemId });
+  },
+  GetMeetingMinutesItem: (request) => {
+    const { body, data, user } = request;
+    const { records } = meetingRecordsScope(request);
+    const item = records.minuteItems.get(body['id']);
+    if (!item || !meetingFor(data, user, item.meetingTaskId)) return ok({ Data: null });
+    return ok({ Data: minuteItemRow(item) });
+  },
+  EditMeetingMinuteItem: (request) => {
+    const { data, body, user } = request;
+    const { records } = meetingRecordsScope(request);
+    const { model, users, title } = minuteItemModel(data, body);
+    const item = records.minuteItems.get(model['MeetingMinutesItemId']);
+    if (!item || !meetingFor(data, user, item.meetingTaskId, true)) return failure('AccessDenied');
+    if (!title) return failure('TitleIsRequired');
+    Object.assign(item, { MeetingMinuteItemTitle: title, Users: users });
+    return ok();
+  },
+  UserMayDeleteMeetingMinuteItem: (request) => {
+    const { body, data, user, method } = request;
+    const { records } = meetingRecordsScope(request);
+    const item = records.minuteItems.get(body['minuteItemId']);
+    if (!item || item.meetingTaskId !== num(body['meetingTaskId'])) return failure('NotFound');
+    if (!meetingFor(data, user, item.meetingTaskId, true)) return failure('AccessDenied');
+    if (item.IsTask) return failure('CannotDeleteAMinuteItemWithATask');
+    if (method === 'DeleteMeetingMinuteItem') records.minuteItems.remove(item.MeetingMinutesItemId);
+    return ok();
+  },
+  DeleteMeetingMinuteItem: (request) =>
+    meetingRecordsMethods.UserMayDeleteMeetingMinuteItem(request),
 };
 
 /** For the browser tests: the recordings and minute items the stand-in holds. */

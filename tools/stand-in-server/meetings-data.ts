@@ -1,7 +1,7 @@
 // The stand-in server's meetings: the meeting list and its row actions, the add and edit forms
 // with validation, busy members and reminder questions, the summary and publishing.
 import {
-  AreaHandler,
+  MethodHandlers,
   AreaRequest,
   StandInReply,
   Table,
@@ -325,143 +325,165 @@ function changeStatus(
   return ok();
 }
 
-export const handleMeetingsMethod: AreaHandler = (request) => {
-  const { user, data, method, body } = request;
+function meetingsScope(request: AreaRequest) {
+  const { data } = request;
   const state = stateOf(data);
-  switch (method) {
-    case 'GetMeetings': {
-      const filters = (body['filters'] ?? {}) as Record<string, unknown>;
-      let meetings = state.meetings.all().filter((meeting) => mayView(user, meeting));
-      if (filters['TaskId'] !== undefined && filters['TaskId'] !== null)
-        meetings = meetings.filter((meeting) => meeting.TaskId === num(filters['TaskId']));
-      else if (filters['LoadArchivedMeetings'] !== true)
-        meetings = meetings.filter((meeting) => meeting.StatusValue !== 4);
-      const rows = meetings
-        .sort((a, b) => b.TaskId - a.TaskId)
-        .map((meeting) => row(meeting, user));
-      return pagedList(rows, body, { searchFields: ['MeetingTitle', 'ProjectTitle'] });
-    }
-    case 'CancelMeeting':
-      return changeStatus(
-        request,
-        (m) => m.MeetingPublishStatus === 1 && ![2, 3, 4].includes(m.StatusValue),
-        (m) => (m.StatusValue = 3),
-      );
-    case 'CompleteMeeting':
-      return changeStatus(
-        request,
-        (m) => m.MeetingPublishStatus === 1 && m.MeetingStarted && ![2, 3].includes(m.StatusValue),
-        (m) => (m.StatusValue = 2),
-      );
-    case 'ArchiveMeeting':
-      return changeStatus(
-        request,
-        (m) => m.MeetingPublishStatus === 1 && m.MeetingStarted && m.StatusValue === 2,
-        (m) => (m.StatusValue = 4),
-      );
-    case 'DeleteMeeting': {
-      const meeting = state.meetings.get(body['id']);
-      if (!meeting) return failure('MeetingNotFound');
-      if (!isManager(user) || meeting.MeetingPublishStatus !== 0) return failure('AccessDenied');
-      state.meetings.remove(meeting.TaskId);
-      return ok();
-    }
-    case 'ValidateMeetingModel':
-      return validate(state, (body['model'] ?? {}) as Record<string, unknown>);
-    case 'AddMeeting': {
-      const model = (body['model'] ?? {}) as Record<string, unknown>;
-      const checked = validate(state, model);
-      if (checked['Result'] !== 'OK') return checked;
-      if (!isManager(user)) return failure('AccessDenied');
-      const meeting = state.meetings.add({
-        ...sampleMeetings()[1],
-        TaskId: 0,
-        StatusValue: 0,
-        MeetingPublishStatus: 0,
-        MeetingStarted: false,
-        OwnerUserId: user.Id,
-        CreationDate: new Date().toISOString().slice(0, 10),
-      });
-      store(state, meeting, model, body['taskTags']);
-      return ok({ MeetingTaskId: meeting.TaskId });
-    }
-    case 'EditMeeting': {
-      const model = (body['model'] ?? {}) as Record<string, unknown>;
-      const meeting = state.meetings.get(model['TaskId']);
-      if (!meeting) return failure('MeetingNotFound');
-      if (!managesMeeting(user, meeting) || [2, 3, 4].includes(meeting.StatusValue))
-        return failure('AccessDenied');
-      const checked = validate(state, model);
-      if (checked['Result'] !== 'OK') return checked;
-      store(state, meeting, model, body['taskTags']);
-      return ok({ MeetingTaskId: meeting.TaskId });
-    }
-    case 'GetMeetingUsersStatus': {
-      const model = (body['model'] ?? {}) as Record<string, unknown>;
-      const ids = parseList<unknown>(model['UserIds']).map((id) => num(id));
-      const busy = busyUserIds(
-        state,
-        text(model['StartDate']),
-        text(model['MeetingStart']),
-        text(model['MeetingEnd']),
-        null,
-      );
-      return ok({
-        Data: ids.map((id) => ({
-          UserId: id,
-          DisplayName:
-            pickerUserName(data, id) ??
-            data.users.find((candidate) => candidate.Id === id)?.info['DisplayName'] ??
-            '',
-          IsBusy: busy.has(id),
-        })),
-      });
-    }
-    case 'GetMeetingDataForEdit': {
-      const meeting = state.meetings.get(body['id']);
-      if (!meeting || !managesMeeting(user, meeting)) return ok({ Data: null });
-      const secretary = data.users.find((candidate) => candidate.Id === meeting.MeetingSecretaryId);
-      return ok({
-        Data: {
-          MeetingSecretaryId: meeting.MeetingSecretaryId,
-          MeetingSecretaryDisplayName: secretary?.info['DisplayName'] ?? '',
-          MeetingIsOnline: meeting.MeetingIsOnline,
-          MeetingPlaceOrLink: meeting.MeetingPlaceOrLink,
-          MeetingAgendaItems: JSON.stringify(meeting.agenda),
-          MeetingUsers: JSON.stringify(meeting.team),
-          MeetingReminderSettings: JSON.stringify(meeting.reminders),
-        },
-        Tags: meeting.tags,
-      });
-    }
-    case 'UserMayEditMeetingReminder':
-    case 'UserMayDeleteMeetingReminder':
-      return SENT_REMINDER_IDS.has(num(body['id'])) ? failure('ReminderHasBeenSent') : ok();
-    case 'GetMeetingInfo': {
-      const meeting = state.meetings.get(body['meetingTaskId']);
-      if (!meeting || !mayView(user, meeting)) return ok({ Data: null });
-      return ok({
-        Data: info(data, meeting),
-        Tags: meeting.tags.map((tag) => ({ name: tag.TagTitle })),
-      });
-    }
-    case 'CheckMeetingForPublish': {
-      const meeting = state.meetings.get(body['id']);
-      if (!meeting || !managesMeeting(user, meeting)) return failure('AccessDenied');
-      if (meeting.MeetingPublishStatus === 1) return failure('MeetingIsPublishedAlready');
-      const warnings: string[] = [];
-      if (!meeting.agenda.length) warnings.push('The meeting has no agenda.');
-      if (!meeting.reminders.length) warnings.push('No reminder will be sent.');
-      return ok({ Warnings: warnings });
-    }
-    case 'PublishMeeting': {
-      const meeting = state.meetings.get(body['id']);
-      if (!meeting || !managesMeeting(user, meeting)) return failure('AccessDenied');
-      meeting.MeetingPublishStatus = 1;
-      return ok();
-    }
-  }
-  return undefined;
+  return { state };
+}
+
+export const meetingsMethods: MethodHandlers = {
+  GetMeetings: (request) => {
+    const { body, user } = request;
+    const { state } = meetingsScope(request);
+    const filters = (body['filters'] ?? {}) as Record<string, unknown>;
+    let meetings = state.meetings.all().filter((meeting) => mayView(user, meeting));
+    if (filters['TaskId'] !== undefined && filters['TaskId'] !== null)
+      meetings = meetings.filter((meeting) => meeting.TaskId === num(filters['TaskId']));
+    else if (filters['LoadArchivedMeetings'] !== true)
+      meetings = meetings.filter((meeting) => meeting.StatusValue !== 4);
+    const rows = meetings.sort((a, b) => b.TaskId - a.TaskId).map((meeting) => row(meeting, user));
+    return pagedList(rows, body, { searchFields: ['MeetingTitle', 'ProjectTitle'] });
+  },
+  CancelMeeting: (request) =>
+    changeStatus(
+      request,
+      (m) => m.MeetingPublishStatus === 1 && ![2, 3, 4].includes(m.StatusValue),
+      (m) => (m.StatusValue = 3),
+    ),
+  CompleteMeeting: (request) =>
+    changeStatus(
+      request,
+      (m) => m.MeetingPublishStatus === 1 && m.MeetingStarted && ![2, 3].includes(m.StatusValue),
+      (m) => (m.StatusValue = 2),
+    ),
+  ArchiveMeeting: (request) =>
+    changeStatus(
+      request,
+      (m) => m.MeetingPublishStatus === 1 && m.MeetingStarted && m.StatusValue === 2,
+      (m) => (m.StatusValue = 4),
+    ),
+  DeleteMeeting: (request) => {
+    const { body, user } = request;
+    const { state } = meetingsScope(request);
+    const meeting = state.meetings.get(body['id']);
+    if (!meeting) return failure('MeetingNotFound');
+    if (!isManager(user) || meeting.MeetingPublishStatus !== 0) return failure('AccessDenied');
+    state.meetings.remove(meeting.TaskId);
+    return ok();
+  },
+  ValidateMeetingModel: (request) => {
+    const { body } = request;
+    const { state } = meetingsScope(request);
+    return validate(state, (body['model'] ?? {}) as Record<string, unknown>);
+  },
+  AddMeeting: (request) => {
+    const { body, user } = request;
+    const { state } = meetingsScope(request);
+    const model = (body['model'] ?? {}) as Record<string, unknown>;
+    const checked = validate(state, model);
+    if (checked['Result'] !== 'OK') return checked;
+    if (!isManager(user)) return failure('AccessDenied');
+    const meeting = state.meetings.add({
+      ...sampleMeetings()[1],
+      TaskId: 0,
+      StatusValue: 0,
+      MeetingPublishStatus: 0,
+      MeetingStarted: false,
+      OwnerUserId: user.Id,
+      CreationDate: new Date().toISOString().slice(0, 10),
+    });
+    store(state, meeting, model, body['taskTags']);
+    return ok({ MeetingTaskId: meeting.TaskId });
+  },
+  EditMeeting: (request) => {
+    const { body, user } = request;
+    const { state } = meetingsScope(request);
+    const model = (body['model'] ?? {}) as Record<string, unknown>;
+    const meeting = state.meetings.get(model['TaskId']);
+    if (!meeting) return failure('MeetingNotFound');
+    if (!managesMeeting(user, meeting) || [2, 3, 4].includes(meeting.StatusValue))
+      return failure('AccessDenied');
+    const checked = validate(state, model);
+    if (checked['Result'] !== 'OK') return checked;
+    store(state, meeting, model, body['taskTags']);
+    return ok({ MeetingTaskId: meeting.TaskId });
+  },
+  GetMeetingUsersStatus: (request) => {
+    const { body, data } = request;
+    const { state } = meetingsScope(request);
+    const model = (body['model'] ?? {}) as Record<string, unknown>;
+    const ids = parseList<unknown>(model['UserIds']).map((id) => num(id));
+    const busy = busyUserIds(
+      state,
+      text(model['StartDate']),
+      text(model['MeetingStart']),
+      text(model['MeetingEnd']),
+      null,
+    );
+    return ok({
+      Data: ids.map((id) => ({
+        UserId: id,
+        DisplayName:
+          pickerUserName(data, id) ??
+          data.users.find((candidate) => candidate.Id === id)?.info['DisplayName'] ??
+          '',
+        IsBusy: busy.has(id),
+      })),
+    });
+  },
+  GetMeetingDataForEdit: (request) => {
+    const { body, user, data } = request;
+    const { state } = meetingsScope(request);
+    const meeting = state.meetings.get(body['id']);
+    if (!meeting || !managesMeeting(user, meeting)) return ok({ Data: null });
+    const secretary = data.users.find((candidate) => candidate.Id === meeting.MeetingSecretaryId);
+    return ok({
+      Data: {
+        MeetingSecretaryId: meeting.MeetingSecretaryId,
+        MeetingSecretaryDisplayName: secretary?.info['DisplayName'] ?? '',
+        MeetingIsOnline: meeting.MeetingIsOnline,
+        MeetingPlaceOrLink: meeting.MeetingPlaceOrLink,
+        MeetingAgendaItems: JSON.stringify(meeting.agenda),
+        MeetingUsers: JSON.stringify(meeting.team),
+        MeetingReminderSettings: JSON.stringify(meeting.reminders),
+      },
+      Tags: meeting.tags,
+    });
+  },
+  UserMayEditMeetingReminder: (request) => {
+    const { body } = request;
+    return SENT_REMINDER_IDS.has(num(body['id'])) ? failure('ReminderHasBeenSent') : ok();
+  },
+  UserMayDeleteMeetingReminder: (request) => meetingsMethods.UserMayEditMeetingReminder(request),
+  GetMeetingInfo: (request) => {
+    const { body, user, data } = request;
+    const { state } = meetingsScope(request);
+    const meeting = state.meetings.get(body['meetingTaskId']);
+    if (!meeting || !mayView(user, meeting)) return ok({ Data: null });
+    return ok({
+      Data: info(data, meeting),
+      Tags: meeting.tags.map((tag) => ({ name: tag.TagTitle })),
+    });
+  },
+  CheckMeetingForPublish: (request) => {
+    const { body, user } = request;
+    const { state } = meetingsScope(request);
+    const meeting = state.meetings.get(body['id']);
+    if (!meeting || !managesMeeting(user, meeting)) return failure('AccessDenied');
+    if (meeting.MeetingPublishStatus === 1) return failure('MeetingIsPublishedAlready');
+    const warnings: string[] = [];
+    if (!meeting.agenda.length) warnings.push('The meeting has no agenda.');
+    if (!meeting.reminders.length) warnings.push('No reminder will be sent.');
+    return ok({ Warnings: warnings });
+  },
+  PublishMeeting: (request) => {
+    const { body, user } = request;
+    const { state } = meetingsScope(request);
+    const meeting = state.meetings.get(body['id']);
+    if (!meeting || !managesMeeting(user, meeting)) return failure('AccessDenied');
+    meeting.MeetingPublishStatus = 1;
+    return ok();
+  },
 };
 
 /** For the browser tests: a meeting row as the list shows it. */

@@ -1,5 +1,6 @@
 // The stand-in server's rail navigation: one sample model for every user, the user's pins and
 // menu type, destination search and the feature prompts.
+import type { MethodHandlers } from './generic';
 import type { SampleUser } from './sample-data';
 
 interface SampleItem {
@@ -166,46 +167,47 @@ export function setPendingFeature(user: SampleUser, featureKey: string | null) {
   else delete user.settings[FEATURE_SETTING];
 }
 
-/** The reply of a navigation or feature-prompt method, or undefined for any other method. */
-export function handleNavigationMethod(
-  user: SampleUser,
-  method: string,
-  body: any,
-): Record<string, unknown> | undefined {
-  switch (method) {
-    case 'GetNavigationV2':
-      return { Result: 'OK', Data: model(user) };
-    case 'SearchNavigationV2': {
-      const query = String(body?.query ?? '')
-        .trim()
-        .toLowerCase();
-      const found = [...ITEMS, ...ENTITIES].filter(
-        (item) =>
-          query.length >= 3 && `${item.Title} ${item.Subtitle ?? ''}`.toLowerCase().includes(query),
-      );
-      return { Result: 'OK', Data: found };
-    }
-    case 'SaveNavigationPinsV2': {
-      const ids = Array.isArray(body?.itemIds)
-        ? body.itemIds.filter((id: unknown) => typeof id === 'string' && findItem(id))
-        : null;
-      if (!ids) return { Result: 'Error', Message: 'InvalidInput' };
-      user.settings[PINS_SETTING] = JSON.stringify([...new Set(ids)]);
-      return { Result: 'OK', Data: pinnedIds(user) };
-    }
-    case 'SaveMenuType': {
-      const menuType = Number(body?.menuType);
-      if (menuType !== 0 && menuType !== 1) return { Result: 'Error', Message: 'InvalidInput' };
-      user.info['MenuType'] = menuType;
-      return { Result: 'OK' };
-    }
-    case 'GetFeatureEncouragement': {
-      const featureKey = user.settings[FEATURE_SETTING];
-      return { Result: 'OK', Data: featureKey ? { FeatureKey: featureKey } : null };
-    }
-    case 'CompleteFeatureEncouragement':
-      if (user.settings[FEATURE_SETTING] === body?.FeatureKey) setPendingFeature(user, null);
-      return { Result: 'OK' };
-  }
-  return undefined;
-}
+/** The navigation menu, its search and pins, the menu type and the feature prompts. */
+export const navigationMethods: MethodHandlers = {
+  GetNavigationV2: (request) => {
+    const { user } = request;
+    return { Result: 'OK', Data: model(user) };
+  },
+  SearchNavigationV2: (request) => {
+    const { body } = request;
+    const query = String(body?.query ?? '')
+      .trim()
+      .toLowerCase();
+    const found = [...ITEMS, ...ENTITIES].filter(
+      (item) =>
+        query.length >= 3 && `${item.Title} ${item.Subtitle ?? ''}`.toLowerCase().includes(query),
+    );
+    return { Result: 'OK', Data: found };
+  },
+  SaveNavigationPinsV2: (request) => {
+    const { body, user } = request;
+    const ids = Array.isArray(body?.itemIds)
+      ? body.itemIds.filter((id: unknown) => typeof id === 'string' && findItem(id))
+      : null;
+    if (!ids) return { Result: 'Error', Message: 'InvalidInput' };
+    user.settings[PINS_SETTING] = JSON.stringify([...new Set(ids)]);
+    return { Result: 'OK', Data: pinnedIds(user) };
+  },
+  SaveMenuType: (request) => {
+    const { body, user } = request;
+    const menuType = Number(body?.menuType);
+    if (menuType !== 0 && menuType !== 1) return { Result: 'Error', Message: 'InvalidInput' };
+    user.info['MenuType'] = menuType;
+    return { Result: 'OK' };
+  },
+  GetFeatureEncouragement: (request) => {
+    const { user } = request;
+    const featureKey = user.settings[FEATURE_SETTING];
+    return { Result: 'OK', Data: featureKey ? { FeatureKey: featureKey } : null };
+  },
+  CompleteFeatureEncouragement: (request) => {
+    const { user, body } = request;
+    if (user.settings[FEATURE_SETTING] === body?.FeatureKey) setPendingFeature(user, null);
+    return { Result: 'OK' };
+  },
+};

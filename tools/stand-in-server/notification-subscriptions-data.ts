@@ -1,6 +1,13 @@
 // Change details of subscribed tasks, the subscriptions themselves, and the messenger bots a
 // user connects for notifications outside the application.
-import { type AreaHandler, type StandInReply, failure, num, ok } from './generic';
+import {
+  type AreaRequest,
+  type MethodHandlers,
+  type StandInReply,
+  failure,
+  num,
+  ok,
+} from './generic';
 import type { SampleData } from './sample-data';
 
 type Switches = Record<string, boolean>;
@@ -125,53 +132,68 @@ function changeDetails(notificationId: number): StandInReply {
   });
 }
 
-function messengerMethod(state: SubscriptionState, method: string): StandInReply | undefined {
-  const match = /^(IsConnectedTo|ConnectTo|DisconnectFrom)(Telegram|Bale)$/.exec(method);
-  if (!match) return undefined;
-  const provider = match[2] === 'Telegram' ? 'telegram' : 'bale';
-  const messenger = state.messengers[provider];
-  switch (match[1]) {
-    case 'IsConnectedTo':
+/** The connect, check and disconnect of one messenger account. */
+function messengerMethods(name: 'Telegram' | 'Bale'): MethodHandlers {
+  const provider = name === 'Telegram' ? 'telegram' : 'bale';
+  const messengerOf = (request: AreaRequest) =>
+    subscriptionsScope(request).state.messengers[provider];
+  return {
+    [`IsConnectedTo${name}`]: (request) => {
+      const messenger = messengerOf(request);
       if (messenger.checksUntilConnected !== null && --messenger.checksUntilConnected <= 0) {
         messenger.connected = true;
         messenger.checksUntilConnected = null;
       }
       return ok({ Connected: messenger.connected });
-    case 'ConnectTo': {
+    },
+    [`ConnectTo${name}`]: (request) => {
+      const messenger = messengerOf(request);
       if (messenger.connected) return failure('Your account is already connected.');
       messenger.checksUntilConnected = 2;
       const code = `/start ${provider}-4711`;
       return ok({ ...BOTS[provider], link: `${BOTS[provider].link}4711`, command: code });
-    }
-    default:
+    },
+    [`DisconnectFrom${name}`]: (request) => {
+      const messenger = messengerOf(request);
       if (!messenger.connected) return failure('Your account is not connected.');
       messenger.connected = false;
       return ok();
-  }
+    },
+  };
 }
 
-export const handleNotificationSubscriptionMethod: AreaHandler = ({ method, body, user, data }) => {
+function subscriptionsScope(request: AreaRequest) {
+  const { data, user } = request;
   const state = stateOf(data, user.Id);
-  switch (method) {
-    case 'GetTaskChangeNotificationDetails':
-      return changeDetails(num(body['notId']));
-    case 'GetNotificationSubscriptionFormData': {
-      const key = subjectKey(body);
-      return key ? formData(state, key) : failure('Task or project is not specified.');
-    }
-    case 'SaveNotificationSubscription': {
-      const key = subjectKey(body);
-      const model = body['model'] as Record<string, unknown> | null | undefined;
-      if (!key || !model) return failure('Task or project is not specified.');
-      const switches: Switches = {};
-      for (const name of SWITCH_NAMES) switches[name] = model[name] === true;
-      const rules =
-        typeof model['TaskReminderSettingsListString'] === 'string'
-          ? model['TaskReminderSettingsListString']
-          : (state.subscriptions.get(key)?.rules ?? null);
-      state.subscriptions.set(key, { switches, rules });
-      return ok();
-    }
-  }
-  return messengerMethod(state, method);
+  return { state };
+}
+
+export const notificationSubscriptionsMethods: MethodHandlers = {
+  GetTaskChangeNotificationDetails: (request) => {
+    const { body } = request;
+    return changeDetails(num(body['notId']));
+  },
+  GetNotificationSubscriptionFormData: (request) => {
+    const { body } = request;
+    const { state } = subscriptionsScope(request);
+    const key = subjectKey(body);
+    return key ? formData(state, key) : failure('Task or project is not specified.');
+  },
+  SaveNotificationSubscription: (request) => {
+    const { body } = request;
+    const { state } = subscriptionsScope(request);
+    const key = subjectKey(body);
+    const model = body['model'] as Record<string, unknown> | null | undefined;
+    if (!key || !model) return failure('Task or project is not specified.');
+    const switches: Switches = {};
+    for (const name of SWITCH_NAMES) switches[name] = model[name] === true;
+    const rules =
+      typeof model['TaskReminderSettingsListString'] === 'string'
+        ? model['TaskReminderSettingsListString']
+        : (state.subscriptions.get(key)?.rules ?? null);
+    state.subscriptions.set(key, { switches, rules });
+    return ok();
+  },
+  ...messengerMethods('Telegram'),
+  ...messengerMethods('Bale'),
 };

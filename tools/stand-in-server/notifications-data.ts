@@ -1,7 +1,15 @@
 // The signed-in user's notifications: the store behind the home page's cards and the bell, the
 // inbox, the lists behind each kind, details and visit states.
-import { type AreaHandler, type StandInBody, num, ok, pagedList, text } from './generic';
-import { handleNotificationSubscriptionMethod } from './notification-subscriptions-data';
+import {
+  type AreaRequest,
+  type MethodHandlers,
+  type StandInBody,
+  num,
+  ok,
+  pagedList,
+  text,
+} from './generic';
+import { setCardNotificationVisit } from './board-data';
 import type { SampleData } from './sample-data';
 
 interface StandInNotification {
@@ -186,54 +194,69 @@ function idList(value: unknown): number[] {
   }
 }
 
-export const handleNotificationsMethod: AreaHandler = (request) => {
-  const { method, body, user, data } = request;
+function notificationsScope(request: AreaRequest) {
+  const { data, user } = request;
   const notificationsOf = recordsOf(data);
   const records = () => notificationsOf(user.Id);
-  switch (method) {
-    case 'GetNotifications':
-      return ok({ Data: store(notificationsOf, user.Id) });
-    case 'GetNotificationsOfType':
-      return ok({
-        Data: ofType(notificationsOf, user.Id, body),
-        Notifications: store(notificationsOf, user.Id),
-      });
-    case 'GetAllNotificationsForInbox': {
-      const reply = pagedList(records(), body, { searchFields: ['CustomMessage'] });
-      return {
-        ...reply,
-        NotificationTypes: Object.entries(TYPE_NAMES).map(([value, title]) => ({
-          value: Number(value),
-          title,
-        })),
-      };
+  return { notificationsOf, records };
+}
+
+export const notificationsMethods: MethodHandlers = {
+  GetNotifications: (request) => {
+    const { user } = request;
+    const { notificationsOf } = notificationsScope(request);
+    return ok({ Data: store(notificationsOf, user.Id) });
+  },
+  GetNotificationsOfType: (request) => {
+    const { user, body } = request;
+    const { notificationsOf } = notificationsScope(request);
+    return ok({
+      Data: ofType(notificationsOf, user.Id, body),
+      Notifications: store(notificationsOf, user.Id),
+    });
+  },
+  GetAllNotificationsForInbox: (request) => {
+    const { body } = request;
+    const { records } = notificationsScope(request);
+    const reply = pagedList(records(), body, { searchFields: ['CustomMessage'] });
+    return {
+      ...reply,
+      NotificationTypes: Object.entries(TYPE_NAMES).map(([value, title]) => ({
+        value: Number(value),
+        title,
+      })),
+    };
+  },
+  GetNotificationDetails: (request) => {
+    const { body } = request;
+    const { records } = notificationsScope(request);
+    const record = records().find((entry) => entry.NotificationId === num(body['notId']));
+    if (!record) return ok({ Data: null });
+    return ok({
+      Data: {
+        Type: record.TypeString,
+        Message: record.CustomMessage,
+        CreationDate: record.CreationDateString,
+      },
+    });
+  },
+  SetNotificationVisitStatus: (request) => {
+    if (setCardNotificationVisit(request)) return ok();
+    const { body } = request;
+    const { records } = notificationsScope(request);
+    const record = records().find((entry) => entry.NotificationId === num(body['notId']));
+    if (record && num(body['visitStatus']) === 2) markSeen(record);
+    return ok();
+  },
+  SetNotificationsVisitStatus2: (request) => {
+    const { body } = request;
+    const { records } = notificationsScope(request);
+    const ids = new Set(idList(body['notificationIds']));
+    const types = new Set(idList(body['typesToRead']));
+    for (const record of records()) {
+      if (ids.has(record.NotificationId) || types.has(record.Type)) markSeen(record);
     }
-    case 'GetNotificationDetails': {
-      const record = records().find((entry) => entry.NotificationId === num(body['notId']));
-      if (!record) return ok({ Data: null });
-      return ok({
-        Data: {
-          Type: record.TypeString,
-          Message: record.CustomMessage,
-          CreationDate: record.CreationDateString,
-        },
-      });
-    }
-    case 'SetNotificationVisitStatus': {
-      const record = records().find((entry) => entry.NotificationId === num(body['notId']));
-      if (record && num(body['visitStatus']) === 2) markSeen(record);
-      return ok();
-    }
-    case 'SetNotificationsVisitStatus2': {
-      const ids = new Set(idList(body['notificationIds']));
-      const types = new Set(idList(body['typesToRead']));
-      for (const record of records()) {
-        if (ids.has(record.NotificationId) || types.has(record.Type)) markSeen(record);
-      }
-      return ok();
-    }
-    case 'GetTaskCommentTaskData':
-      return ok({ TaskId: 11, TaskTitle: 'Prepare the report' });
-  }
-  return handleNotificationSubscriptionMethod(request);
+    return ok();
+  },
+  GetTaskCommentTaskData: () => ok({ TaskId: 11, TaskTitle: 'Prepare the report' }),
 };

@@ -1,6 +1,16 @@
 // The objective trees of the projects, their kept tree state and order, and the weighted tasks
 // connected to leaf objectives.
-import { type AreaHandler, Table, failure, num, ok, pagedList, text } from './generic';
+import {
+  type AreaRequest,
+  type MethodHandlers,
+  Table,
+  failure,
+  num,
+  ok,
+  pagedList,
+  text,
+} from './generic';
+import { deleteTracked, trackedDependencies } from './delete-data';
 import { objectiveAccess } from './projects-data';
 import type { SampleData, SampleUser } from './sample-data';
 import { sampleTaskTable, taskRow } from './tasks-data';
@@ -206,7 +216,8 @@ function weightOf(value: unknown): number | null | 'invalid' {
   return Number.isFinite(weight) && weight >= 0 && weight <= 100 ? weight : 'invalid';
 }
 
-export const handleObjectiveTreeMethod: AreaHandler = ({ data, user, method, body }) => {
+function objectiveTreeScope(request: AreaRequest) {
+  const { data, user } = request;
   const state = data.areaState('objective-tree', sampleState);
   const access = (projectId: unknown) => objectiveAccess(data, user, projectId);
   /** the objective and whether the user may change it */
@@ -214,183 +225,211 @@ export const handleObjectiveTreeMethod: AreaHandler = ({ data, user, method, bod
     const row = state.objectives.get(id);
     return row ? { row, edit: access(row.ProjectId)?.edit === true } : undefined;
   };
-  switch (method) {
-    case 'GetProjectObjectivePermissions': {
-      const rights = access(body.projectId);
-      if (!rights) return failure('ItemNotFound');
-      return ok({ CanViewProjectTargets: rights.view, CanEditProjectTargets: rights.edit });
+  return { state, access, target };
+}
+
+export const objectiveTreeMethods: MethodHandlers = {
+  GetProjectObjectivePermissions: (request) => {
+    const { body } = request;
+    const { access } = objectiveTreeScope(request);
+    const rights = access(body.projectId);
+    if (!rights) return failure('ItemNotFound');
+    return ok({ CanViewProjectTargets: rights.view, CanEditProjectTargets: rights.edit });
+  },
+  GetProjectObjectives: (request) => {
+    const { body } = request;
+    const { state, access } = objectiveTreeScope(request);
+    const projectId = num(body.projectId);
+    if (!access(projectId)?.view) return failure('AccessDenied');
+    const rows = state.objectives.all().filter((row) => row.ProjectId === projectId);
+    const collapsed = state.collapsed.get(projectId);
+    return ok({
+      Data: rows.map((row) => objectiveRow(state, row)),
+      ...(collapsed ? { TreeState: { ProjectId: projectId, CollapsedNodes: collapsed } } : {}),
+    });
+  },
+  SaveProjectTargetsTreeState: (request) => {
+    const { body } = request;
+    const { state, access } = objectiveTreeScope(request);
+    const projectId = num(body.projectId);
+    if (!access(projectId)?.view) return failure('AccessDenied');
+    state.collapsed.set(projectId, Array.isArray(body.collapsedNodes) ? body.collapsedNodes : []);
+    return ok();
+  },
+  SaveProjectTargetsOrder: (request) => {
+    const { body } = request;
+    const { state, access } = objectiveTreeScope(request);
+    const projectId = num(body.projectId);
+    if (!access(projectId)?.edit) return failure('AccessDenied');
+    let changes: Record<string, unknown>;
+    try {
+      changes = JSON.parse(text(body.orderChanges)) as Record<string, unknown>;
+    } catch {
+      return failure('InvalidData');
     }
-    case 'GetProjectObjectives': {
-      const projectId = num(body.projectId);
-      if (!access(projectId)?.view) return failure('AccessDenied');
-      const rows = state.objectives.all().filter((row) => row.ProjectId === projectId);
-      const collapsed = state.collapsed.get(projectId);
-      return ok({
-        Data: rows.map((row) => objectiveRow(state, row)),
-        ...(collapsed ? { TreeState: { ProjectId: projectId, CollapsedNodes: collapsed } } : {}),
-      });
+    for (const [id, order] of Object.entries(changes)) {
+      const row = state.objectives.get(id);
+      if (row?.ProjectId === projectId) row.Order = num(order);
     }
-    case 'SaveProjectTargetsTreeState': {
-      const projectId = num(body.projectId);
-      if (!access(projectId)?.view) return failure('AccessDenied');
-      state.collapsed.set(projectId, Array.isArray(body.collapsedNodes) ? body.collapsedNodes : []);
-      return ok();
+    return ok();
+  },
+  AddProjectTarget: (request) => {
+    const { body } = request;
+    const { state, access } = objectiveTreeScope(request);
+    const model = (body.model ?? {}) as Record<string, unknown>;
+    const projectId = num(model.ProjectId);
+    if (!access(projectId)?.edit) return failure('AccessDenied');
+    const fields = readModel(state, model, projectId);
+    if (typeof fields === 'string') return failure(fields);
+    const siblings = state.objectives
+      .all()
+      .filter((row) => row.ProjectId === projectId && row.ParentId === fields.ParentId);
+    const order = Math.max(0, ...siblings.map((row) => row.Order)) + 1;
+    const added = state.objectives.add({ Id: 0, ProjectId: projectId, Order: order, ...fields });
+    return ok({ Id: added.Id });
+  },
+  EditProjectTarget: (request) => {
+    const { body } = request;
+    const { state, target } = objectiveTreeScope(request);
+    const found = target(body.projectTargetId);
+    if (!found) return failure('ItemNotFound');
+    if (!found.edit) return failure('AccessDenied');
+    const fields = readModel(
+      state,
+      (body.model ?? {}) as Record<string, unknown>,
+      found.row.ProjectId,
+    );
+    if (typeof fields === 'string') return failure(fields);
+    if (fields.ParentId === found.row.Id) return failure('InvalidParent');
+    Object.assign(found.row, fields);
+    return ok({ Id: found.row.Id });
+  },
+  GetProjectTargetDataForEdit: (request) => {
+    const { body } = request;
+    const { state, target } = objectiveTreeScope(request);
+    const found = target(body.id);
+    if (!found) return failure('ItemNotFound');
+    const { row } = found;
+    const parent = row.ParentId === null ? undefined : state.objectives.get(row.ParentId);
+    return ok({
+      Data: {
+        ProjectTargetName: row.Title,
+        ParentId: row.ParentId,
+        ParentTitle: parent?.Title ?? '',
+        IsNumber: row.IsNumber,
+        Importance: row.Importance,
+        ProjectTargetType: row.ProjectTargetTypes,
+        ProjectTargetClassification: row.ProjectTargetClassifications,
+        UnitOfMeasurement: row.UnitOfMeasurement,
+        Weight: row.Weight,
+        Description: row.Description,
+        TargetValue: row.TargetValue,
+        PercentRealized: row.PercentRealized,
+        BestCase: row.BestCase,
+        WorstCase: row.WorstCase,
+      },
+    });
+  },
+  GetProjectTargetDependencies: (request) => {
+    const { body } = request;
+    const { state, target } = objectiveTreeScope(request);
+    const found = target(body.id);
+    if (!found) return trackedDependencies(request, 'ProjectTarget'); // a delete sample
+    return ok({ Data: { NumberOfChildren: childrenOf(state, found.row.Id).length } });
+  },
+  DeleteProjectTarget: (request) => {
+    const { body, user } = request;
+    const { state, target } = objectiveTreeScope(request);
+    const found = target(body.id);
+    if (!found) return deleteTracked(request, 'ProjectTarget');
+    if (!found.edit) return failure('AccessDenied');
+    if (childrenOf(state, found.row.Id).length) {
+      // Only the tenant owner deletes an objective with children, and only with the password.
+      if (user.info['IsTenantOwner'] !== true) return failure('CannotDeleteDueToDependencies');
+      if (typeof body.pass !== 'string' || body.pass !== user.password)
+        return failure('InvalidPassword');
     }
-    case 'SaveProjectTargetsOrder': {
-      const projectId = num(body.projectId);
-      if (!access(projectId)?.edit) return failure('AccessDenied');
-      let changes: Record<string, unknown>;
-      try {
-        changes = JSON.parse(text(body.orderChanges)) as Record<string, unknown>;
-      } catch {
-        return failure('InvalidData');
-      }
-      for (const [id, order] of Object.entries(changes)) {
-        const row = state.objectives.get(id);
-        if (row?.ProjectId === projectId) row.Order = num(order);
-      }
-      return ok();
-    }
-    case 'AddProjectTarget': {
-      const model = (body.model ?? {}) as Record<string, unknown>;
-      const projectId = num(model.ProjectId);
-      if (!access(projectId)?.edit) return failure('AccessDenied');
-      const fields = readModel(state, model, projectId);
-      if (typeof fields === 'string') return failure(fields);
-      const siblings = state.objectives
-        .all()
-        .filter((row) => row.ProjectId === projectId && row.ParentId === fields.ParentId);
-      const order = Math.max(0, ...siblings.map((row) => row.Order)) + 1;
-      const added = state.objectives.add({ Id: 0, ProjectId: projectId, Order: order, ...fields });
-      return ok({ Id: added.Id });
-    }
-    case 'EditProjectTarget': {
-      const found = target(body.projectTargetId);
-      if (!found) return failure('ItemNotFound');
-      if (!found.edit) return failure('AccessDenied');
-      const fields = readModel(
-        state,
-        (body.model ?? {}) as Record<string, unknown>,
-        found.row.ProjectId,
-      );
-      if (typeof fields === 'string') return failure(fields);
-      if (fields.ParentId === found.row.Id) return failure('InvalidParent');
-      Object.assign(found.row, fields);
-      return ok({ Id: found.row.Id });
-    }
-    case 'GetProjectTargetDataForEdit': {
-      const found = target(body.id);
-      if (!found) return failure('ItemNotFound');
-      const { row } = found;
-      const parent = row.ParentId === null ? undefined : state.objectives.get(row.ParentId);
-      return ok({
-        Data: {
-          ProjectTargetName: row.Title,
-          ParentId: row.ParentId,
-          ParentTitle: parent?.Title ?? '',
-          IsNumber: row.IsNumber,
-          Importance: row.Importance,
-          ProjectTargetType: row.ProjectTargetTypes,
-          ProjectTargetClassification: row.ProjectTargetClassifications,
-          UnitOfMeasurement: row.UnitOfMeasurement,
-          Weight: row.Weight,
-          Description: row.Description,
-          TargetValue: row.TargetValue,
-          PercentRealized: row.PercentRealized,
-          BestCase: row.BestCase,
-          WorstCase: row.WorstCase,
-        },
-      });
-    }
-    case 'GetProjectTargetDependencies': {
-      const found = target(body.id);
-      if (!found) return undefined; // another area's sample objective
-      return ok({ Data: { NumberOfChildren: childrenOf(state, found.row.Id).length } });
-    }
-    case 'DeleteProjectTarget': {
-      const found = target(body.id);
-      if (!found) return undefined;
-      if (!found.edit) return failure('AccessDenied');
-      if (childrenOf(state, found.row.Id).length) {
-        // Only the tenant owner deletes an objective with children, and only with the password.
-        if (user.info['IsTenantOwner'] !== true) return failure('CannotDeleteDueToDependencies');
-        if (typeof body.pass !== 'string' || body.pass !== user.password)
-          return failure('InvalidPassword');
-      }
-      removeWithDescendants(state, found.row.Id);
-      return ok();
-    }
-    case 'GetProjectObjectivesForGraph': {
-      const projectId = num(body.id);
-      if (!access(projectId)?.view) return failure('AccessDenied');
-      const rows = state.objectives
-        .all()
-        .filter((row) => row.ProjectId === projectId)
-        .sort((a, b) => a.Order - b.Order);
-      return ok({ Data: rows.map(({ Id, ParentId, Title }) => ({ Id, ParentId, Title })) });
-    }
-    case 'GetProjectObjectiveTasks': {
-      const found = target(body.projectTargetId);
-      if (!found) return failure('ItemNotFound');
-      const rows = state.connections
+    removeWithDescendants(state, found.row.Id);
+    return ok();
+  },
+  GetProjectObjectivesForGraph: (request) => {
+    const { body } = request;
+    const { state, access } = objectiveTreeScope(request);
+    const projectId = num(body.id);
+    if (!access(projectId)?.view) return failure('AccessDenied');
+    const rows = state.objectives
+      .all()
+      .filter((row) => row.ProjectId === projectId)
+      .sort((a, b) => a.Order - b.Order);
+    return ok({ Data: rows.map(({ Id, ParentId, Title }) => ({ Id, ParentId, Title })) });
+  },
+  GetProjectObjectiveTasks: (request) => {
+    const { body, data, user } = request;
+    const { state, target } = objectiveTreeScope(request);
+    const found = target(body.projectTargetId);
+    if (!found) return failure('ItemNotFound');
+    const rows = state.connections
+      .all()
+      .filter((connection) => connection.ProjectTargetId === found.row.Id)
+      .map((connection) => connectionRow(data, user, connection));
+    return pagedList(rows, body, { searchFields: ['TaskTitle'] });
+  },
+  GetSelectableTasksForProjectObjective: (request) => {
+    const { body, data } = request;
+    const { state, target } = objectiveTreeScope(request);
+    const found = target(body.projectTargetId);
+    if (!found) return failure('ItemNotFound');
+    const connected = new Set(
+      state.connections
         .all()
         .filter((connection) => connection.ProjectTargetId === found.row.Id)
-        .map((connection) => connectionRow(data, user, connection));
-      return pagedList(rows, body, { searchFields: ['TaskTitle'] });
+        .map((connection) => connection.TaskId),
+    );
+    const rows = sampleTaskTable(data)
+      .all()
+      .filter((task) => task.ProjectId === found.row.ProjectId && !connected.has(task.TaskId))
+      .map(({ TaskId, TaskTitle, TaskCategoryTitle }) => ({
+        TaskId,
+        TaskTitle,
+        TaskCategoryTitle,
+      }));
+    return pagedList(rows, body, { searchFields: ['TaskTitle'] });
+  },
+  AddProjectTargetTask: (request) => {
+    const { body, method, data, user } = request;
+    const { state, target } = objectiveTreeScope(request);
+    const model = (body.model ?? {}) as Record<string, unknown>;
+    const found = target(model.ProjectTargetId);
+    if (!found) return failure('ItemNotFound');
+    if (!found.edit) return failure('AccessDenied');
+    const weight = weightOf(model.Weight);
+    if (weight === 'invalid') return failure('InvalidWeight');
+    if (method === 'EditProjectTargetTask') {
+      const connection = state.connections.update(model.ProjectTargetTaskId, { Weight: weight });
+      return connection ? ok({ Id: connection.ProjectTargetTaskId }) : failure('ItemNotFound');
     }
-    case 'GetSelectableTasksForProjectObjective': {
-      const found = target(body.projectTargetId);
-      if (!found) return failure('ItemNotFound');
-      const connected = new Set(
-        state.connections
-          .all()
-          .filter((connection) => connection.ProjectTargetId === found.row.Id)
-          .map((connection) => connection.TaskId),
-      );
-      const rows = sampleTaskTable(data)
-        .all()
-        .filter((task) => task.ProjectId === found.row.ProjectId && !connected.has(task.TaskId))
-        .map(({ TaskId, TaskTitle, TaskCategoryTitle }) => ({
-          TaskId,
-          TaskTitle,
-          TaskCategoryTitle,
-        }));
-      return pagedList(rows, body, { searchFields: ['TaskTitle'] });
-    }
-    case 'AddProjectTargetTask':
-    case 'EditProjectTargetTask': {
-      const model = (body.model ?? {}) as Record<string, unknown>;
-      const found = target(model.ProjectTargetId);
-      if (!found) return failure('ItemNotFound');
-      if (!found.edit) return failure('AccessDenied');
-      const weight = weightOf(model.Weight);
-      if (weight === 'invalid') return failure('InvalidWeight');
-      if (method === 'EditProjectTargetTask') {
-        const connection = state.connections.update(model.ProjectTargetTaskId, { Weight: weight });
-        return connection ? ok({ Id: connection.ProjectTargetTaskId }) : failure('ItemNotFound');
-      }
-      if (childrenOf(state, found.row.Id).length) return failure('InvalidData');
-      const task = sampleTaskTable(data).get(model.TaskId);
-      if (!task || task.ProjectId !== found.row.ProjectId) return failure('ItemNotFound');
-      const connection = state.connections.add({
-        ProjectTargetTaskId: 0,
-        ProjectTargetId: found.row.Id,
-        TaskId: task.TaskId,
-        Weight: weight,
-      });
-      return ok({
-        Id: connection.ProjectTargetTaskId,
-        StatusText: taskRow(data, user, task).StatusText,
-      });
-    }
-    case 'DeleteProjectTargetTask': {
-      const connection = state.connections.get(body.id);
-      if (!connection) return failure('ItemNotFound');
-      if (!target(connection.ProjectTargetId)?.edit) return failure('AccessDenied');
-      state.connections.remove(connection.ProjectTargetTaskId);
-      return ok();
-    }
-    default:
-      return undefined;
-  }
+    if (childrenOf(state, found.row.Id).length) return failure('InvalidData');
+    const task = sampleTaskTable(data).get(model.TaskId);
+    if (!task || task.ProjectId !== found.row.ProjectId) return failure('ItemNotFound');
+    const connection = state.connections.add({
+      ProjectTargetTaskId: 0,
+      ProjectTargetId: found.row.Id,
+      TaskId: task.TaskId,
+      Weight: weight,
+    });
+    return ok({
+      Id: connection.ProjectTargetTaskId,
+      StatusText: taskRow(data, user, task).StatusText,
+    });
+  },
+  EditProjectTargetTask: (request) => objectiveTreeMethods.AddProjectTargetTask(request),
+  DeleteProjectTargetTask: (request) => {
+    const { body } = request;
+    const { state, target } = objectiveTreeScope(request);
+    const connection = state.connections.get(body.id);
+    if (!connection) return failure('ItemNotFound');
+    if (!target(connection.ProjectTargetId)?.edit) return failure('AccessDenied');
+    state.connections.remove(connection.ProjectTargetTaskId);
+    return ok();
+  },
 };

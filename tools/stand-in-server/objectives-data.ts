@@ -1,6 +1,17 @@
 // The objective types and classifications: two tenant-wide lists of values.
-import { handleDeleteMethod, trackDeletable } from './delete-data';
-import { type AreaHandler, Table, failure, num, ok, pagedList, text } from './generic';
+import { addUnit, deleteUnit, editUnit } from './basedata-data';
+import { deleteTracked, trackDeletable, trackedDependencies } from './delete-data';
+import {
+  type AreaRequest,
+  type MethodHandlers,
+  Table,
+  failure,
+  num,
+  ok,
+  pagedList,
+  text,
+} from './generic';
+import { otherLovItems } from './pickers-data';
 import type { SampleData } from './sample-data';
 
 interface LovItem {
@@ -38,40 +49,55 @@ function modelOf(body: Record<string, unknown>) {
   return { title: text(model.ItemTitle).trim(), lovType: num(model.LovType) };
 }
 
-/** The list, add, rename and delete of objective types (1) and classifications (2). */
-export const handleObjectivesMethod: AreaHandler = (request) => {
-  const { data, method, body } = request;
+function objectivesScope(request: AreaRequest) {
+  const { data } = request;
   const lists = data.areaState('objective-lovs', () => sampleLists(data));
-  switch (method) {
-    case 'GetAllLovItems': {
-      const list = lists[num(body.lovType)];
-      return list ? pagedList(list.all(), body, { searchFields: ['ItemTitle'] }) : undefined;
-    }
-    case 'AddLovItem': {
-      const { title, lovType } = modelOf(body);
-      const list = lists[lovType];
-      if (!list) return undefined;
-      if (!title || title.length > TITLE_MAX_LENGTH) return failure('InvalidTitle');
-      const item = list.add({ ItemId: 0, ItemTitle: title });
-      trackDeletable(data, 'LovItem', item.ItemId, {}, lovType);
-      return ok({ Data: item });
-    }
-    case 'EditLovItem': {
-      const { title, lovType } = modelOf(body);
-      const list = lists[lovType];
-      if (!list) return undefined;
-      if (!title || title.length > TITLE_MAX_LENGTH) return failure('InvalidTitle');
-      const item = list.update(body.itemId, { ItemTitle: title });
-      return item ? ok({ Data: item }) : failure('ItemNotFound');
-    }
-    case 'DeleteLovItem': {
-      const list = lists[num(body.lovType)];
-      if (!list) return undefined;
-      const reply = handleDeleteMethod(request);
-      if (reply?.Result === 'OK') list.remove(body.id);
-      return reply;
-    }
-    default:
-      return undefined;
-  }
+  return { lists };
+}
+
+/**
+ * The list, add, rename and delete of the lists of values: objective types (1) and
+ * classifications (2) are kept here; the units of measurement (3) are the pickers' list, written
+ * through the base data.
+ */
+export const objectivesMethods: MethodHandlers = {
+  GetAllLovItems: (request) => {
+    const { body } = request;
+    const { lists } = objectivesScope(request);
+    const list = lists[num(body.lovType)];
+    return list
+      ? pagedList(list.all(), body, { searchFields: ['ItemTitle'] })
+      : otherLovItems(request);
+  },
+  AddLovItem: (request) => {
+    const { body, data } = request;
+    const { lists } = objectivesScope(request);
+    const { title, lovType } = modelOf(body);
+    const list = lists[lovType];
+    if (!list) return addUnit(request);
+    if (!title || title.length > TITLE_MAX_LENGTH) return failure('InvalidTitle');
+    const item = list.add({ ItemId: 0, ItemTitle: title });
+    trackDeletable(data, 'LovItem', item.ItemId, {}, lovType);
+    return ok({ Data: item });
+  },
+  EditLovItem: (request) => {
+    const { body } = request;
+    const { lists } = objectivesScope(request);
+    const { title, lovType } = modelOf(body);
+    const list = lists[lovType];
+    if (!list) return editUnit(request);
+    if (!title || title.length > TITLE_MAX_LENGTH) return failure('InvalidTitle');
+    const item = list.update(body.itemId, { ItemTitle: title });
+    return item ? ok({ Data: item }) : failure('ItemNotFound');
+  },
+  DeleteLovItem: (request) => {
+    const { body } = request;
+    const { lists } = objectivesScope(request);
+    const list = lists[num(body.lovType)];
+    if (!list) return deleteUnit(request);
+    const reply = deleteTracked(request, 'LovItem');
+    if (reply.Result === 'OK') list.remove(body.id);
+    return reply;
+  },
+  GetLovItemDependencies: (request) => trackedDependencies(request, 'LovItem'),
 };

@@ -1,6 +1,14 @@
 // The lists the entity pickers page through: users, groups, customers, contracts, task
 // categories, projects, skills, tags and units of measurement, in Persian and English.
-import { type AreaHandler, type StandInBody, ok, pagedList } from './generic';
+import { chatUserNames, loadsUserNames } from './chat-data';
+import {
+  type MethodHandler,
+  type MethodHandlers,
+  type StandInBody,
+  type StandInReply,
+  ok,
+  pagedList,
+} from './generic';
 import type { SampleData } from './sample-data';
 
 const PERSIAN_FIRST = [
@@ -153,46 +161,48 @@ function listUsers(users: UserRows, body: StandInBody, showArchived: boolean) {
   return pagedList(rows, body, { searchFields: ['DisplayName'] });
 }
 
-const LISTS: Record<
-  string,
-  (lists: Lists, body: StandInBody, users: UserRows) => Record<string, unknown>
-> = {
-  GetAllUsers: (_lists, body, users) =>
-    listUsers(users, body, filtersOf(body).ShowArchived === true),
-  GetUsers: (_lists, body, users) => listUsers(users, body, body.showArchived === true),
-  GetAllGroups: (lists, body) => pagedList(lists.groups, body, { searchFields: ['GroupTitle'] }),
-  GetCustomers: (lists, body) =>
-    pagedList(lists.customers, body, { searchFields: ['CustomerTitle'] }),
-  GetContracts: (lists, body) => {
-    const customerId = filtersOf(body).CustomerId;
-    const rows = customerId
-      ? lists.contracts.filter((contract) => contract.CustomerId === Number(customerId))
-      : lists.contracts;
-    return pagedList(rows, body, { searchFields: ['ContractTitle', 'Code'] });
-  },
-  GetTaskCategories: (lists, body) => {
-    const projectId = filtersOf(body).ProjectId;
-    const rows = projectId
-      ? lists.taskCategories.filter(
-          (category) => !category.ProjectId || category.ProjectId === Number(projectId),
-        )
-      : lists.taskCategories;
-    return pagedList(rows, body, { searchFields: ['TaskCategoryTitle'] });
-  },
-  GetProjects: (lists, body) => {
-    const rows =
-      body.onlyActive === true ? lists.projects.filter((row) => row.Active) : lists.projects;
-    return pagedList(rows, body, { searchFields: ['ProjectTitle'] });
-  },
-  GetProjectsThatUserCanViewAllTasks: (lists, body) =>
-    pagedList(lists.projects, body, { searchFields: ['ProjectTitle'] }),
-  GetSkills: (lists, body) => pagedList(lists.skills, body, { searchFields: ['SkillTitle'] }),
-  GetTags: (lists, body) => pagedList(lists.tags, body, { searchFields: ['TagTitle'] }),
-  GetAllLovItems: (lists, body) =>
-    Number(body.lovType) === 3
-      ? pagedList(lists.units, body, { searchFields: ['ItemTitle'] })
-      : ok({ Data: [], TotalCount: 0 }),
-};
+type PickerList = (lists: Lists, body: StandInBody, users: UserRows) => StandInReply;
+
+/** Answers a request from the picker lists, with the large organisation for its own user. */
+function fromLists(list: PickerList): MethodHandler {
+  return ({ data, user, body }) => {
+    const lists = data.areaState('pickers', sampleLists);
+    const users =
+      user.Username === LARGE_ORGANISATION_USER
+        ? data.areaState('pickers-large-organisation', () => sampleUsers(LARGE_ORGANISATION_USERS))
+        : lists.users;
+    return list(lists, body, users);
+  };
+}
+
+const allUsers = fromLists((_lists, body, users) =>
+  listUsers(users, body, filtersOf(body).ShowArchived === true),
+);
+
+/** The task-category pickers' list, for the task-category area's list method. */
+export const tenantTaskCategories: MethodHandler = fromLists((lists, body) => {
+  const projectId = filtersOf(body).ProjectId;
+  const rows = projectId
+    ? lists.taskCategories.filter(
+        (category) => !category.ProjectId || category.ProjectId === Number(projectId),
+      )
+    : lists.taskCategories;
+  return pagedList(rows, body, { searchFields: ['TaskCategoryTitle'] });
+});
+
+/** The list-of-values items other than the objectives' own: the units of measurement (3). */
+export const otherLovItems: MethodHandler = fromLists((lists, body) =>
+  Number(body.lovType) === 3
+    ? pagedList(lists.units, body, { searchFields: ['ItemTitle'] })
+    : ok({ Data: [], TotalCount: 0 }),
+);
+
+/** The projects the project pickers list, for the project area's list method. */
+export const pickerProjects: MethodHandler = fromLists((lists, body) => {
+  const rows =
+    body.onlyActive === true ? lists.projects.filter((row) => row.Active) : lists.projects;
+  return pagedList(rows, body, { searchFields: ['ProjectTitle'] });
+});
 
 /** The picker lists of this sample data, for the areas that keep the same records. */
 export function pickerLists(data: SampleData): Lists {
@@ -205,13 +215,29 @@ export function pickerUserName(data: SampleData, id: number): string | undefined
 }
 
 /** The picker lists, paged, searched and filtered as the server does. */
-export const handlePickerMethod: AreaHandler = ({ data, user, method, body }) => {
-  const list = LISTS[method];
-  if (!list) return undefined;
-  const lists = data.areaState('pickers', sampleLists);
-  const users =
-    user.Username === LARGE_ORGANISATION_USER
-      ? data.areaState('pickers-large-organisation', () => sampleUsers(LARGE_ORGANISATION_USERS))
-      : lists.users;
-  return list(lists, body, users);
+export const pickersMethods: MethodHandlers = {
+  // The chat's contact picker asks for the user names; other pickers get the pickers' list.
+  GetAllUsers: (request) =>
+    loadsUserNames(request.body) ? chatUserNames(request) : allUsers(request),
+  GetUsers: fromLists((_lists, body, users) => listUsers(users, body, body.showArchived === true)),
+  GetAllGroups: fromLists((lists, body) =>
+    pagedList(lists.groups, body, { searchFields: ['GroupTitle'] }),
+  ),
+  GetCustomers: fromLists((lists, body) =>
+    pagedList(lists.customers, body, { searchFields: ['CustomerTitle'] }),
+  ),
+  GetContracts: fromLists((lists, body) => {
+    const customerId = filtersOf(body).CustomerId;
+    const rows = customerId
+      ? lists.contracts.filter((contract) => contract.CustomerId === Number(customerId))
+      : lists.contracts;
+    return pagedList(rows, body, { searchFields: ['ContractTitle', 'Code'] });
+  }),
+  GetProjectsThatUserCanViewAllTasks: fromLists((lists, body) =>
+    pagedList(lists.projects, body, { searchFields: ['ProjectTitle'] }),
+  ),
+  GetSkills: fromLists((lists, body) =>
+    pagedList(lists.skills, body, { searchFields: ['SkillTitle'] }),
+  ),
+  GetTags: fromLists((lists, body) => pagedList(lists.tags, body, { searchFields: ['TagTitle'] })),
 };

@@ -9,7 +9,16 @@ import {
   format as formatJalali,
   parse as parseJalali,
 } from 'date-fns-jalali';
-import { AreaHandler, Table, failure, num, ok, pagedList, text } from './generic';
+import {
+  type AreaRequest,
+  MethodHandlers,
+  Table,
+  failure,
+  num,
+  ok,
+  pagedList,
+  text,
+} from './generic';
 import type { SampleUser } from './sample-data';
 
 interface RecurrenceRule {
@@ -186,124 +195,156 @@ function costRecord(state: PlanningState, user: SampleUser, model: Record<string
   };
 }
 
-export const planningHandler: AreaHandler = ({ user, data, method, body }) => {
+function planningScope(request: AreaRequest) {
+  const { data, user, body } = request;
   const state = data.areaState('planning', planningState);
   seed(state, user);
   const taskId = num(body['taskId'], NaN);
-  switch (method) {
-    case 'GetTaskRecurringSettings':
-      return ok({ Data: state.rules.get(taskId) ?? null });
-    case 'GetTaskSchedules':
-      return pagedList(
-        state.schedules.all().filter((row) => row.TaskId === taskId),
-        body,
-        { searchFields: ['ScheduleDateString'] },
-      );
-    case 'GetTaskSchedulesCount':
-      return ok({ Count: state.schedules.all().filter((row) => row.TaskId === taskId).length });
-    case 'SaveTaskSchedules': {
-      const model = (body['model'] ?? {}) as Record<string, unknown>;
-      const id = num(model['TaskId'], NaN);
-      if (!Number.isFinite(id)) return failure('InvalidData');
-      const rule: RecurrenceRule = {
-        RecurrenceInterval: model['RecurrenceInterval'],
-        RecurrenceIntervalType: num(model['RecurrenceIntervalType'], 0),
-        RecurrenceFirstTimeString: text(model['RecurrenceFirstTime']),
-        TimeOfDay: text(model['TimeOfDay']),
-        Duration: model['Duration'],
-        RecurrenceCount: model['RecurrenceCount'],
-        RecurrenceUntilTimeString: text(model['RecurrenceUntilTime']),
-      };
-      if (!readDate(rule.RecurrenceFirstTimeString, user)) return failure('InvalidDate');
-      state.rules.set(id, rule);
-      if (model['ClearOldSchedules'] === 'True') {
-        for (const row of state.schedules.all()) {
-          if (row.TaskId === id) state.schedules.remove(row.TaskScheduleId);
-        }
+  return { state, taskId };
+}
+
+export const planningMethods: MethodHandlers = {
+  GetTaskRecurringSettings: (request) => {
+    const { state, taskId } = planningScope(request);
+    return ok({ Data: state.rules.get(taskId) ?? null });
+  },
+  GetTaskSchedules: (request) => {
+    const { body } = request;
+    const { state, taskId } = planningScope(request);
+    return pagedList(
+      state.schedules.all().filter((row) => row.TaskId === taskId),
+      body,
+      { searchFields: ['ScheduleDateString'] },
+    );
+  },
+  GetTaskSchedulesCount: (request) => {
+    const { state, taskId } = planningScope(request);
+    return ok({ Count: state.schedules.all().filter((row) => row.TaskId === taskId).length });
+  },
+  SaveTaskSchedules: (request) => {
+    const { body, user } = request;
+    const { state } = planningScope(request);
+    const model = (body['model'] ?? {}) as Record<string, unknown>;
+    const id = num(model['TaskId'], NaN);
+    if (!Number.isFinite(id)) return failure('InvalidData');
+    const rule: RecurrenceRule = {
+      RecurrenceInterval: model['RecurrenceInterval'],
+      RecurrenceIntervalType: num(model['RecurrenceIntervalType'], 0),
+      RecurrenceFirstTimeString: text(model['RecurrenceFirstTime']),
+      TimeOfDay: text(model['TimeOfDay']),
+      Duration: model['Duration'],
+      RecurrenceCount: model['RecurrenceCount'],
+      RecurrenceUntilTimeString: text(model['RecurrenceUntilTime']),
+    };
+    if (!readDate(rule.RecurrenceFirstTimeString, user)) return failure('InvalidDate');
+    state.rules.set(id, rule);
+    if (model['ClearOldSchedules'] === 'True') {
+      for (const row of state.schedules.all()) {
+        if (row.TaskId === id) state.schedules.remove(row.TaskScheduleId);
       }
-      for (const date of generateSchedules(rule, user)) {
-        state.schedules.add({
-          TaskScheduleId: 0,
-          TaskId: id,
-          ScheduleDate: sortableDate(date),
-          ScheduleDateString: writeDate(date, user),
-        });
-      }
-      return ok();
     }
-    case 'DeleteTaskSchedule':
-      return state.schedules.remove(body['taskScheduleId']) ? ok() : failure('RecordNotFound');
-    case 'GetTaskProgressHistoryTableData':
-      return pagedList(
-        state.progress.all().filter((row) => row.TaskId === num(body['id'], NaN)),
-        body,
-        { searchFields: ['DayString', 'ChangeDateString'] },
-      );
-    case 'AddTaskProgressHistory':
-    case 'EditTaskProgressHistory': {
-      const model = (body['model'] ?? {}) as Record<string, unknown>;
-      const percent = num(model['PercentCompleted'], NaN);
-      if (!(percent >= 0 && percent <= 100)) return failure('PercentCompletedMustBeBetween0And100');
-      const day = readDate(model['Day'], user);
-      if (!day) return failure('InvalidDate');
-      const changed = {
-        PercentCompleted: percent,
-        ChangeDate: sortableDate(state.today),
-        ChangeDateString: writeDate(state.today, user),
-      };
-      if (method === 'EditTaskProgressHistory') {
-        return state.progress.update(model['TaskProgressHistoryId'], changed)
-          ? ok()
-          : failure('RecordNotFound');
-      }
-      state.progress.add({
-        TaskProgressHistoryId: 0,
-        TaskId: num(model['TaskId']),
-        Day: sortableDate(day),
-        DayString: writeDate(day, user),
-        ...changed,
+    for (const date of generateSchedules(rule, user)) {
+      state.schedules.add({
+        TaskScheduleId: 0,
+        TaskId: id,
+        ScheduleDate: sortableDate(date),
+        ScheduleDateString: writeDate(date, user),
       });
-      return ok();
     }
-    case 'DeleteTaskProgressHistory':
-      return state.progress.remove(body['id']) ? ok() : failure('RecordNotFound');
-    case 'GetTaskCosts':
-      if (!canManageCosts(user)) return failure('AccessDenied');
-      return pagedList(
-        state.costs.all().filter((row) => row.TaskId === taskId),
-        body,
-        { searchFields: ['TaskCostTitle'] },
-      );
-    case 'GetTaskCostData': {
-      if (!canManageCosts(user)) return failure('AccessDenied');
-      const cost = state.costs.get(body['taskCostId']);
-      return cost ? ok({ Data: cost }) : failure('RecordNotFound');
+    return ok();
+  },
+  DeleteTaskSchedule: (request) => {
+    const { body } = request;
+    const { state } = planningScope(request);
+    return state.schedules.remove(body['taskScheduleId']) ? ok() : failure('RecordNotFound');
+  },
+  GetTaskProgressHistoryTableData: (request) => {
+    const { body } = request;
+    const { state } = planningScope(request);
+    return pagedList(
+      state.progress.all().filter((row) => row.TaskId === num(body['id'], NaN)),
+      body,
+      { searchFields: ['DayString', 'ChangeDateString'] },
+    );
+  },
+  AddTaskProgressHistory: (request) => {
+    const { body, user, method } = request;
+    const { state } = planningScope(request);
+    const model = (body['model'] ?? {}) as Record<string, unknown>;
+    const percent = num(model['PercentCompleted'], NaN);
+    if (!(percent >= 0 && percent <= 100)) return failure('PercentCompletedMustBeBetween0And100');
+    const day = readDate(model['Day'], user);
+    if (!day) return failure('InvalidDate');
+    const changed = {
+      PercentCompleted: percent,
+      ChangeDate: sortableDate(state.today),
+      ChangeDateString: writeDate(state.today, user),
+    };
+    if (method === 'EditTaskProgressHistory') {
+      return state.progress.update(model['TaskProgressHistoryId'], changed)
+        ? ok()
+        : failure('RecordNotFound');
     }
-    case 'AddTaskCost':
-    case 'EditTaskCost': {
-      if (!canManageCosts(user)) return failure('AccessDenied');
-      const model = (body['model'] ?? {}) as Record<string, unknown>;
-      if (!text(model['TaskCostTitle']).trim()) return failure('TitleIsRequired');
-      const fields = {
-        ...costRecord(state, user, model),
-        Tags: costTags(state, body['taskCostTags']),
-      };
-      if (method === 'EditTaskCost') {
-        const saved = state.costs.update(body['taskCostId'], fields);
-        return saved ? ok({ Data: saved }) : failure('RecordNotFound');
-      }
-      const saved = state.costs.add({
-        TaskCostId: 0,
-        TaskId: taskId,
-        CreationDate: sortableDate(state.today),
-        CreationDateStr: writeDate(state.today, user),
-        ...fields,
-      });
-      return ok({ Data: saved });
+    state.progress.add({
+      TaskProgressHistoryId: 0,
+      TaskId: num(model['TaskId']),
+      Day: sortableDate(day),
+      DayString: writeDate(day, user),
+      ...changed,
+    });
+    return ok();
+  },
+  EditTaskProgressHistory: (request) => planningMethods.AddTaskProgressHistory(request),
+  DeleteTaskProgressHistory: (request) => {
+    const { body } = request;
+    const { state } = planningScope(request);
+    return state.progress.remove(body['id']) ? ok() : failure('RecordNotFound');
+  },
+  GetTaskCosts: (request) => {
+    const { user, body } = request;
+    const { state, taskId } = planningScope(request);
+    if (!canManageCosts(user)) return failure('AccessDenied');
+    return pagedList(
+      state.costs.all().filter((row) => row.TaskId === taskId),
+      body,
+      { searchFields: ['TaskCostTitle'] },
+    );
+  },
+  GetTaskCostData: (request) => {
+    const { user, body } = request;
+    const { state } = planningScope(request);
+    if (!canManageCosts(user)) return failure('AccessDenied');
+    const cost = state.costs.get(body['taskCostId']);
+    return cost ? ok({ Data: cost }) : failure('RecordNotFound');
+  },
+  AddTaskCost: (request) => {
+    const { user, body, method } = request;
+    const { state, taskId } = planningScope(request);
+    if (!canManageCosts(user)) return failure('AccessDenied');
+    const model = (body['model'] ?? {}) as Record<string, unknown>;
+    if (!text(model['TaskCostTitle']).trim()) return failure('TitleIsRequired');
+    const fields = {
+      ...costRecord(state, user, model),
+      Tags: costTags(state, body['taskCostTags']),
+    };
+    if (method === 'EditTaskCost') {
+      const saved = state.costs.update(body['taskCostId'], fields);
+      return saved ? ok({ Data: saved }) : failure('RecordNotFound');
     }
-    case 'DeleteTaskCost':
-      if (!canManageCosts(user)) return failure('AccessDenied');
-      return state.costs.remove(body['taskCostId']) ? ok() : failure('RecordNotFound');
-  }
-  return undefined;
+    const saved = state.costs.add({
+      TaskCostId: 0,
+      TaskId: taskId,
+      CreationDate: sortableDate(state.today),
+      CreationDateStr: writeDate(state.today, user),
+      ...fields,
+    });
+    return ok({ Data: saved });
+  },
+  EditTaskCost: (request) => planningMethods.AddTaskCost(request),
+  DeleteTaskCost: (request) => {
+    const { user, body } = request;
+    const { state } = planningScope(request);
+    if (!canManageCosts(user)) return failure('AccessDenied');
+    return state.costs.remove(body['taskCostId']) ? ok() : failure('RecordNotFound');
+  },
 };

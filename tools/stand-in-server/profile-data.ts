@@ -1,7 +1,7 @@
 // The signed-in user's own profile: names and picture, localisation preferences, the second
 // factors and the own password. Codes are the fixed sample code of the sign-in second factor.
 import { randomBytes } from 'node:crypto';
-import { type AreaHandler, failure, ok, text } from './generic';
+import { type AreaRequest, type MethodHandlers, failure, ok, text } from './generic';
 import { SECOND_FACTOR_CODE, type SampleUser } from './sample-data';
 
 const LANGUAGES = [
@@ -71,74 +71,93 @@ function profileData(user: SampleUser, state: ProfileState) {
 
 const validName = (value: unknown) => text(value).trim().length > 0 && text(value).length <= 100;
 
-export const handleProfileMethod: AreaHandler = ({ data, user, method, body }) => {
+function profileScope(request: AreaRequest) {
+  const { data, user, body } = request;
   const state = stateOf(
     data.areaState('profile', () => new Map<number, ProfileState>()),
     user,
   );
   const model = (body.model ?? {}) as Record<string, unknown>;
-  switch (method) {
-    case 'GetProfileData':
-      return ok({ Data: profileData(user, state) });
-    case 'SaveProfileInfo': {
-      const info = (body.info ?? {}) as Record<string, unknown>;
-      if (!validName(info.FirstName) || !validName(info.LastName))
-        return ok({ Data: { Success: false, ErrorCode: 'InvalidParameters' } });
-      user.info['FirstName'] = info.FirstName;
-      user.info['LastName'] = info.LastName;
-      user.info['DisplayName'] = `${info.FirstName} ${info.LastName}`;
-      user.info['ProfilePictureData'] = body.profilePictureData ?? undefined;
-      return ok({ Data: { Success: true, DisplayName: user.info['DisplayName'] } });
-    }
-    case 'SaveProfileLocalizationPreferences': {
-      const language = LANGUAGES.find(
-        (entry) => entry.CultureName.toLowerCase() === text(body.CultureName).toLowerCase(),
-      );
-      if (!language) return failure('InvalidParameters');
-      user.info['Language'] = language.Language;
-      user.info['FirstDayOfWeek'] = Number(body.FirstDayOfWeek);
-      if (body.DateTimeFormatId !== null && body.DateTimeFormatId !== undefined)
-        state.dateTimeFormatId = Number(body.DateTimeFormatId);
-      return { ...data.signIn(user), Data: profileData(user, state) };
-    }
-    case 'GetMfaSettings':
-      return ok({
-        mfaAuthenticatorEnabled: true,
-        mfaEmailEnabled: true,
-        MfaAuthenticator: state.mfaAuthenticator,
-        MfaEmail: state.mfaEmail,
-      });
-    case 'GetMfaEmailSetupSettings':
-      state.emailSetupToken = `e-${randomBytes(8).toString('hex')}`;
-      return ok({ Token: state.emailSetupToken, Email: user.email ?? '' });
-    case 'SaveMfaEmail': {
-      if (!state.emailSetupToken || model.Token !== state.emailSetupToken)
-        return failure('InvalidToken');
-      if (model.SecurityCode === '-') {
-        // The first save of an address: the server mails a code to it.
-        user.email = text(model.Email);
-        return ok();
-      }
-      if (model.SecurityCode !== SECOND_FACTOR_CODE) return failure('InvalidSecurityCode');
-      state.mfaEmail = model.TurnOn === true;
-      user.requiresSecondFactor = state.mfaEmail || state.mfaAuthenticator;
+  return { state, model };
+}
+
+export const profileMethods: MethodHandlers = {
+  GetProfileData: (request) => {
+    const { user } = request;
+    const { state } = profileScope(request);
+    return ok({ Data: profileData(user, state) });
+  },
+  SaveProfileInfo: (request) => {
+    const { body, user } = request;
+    const info = (body.info ?? {}) as Record<string, unknown>;
+    if (!validName(info.FirstName) || !validName(info.LastName))
+      return ok({ Data: { Success: false, ErrorCode: 'InvalidParameters' } });
+    user.info['FirstName'] = info.FirstName;
+    user.info['LastName'] = info.LastName;
+    user.info['DisplayName'] = `${info.FirstName} ${info.LastName}`;
+    user.info['ProfilePictureData'] = body.profilePictureData ?? undefined;
+    return ok({ Data: { Success: true, DisplayName: user.info['DisplayName'] } });
+  },
+  SaveProfileLocalizationPreferences: (request) => {
+    const { body, user, data } = request;
+    const { state } = profileScope(request);
+    const language = LANGUAGES.find(
+      (entry) => entry.CultureName.toLowerCase() === text(body.CultureName).toLowerCase(),
+    );
+    if (!language) return failure('InvalidParameters');
+    user.info['Language'] = language.Language;
+    user.info['FirstDayOfWeek'] = Number(body.FirstDayOfWeek);
+    if (body.DateTimeFormatId !== null && body.DateTimeFormatId !== undefined)
+      state.dateTimeFormatId = Number(body.DateTimeFormatId);
+    return { ...data.signIn(user), Data: profileData(user, state) };
+  },
+  GetMfaSettings: (request) => {
+    const { state } = profileScope(request);
+    return ok({
+      mfaAuthenticatorEnabled: true,
+      mfaEmailEnabled: true,
+      MfaAuthenticator: state.mfaAuthenticator,
+      MfaEmail: state.mfaEmail,
+    });
+  },
+  GetMfaEmailSetupSettings: (request) => {
+    const { user } = request;
+    const { state } = profileScope(request);
+    state.emailSetupToken = `e-${randomBytes(8).toString('hex')}`;
+    return ok({ Token: state.emailSetupToken, Email: user.email ?? '' });
+  },
+  SaveMfaEmail: (request) => {
+    const { user } = request;
+    const { state, model } = profileScope(request);
+    if (!state.emailSetupToken || model.Token !== state.emailSetupToken)
+      return failure('InvalidToken');
+    if (model.SecurityCode === '-') {
+      // The first save of an address: the server mails a code to it.
+      user.email = text(model.Email);
       return ok();
     }
-    case 'GetMfaAuthenticatorSettings':
-      return ok({ qrCode: QR_CODE, manualSetupKey: 'QVSAMPLEKEY234567' });
-    case 'SaveMfaAuthenticator':
-      if (model.SecurityCode !== SECOND_FACTOR_CODE) return failure('InvalidSecurityCode');
-      state.mfaAuthenticator = model.TurnOn === true;
-      user.requiresSecondFactor = state.mfaEmail || state.mfaAuthenticator;
-      return ok();
-    case 'ChangePassword': {
-      if (model.OldPassword !== user.password) return failure('InvalidOldPassword');
-      const next = text(model.newPassword);
-      if (next.length < 6 || next.length > 100) return failure('InvalidParameters');
-      if (next !== model.confirmPassword) return failure('PasswordsDoNotMatch');
-      user.password = next;
-      return ok();
-    }
-  }
-  return undefined;
+    if (model.SecurityCode !== SECOND_FACTOR_CODE) return failure('InvalidSecurityCode');
+    state.mfaEmail = model.TurnOn === true;
+    user.requiresSecondFactor = state.mfaEmail || state.mfaAuthenticator;
+    return ok();
+  },
+  GetMfaAuthenticatorSettings: () => ok({ qrCode: QR_CODE, manualSetupKey: 'QVSAMPLEKEY234567' }),
+  SaveMfaAuthenticator: (request) => {
+    const { user } = request;
+    const { state, model } = profileScope(request);
+    if (model.SecurityCode !== SECOND_FACTOR_CODE) return failure('InvalidSecurityCode');
+    state.mfaAuthenticator = model.TurnOn === true;
+    user.requiresSecondFactor = state.mfaEmail || state.mfaAuthenticator;
+    return ok();
+  },
+  ChangePassword: (request) => {
+    const { user } = request;
+    const { model } = profileScope(request);
+    if (model.OldPassword !== user.password) return failure('InvalidOldPassword');
+    const next = text(model.newPassword);
+    if (next.length < 6 || next.length > 100) return failure('InvalidParameters');
+    if (next !== model.confirmPassword) return failure('PasswordsDoNotMatch');
+    user.password = next;
+    return ok();
+  },
 };

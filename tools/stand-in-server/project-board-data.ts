@@ -2,7 +2,8 @@
 // step in their order, a step's next step and its assignment action; and the task list of one
 // project, which the board's neighbours (the task list, the Gantt chart, the task pickers) read.
 import {
-  AreaHandler,
+  type MethodHandler,
+  MethodHandlers,
   StandInBody,
   StandInReply,
   failure,
@@ -13,6 +14,7 @@ import {
 } from './generic';
 import { GANTT_SAMPLE_PROJECT_ID, placeGanttSampleProject } from './gantt-data';
 import { projectTaskAccess } from './projects-data';
+import { asksForOneTask, summaryTreeTask } from './wbs-data';
 import type { SampleData, SampleUser } from './sample-data';
 import { SampleTask, sampleTaskTable, taskRow } from './tasks-data';
 
@@ -159,7 +161,7 @@ function validTitle(value: unknown): string | null {
   return title.trim() && title.length <= TITLE_MAX_LENGTH ? title : null;
 }
 
-const HANDLERS: Record<string, (request: BoardRequest) => StandInReply | undefined> = {
+const HANDLERS: Record<string, (request: BoardRequest) => StandInReply> = {
   UserCanEditProjectTasks: ({ data, user, body }) => {
     const access = projectTaskAccess(data, user, body['projectId']);
     return access ? ok({ Access: access.canEdit }) : failure('ItemNotFound');
@@ -352,18 +354,11 @@ const HANDLERS: Record<string, (request: BoardRequest) => StandInReply | undefin
     };
     return ok();
   },
-  GetProjectTasks: ({ data, user, body, state }) => getProjectTasks(data, user, body, state),
-  // The board's edit asks for one task's full row by its id; the task lists answer the rest.
-  GetTasks: ({ data, user, body }) => {
-    const filters = body['filters'] as StandInBody | null | undefined;
-    if (!filters || filters['TaskId'] === undefined) return undefined;
-    const task = sampleTaskTable(data).get(filters['TaskId']);
-    const visible = task?.ProjectId !== null && task?.ProjectId !== undefined;
-    if (!task || !visible || !projectTaskAccess(data, user, task.ProjectId)) {
-      return ok({ Data: [], TotalCount: 0 });
-    }
-    return ok({ Data: [taskRow(data, user, task)], TotalCount: 1 });
-  },
+  // The tree's edit asks for one task with its summary task; the list asks for all of them.
+  GetProjectTasks: ({ data, user, body, state }) =>
+    asksForOneTask(body)
+      ? summaryTreeTask({ data, user, body, method: 'GetProjectTasks' })
+      : getProjectTasks(data, user, body, state),
 };
 
 /** The step title of each task of a project whose workflow is on. */
@@ -405,8 +400,10 @@ function getProjectTasks(
   );
 }
 
-export const projectBoardHandler: AreaHandler = ({ data, user, method, body }) => {
-  const handler = HANDLERS[method];
-  if (!handler) return undefined;
-  return handler({ data, user, body, state: data.areaState('projectBoard', boardState) });
-};
+export const projectBoardMethods: MethodHandlers = Object.fromEntries(
+  Object.entries(HANDLERS).map(([method, handler]): [string, MethodHandler] => [
+    method,
+    ({ data, user, body }) =>
+      handler({ data, user, body, state: data.areaState('projectBoard', boardState) }),
+  ]),
+);

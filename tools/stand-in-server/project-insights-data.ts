@@ -1,6 +1,6 @@
 // A project's dashboard figures and its own task categories.
 import {
-  type AreaHandler,
+  type MethodHandlers,
   type StandInBody,
   Table,
   failure,
@@ -9,7 +9,7 @@ import {
   pagedList,
   text,
 } from './generic';
-import { pickerLists } from './pickers-data';
+import { pickerLists, tenantTaskCategories } from './pickers-data';
 import { canEdit, canView, has, projectById } from './projects-data';
 import type { SampleData, SampleUser } from './sample-data';
 
@@ -92,75 +92,77 @@ function dashboard(projectId: number) {
   };
 }
 
-export const handleProjectInsightsMethod: AreaHandler = ({ method, body, user, data }) => {
-  switch (method) {
-    case 'UserCanViewAllProjectTasks': {
-      const project = projectById(data, body['projectId']);
-      if (!project) return failure('ItemNotFound');
-      return ok({ Access: canEdit(user, project) || canView(user, project) });
-    }
-    case 'GetProjectDashboardData': {
-      const project = projectById(data, body['projectId']);
-      if (!project) return failure('ItemNotFound');
-      if (!canView(user, project)) return failure('AccessDenied');
-      return ok({ Data: dashboard(project.ProjectId) });
-    }
-    case 'GetTaskCategories': {
-      const filters = filtersOf(body);
-      if (filters['OnlyProjectSpecific'] !== true) return undefined;
-      const projectId = num(filters['ProjectId'], NaN);
-      const rows = categories(data)
-        .all()
-        .filter((row) => row.ProjectId === projectId);
-      return pagedList(rows, body, { searchFields: ['TaskCategoryTitle'] });
-    }
-    case 'AddTaskCategory': {
-      const projectId =
-        body['projectId'] === undefined ? null : (body['projectId'] as number | null);
-      if (!mayKeep(user, data, projectId)) return failure('AccessDenied');
-      const title = validTitle(body['taskCategoryTitle']);
-      if (!title) return failure('InvalidData');
-      if (projectId === null) {
-        // a category of the organisation joins the list the pickers and the base data read
-        const organisation = pickerLists(data).taskCategories;
-        const row = {
-          TaskCategoryId:
-            organisation.reduce((most, row) => Math.max(most, row.TaskCategoryId), 0) + 1,
-          TaskCategoryTitle: title,
-          ProjectId: null,
-          ProjectTitle: null,
-        };
-        organisation.unshift(row);
-        return ok({ Data: { ...row } });
-      }
-      const row = categories(data).add({
-        TaskCategoryId: 0,
+export const projectInsightsMethods: MethodHandlers = {
+  UserCanViewAllProjectTasks: (request) => {
+    const { data, body, user } = request;
+    const project = projectById(data, body['projectId']);
+    if (!project) return failure('ItemNotFound');
+    return ok({ Access: canEdit(user, project) || canView(user, project) });
+  },
+  GetProjectDashboardData: (request) => {
+    const { data, body, user } = request;
+    const project = projectById(data, body['projectId']);
+    if (!project) return failure('ItemNotFound');
+    if (!canView(user, project)) return failure('AccessDenied');
+    return ok({ Data: dashboard(project.ProjectId) });
+  },
+  GetTaskCategories: (request) => {
+    const { body, data } = request;
+    const filters = filtersOf(body);
+    if (filters['OnlyProjectSpecific'] !== true) return tenantTaskCategories(request);
+    const projectId = num(filters['ProjectId'], NaN);
+    const rows = categories(data)
+      .all()
+      .filter((row) => row.ProjectId === projectId);
+    return pagedList(rows, body, { searchFields: ['TaskCategoryTitle'] });
+  },
+  AddTaskCategory: (request) => {
+    const { body, user, data } = request;
+    const projectId = body['projectId'] === undefined ? null : (body['projectId'] as number | null);
+    if (!mayKeep(user, data, projectId)) return failure('AccessDenied');
+    const title = validTitle(body['taskCategoryTitle']);
+    if (!title) return failure('InvalidData');
+    if (projectId === null) {
+      // a category of the organisation joins the list the pickers and the base data read
+      const organisation = pickerLists(data).taskCategories;
+      const row = {
+        TaskCategoryId:
+          organisation.reduce((most, row) => Math.max(most, row.TaskCategoryId), 0) + 1,
         TaskCategoryTitle: title,
-        ProjectId: num(projectId),
-      });
+        ProjectId: null,
+        ProjectTitle: null,
+      };
+      organisation.unshift(row);
       return ok({ Data: { ...row } });
     }
-    case 'EditTaskCategory': {
-      const row = categories(data).get(body['taskCategoryId']) ?? organisationCategory(data, body);
-      if (!row) return failure('ItemNotFound');
-      if (!mayKeep(user, data, row.ProjectId)) return failure('AccessDenied');
-      const title = validTitle(body['taskCategoryTitle']);
-      if (!title) return failure('InvalidData');
-      row.TaskCategoryTitle = title;
-      return ok({ Data: { ...row } });
+    const row = categories(data).add({
+      TaskCategoryId: 0,
+      TaskCategoryTitle: title,
+      ProjectId: num(projectId),
+    });
+    return ok({ Data: { ...row } });
+  },
+  EditTaskCategory: (request) => {
+    const { data, body, user } = request;
+    const row = categories(data).get(body['taskCategoryId']) ?? organisationCategory(data, body);
+    if (!row) return failure('ItemNotFound');
+    if (!mayKeep(user, data, row.ProjectId)) return failure('AccessDenied');
+    const title = validTitle(body['taskCategoryTitle']);
+    if (!title) return failure('InvalidData');
+    row.TaskCategoryTitle = title;
+    return ok({ Data: { ...row } });
+  },
+  DeleteTaskCategory: (request) => {
+    const { data, body, user } = request;
+    const row = categories(data).get(body['taskCategoryId']) ?? organisationCategory(data, body);
+    if (!row) return failure('ItemNotFound');
+    if (!mayKeep(user, data, row.ProjectId)) return failure('AccessDenied');
+    if (row.TaskCategoryTitle === 'Inspection')
+      return failure('This category is used by tasks and cannot be deleted.');
+    if (!categories(data).remove(row.TaskCategoryId)) {
+      const organisation = pickerLists(data).taskCategories;
+      organisation.splice(organisation.indexOf(row as (typeof organisation)[number]), 1);
     }
-    case 'DeleteTaskCategory': {
-      const row = categories(data).get(body['taskCategoryId']) ?? organisationCategory(data, body);
-      if (!row) return failure('ItemNotFound');
-      if (!mayKeep(user, data, row.ProjectId)) return failure('AccessDenied');
-      if (row.TaskCategoryTitle === 'Inspection')
-        return failure('This category is used by tasks and cannot be deleted.');
-      if (!categories(data).remove(row.TaskCategoryId)) {
-        const organisation = pickerLists(data).taskCategories;
-        organisation.splice(organisation.indexOf(row as (typeof organisation)[number]), 1);
-      }
-      return ok();
-    }
-  }
-  return undefined;
+    return ok();
+  },
 };

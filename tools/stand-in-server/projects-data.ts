@@ -1,7 +1,9 @@
 // The stand-in server's project portfolio: the project list with its filters and sorts, rights on
 // a project, lock, dependencies and delete, the add and edit forms with teams and custom fields.
 import {
-  AreaHandler,
+  type MethodHandler,
+  emptyReply,
+  MethodHandlers,
   StandInBody,
   StandInReply,
   Table,
@@ -12,7 +14,7 @@ import {
   text,
 } from './generic';
 import { subscribedToProject } from './notification-subscriptions-data';
-import { pickerUserName } from './pickers-data';
+import { pickerProjects, pickerUserName } from './pickers-data';
 import type { SampleData, SampleUser } from './sample-data';
 
 interface TeamMember {
@@ -302,17 +304,21 @@ function validTitle(body: StandInBody): boolean {
   return title.length > 0 && title.length <= 1000;
 }
 
+/** The custom fields of projects, for the task area's custom-field method. */
+export const projectCustomFields: MethodHandler = ({ body }) =>
+  text(body.entity) === 'Project' ? ok({ Data: CUSTOM_FIELDS }) : emptyReply(body);
+
 type Handler = (request: {
   data: SampleData;
   user: SampleUser;
   body: StandInBody;
   projects: Table<StoredProject>;
-}) => StandInReply | undefined;
+}) => StandInReply;
 
 const HANDLERS: Record<string, Handler> = {
-  // the list page asks with isModal false; the pickers' project lists answer the rest
-  GetProjects: ({ user, body, projects }) => {
-    if (body.isModal !== false) return undefined;
+  // the list page asks with isModal false; the pickers' project list answers the rest
+  GetProjects: ({ data, user, body, projects }) => {
+    if (body.isModal !== false) return pickerProjects({ data, user, body, method: 'GetProjects' });
     const rows = projects
       .all()
       .filter((project) => canView(user, project))
@@ -359,8 +365,6 @@ const HANDLERS: Record<string, Handler> = {
     projects.remove(project.ProjectId);
     return ok();
   },
-  GetCustomFields: ({ body }) =>
-    text(body.entity) === 'Project' ? ok({ Data: CUSTOM_FIELDS }) : undefined,
   GetProjectDataForEdit: ({ data, user, body, projects }) => {
     const project = projects.get(body.projectId);
     if (!project) return failure('ItemNotFound');
@@ -485,7 +489,9 @@ const HANDLERS: Record<string, Handler> = {
   },
 };
 
-export const handleProjectsMethod: AreaHandler = ({ data, user, method, body }) => {
-  const handler = HANDLERS[method];
-  return handler ? handler({ data, user, body, projects: store(data) }) : undefined;
-};
+export const projectsMethods: MethodHandlers = Object.fromEntries(
+  Object.entries(HANDLERS).map(([method, handler]): [string, MethodHandler] => [
+    method,
+    ({ data, user, body }) => handler({ data, user, body, projects: store(data) }),
+  ]),
+);

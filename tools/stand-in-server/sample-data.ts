@@ -79,7 +79,7 @@ function sampleUsers(): SampleUser[] {
       refusal: {
         Message: 'SubscriptionEnded',
         Command: {
-          Message: "Your organisation's subscription has ended.",
+          Message: 'Ask the owner of your organisation to renew it.',
           Link: 'https://billing.example.invalid/renew',
           LinkTitle: 'Renew subscription',
         },
@@ -295,6 +295,14 @@ export class SampleData {
     const token = newSecret('o');
     this.oneTimeTokens.set(token, user);
     return token;
+  }
+
+  /** The user a one-time token was given to; the token is spent by the first use. */
+  takeOneTimeToken(token: unknown): SampleUser | undefined {
+    if (typeof token !== 'string') return undefined;
+    const user = this.oneTimeTokens.get(token);
+    this.oneTimeTokens.delete(token);
+    return user;
   }
 
   /** Ends every session, so the next call meets an expired token. */

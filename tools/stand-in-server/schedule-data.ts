@@ -3,7 +3,15 @@
 // moves. Successors move later only when a change leaves them starting too early.
 import { addDays, format as formatGregorian, isValid, parse as parseGregorian } from 'date-fns';
 import { format as formatJalali, parse as parseJalali } from 'date-fns-jalali';
-import { AreaHandler, failure, num, ok, text } from './generic';
+import {
+  type MethodHandler,
+  type MethodHandlers,
+  type StandInReply,
+  failure,
+  num,
+  ok,
+  text,
+} from './generic';
 import type { SampleData, SampleUser } from './sample-data';
 import { SampleTask, canEditTask, sampleTaskLinks, sampleTaskTable } from './tasks-data';
 
@@ -310,7 +318,7 @@ const COMMITS: Record<string, string> = {
   FixTaskForNonWorkingDays: 'FixTask',
 };
 
-function preview(request: ScheduleRequest, kind: string) {
+function preview(request: ScheduleRequest, kind: string): StandInReply {
   const result = plan(kind, request);
   if (typeof result === 'string') return failure(result);
   const table = sampleTaskTable(request.data);
@@ -338,7 +346,7 @@ function preview(request: ScheduleRequest, kind: string) {
   return ok({ Data: fields });
 }
 
-function commit(request: ScheduleRequest, kind: string) {
+function commit(request: ScheduleRequest, kind: string): StandInReply {
   const result = plan(kind, request);
   if (typeof result === 'string') return failure(result);
   if (!result.allowed) return failure('AccessDenied');
@@ -370,35 +378,45 @@ function commit(request: ScheduleRequest, kind: string) {
   return ok();
 }
 
-export const scheduleHandler: AreaHandler = ({ user, data, method, body }) => {
-  const request = { user, data, body };
-  if (PREVIEWS[method]) return preview(request, PREVIEWS[method]);
-  if (COMMITS[method]) return commit(request, COMMITS[method]);
-  switch (method) {
-    case 'CalculateDatesAndDuration':
-      return ok(calculated(body));
-    case 'CheckWorkingDays': {
-      const flag = (value: unknown) => {
-        const day = readDay(value);
-        return day ? isWorkingDay(day) : true;
-      };
-      return ok({ Data: [flag(body['fromDateStr']), flag(body['untilDateStr'])] });
-    }
-    case 'GetTaskPrerequisites':
-    case 'GetTaskDependants': {
-      const table = sampleTaskTable(data);
-      const task = table.get(body['taskId']);
-      if (!task) return failure('TaskNotFound');
-      const predecessors = method === 'GetTaskPrerequisites';
-      const rows = sampleTaskLinks(data)
-        .filter((link) => (predecessors ? link.TaskId : link.PreTaskId) === task.TaskId)
-        .map((link) => {
-          const other = table.get(predecessors ? link.PreTaskId : link.TaskId)!;
-          return relationRow(user, link, other, predecessors);
-        });
-      return ok({ Data: rows, canEditProjectTasks: canEditTask(user, task) });
-    }
-    default:
-      return undefined;
-  }
+const byKind = (
+  kinds: Record<string, string>,
+  answer: (request: ScheduleRequest, kind: string) => StandInReply,
+): MethodHandlers =>
+  Object.fromEntries(
+    Object.entries(kinds).map(([method, kind]): [string, MethodHandler] => [
+      method,
+      (request) => answer(request, kind),
+    ]),
+  );
+
+export const scheduleMethods: MethodHandlers = {
+  ...byKind(PREVIEWS, preview),
+  ...byKind(COMMITS, commit),
+  CalculateDatesAndDuration: (request) => {
+    const { body } = request;
+    return ok(calculated(body));
+  },
+  CheckWorkingDays: (request) => {
+    const { body } = request;
+    const flag = (value: unknown) => {
+      const day = readDay(value);
+      return day ? isWorkingDay(day) : true;
+    };
+    return ok({ Data: [flag(body['fromDateStr']), flag(body['untilDateStr'])] });
+  },
+  GetTaskPrerequisites: (request) => {
+    const { data, body, method, user } = request;
+    const table = sampleTaskTable(data);
+    const task = table.get(body['taskId']);
+    if (!task) return failure('TaskNotFound');
+    const predecessors = method === 'GetTaskPrerequisites';
+    const rows = sampleTaskLinks(data)
+      .filter((link) => (predecessors ? link.TaskId : link.PreTaskId) === task.TaskId)
+      .map((link) => {
+        const other = table.get(predecessors ? link.PreTaskId : link.TaskId)!;
+        return relationRow(user, link, other, predecessors);
+      });
+    return ok({ Data: rows, canEditProjectTasks: canEditTask(user, task) });
+  },
+  GetTaskDependants: (request) => scheduleMethods.GetTaskPrerequisites(request),
 };

@@ -2,14 +2,12 @@
 // data, for development and tests only. It logs no bodies and no query strings.
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
-import { SUMMARY_TRANSFER_ACTIONS } from '../../src/app/core/api/summary-transfer-actions';
-import { handleMethod, StandInContext } from './handlers';
+import { DOWNLOADS, handleMethod, KNOWN_METHODS, StandInContext } from './handlers';
 import { HUB_PATH, StandInHub } from './hub';
 import { SampleData } from './sample-data';
-import { AREA_DOWNLOADS } from './areas';
 import { transportOf } from './generic';
 import { readMultipart, readBody } from './body';
+import { servePanelPage } from './panel-pages';
 
 export interface ScriptedReply {
   /** the envelope to answer with */
@@ -30,11 +28,6 @@ export interface RecordedRequest {
   language: string | null;
   at: number;
 }
-
-const KNOWN_METHODS = new Set<string>([
-  ...Object.values(CATALOGUE).map((spec) => spec.method),
-  ...SUMMARY_TRANSFER_ACTIONS,
-]);
 
 export interface StandInServer {
   server: Server;
@@ -68,6 +61,7 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
       if (!quiet) console.log(`${request.method} ${url.pathname}`);
       if (url.pathname.startsWith('/__control/')) return await control(request, response, url);
       if (url.pathname.startsWith(HUB_PATH)) return hub.handleHttp(request, response, url);
+      if (request.method === 'GET' && servePanelPage(request, response, url, data)) return;
       const match = /^(\/panel)?\/Api\/([A-Za-z0-9]+)$/.exec(url.pathname);
       if (!match) return end(response, 404);
       const [, panel, method] = match;
@@ -164,9 +158,8 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
   function download(response: ServerResponse, method: string, url: URL) {
     const user = data.userForToken(url.searchParams.get('token'));
     if (!user) return json(response, { Result: 'Error', Message: 'INVALID_TOKEN' });
-    for (const handle of AREA_DOWNLOADS) {
-      const file = handle({ user, data, method, query: url.searchParams });
-      if (!file) continue;
+    const file = DOWNLOADS.get(method)?.handler({ user, data, method, query: url.searchParams });
+    if (file) {
       const disposition = file.inline ? 'inline' : 'attachment';
       response.writeHead(200, {
         'Content-Type': file.type || 'application/octet-stream',

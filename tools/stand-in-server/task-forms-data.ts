@@ -1,7 +1,7 @@
 // The add and edit task forms: validation with a warning, the save of a new task, and the
 // editing data and save of an existing one. What the shared task rows do not hold (estimates,
 // tags, recurrence, custom fields) is kept beside them, per task.
-import { AreaHandler, AreaRequest, failure, num, ok, text } from './generic';
+import { MethodHandlers, AreaRequest, failure, num, ok, text } from './generic';
 import type { SampleData, SampleUser } from './sample-data';
 import {
   SampleTask,
@@ -168,70 +168,77 @@ function offerInTimesheet(request: AreaRequest, task: SampleTask): void {
   });
 }
 
-export const taskFormsHandler: AreaHandler = (request) => {
-  const { user, data, method, body } = request;
+function taskFormsScope(request: AreaRequest) {
+  const { data } = request;
   const extrasTable = extrasOf(data);
   const tasks = sampleTaskTable(data);
-  switch (method) {
-    case 'ValidateTaskModel': {
-      if (!text(body['TaskTitle']).trim()) return failure('TitleIsRequired');
-      const warnings =
-        body['Duration'] && num(body['Duration']) > 30 ? 'The task lasts more than 30 days.' : '';
-      return ok({ Warnings: warnings });
-    }
-    case 'AddTask': {
-      if (!text(body['TaskTitle']).trim()) return failure('TitleIsRequired');
-      const added = tasks.add({
-        TaskId: 0,
-        TaskTitle: '',
-        ProjectId: null,
-        ProjectTitle: null,
-        ProjectOwnerUserId: 1,
-        OwnerUserId: user.Id,
-        TaskCategoryTitle: null,
-        StartDateString: null,
-        DueDateString: null,
-        Duration: null,
-        DatesCalculationMode: 'Duration',
-        StatusValue: 0,
-        PercentCompleted: 0,
-        Description: '',
-        team: [],
-        assignments: {},
-      });
-      const extras = emptyExtras();
-      applyBody(added, extras, body);
-      extrasTable.set(added.TaskId, extras);
-      offerInTimesheet(request, added);
-      return ok({ Data: savedRow(data, user, added, extras) });
-    }
-    case 'GetTaskDataForEdit': {
-      const task = tasks.get(body['taskId']);
-      if (!task) return failure('TaskNotFound');
-      if (!canEditTask(user, task)) return ok({ Access: false });
-      const extras = extrasTable.get(task.TaskId) ?? emptyExtras();
-      return ok({ Access: true, Data: editData(data, user, task, extras) });
-    }
-    case 'EditTask': {
-      const task = tasks.get(body['taskId']);
-      if (!task) return failure('TaskNotFound');
-      if (!canEditTask(user, task)) return failure('AccessDenied');
-      if (!text(body['TaskTitle']).trim()) return failure('TitleIsRequired');
-      const status = num(body['Status'], NaN);
-      if (!(status >= 0 && status <= 4)) return failure('InvalidStatus');
-      const extras = extrasTable.get(task.TaskId) ?? emptyExtras();
-      applyBody(task, extras, body);
-      task.StatusValue = status;
-      extras.ManualPercentCompleted = body['ManualPercentCompleted'] === true;
-      if (extras.ManualPercentCompleted) task.PercentCompleted = num(body['PercentCompleted']);
-      else if (status === 2) task.PercentCompleted = 100;
-      extras.ManualFinishDateString = text(body['ManualFinishDate']);
-      extras.IsRecurringTask = body['IsRecurringTask'] === true;
-      if (body['OwnerUserId']) task.OwnerUserId = num(body['OwnerUserId']);
-      extrasTable.set(task.TaskId, extras);
-      return ok({ Data: savedRow(data, user, task, extras) });
-    }
-    default:
-      return undefined;
-  }
+  return { extrasTable, tasks };
+}
+
+export const taskFormsMethods: MethodHandlers = {
+  ValidateTaskModel: (request) => {
+    const { body } = request;
+    if (!text(body['TaskTitle']).trim()) return failure('TitleIsRequired');
+    const warnings =
+      body['Duration'] && num(body['Duration']) > 30 ? 'The task lasts more than 30 days.' : '';
+    return ok({ Warnings: warnings });
+  },
+  AddTask: (request) => {
+    const { body, user, data } = request;
+    const { extrasTable, tasks } = taskFormsScope(request);
+    if (!text(body['TaskTitle']).trim()) return failure('TitleIsRequired');
+    const added = tasks.add({
+      TaskId: 0,
+      TaskTitle: '',
+      ProjectId: null,
+      ProjectTitle: null,
+      ProjectOwnerUserId: 1,
+      OwnerUserId: user.Id,
+      TaskCategoryTitle: null,
+      StartDateString: null,
+      DueDateString: null,
+      Duration: null,
+      DatesCalculationMode: 'Duration',
+      StatusValue: 0,
+      PercentCompleted: 0,
+      Description: '',
+      team: [],
+      assignments: {},
+    });
+    const extras = emptyExtras();
+    applyBody(added, extras, body);
+    extrasTable.set(added.TaskId, extras);
+    offerInTimesheet(request, added);
+    return ok({ Data: savedRow(data, user, added, extras) });
+  },
+  GetTaskDataForEdit: (request) => {
+    const { body, user, data } = request;
+    const { extrasTable, tasks } = taskFormsScope(request);
+    const task = tasks.get(body['taskId']);
+    if (!task) return failure('TaskNotFound');
+    if (!canEditTask(user, task)) return ok({ Access: false });
+    const extras = extrasTable.get(task.TaskId) ?? emptyExtras();
+    return ok({ Access: true, Data: editData(data, user, task, extras) });
+  },
+  EditTask: (request) => {
+    const { body, user, data } = request;
+    const { extrasTable, tasks } = taskFormsScope(request);
+    const task = tasks.get(body['taskId']);
+    if (!task) return failure('TaskNotFound');
+    if (!canEditTask(user, task)) return failure('AccessDenied');
+    if (!text(body['TaskTitle']).trim()) return failure('TitleIsRequired');
+    const status = num(body['Status'], NaN);
+    if (!(status >= 0 && status <= 4)) return failure('InvalidStatus');
+    const extras = extrasTable.get(task.TaskId) ?? emptyExtras();
+    applyBody(task, extras, body);
+    task.StatusValue = status;
+    extras.ManualPercentCompleted = body['ManualPercentCompleted'] === true;
+    if (extras.ManualPercentCompleted) task.PercentCompleted = num(body['PercentCompleted']);
+    else if (status === 2) task.PercentCompleted = 100;
+    extras.ManualFinishDateString = text(body['ManualFinishDate']);
+    extras.IsRecurringTask = body['IsRecurringTask'] === true;
+    if (body['OwnerUserId']) task.OwnerUserId = num(body['OwnerUserId']);
+    extrasTable.set(task.TaskId, extras);
+    return ok({ Data: savedRow(data, user, task, extras) });
+  },
 };

@@ -4,7 +4,7 @@
 import { addDays, format as formatGregorian, isValid, parse as parseGregorian } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
 import { featuredTaskFile } from './files-data';
-import { AreaHandler, AreaRequest, StandInBody, failure, num, pagedList, text } from './generic';
+import { MethodHandlers, AreaRequest, StandInBody, failure, num, pagedList, text } from './generic';
 import type { SampleUser } from './sample-data';
 import { SampleTask, sampleTaskTable, taskRow } from './tasks-data';
 
@@ -226,27 +226,27 @@ function oneTask(request: AreaRequest): Record<string, unknown> | undefined {
   return page([listRow(request, task)], request);
 }
 
-export const handleTaskListsMethod: AreaHandler = (request) => {
-  const { user, body } = request;
-  switch (request.method) {
-    case 'GetMyTasks': {
-      const mode = text(body['filterByNotifications']);
-      const only = body['filterTaskId'];
-      const rows = myRows(request).filter(
-        (row) =>
-          inMode(row, mode, user) &&
-          (only === null || only === undefined || row.TaskId === num(only)),
-      );
-      return page(rows, request);
-    }
-    case 'GetTasks': {
-      const fetched = oneTask(request);
-      if (fetched) return fetched;
-      if (body['isModal'] !== true && !mayListAllTasks(user)) return failure('AccessDenied');
-      return page(byFilters(allRows(request), body['filters']), request);
-    }
-    case 'GetViewableTasks':
-      return page(byFilters(myRows(request), body['filters']), request);
-  }
-  return undefined;
+export const taskListsMethods: MethodHandlers = {
+  GetMyTasks: (request) => {
+    const { body, user } = request;
+    const mode = text(body['filterByNotifications']);
+    const only = body['filterTaskId'];
+    const rows = myRows(request).filter(
+      (row) =>
+        inMode(row, mode, user) &&
+        (only === null || only === undefined || row.TaskId === num(only)),
+    );
+    return page(rows, request);
+  },
+  GetTasks: (request) => {
+    const { body, user } = request;
+    const fetched = oneTask(request);
+    if (fetched) return fetched;
+    if (body['isModal'] !== true && !mayListAllTasks(user)) return failure('AccessDenied');
+    return page(byFilters(allRows(request), body['filters']), request);
+  },
+  GetViewableTasks: (request) => {
+    const { body } = request;
+    return page(byFilters(myRows(request), body['filters']), request);
+  },
 };

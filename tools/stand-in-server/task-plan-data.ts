@@ -2,7 +2,7 @@
 // on which the user planned it, and its save and removal, on the same days as the daily plan.
 import { differenceInCalendarDays, isValid, parse as parseGregorian } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
-import { AreaHandler, AreaRequest, failure, num, ok, text } from './generic';
+import { MethodHandlers, AreaRequest, failure, num, ok, text } from './generic';
 import { sampleTaskTable } from './tasks-data';
 import { Day, Line, newLine, round2, stateOf, userDays } from './timesheet-days';
 
@@ -132,17 +132,15 @@ function deletePlanning(request: AreaRequest) {
   return ok();
 }
 
-export const handleTaskPlanMethod: AreaHandler = (request) => {
-  const { body } = request;
-  switch (request.method) {
-    case 'GetPlanningInfoForATask':
-      return planningInfo(request, num(body['taskId']), text(body['dateStr']));
-    case 'GetUserDailySchedulesForATask':
-      return ok({ Data: plannedDays(request, num(body['id'])) });
-    case 'SavePlanningForATask':
-      return savePlanning(request);
-    case 'DeletePlanningForATask':
-      return deletePlanning(request);
-  }
-  return undefined;
+export const taskPlanMethods: MethodHandlers = {
+  GetPlanningInfoForATask: (request) => {
+    const { body } = request;
+    return planningInfo(request, num(body['taskId']), text(body['dateStr']));
+  },
+  GetUserDailySchedulesForATask: (request) => {
+    const { body } = request;
+    return ok({ Data: plannedDays(request, num(body['id'])) });
+  },
+  SavePlanningForATask: (request) => savePlanning(request),
+  DeletePlanningForATask: (request) => deletePlanning(request),
 };

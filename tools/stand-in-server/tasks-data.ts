@@ -1,6 +1,17 @@
 // Sample tasks shared by every task screen, with their comments, check lists, team assignments,
 // time-sheet lines and predecessor links; their files are the files area's.
-import { AreaHandler, Table, failure, num, ok, pagedList, text } from './generic';
+import {
+  type AreaRequest,
+  MethodHandlers,
+  Table,
+  failure,
+  num,
+  ok,
+  pagedList,
+  text,
+} from './generic';
+import { deleteTracked, trackedDependencies } from './delete-data';
+import { projectCustomFields } from './projects-data';
 import type { SampleData, SampleUser } from './sample-data';
 
 export interface SampleTask {
@@ -288,268 +299,312 @@ function taskInfo(data: SampleData, user: SampleUser, state: TasksState, task: S
   });
 }
 
-export const tasksHandler: AreaHandler = ({ user, data, method, body }) => {
+function tasksScope(request: AreaRequest) {
+  const { data, body } = request;
   const state = data.areaState('tasks', tasksState);
   const task = state.tasks.get(body['taskId']);
   const missing = failure('TaskNotFound');
-  switch (method) {
-    case 'GetTaskInfo':
-      return task ? taskInfo(data, user, state, task) : missing;
-    case 'GetTaskInfoAssignments':
-      if (!task) return missing;
-      return pagedList(
-        task.team.map((id, index) => {
-          const assignment = task.assignments[id];
-          return {
-            AssignmentId: task.TaskId * 100 + index,
-            UserDisplayName: displayName(data, id),
-            AssignmentStatusString: ASSIGNMENT_TEXTS[language(user)][assignment?.status ?? 0],
-            AssignmentActualFinishDateString: assignment?.finish ?? '',
-            TotalActualTime: assignment?.actual ?? 0,
-          };
-        }),
-        body,
-      );
-    case 'GetTaskInfoTimesheetLines':
-      if (!task) return missing;
-      return pagedList(
-        [
-          {
-            TimesheetLineId: task.TaskId * 10,
-            UserDisplayName: displayName(data, 1),
-            PeriodStartDateString: task.StartDateString,
-            ApprovalStatusText: language(user) === 'fa' ? 'تأیید شده' : 'Approved',
-            PlanTime: 2,
-            ActualTime: 2.5,
-            Comments: 'First draft\nwith figures',
-          },
-        ],
-        body,
-      );
-    case 'GetTaskComments':
-      if (!task) return missing;
-      return ok({
-        Comments: state.comments
-          .all()
-          .filter((comment) => comment.TaskId === task.TaskId)
-          .map((comment) => commentRow(data, user, task, comment)),
-        MayAddComments: mayTakePart(user, task),
-      });
-    case 'AddTaskComment':
-      if (!task) return missing;
-      if (!mayTakePart(user, task)) return failure('AccessDenied');
-      if (!text(body['body'])) return failure('CommentIsEmpty');
-      state.comments.add({
-        TaskCommentId: 0,
-        TaskId: task.TaskId,
-        Body: text(body['body']),
-        Pinned: false,
-        CreatorUserId: user.Id,
-        CreationDateString: '2026/12/28 09:30',
-        ModifierUserId: null,
-        ModificationDateString: '',
-      });
-      return ok();
-    case 'EditTaskComment':
-    case 'DeleteTaskComment':
-    case 'ChangePinTaskComment': {
-      const comment = state.comments.get(body['taskCommentId']);
-      if (!comment) return failure('RecordNotFound');
-      const owner = state.tasks.get(comment.TaskId)!;
-      if (method === 'EditTaskComment') {
-        if (comment.CreatorUserId !== user.Id) return failure('AccessDenied');
-        state.comments.update(comment.TaskCommentId, {
-          Body: text(body['body']),
-          ModifierUserId: user.Id,
-          ModificationDateString: '2026/12/28 09:45',
-        });
-      } else if (method === 'DeleteTaskComment') {
-        if (comment.CreatorUserId !== user.Id && !canEditTask(user, owner))
-          return failure('AccessDenied');
-        state.comments.remove(comment.TaskCommentId);
-      } else {
-        if (!canEditTask(user, owner)) return failure('AccessDenied');
-        comment.Pinned = body['pin'] === true;
-      }
-      return ok();
-    }
-    case 'GetTaskTeamAndOwner':
-      if (!task) return missing;
-      return ok({
-        Data: [...new Set([...task.team, task.OwnerUserId])].map((id) => ({
-          Id: id,
-          DisplayName: displayName(data, id),
-        })),
-      });
-    case 'GetTaskCheckList':
-      if (!task) return missing;
-      return ok({
-        CheckList: state.checkItems
-          .all()
-          .filter((item) => item.TaskId === task.TaskId)
-          .map((item) => checkItemRow(data, user, task, item)),
-        MayAdd: mayTakePart(user, task),
-      });
-    case 'AddTaskCheckListItem':
-      if (!task) return missing;
-      if (!mayTakePart(user, task)) return failure('AccessDenied');
-      state.checkItems.add({
-        TaskCheckItemId: 0,
-        TaskId: task.TaskId,
-        Body: text(body['body']),
-        Checked: false,
-        CreatorUserId: user.Id,
-        ModifierUserId: null,
-        CheckedChangeByUserId: null,
-      });
-      return ok();
-    case 'EditTaskCheckListItem':
-    case 'DeleteTaskCheckListItem':
-    case 'ToggleTaskCheckListItem': {
-      const item = state.checkItems.get(body['taskCheckItemId']);
-      if (!item) return failure('RecordNotFound');
-      const owner = state.tasks.get(item.TaskId)!;
-      if (!mayTakePart(user, owner)) return failure('AccessDenied');
-      if (method === 'EditTaskCheckListItem') {
-        state.checkItems.update(item.TaskCheckItemId, {
-          Body: text(body['body']),
-          ModifierUserId: user.Id,
-        });
-        return ok();
-      }
-      if (method === 'DeleteTaskCheckListItem') {
-        state.checkItems.remove(item.TaskCheckItemId);
-        return ok();
-      }
-      item.Checked = !item.Checked;
-      item.CheckedChangeByUserId = user.Id;
-      const all = state.checkItems.all().filter((other) => other.TaskId === owner.TaskId);
-      return ok({
-        Checked: item.Checked,
-        AllCheckedAndCanChangeStatusToCompleted:
-          all.every((other) => other.Checked) &&
-          owner.StatusValue !== 2 &&
-          canEditTask(user, owner),
-      });
-    }
-    case 'ChangeTaskStatus': {
-      if (!task) return missing;
-      if (!canEditTask(user, task)) return failure('AccessDenied');
-      const status = num(body['status'], NaN);
-      if (!(status >= 0 && status <= 4)) return failure('InvalidStatus');
-      task.StatusValue = status;
-      if (status === 2) task.PercentCompleted = 100;
-      return ok();
-    }
-    case 'ChangeAssignmentStatus': {
-      if (!task) return missing;
-      const assignment = task.assignments[user.Id];
-      if (!assignment) return failure('YouAreNotInTaskTeam');
-      const status = num(body['status'], NaN);
-      if (![0, 1, 2, 4].includes(status)) return failure('InvalidStatus');
-      if (status === 1 && !text(body['finishDateStr'])) return failure('FinishDateIsRequired');
-      assignment.status = status;
-      assignment.finish = status === 1 ? text(body['finishDateStr']) : null;
-      return ok();
-    }
-    case 'UserCanAddTask': {
-      const rights = permissions(user);
-      return ok({ Access: true, CanSelectTeam: !!(rights['Full'] || rights['ManageTasks']) });
-    }
-    case 'GetCostCategories':
-      return ok({
-        Data: [
-          { CostCategoryId: 1, CostCategoryTitle: language(user) === 'fa' ? 'اداری' : 'Office' },
-          { CostCategoryId: 2, CostCategoryTitle: language(user) === 'fa' ? 'سفر' : 'Travel' },
-        ],
-      });
-    case 'GetCustomFields':
-      if (body['entity'] !== 'Task') return undefined;
-      return ok({
-        Data: [
-          {
-            Key: 'Text1',
-            Title: language(user) === 'fa' ? 'شماره سفارش' : 'Order number',
-            Type: 'Text',
-          },
-          { Key: 'Number1', Title: language(user) === 'fa' ? 'اولویت' : 'Priority' },
-        ],
-      });
-    case 'GetTaskTagsByAi':
-      return text(body['taskTitle']).trim()
-        ? ok({ tags: [{ name: 'Reporting' }, { name: 'Quarterly' }] })
-        : ok({ message: 'Write a title first.' });
-    case 'GetUsersForTaskTeam': {
-      // Every sample user is a candidate; the picked ones first, coloured by a made-up fit.
-      const picked = new Set<string>(JSON.parse(text(body['oldTeam']) || '[]'));
-      const rows = data.users
-        .map((candidate, index) => ({
-          Id: candidate.Id,
-          DisplayName: text(candidate.info['DisplayName']),
-          UserSkillsStr: index % 2 ? 'SQL, Reporting' : 'Design',
-          SkillColor: `skillcolor${1 + (index % 3)}`,
-          IsInProjectTeamStr: index % 2 ? 'Yes' : 'No',
-          IsMySubordinateStr: 'No',
-          FreeTime: index * 4.5,
-          Warning: '',
-          WarningClass: '',
-        }))
-        .sort((a, b) => Number(picked.has(String(b.Id))) - Number(picked.has(String(a.Id))));
-      return {
-        ...pagedList(rows, body, { searchFields: ['DisplayName'] }),
-        ShowIsInProjectTeamColumn: body['projectId'] !== null && body['projectId'] !== undefined,
-        ShowIsMySubordinateColumn: false,
-      };
-    }
-    case 'EstimateWorkByAI': {
-      // A canned answer: the sample tasks whose title shares a word with the asked title.
-      const words = text(body['taskTitle'])
-        .toLowerCase()
-        .split(/\s+/)
-        .filter((word) => word.length > 3);
-      const alike = state.tasks
-        .all()
-        .filter((candidate) =>
-          words.some((word) => candidate.TaskTitle.toLowerCase().includes(word)),
-        )
-        .slice(0, 5)
-        .map((candidate) => ({
-          TaskId: candidate.TaskId,
-          TaskTitle: candidate.TaskTitle,
-          StatusValue: candidate.StatusValue,
-          StatusText: STATUS_TEXTS[language(user)][candidate.StatusValue],
-          ProjectTitle: candidate.ProjectTitle,
-          EstimateWorkSecondary: 6,
-          TotalActualTime: candidate.StatusValue === 2 ? 10 : 3,
-        }));
-      return alike.length
-        ? ok({ tasks: alike, AllowToSave: true })
-        : ok({
-            tasks: null,
-            message: 'No similar task has been found.',
-            actionToDoMessage: 'Write a <b>longer title</b>.',
-            AllowToSave: true,
-          });
-    }
-    case 'GetTaskDependencies':
-      // Tasks of other sample sets are the delete samples' own.
-      if (!task) return undefined;
-      return ok({
-        Data: {
-          NumberOfFiles: 1,
-          TotalTimesheetsActual: task.assignments[1]?.actual ?? 0,
-          NumberOfTimesheetLines: 1,
+  return { state, task, missing };
+}
+
+export const tasksMethods: MethodHandlers = {
+  GetTaskInfo: (request) => {
+    const { data, user } = request;
+    const { state, task, missing } = tasksScope(request);
+    return task ? taskInfo(data, user, state, task) : missing;
+  },
+  GetTaskInfoAssignments: (request) => {
+    const { data, user, body } = request;
+    const { task, missing } = tasksScope(request);
+    if (!task) return missing;
+    return pagedList(
+      task.team.map((id, index) => {
+        const assignment = task.assignments[id];
+        return {
+          AssignmentId: task.TaskId * 100 + index,
+          UserDisplayName: displayName(data, id),
+          AssignmentStatusString: ASSIGNMENT_TEXTS[language(user)][assignment?.status ?? 0],
+          AssignmentActualFinishDateString: assignment?.finish ?? '',
+          TotalActualTime: assignment?.actual ?? 0,
+        };
+      }),
+      body,
+    );
+  },
+  GetTaskInfoTimesheetLines: (request) => {
+    const { data, user, body } = request;
+    const { task, missing } = tasksScope(request);
+    if (!task) return missing;
+    return pagedList(
+      [
+        {
+          TimesheetLineId: task.TaskId * 10,
+          UserDisplayName: displayName(data, 1),
+          PeriodStartDateString: task.StartDateString,
+          ApprovalStatusText: language(user) === 'fa' ? 'تأیید شده' : 'Approved',
+          PlanTime: 2,
+          ActualTime: 2.5,
+          Comments: 'First draft\nwith figures',
         },
+      ],
+      body,
+    );
+  },
+  GetTaskComments: (request) => {
+    const { data, user } = request;
+    const { state, task, missing } = tasksScope(request);
+    if (!task) return missing;
+    return ok({
+      Comments: state.comments
+        .all()
+        .filter((comment) => comment.TaskId === task.TaskId)
+        .map((comment) => commentRow(data, user, task, comment)),
+      MayAddComments: mayTakePart(user, task),
+    });
+  },
+  AddTaskComment: (request) => {
+    const { user, body } = request;
+    const { state, task, missing } = tasksScope(request);
+    if (!task) return missing;
+    if (!mayTakePart(user, task)) return failure('AccessDenied');
+    if (!text(body['body'])) return failure('CommentIsEmpty');
+    state.comments.add({
+      TaskCommentId: 0,
+      TaskId: task.TaskId,
+      Body: text(body['body']),
+      Pinned: false,
+      CreatorUserId: user.Id,
+      CreationDateString: '2026/12/28 09:30',
+      ModifierUserId: null,
+      ModificationDateString: '',
+    });
+    return ok();
+  },
+  EditTaskComment: (request) => {
+    const { body, method, user } = request;
+    const { state } = tasksScope(request);
+    const comment = state.comments.get(body['taskCommentId']);
+    if (!comment) return failure('RecordNotFound');
+    const owner = state.tasks.get(comment.TaskId)!;
+    if (method === 'EditTaskComment') {
+      if (comment.CreatorUserId !== user.Id) return failure('AccessDenied');
+      state.comments.update(comment.TaskCommentId, {
+        Body: text(body['body']),
+        ModifierUserId: user.Id,
+        ModificationDateString: '2026/12/28 09:45',
       });
-    case 'DeleteTask': {
-      if (!task) return undefined;
-      if (!canEditTask(user, task)) return failure('AccessDenied');
-      const owner = user.info['IsTenantOwner'] === true;
-      if (!owner) return failure('CannotDeleteDueToDependencies');
-      if (user.password !== body['pass']) return failure('InvalidPassword');
-      state.tasks.remove(task.TaskId);
+    } else if (method === 'DeleteTaskComment') {
+      if (comment.CreatorUserId !== user.Id && !canEditTask(user, owner))
+        return failure('AccessDenied');
+      state.comments.remove(comment.TaskCommentId);
+    } else {
+      if (!canEditTask(user, owner)) return failure('AccessDenied');
+      comment.Pinned = body['pin'] === true;
+    }
+    return ok();
+  },
+  DeleteTaskComment: (request) => tasksMethods.EditTaskComment(request),
+  ChangePinTaskComment: (request) => tasksMethods.EditTaskComment(request),
+  GetTaskTeamAndOwner: (request) => {
+    const { data } = request;
+    const { task, missing } = tasksScope(request);
+    if (!task) return missing;
+    return ok({
+      Data: [...new Set([...task.team, task.OwnerUserId])].map((id) => ({
+        Id: id,
+        DisplayName: displayName(data, id),
+      })),
+    });
+  },
+  GetTaskCheckList: (request) => {
+    const { data, user } = request;
+    const { state, task, missing } = tasksScope(request);
+    if (!task) return missing;
+    return ok({
+      CheckList: state.checkItems
+        .all()
+        .filter((item) => item.TaskId === task.TaskId)
+        .map((item) => checkItemRow(data, user, task, item)),
+      MayAdd: mayTakePart(user, task),
+    });
+  },
+  AddTaskCheckListItem: (request) => {
+    const { user, body } = request;
+    const { state, task, missing } = tasksScope(request);
+    if (!task) return missing;
+    if (!mayTakePart(user, task)) return failure('AccessDenied');
+    state.checkItems.add({
+      TaskCheckItemId: 0,
+      TaskId: task.TaskId,
+      Body: text(body['body']),
+      Checked: false,
+      CreatorUserId: user.Id,
+      ModifierUserId: null,
+      CheckedChangeByUserId: null,
+    });
+    return ok();
+  },
+  EditTaskCheckListItem: (request) => {
+    const { body, user, method } = request;
+    const { state } = tasksScope(request);
+    const item = state.checkItems.get(body['taskCheckItemId']);
+    if (!item) return failure('RecordNotFound');
+    const owner = state.tasks.get(item.TaskId)!;
+    if (!mayTakePart(user, owner)) return failure('AccessDenied');
+    if (method === 'EditTaskCheckListItem') {
+      state.checkItems.update(item.TaskCheckItemId, {
+        Body: text(body['body']),
+        ModifierUserId: user.Id,
+      });
       return ok();
     }
-  }
-  return undefined;
+    if (method === 'DeleteTaskCheckListItem') {
+      state.checkItems.remove(item.TaskCheckItemId);
+      return ok();
+    }
+    item.Checked = !item.Checked;
+    item.CheckedChangeByUserId = user.Id;
+    const all = state.checkItems.all().filter((other) => other.TaskId === owner.TaskId);
+    return ok({
+      Checked: item.Checked,
+      AllCheckedAndCanChangeStatusToCompleted:
+        all.every((other) => other.Checked) && owner.StatusValue !== 2 && canEditTask(user, owner),
+    });
+  },
+  DeleteTaskCheckListItem: (request) => tasksMethods.EditTaskCheckListItem(request),
+  ToggleTaskCheckListItem: (request) => tasksMethods.EditTaskCheckListItem(request),
+  ChangeTaskStatus: (request) => {
+    const { user, body } = request;
+    const { task, missing } = tasksScope(request);
+    if (!task) return missing;
+    if (!canEditTask(user, task)) return failure('AccessDenied');
+    const status = num(body['status'], NaN);
+    if (!(status >= 0 && status <= 4)) return failure('InvalidStatus');
+    task.StatusValue = status;
+    if (status === 2) task.PercentCompleted = 100;
+    return ok();
+  },
+  ChangeAssignmentStatus: (request) => {
+    const { user, body } = request;
+    const { task, missing } = tasksScope(request);
+    if (!task) return missing;
+    const assignment = task.assignments[user.Id];
+    if (!assignment) return failure('YouAreNotInTaskTeam');
+    const status = num(body['status'], NaN);
+    if (![0, 1, 2, 4].includes(status)) return failure('InvalidStatus');
+    if (status === 1 && !text(body['finishDateStr'])) return failure('FinishDateIsRequired');
+    assignment.status = status;
+    assignment.finish = status === 1 ? text(body['finishDateStr']) : null;
+    return ok();
+  },
+  UserCanAddTask: (request) => {
+    const { user } = request;
+    const rights = permissions(user);
+    return ok({ Access: true, CanSelectTeam: !!(rights['Full'] || rights['ManageTasks']) });
+  },
+  GetCostCategories: (request) => {
+    const { user } = request;
+    return ok({
+      Data: [
+        { CostCategoryId: 1, CostCategoryTitle: language(user) === 'fa' ? 'اداری' : 'Office' },
+        { CostCategoryId: 2, CostCategoryTitle: language(user) === 'fa' ? 'سفر' : 'Travel' },
+      ],
+    });
+  },
+  GetCustomFields: (request) => {
+    const { body, user } = request;
+    if (body['entity'] !== 'Task') return projectCustomFields(request);
+    return ok({
+      Data: [
+        {
+          Key: 'Text1',
+          Title: language(user) === 'fa' ? 'شماره سفارش' : 'Order number',
+          Type: 'Text',
+        },
+        { Key: 'Number1', Title: language(user) === 'fa' ? 'اولویت' : 'Priority' },
+      ],
+    });
+  },
+  GetTaskTagsByAi: (request) => {
+    const { body } = request;
+    return text(body['taskTitle']).trim()
+      ? ok({ tags: [{ name: 'Reporting' }, { name: 'Quarterly' }] })
+      : ok({ message: 'Write a title first.' });
+  },
+  GetUsersForTaskTeam: (request) => {
+    const { body, data } = request;
+    // Every sample user is a candidate; the picked ones first, coloured by a made-up fit.
+    const picked = new Set<string>(JSON.parse(text(body['oldTeam']) || '[]'));
+    const rows = data.users
+      .map((candidate, index) => ({
+        Id: candidate.Id,
+        DisplayName: text(candidate.info['DisplayName']),
+        UserSkillsStr: index % 2 ? 'SQL, Reporting' : 'Design',
+        SkillColor: `skillcolor${1 + (index % 3)}`,
+        IsInProjectTeamStr: index % 2 ? 'Yes' : 'No',
+        IsMySubordinateStr: 'No',
+        FreeTime: index * 4.5,
+        Warning: '',
+        WarningClass: '',
+      }))
+      .sort((a, b) => Number(picked.has(String(b.Id))) - Number(picked.has(String(a.Id))));
+    return {
+      ...pagedList(rows, body, { searchFields: ['DisplayName'] }),
+      ShowIsInProjectTeamColumn: body['projectId'] !== null && body['projectId'] !== undefined,
+      ShowIsMySubordinateColumn: false,
+    };
+  },
+  EstimateWorkByAI: (request) => {
+    const { body, user } = request;
+    const { state } = tasksScope(request);
+    // A canned answer: the sample tasks whose title shares a word with the asked title.
+    const words = text(body['taskTitle'])
+      .toLowerCase()
+      .split(/\s+/)
+      .filter((word) => word.length > 3);
+    const alike = state.tasks
+      .all()
+      .filter((candidate) => words.some((word) => candidate.TaskTitle.toLowerCase().includes(word)))
+      .slice(0, 5)
+      .map((candidate) => ({
+        TaskId: candidate.TaskId,
+        TaskTitle: candidate.TaskTitle,
+        StatusValue: candidate.StatusValue,
+        StatusText: STATUS_TEXTS[language(user)][candidate.StatusValue],
+        ProjectTitle: candidate.ProjectTitle,
+        EstimateWorkSecondary: 6,
+        TotalActualTime: candidate.StatusValue === 2 ? 10 : 3,
+      }));
+    return alike.length
+      ? ok({ tasks: alike, AllowToSave: true })
+      : ok({
+          tasks: null,
+          message: 'No similar task has been found.',
+          actionToDoMessage: 'Write a <b>longer title</b>.',
+          AllowToSave: true,
+        });
+  },
+  GetTaskDependencies: (request) => {
+    const { task } = tasksScope(request);
+    // Tasks of other sample sets are the delete samples' own.
+    if (!task) return trackedDependencies(request, 'Task');
+    return ok({
+      Data: {
+        NumberOfFiles: 1,
+        TotalTimesheetsActual: task.assignments[1]?.actual ?? 0,
+        NumberOfTimesheetLines: 1,
+      },
+    });
+  },
+  DeleteTask: (request) => {
+    const { user, body } = request;
+    const { state, task } = tasksScope(request);
+    if (!task) return deleteTracked(request, 'Task');
+    if (!canEditTask(user, task)) return failure('AccessDenied');
+    const owner = user.info['IsTenantOwner'] === true;
+    if (!owner) return failure('CannotDeleteDueToDependencies');
+    if (user.password !== body['pass']) return failure('InvalidPassword');
+    state.tasks.remove(task.TaskId);
+    return ok();
+  },
 };

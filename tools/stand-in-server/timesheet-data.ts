@@ -1,7 +1,7 @@
 // The stand-in server's time-sheet methods: day reads and cards, line saves, adding and removing
 // lines, deadlines, actual and planned ranges with the server's questions, and the timer.
 import {
-  AreaHandler,
+  MethodHandlers,
   AreaRequest,
   StandInReply,
   dateText,
@@ -374,128 +374,136 @@ function taskToday(request: AreaRequest): StandInReply {
   });
 }
 
-export const handleTimesheetMethod: AreaHandler = (request) => {
-  const { body, method, user } = request;
+function timesheetScope(request: AreaRequest) {
+  const { user } = request;
   const language = user.info['Language'];
-  switch (method) {
-    case 'GetTimesheetData':
-      return ok({ Data: dayRecord(request, dayOf(request, body['dateStr']), false) });
-    case 'GetDailyScheduleData':
-      return ok({ Data: dayRecord(request, dayOf(request, body['dateStr']), true) });
-    case 'GetTimesheetDataForATask':
-      return taskToday(request);
-    case 'GetTimesheetCardsData':
-      return cards(request, false);
-    case 'GetDailyScheduleCardsData':
-      return cards(request, true);
-    case 'SaveTimesheetDataForLine':
-      return saveLine(request, false);
-    case 'SaveDailyScheduleDataForLine':
-      return saveLine(request, true);
-    case 'AddTaskToTimesheet':
-      return addTask(request);
-    case 'AddTaskToDailySchedule':
-      return addTask(request);
-    case 'RemoveTaskFromTimesheet':
-    case 'RemoveTaskFromDailySchedule':
-      return removeLines(request);
-    case 'ChangeTimesheetDeadline':
-    case 'ChangePlanningDeadline': {
-      const day = dayOf(request, body['currDate']);
-      if (method === 'ChangeTimesheetDeadline') day.deadlineHours += num(body['addHour'], 1);
-      else day.planDeadlineHours += num(body['addHour'], 1);
-      day.LockForm = false;
-      day.Message = '';
-      return ok();
-    }
-    case 'GetTasksForTimesheet':
-      return pagedList(stateOf(request).tasks, body, {
-        searchFields: ['TaskTitle', 'ProjectTitle'],
-      });
-    case 'GetTimesheetLineSlices': {
-      const found = findLine(request, body['timesheetLineId']);
-      if (!found) return failure('LineNotFound');
-      const reply = pagedList(
-        found.line.slices.map((slice) => sliceRow(slice, language)),
-        { ...body, startIndex: 0, pageSize: null },
-        { searchFields: ['FromTimeStr', 'UntilTimeStr', 'CreatorText'] },
-      );
-      return ok({ Data: reply['Data'] });
-    }
-    case 'DeleteTimeSlice': {
-      const found = findSlice(request, body['timeSliceId']);
-      if (!found) return failure('TimeSliceNotFound');
-      if (!found.slice.UntilTime) return failure('TimerIsRunning');
-      found.line.slices = found.line.slices.filter((slice) => slice !== found.slice);
-      found.line.ActualTime = round2(Math.max(0, found.line.ActualTime - durationOf(found.slice)));
-      return ok();
-    }
-    case 'GetTimesheetLineTimeSlicesSummary': {
-      const found = findLine(request, body['timesheetLineId']);
-      if (!found) return failure('LineNotFound');
-      return ok({
-        ActualTime: String(found.line.ActualTime),
-        SlicesCount: found.line.slices.length,
-      });
-    }
-    case 'CheckTimeRangeToAdd':
-    case 'AddTimesheetLineSlice': {
-      const found = findLine(request, body['timesheetLineId']);
-      if (!found) return failure('LineNotFound');
-      return saveActualRange(request, found.line, null, method === 'CheckTimeRangeToAdd');
-    }
-    case 'CheckTimeRangeToEdit':
-    case 'EditTimesheetLineSlice': {
-      const found = findSlice(request, body['timeSliceId']);
-      if (!found) return failure('TimeSliceNotFound');
-      if (found.slice.Creator !== 1) return failure('OnlyUserTimeRangesCanBeEdited');
-      return saveActualRange(request, found.line, found.slice, method === 'CheckTimeRangeToEdit');
-    }
-    case 'CheckPlanTimeRangeToAdd':
-    case 'AddPlanTimeRange': {
-      const found = findLine(request, body['timesheetLineId']);
-      if (!found) return failure('LineNotFound');
-      return savePlanRange(request, found.line, null, method === 'CheckPlanTimeRangeToAdd');
-    }
-    case 'CheckPlanTimeRangeToEdit':
-    case 'EditPlanTimeRange': {
-      const found = findPlanSlice(request, body['timeSliceId']);
-      if (!found) return failure('TimeSliceNotFound');
-      return savePlanRange(request, found.line, found.slice, method === 'CheckPlanTimeRangeToEdit');
-    }
-    case 'DeletePlanTimeRange': {
-      const found = findPlanSlice(request, body['timeSliceId']);
-      if (!found) return failure('TimeSliceNotFound');
-      found.line.planSlices = found.line.planSlices.filter((slice) => slice !== found.slice);
-      return ok();
-    }
-    case 'GetPlanTimeSlices': {
-      const found = findLine(request, body['timesheetLineId']);
-      if (!found) return failure('LineNotFound');
-      return ok({
-        PlanTimeSlices: found.line.planSlices.map((slice) => ({ ...slice })),
-        PlanTime: found.line.PlanTime,
-      });
-    }
-    case 'StartOrStopTimer':
-      return toggleTimer(request);
-    case 'GetTimeSliceData': {
-      const found = findSlice(request, body['timeSliceId']);
-      if (!found) return refused('TimeSliceNotFound');
-      return done({
-        TaskTitle: found.line.TaskTitle,
-        TimerDuration: elapsedSeconds(found.slice),
-        ActualTime: found.line.ActualTime,
-      });
-    }
-    case 'StopTimer':
-      return stopTimer(request, true);
-    case 'CancelTimer':
-      return stopTimer(request, false);
-    case 'UserCanAddTask':
-      return ok({ Access: true, CanSelectTeam: true });
-    case 'UserMayEditTask':
-      return ok({ HasPermission: !!user.info['IsTenantOwner'] });
-  }
-  return undefined;
+  return { language };
+}
+
+export const timesheetMethods: MethodHandlers = {
+  GetTimesheetData: (request) => {
+    const { body } = request;
+    return ok({ Data: dayRecord(request, dayOf(request, body['dateStr']), false) });
+  },
+  GetDailyScheduleData: (request) => {
+    const { body } = request;
+    return ok({ Data: dayRecord(request, dayOf(request, body['dateStr']), true) });
+  },
+  GetTimesheetDataForATask: (request) => taskToday(request),
+  GetTimesheetCardsData: (request) => cards(request, false),
+  GetDailyScheduleCardsData: (request) => cards(request, true),
+  SaveTimesheetDataForLine: (request) => saveLine(request, false),
+  SaveDailyScheduleDataForLine: (request) => saveLine(request, true),
+  AddTaskToTimesheet: (request) => addTask(request),
+  AddTaskToDailySchedule: (request) => addTask(request),
+  RemoveTaskFromTimesheet: (request) => removeLines(request),
+  RemoveTaskFromDailySchedule: (request) => timesheetMethods.RemoveTaskFromTimesheet(request),
+  ChangeTimesheetDeadline: (request) => {
+    const { body, method } = request;
+    const day = dayOf(request, body['currDate']);
+    if (method === 'ChangeTimesheetDeadline') day.deadlineHours += num(body['addHour'], 1);
+    else day.planDeadlineHours += num(body['addHour'], 1);
+    day.LockForm = false;
+    day.Message = '';
+    return ok();
+  },
+  ChangePlanningDeadline: (request) => timesheetMethods.ChangeTimesheetDeadline(request),
+  GetTasksForTimesheet: (request) => {
+    const { body } = request;
+    return pagedList(stateOf(request).tasks, body, {
+      searchFields: ['TaskTitle', 'ProjectTitle'],
+    });
+  },
+  GetTimesheetLineSlices: (request) => {
+    const { body } = request;
+    const { language } = timesheetScope(request);
+    const found = findLine(request, body['timesheetLineId']);
+    if (!found) return failure('LineNotFound');
+    const reply = pagedList(
+      found.line.slices.map((slice) => sliceRow(slice, language)),
+      { ...body, startIndex: 0, pageSize: null },
+      { searchFields: ['FromTimeStr', 'UntilTimeStr', 'CreatorText'] },
+    );
+    return ok({ Data: reply['Data'] });
+  },
+  DeleteTimeSlice: (request) => {
+    const { body } = request;
+    const found = findSlice(request, body['timeSliceId']);
+    if (!found) return failure('TimeSliceNotFound');
+    if (!found.slice.UntilTime) return failure('TimerIsRunning');
+    found.line.slices = found.line.slices.filter((slice) => slice !== found.slice);
+    found.line.ActualTime = round2(Math.max(0, found.line.ActualTime - durationOf(found.slice)));
+    return ok();
+  },
+  GetTimesheetLineTimeSlicesSummary: (request) => {
+    const { body } = request;
+    const found = findLine(request, body['timesheetLineId']);
+    if (!found) return failure('LineNotFound');
+    return ok({
+      ActualTime: String(found.line.ActualTime),
+      SlicesCount: found.line.slices.length,
+    });
+  },
+  CheckTimeRangeToAdd: (request) => {
+    const { body, method } = request;
+    const found = findLine(request, body['timesheetLineId']);
+    if (!found) return failure('LineNotFound');
+    return saveActualRange(request, found.line, null, method === 'CheckTimeRangeToAdd');
+  },
+  AddTimesheetLineSlice: (request) => timesheetMethods.CheckTimeRangeToAdd(request),
+  CheckTimeRangeToEdit: (request) => {
+    const { body, method } = request;
+    const found = findSlice(request, body['timeSliceId']);
+    if (!found) return failure('TimeSliceNotFound');
+    if (found.slice.Creator !== 1) return failure('OnlyUserTimeRangesCanBeEdited');
+    return saveActualRange(request, found.line, found.slice, method === 'CheckTimeRangeToEdit');
+  },
+  EditTimesheetLineSlice: (request) => timesheetMethods.CheckTimeRangeToEdit(request),
+  CheckPlanTimeRangeToAdd: (request) => {
+    const { body, method } = request;
+    const found = findLine(request, body['timesheetLineId']);
+    if (!found) return failure('LineNotFound');
+    return savePlanRange(request, found.line, null, method === 'CheckPlanTimeRangeToAdd');
+  },
+  AddPlanTimeRange: (request) => timesheetMethods.CheckPlanTimeRangeToAdd(request),
+  CheckPlanTimeRangeToEdit: (request) => {
+    const { body, method } = request;
+    const found = findPlanSlice(request, body['timeSliceId']);
+    if (!found) return failure('TimeSliceNotFound');
+    return savePlanRange(request, found.line, found.slice, method === 'CheckPlanTimeRangeToEdit');
+  },
+  EditPlanTimeRange: (request) => timesheetMethods.CheckPlanTimeRangeToEdit(request),
+  DeletePlanTimeRange: (request) => {
+    const { body } = request;
+    const found = findPlanSlice(request, body['timeSliceId']);
+    if (!found) return failure('TimeSliceNotFound');
+    found.line.planSlices = found.line.planSlices.filter((slice) => slice !== found.slice);
+    return ok();
+  },
+  GetPlanTimeSlices: (request) => {
+    const { body } = request;
+    const found = findLine(request, body['timesheetLineId']);
+    if (!found) return failure('LineNotFound');
+    return ok({
+      PlanTimeSlices: found.line.planSlices.map((slice) => ({ ...slice })),
+      PlanTime: found.line.PlanTime,
+    });
+  },
+  StartOrStopTimer: (request) => toggleTimer(request),
+  GetTimeSliceData: (request) => {
+    const { body } = request;
+    const found = findSlice(request, body['timeSliceId']);
+    if (!found) return refused('TimeSliceNotFound');
+    return done({
+      TaskTitle: found.line.TaskTitle,
+      TimerDuration: elapsedSeconds(found.slice),
+      ActualTime: found.line.ActualTime,
+    });
+  },
+  StopTimer: (request) => stopTimer(request, true),
+  CancelTimer: (request) => stopTimer(request, false),
+  UserMayEditTask: (request) => {
+    const { user } = request;
+    return ok({ HasPermission: !!user.info['IsTenantOwner'] });
+  },
 };

@@ -1,6 +1,6 @@
 // The first-run wizards: the tutorial's server-named steps and the onboarding wizard's
 // initialisation, work-field search and validation, sample data and submission.
-import { AreaHandler, failure, num, ok, text } from './generic';
+import { type AreaRequest, MethodHandlers, failure, num, ok, text } from './generic';
 import type { SampleUser } from './sample-data';
 
 const SUGGESTIONS = [
@@ -67,88 +67,107 @@ function submit(user: SampleUser, onboarding: Record<string, unknown>) {
   return reply;
 }
 
-export const handleTutorialMethod: AreaHandler = ({ user, method, body }) => {
+function tutorialScope(request: AreaRequest) {
+  const { user } = request;
   const record = recordOf(user);
-  switch (method) {
-    case 'GetTutorialStep':
-      return user.info['ShowTutorialWizard']
-        ? tutorialStep('_Tutorial_InsertTestDataStep', {
-            AvailableTestData: JSON.stringify([
-              { Item1: 1, Item2: 'Software company', Item3: 'software.png' },
-            ]),
-          })
-        : ok({ Step: '_Tutorial_CloseModal' });
-    case 'InsertTestData':
-      if (num(body['typeOfData']) === 0) return tutorialStep('AddProject');
-      user.info['ShowTutorialWizard'] = false;
-      return ok({ Step: '_Tutorial_CloseModal', HasTestData: true });
-    case 'TutorialAddProject':
-      return text(body['projectTitle']).trim()
-        ? tutorialStep('AddTasks')
-        : failure('ProjectTitleIsRequired');
-    case 'TutorialAddTask': {
-      const titles = Array.isArray(body['taskTitles']) ? (body['taskTitles'] as unknown[]) : [];
-      const lines = titles.map((title, index) => ({
-        TimesheetLineId: index + 1,
-        TaskTitle: text(title),
-        ActualTime: '',
-      }));
-      return tutorialStep('Timesheet', { TimesheetId: 1, Lines: JSON.stringify(lines) });
-    }
-    case 'TutorialSaveTimesheet':
-      return tutorialStep('SelectDefaultAccessLevel');
-    case 'TutorialSaveDefaultAccessLevel':
-      user.info['ShowTutorialWizard'] = false;
-      return ok({ Step: '_Tutorial_CloseModal' });
-    case 'TutorialOnboardingInit':
-      return ok({
-        Data: {
-          aiEnabled: true,
-          timeZoneEnabled: true,
-          maxTimesheetHours: 24,
-          timeZones: [
-            { id: 'Asia/Tehran', display: '(UTC+03:30) Tehran' },
-            { id: 'UTC', display: '(UTC) Coordinated Universal Time' },
-          ],
-          currentTimeZoneId: 'Asia/Tehran',
-          suggestions: SUGGESTIONS,
-          systemName: '',
-          language: user.info['Language'],
-        },
-      });
-    case 'TutorialOnboardingSearchWorkFields': {
-      const query = text(body['query']).trim().toLowerCase();
-      return ok({
-        Data: {
-          suggestions: SUGGESTIONS.filter((item) => item.title.toLowerCase().includes(query)),
-        },
-      });
-    }
-    case 'TutorialOnboardingValidateWorkField': {
-      const workField = text(body['workField']).trim();
-      if (workField.length < 3) return failure('Tutorial_Onboarding_WorkDescriptionRequired');
-      const wording = workField.charAt(0).toUpperCase() + workField.slice(1);
-      const previewToken = `preview-${record.previews.size + 1}`;
-      record.previews.set(previewToken, wording);
-      const chosen = num(body['selectedTestDataId'], 0);
-      return ok({
-        Data: {
-          workField: wording,
-          previewToken,
-          projectTitles: [`${wording}: launch`, `${wording}: operations`, `${wording}: growth`],
-          testDataId: chosen > 0 ? chosen : null,
-        },
-      });
-    }
-    case 'TutorialOnboardingPrepareTestData': {
-      const token = text(body['previewToken']);
-      if (!record.previews.has(token)) return failure('ErrorInOperationPleaseTryAgain');
-      const id = record.prepared.get(token) ?? 100 + record.prepared.size + 1;
-      record.prepared.set(token, id);
-      return ok({ Data: { testDataId: id } });
-    }
-    case 'TutorialOnboardingSubmit':
-      return submit(user, (body['onboarding'] ?? {}) as Record<string, unknown>);
-  }
-  return undefined;
+  return { record };
+}
+
+export const tutorialMethods: MethodHandlers = {
+  GetTutorialStep: (request) => {
+    const { user } = request;
+    return user.info['ShowTutorialWizard']
+      ? tutorialStep('_Tutorial_InsertTestDataStep', {
+          AvailableTestData: JSON.stringify([
+            { Item1: 1, Item2: 'Software company', Item3: 'software.png' },
+          ]),
+        })
+      : ok({ Step: '_Tutorial_CloseModal' });
+  },
+  InsertTestData: (request) => {
+    const { body, user } = request;
+    if (num(body['typeOfData']) === 0) return tutorialStep('AddProject');
+    user.info['ShowTutorialWizard'] = false;
+    return ok({ Step: '_Tutorial_CloseModal', HasTestData: true });
+  },
+  TutorialAddProject: (request) => {
+    const { body } = request;
+    return text(body['projectTitle']).trim()
+      ? tutorialStep('AddTasks')
+      : failure('ProjectTitleIsRequired');
+  },
+  TutorialAddTask: (request) => {
+    const { body } = request;
+    const titles = Array.isArray(body['taskTitles']) ? (body['taskTitles'] as unknown[]) : [];
+    const lines = titles.map((title, index) => ({
+      TimesheetLineId: index + 1,
+      TaskTitle: text(title),
+      ActualTime: '',
+    }));
+    return tutorialStep('Timesheet', { TimesheetId: 1, Lines: JSON.stringify(lines) });
+  },
+  TutorialSaveTimesheet: () => tutorialStep('SelectDefaultAccessLevel'),
+  TutorialSaveDefaultAccessLevel: (request) => {
+    const { user } = request;
+    user.info['ShowTutorialWizard'] = false;
+    return ok({ Step: '_Tutorial_CloseModal' });
+  },
+  TutorialOnboardingInit: (request) => {
+    const { user } = request;
+    return ok({
+      Data: {
+        aiEnabled: true,
+        timeZoneEnabled: true,
+        maxTimesheetHours: 24,
+        timeZones: [
+          { id: 'Asia/Tehran', display: '(UTC+03:30) Tehran' },
+          { id: 'UTC', display: '(UTC) Coordinated Universal Time' },
+        ],
+        currentTimeZoneId: 'Asia/Tehran',
+        suggestions: SUGGESTIONS,
+        systemName: '',
+        language: user.info['Language'],
+      },
+    });
+  },
+  TutorialOnboardingSearchWorkFields: (request) => {
+    const { body } = request;
+    const query = text(body['query']).trim().toLowerCase();
+    return ok({
+      Data: {
+        suggestions: SUGGESTIONS.filter((item) => item.title.toLowerCase().includes(query)),
+      },
+    });
+  },
+  TutorialOnboardingValidateWorkField: (request) => {
+    const { body } = request;
+    const { record } = tutorialScope(request);
+    const workField = text(body['workField']).trim();
+    if (workField.length < 3) return failure('Tutorial_Onboarding_WorkDescriptionRequired');
+    const wording = workField.charAt(0).toUpperCase() + workField.slice(1);
+    const previewToken = `preview-${record.previews.size + 1}`;
+    record.previews.set(previewToken, wording);
+    const chosen = num(body['selectedTestDataId'], 0);
+    return ok({
+      Data: {
+        workField: wording,
+        previewToken,
+        projectTitles: [`${wording}: launch`, `${wording}: operations`, `${wording}: growth`],
+        testDataId: chosen > 0 ? chosen : null,
+      },
+    });
+  },
+  TutorialOnboardingPrepareTestData: (request) => {
+    const { body } = request;
+    const { record } = tutorialScope(request);
+    const token = text(body['previewToken']);
+    if (!record.previews.has(token)) return failure('ErrorInOperationPleaseTryAgain');
+    const id = record.prepared.get(token) ?? 100 + record.prepared.size + 1;
+    record.prepared.set(token, id);
+    return ok({ Data: { testDataId: id } });
+  },
+  TutorialOnboardingSubmit: (request) => {
+    const { user, body } = request;
+    return submit(user, (body['onboarding'] ?? {}) as Record<string, unknown>);
+  },
 };

@@ -1,7 +1,19 @@
 // The work breakdown of the sample projects: summary tasks with their order and parents, where
 // each task sits in them, the collapsed nodes each user keeps per project, and the summary-task
 // forms, picker and deletes. The move/copy actions are in wbs-transfer-data.ts.
-import { AreaHandler, StandInReply, Table, failure, num, ok, text } from './generic';
+import {
+  type AreaRequest,
+  type MethodHandlers,
+  type StandInBody,
+  type StandInReply,
+  Table,
+  emptyReply,
+  failure,
+  num,
+  ok,
+  text,
+} from './generic';
+import { deleteTracked, trackedDependencies } from './delete-data';
 import { StoredProject, mayEditProjectTasks, storedProjectById } from './projects-data';
 import type { SampleData, SampleUser } from './sample-data';
 import { SampleTask, sampleTaskTable, taskRow } from './tasks-data';
@@ -212,142 +224,153 @@ function parentIdOf(model: Record<string, unknown>): number | null {
   return parentId === null || parentId === undefined || parentId === '' ? null : num(parentId);
 }
 
-function summaryMethods(
-  data: SampleData,
-  user: SampleUser,
-  method: string,
-  body: Record<string, unknown>,
-): StandInReply | undefined {
-  const state = wbsState(data);
-  switch (method) {
-    case 'AddSummaryTask': {
-      const model = parseObject(body['model']);
-      const project = storedProjectById(data, model['ProjectId']);
-      if (!project) return failure('ItemNotFound');
-      if (!mayEditProjectTasks(user, project)) return failure('AccessDenied');
-      const refused = checkModel(state, model, project.ProjectId);
-      if (refused) return failure(refused);
-      const parentId = parentIdOf(model);
-      const added = state.summaries.add({
-        SummaryTaskId: 0,
-        ProjectId: project.ProjectId,
-        ParentId: parentId,
-        Title: text(model['SummaryTaskTitle']),
-        Description: text(model['Description']),
-      });
-      return ok({
-        Data: { OrigId: added.SummaryTaskId, PorigId: parentId, Title: added.Title },
-      });
+const summaryTaskMethods: MethodHandlers = {
+  AddSummaryTask: (request) => {
+    const { body, data, user } = request;
+    const state = wbsState(request.data);
+    const model = parseObject(body['model']);
+    const project = storedProjectById(data, model['ProjectId']);
+    if (!project) return failure('ItemNotFound');
+    if (!mayEditProjectTasks(user, project)) return failure('AccessDenied');
+    const refused = checkModel(state, model, project.ProjectId);
+    if (refused) return failure(refused);
+    const parentId = parentIdOf(model);
+    const added = state.summaries.add({
+      SummaryTaskId: 0,
+      ProjectId: project.ProjectId,
+      ParentId: parentId,
+      Title: text(model['SummaryTaskTitle']),
+      Description: text(model['Description']),
+    });
+    return ok({
+      Data: { OrigId: added.SummaryTaskId, PorigId: parentId, Title: added.Title },
+    });
+  },
+  EditSummaryTask: (request) => {
+    const { body, data, user } = request;
+    const state = wbsState(request.data);
+    const summary = state.summaries.get(body['summaryTaskId']);
+    if (!summary) return emptyReply(body);
+    const project = storedProjectById(data, summary.ProjectId);
+    if (!project || !mayEditProjectTasks(user, project)) return failure('AccessDenied');
+    const model = parseObject(body['model']);
+    const refused = checkModel(state, model, summary.ProjectId);
+    if (refused) return failure(refused);
+    const parentId = parentIdOf(model);
+    // A summary task cannot move under itself or anything under it.
+    if (subtree(state, summary).some((node) => node.SummaryTaskId === parentId))
+      return failure('InvalidParentSummaryTask');
+    summary.ParentId = parentId;
+    summary.Title = text(model['SummaryTaskTitle']);
+    summary.Description = text(model['Description']);
+    return ok({ Data: { OrigId: summary.SummaryTaskId, PorigId: parentId } });
+  },
+  GetDataToEditSummaryTask: (request) => {
+    const { body } = request;
+    const state = wbsState(request.data);
+    const summary = state.summaries.get(body['id']);
+    if (!summary) return failure('ItemNotFound');
+    const parent = summary.ParentId === null ? undefined : state.summaries.get(summary.ParentId);
+    return ok({
+      Data: {
+        SummaryTaskTitle: summary.Title,
+        ParentId: summary.ParentId,
+        ParentTitle: parent?.Title ?? null,
+        Description: summary.Description,
+      },
+    });
+  },
+  GetSummaryTaskDependencies: (request) => {
+    const { body, data } = request;
+    const state = wbsState(request.data);
+    const summary = state.summaries.get(body['summaryTaskId']);
+    if (!summary) return trackedDependencies(request, 'SummaryTask');
+    const nodes = subtree(state, summary);
+    return ok({
+      Data: {
+        NumberOfSummaryTasks: nodes.length - 1,
+        NumberOfTasks: tasksUnder(data, state, nodes).length,
+      },
+    });
+  },
+  DeleteSummaryTask: (request) => {
+    const { body, data, user } = request;
+    const state = wbsState(request.data);
+    const summary = state.summaries.get(body['summaryTaskId']);
+    if (!summary) return deleteTracked(request, 'SummaryTask');
+    const project = storedProjectById(data, summary.ProjectId);
+    if (!project || !mayEditProjectTasks(user, project)) return failure('AccessDenied');
+    const nodes = subtree(state, summary);
+    const tasks = tasksUnder(data, state, nodes);
+    if (nodes.length > 1 || tasks.length) {
+      if (user.info['IsTenantOwner'] !== true) return failure('CannotDeleteDueToDependencies');
+      if (user.password !== body['pass']) return failure('InvalidPassword');
     }
-    case 'EditSummaryTask': {
-      const summary = state.summaries.get(body['summaryTaskId']);
-      if (!summary) return undefined;
-      const project = storedProjectById(data, summary.ProjectId);
-      if (!project || !mayEditProjectTasks(user, project)) return failure('AccessDenied');
-      const model = parseObject(body['model']);
-      const refused = checkModel(state, model, summary.ProjectId);
-      if (refused) return failure(refused);
-      const parentId = parentIdOf(model);
-      // A summary task cannot move under itself or anything under it.
-      if (subtree(state, summary).some((node) => node.SummaryTaskId === parentId))
-        return failure('InvalidParentSummaryTask');
-      summary.ParentId = parentId;
-      summary.Title = text(model['SummaryTaskTitle']);
-      summary.Description = text(model['Description']);
-      return ok({ Data: { OrigId: summary.SummaryTaskId, PorigId: parentId } });
-    }
-    case 'GetDataToEditSummaryTask': {
-      const summary = state.summaries.get(body['id']);
-      if (!summary) return failure('ItemNotFound');
-      const parent = summary.ParentId === null ? undefined : state.summaries.get(summary.ParentId);
-      return ok({
-        Data: {
-          SummaryTaskTitle: summary.Title,
-          ParentId: summary.ParentId,
-          ParentTitle: parent?.Title ?? null,
-          Description: summary.Description,
-        },
-      });
-    }
-    case 'GetSummaryTaskDependencies': {
-      const summary = state.summaries.get(body['summaryTaskId']);
-      if (!summary) return undefined;
-      const nodes = subtree(state, summary);
-      return ok({
-        Data: {
-          NumberOfSummaryTasks: nodes.length - 1,
-          NumberOfTasks: tasksUnder(data, state, nodes).length,
-        },
-      });
-    }
-    case 'DeleteSummaryTask': {
-      const summary = state.summaries.get(body['summaryTaskId']);
-      if (!summary) return undefined;
-      const project = storedProjectById(data, summary.ProjectId);
-      if (!project || !mayEditProjectTasks(user, project)) return failure('AccessDenied');
-      const nodes = subtree(state, summary);
-      const tasks = tasksUnder(data, state, nodes);
-      if (nodes.length > 1 || tasks.length) {
-        if (user.info['IsTenantOwner'] !== true) return failure('CannotDeleteDueToDependencies');
-        if (user.password !== body['pass']) return failure('InvalidPassword');
-      }
-      for (const task of tasks) sampleTaskTable(data).remove(task.TaskId);
-      for (const node of nodes) state.summaries.remove(node.SummaryTaskId);
-      return ok();
-    }
-  }
-  return undefined;
+    for (const task of tasks) sampleTaskTable(data).remove(task.TaskId);
+    for (const node of nodes) state.summaries.remove(node.SummaryTaskId);
+    return ok();
+  },
+};
+
+/** True when a project's task list asks for one task, as the tree's edit does. */
+export function asksForOneTask(body: StandInBody): boolean {
+  return parseObject(body['filters'])['TaskId'] !== undefined;
 }
 
-export const wbsHandler: AreaHandler = ({ user, data, method, body }) => {
+/** The one task the tree's edit asks for, with its summary task. */
+export function summaryTreeTask(request: AreaRequest): StandInReply {
+  const { body, data, user } = request;
   const state = wbsState(data);
-  switch (method) {
-    case 'GetProjectSummaryTasksAndTasks': {
-      const project = storedProjectById(data, body['projectId']);
-      if (!project) return failure('ItemNotFound');
-      return ok(treeRows(data, user, project));
+  const task = sampleTaskTable(data).get(parseObject(body['filters'])['TaskId']);
+  if (!task || task.ProjectId !== num(body['projectId'])) return ok({ Data: [] });
+  const parent = parentOfTask(state, task);
+  return ok({
+    Data: [
+      {
+        ...taskRow(data, user, task),
+        SummaryTaskId: parent,
+        SummaryTaskTitle: parent === null ? null : (state.summaries.get(parent)?.Title ?? null),
+      },
+    ],
+  });
+}
+
+export const wbsMethods: MethodHandlers = {
+  ...summaryTaskMethods,
+  GetProjectSummaryTasksAndTasks: (request) => {
+    const { data, body, user } = request;
+    const project = storedProjectById(data, body['projectId']);
+    if (!project) return failure('ItemNotFound');
+    return ok(treeRows(data, user, project));
+  },
+  GetProjectSummaryTasks: (request) => {
+    const { data, body } = request;
+    const state = wbsState(request.data);
+    const project = storedProjectById(data, body['projectId']);
+    if (!project) return failure('ItemNotFound');
+    return ok({ Data: summaryPickerTree(state, project.ProjectId) });
+  },
+  SaveTasksAndSummaryTasksOrder: (request) => {
+    const { data, body, user } = request;
+    const state = wbsState(request.data);
+    const project = storedProjectById(data, body['projectId']);
+    if (!project) return failure('ItemNotFound');
+    if (!mayEditProjectTasks(user, project)) return failure('AccessDenied');
+    for (const [id, position] of Object.entries(parseObject(body['orderChanges']))) {
+      if (/^[st]\d+$/.test(id)) state.orders.set(id, num(position));
     }
-    case 'GetProjectSummaryTasks': {
-      const project = storedProjectById(data, body['projectId']);
-      if (!project) return failure('ItemNotFound');
-      return ok({ Data: summaryPickerTree(state, project.ProjectId) });
-    }
-    case 'SaveTasksAndSummaryTasksOrder': {
-      const project = storedProjectById(data, body['projectId']);
-      if (!project) return failure('ItemNotFound');
-      if (!mayEditProjectTasks(user, project)) return failure('AccessDenied');
-      for (const [id, position] of Object.entries(parseObject(body['orderChanges']))) {
-        if (/^[st]\d+$/.test(id)) state.orders.set(id, num(position));
-      }
-      return ok();
-    }
-    case 'SaveProjectTreeState': {
-      const project = storedProjectById(data, body['projectId']);
-      if (!project) return failure('ItemNotFound');
-      const nodes = Array.isArray(body['collapsedNodes']) ? body['collapsedNodes'] : [];
-      state.collapsed.set(
-        collapsedKey(user, project.ProjectId),
-        nodes.map(text).filter((id) => /^s\d+$/.test(id)),
-      );
-      return ok();
-    }
-    case 'GetProjectTasks': {
-      // Only the one task the tree's edit asks for; the task lists answer the rest.
-      const taskId = parseObject(body['filters'])['TaskId'];
-      if (taskId === undefined) return undefined;
-      const task = sampleTaskTable(data).get(taskId);
-      if (!task || task.ProjectId !== num(body['projectId'])) return ok({ Data: [] });
-      const parent = parentOfTask(state, task);
-      return ok({
-        Data: [
-          {
-            ...taskRow(data, user, task),
-            SummaryTaskId: parent,
-            SummaryTaskTitle: parent === null ? null : (state.summaries.get(parent)?.Title ?? null),
-          },
-        ],
-      });
-    }
-  }
-  return summaryMethods(data, user, method, body);
+    return ok();
+  },
+  SaveProjectTreeState: (request) => {
+    const { data, body, user } = request;
+    const state = wbsState(request.data);
+    const project = storedProjectById(data, body['projectId']);
+    if (!project) return failure('ItemNotFound');
+    const nodes = Array.isArray(body['collapsedNodes']) ? body['collapsedNodes'] : [];
+    state.collapsed.set(
+      collapsedKey(user, project.ProjectId),
+      nodes.map(text).filter((id) => /^s\d+$/.test(id)),
+    );
+    return ok();
+  },
 };

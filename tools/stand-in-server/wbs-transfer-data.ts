@@ -4,7 +4,9 @@
 // knows no such methods, keep reporting "Running", or drop the answer of an execution.
 import { randomUUID } from 'node:crypto';
 import {
-  AreaHandler,
+  type AreaRequest,
+  type MethodHandler,
+  MethodHandlers,
   StandInBody,
   StandInReply,
   failure,
@@ -77,7 +79,7 @@ export function summaryTransferSwitches(data: SampleData): SummaryTransferSwitch
   return summaryTransferState(data).switches;
 }
 
-function request(body: StandInBody): TransferRequest {
+function transferRequestOf(body: StandInBody): TransferRequest {
   const raw = (body['Request'] && typeof body['Request'] === 'object' ? body['Request'] : {}) as
     Record<string, unknown> | Record<string, never>;
   const parent = raw['DestinationParentId'];
@@ -215,99 +217,111 @@ function findOperation(state: TransferState, id: unknown): [string, Operation] |
   return [...state.operations.entries()].find(([key]) => key.toLowerCase() === wanted);
 }
 
-const ACTIONS = new Set([
-  'GetSummaryTransferCapabilities',
-  'GetSummaryTransferDestinations',
-  'GetSummaryTransferParents',
-  'PreviewSummaryTransfer',
-  'ExecuteSummaryTransfer',
-  'GetSummaryTransferStatus',
-]);
-
-export const summaryTransferHandler: AreaHandler = ({ user, data, method, body }) => {
-  if (!ACTIONS.has(method)) return undefined;
+function transferScope(request: AreaRequest) {
+  const { data } = request;
   const transfer = summaryTransferState(data);
-  if (transfer.switches.unsupported) return withTransport({}, { status: 404 });
   const state = wbsState(data);
-  switch (method) {
-    case 'GetSummaryTransferCapabilities':
-      return ok({ Data: { Supported: true } });
-    case 'GetSummaryTransferDestinations': {
-      const source = state.summaries.get(body['SourceSummaryTaskId']);
-      const sourceProject = source ? storedProjectById(data, source.ProjectId) : undefined;
-      const search = text(body['Search']).toLowerCase();
-      const rows = destinations(data, user, source)
-        .filter((project) => project.ProjectTitle.toLowerCase().includes(search))
-        .map((project) => ({ Id: project.ProjectId, Title: project.ProjectTitle }));
-      const start = Math.max(0, num(body['Start']));
-      return ok({
-        Scope: `tenant-${text(user.info['TenantId']) || '1'}`,
-        CopyOptionsSupported: true,
-        Modes: {
-          CanCopy: !!source,
-          CanMove: !!sourceProject && mayEditProjectTasks(user, sourceProject),
-        },
-        Data: rows.slice(start, start + Math.max(1, num(body['Count'], 50))),
-        TotalCount: rows.length,
+  return { transfer, state };
+}
+
+const transferActions: MethodHandlers = {
+  GetSummaryTransferCapabilities: () => ok({ Data: { Supported: true } }),
+  GetSummaryTransferDestinations: (request) => {
+    const { body, data, user } = request;
+    const { state } = transferScope(request);
+    const source = state.summaries.get(body['SourceSummaryTaskId']);
+    const sourceProject = source ? storedProjectById(data, source.ProjectId) : undefined;
+    const search = text(body['Search']).toLowerCase();
+    const rows = destinations(data, user, source)
+      .filter((project) => project.ProjectTitle.toLowerCase().includes(search))
+      .map((project) => ({ Id: project.ProjectId, Title: project.ProjectTitle }));
+    const start = Math.max(0, num(body['Start']));
+    return ok({
+      Scope: `tenant-${text(user.info['TenantId']) || '1'}`,
+      CopyOptionsSupported: true,
+      Modes: {
+        CanCopy: !!source,
+        CanMove: !!sourceProject && mayEditProjectTasks(user, sourceProject),
+      },
+      Data: rows.slice(start, start + Math.max(1, num(body['Count'], 50))),
+      TotalCount: rows.length,
+    });
+  },
+  GetSummaryTransferParents: (request) => {
+    const { body } = request;
+    const { state } = transferScope(request);
+    return ok({ Data: summaryPickerTree(state, num(body['ProjectId'])) });
+  },
+  PreviewSummaryTransfer: (request) => {
+    const { body, data, user } = request;
+    const { transfer, state } = transferScope(request);
+    const asked = transferRequestOf(body);
+    const reviewed = review(data, user, state, asked);
+    const id = randomUUID().toUpperCase();
+    const token = randomUUID();
+    if (reviewed.destination)
+      transfer.operations.set(id, {
+        userId: user.Id,
+        previewToken: token,
+        request: asked,
+        executed: false,
+        status: 'Running',
+        message: '',
+        destination: reviewed.destination,
       });
-    }
-    case 'GetSummaryTransferParents':
-      return ok({ Data: summaryPickerTree(state, num(body['ProjectId'])) });
-    case 'PreviewSummaryTransfer': {
-      const asked = request(body);
-      const reviewed = review(data, user, state, asked);
-      const id = randomUUID().toUpperCase();
-      const token = randomUUID();
-      if (reviewed.destination)
-        transfer.operations.set(id, {
-          userId: user.Id,
-          previewToken: token,
-          request: asked,
-          executed: false,
-          status: 'Running',
-          message: '',
-          destination: reviewed.destination,
-        });
-      return ok({ Data: { ...reviewed.preview, OperationId: id, PreviewToken: token } });
-    }
-    case 'ExecuteSummaryTransfer': {
-      const found = findOperation(transfer, body['OperationId']);
-      if (!found || found[1].userId !== user.Id) return failure('SummaryTransferInvalid');
-      const [id, operation] = found;
-      if (operation.previewToken !== text(body['PreviewToken']))
-        return failure('SummaryTransferStale');
-      if (!operation.executed) {
-        operation.executed = true;
-        const reviewed = review(data, user, state, operation.request);
-        if (reviewed.blockers.length) {
-          operation.status = 'Failed';
-          operation.message =
-            'The reviewed data or permissions changed. Refresh the review and confirm again.';
-        } else {
-          carryOut(data, state, operation.request);
-          operation.status = 'Succeeded';
-          operation.message = `${operation.request.Mode === 'move' ? 'Moved' : 'Copied'} "${reviewed.source?.Title ?? ''}" to "${operation.destination.ProjectTitle}".`;
-        }
+    return ok({ Data: { ...reviewed.preview, OperationId: id, PreviewToken: token } });
+  },
+  ExecuteSummaryTransfer: (request) => {
+    const { body, user, data } = request;
+    const { transfer, state } = transferScope(request);
+    const found = findOperation(transfer, body['OperationId']);
+    if (!found || found[1].userId !== user.Id) return failure('SummaryTransferInvalid');
+    const [id, operation] = found;
+    if (operation.previewToken !== text(body['PreviewToken']))
+      return failure('SummaryTransferStale');
+    if (!operation.executed) {
+      operation.executed = true;
+      const reviewed = review(data, user, state, operation.request);
+      if (reviewed.blockers.length) {
+        operation.status = 'Failed';
+        operation.message =
+          'The reviewed data or permissions changed. Refresh the review and confirm again.';
+      } else {
+        carryOut(data, state, operation.request);
+        operation.status = 'Succeeded';
+        operation.message = `${operation.request.Mode === 'move' ? 'Moved' : 'Copied'} "${reviewed.source?.Title ?? ''}" to "${operation.destination.ProjectTitle}".`;
       }
-      const reply: StandInReply = ok({
-        Data: outcome(id, operation, transfer.switches.stayRunning),
-      });
-      // The browser repeats a request whose connection closed unanswered: each one is dropped.
-      if (transfer.switches.dropExecuteReply) return withTransport(reply, { drop: true });
-      return reply;
     }
-    case 'GetSummaryTransferStatus': {
-      const found = findOperation(transfer, body['OperationId']);
-      if (
-        !found ||
-        found[1].userId !== user.Id ||
-        found[1].previewToken !== text(body['PreviewToken'])
-      )
-        return failure('SummaryTransferInvalid');
-      const [id, operation] = found;
-      if (!operation.executed) return failure('SummaryTransferInterrupted');
-      return ok({ Data: outcome(id, operation, transfer.switches.stayRunning) });
-    }
-  }
-  return undefined;
+    const reply: StandInReply = ok({
+      Data: outcome(id, operation, transfer.switches.stayRunning),
+    });
+    // The browser repeats a request whose connection closed unanswered: each one is dropped.
+    if (transfer.switches.dropExecuteReply) return withTransport(reply, { drop: true });
+    return reply;
+  },
+  GetSummaryTransferStatus: (request) => {
+    const { body, user } = request;
+    const { transfer } = transferScope(request);
+    const found = findOperation(transfer, body['OperationId']);
+    if (
+      !found ||
+      found[1].userId !== user.Id ||
+      found[1].previewToken !== text(body['PreviewToken'])
+    )
+      return failure('SummaryTransferInvalid');
+    const [id, operation] = found;
+    if (!operation.executed) return failure('SummaryTransferInterrupted');
+    return ok({ Data: outcome(id, operation, transfer.switches.stayRunning) });
+  },
 };
+
+/** The transfer actions; each answers 404 while the server is set to lack them. */
+export const summaryTransferMethods: MethodHandlers = Object.fromEntries(
+  Object.entries(transferActions).map(([method, answer]): [string, MethodHandler] => [
+    method,
+    (request) =>
+      summaryTransferState(request.data).switches.unsupported
+        ? withTransport({}, { status: 404 })
+        : answer(request),
+  ]),
+);

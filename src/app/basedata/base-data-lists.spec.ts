@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { registerDialog } from '@core/ui/dialog-registry';
@@ -30,8 +31,8 @@ interface Member {
   idField: string;
   titleField: string;
   sortTitles: string[];
-  addDialog: string;
-  editDialog: string;
+  addDialog: DialogName;
+  editDialog: DialogName;
   dialogParams: Record<string, unknown>;
   dependencies?: string;
   remove: string;
@@ -155,7 +156,7 @@ const MEMBERS: Member[] = [
 
 const writer = (name: string) => name as FacadeCallName as any;
 
-describe.each(MEMBERS)('the base-data list of $name', (member) => {
+describe.each<Member>(MEMBERS)('the base-data list of $name', (member) => {
   let bed: ScreenBed;
 
   function configure(userInfo: object = { Id: 1, Permissions: { Full: true } }) {

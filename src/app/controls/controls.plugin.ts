@@ -1,12 +1,15 @@
 import type { AreaPlugin } from '@core/ui/area-plugin';
 
 const pickers = () => import('./pickers/pickers.module');
+const pickerPages = () => import('./pickers/picker-page-modules');
 
 /** The pages and dialogs of the shared controls: date, time, pickers, filters and forms. */
 export const CONTROLS_PLUGIN: AreaPlugin = {
   pages: {
     'select-date': () =>
-      import('./calendar/select-date/select-date.module').then((m) => m.SELECT_DATE_ROUTES),
+      import('./calendar/select-date/select-date-route.module').then(
+        (m) => m.SelectDateRouteModule,
+      ),
     'get-time': () => import('./get-time/get-time.module').then((m) => m.GetTimePageModule),
     'get-decimal-time': () =>
       import('./get-decimal-time/get-decimal-time.module').then((m) => m.GetDecimalTimePageModule),
@@ -32,21 +35,20 @@ export const CONTROLS_PLUGIN: AreaPlugin = {
       import('./dynamic-filter/dynamic-filter.module').then((m) => m.DynamicFilterPageModule),
     'dynamic-form': () =>
       import('./dynamic-form/dynamic-form.module').then((m) => m.DynamicFormPageModule),
-    'select-users': () => pickers().then((m) => m.PICKER_ROUTES['select-users']),
-    'select-groups': () => pickers().then((m) => m.PICKER_ROUTES['select-groups']),
-    'select-customers': () => pickers().then((m) => m.PICKER_ROUTES['select-customers']),
-    'select-contracts': () => pickers().then((m) => m.PICKER_ROUTES['select-contracts']),
-    'select-task-categories': () =>
-      pickers().then((m) => m.PICKER_ROUTES['select-task-categories']),
-    'select-projects': () => pickers().then((m) => m.PICKER_ROUTES['select-projects']),
-    'select-skills': () => pickers().then((m) => m.PICKER_ROUTES['select-skills']),
-    'select-tags2': () => pickers().then((m) => m.PICKER_ROUTES['select-tags2']),
+    'select-users': () => pickerPages().then((m) => m.SelectUsersPageModule),
+    'select-groups': () => pickerPages().then((m) => m.SelectGroupsPageModule),
+    'select-customers': () => pickerPages().then((m) => m.SelectCustomersPageModule),
+    'select-contracts': () => pickerPages().then((m) => m.SelectContractsPageModule),
+    'select-task-categories': () => pickerPages().then((m) => m.SelectTaskCategoriesPageModule),
+    'select-projects': () => pickerPages().then((m) => m.SelectProjectsPageModule),
+    'select-skills': () => pickerPages().then((m) => m.SelectSkillsPageModule),
+    'select-tags2': () => pickerPages().then((m) => m.SelectTags2PageModule),
     'select-units-of-measurement': () =>
-      pickers().then((m) => m.PICKER_ROUTES['select-units-of-measurement']),
-    'select-project': () => pickers().then((m) => m.PICKER_ROUTES['select-project']),
-    'select-user': () => pickers().then((m) => m.PICKER_ROUTES['select-user']),
-    'select-task-category': () => pickers().then((m) => m.PICKER_ROUTES['select-task-category']),
-    'select-tag': () => pickers().then((m) => m.PICKER_ROUTES['select-tag']),
+      pickerPages().then((m) => m.SelectUnitsOfMeasurementPageModule),
+    'select-project': () => pickerPages().then((m) => m.SelectProjectPageModule),
+    'select-user': () => pickerPages().then((m) => m.SelectUserPageModule),
+    'select-task-category': () => pickerPages().then((m) => m.SelectTaskCategoryPageModule),
+    'select-tag': () => pickerPages().then((m) => m.SelectTagPageModule),
     'dynamic-list': () =>
       import('./dynamic-list/dynamic-list.module').then((m) => m.DynamicListPageModule),
     'dynamic-select-items-modal': () =>

@@ -32,6 +32,7 @@ import { EntryDialogs } from './ui/entry-dialogs';
 import { ChatPageHolder, DialogLaunchers, SummaryTransferFilters } from './ui/dialog-launchers';
 import type { DetailEntry, TaskReference } from './ui/dialog-launchers.logic';
 import { ModalParams, ModalStackService } from './ui/modal-stack.service';
+import type { DialogName, DialogParams } from './ui/dialog-types';
 import type { Options, SeriesOptionsType } from 'highcharts';
 import { FileService, firendlyFileSize, gb, kb, mb } from './ui/files';
 import {
@@ -109,7 +110,9 @@ export class SharedStorage implements ApiSessionHost {
     for (const [writer, kind] of writerKinds()) {
       if (kind !== 'standard' && kind !== 'silent') continue;
       const silent = kind === 'silent';
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wrappers are installed by writer name from the catalogue; their types come from ServerWrappers
       (this as any)[writer] = (...args: unknown[]) =>
+        // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the client's writer of the same name, typed by its catalogue row
         this.retry.retryOperationWithConfirm2(() => (this.quvarneApi as any)[writer](...args), !silent, silent);
     }
   }
@@ -136,6 +139,7 @@ export class SharedStorage implements ApiSessionHost {
 
   // Local store
   get storage() { return this.store; }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
   getData<T = any>(key: string) { return this.store.getData<T>(key); }
   saveData(key: string, value: unknown) { return this.store.saveData(key, value); }
   encryptData(value: unknown) { return this.store.encryptData(value); }
@@ -185,6 +189,7 @@ export class SharedStorage implements ApiSessionHost {
   openMainAppPage(path: string) { return this.session.openMainAppPage(path); }
 
   // Alerts and loading indicators
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the toolkit's alert options, passed through
   showAlert(message: string, header: string, translate = true, options?: Record<string, any>) { return this.alerts.showAlert(message, header, translate, options); }
   showLoading(message: string, translate = true, delay = 1000) { return this.alerts.showLoading(message, translate, delay); }
   hideLoading(record?: LoadingRecord) { return this.alerts.hideLoading(record); }
@@ -241,8 +246,10 @@ export class SharedStorage implements ApiSessionHost {
   toLatinDigits<T>(value: T, separators?: boolean) { return toLatinDigits(value, separators); }
   toEnDigit(text: string) { return toEnDigit(text); }
   trim<T extends string | null | undefined>(text: T, classChars: string) { return trim(text, classChars); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of records of any shape, joined by one member
   joinMember(list: readonly any[] | null | undefined, member?: string | null, separator?: string) { return joinMember(list, member, separator); }
   joinStrings<T>(list: readonly T[] | null | undefined, separator?: string, mapper?: ((item: T) => unknown) | null) { return joinStrings(list, separator, mapper); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
   parseJSON<T = any>(text: string | null | undefined, fallback: T) { return parseJSON(text, fallback); }
   get usersAbbreviations() { return this.abbreviations.usersAbbreviations; }
   getUserAbbreviation<T extends string | null | undefined>(name: T) { return this.abbreviations.getUserAbbreviation(name); }
@@ -294,7 +301,8 @@ export class SharedStorage implements ApiSessionHost {
   showModal(page: Type<unknown>, params?: ModalParams, cssClass?: string) { return this.modals.showModal(page, params, cssClass); }
   showModalWithoutWaitForDismiss(page: Type<unknown>, params?: ModalParams | null, cssClass?: string, backdropDismiss = true) { return this.modals.showModalWithoutWaitForDismiss(page, params, cssClass, backdropDismiss); }
   get openedModals() { return this.modals.openedModals; }
-  getModalParams() { return this.modals.getModalParams(); }
+  getModalParams<N extends DialogName = never>() { return this.modals.getModalParams<N>(); }
+  openDialog<N extends DialogName>(name: N, params?: DialogParams<N> | null, cssClass?: string) { return this.modals.openDialog(name, params, cssClass); }
   isModalShown(page: Type<unknown>) { return this.modals.isModalShown(page); }
   closePopup() { return this.modals.closePopup(); }
   gotoPage(path: string) { return this.modals.gotoPage(path); }
@@ -302,6 +310,7 @@ export class SharedStorage implements ApiSessionHost {
   goBack() { return this.modals.goBack(); }
   gotoNotificationsSummaryPage(notification?: unknown) { return this.modals.gotoNotificationsSummaryPage(notification); }
   setPageParams(key: string, value: unknown) { return this.modals.setPageParams(key, value); }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
   getPageParams<T = any>(key: string) { return this.modals.getPageParams<T>(key); }
   openBrowser(address: string) { return this.modals.openBrowser(address); }
 
@@ -355,7 +364,9 @@ export class SharedStorage implements ApiSessionHost {
 
 for (const field of SESSION_FIELDS) {
   Object.defineProperty(SharedStorage.prototype, field, {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the session fields are forwarded by name; their types come from SessionFields
     get(this: SharedStorage) { return (this.state as any)[field]; },
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the session fields are forwarded by name; their types come from SessionFields
     set(this: SharedStorage, value: unknown) { (this.state as any)[field] = value; },
     configurable: true,
   });

@@ -2,7 +2,7 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import {
   LineOperationResult,
@@ -210,9 +210,10 @@ export abstract class DayPage<TCards> implements OnDestroy {
   }
 
   async pickDay(): Promise<void> {
-    const page = await loadDialog(TIMESHEET_DIALOGS.selectDate);
-    if (!page) return;
-    const picked = await this.sharedStorage.showModal(page, { date: this.currentDateStr });
+    if (!isDialogRegistered(TIMESHEET_DIALOGS.selectDate)) return;
+    const picked = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectDate, {
+      date: this.currentDateStr,
+    });
     if (!picked?.date) return;
     this.currentDateStr = picked.date;
     await this.loadData();
@@ -283,10 +284,9 @@ export abstract class DayPage<TCards> implements OnDestroy {
 
   async editComments(line: TimesheetLineRecord): Promise<void> {
     if (this.formIsLocked) return;
-    const page = await loadDialog(TIMESHEET_DIALOGS.editText);
-    if (!page) return;
+    if (!isDialogRegistered(TIMESHEET_DIALOGS.editText)) return;
     const field = this.config.commentsField;
-    const result = await this.sharedStorage.showModal(page, {
+    const result = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editText, {
       title: this.t(this.config.editCommentsKey),
       text: line[field],
     });
@@ -298,10 +298,11 @@ export abstract class DayPage<TCards> implements OnDestroy {
 
   async openTaskDialog(): Promise<void> {
     if (this.formIsLocked || !this.data) return;
-    const page = await loadDialog(TIMESHEET_DIALOGS.selectTaskForTimesheet);
-    if (!page) return;
+    if (!isDialogRegistered(TIMESHEET_DIALOGS.selectTaskForTimesheet)) return;
     const timesheetId = this.data.TimesheetId ?? 0;
-    const task = await this.sharedStorage.showModal(page, { timesheetId });
+    const task = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectTaskForTimesheet, {
+      timesheetId,
+    });
     if (!task?.TaskId) return;
     try {
       const reply = await this.addTaskToDay(timesheetId, task.TaskId);
@@ -477,7 +478,7 @@ export abstract class DayPage<TCards> implements OnDestroy {
         else await this.sharedStorage.showTaskInfoModal(line.TaskId, true);
         return;
       case 'taskFiles':
-        await this.openDialog(TIMESHEET_DIALOGS.taskFiles, {
+        await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.taskFiles, {
           task: line,
           taskType: line.TaskType ?? 0,
         });
@@ -485,10 +486,10 @@ export abstract class DayPage<TCards> implements OnDestroy {
       case 'editTask':
         return this.editTask(line);
       case 'checkList':
-        await this.openDialog(TIMESHEET_DIALOGS.taskCheckList, { item: line });
+        await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.taskCheckList, { item: line });
         return;
       case 'comments':
-        await this.openDialog(TIMESHEET_DIALOGS.taskComments, { item: line });
+        await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.taskComments, { item: line });
         return;
       case 'costs':
         await this.sharedStorage.showTaskCostsModal(line);
@@ -501,11 +502,6 @@ export abstract class DayPage<TCards> implements OnDestroy {
     }
   }
 
-  protected async openDialog(name: string, params: Record<string, unknown>): Promise<unknown> {
-    const page = await loadDialog(name);
-    return page ? this.sharedStorage.showModal(page, params) : null;
-  }
-
   private async editTask(line: TimesheetLineRecord): Promise<void> {
     let row: unknown;
     try {
@@ -516,7 +512,9 @@ export abstract class DayPage<TCards> implements OnDestroy {
       return;
     }
     if (!row) return;
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.editTask, { item: row })) as {
+    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editTask, {
+      item: row,
+    })) as {
       Result?: boolean;
     } | null;
     if (result?.Result) await this.loadData();

@@ -1,8 +1,9 @@
 import type { SharedStorage } from '@core/shared-storage';
 import type { PlanTimeSliceRecord, TimesheetLineRecord } from './day-records';
 import { TIMESHEET_DIALOGS } from './timesheet-dialogs';
+import type { DialogName } from '@core/ui/dialog-types';
 
-type OpenDialog = (name: string, params: Record<string, unknown>) => Promise<unknown>;
+type OpenDialog = (name: DialogName, params: Record<string, unknown>) => Promise<unknown>;
 
 /**
  * The planned ranges of a line, wherever a line's plan is shown: add, the range menu with edit

@@ -16,6 +16,8 @@ export interface MfaChallenge {
 export const MFA_CODE_MAX_LENGTH = 50;
 /** A dialog opened without a record closes itself after this long. */
 export const MFA_MISSING_RECORD_CLOSE_MS = 1000;
+/** how long after the dialog opened the code field takes the focus (once the dialog is shown) */
+export const MFA_CODE_FOCUS_DELAY_MS = 400;
 
 /** The user has both factors on, and so chooses which code to give. */
 export function offersModeChoice(

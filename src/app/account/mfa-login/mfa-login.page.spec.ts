@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { IonInput } from '@ionic/angular';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { ACCOUNT_PLUGIN } from '../account.plugin';
 import { MFA_LOGIN_DIALOG } from '../../core/session/session.service';
@@ -10,7 +12,7 @@ import {
   fakeMenuController,
   fakeModalController,
 } from '../account.test-bed';
-import { MfaChallenge, mfaDialogResult } from './mfa-challenge';
+import { MFA_CODE_FOCUS_DELAY_MS, MfaChallenge, mfaDialogResult } from './mfa-challenge';
 import { MfaLoginPageModule } from './mfa-login.module';
 import { MfaLoginPage } from './mfa-login.page';
 
@@ -83,6 +85,21 @@ describe('MfaLoginPage', () => {
       expect(modal.dismiss).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(modal.dismiss).toHaveBeenCalledWith();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('puts the focus into the code field once the dialog is shown', async () => {
+    vi.useFakeTimers();
+    try {
+      const fixture = open(challenge());
+      const field = fixture.debugElement.query(By.css('.qv-mfa-code')).injector.get(IonInput);
+      const focus = vi.spyOn(field, 'setFocus').mockResolvedValue(undefined);
+      await vi.advanceTimersByTimeAsync(MFA_CODE_FOCUS_DELAY_MS - 1);
+      expect(focus).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(focus).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }

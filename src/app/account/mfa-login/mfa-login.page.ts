@@ -1,9 +1,10 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { IonInput, ModalController } from '@ionic/angular';
 import { SharedStorage } from '../../core/shared-storage';
 import { SubmitGuard } from '../../core/ui/submit-guard';
 import {
+  MFA_CODE_FOCUS_DELAY_MS,
   MFA_CODE_MAX_LENGTH,
   MFA_MISSING_RECORD_CLOSE_MS,
   MfaChallenge,
@@ -18,7 +19,7 @@ import {
   styleUrl: 'mfa-login.page.scss',
   standalone: false,
 })
-export class MfaLoginPage implements OnDestroy {
+export class MfaLoginPage implements AfterViewInit, OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
 
@@ -32,6 +33,8 @@ export class MfaLoginPage implements OnDestroy {
   /** markup: the address inside it is escaped, and the binding sanitises the rest */
   readonly emailHint: string = '';
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  @ViewChild('codeField') private codeField?: IonInput;
 
   constructor() {
     this.mfa = this.sharedStorage.getModalParams().get('mfa');
@@ -54,6 +57,14 @@ export class MfaLoginPage implements OnDestroy {
     this.emailHint = this.sharedStorage.getTranslation(
       'EnterSecurityCodeThatHasBeenEmailedToYourAddress',
       this.sharedStorage.escapeHtml(String(this.mfa.Email ?? '')),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    if (!this.form) return;
+    this.focusTimer = setTimeout(
+      () => void this.codeField?.setFocus().catch(() => undefined),
+      MFA_CODE_FOCUS_DELAY_MS,
     );
   }
 
@@ -98,5 +109,6 @@ export class MfaLoginPage implements OnDestroy {
 
   ngOnDestroy(): void {
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
   }
 }

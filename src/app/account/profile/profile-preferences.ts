@@ -29,6 +29,7 @@ export class ProfilePreferences {
       readonly selectedFirstDayOfWeek: number;
       readonly profileData: ProfileData | null;
       applyProfileData(data: ProfileData): void;
+      restoreLocalizationChoice(): void;
       refreshLocalizedProfileView(): Promise<void>;
     },
   ) {
@@ -59,6 +60,7 @@ export class ProfilePreferences {
           ),
         true,
       );
+      if (reply?.Result !== 'OK') throw reply;
       await this.adoptSession(reply);
       await this.navigation.load(true);
       const profile = await this.storage.getProfileData();
@@ -69,6 +71,7 @@ export class ProfilePreferences {
       this.profile.applyProfileData(data);
       await this.profile.refreshLocalizedProfileView();
     } catch {
+      this.profile.restoreLocalizationChoice();
       await this.storage.showAlert('ErrorConnectingToServer', 'Error');
     } finally {
       this.localizationPreferencesChanging = false;

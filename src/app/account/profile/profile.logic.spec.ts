@@ -3,6 +3,7 @@ import { PASSWORD_RULES, showsLengthMessage } from '../change-password/change-pa
 import {
   EMAIL_PATTERN,
   contactLinks,
+  firstDayTitle,
   isPhoneNumber,
   localizationChoice,
   serverResultMessage,
@@ -89,4 +90,17 @@ describe('profile rules', () => {
     expect(serverResultMessage({ Data: { ErrorCode: 'Invalid' } }, translate)).toBe('t:Invalid');
     expect(serverResultMessage({ Result: 'OK' }, translate)).toBeNull();
   });
+
+  it.each([
+    [6, 'Saturday', 'fa:WeekDay_6'],
+    ['0', 'Sunday', 'fa:WeekDay_0'],
+    [1, 'Monday', 'fa:WeekDay_1'],
+    [7, 'Server day', 'Server day'],
+    ['x', 'Server day', 'Server day'],
+  ])(
+    'names the first day %s in the current language, else as the server does',
+    (value, title, shown) => {
+      expect(firstDayTitle({ Value: value, Title: title }, (key) => `fa:${key}`)).toBe(shown);
+    },
+  );
 });

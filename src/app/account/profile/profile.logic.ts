@@ -104,6 +104,20 @@ export function localizationChoice(data: ProfileData): LocalizationChoice {
   };
 }
 
+/**
+ * The name of a first day of the week in the current language (`WeekDay_0` is Sunday); the
+ * server's title where the value is no weekday.
+ */
+export function firstDayTitle(
+  day: { Value: number | string; Title: string },
+  translate: (key: string) => string,
+): string {
+  const value = Number(day.Value);
+  return Number.isInteger(value) && value >= 0 && value <= 6
+    ? translate(`WeekDay_${value}`)
+    : day.Title;
+}
+
 /** The date-format list is offered only for American English. */
 export function showsDateFormat(cultureName: string | null | undefined): boolean {
   return (cultureName ?? '').toLowerCase() === 'en-us';

@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { MAIN_MENU } from '@core/ui/main-menu';
@@ -49,7 +50,7 @@ describe('ProfilePage', () => {
       'MfaSettingsPage',
       'ChangeOwnPasswordPage',
       'ProfilePicturePage',
-    ])
+    ] as DialogName[])
       registerDialog(name, async () => DialogStub);
     bed = configureScreenTestBed({
       imports: [ProfilePageModule],
@@ -165,6 +166,33 @@ describe('ProfilePage', () => {
         ['EN-US', 6, 1],
       ]);
       expect(navigation.load).toHaveBeenCalledWith(true);
+    });
+
+    it.each([
+      ['the language', { selectedCultureName: 'en-GB' }],
+      ['the date format', { selectedCultureName: 'en-US', selectedDateTimeFormatId: 1 }],
+      ['the first day', { selectedFirstDayOfWeek: 1 }],
+    ])('puts %s back when the save fails', async (_field, pick) => {
+      const view = await open();
+      const before = {
+        selectedCultureName: view.page.selectedCultureName,
+        selectedDateTimeFormatId: view.page.selectedDateTimeFormatId,
+        selectedFirstDayOfWeek: view.page.selectedFirstDayOfWeek,
+      };
+      const save = fakeLocalizationSave();
+      save.mockRejectedValueOnce({ Result: 'Error', Message: 'Refused' });
+      Object.assign(view.page, pick);
+      await view.page.preferences.localizationPreferenceChanged();
+      expect(save).toHaveBeenCalledTimes(1);
+      expect({
+        selectedCultureName: view.page.selectedCultureName,
+        selectedDateTimeFormatId: view.page.selectedDateTimeFormatId,
+        selectedFirstDayOfWeek: view.page.selectedFirstDayOfWeek,
+      }).toEqual(before);
+      // the restoring is not taken for a new pick
+      await view.page.preferences.localizationPreferenceChanged();
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(navigation.load).not.toHaveBeenCalled();
     });
 
     it('ignores picks made while the profile data is being applied', async () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import { MAIN_MENU } from '@core/ui/main-menu';
 import { mfaOffered, type MfaSettings } from '../mfa-settings/mfa-settings.logic';
 import { ProfilePreferences } from './profile-preferences';
@@ -12,6 +12,7 @@ import {
   ProfileData,
   SaveProfileInfoReply,
   contactLinks,
+  firstDayTitle,
   localizationChoice,
   serverResultMessage,
 } from './profile.logic';
@@ -38,6 +39,10 @@ export class ProfilePage {
   availableLanguages: NonNullable<ProfileData['AvailableLanguages']> = [];
   dateTimeFormats: NonNullable<ProfileData['DateTimeFormats']> = [];
   firstDaysOfWeek: NonNullable<ProfileData['FirstDaysOfWeek']> = [];
+
+  firstDayTitle(day: { Value: number | string; Title: string }): string {
+    return firstDayTitle(day, (key) => this.sharedStorage.getTranslation(key));
+  }
   selectedCultureName = '';
   selectedDateTimeFormatId: number | string | null = null;
   selectedFirstDayOfWeek = -1;
@@ -107,6 +112,14 @@ export class ProfilePage {
     Object.assign(this, localizationChoice(data));
     this.form.setValue({ FirstName: data.FirstName ?? '', LastName: data.LastName ?? '' });
     // Picks made by loading the lists are not the user's.
+    setTimeout(() => (this.localizationPreferencesReady = true));
+  }
+
+  /** A failed save: the language, date format and first day go back to the saved ones. */
+  restoreLocalizationChoice(): void {
+    if (!this.profileData) return;
+    this.localizationPreferencesReady = false;
+    Object.assign(this, localizationChoice(this.profileData));
     setTimeout(() => (this.localizationPreferencesReady = true));
   }
 
@@ -186,11 +199,10 @@ export class ProfilePage {
 
   private async changeContact(kind: ContactKind): Promise<void> {
     const contact = CONTACTS[kind];
-    const page = await loadDialog('DynamicFormPage');
-    if (!page) return;
+    if (!isDialogRegistered('DynamicFormPage')) return;
     const translate = (key: string) => this.sharedStorage.getTranslation(key);
-    const result: Record<string, unknown> | null | undefined = await this.sharedStorage.showModal(
-      page,
+    const result: Record<string, unknown> | null | undefined = await this.sharedStorage.openDialog(
+      'DynamicFormPage',
       {
         formTitle: translate(contact.formTitle),
         formData: [
@@ -212,10 +224,9 @@ export class ProfilePage {
     const contact = CONTACTS[kind];
     const target = value ?? this.profileData?.[contact.valueField];
     if (!target) return;
-    const page = await loadDialog('VerifyContactPage');
-    if (!page) return;
+    if (!isDialogRegistered('VerifyContactPage')) return;
     const result: { verified?: boolean; flowKey?: string } | null | undefined =
-      await this.sharedStorage.showModal(page, {
+      await this.sharedStorage.openDialog('VerifyContactPage', {
         pageTitle: this.sharedStorage.getTranslation(contact.verifyTitle),
         emailOrPhoneNumber: target,
       });
@@ -247,9 +258,8 @@ export class ProfilePage {
   }
 
   async mfaSettingsModal(): Promise<void> {
-    const page = await loadDialog('MfaSettingsPage');
-    if (!page) return;
-    await this.sharedStorage.showModal(page, { mfaSettings: this.mfaSettings });
+    if (!isDialogRegistered('MfaSettingsPage')) return;
+    await this.sharedStorage.openDialog('MfaSettingsPage', { mfaSettings: this.mfaSettings });
     await this.readMfaSettings();
   }
 

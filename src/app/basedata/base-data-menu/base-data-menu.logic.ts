@@ -1,10 +1,12 @@
+import type { PermissionKey } from '@core/session/permission-keys';
+
 /** One entry of the base-data menu. */
 export interface BaseDataMenuEntry {
   label: string;
   icon: string;
   route: string;
   /** shown to holders of any of these rights; none given: to the tenant owner */
-  permissions?: readonly string[];
+  permissions?: readonly PermissionKey[];
 }
 
 export const BASE_DATA_MENU: readonly BaseDataMenuEntry[] = [
@@ -53,7 +55,7 @@ export const BASE_DATA_MENU: readonly BaseDataMenuEntry[] = [
  * holder of `Full`; the owner's entries need the tenant-owner flag, which `Full` does not give.
  */
 export function visibleBaseDataEntries(
-  hasPermission: (permission: string) => boolean,
+  hasPermission: (permission: PermissionKey) => boolean,
   isTenantOwner: boolean,
 ): BaseDataMenuEntry[] {
   return BASE_DATA_MENU.filter((entry) =>

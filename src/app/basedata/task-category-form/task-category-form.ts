@@ -1,3 +1,4 @@
+import type { PermissionKey } from '@core/session/permission-keys';
 import { Directive, OnInit, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
@@ -16,7 +17,7 @@ export const TASK_CATEGORY_TITLE_MAX_LENGTH = 1000;
  * categories of their own project.
  */
 export function mayKeepTaskCategories(
-  hasPermission: (permission: string) => boolean,
+  hasPermission: (permission: PermissionKey) => boolean,
   userId: unknown,
   projectId: unknown,
   ownerId: unknown,

@@ -1,7 +1,7 @@
 import type { ChatService } from '@core/hub/chat.service';
 import type { ChatAudienceEntry, ChatMessageRecord, GroupMemberList } from '@core/hub/hub-types';
 import type { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { ChatGroupInfoPage } from '../chat-group-info/chat-group-info.page';
 import { insertMention } from './chat-view.logic';
 
@@ -45,9 +45,8 @@ export class ChatDialogs {
     const items = members.users
       .filter((member) => member.info)
       .map((member) => ({ Id: member.info!.UserId, DisplayName: member.info!.Title ?? '' }));
-    const dialog = await loadDialog(LIST_DIALOG);
-    if (!dialog) return;
-    const chosen = (await this.storage.showModal(dialog, {
+    if (!isDialogRegistered(LIST_DIALOG)) return;
+    const chosen = (await this.storage.openDialog(LIST_DIALOG, {
       pageTitle: this.translate('Users'),
       items,
       properties: [{ name: 'DisplayName', heading: true }],
@@ -90,9 +89,8 @@ export class ChatDialogs {
       this.host.showError(failure);
       return;
     }
-    const dialog = await loadDialog(LIST_DIALOG);
-    if (!dialog) return;
-    await this.storage.showModal(dialog, {
+    if (!isDialogRegistered(LIST_DIALOG)) return;
+    await this.storage.openDialog(LIST_DIALOG, {
       pageTitle: this.translate('MessageSeenTime'),
       items: deliveries ?? [],
       properties: [

@@ -259,6 +259,19 @@ describe('ChatPage over the hub client', () => {
     expect(hub.invocationsOf('SearchChatsForApi')[1].slice(0, 3)).toEqual(['hit', 50, 50]);
   });
 
+  it('Escape in the search box leaves the search for the contacts; other keys do not', async () => {
+    const screen = await open();
+    screen.page.gotoSearch();
+    await screen.update();
+    const box = screen.element.querySelector('.qv-chat__search-box')!;
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+    expect(screen.page.mode).toBe('search-chats');
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await screen.update();
+    expect(screen.page.mode).toBe('contacts');
+    expect(screen.element.querySelector('.qv-chat__search-box')).toBeNull();
+  });
+
   it('"@" in a group opens the member list and puts the chosen name in brackets at the caret; in a direct conversation it does not', async () => {
     class MemberList {}
     registerDialog('DynamicListPage', async () => MemberList);

@@ -10,7 +10,7 @@ import type {
   ConversationTarget,
 } from '@core/hub/hub-types';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import { SelectContactForChatPage } from '../select-contact-for-chat/select-contact-for-chat.page';
 import { SummerizeChatsByAIPage } from '../summerize-chats-by-ai/summerize-chats-by-ai.page';
 import { ChatDialogs, ChatDialogsHost } from './chat-dialogs';
@@ -291,9 +291,8 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
   }
 
   async sendMsgWithFile(): Promise<void> {
-    const dialog = await loadDialog(TEMP_FILES_DIALOG);
-    if (!dialog) return;
-    const result = (await this.sharedStorage.showModal(dialog, {
+    if (!isDialogRegistered(TEMP_FILES_DIALOG)) return;
+    const result = (await this.sharedStorage.openDialog(TEMP_FILES_DIALOG, {
       pageTitle: this.translate('SendFile'),
     })) as { tempFileId?: unknown; filesCount?: number } | null;
     if (!result?.tempFileId || !result.filesCount || this.communicatingToServer) return;

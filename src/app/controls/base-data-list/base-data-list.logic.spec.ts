@@ -16,8 +16,8 @@ const KIND: BaseDataListKind<Row> = {
   idField: 'Id',
   titleField: 'Title',
   fieldTitleKey: 'Row',
-  addDialog: 'AddRow',
-  editDialog: 'EditRow',
+  addDialog: 'AddTagPage',
+  editDialog: 'EditTagPage',
 };
 
 const translate = (key: string) => `<${key}>`;

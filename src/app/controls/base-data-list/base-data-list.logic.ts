@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import {
   type GridFilterDescriptor,
   type Translate,
@@ -22,8 +23,8 @@ export interface BaseDataListKind<T> {
   filterLabelKey?: string;
   filterLast?: boolean;
   /** the names the add and edit dialogs are registered under */
-  addDialog: string;
-  editDialog: string;
+  addDialog: DialogName;
+  editDialog: DialogName;
 }
 
 /** The ascending and the descending choice of each sort field, in that order. */

@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PageReply, PageRequest, PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -19,7 +19,7 @@ import {
   takeFilterCopies,
 } from './base-data-list.logic';
 
-export const FILTER_DIALOG = 'ReportParametersPage';
+export const FILTER_DIALOG = 'ReportParametersPage' as const;
 
 /** What a form dialog of the family closes with after a save. */
 export interface SavedRowResult<T> {
@@ -99,9 +99,8 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    const page = await loadDialog(FILTER_DIALOG);
-    if (!page) return;
-    const result = await this.sharedStorage.showModal(page, {
+    if (!isDialogRegistered(FILTER_DIALOG)) return;
+    const result = await this.sharedStorage.openDialog(FILTER_DIALOG, {
       sharedValue: false,
       getFromUntilDate: false,
       getApprovalStatus: false,
@@ -113,10 +112,9 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy {
   }
 
   async add(): Promise<void> {
-    const page = await loadDialog(this.kind.addDialog);
-    if (!page) return;
-    const result: SavedRowResult<T> | null = await this.sharedStorage.showModal(
-      page,
+    if (!isDialogRegistered(this.kind.addDialog)) return;
+    const result: SavedRowResult<T> | null = await this.sharedStorage.openDialog(
+      this.kind.addDialog,
       this.dialogParams(),
     );
     if (result?.Result !== true || !result.Data) return;
@@ -150,12 +148,14 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy {
   }
 
   async edit(item: T): Promise<void> {
-    const page = await loadDialog(this.kind.editDialog);
-    if (!page) return;
-    const result: SavedRowResult<T> | null = await this.sharedStorage.showModal(page, {
-      item,
-      ...this.dialogParams(),
-    });
+    if (!isDialogRegistered(this.kind.editDialog)) return;
+    const result: SavedRowResult<T> | null = await this.sharedStorage.openDialog(
+      this.kind.editDialog,
+      {
+        item,
+        ...this.dialogParams(),
+      },
+    );
     if (result?.Result === true && result.Data) {
       replaceFirstById(this.list.items, result.Data, this.kind.idField);
     }

@@ -1,4 +1,4 @@
-import { DialogBed, configureDialogTestBed } from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { DeleteConfirmDialogPageModule } from './delete-confirm-dialog.module';
 import { DeleteConfirmDialogPage } from './delete-confirm-dialog.page';
 

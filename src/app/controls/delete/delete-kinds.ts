@@ -20,6 +20,7 @@ export type DependencyCounts = Record<string, number>;
 
 /** A dependencies reply: counts in `Data`, or the map shape with `HasDependencies`. */
 export interface DependenciesReply extends ReplyEnvelope {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   Data?: Record<string, any>;
   HasDependencies?: boolean;
   Dependencies?: DependencyCounts;

@@ -187,6 +187,27 @@ describe('DeleteProcedure', () => {
     expect(kit.server.calls('deleteTask')).toEqual([[11, 'owner-pass']]);
   });
 
+  it.each([
+    ['the plain question', false, 'yes', true],
+    ['the plain question answered no', false, 'no', false],
+    ['the owner confirmation', true, 'yes', true],
+  ])(
+    'reports the sending only after %s, once the delete goes out',
+    async (_case, dependent, answer, sent) => {
+      owner();
+      kit.server.reply('getTaskDependencies', counts(dependent ? { NumberOfFiles: 1 } : {}));
+      kit.ui.answerConfirms(answer as 'yes' | 'no');
+      const seen: string[] = [];
+      kit.ui.answerDialogs(() => (seen.push('dialog'), { Result: true, Password: 'p' }));
+      kit.server.answer('deleteTask', () => (seen.push('delete'), { Result: 'OK' }));
+      await procedure.deleteWithDependencies({ kind: 'task', id: 11 }, () => seen.push('sending'));
+      expect(seen).toEqual([
+        ...(dependent ? ['dialog'] : []),
+        ...(sent ? ['sending', 'delete'] : []),
+      ]);
+    },
+  );
+
   it('sends nothing when the owner closes the confirmation', async () => {
     owner();
     kit.server.reply('getTaskDependencies', counts({ NumberOfFiles: 2 }));

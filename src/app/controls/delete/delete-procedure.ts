@@ -96,7 +96,11 @@ export class DeleteProcedure {
   /** replaced in tests */
   loadDialog: () => Promise<Type<unknown>> = loadConfirmDialog;
 
-  async deleteWithDependencies(target: DeleteTarget): Promise<DeleteOutcome> {
+  /** `sending` runs once the user has confirmed, right before the delete goes out. */
+  async deleteWithDependencies(
+    target: DeleteTarget,
+    sending: () => void = () => undefined,
+  ): Promise<DeleteOutcome> {
     const storage = this.sharedStorage;
     const calls = callsOf(storage, target);
     let reply: DependenciesReply;
@@ -113,7 +117,7 @@ export class DeleteProcedure {
         storage.getTranslation('AreYouSureToDeleteX', nameKey),
       );
       if (answer === 'no') return 'cancelled';
-      return this.send(() => calls.delete(null), 'deleted');
+      return this.send(() => (sending(), calls.delete(null)), 'deleted');
     }
 
     if (storage.userInfo?.IsTenantOwner !== true) {
@@ -131,10 +135,10 @@ export class DeleteProcedure {
       ...(target.kind === 'user' ? { userData: reply.Data } : {}),
     });
     if (result && 'Result' in result && result.Result === true) {
-      return this.send(() => calls.delete(result.Password), 'deleted');
+      return this.send(() => (sending(), calls.delete(result.Password)), 'deleted');
     }
     if (target.kind === 'user' && result && 'Archive' in result && result.Archive === true) {
-      return this.send(() => storage.archiveUser(target.id), 'archived');
+      return this.send(() => (sending(), storage.archiveUser(target.id)), 'archived');
     }
     return 'cancelled';
   }

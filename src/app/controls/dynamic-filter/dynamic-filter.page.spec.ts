@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { modalParamsReader } from '@core/ui/modal-stack.service';
+import { fakeSharedStorage } from '@testing/fake-shared-storage';
+import { FakeModalController } from '@testing/overlay-fakes';
 import type { GridFilterDescriptor } from '@core/util/grid-filters';
 import {
   createDateFilter,
@@ -15,15 +16,15 @@ import { DynamicFilterPage } from './dynamic-filter.page';
 const translate = (key: string) => key;
 
 function open(filterData: unknown) {
-  const dismiss = vi.fn(async () => true);
+  const kit = fakeSharedStorage();
+  kit.ui.modalParams = { filterData };
+  const modal = new FakeModalController();
+  const dismiss = modal.dismiss;
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: { dismiss } },
-      {
-        provide: SharedStorage,
-        useValue: { getModalParams: () => modalParamsReader({ filterData }) },
-      },
+      { provide: ModalController, useValue: modal },
+      { provide: SharedStorage, useValue: kit.storage },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new DynamicFilterPage());

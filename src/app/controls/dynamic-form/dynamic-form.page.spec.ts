@@ -1,17 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { modalParamsReader } from '@core/ui/modal-stack.service';
+import { fakeSharedStorage } from '@testing/fake-shared-storage';
+import { FakeModalController } from '@testing/overlay-fakes';
 import { DynamicFormField } from './dynamic-form.logic';
 import { DynamicFormPage } from './dynamic-form.page';
 
 function open(params: Record<string, unknown>) {
-  const dismiss = vi.fn(async () => true);
+  const kit = fakeSharedStorage();
+  kit.ui.modalParams = params;
+  const modal = new FakeModalController();
+  const dismiss = modal.dismiss;
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: { dismiss } },
-      { provide: SharedStorage, useValue: { getModalParams: () => modalParamsReader(params) } },
+      { provide: ModalController, useValue: modal },
+      { provide: SharedStorage, useValue: kit.storage },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new DynamicFormPage());

@@ -1,4 +1,4 @@
-import { DialogBed, configureDialogTestBed } from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { DynamicListPageModule } from './dynamic-list.module';
 import { DynamicListPage } from './dynamic-list.page';
 

@@ -1,4 +1,4 @@
-import { DialogBed, configureDialogTestBed } from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { DynamicSelectItemsModalPageModule } from './dynamic-select-items-modal.module';
 import {
   DynamicSelectItemsModalPage,

@@ -1,3 +1,5 @@
+import type { Type } from '@angular/core';
+import type { DialogName } from '@core/ui/dialog-types';
 import {
   GridFilterChoice,
   GridFilterDescriptor,
@@ -10,10 +12,10 @@ import {
 export const GRID_SORT_ID = 'GridSort';
 
 /** The user picker that user filters open, by its name in the dialog registry. */
-export const USER_PICKER_DIALOG = 'SelectUsersPage';
+export const USER_PICKER_DIALOG: DialogName = 'SelectUsersPage';
 
 /** A picker dialog: its class, or its name in the dialog registry until it is loaded. */
-export type LovPage = unknown;
+export type LovPage = DialogName | Type<unknown>;
 
 /** Picker parameters of a list-of-values filter: several rows, and none is allowed too. */
 export const MULTIPLE_LOV_PARAMETERS = JSON.stringify({ multiple: true, allowEmpty: true });

@@ -12,7 +12,7 @@ describe('resolveLovPages', () => {
     const pages = await resolveLovPages([
       { id: 'ProjectId', controlType: 'lov', lovPage: 'SelectProjectsPage' },
       { id: 'UserId', controlType: 'lov', lovPage: UsersPickerStub },
-      { id: 'TagId', controlType: 'lov', lovPage: 'UnregisteredPickerPage' },
+      { id: 'TagId', controlType: 'lov', lovPage: 'SelectTagPage' },
       { id: 'Title', controlType: 'text' },
     ]);
     expect(pages).toEqual({ ProjectId: ProjectsPickerStub, UserId: UsersPickerStub });

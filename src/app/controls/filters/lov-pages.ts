@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import { loadDialog } from '@core/ui/dialog-registry';
+import type { DialogName } from '@core/ui/dialog-types';
 
 /** A field whose picker is a dialog class, or its name in the dialog registry. */
 export interface LovPageField {
@@ -20,7 +21,8 @@ export async function resolveLovPages(
     if (field.controlType !== 'lov' || !field.lovPage) continue;
     const page =
       typeof field.lovPage === 'string'
-        ? await loadDialog(field.lovPage)
+        ? // filter descriptors name their picker by the registry name of `LovPage`
+          await loadDialog(field.lovPage as DialogName)
         : (field.lovPage as Type<unknown>);
     if (page) pages[field.id] = page;
   }

@@ -1,4 +1,4 @@
-import { DialogBed, configureDialogTestBed, typeInto } from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed, typeInto } from '@testing/screen-test-bed';
 import { HOUR_INPUT_MODE_KEY } from '../time-entry/time-entry.logic';
 import { GetDecimalTimePageModule } from './get-decimal-time.module';
 import { GetDecimalTimePage } from './get-decimal-time.page';

@@ -2,7 +2,7 @@ import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { NUMBER_ENTRY_DIALOG, TIME_ENTRY_DIALOG } from '@core/ui/entry-dialogs';
 import { CONTROLS_PLUGIN } from '../controls.plugin';
-import { DialogBed, configureDialogTestBed, typeInto } from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed, typeInto } from '@testing/screen-test-bed';
 import { GetDecimalTimePage } from '../get-decimal-time/get-decimal-time.page';
 import { GetTimePageModule } from './get-time.module';
 import { GetTimePage } from './get-time.page';

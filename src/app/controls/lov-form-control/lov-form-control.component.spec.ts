@@ -39,24 +39,40 @@ describe('list-of-values rules', () => {
   });
 
   it.each([
-    [[user(1), user(2)], false, null, { multiple: false, selectedItems: [user(1)] }],
+    [
+      [user(1), user(2)],
+      false,
+      null,
+      { multiple: false, selectedItems: [user(1)], selectedIds: [1] },
+    ],
     [null, false, null, { multiple: false }],
-    [[user(1), user(2)], true, null, { multiple: true, selectedItems: [user(1), user(2)] }],
+    [
+      [user(1), user(2)],
+      true,
+      null,
+      { multiple: true, selectedItems: [user(1), user(2)], selectedIds: [1, 2] },
+    ],
     [null, true, null, { multiple: true }],
     [
       [user(1)],
       true,
       '{"allowAdd": true}',
-      { multiple: true, selectedItems: [user(1)], allowAdd: true, oldSelectedItems: [user(1)] },
+      {
+        multiple: true,
+        selectedItems: [user(1)],
+        selectedIds: [1],
+        allowAdd: true,
+        oldSelectedItems: [user(1)],
+      },
     ],
     [
       [user(1)],
       false,
       '{"multiple": true, "selectedItems": []}',
-      { multiple: true, selectedItems: [] },
+      { multiple: true, selectedItems: [], selectedIds: [1] },
     ],
   ])('%j (multiple %s, extra %s) opens the picker with %j', (value, multiple, extra, params) => {
-    expect(pickerParams(value, multiple, extra)).toEqual(params);
+    expect(pickerParams(value, multiple, extra, 'Id')).toEqual(params);
   });
 
   it('adds new picks with the column defaults and leaves present ones as they are', () => {
@@ -67,6 +83,15 @@ describe('list-of-values rules', () => {
       { ...user(3), RoleInTeam: 0, RoleInTeamStr: 'View assigned tasks' },
     ]);
     expect(mergePicked(present, [user(9), user(8)], false, 'Id', ROLE)).toEqual([user(9)]);
+  });
+
+  it.each([
+    ['an unticked item is dropped', [user(1), user(2), user(3)], [user(3), user(1)], [1, 3]],
+    ['every item unticked empties the choice', [user(1), user(2)], [], null],
+    ['a new pick joins the kept ones', [user(1)], [user(1), user(5)], [1, 5]],
+  ])('multiple choice: %s', (_case, present, picked, ids) => {
+    const merged = mergePicked(present, picked, true, 'Id', null);
+    expect(merged?.map((item) => item.Id) ?? null).toEqual(ids);
   });
 
   it('keeps the picked field of a column that has no default', () => {
@@ -164,19 +189,41 @@ describe('LovFormControlComponent', () => {
     expect(view.root.querySelector<HTMLElement>('.qv-lov__open')!.title).toBe('Select User');
   });
 
-  it('adds to a multiple choice and shows a chip per item', async () => {
+  it("takes the picker's result as the multiple choice and shows a chip per item", async () => {
     const view = mount((host) => (host.multiple = true));
     await view.pick(user(1, 'A'), user(2, 'B'));
     expect(view.control.text).toBe('2 Items Selected');
+    // A unticked, B kept, C ticked
     await view.pick(user(2, 'B changed'), user(3, 'C'));
-    // the second opening marks what is chosen already
-    expect(bed.ui.modals.map((modal) => modal.params?.['selectedItems'])).toEqual([
-      undefined,
-      [user(1, 'A'), user(2, 'B')],
+    // the second opening marks what is chosen already, as rows and as ids
+    expect(
+      bed.ui.modals.map((modal) => [
+        modal.params?.['selectedItems'],
+        modal.params?.['selectedIds'],
+      ]),
+    ).toEqual([
+      [undefined, undefined],
+      [
+        [user(1, 'A'), user(2, 'B')],
+        [1, 2],
+      ],
     ]);
-    expect(view.host.control.value).toEqual([user(1, 'A'), user(2, 'B'), user(3, 'C')]);
-    expect(view.count('.qv-lov__chip')).toBe(3);
+    expect(view.host.control.value).toEqual([user(2, 'B'), user(3, 'C')]);
+    expect(view.count('.qv-lov__chip')).toBe(2);
     expect(view.host.seen).toHaveLength(2);
+  });
+
+  it('empties a multiple choice on OK with nothing ticked and keeps it on cancel', async () => {
+    const view = mount((host) => {
+      host.multiple = true;
+      host.control.setValue([user(1, 'A')]);
+    });
+    await view.pick();
+    expect(view.host.control.value).toEqual([user(1, 'A')]);
+    bed.ui.answerDialogs([]);
+    await view.control.open();
+    expect(view.host.control.value).toBeNull();
+    expect(view.host.seen).toEqual([null]);
   });
 
   it('removing the last chip writes null and hides the chips and the clear button', async () => {

@@ -107,7 +107,7 @@ export class LovFormControlComponent implements ControlValueAccessor {
       return;
     }
     if (!this.lovPage) return;
-    const params = pickerParams(this.value, this.multiple, this.extraLovParameters);
+    const params = pickerParams(this.value, this.multiple, this.extraLovParameters, this.idMember);
     const filters: Record<string, unknown> = {};
     this.beforeOpenModal.emit(filters);
     if (Object.keys(filters).length) params['filters'] = filters;
@@ -115,7 +115,8 @@ export class LovFormControlComponent implements ControlValueAccessor {
       this.lovPage,
       params,
     );
-    if (!picked?.length) return;
+    // Cancel answers nothing; OK with every item unticked answers an empty list.
+    if (!picked || (!picked.length && !this.multiple)) return;
     this.update(
       mergePicked(this.value, picked, this.multiple, this.idMember, this.tableModeColumns),
     );

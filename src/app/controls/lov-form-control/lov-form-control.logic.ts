@@ -45,15 +45,21 @@ export function lovText(
 
 /**
  * The parameters of the picker page, before the screen's filters. The picker opens with the
- * current choice marked: the one item, or every item of a multiple choice.
+ * current choice marked: the one item, or every item of a multiple choice, as rows for the row
+ * pickers and as ids for the id pickers.
  */
 export function pickerParams(
   value: readonly LovItem[] | null,
   multiple: boolean,
   extraLovParameters: string | null | undefined,
+  idMember: string,
 ): Record<string, unknown> {
   const params: Record<string, unknown> = { multiple };
-  if (value?.length) params['selectedItems'] = multiple ? [...value] : [value[0]];
+  if (value?.length) {
+    const marked = multiple ? [...value] : [value[0]];
+    params['selectedItems'] = marked;
+    params['selectedIds'] = marked.map((item) => item[idMember]);
+  }
   if (extraLovParameters) {
     const extra = JSON.parse(extraLovParameters) as Record<string, unknown>;
     Object.assign(params, extra);
@@ -63,9 +69,10 @@ export function pickerParams(
 }
 
 /**
- * The value after the picker page returned: single choice takes the first item; multiple choice
- * appends the items not present yet (with the defaults of the columns that have one) and never
- * removes any.
+ * The value after the picker page returned with OK. The picker opened with the current choice
+ * ticked, so what it returns is the choice: single choice takes the first item; multiple choice
+ * keeps the held items still picked (with their edited columns), drops the unticked ones and
+ * appends the new ones (with the defaults of the columns that have one); nothing picked is null.
  */
 export function mergePicked(
   value: readonly LovItem[] | null,
@@ -73,9 +80,11 @@ export function mergePicked(
   multiple: boolean,
   idMember: string,
   columns: readonly LovTableColumn[] | null | undefined,
-): LovItem[] {
+): LovItem[] | null {
   if (!multiple) return [picked[0]];
-  const merged = [...(value ?? [])];
+  const isPicked = (present: LovItem) =>
+    picked.some((item) => sameIdentity(present[idMember], item[idMember]));
+  const merged = (value ?? []).filter(isPicked);
   for (const item of picked) {
     if (merged.some((present) => sameIdentity(present[idMember], item[idMember]))) continue;
     const added = { ...item };
@@ -89,7 +98,7 @@ export function mergePicked(
     }
     merged.push(added);
   }
-  return merged;
+  return merged.length ? merged : null;
 }
 
 /** The value without the first item of that identity; null once nothing is left. */

@@ -1,3 +1,4 @@
+import type { PermissionKey } from '@core/session/permission-keys';
 import { Directive, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import type { Subscription } from 'rxjs';
@@ -29,7 +30,7 @@ export interface PickerContext {
   readonly params: ModalParamsReader;
   readonly filters: Record<string, unknown> | null;
   translate(key: string, ...args: unknown[]): string;
-  hasPermission(name: string): boolean;
+  hasPermission(name: PermissionKey): boolean;
 }
 
 /** How one member of the picker family lists its entity. */
@@ -283,6 +284,12 @@ export abstract class IdPicker<T extends object> extends EntityPicker<T> {
     this.selection = new PickerSelection<string>(this.multiple, (id) => id);
     const ids: unknown[] = this.context.params.get('selectedIds') ?? [];
     this.selection.preset((this.multiple ? ids : ids.slice(0, 1)).map(String));
+    // rows handed over with the ids (a list-of-values field) come back when kept ticked
+    const rows: T[] = this.context.params.get('selectedItems') ?? [];
+    for (const row of rows) {
+      const id = this.rowKey(row);
+      if (this.selection.isChosen(id)) this.clicked.set(id, row);
+    }
     this.loadData();
   }
 

@@ -3,7 +3,7 @@ import type { FacadeCallName } from '@testing/fake-server';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { CONTROLS_PLUGIN } from '../controls.plugin';
-import { DialogBed, configureDialogTestBed } from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { EntityPickersModule } from './pickers.module';
 import {
   SelectContractsPage,
@@ -398,6 +398,19 @@ describe('the entity pickers', () => {
       await view.click(1);
       await view.click(2);
       expect(await view.ok()).toEqual(['7', '9', '40']);
+    });
+
+    it('with returnTitle returns the handed-over rows still ticked, without the unticked', async () => {
+      bed.server.reply('getUsers', { Result: 'OK', Data: users(1, 2, 3), TotalCount: 3 });
+      const view = await open(SelectUserPage, {
+        returnTitle: true,
+        multiple: true,
+        selectedIds: [1, 3],
+        selectedItems: users(1, 3),
+      });
+      expect(view.element.querySelectorAll('.selectedItem').length).toBe(2);
+      await view.click(2);
+      expect(await view.ok()).toEqual(users(1));
     });
 
     it.each([

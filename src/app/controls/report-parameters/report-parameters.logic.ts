@@ -2,6 +2,7 @@ import type { GridFilterDescriptor } from '@core/util/grid-filters';
 import type { TimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
 import type { ModalParamsReader } from '@core/ui/modal-stack.service';
 import { copyDescriptor } from '../filters/grid-filter-factories';
+import type { DialogName } from '@core/ui/dialog-types';
 
 export interface ReportParametersSettings {
   getFromUntilDate: boolean;
@@ -186,11 +187,12 @@ export function ownValueResult(
 export type ChoiceKind = 'user' | 'project' | 'task';
 
 /** The picker of each choice, by its registry name, the members its rows carry and its inputs. */
-export const CHOICE_PICKERS: Record<ChoiceKind, { dialog: string; id: string; title: string }> = {
-  user: { dialog: 'SelectUserPage', id: 'Id', title: 'DisplayName' },
-  project: { dialog: 'SelectProjectsPage', id: 'ProjectId', title: 'ProjectTitle' },
-  task: { dialog: 'SelectTasksPage', id: 'TaskId', title: 'TaskTitle' },
-};
+export const CHOICE_PICKERS: Record<ChoiceKind, { dialog: DialogName; id: string; title: string }> =
+  {
+    user: { dialog: 'SelectUserPage', id: 'Id', title: 'DisplayName' },
+    project: { dialog: 'SelectProjectsPage', id: 'ProjectId', title: 'ProjectTitle' },
+    task: { dialog: 'SelectTasksPage', id: 'TaskId', title: 'TaskTitle' },
+  };
 
 /** The choice a picker's answer makes: its first row, or none for anything else. */
 export function pickedChoice(

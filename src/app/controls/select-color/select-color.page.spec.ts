@@ -1,4 +1,4 @@
-import { DialogBed, configureDialogTestBed, typeInto } from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed, typeInto } from '@testing/screen-test-bed';
 import { SelectColorPageModule } from './select-color.module';
 import { SelectColorPage } from './select-color.page';
 

@@ -1,10 +1,9 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { FormControl } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { CONTROLS_PLUGIN } from '../controls.plugin';
-import { fakeModalController } from '../controls.test-bed';
 import { PercentCompletedPickerComponent } from './percent-completed-picker.component';
 import { percentText, sliderPosition, writtenPercent } from './percent-completed.logic';
 import { SelectPercentCompletedPageModule } from './select-percent-completed.module';
@@ -41,14 +40,13 @@ describe('percent text and values', () => {
 
 describe('SelectPercentCompletedPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof fakeModalController>;
+  let modal: FakeModalController;
 
   beforeEach(() => {
-    modal = fakeModalController();
     bed = configureScreenTestBed({
       imports: [SelectPercentCompletedPageModule],
-      providers: [{ provide: ModalController, useValue: modal }],
     });
+    modal = bed.modals;
   });
 
   async function open(params: Record<string, unknown>) {

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { Chart, Options } from 'highcharts';
 import Highcharts from 'highcharts/esm/highcharts.js';
+import 'highcharts/esm/modules/accessibility.js';
 import { mendChartLibrary } from '@core/util/chart-library-mends';
 import type { ChartLibrary } from '@core/util/chart-options';
 

@@ -1,4 +1,4 @@
-import { DialogBed, configureDialogTestBed } from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { DIALOG_CHART_LIBRARY } from './chart-library';
 import { ShowChartPageModule } from './show-chart.module';
 import { DRAW_DELAY_MS, ShowChartPage, chartContainerId } from './show-chart.page';

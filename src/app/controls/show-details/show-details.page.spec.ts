@@ -1,4 +1,4 @@
-import { DialogBed, configureDialogTestBed } from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { ShowDetailsPageModule } from './show-details.module';
 import { ShowDetailsPage } from './show-details.page';
 

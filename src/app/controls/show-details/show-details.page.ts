@@ -21,7 +21,7 @@ export class ShowDetailsPage {
   readonly data: readonly DetailEntry[];
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'ShowDetailsPage'>();
     this.title = params.get('title') ?? '';
     this.data = params.get('data') ?? [];
   }

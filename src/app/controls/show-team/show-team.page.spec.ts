@@ -1,4 +1,4 @@
-import { DialogBed, configureDialogTestBed } from '../controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { ShowTeamPageModule } from './show-team.module';
 import { ShowTeamPage } from './show-team.page';
 

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, ElementRef, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { configureScreenTestBed } from '@testing/screen-test-bed';
@@ -30,7 +30,10 @@ class HostModule {}
 describe('TimePickerComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    configureScreenTestBed({ imports: [HostModule], texts: { TimeOfDay: 'Time of Day' } });
+    configureScreenTestBed({
+      imports: [HostModule],
+      texts: { TimeOfDay: 'Time of Day', TimeOfDayHint: 'hh:mm' },
+    });
   });
 
   afterEach(() => vi.useRealTimers());
@@ -121,6 +124,21 @@ describe('TimePickerComponent', () => {
     view.picker.open();
     expect(view.picker.isOpen).toBe(false);
     expect(view.host.control.touched).toBe(false);
+  });
+
+  it('hints the hh:mm form in the empty field, and focuses the hours once its dialog appeared', () => {
+    const view = mount();
+    const field = view.fixture.nativeElement.querySelector('.qv-time-picker__field');
+    expect(field.placeholder).toBe('hh:mm');
+    const hours = document.body.appendChild(document.createElement('input'));
+    view.picker.hoursField = new ElementRef(hours);
+    view.picker.open();
+    view.picker.onDialogShown();
+    vi.advanceTimersByTime(99);
+    expect(document.activeElement).not.toBe(hours);
+    vi.advanceTimersByTime(1);
+    expect(document.activeElement).toBe(hours);
+    hours.remove();
   });
 
   it('takes its label as the dialog title and the clock button text', () => {

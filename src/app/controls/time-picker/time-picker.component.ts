@@ -1,7 +1,17 @@
-import { Component, EventEmitter, Input, Output, forwardRef, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+  forwardRef,
+  inject,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { SharedStorage } from '@core/shared-storage';
 import {
+  FOCUS_DELAY_MS,
   TIME_OF_DAY_LIMITS,
   applyNumberField,
   formatTimeOfDay,
@@ -35,6 +45,7 @@ export class TimePickerComponent implements ControlValueAccessor {
   @Input() label?: string;
   @Input() labelPlacement?: 'start' | 'end' | 'floating' | 'stacked' | 'fixed';
   @Output() readonly changed = new EventEmitter<string>();
+  @ViewChild('hoursField') hoursField?: ElementRef<HTMLInputElement>;
 
   disabled = false;
   isOpen = false;
@@ -112,6 +123,11 @@ export class TimePickerComponent implements ControlValueAccessor {
 
   clear(): void {
     this.setValue('');
+  }
+
+  /** The dialog has appeared: the hours field takes the focus, as in the time dialogs. */
+  onDialogShown(): void {
+    setTimeout(() => this.hoursField?.nativeElement.focus(), FOCUS_DELAY_MS);
   }
 
   /** The toolkit's dialog has closed (by one of the two buttons). */

@@ -168,6 +168,7 @@ export class ApiClient implements OnDestroy {
 
   callMethod(
     method: string,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a request body or reply field of any shape, as the method catalogue describes it
     body: any,
     stringify = true,
     serverAddress: string | null = null,
@@ -178,6 +179,7 @@ export class ApiClient implements OnDestroy {
 
   private async call(
     method: string,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a request body or reply field of any shape, as the method catalogue describes it
     body: any,
     stringify: boolean,
     serverAddress: string | null,
@@ -416,6 +418,7 @@ export class ApiClient implements OnDestroy {
   }
 
   /** Reads one of the application's own JSON asset files. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
   getLocalFile<T = any>(path: string): Promise<T> {
     return firstValueFrom(this.http.get<T>(path));
   }

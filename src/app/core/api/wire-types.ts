@@ -15,18 +15,21 @@ export interface ReplyEnvelope<TData = unknown> {
 export interface TransportError {
   status?: number;
   message?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
 /** The value with which a failed server call completes. */
 export interface CallFailure {
   Message?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a request body or reply field of any shape, as the method catalogue describes it
   ErrorExtraData?: any;
   MainError?: TransportError;
   relogin?: boolean;
   ReLogin?: boolean;
   Unsupported?: boolean;
   error?: unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 

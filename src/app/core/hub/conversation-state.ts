@@ -52,6 +52,7 @@ export function markInConversation(
   }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a date or the number or text the server gave, compared as it stands
 function orderValue(message: ChatMessageRecord): any {
   return message.jsDate instanceof Date ? message.jsDate.getTime() : message.jsDate;
 }

@@ -53,6 +53,7 @@ export const HUB_EVENTS = [
 export type HubEvent = (typeof HUB_EVENTS)[number];
 
 /** The handlers of the pushes that the chat handles; the connection handles the others itself. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- hub events carry arguments of their own shapes; each handler names them
 export type ChatPushHandlers = Partial<Record<HubEvent, (...args: any[]) => unknown>>;
 
 /**

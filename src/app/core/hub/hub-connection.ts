@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { HubConnection } from '@microsoft/signalr';
 import { environment } from '../../../environments/environment';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- hub events carry arguments of their own shapes; each handler names them
 export type HubEventHandler = (...args: any[]) => unknown;
 
 /** The part of a SignalR hub connection that the chat service uses. */

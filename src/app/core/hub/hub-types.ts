@@ -26,6 +26,7 @@ export interface ChatMessageRecord {
   dateStr?: string;
   time?: string;
   /** the message's time as an ordering value */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a date or the number or text the server gave, compared as it stands
   jsDate?: any;
   /** 0 not yet delivered, 1 delivered */
   status?: number;
@@ -33,6 +34,7 @@ export interface ChatMessageRecord {
   deliveryId?: ChatId | null;
   offline?: boolean;
   unread?: boolean;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -52,6 +54,7 @@ export interface ChatAudienceEntry {
   DisplayNameShortForm?: string;
   unreadMessages?: number;
   ProfilePicture?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -62,6 +65,7 @@ export interface ChatUserInfo {
   HasProfilePicture?: boolean;
   UserId?: ChatId;
   Online?: boolean;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -75,6 +79,7 @@ export interface ChatGroupInfoRecord {
   CurrentUsersCount?: number;
   /** the project of a task's group */
   GroupParentTitle?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -146,6 +151,7 @@ export interface RealtimeNotice {
   MessageType?: string;
   Command?: string;
   localNotificationKey?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 

@@ -5,6 +5,7 @@ export interface NotificationRecord {
   Visited?: boolean;
   HtmlMessage?: string;
   localNotificationKey?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -12,6 +13,7 @@ export interface TodayTimesheetInfo {
   NoTimesheet?: boolean;
   TotalPlanTime?: number;
   TotalActualTime?: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -24,5 +26,6 @@ export interface NotificationStore {
   RejectedTimesheetsCount?: number;
   ReturnedTimesheetsCount?: number;
   TodayTimesheetInfo?: TodayTimesheetInfo;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }

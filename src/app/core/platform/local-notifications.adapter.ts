@@ -6,12 +6,14 @@ export interface PhoneNotification {
   id: number;
   title: string;
   body: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the payload the application attached, handed back as it was
   extra: any;
 }
 
 /** A user action on a phone notification: "tap" for a plain tap. */
 export interface PhoneNotificationAction {
   actionId: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the payload the application attached, handed back as it was
   notification: { id: number; title?: string; body?: string; extra?: any };
 }
 

@@ -4,7 +4,9 @@ import { Observable, Subject } from 'rxjs';
 
 /** What the Google sign-in provider answers. */
 export interface SocialSignInAnswer {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   result?: { responseType?: string; idToken?: string; [field: string]: any };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 

@@ -1,5 +1,7 @@
+import type { PermissionKey } from './permission-keys';
+
 /** A permission name, or names that must all be held. */
-export type PermissionRequirement = string | readonly string[];
+export type PermissionRequirement = PermissionKey | readonly PermissionKey[];
 
 /** One row of the classic side menu. */
 export interface MenuEntry {

@@ -1,16 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { SharedStorage } from '@core/shared-storage';
 import { AuthGuard } from '@core/session/auth.guard';
+import { fakeSharedStorage } from '@testing/fake-shared-storage';
 
 const never = () => new Promise<boolean>(() => undefined);
 
 describe('AuthGuard', () => {
   function guardWith(session: { userInfo: boolean; hasUserData: () => Promise<boolean> }) {
-    const hasUserData = vi.fn(session.hasUserData);
+    const kit = fakeSharedStorage();
+    vi.spyOn(kit.storage, 'hasUserInfo').mockImplementation(() => session.userInfo);
+    const hasUserData = vi
+      .spyOn(kit.storage, 'hasUserData')
+      .mockImplementation(session.hasUserData);
     TestBed.configureTestingModule({
-      providers: [
-        { provide: SharedStorage, useValue: { hasUserInfo: () => session.userInfo, hasUserData } },
-      ],
+      providers: [{ provide: SharedStorage, useValue: kit.storage }],
     });
     return { guard: TestBed.inject(AuthGuard), hasUserData };
   }

@@ -59,6 +59,7 @@ export class EncryptedStore {
     await this.store.set(key, value ? (this.encryptData(value) ?? null) : null);
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
   async getData<T = any>(key: string): Promise<T | undefined> {
     await this.opened;
     const stored = await this.store.get(key);
@@ -70,6 +71,7 @@ export class EncryptedStore {
   }
 
   /** Reads a value, answering nothing when the stored text cannot be read back. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
   async getDataOrNothing<T = any>(key: string): Promise<T | undefined> {
     try {
       return await this.getData<T>(key);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { meetsRequirement } from './app-pages';
+import { type PermissionRequirement, meetsRequirement } from './app-pages';
 import { MenuService } from './menu.service';
 import { SessionState } from './session-state';
 import type { UserInfo } from './session-types';
@@ -46,9 +46,9 @@ describe('the rights and the side menu', () => {
   ] as const)('hasPermission: %s', (_case, permissions, asked, expected) => {
     state.userInfo =
       permissions === null ? null : { Id: 1, Permissions: permissions as Record<string, boolean> };
-    expect(menu.hasPermission(asked as string | string[] | undefined)).toBe(expected);
+    expect(menu.hasPermission(asked as PermissionRequirement | undefined)).toBe(expected);
     expect(
-      meetsRequirement(state.userInfo?.Permissions, asked as string | string[] | undefined),
+      meetsRequirement(state.userInfo?.Permissions, asked as PermissionRequirement | undefined),
     ).toBe(expected);
   });
 

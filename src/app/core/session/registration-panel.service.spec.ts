@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiClient } from '../api/api-client';
-import { FakeOverlays, fakeOverlays } from '../ui/overlay-fakes';
+import { FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 import {
   PANEL_ACCESS_KEY,
   PANEL_PRODUCTION,

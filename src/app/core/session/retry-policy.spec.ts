@@ -6,7 +6,7 @@ import { AppAdapter, FakeAppAdapter } from '../platform/app.adapter';
 import { DeviceAdapter, FakeDeviceAdapter } from '../platform/device.adapter';
 import { AlertsService } from '../ui/alerts.service';
 import { ModalStackService } from '../ui/modal-stack.service';
-import { FakeOverlay, FakeOverlays, fakeOverlays } from '../ui/overlay-fakes';
+import { FakeOverlay, FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 import { RetryPolicy } from './retry-policy';
 import { RETRY_SESSION } from './retry-ports';
 import { TranslationTexts } from './translation-texts';

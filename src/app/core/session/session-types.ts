@@ -16,6 +16,7 @@ export interface UserInfo {
   IsCloud?: boolean;
   HasTestData?: boolean;
   ShowTutorialWizard?: boolean;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -30,6 +31,7 @@ export interface UserData {
   /** only in records written by older versions; read once at start-up, then removed */
   username?: string;
   password?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -51,5 +53,6 @@ export interface LanguagesInfo {
   DefaultLanguage?: string;
   PanelAddress?: string;
   loginByPhoneNumberEnabled?: boolean;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }

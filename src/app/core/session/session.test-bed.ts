@@ -9,7 +9,7 @@ import { ModalStackService } from '../ui/modal-stack.service';
 import { MenuService } from './menu.service';
 import { RetryPolicy } from './retry-policy';
 import { ModalController } from '@ionic/angular';
-import { fakeOverlays } from '../ui/overlay-fakes';
+import { fakeOverlays } from '@testing/overlay-fakes';
 
 export interface FakeApi {
   sharedStorage: unknown;

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ApiClient } from '../api/api-client';
 import { DiagnosticConsole } from '../api/diagnostic-console';
+import { languageFileAddress, takeEarlyLanguageFile } from './early-reads';
 import { EncryptedStore } from './encrypted-store';
 import { RetryPolicy } from './retry-policy';
 import { SessionState } from './session-state';
@@ -75,11 +76,11 @@ export class TranslationService {
 
   /** Reads the current language's file into `translation`; a file that cannot be read is logged. */
   async readLanguageFile(): Promise<void> {
-    const version = Math.floor(Math.random() * 10000);
+    const language = `${this.state.currentLanguage}`;
+    const read = () => this.api.getLocalFile<Record<string, string>>(languageFileAddress(language));
+    const early = takeEarlyLanguageFile(language) as Promise<Record<string, string>> | undefined;
     try {
-      this.translation = await this.api.getLocalFile(
-        `assets/i18n/${this.state.currentLanguage}.json?v=${version}`,
-      );
+      this.translation = await (early ? early.catch(read) : read());
     } catch (error) {
       this.diagnostics.error('Language file', error);
     }

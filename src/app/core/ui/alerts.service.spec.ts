@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslationTexts } from '../session/translation-texts';
 import { AlertsService } from './alerts.service';
-import { FakeOverlays, fakeOverlays } from './overlay-fakes';
+import { FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 
 const TEXTS: Record<string, string> = {
   OK: 'OK',

@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
 import type { LoadChildren } from '@angular/router';
 import type { DialogLoader } from './dialog-registry';
+import type { DialogName } from './dialog-types';
 
 /**
  * What one area folder brings to the application. Each area owns one `<area>.plugin.ts` that
@@ -14,8 +15,8 @@ import type { DialogLoader } from './dialog-registry';
 export interface AreaPlugin {
   /** page groups by route path (a path of the page catalogue; workflow steps as "project-board/<step>") */
   readonly pages: Readonly<Record<string, LoadChildren>>;
-  /** dialogs that other areas or the core open by the dialog's class name */
-  readonly dialogs: Readonly<Record<string, DialogLoader>>;
+  /** dialogs that other areas or the core open by the dialog's class name (an entry of `DialogTypes`) */
+  readonly dialogs: Readonly<Partial<Record<DialogName, DialogLoader>>>;
   /** services registered at the root */
   readonly providers: Provider[];
 }

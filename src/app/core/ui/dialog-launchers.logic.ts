@@ -9,6 +9,7 @@ export interface DetailEntry {
   /** a translation key, or a label that is already translated */
   key: string;
   /** shown as sanitised markup */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   value: any;
   /** shown left to right, for signed numbers such as delays */
   ltr?: boolean;
@@ -18,9 +19,13 @@ export interface DetailEntry {
 
 /** What the task details dialog receives beside its rows. */
 export interface TaskInfoExtraData {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   UserCanSubscribeToNotifications: any;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   SubscribedToNotifications: any;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   CanViewDependencies: any;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   CanManageCosts: any;
   /** the meeting minutes the task came from */
   MinuteOrigins: unknown[];
@@ -28,10 +33,12 @@ export interface TaskInfoExtraData {
 
 export interface CustomFieldTitle {
   Title?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
 export interface TaskInfoReply extends ReplyEnvelope {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   TaskInfo?: Record<string, any> | null;
   UserCanSubscribeToNotifications?: boolean;
   SubscribedToNotifications?: boolean;
@@ -45,7 +52,9 @@ export type Translate = (key: string) => string;
 
 /** The task and its title, as the task dialogs take it. */
 export interface TaskReference {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   TaskId: any;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   TaskTitle: any;
 }
 
@@ -137,7 +146,9 @@ export function taskInfoExtraData(reply: TaskInfoReply): TaskInfoExtraData {
 
 /** The decoded `ChartDataSerialized` of a project progress chart. */
 export interface ProjectProgressChartData {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   PlannedPercentCompletedData?: any;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   ActualPercentCompletedData?: any;
   TodayValue?: number | string | null;
 }
@@ -178,7 +189,9 @@ export function createProjectProgressChartOptions(
 
 /** A project the summary task can be moved or copied into. */
 export interface SummaryTransferDestinationRow {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   ProjectId: any;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   ProjectTitle: any;
 }
 

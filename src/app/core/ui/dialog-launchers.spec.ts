@@ -1,3 +1,4 @@
+import type { DialogName } from './dialog-types';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ApiClient } from '../api/api-client';
@@ -9,7 +10,7 @@ import { TranslationService } from '../session/translation.service';
 import { DialogLaunchers, LAUNCHED_DIALOGS } from './dialog-launchers';
 import { registerDialog } from './dialog-registry';
 import { ModalStackService } from './modal-stack.service';
-import { FakeOverlay, FakeOverlays, fakeOverlays } from './overlay-fakes';
+import { FakeOverlay, FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 import { TranslationTexts } from '../session/translation-texts';
 import { AppAdapter, FakeAppAdapter } from '../platform/app.adapter';
 import { DeviceAdapter, FakeDeviceAdapter } from '../platform/device.adapter';
@@ -51,7 +52,7 @@ function translate(key: string, ...args: string[]): string {
 
 function registerFakeDialogs() {
   for (const [name, page] of Object.entries(FAKE_DIALOGS))
-    registerDialog(name, async () => page as any);
+    registerDialog(name as DialogName, async () => page as any);
 }
 
 function forgetDialogs() {

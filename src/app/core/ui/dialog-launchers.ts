@@ -16,7 +16,7 @@ import {
   summaryTransferDestinationsPage,
   taskInfoExtraData,
 } from './dialog-launchers.logic';
-import { loadDialog } from './dialog-registry';
+import { isDialogRegistered, loadDialog } from './dialog-registry';
 import { ModalStackService } from './modal-stack.service';
 
 /** The dialogs the launchers open, by the names their page groups register them under. */
@@ -39,6 +39,7 @@ export interface SummaryTransferGuard {
 
 export interface SummaryTransferResult {
   changed?: boolean;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   destination?: { DestinationProjectId: any; DestinationTitle: any };
 }
 
@@ -99,10 +100,9 @@ export class DialogLaunchers {
       this.api.getTaskInfo(taskId, userId),
     );
     if (!reply?.TaskInfo) return undefined;
-    const page = await loadDialog(LAUNCHED_DIALOGS.taskInfo);
-    if (!page) return undefined;
+    if (!isDialogRegistered(LAUNCHED_DIALOGS.taskInfo)) return undefined;
     const task: TaskReference = { TaskId: taskId, TaskTitle: reply.TaskInfo['TaskTitle'] };
-    await this.modals.showModal(page, {
+    await this.modals.openDialog(LAUNCHED_DIALOGS.taskInfo, {
       title: this.translations.getTranslation('XDetails', 'Task'),
       data: buildTaskInfoRows(reply, forMe, leadingRows, extraRows, this.translate),
       extraData: taskInfoExtraData(reply),
@@ -117,9 +117,8 @@ export class DialogLaunchers {
   async showMeetingInfoModal(meetingTaskId: number): Promise<true | undefined> {
     const reply = await this.standardCall(() => this.api.getMeetingInfo(meetingTaskId));
     if (!reply?.Data) return undefined;
-    const page = await loadDialog(LAUNCHED_DIALOGS.meetingInfo);
-    if (!page) return undefined;
-    await this.modals.showModal(page, {
+    if (!isDialogRegistered(LAUNCHED_DIALOGS.meetingInfo)) return undefined;
+    await this.modals.openDialog(LAUNCHED_DIALOGS.meetingInfo, {
       title: this.translations.getTranslation('XDetails', 'Meeting'),
       taskId: meetingTaskId,
       data: reply.Data,
@@ -145,10 +144,9 @@ export class DialogLaunchers {
       this.diagnostics.log('invalid json', serialized);
       return;
     }
-    const page = await loadDialog(LAUNCHED_DIALOGS.chart);
-    if (!page) return;
-    await this.modals.showModal(
-      page,
+    if (!isDialogRegistered(LAUNCHED_DIALOGS.chart)) return;
+    await this.modals.openDialog(
+      LAUNCHED_DIALOGS.chart,
       {
         chartOptions: createProjectProgressChartOptions(data, this.translate),
         pageTitle: `${this.translations.getTranslation('ProjectProgressChart')} "${projectTitle}"`,
@@ -198,12 +196,12 @@ export class DialogLaunchers {
   /** The task's costs, for a user who may manage costs; completes once the dialog has closed. */
   async showTaskCostsModal(task: Partial<TaskReference> | null | undefined): Promise<void> {
     if (!task?.TaskId || !this.menu.hasPermission('ManageCosts')) return;
-    const page = await loadDialog(LAUNCHED_DIALOGS.taskCosts);
-    if (!page) return;
-    await this.modals.showModal(page, { task });
+    if (!isDialogRegistered(LAUNCHED_DIALOGS.taskCosts)) return;
+    await this.modals.openDialog(LAUNCHED_DIALOGS.taskCosts, { task });
   }
 
   /** A read-only details dialog of the caller's screen type; completes with its result. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   showDetailsModal(page: Type<unknown>, title: string, data: DetailEntry[]): Promise<any> {
     return this.modals.showModal(page, { title, data });
   }

@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import type { DialogName } from './dialog-types';
 
 /** Loads a dialog's screen on its first use, as `() => import('…').then((m) => m.XPage)`. */
 export type DialogLoader = () => Promise<Type<unknown>>;
@@ -8,20 +9,26 @@ export type DialogLoader = () => Promise<Type<unknown>>;
  * A page group registers its dialog; the core never imports it, so the dialog stays in the
  * group's own chunk until it is first asked for.
  */
-const loaders = new Map<string, DialogLoader>();
+const loaders = new Map<DialogName, DialogLoader>();
 
 /** Registers (or, with null, forgets) how a dialog is loaded; a later registration replaces it. */
-export function registerDialog(name: string, load: DialogLoader | null): void {
+export function registerDialog(name: DialogName, load: DialogLoader | null): void {
   if (load) loaders.set(name, load);
   else loaders.delete(name);
 }
 
-export function isDialogRegistered(name: string): boolean {
+/** Whether an area has registered the dialog; screens hide what would open one that is not. */
+export function isDialogRegistered(name: DialogName): boolean {
   return loaders.has(name);
 }
 
 /** The dialog's screen, or null while no page group has registered it. */
-export async function loadDialog(name: string): Promise<Type<unknown> | null> {
+export async function loadDialog(name: DialogName): Promise<Type<unknown> | null> {
   const load = loaders.get(name);
   return load ? load() : null;
+}
+
+/** Forgets every registration: the test kit starts each test from an empty registry. */
+export function clearDialogRegistry(): void {
+  loaders.clear();
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { loadDialog } from './dialog-registry';
+import type { DialogName } from './dialog-types';
 import { ModalStackService } from './modal-stack.service';
 
 /** The value-entry dialogs live with the shared controls, whose plugin registers them. */
@@ -21,7 +22,10 @@ export class EntryDialogs {
     return this.openEntryDialog(TIME_ENTRY_DIALOG, { time });
   }
 
-  private async openEntryDialog<T>(dialog: string, params: Record<string, unknown>): Promise<T> {
+  private async openEntryDialog<T>(
+    dialog: DialogName,
+    params: Record<string, unknown>,
+  ): Promise<T> {
     const page = await loadDialog(dialog);
     if (!page) throw undefined;
     const result = await this.modals.showModal(page, params);

@@ -4,7 +4,7 @@ import { NavigationCancel, NavigationEnd, Router, Routes, provideRouter } from '
 import { FakeInAppBrowserAdapter, InAppBrowserAdapter } from '../platform/in-app-browser.adapter';
 import { TranslationService } from '../session/translation.service';
 import { ModalStackService } from './modal-stack.service';
-import { FakeOverlay, FakeOverlays, fakeOverlays } from './overlay-fakes';
+import { FakeOverlay, FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 import { TranslationTexts } from '../session/translation-texts';
 
 @Component({ selector: 'app-blank-page', template: '' })

@@ -12,8 +12,11 @@ import {
 import { DiagnosticConsole } from '../api/diagnostic-console';
 import { InAppBrowserAdapter, isWebAddress } from '../platform/in-app-browser.adapter';
 import { AlertsService } from './alerts.service';
+import { loadDialog } from './dialog-registry';
+import type { DialogName, DialogParams, DialogParamsReader, DialogResult } from './dialog-types';
 
 /** The inputs of one dialog, by input name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
 export type ModalParams = Record<string, any>;
 
 export interface OpenedModalEntry {
@@ -23,6 +26,7 @@ export interface OpenedModalEntry {
 
 /** Read access to one dialog's inputs; every name gives nothing when there are none. */
 export interface ModalParamsReader {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
   get(name: string): any;
 }
 
@@ -37,6 +41,11 @@ export interface ModalShown {
   shown: boolean;
   isOnTop: boolean;
 }
+
+/** The typed reader when the dialog names itself, the open one otherwise. */
+export type ModalParamsReaderOf<N extends DialogName> = [N] extends [never]
+  ? ModalParamsReader
+  : DialogParamsReader<N>;
 
 export function modalParamsReader(args: ModalParams | null | undefined): ModalParamsReader {
   return { get: (name) => (args ? args[name] : undefined) };
@@ -78,9 +87,26 @@ export class ModalStackService {
     page: Type<unknown>,
     params?: ModalParams | null,
     cssClass?: string,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
   ): Promise<any> {
     const modal = await this.openModal(page, params, cssClass);
     return (await modal.closing).data;
+  }
+
+  /**
+   * Opens a dialog by the name its area registered it under, with the inputs its entry of
+   * `DialogTypes` lists. Completes once it has closed, with what it closed with; null when it
+   * closed with nothing or no area has registered it.
+   */
+  async openDialog<N extends DialogName>(
+    name: N,
+    params?: DialogParams<N> | null,
+    cssClass?: string,
+  ): Promise<DialogResult<N> | null> {
+    const page = await loadDialog(name);
+    if (!page) return null;
+    const result = await this.showModal(page, params as ModalParams | null, cssClass);
+    return (result as DialogResult<N> | undefined) ?? null;
   }
 
   /** Opens a dialog and completes with it as soon as it is shown. */
@@ -123,8 +149,13 @@ export class ModalStackService {
     if (index >= 0) this.openedModals.splice(index, 1);
   }
 
-  getModalParams(): ModalParamsReader {
-    return modalParamsReader(this.openedModals[this.openedModals.length - 1]?.args);
+  /**
+   * The inputs of the dialog on top. A dialog names itself to read them typed by its entry of
+   * `DialogTypes`: `getModalParams<'RenameFilePage'>().get('file')`.
+   */
+  getModalParams<N extends DialogName = never>(): ModalParamsReaderOf<N> {
+    const args = this.openedModals[this.openedModals.length - 1]?.args;
+    return modalParamsReader(args) as ModalParamsReaderOf<N>;
   }
 
   /**
@@ -218,6 +249,7 @@ export class ModalStackService {
   }
 
   /** The value handed to this page, once: a second read gives nothing. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
   getPageParams<T = any>(key: string): T | undefined {
     const value = this.pageParams[key] as T | undefined;
     this.pageParams[key] = undefined;

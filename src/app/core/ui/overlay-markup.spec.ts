@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, IonicSafeString, ToastController, ToastOptions } from '@ionic/angular';
 import {
   SAFE_MARKUP_OVERLAY_PROVIDERS,
+  loadOverlayPurifier,
   safeLinkAddress,
   sanitizeOverlayMarkup,
   withSafeMessage,
@@ -9,7 +10,17 @@ import {
 
 const LINK_ATTRIBUTES = 'target="_blank" rel="noopener noreferrer"';
 
+// Runs first: no test of this file has loaded the sanitiser yet.
+it('shows markup as plain text until the sanitiser is loaded', () => {
+  expect(sanitizeOverlayMarkup('<img src=x onerror=alert(1)>A & B')).toBe(
+    '&lt;img src=x onerror=alert(1)&gt;A &amp; B',
+  );
+  expect(sanitizeOverlayMarkup('Saved.')).toBe('Saved.');
+});
+
 describe('sanitizeOverlayMarkup', () => {
+  beforeAll(() => loadOverlayPurifier());
+
   it.each([
     ['plain text stays as it is', 'Saved. 5 &lt; 6', 'Saved. 5 &lt; 6'],
     [
@@ -97,6 +108,8 @@ describe('safeLinkAddress', () => {
 });
 
 describe('withSafeMessage', () => {
+  beforeAll(() => loadOverlayPurifier());
+
   it('sanitises a message, marked safe or not, and keeps the other options', () => {
     for (const message of [
       '<img src=x onerror=alert(1)>Hi',

@@ -8,7 +8,7 @@ import {
   ToastController,
   ToastOptions,
 } from '@ionic/angular';
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import type { DOMPurify as Purifier } from 'dompurify';
 
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
 
@@ -38,11 +38,11 @@ const OVERLAY_MARKUP = {
 };
 
 let purifier: Purifier | null = null;
+let purifierLoad: Promise<void> | null = null;
 
-function overlayPurifier(): Purifier {
-  if (purifier) return purifier;
+function overlayPurifier(library: Purifier): Purifier {
   // An instance of its own, so that its link rule never reaches another user of the library.
-  const instance = DOMPurify(window);
+  const instance = library(window);
   instance.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'A') return;
     const address = safeLinkAddress(node.getAttribute('href'));
@@ -54,19 +54,35 @@ function overlayPurifier(): Purifier {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   });
-  purifier = instance;
   return instance;
+}
+
+/**
+ * Loads the sanitiser, which is not part of the first load: the first overlay text that holds
+ * markup waits for it. A load that failed is tried again by the next text.
+ */
+export function loadOverlayPurifier(): Promise<void> {
+  purifierLoad ??= import('dompurify').then(
+    (library) => void (purifier ??= overlayPurifier(library.default)),
+    () => void (purifierLoad = null),
+  );
+  return purifierLoad;
+}
+
+function escapeMarkup(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /**
  * Markup for an alert, toast or loading text: only line breaks, bold and http:, https: and
  * mailto: links (opened in a new window, without opener or referrer) remain; script, style and
- * embedded documents go with their content, every other element leaves its text behind.
+ * embedded documents go with their content, every other element leaves its text behind. Until the
+ * sanitiser is loaded (`loadOverlayPurifier`), markup is shown as plain text.
  */
 export function sanitizeOverlayMarkup(markup: string | null | undefined): string {
   const text = markup === null || markup === undefined ? '' : String(markup);
   if (!text.includes('<')) return text;
-  return overlayPurifier().sanitize(text, OVERLAY_MARKUP);
+  return purifier ? purifier.sanitize(text, OVERLAY_MARKUP) : escapeMarkup(text);
 }
 
 interface WithMessage {
@@ -84,24 +100,32 @@ export function withSafeMessage<T extends WithMessage>(options: T | undefined): 
   return { ...options, message: new IonicSafeString(sanitizeOverlayMarkup(markup)) } as T;
 }
 
+/** The options once the sanitiser is loaded, when their message holds markup. */
+async function safeOptions<T extends WithMessage>(options: T | undefined): Promise<T | undefined> {
+  const message = options?.message;
+  const markup = message instanceof IonicSafeString ? message.value : message;
+  if (typeof markup === 'string' && markup.includes('<')) await loadOverlayPurifier();
+  return withSafeMessage(options);
+}
+
 @Injectable()
 export class SafeMarkupAlertController extends AlertController {
-  override create(options?: AlertOptions): Promise<HTMLIonAlertElement> {
-    return super.create(withSafeMessage(options));
+  override async create(options?: AlertOptions): Promise<HTMLIonAlertElement> {
+    return super.create(await safeOptions(options));
   }
 }
 
 @Injectable()
 export class SafeMarkupToastController extends ToastController {
-  override create(options?: ToastOptions): Promise<HTMLIonToastElement> {
-    return super.create(withSafeMessage(options));
+  override async create(options?: ToastOptions): Promise<HTMLIonToastElement> {
+    return super.create(await safeOptions(options));
   }
 }
 
 @Injectable()
 export class SafeMarkupLoadingController extends LoadingController {
-  override create(options?: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    return super.create(withSafeMessage(options));
+  override async create(options?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    return super.create(await safeOptions(options));
   }
 }
 

@@ -212,6 +212,48 @@ describe('PagedList', () => {
     expect(server.calls[2].request.startIndex).toBe(50);
   });
 
+  it('hands the newest reply and failure to the hooks; stale ones never reach them', async () => {
+    const server = scriptedServer();
+    const replies: unknown[] = [];
+    const failures: unknown[] = [];
+    const list = new PagedList<Row>({
+      load: server.load,
+      onReply: (reply) => replies.push(reply?.TotalCount),
+      onFailure: (failure) => failures.push(failure),
+    });
+    list.restart();
+    await tick();
+    list.restart();
+    await tick();
+    server.calls[0].fail();
+    server.calls[1].answer({ Data: rows(0, 2), TotalCount: 2 });
+    await tick(0);
+    expect([replies, failures]).toEqual([[2], []]);
+    list.restart();
+    await tick();
+    server.calls[2].fail();
+    await tick(0);
+    expect(failures).toEqual([{ Message: 'down' }]);
+  });
+
+  it('clear empties the list without a load and drops the replies and the search on their way', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load, searchDebounceMs: 350 });
+    list.restart();
+    await tick();
+    list.search('ann');
+    list.clear();
+    server.calls[0].answer({ Data: rows(0, 5), TotalCount: 5 });
+    await tick(1000);
+    expect(server.calls.length).toBe(1);
+    expect([list.items, list.totalCount, list.loading, list.searchTitle]).toEqual([
+      [],
+      0,
+      false,
+      null,
+    ]);
+  });
+
   it('removes rows locally, lowering startIndex and totalCount by one each', async () => {
     const server = scriptedServer();
     const list = new PagedList<Row>({ load: server.load });
@@ -225,6 +267,17 @@ describe('PagedList', () => {
     list.onScrolled(0);
     await tick();
     expect(server.calls[1].request.startIndex).toBe(49);
+  });
+
+  it('keeps the total the server gave when the list asks so, still lowering startIndex', async () => {
+    const server = scriptedServer();
+    const list = new PagedList<Row>({ load: server.load });
+    list.restart();
+    await tick();
+    server.calls[0].answer({ Data: rows(0, 3), TotalCount: 3 });
+    await tick(0);
+    expect(list.remove((row) => row.Id < 2, { keepTotal: true })).toBe(2);
+    expect([list.items.length, list.startIndex, list.totalCount]).toEqual([1, 1, 3]);
   });
 
   it('shows the empty state only after a load ended with no rows', async () => {

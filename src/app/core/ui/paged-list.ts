@@ -23,9 +23,13 @@ export interface PageReply<T> {
   TotalCount?: number | null;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, R extends PageReply<T> = PageReply<T>> {
   /** Calls the list method; reads the screen's own filters and sorts at call time. */
-  load: (page: PageRequest) => Promise<PageReply<T> | null | undefined>;
+  load: (page: PageRequest) => Promise<R | null | undefined>;
+  /** Sees each reply of the newest load before its rows are taken (fields besides the rows). */
+  onReply?: (reply: R | null | undefined) => void;
+  /** Sees the failure of the newest load; the rows stay as they were. */
+  onFailure?: (failure: unknown) => void;
   pageSize?: number;
   /** the wait before each load: 10 ms on most lists, 500 ms on some pickers */
   loadDelayMs?: number;
@@ -62,7 +66,7 @@ export interface PagedListOptions<T> {
  * (ionInfinite)="list.onInfinite($event)">`. With the CDK virtual scroller:
  * `(scrolledIndexChange)="list.onScrolled(viewport.measureScrollOffset('bottom'))"`.
  */
-export class PagedList<T> {
+export class PagedList<T, R extends PageReply<T> = PageReply<T>> {
   items: T[] = [];
   /** server rows held: the start index of the next page */
   startIndex = 0;
@@ -87,7 +91,7 @@ export class PagedList<T> {
   /** set by `refreshLoaded` until its load starts */
   private pendingRefresh: { size: number; key: keyof T & string } | null = null;
 
-  constructor(private readonly options: PagedListOptions<T>) {
+  constructor(private readonly options: PagedListOptions<T, R>) {
     this.pageSize = options.pageSize ?? LIST_PAGE_SIZE;
     this.loadDelayMs = options.loadDelayMs ?? LIST_LOAD_DELAY_MS;
     this.searchDebounceMs = options.searchDebounceMs ?? LIST_SEARCH_DEBOUNCE_MS;
@@ -164,15 +168,32 @@ export class PagedList<T> {
     await (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
   }
 
-  /** Takes rows out without a reload; each one lowers `startIndex` and `totalCount` by one. */
-  remove(match: (item: T) => boolean): number {
+  /**
+   * Takes rows out without a reload; each one lowers `startIndex` by one, so the next page starts
+   * at the first row not held yet. `totalCount` goes down with it unless the list keeps the total
+   * the server last gave (`keepTotal`).
+   */
+  remove(match: (item: T) => boolean, options: { keepTotal?: boolean } = {}): number {
     const kept = this.items.filter((item) => !match(item));
     const removed = this.items.length - kept.length;
     if (!removed) return 0;
     this.items = kept;
     this.startIndex = Math.max(0, this.startIndex - removed);
-    this.totalCount = Math.max(0, this.totalCount - removed);
+    if (!options.keepTotal) this.totalCount = Math.max(0, this.totalCount - removed);
     return removed;
+  }
+
+  /** Empties the list without loading (the search text stays); replies on their way and a waiting search are dropped. */
+  clear(): void {
+    this.cancelTimers();
+    this.generations.invalidate();
+    this.pendingRefresh = null;
+    this.items = [];
+    this.startIndex = 0;
+    this.totalCount = 0;
+    this.firstLoad = true;
+    this.loading = false;
+    this.settleWaiters();
   }
 
   /** Stops the timers and drops every reply still on its way (the screen closed). */
@@ -225,19 +246,22 @@ export class PagedList<T> {
     const startIndex = this.startIndex;
     const refresh = this.pendingRefresh;
     this.pendingRefresh = null;
-    let reply: PageReply<T> | null | undefined;
+    let reply: R | null | undefined;
     try {
       reply = await this.options.load({
         startIndex,
         pageSize: refresh?.size ?? this.pageSize,
         searchTitle: this.searchTitle,
       });
-    } catch {
+    } catch (failure) {
       // the retry policy has told the user; the rows stay as they were
-      if (ticket.isCurrent()) this.endLoad();
+      if (!ticket.isCurrent()) return;
+      this.options.onFailure?.(failure);
+      this.endLoad();
       return;
     }
     if (!ticket.isCurrent()) return;
+    this.options.onReply?.(reply);
     const page = reply?.Data ?? [];
     this.totalCount = reply?.TotalCount ?? 0;
     if (refresh) this.mergeByKey(page, refresh.key);

@@ -2,13 +2,14 @@ import Highcharts from 'highcharts/esm/highcharts.js';
 import { mendChartLibrary } from './chart-library-mends';
 
 describe('mendChartLibrary', () => {
-  it('places an HTML label at 0 until it is positioned, keeps given positions, and mends once', () => {
+  it('places an HTML label at 0 until it is positioned, keeps given positions, allows `dir`, and mends once', () => {
     class Renderer {
       html(text: string, x: number, y: number) {
         return [text, Math.round(x), Math.round(y)];
       }
     }
-    const library = { wrap: Highcharts.wrap, SVGRenderer: Renderer } as unknown as Parameters<
+    const AST = { allowedAttributes: ['class'] };
+    const library = { wrap: Highcharts.wrap, SVGRenderer: Renderer, AST } as unknown as Parameters<
       typeof mendChartLibrary
     >[0];
     mendChartLibrary(library);
@@ -18,5 +19,13 @@ describe('mendChartLibrary', () => {
     };
     expect(renderer.html('a')).toEqual(['a', 0, 0]);
     expect(renderer.html('b', 12.4, 7)).toEqual(['b', 12, 7]);
+    expect(AST.allowedAttributes).toEqual(['class', 'dir']);
+  });
+
+  it("keeps the direction of a label's markup in the real library", () => {
+    mendChartLibrary(Highcharts);
+    const parent = document.createElement('div');
+    new Highcharts.AST('<span dir="rtl" onclick="x()">متن</span>').addToDOM(parent);
+    expect(parent.innerHTML).toBe('<span dir="rtl">متن</span>');
   });
 });

@@ -1,9 +1,15 @@
+import ar from '../../../assets/i18n/ar.json';
+import de from '../../../assets/i18n/de.json';
+import en from '../../../assets/i18n/en.json';
+import fa from '../../../assets/i18n/fa.json';
 import * as Highcharts from 'highcharts';
 import type { Options, Point, Tooltip } from 'highcharts';
 import {
+  CHART_FONT_FAMILY,
   ChartContext,
   ChartLibrary,
   activityGaugeOptions,
+  chartLanguageTexts,
   configureQuvarneChart,
   createActivityGaugeOptions,
   createGaugeOptions,
@@ -46,9 +52,23 @@ describe('configureQuvarneChart', () => {
       resetZoom: 'fa:Chart_ResetZoom',
       contextButtonTitle: 'fa:Chart_Menu',
       downloadPNG: 'fa:Chart_DownloadPNG',
+      rangeSelectorZoom: 'fa:Chart_Zoom',
       decimalPoint: '.',
       thousandsSep: ',',
     });
+    expect(lang.months).toHaveLength(12);
+    expect([lang.months?.[0], lang.months?.[11]]).toEqual(['fa:MonthName_0', 'fa:MonthName_11']);
+    expect([lang.shortWeekdays?.[0], lang.weekdays?.[6]]).toEqual([
+      'fa:WeekDayShort_0',
+      'fa:WeekDay_6',
+    ]);
+  });
+
+  it('names every month and weekday from keys that all four language files hold', () => {
+    const files: Record<string, string>[] = [fa, en, ar, de];
+    const keys: string[] = [];
+    chartLanguageTexts((key) => (keys.push(key), key));
+    for (const file of files) expect(keys.filter((key) => !(key in file))).toEqual([]);
   });
 
   it('applies the shared settings and keeps what the chart set itself', () => {
@@ -65,7 +85,8 @@ describe('configureQuvarneChart', () => {
 
     expect(result).toBe(options);
     expect(setOptions).toHaveBeenCalledWith({ lang: { decimalPoint: '.', thousandsSep: ',' } });
-    expect(options.chart?.style).toEqual({ fontFamily: 'Samim' });
+    // "Samim" first; the shipped font next; never the serif default at the end
+    expect(options.chart?.style?.fontFamily).toMatch(/^Samim, Vazirmatn, .*sans-serif$/);
     expect(options.chart?.type).toBe('bar');
     expect(options.title).toEqual({ text: 'Hours' });
     expect(options.legend?.maxHeight).toBe(40);
@@ -109,7 +130,7 @@ describe('pie options', () => {
       fakeLibrary().library,
       context({ direction: 'rtl' }),
     );
-    expect(options.chart).toMatchObject({ type: 'pie', style: { fontFamily: 'Samim' } });
+    expect(options.chart).toMatchObject({ type: 'pie', style: { fontFamily: CHART_FONT_FAMILY } });
     expect(options.title).toEqual({ text: '', style: { fontSize: '16px' } });
     expect(options.tooltip?.style).toEqual({ direction: 'rtl' });
 

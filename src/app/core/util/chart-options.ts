@@ -62,14 +62,37 @@ export const CHART_TEXT_KEYS = {
   printChart: 'Chart_Print',
   viewFullscreen: 'Chart_ViewFullscreen',
   exitFullscreen: 'Chart_ExitFullscreen',
+  rangeSelectorZoom: 'Chart_Zoom',
+  rangeSelectorFrom: 'Chart_From',
+  rangeSelectorTo: 'Chart_To',
 } as const satisfies Partial<Record<keyof Highcharts.LangOptions, string>>;
 
-/** The library's texts in the current language. */
+/** The names of the library's date texts: `<prefix><index>`, Sunday and January being 0. */
+const CHART_NAME_KEYS = {
+  months: ['MonthName_', 12],
+  shortMonths: ['MonthShort_', 12],
+  weekdays: ['WeekDay_', 7],
+  shortWeekdays: ['WeekDayShort_', 7],
+} as const satisfies Partial<Record<keyof Highcharts.LangOptions, readonly [string, number]>>;
+
+/** The library's texts in the current language, the names of months and weekdays included. */
 export function chartLanguageTexts(translate: (key: string) => string): Highcharts.LangOptions {
-  return Object.fromEntries(
-    Object.entries(CHART_TEXT_KEYS).map(([option, key]) => [option, translate(key)]),
-  );
+  const names = Object.entries(CHART_NAME_KEYS).map(([option, [prefix, count]]) => [
+    option,
+    Array.from({ length: count }, (_, index) => translate(`${prefix}${index}`)),
+  ]);
+  return Object.fromEntries([
+    ...Object.entries(CHART_TEXT_KEYS).map(([option, key]) => [option, translate(key)]),
+    ...names,
+  ]);
 }
+
+/**
+ * The charts' font list: "Samim" where the device has it, then the Persian and Arabic font that
+ * ships with the build, then sans-serif families (an exported picture has no page styles to
+ * fall back on, so the list never ends in the serif default).
+ */
+export const CHART_FONT_FAMILY = "Samim, Vazirmatn, Roboto, 'Helvetica Neue', Arial, sans-serif";
 
 const EXPORT_MENU_ITEMS = ['downloadPNG', 'downloadJPEG', 'downloadPDF', 'downloadSVG'];
 const LIGHT_TOOLTIP_BACKGROUND = 'rgba(247, 247, 247, 1)';
@@ -92,7 +115,7 @@ export function configureQuvarneChart(
   library.setOptions({ lang: { ...texts, decimalPoint: '.', thousandsSep: ',' } });
   options.credits = { enabled: false };
   options.chart ??= {};
-  options.chart.style = { fontFamily: 'Samim' };
+  options.chart.style = { fontFamily: CHART_FONT_FAMILY };
   if (!options.title) options.title = { text: ' ' };
 
   options.tooltip ??= {};

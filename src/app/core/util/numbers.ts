@@ -56,7 +56,9 @@ export function roundAndFormatNumber(
   withCommas?: boolean,
 ): string {
   // Loose equality on purpose: "0", "", "  " and false all count as zero.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- loose comparison on purpose, as the comment above says
   if ((value as any) == 0) return '0';
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- loose comparison on purpose, as the comment above says
   if (value === null || value === undefined || isNaN(value as any)) return '';
   if (typeof value === 'string') return value;
   const text = roundToText(Number(value), decimals);

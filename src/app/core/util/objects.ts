@@ -1,3 +1,4 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a record whose fields callers read without declaring them
 export type PlainRecord = Record<string, any>;
 
 /** An object with named fields: not a list, not null. */

@@ -18,6 +18,7 @@ function appendJoined(joined: string, part: unknown, separator: string): string 
 
 /** The elements, or each element's `member`, joined; no separator is written while the result is empty. */
 export function joinMember(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of records of any shape, joined by one member
   list: readonly any[] | null | undefined,
   member?: string | null,
   separator = ',',
@@ -43,6 +44,7 @@ export function joinStrings<T>(
 }
 
 /** The parsed text, or the fallback for no text, bad JSON or a false-like result. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no type reads the value as it was stored
 export function parseJSON<T = any>(text: string | null | undefined, fallback: T): T {
   if (!text) return fallback;
   try {

@@ -2,7 +2,7 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import { PageReply, PageRequest, PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -137,9 +137,10 @@ export abstract class FileListScreen implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const page = await loadDialog(FILE_DIALOGS.filter);
-    if (!page) return;
-    const answer = await this.sharedStorage.showModal(page, { filterData: this.filterData });
+    if (!isDialogRegistered(FILE_DIALOGS.filter)) return;
+    const answer = await this.sharedStorage.openDialog(FILE_DIALOGS.filter, {
+      filterData: this.filterData,
+    });
     if (!answer) return;
     fillFilterData(this.filterData, answer);
     this.filterChanged();
@@ -200,9 +201,8 @@ export abstract class FileListScreen implements OnDestroy {
   }
 
   async renameFile(row: FileRecord): Promise<void> {
-    const page = await loadDialog(FILE_DIALOGS.rename);
-    if (!page) return;
-    const result = await this.sharedStorage.showModal(page, { item: row });
+    if (!isDialogRegistered(FILE_DIALOGS.rename)) return;
+    const result = await this.sharedStorage.openDialog(FILE_DIALOGS.rename, { item: row });
     if (result?.Result !== true) return;
     const index = this.list.items.findIndex((item) => item.FileId === row.FileId);
     if (index < 0) return;

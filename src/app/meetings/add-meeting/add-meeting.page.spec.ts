@@ -1,7 +1,12 @@
+import type { Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { registerDialog } from '@core/ui/dialog-registry';
+import { MEETING_DIALOGS } from '../shared/meeting-dialogs';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';
 import { AddMeetingPageModule } from './add-meeting.module';
 import { AddMeetingPage } from './add-meeting.page';
+
+class UserPickerStub {}
 
 describe('AddMeetingPage', () => {
   let bed: ScreenBed;
@@ -12,7 +17,11 @@ describe('AddMeetingPage', () => {
     dismissed = [];
     bed = configureScreenTestBed({
       imports: [AddMeetingPageModule],
-      texts: { AreYouSure: 'Are You Sure?' },
+      texts: {
+        AreYouSure: 'Are You Sure?',
+        required_ValidationMessage: '{0} is required',
+        MeetingSecretary: 'Meeting Secretary',
+      },
       providers: [
         {
           provide: ModalController,
@@ -22,10 +31,15 @@ describe('AddMeetingPage', () => {
     });
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    registerDialog(MEETING_DIALOGS.users, null);
+    vi.useRealTimers();
+  });
 
   async function open() {
+    registerDialog(MEETING_DIALOGS.users, async () => UserPickerStub as Type<unknown>);
     const screen = await bed.create(AddMeetingPage);
+    await screen.update();
     return screen;
   }
 
@@ -46,15 +60,47 @@ describe('AddMeetingPage', () => {
     ['startDate', null],
     ['meetingStart', null],
     ['meetingEnd', null],
-  ])('keeps Save off and saves nothing without %s', async (field, value) => {
+  ])('saves nothing without %s, marks it and brings it into view', async (field, value) => {
     const screen = await open();
     fill(screen.page, { [field]: value } as never);
     await screen.update();
+    const item = screen.element.querySelector<HTMLElement>(`[data-field="${field}"]`)!;
+    const scrolled = vi.fn();
+    item.scrollIntoView = scrolled;
+    expect(screen.element.querySelector('.qv-missing-note')).toBeNull();
+    await screen.page.formSubmitted();
+    await screen.update();
+    expect(bed.server.calls('validateMeetingModel')).toEqual([]);
+    expect(item.classList).toContain('qv-missing');
+    expect(screen.texts('.qv-missing-note')).toHaveLength(1);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks every empty required field, the first one brought into view, until it is filled', async () => {
+    const screen = await open();
+    fill(screen.page, { meetingTitle: '', meetingSecretaryId: null });
+    await screen.update();
+    const title = screen.element.querySelector<HTMLElement>('[data-field="meetingTitle"]')!;
+    const secretary = screen.element.querySelector<HTMLElement>(
+      '[data-field="meetingSecretaryId"]',
+    )!;
+    title.scrollIntoView = vi.fn();
+    secretary.scrollIntoView = vi.fn();
+    await screen.page.formSubmitted();
+    await screen.update();
+    expect(screen.texts('.qv-missing-note')).toEqual([
+      'MeetingTitle is required',
+      'Meeting Secretary is required',
+    ]);
+    expect(title.scrollIntoView).toHaveBeenCalled();
+    expect(secretary.scrollIntoView).not.toHaveBeenCalled();
+    screen.page.form.patchValue({ meetingTitle: 'Plan' });
+    await screen.update();
+    expect(title.classList).not.toContain('qv-missing');
+    expect(secretary.classList).toContain('qv-missing');
     expect(
       (screen.element.querySelector('.qv-save-meeting') as HTMLIonButtonElement).disabled,
-    ).toBe(true);
-    await screen.page.formSubmitted();
-    expect(bed.server.calls('validateMeetingModel')).toEqual([]);
+    ).toBe(false);
   });
 
   it('puts the chosen secretary into the team and asks who is busy, once all times are set', async () => {

@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { Type } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';
@@ -30,12 +31,22 @@ describe('ListMeetingsPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     bed = configureScreenTestBed({ imports: [ListMeetingsPageModule] });
-    for (const name of ['DynamicFilterPage', 'AddMeetingPage', 'EditMeetingPage', 'TaskFilesPage'])
+    for (const name of [
+      'DynamicFilterPage',
+      'AddMeetingPage',
+      'EditMeetingPage',
+      'TaskFilesPage',
+    ] as DialogName[])
       registerDialog(name, async () => FakeDialog as Type<unknown>);
   });
 
   afterEach(() => {
-    for (const name of ['DynamicFilterPage', 'AddMeetingPage', 'EditMeetingPage', 'TaskFilesPage'])
+    for (const name of [
+      'DynamicFilterPage',
+      'AddMeetingPage',
+      'EditMeetingPage',
+      'TaskFilesPage',
+    ] as DialogName[])
       registerDialog(name, null);
     vi.useRealTimers();
   });

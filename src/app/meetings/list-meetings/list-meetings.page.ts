@@ -2,7 +2,8 @@ import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
+import type { DialogName } from '@core/ui/dialog-types';
 import { PagedList } from '@core/ui/paged-list';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { GridFilterDescriptor, fillFilterData } from '@core/util/grid-filters';
@@ -108,9 +109,10 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    const page = await loadDialog(MEETING_DIALOGS.filter);
-    if (!page) return;
-    const answer = await this.sharedStorage.showModal(page, { filterData: this.filterData });
+    if (!isDialogRegistered(MEETING_DIALOGS.filter)) return;
+    const answer = await this.sharedStorage.openDialog(MEETING_DIALOGS.filter, {
+      filterData: this.filterData,
+    });
     if (answer === null || answer === undefined) return;
     fillFilterData(this.filterData, answer);
     this.filterChanged();
@@ -136,7 +138,7 @@ export class ListMeetingsPage implements OnDestroy {
 
   /** The entries whose dialog exists in this build; a dialog of an area not built is left out. */
   private actionEntries(): Partial<Record<MeetingAction, ActionEntry>> {
-    const registered = (name: string) => isDialogRegistered(name);
+    const registered = (name: DialogName) => isDialogRegistered(name);
     const entries: Partial<Record<MeetingAction, ActionEntry>> = {
       details: {
         text: this.t('XDetails', 'Meeting'),
@@ -196,7 +198,7 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   async add(): Promise<void> {
-    const result = await this.openDialog(MEETING_DIALOGS.addMeeting, {});
+    const result = await this.sharedStorage.openDialog(MEETING_DIALOGS.addMeeting, {});
     if (!result?.Result) return;
     let reply;
     try {
@@ -217,7 +219,7 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   async edit(meeting: MeetingRecord): Promise<void> {
-    const result = await this.openDialog(MEETING_DIALOGS.editMeeting, { meeting });
+    const result = await this.sharedStorage.openDialog(MEETING_DIALOGS.editMeeting, { meeting });
     if (result?.Result) await this.refreshMeetingData(meeting.TaskId);
   }
 
@@ -277,7 +279,10 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   async showTaskFiles(meeting: MeetingRecord): Promise<void> {
-    const result = await this.openDialog(MEETING_DIALOGS.taskFiles, { task: meeting, taskType: 1 });
+    const result = await this.sharedStorage.openDialog(MEETING_DIALOGS.taskFiles, {
+      task: meeting,
+      taskType: 1,
+    });
     if (!result) return;
     if (result.RemoveFeaturedPhoto) meeting.FeaturedPhotoFileId = null;
     else if (result.FeaturedPhotoFileId) meeting.FeaturedPhotoFileId = result.FeaturedPhotoFileId;
@@ -351,11 +356,6 @@ export class ListMeetingsPage implements OnDestroy {
     } catch {
       // the retry policy has shown the failure; the row stays as it was
     }
-  }
-
-  private async openDialog(name: string, params: Record<string, unknown>): Promise<any> {
-    const page = await loadDialog(name);
-    return page ? this.sharedStorage.showModal(page, params) : null;
   }
 
   private t(key: string, ...args: unknown[]): string {

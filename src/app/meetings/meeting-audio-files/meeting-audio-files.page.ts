@@ -147,9 +147,8 @@ export class MeetingAudioFilesPage implements OnInit, OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const page = await loadDialog(FILTER_DIALOG);
-    if (!page) return;
-    const result = await this.sharedStorage.showModal(page, {
+    if (!isDialogRegistered(FILTER_DIALOG)) return;
+    const result = await this.sharedStorage.openDialog(FILTER_DIALOG, {
       sharedValue: false,
       getFromUntilDate: false,
       getApprovalStatus: false,

@@ -23,6 +23,24 @@ export interface MeetingReminderRecord {
   [field: string]: unknown;
 }
 
+/** The fields a meeting cannot be saved without, in the form's order, with their label keys. */
+export const REQUIRED_MEETING_FIELDS = [
+  ['meetingTitle', 'MeetingTitle'],
+  ['meetingSecretaryId', 'MeetingSecretary'],
+  ['startDate', 'StartDate'],
+  ['meetingStart', 'From'],
+  ['meetingEnd', 'Until'],
+] as const;
+
+export type RequiredMeetingField = (typeof REQUIRED_MEETING_FIELDS)[number][0];
+
+/** The required fields still empty, in the form's order. */
+export function missingMeetingFields(
+  hasValue: (field: RequiredMeetingField) => boolean,
+): RequiredMeetingField[] {
+  return REQUIRED_MEETING_FIELDS.map(([field]) => field).filter((field) => !hasValue(field));
+}
+
 export interface PickedUser {
   Id: number;
   DisplayName?: string;

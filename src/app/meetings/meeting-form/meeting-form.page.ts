@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonInput, ModalController } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
@@ -16,12 +16,15 @@ import {
   PickedProject,
   PickedTag,
   PickedUser,
+  REQUIRED_MEETING_FIELDS,
+  RequiredMeetingField,
   addMembers,
   addReminder,
   appendAgendaItem,
   buildMeetingModel,
   busyCheckModel,
   editReminder,
+  missingMeetingFields,
   removeFirst,
   tagsAsSent,
 } from './meeting-form.logic';
@@ -39,6 +42,7 @@ import type { MeetingSaveReply as SaveReply } from '../meetings.calls';
 export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
   protected readonly sharedStorage = inject(SharedStorage);
   protected readonly modalController = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @ViewChild('titleInput') private titleInput?: IonInput;
 
   readonly form = new FormGroup({
@@ -67,6 +71,8 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
   meetingUsers: MeetingTeamMemberRecord[] = [];
   meetingReminderSettings: MeetingReminderRecord[] = [];
   savingData = false;
+  /** the required fields found empty by the last press of Save, marked until filled */
+  missingFields: RequiredMeetingField[] = [];
   /** false while the edit form waits for the meeting's data */
   sectionsShown = true;
   /** the pickers of other areas, by class; a picker not built leaves its control out */
@@ -119,8 +125,24 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     Object.assign(filters, this.projectUserFilters());
   }
 
+  /** Whether the field is marked as missing: named by the last Save and still empty. */
+  isMissing(field: RequiredMeetingField): boolean {
+    return this.missingFields.includes(field) && this.form.controls[field].hasError('required');
+  }
+
+  /** The text under a missing field: "{0} is required" with the field's label. */
+  missingText(field: RequiredMeetingField): string {
+    const label = REQUIRED_MEETING_FIELDS.find(([name]) => name === field)?.[1] ?? field;
+    return this.t('required_ValidationMessage', this.t(label));
+  }
+
   async formSubmitted(): Promise<void> {
-    if (this.form.invalid || this.savingData) return;
+    if (this.savingData) return;
+    if (this.form.invalid) {
+      this.showMissingFields();
+      return;
+    }
+    this.missingFields = [];
     this.savingData = true;
     const values = this.form.getRawValue();
     const model = buildMeetingModel(
@@ -148,6 +170,18 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     } finally {
       this.savingData = false;
     }
+  }
+
+  /** Marks the empty required fields and brings the first one into view. */
+  private showMissingFields(): void {
+    this.missingFields = missingMeetingFields(
+      (field) => !this.form.controls[field].hasError('required'),
+    );
+    this.form.markAllAsTouched();
+    const first = this.missingFields[0];
+    if (!first) return;
+    const item = this.host.nativeElement.querySelector(`[data-field="${first}"]`);
+    item?.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
   }
 
   /** The chosen secretary joins the team; another choice or a clear removes nobody. */

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import type { MeetingRecord } from '../shared/meeting-record';
 import {
   MeetingMinuteItemRecord,
@@ -15,6 +15,7 @@ import {
   preselectedTeam,
   usersLine,
 } from './minutes.logic';
+import type { DialogName } from '@core/ui/dialog-types';
 
 /** Dialogs of the task forms and of the minute item editor, by class name. */
 export const MINUTES_DIALOGS = {
@@ -95,7 +96,7 @@ export class MeetingMinutesAndPresencePage implements OnInit {
   }
 
   async addMeetingMinutesItem(): Promise<void> {
-    const result = await this.openDialog(MINUTES_DIALOGS.itemEditor, {
+    const result = await this.sharedStorage.openDialog(MINUTES_DIALOGS.itemEditor, {
       meetingTaskId: this.meetingTaskId,
     });
     if (!result?.Result) return;
@@ -133,7 +134,7 @@ export class MeetingMinutesAndPresencePage implements OnInit {
         handler: () => void this.deleteMeetingMinutesItem(item),
       },
     };
-    const dialogOf: Partial<Record<MinuteItemAction, string>> = {
+    const dialogOf: Partial<Record<MinuteItemAction, DialogName>> = {
       editTask: MINUTES_DIALOGS.editTask,
       addTask: MINUTES_DIALOGS.addTask,
       editItem: MINUTES_DIALOGS.itemEditor,
@@ -151,7 +152,7 @@ export class MeetingMinutesAndPresencePage implements OnInit {
   }
 
   async editMeetingMinutesItem(item: MeetingMinuteItemRecord): Promise<void> {
-    const result = await this.openDialog(MINUTES_DIALOGS.itemEditor, {
+    const result = await this.sharedStorage.openDialog(MINUTES_DIALOGS.itemEditor, {
       meetingTaskId: this.meetingTaskId,
       item,
     });
@@ -191,7 +192,7 @@ export class MeetingMinutesAndPresencePage implements OnInit {
   }
 
   async addMeetingMinutesItemTask(item: MeetingMinuteItemRecord): Promise<void> {
-    const result = await this.openDialog(MINUTES_DIALOGS.addTask, {
+    const result = await this.sharedStorage.openDialog(MINUTES_DIALOGS.addTask, {
       meetingTaskId: this.meetingTaskId,
       meetingMinutesItemId: item.MeetingMinutesItemId,
       preSelectedTaskTeam: preselectedTeam(item),
@@ -207,7 +208,7 @@ export class MeetingMinutesAndPresencePage implements OnInit {
       return;
     }
     if (!data) return;
-    const result = await this.openDialog(MINUTES_DIALOGS.editTask, { item: data });
+    const result = await this.sharedStorage.openDialog(MINUTES_DIALOGS.editTask, { item: data });
     if (result?.Result) await this.refreshMeetingMinutesItem(item.MeetingMinutesItemId);
   }
 
@@ -239,11 +240,6 @@ export class MeetingMinutesAndPresencePage implements OnInit {
     } catch {
       return null;
     }
-  }
-
-  private async openDialog(name: string, params: Record<string, unknown>): Promise<any> {
-    const page = await loadDialog(name);
-    return page ? this.sharedStorage.showModal(page, params) : null;
   }
 
   private t(key: string, ...args: unknown[]): string {

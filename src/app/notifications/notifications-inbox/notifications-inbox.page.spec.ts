@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { Type } from '@angular/core';
 import type { NotificationRecord } from '@core/hub/notification-types';
 import { registerDialog } from '@core/ui/dialog-registry';
@@ -6,7 +7,7 @@ import { NotificationsInboxPageModule } from './notifications-inbox.module';
 import { NotificationsInboxPage } from './notifications-inbox.page';
 
 class FakeDialog {}
-const DIALOGS = ['ReportParametersPage', 'ShowDetailsPage', 'TaskCommentsPage'];
+const DIALOGS: DialogName[] = ['ReportParametersPage', 'ShowDetailsPage', 'TaskCommentsPage'];
 
 const row = (
   id: number,

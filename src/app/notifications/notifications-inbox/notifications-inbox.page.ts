@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import type { NotificationRecord } from '@core/hub/notification-types';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   type GridFilterChoice,
@@ -76,10 +76,9 @@ export class NotificationsInboxPage implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const page = await loadDialog(NOTIFICATION_DIALOGS.filter);
-    if (!page) return;
+    if (!isDialogRegistered(NOTIFICATION_DIALOGS.filter)) return;
     const result = await this.sharedStorage
-      .showModal(page, {
+      .openDialog(NOTIFICATION_DIALOGS.filter, {
         sharedValue: false,
         getFromUntilDate: false,
         getApprovalStatus: false,

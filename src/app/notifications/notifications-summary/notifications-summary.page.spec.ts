@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { Type } from '@angular/core';
 import type { MockInstance } from 'vitest';
 import type { NotificationRecord } from '@core/hub/notification-types';
@@ -8,7 +9,7 @@ import { NotificationsSummaryPageModule } from './notifications-summary.module';
 import { NotificationsSummaryPage } from './notifications-summary.page';
 
 class FakeDialog {}
-const DIALOGS = ['ShowDetailsPage', 'TaskChangeNotificationPage'];
+const DIALOGS: DialogName[] = ['ShowDetailsPage', 'TaskChangeNotificationPage'];
 
 const entry = (id: number, type: number, fields: Partial<NotificationRecord> = {}) => ({
   NotificationId: id,

@@ -1,7 +1,7 @@
 import type { NotificationRecord } from '@core/hub/notification-types';
 import { format } from '@core/session/translation';
 import type { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import { NotificationOrigin, notificationAction } from './notification-kinds';
 
@@ -74,10 +74,9 @@ export class NotificationClicks {
 
   /** The server marks the notification seen when it sends the change details. */
   async showTaskNotificationDetails(entry: NotificationRecord): Promise<void> {
-    const page = await loadDialog(NOTIFICATION_DIALOGS.changeDetails);
-    if (!page) return;
+    if (!isDialogRegistered(NOTIFICATION_DIALOGS.changeDetails)) return;
     await this.sharedStorage
-      .showModal(page, { notificationId: entry.NotificationId })
+      .openDialog(NOTIFICATION_DIALOGS.changeDetails, { notificationId: entry.NotificationId })
       .catch(() => undefined);
     entry['VisitStatus'] = SEEN;
     entry.Visited = true;
@@ -109,10 +108,9 @@ export class NotificationClicks {
       return;
     }
     if (!reply?.TaskId) return;
-    const page = await loadDialog(NOTIFICATION_DIALOGS.taskComments);
-    if (!page) return;
+    if (!isDialogRegistered(NOTIFICATION_DIALOGS.taskComments)) return;
     await this.sharedStorage
-      .showModal(page, {
+      .openDialog(NOTIFICATION_DIALOGS.taskComments, {
         item: { TaskId: reply.TaskId, TaskTitle: reply.TaskTitle },
         scrollTo: entry['ObjectId'],
       })

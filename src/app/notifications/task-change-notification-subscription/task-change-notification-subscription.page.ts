@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import {
   SubscriptionSwitch,
   SubscriptionSwitches,
@@ -45,7 +45,7 @@ export class TaskChangeNotificationSubscriptionPage implements OnInit, OnDestroy
   busy = false;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'TaskChangeNotificationSubscriptionPage'>();
     this.taskId = params.get('taskId') ?? undefined;
     this.projectId = params.get('projectId') ?? undefined;
     this.pageTitle = this.sharedStorage.getTranslation(
@@ -200,9 +200,8 @@ export class TaskChangeNotificationSubscriptionPage implements OnInit, OnDestroy
     rule: TaskReminderSettings | null,
     titleKey: 'AddX' | 'EditX',
   ): Promise<Partial<TaskReminderSettings> | null> {
-    const page = await loadDialog(REMINDER_DIALOG);
-    if (!page) return null;
-    const result = await this.sharedStorage.showModal(page, {
+    if (!isDialogRegistered(REMINDER_DIALOG)) return null;
+    const result = await this.sharedStorage.openDialog(REMINDER_DIALOG, {
       ...(rule ? { reminder: rule } : {}),
       canEditTask: this.canEditTask,
       isNew: !rule,

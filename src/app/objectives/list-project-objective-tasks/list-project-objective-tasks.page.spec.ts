@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import type { ProjectTargetTaskRecord } from '../objective-tasks/objective-task-record';
 import { ListProjectObjectiveTasksPageModule } from './list-project-objective-tasks.module';
 import {

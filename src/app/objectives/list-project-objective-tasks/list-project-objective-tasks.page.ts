@@ -1,7 +1,7 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -96,9 +96,8 @@ export class ListProjectObjectiveTasksPage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    const page = await loadDialog(OBJECTIVE_TASK_DIALOGS.filter);
-    if (!page) return;
-    const result = await this.sharedStorage.showModal(page, {
+    if (!isDialogRegistered(OBJECTIVE_TASK_DIALOGS.filter)) return;
+    const result = await this.sharedStorage.openDialog(OBJECTIVE_TASK_DIALOGS.filter, {
       sharedValue: false,
       getFromUntilDate: false,
       getApprovalStatus: false,
@@ -142,11 +141,13 @@ export class ListProjectObjectiveTasksPage implements OnDestroy {
   }
 
   async add(): Promise<void> {
-    const page = await loadDialog(OBJECTIVE_TASK_DIALOGS.add);
-    if (!page || !this.projectTarget) return;
-    const result: SavedConnection | null = await this.sharedStorage.showModal(page, {
-      projectTargetId: this.projectTarget.OrigId,
-    });
+    if (!isDialogRegistered(OBJECTIVE_TASK_DIALOGS.add) || !this.projectTarget) return;
+    const result: SavedConnection | null = await this.sharedStorage.openDialog(
+      OBJECTIVE_TASK_DIALOGS.add,
+      {
+        projectTargetId: this.projectTarget.OrigId,
+      },
+    );
     if (result?.Result !== true || !result.Data) return;
     this.list.items.unshift(result.Data);
     try {
@@ -157,12 +158,14 @@ export class ListProjectObjectiveTasksPage implements OnDestroy {
   }
 
   async edit(row: ProjectTargetTaskRecord): Promise<void> {
-    const page = await loadDialog(OBJECTIVE_TASK_DIALOGS.edit);
-    if (!page || !this.projectTarget) return;
-    const result: SavedConnection | null = await this.sharedStorage.showModal(page, {
-      item: row,
-      projectTargetId: this.projectTarget.OrigId,
-    });
+    if (!isDialogRegistered(OBJECTIVE_TASK_DIALOGS.edit) || !this.projectTarget) return;
+    const result: SavedConnection | null = await this.sharedStorage.openDialog(
+      OBJECTIVE_TASK_DIALOGS.edit,
+      {
+        item: row,
+        projectTargetId: this.projectTarget.OrigId,
+      },
+    );
     if (result?.Result !== true || !result.Data) return;
     const index = this.list.items.findIndex(
       (item) => item.ProjectTargetTaskId === row.ProjectTargetTaskId,

@@ -97,6 +97,22 @@ describe('ListProjectObjectivesPage', () => {
     expect(bed.server.names).toEqual(asked);
   });
 
+  it('says that no item has been found once an empty tree has loaded, not before', async () => {
+    configure();
+    bed.server.reply('getProjectObjectives', { Result: 'OK', Data: [] });
+    const screen = await bed.create(ListProjectObjectivesPage);
+    expect(screen.texts('.qv-list-empty')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10);
+    await screen.update();
+    expect(screen.texts('.qv-list-empty')).toEqual(['NoItemHasBeenFound']);
+  });
+
+  it('shows no empty line over a tree that has objectives', async () => {
+    configure();
+    const screen = await open();
+    expect(screen.texts('.qv-list-empty')).toEqual([]);
+  });
+
   it('offers the tasks of leaves only, and no changes without the edit right', async () => {
     configure({ CanViewProjectTargets: true, CanEditProjectTargets: false });
     const { page, select, element, update } = await open();

@@ -71,6 +71,8 @@ export class ListProjectObjectivesPage implements OnDestroy {
   selectedNode: TreeNode<ObjectiveNode> | null = null;
   searchTitle = '';
   loading = false;
+  /** set once a load has answered: an empty tree then says so */
+  loaded = false;
   private treeModel?: TreeModel<ObjectiveNode>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loadTimer?: ReturnType<typeof setTimeout>;
@@ -133,6 +135,7 @@ export class ListProjectObjectivesPage implements OnDestroy {
       const expanded: ExpansionMap = {};
       this.nodes = buildObjectiveNodes(this.rows, expanded) ?? [];
       this.expandedNodeIds = expanded;
+      this.loaded = true;
       this.loading = false;
       after?.();
     } catch {
@@ -311,21 +314,19 @@ export class ListProjectObjectivesPage implements OnDestroy {
     void this.sharedStorage.showActionSheet({ buttons });
   }
 
-  private async open(name: string, params: Record<string, unknown>): Promise<unknown> {
-    const page = await loadDialog(name);
-    return page ? this.sharedStorage.showModal(page, params) : undefined;
-  }
-
   showTargetTasks(row: ProjectTargetRecord): Promise<unknown> {
-    return this.open(OBJECTIVE_TREE_DIALOGS.tasks, { projectTarget: row });
+    return this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.tasks, { projectTarget: row });
   }
 
   showProjectTargetFiles(row: ProjectTargetRecord): Promise<unknown> {
-    return this.open(OBJECTIVE_TREE_DIALOGS.files, { projectTarget: row, canEdit: this.canEdit });
+    return this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.files, {
+      projectTarget: row,
+      canEdit: this.canEdit,
+    });
   }
 
   showProjectTargetsGraph(): Promise<unknown> {
-    return this.open(OBJECTIVE_TREE_DIALOGS.graph, {
+    return this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.graph, {
       projectId: this.projectId,
       projectTitle: this.params?.ProjectTitle ?? '',
     });
@@ -355,7 +356,7 @@ export class ListProjectObjectivesPage implements OnDestroy {
 
   async add(): Promise<void> {
     const parent = this.selectedNode?.data.QvData;
-    const result = (await this.open(OBJECTIVE_TREE_DIALOGS.add, {
+    const result = (await this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.add, {
       projectId: this.projectId,
       parentId: parent?.OrigId,
       parentTitle: parent?.Title,
@@ -377,7 +378,7 @@ export class ListProjectObjectivesPage implements OnDestroy {
     }
     if (!reply?.Data) return;
     const item = { ...reply.Data, ProjectTargetId: row.OrigId };
-    const result = (await this.open(OBJECTIVE_TREE_DIALOGS.edit, {
+    const result = (await this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.edit, {
       projectId: this.projectId,
       item,
     })) as SavedObjective | undefined;

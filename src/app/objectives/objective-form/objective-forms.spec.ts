@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { AddProjectObjectivePageModule } from '../add-project-objective/add-project-objective.module';
 import { AddProjectObjectivePage } from '../add-project-objective/add-project-objective.page';
 import { EditProjectObjectivePageModule } from '../edit-project-objective/edit-project-objective.module';

@@ -1,6 +1,6 @@
 import { Component, Type } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { AddProjectObjectiveTaskPageModule } from '../add-project-objective-task/add-project-objective-task.module';
 import {
   AddProjectObjectiveTaskPage,

@@ -1,5 +1,5 @@
 import type { Options } from 'highcharts';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { ORGANIZATION_CHART_LIBRARY } from './objectives-graph-library';
 import { ProjectObjectivesGraphPageModule } from './project-objectives-graph.module';
 import { ProjectObjectivesGraphPage } from './project-objectives-graph.page';

@@ -1,9 +1,10 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import type { Type } from '@angular/core';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog } from '@core/ui/dialog-registry';
 import type { EntityPicker } from '@controls/pickers/entity-picker';
 import type { LovItemRecord } from '@controls/pickers/picker-records';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { OBJECTIVES_PLUGIN } from '../objectives.plugin';
 import {
   ObjectiveLovPickersModule,
@@ -60,7 +61,7 @@ describe.each(PICKERS)(
 
     it('is opened by name and asks for its own list, without grid filters', async () => {
       registerAreaDialogs([OBJECTIVES_PLUGIN]);
-      expect(await loadDialog(dialogName)).toBe(pickerType);
+      expect(await loadDialog(dialogName as DialogName)).toBe(pickerType);
       bed.server.reply('getAllLovItems', { Result: 'OK', Data: [], TotalCount: 0 });
       const { page } = await open({});
       expect(page.title).toBe(title);

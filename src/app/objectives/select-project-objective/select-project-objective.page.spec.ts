@@ -1,4 +1,4 @@
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { SelectProjectObjectivePageModule } from './select-project-objective.module';
 import { SelectProjectObjectivePage } from './select-project-objective.page';
 

@@ -1,4 +1,4 @@
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { SelectTasksForProjectObjectivePageModule } from './select-tasks-for-project-objective.module';
 import { SelectTasksForProjectObjectivePage } from './select-tasks-for-project-objective.page';
 

@@ -1,6 +1,6 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { settle } from '@testing/async';
-import { dialogCloser } from '../planning.test-bed';
 import { EditTaskDatesPageModule } from './edit-task-dates.module';
 import { EditTaskDatesPage } from './edit-task-dates.page';
 import { showsDurationChange } from './edit-task-dates.logic';
@@ -33,16 +33,14 @@ const preview = (fields: Record<string, unknown> = {}) => ({
 
 describe('EditTaskDatesPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [EditTaskDatesPageModule],
-      providers: [closer.provider],
       texts: { TaskDurationHasBeenChangedFromXToY: 'from {0} to {1}' },
     });
+    modal = bed.modals;
     bed.server.reply('calculateDatesAndDuration', { Result: 'OK' });
   });
 

@@ -1,20 +1,18 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../planning.test-bed';
 import { EditTaskReminderPageModule } from './edit-task-reminder.module';
 import { EditTaskReminderPage } from './edit-task-reminder.page';
 
 describe('EditTaskReminderPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [EditTaskReminderPageModule],
-      providers: [closer.provider],
       texts: { Personal: 'Personal', Team: 'Team', TaskReminder: 'Task Reminder' },
     });
+    modal = bed.modals;
   });
 
   it('hides the confirm button of a new team rule until a time is chosen', async () => {

@@ -1,5 +1,5 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../planning.test-bed';
 import { FixTaskForNonWorkingDaysPageModule } from './fix-task-for-non-working-days.module';
 import { FixTaskForNonWorkingDaysPage } from './fix-task-for-non-working-days.page';
 
@@ -14,19 +14,17 @@ const moved = (id: number, holiday = false) => ({
 
 describe('FixTaskForNonWorkingDaysPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [FixTaskForNonWorkingDaysPageModule],
-      providers: [closer.provider],
       texts: {
         XOtherTasksWillBeModified: '{0} other tasks will be modified.',
         AndXMore: 'and {0} more',
       },
     });
+    modal = bed.modals;
     bed.ui.modalParams = { task: { TaskId: 4, TaskTitle: 'Fix me' }, projectId: 2 };
   });
 

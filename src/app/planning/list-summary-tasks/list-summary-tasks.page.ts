@@ -3,7 +3,7 @@ import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import type { TreeModel, TreeNode } from '@controls/tree-view/tree-model';
 import type { TreeToggleEvent } from '@controls/tree-view/tree-view.component';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import type { SummaryTransferResult } from '@core/ui/dialog-launchers';
 import { DETAILS_DIALOG } from '../shared/dialog-names';
 import {
@@ -314,11 +314,10 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
   }
 
   async addTask(): Promise<void> {
-    const page = await loadDialog('AddTaskPage');
-    if (!page) return;
+    if (!isDialogRegistered('AddTaskPage')) return;
     const parent = this.chosenParent();
     const result: DialogResult<{ SummaryTaskId?: number | null }> | undefined =
-      await this.sharedStorage.showModal(page, {
+      await this.sharedStorage.openDialog('AddTaskPage', {
         ProjectId: this.projectId,
         OwnerId: this.params?.OwnerId,
         HideProjectSelection: true,
@@ -333,11 +332,10 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
   }
 
   async addSummaryTask(): Promise<void> {
-    const page = await loadDialog('AddSummaryTaskPage');
-    if (!page) return;
+    if (!isDialogRegistered('AddSummaryTaskPage')) return;
     const parent = this.chosenParent();
-    const result: DialogResult<SummaryTaskSaved> | undefined = await this.sharedStorage.showModal(
-      page,
+    const result: DialogResult<SummaryTaskSaved> | undefined = await this.sharedStorage.openDialog(
+      'AddSummaryTaskPage',
       { ProjectId: this.projectId, ParentId: parent.id, ParentTitle: parent.title },
     );
     if (result?.Result !== true) return;
@@ -359,10 +357,9 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
       .catch(() => null);
     const task = reply?.Data?.[0];
     if (!task) return;
-    const page = await loadDialog('EditTaskPage');
-    if (!page) return;
+    if (!isDialogRegistered('EditTaskPage')) return;
     const result: DialogResult<{ TaskId?: number | null }> | undefined =
-      await this.sharedStorage.showModal(page, {
+      await this.sharedStorage.openDialog('EditTaskPage', {
         item: task,
         HideProjectSelection: true,
         OwnerId: this.params?.OwnerId,
@@ -377,11 +374,10 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
   }
 
   async editSummaryTask(node: TreeNode<SummaryTreeNode>): Promise<void> {
-    const page = await loadDialog('EditSummaryTaskPage');
-    if (!page) return;
+    if (!isDialogRegistered('EditSummaryTaskPage')) return;
     const parent = node.parent?.name ? node.parent : null;
-    const result: DialogResult<SummaryTaskSaved> | undefined = await this.sharedStorage.showModal(
-      page,
+    const result: DialogResult<SummaryTaskSaved> | undefined = await this.sharedStorage.openDialog(
+      'EditSummaryTaskPage',
       {
         ProjectId: this.projectId,
         SummaryTaskId: node.data.QvData.OrigId,

@@ -1,7 +1,7 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../planning.test-bed';
 import { ADD_COST_DIALOG, DETAILS_DIALOG } from '../shared/dialog-names';
 import { ListTaskCostsPageModule } from './list-task-costs.module';
 import { ListTaskCostsPage } from './list-task-costs.page';
@@ -17,18 +17,16 @@ const costs = [
 
 describe('ListTaskCostsPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   function configure(userInfo?: object | null) {
     vi.useFakeTimers();
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [ListTaskCostsPageModule],
-      providers: [closer.provider],
       texts: { Costs: 'Costs', TaskCost: 'Task Cost', XDetails: '{0} Details' },
       ...(userInfo === undefined ? {} : { userInfo }),
     });
+    modal = bed.modals;
     bed.ui.modalParams = { task: { TaskId: 11, TaskTitle: 'Report' } };
     bed.server.reply('getTaskCosts', { Result: 'OK', Data: costs, TotalCount: 3 });
   }

@@ -97,18 +97,16 @@ export class ListTaskCostsPage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    const page = await loadDialog(FILTER_DIALOG);
-    if (!page) return;
-    const values = await this.sharedStorage.showModal(page, { filterData: this.filters });
+    if (!isDialogRegistered(FILTER_DIALOG)) return;
+    const values = await this.sharedStorage.openDialog(FILTER_DIALOG, { filterData: this.filters });
     if (!values) return;
     fillFilterData(this.filters, values);
     this.list.restart();
   }
 
   async add(): Promise<void> {
-    const page = await loadDialog(ADD_COST_DIALOG);
-    if (!page) return;
-    const result = await this.sharedStorage.showModal(page, { taskId: this.taskId });
+    if (!isDialogRegistered(ADD_COST_DIALOG)) return;
+    const result = await this.sharedStorage.openDialog(ADD_COST_DIALOG, { taskId: this.taskId });
     if (result?.Result === true) this.list.restart();
   }
 
@@ -139,9 +137,8 @@ export class ListTaskCostsPage implements OnDestroy {
   }
 
   async edit(cost: TaskCostRecord): Promise<void> {
-    const page = await loadDialog(EDIT_COST_DIALOG);
-    if (!page) return;
-    const result = await this.sharedStorage.showModal(page, { item: cost });
+    if (!isDialogRegistered(EDIT_COST_DIALOG)) return;
+    const result = await this.sharedStorage.openDialog(EDIT_COST_DIALOG, { item: cost });
     if (result?.Result === true) this.list.restart();
   }
 

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { FILTER_DIALOG } from '../shared/dialog-names';
-import { dialogCloser } from '../planning.test-bed';
 import { APPEND_ANSWER } from './recurrence.logic';
 import { RecurringTaskSettingsPageModule } from './recurring-task-settings.module';
 import { RecurringTaskSettingsPage } from './recurring-task-settings.page';
@@ -31,10 +30,8 @@ describe('RecurringTaskSettingsPage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    const closer = dialogCloser();
     bed = configureScreenTestBed({
       imports: [RecurringTaskSettingsPageModule],
-      providers: [closer.provider],
     });
     bed.ui.modalParams = { taskId: 9 };
     bed.server.reply('getTaskRecurringSettings', { Result: 'OK', Data: RULE });

@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PagedList, PageRequest } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -139,9 +139,8 @@ export class RecurringTaskSettingsPage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    const page = await loadDialog(FILTER_DIALOG);
-    if (!page) return;
-    const values = await this.sharedStorage.showModal(page, { filterData: this.filters });
+    if (!isDialogRegistered(FILTER_DIALOG)) return;
+    const values = await this.sharedStorage.openDialog(FILTER_DIALOG, { filterData: this.filters });
     if (!values || typeof values !== 'object') return;
     fillFilterData(this.filters, values);
     this.list.restart();

@@ -1,5 +1,5 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../planning.test-bed';
 import { SelectSummaryTaskPageModule } from './select-summary-task.module';
 import { SelectSummaryTaskPage } from './select-summary-task.page';
 import { SummaryTaskTreeItem, preselected, summaryTaskNodes } from './summary-task-tree';
@@ -41,16 +41,14 @@ describe('summary task picker rules', () => {
 
 describe('SelectSummaryTaskPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   function configure(params: Record<string, unknown>) {
     vi.useFakeTimers();
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [SelectSummaryTaskPageModule],
-      providers: [closer.provider],
     });
+    modal = bed.modals;
     bed.ui.modalParams = params;
     bed.server.reply('getProjectSummaryTasks', { Result: 'OK', Data: TREE });
   }

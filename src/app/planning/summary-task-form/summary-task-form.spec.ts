@@ -1,22 +1,20 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { AddSummaryTaskPageModule } from '../add-summary-task/add-summary-task.module';
 import { AddSummaryTaskPage } from '../add-summary-task/add-summary-task.page';
 import { EditSummaryTaskPageModule } from '../edit-summary-task/edit-summary-task.module';
 import { EditSummaryTaskPage } from '../edit-summary-task/edit-summary-task.page';
-import { dialogCloser } from '../planning.test-bed';
 
 describe('summary task forms', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   function configure(params: Record<string, unknown>, access = true) {
     vi.useFakeTimers();
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [AddSummaryTaskPageModule, EditSummaryTaskPageModule],
-      providers: [closer.provider],
     });
+    modal = bed.modals;
     bed.ui.modalParams = params;
     bed.server.reply('userCanEditProjectTasks', { Result: 'OK', Access: access });
     bed.server.reply('addSummaryTask', { Result: 'OK', Data: { OrigId: 40, PorigId: 3 } });

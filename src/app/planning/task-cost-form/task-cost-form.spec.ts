@@ -1,21 +1,19 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { AddTaskCostDialogModule } from '../add-task-cost/add-task-cost.module';
 import { AddTaskCostPage } from '../add-task-cost/add-task-cost.page';
 import { EditTaskCostDialogModule } from '../edit-task-cost/edit-task-cost.module';
 import { EditTaskCostPage } from '../edit-task-cost/edit-task-cost.page';
-import { dialogCloser } from '../planning.test-bed';
 
 describe('task cost forms', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [AddTaskCostDialogModule, EditTaskCostDialogModule],
-      providers: [closer.provider],
     });
+    modal = bed.modals;
   });
 
   async function addForm() {

@@ -1,3 +1,4 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { settle } from '@testing/async';
 import { ConnectTasksPageModule } from '../connect-tasks/connect-tasks.module';
@@ -6,7 +7,6 @@ import { EditConnectionPageModule } from '../edit-connection/edit-connection.mod
 import { EditConnectionPage } from '../edit-connection/edit-connection.page';
 import { RemoveConnectionPageModule } from '../remove-connection/remove-connection.module';
 import { RemoveConnectionPage } from '../remove-connection/remove-connection.page';
-import { dialogCloser } from '../planning.test-bed';
 
 const LINK = {
   TaskId: 20,
@@ -21,16 +21,14 @@ const PREVIEW = { Result: 'OK', Data: { changes: { ChangedTasks: [] }, allowSave
 
 describe('task link dialogs', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [ConnectTasksPageModule, EditConnectionPageModule, RemoveConnectionPageModule],
-      providers: [closer.provider],
     });
+    modal = bed.modals;
     for (const name of [
       'getConnectTasksData',
       'getEditConnectionData',

@@ -1,3 +1,4 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
@@ -5,7 +6,6 @@ import { AddTaskProgressHistoryDialogModule } from '../add-task-progress-history
 import { AddTaskProgressHistoryPage } from '../add-task-progress-history/add-task-progress-history.page';
 import { EditTaskProgressHistoryDialogModule } from '../edit-task-progress-history/edit-task-progress-history.module';
 import { EditTaskProgressHistoryPage } from '../edit-task-progress-history/edit-task-progress-history.page';
-import { dialogCloser } from '../planning.test-bed';
 import { REPORT_PARAMETERS_DIALOG } from '../shared/dialog-names';
 import { TaskProgressHistoryTablePageModule } from './task-progress-history-table.module';
 import { TaskProgressHistoryTablePage } from './task-progress-history-table.page';
@@ -23,16 +23,14 @@ const entries = (ids: number[]) =>
 
 describe('TaskProgressHistoryTablePage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [TaskProgressHistoryTablePageModule],
-      providers: [closer.provider],
     });
+    modal = bed.modals;
     bed.ui.modalParams = { task: { TaskId: 4, TaskTitle: 'Report' } };
   });
 
@@ -144,15 +142,13 @@ describe('TaskProgressHistoryTablePage', () => {
 
 describe('progress history forms', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [AddTaskProgressHistoryDialogModule, EditTaskProgressHistoryDialogModule],
-      providers: [closer.provider],
     });
+    modal = bed.modals;
   });
 
   it('keeps Save disabled until the day and the percent are filled', async () => {

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -78,9 +78,8 @@ export class TaskProgressHistoryTablePage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    const page = await loadDialog(REPORT_PARAMETERS_DIALOG);
-    if (!page) return;
-    const result = await this.sharedStorage.showModal(page, {
+    if (!isDialogRegistered(REPORT_PARAMETERS_DIALOG)) return;
+    const result = await this.sharedStorage.openDialog(REPORT_PARAMETERS_DIALOG, {
       sharedValue: false,
       getFromUntilDate: false,
       getApprovalStatus: false,

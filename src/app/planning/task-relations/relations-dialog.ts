@@ -4,7 +4,8 @@ import { applyGridFilterData } from '@controls/filters/grid-filter-factories';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import type { DialogName } from '@core/ui/dialog-types';
 import { GridFilterDescriptor, hasActiveGridFilters } from '@core/util/grid-filters';
 import { isBlocking, relationClass } from '@tasks/task-info/task-info.logic';
 import type { TaskConnection } from '../task-links/task-link-dialog';
@@ -123,9 +124,8 @@ export abstract class RelationsDialog implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const page = await loadDialog(REPORT_PARAMETERS_DIALOG);
-    if (!page) return;
-    const result = await this.sharedStorage.showModal(page, {
+    if (!isDialogRegistered(REPORT_PARAMETERS_DIALOG)) return;
+    const result = await this.sharedStorage.openDialog(REPORT_PARAMETERS_DIALOG, {
       sharedValue: false,
       getFromUntilDate: false,
       getApprovalStatus: false,
@@ -199,10 +199,9 @@ export abstract class RelationsDialog implements OnDestroy {
     return this.openLinkDialog('RemoveConnectionPage', this.connectionOf(row));
   }
 
-  private async openLinkDialog(name: string, connection: TaskConnection): Promise<void> {
-    const page = await loadDialog(name);
-    if (!page) return;
-    const result = await this.sharedStorage.showModal(page, { connection });
+  private async openLinkDialog(name: DialogName, connection: TaskConnection): Promise<void> {
+    if (!isDialogRegistered(name)) return;
+    const result = await this.sharedStorage.openDialog(name, { connection });
     if (result?.Result === true) this.reload();
   }
 

@@ -1,3 +1,5 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
+import type { DialogName } from '@core/ui/dialog-types';
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
@@ -6,7 +8,6 @@ import { ListDependantTasksPageModule } from '../list-dependant-tasks/list-depen
 import { ListDependantTasksPage } from '../list-dependant-tasks/list-dependant-tasks.page';
 import { ListPreTasksPageModule } from '../list-pre-tasks/list-pre-tasks.module';
 import { ListPreTasksPage } from '../list-pre-tasks/list-pre-tasks.page';
-import { dialogCloser } from '../planning.test-bed';
 
 @Component({ selector: 'qv-test-link-dialog', template: '', standalone: true })
 class LinkDialog {}
@@ -34,24 +35,30 @@ const PRE = [
 
 describe('link lists', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    const closer = dialogCloser();
-    modal = closer.closer;
-    for (const name of ['SelectProjectTasksPage', 'ConnectTasksPage', 'EditConnectionPage']) {
+    for (const name of [
+      'SelectProjectTasksPage',
+      'ConnectTasksPage',
+      'EditConnectionPage',
+    ] as DialogName[]) {
       registerDialog(name, async () => LinkDialog);
     }
     bed = configureScreenTestBed({
       imports: [ListPreTasksPageModule, ListDependantTasksPageModule],
-      providers: [closer.provider],
     });
+    modal = bed.modals;
     bed.ui.modalParams = { task: TASK };
   });
 
   afterEach(() => {
-    for (const name of ['SelectProjectTasksPage', 'ConnectTasksPage', 'EditConnectionPage']) {
+    for (const name of [
+      'SelectProjectTasksPage',
+      'ConnectTasksPage',
+      'EditConnectionPage',
+    ] as DialogName[]) {
       registerDialog(name, null);
     }
     vi.useRealTimers();

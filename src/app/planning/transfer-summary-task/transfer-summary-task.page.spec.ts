@@ -1,5 +1,5 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, Screen, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../planning.test-bed';
 import { TransferSummaryTaskPageModule } from './transfer-summary-task.module';
 import { TransferSummaryTaskPage } from './transfer-summary-task.page';
 
@@ -45,19 +45,17 @@ const outcome = (Status: string, OperationId = 'op-1') => ({
 
 describe('TransferSummaryTaskPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
   let answers: Record<string, Answer[]>;
   let sent: [string, Record<string, unknown>][];
   let store: Map<string, unknown>;
   let refuseWrites: boolean;
 
   function configure() {
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [TransferSummaryTaskPageModule],
-      providers: [closer.provider],
     });
+    modal = bed.modals;
     bed.state.serverAddress = 'HTTPS://Server.Example/';
     answers = {
       GetSummaryTransferDestinations: [DESTINATIONS],

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PROJECT_DIALOGS, ProjectRecord } from '../shared/project-record';
 import { rowCustomFieldValues } from '../project-form/project-form.logic';
 import { ProjectFormPage, ProjectSaveReply } from '../project-form/project-form.page';
@@ -74,9 +74,10 @@ export class EditProjectPage extends ProjectFormPage {
   }
 
   async showNotifications(): Promise<void> {
-    const page = await loadDialog(PROJECT_DIALOGS.subscription);
-    if (!page || !this.item) return;
-    const result = await this.sharedStorage.showModal(page, { projectId: this.item.ProjectId });
+    if (!isDialogRegistered(PROJECT_DIALOGS.subscription) || !this.item) return;
+    const result = await this.sharedStorage.openDialog(PROJECT_DIALOGS.subscription, {
+      projectId: this.item.ProjectId,
+    });
     if (result !== null && result !== undefined)
       this.SubscribedToNotifications = !!result.subscribed;
   }

@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BREADCRUMBS } from '@core/ui/breadcrumbs';
@@ -9,7 +10,7 @@ import { ListProjectsPageModule } from './list-projects.module';
 import { ListProjectsPage } from './list-projects.page';
 
 class FakeDialog {}
-const DIALOGS = ['DynamicFilterPage', 'AddProjectPage', 'EditProjectPage'];
+const DIALOGS: DialogName[] = ['DynamicFilterPage', 'AddProjectPage', 'EditProjectPage'];
 
 const project = (id: number, fields: Partial<ProjectRecord> = {}): ProjectRecord => ({
   ProjectId: id,
@@ -135,6 +136,8 @@ describe('ListProjectsPage', () => {
     await screen.page.delete(screen.page.list.items[1]);
     expect(procedure.deleteWithDependencies).toHaveBeenCalledWith({ kind: 'project', id: 2 });
     expect(screen.page.list.items).toHaveLength(left);
+    // the list keeps the server's total after a delete
+    expect(screen.page.list.totalCount).toBe(3);
   });
 
   it('replaces an edited row in place, and reloads from the start when its status changed', async () => {

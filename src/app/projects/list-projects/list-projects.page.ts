@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import type { DialogName } from '@core/ui/dialog-types';
 import { PagedList } from '@core/ui/paged-list';
 import {
   CustomFieldDefinition,
@@ -109,9 +110,10 @@ export class ListProjectsPage implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const page = await loadDialog(PROJECT_DIALOGS.filter);
-    if (!page) return;
-    const answer = await this.sharedStorage.showModal(page, { filterData: this.filterData });
+    if (!isDialogRegistered(PROJECT_DIALOGS.filter)) return;
+    const answer = await this.sharedStorage.openDialog(PROJECT_DIALOGS.filter, {
+      filterData: this.filterData,
+    });
     if (answer === null || answer === undefined) return;
     fillFilterData(this.filterData, answer);
     this.filterChanged();
@@ -166,7 +168,7 @@ export class ListProjectsPage implements OnDestroy {
         run: (p) => this.openPage(route, param, p),
       };
     };
-    const dialog = (name: string) => isDialogRegistered(name);
+    const dialog = (name: DialogName) => isDialogRegistered(name);
     return {
       wbs: page('wbs', this.t('WBSView'), 'git-network-outline'),
       tasks: page('tasks', this.t('ProjectTasks'), 'list-outline'),
@@ -176,7 +178,7 @@ export class ListProjectsPage implements OnDestroy {
         text: this.t('ProjectDashboardView'),
         icon: 'speedometer-outline',
         available: dialog(PROJECT_DIALOGS.dashboard),
-        run: (p) => this.openDialog(PROJECT_DIALOGS.dashboard, { project: p }),
+        run: (p) => this.sharedStorage.openDialog(PROJECT_DIALOGS.dashboard, { project: p }),
       },
       objectives: page('objectives', this.t('ProjectTargetsView'), 'flag-outline'),
       edit: { text: this.t('EditX', 'Project'), icon: 'create', run: (p) => this.edit(p) },
@@ -190,7 +192,7 @@ export class ListProjectsPage implements OnDestroy {
         text: this.t('ProjectTaskCategories'),
         icon: 'pricetags-outline',
         available: dialog(PROJECT_DIALOGS.taskCategories),
-        run: (p) => this.openDialog(PROJECT_DIALOGS.taskCategories, { project: p }),
+        run: (p) => this.sharedStorage.openDialog(PROJECT_DIALOGS.taskCategories, { project: p }),
       },
       copy: {
         text: this.t('CopyProject'),
@@ -225,7 +227,7 @@ export class ListProjectsPage implements OnDestroy {
         text: this.t('ProjectProgressReport'),
         icon: 'document-text-outline',
         available: dialog(PROJECT_DIALOGS.progressReport),
-        run: (p) => this.openDialog(PROJECT_DIALOGS.progressReport, { project: p }),
+        run: (p) => this.sharedStorage.openDialog(PROJECT_DIALOGS.progressReport, { project: p }),
       },
       progressChart: {
         text: this.t('ProjectProgressChart'),
@@ -261,7 +263,7 @@ export class ListProjectsPage implements OnDestroy {
   }
 
   async add(): Promise<void> {
-    const result = await this.openDialog(PROJECT_DIALOGS.addProject, {});
+    const result = await this.sharedStorage.openDialog(PROJECT_DIALOGS.addProject, {});
     if (!result?.Result || !result.Data) return;
     this.list.items.unshift(result.Data as ProjectRecord);
     try {
@@ -272,7 +274,9 @@ export class ListProjectsPage implements OnDestroy {
   }
 
   async edit(project: ProjectRecord): Promise<void> {
-    const result = await this.openDialog(PROJECT_DIALOGS.editProject, { item: project });
+    const result = await this.sharedStorage.openDialog(PROJECT_DIALOGS.editProject, {
+      item: project,
+    });
     if (!result?.Result || !result.Data) return;
     const changed = result.Data as ProjectRecord;
     const index = this.list.items.findIndex((row) => row.ProjectId === project.ProjectId);
@@ -283,7 +287,7 @@ export class ListProjectsPage implements OnDestroy {
   }
 
   async copy(project: ProjectRecord): Promise<void> {
-    const result = await this.openDialog(PROJECT_DIALOGS.copyProject, { project });
+    const result = await this.sharedStorage.openDialog(PROJECT_DIALOGS.copyProject, { project });
     if (result?.Result) this.filterChanged();
   }
 
@@ -303,11 +307,12 @@ export class ListProjectsPage implements OnDestroy {
       kind: 'project',
       id: project.ProjectId,
     });
-    if (outcome === 'deleted') this.list.remove((row) => row.ProjectId === project.ProjectId);
+    if (outcome === 'deleted')
+      this.list.remove((row) => row.ProjectId === project.ProjectId, { keepTotal: true });
   }
 
   async showFiles(project: ProjectRecord): Promise<void> {
-    const result = await this.openDialog(PROJECT_DIALOGS.projectFiles, { project });
+    const result = await this.sharedStorage.openDialog(PROJECT_DIALOGS.projectFiles, { project });
     if (!result) return;
     if (result.RemoveFeaturedPhoto) project.FeaturedPhotoFileId = null;
     else if (result.FeaturedPhotoFileId) project.FeaturedPhotoFileId = result.FeaturedPhotoFileId;
@@ -316,12 +321,16 @@ export class ListProjectsPage implements OnDestroy {
   async showPageMenu(): Promise<unknown> {
     return this.sharedStorage.showActionSheet({
       buttons: [
-        {
-          text: this.t('CustomField'),
-          icon: 'construct-outline',
-          cssClass: 'qv-project-custom-fields',
-          handler: () => void this.editCustomFields(),
-        },
+        ...(isDialogRegistered(PROJECT_DIALOGS.customFields)
+          ? [
+              {
+                text: this.t('CustomField'),
+                icon: 'construct-outline',
+                cssClass: 'qv-project-custom-fields',
+                handler: () => void this.editCustomFields(),
+              },
+            ]
+          : []),
         { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
       ],
     });
@@ -335,7 +344,7 @@ export class ListProjectsPage implements OnDestroy {
   }
 
   private async editCustomFields(): Promise<void> {
-    await this.openDialog(PROJECT_DIALOGS.customFields, { entityType: 'Project' });
+    await this.sharedStorage.openDialog(PROJECT_DIALOGS.customFields, { entityType: 'Project' });
     try {
       const reply = await this.sharedStorage.getCustomFields('Project');
       if (reply?.Result === 'OK') this.customFields = reply.Data ?? [];
@@ -361,11 +370,6 @@ export class ListProjectsPage implements OnDestroy {
 
   private routeExists(route: string): boolean {
     return this.router.config.some((entry) => entry.path === route);
-  }
-
-  private async openDialog(name: string, params: Record<string, unknown>): Promise<any> {
-    const page = await loadDialog(name);
-    return page ? this.sharedStorage.showModal(page, params) : null;
   }
 
   private t(key: string, ...args: unknown[]): string {

@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { ManageWorkflowStepActionsPageModule } from './manage-workflow-step-actions.module';
 import { ManageWorkflowStepActionsPage } from './manage-workflow-step-actions.page';
 

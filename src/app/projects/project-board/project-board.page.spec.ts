@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { registerDialog } from '@core/ui/dialog-registry';
@@ -8,7 +9,12 @@ import { ProjectBoardPageModule } from './project-board.module';
 import { ProjectBoardPage } from './project-board.page';
 
 class FakeDialog {}
-const DIALOGS = ['DynamicFormPage', 'AddTaskPage', 'EditTaskPage', 'TaskCheckListPage'];
+const DIALOGS: DialogName[] = [
+  'DynamicFormPage',
+  'AddTaskPage',
+  'EditTaskPage',
+  'TaskCheckListPage',
+];
 
 const card = (TaskId: number, fields: Partial<ProjectBoardTaskRecord> = {}) => ({
   TaskId,

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, Type, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import type { DynamicFormField } from '@controls/dynamic-form/dynamic-form.logic';
@@ -178,7 +178,7 @@ export class ProjectBoardPage implements OnDestroy {
 
   async addTask(): Promise<void> {
     const project = this.project!;
-    const result = await this.openDialog(BOARD_DIALOGS.addTask, {
+    const result = await this.sharedStorage.openDialog(BOARD_DIALOGS.addTask, {
       ProjectId: project.ProjectId,
       OwnerId: project.OwnerId,
       HideProjectSelection: true,
@@ -262,7 +262,7 @@ export class ProjectBoardPage implements OnDestroy {
         value: false,
       },
     ];
-    const answer = await this.openDialog(BOARD_DIALOGS.form, {
+    const answer = await this.sharedStorage.openDialog(BOARD_DIALOGS.form, {
       formTitle: this.t(titleKey),
       formData,
     });
@@ -293,7 +293,7 @@ export class ProjectBoardPage implements OnDestroy {
       return;
     }
     if (!row) return;
-    const result = await this.openDialog(BOARD_DIALOGS.editTask, {
+    const result = await this.sharedStorage.openDialog(BOARD_DIALOGS.editTask, {
       item: row,
       HideProjectSelection: true,
       OwnerId: this.project!.OwnerId,
@@ -307,9 +307,8 @@ export class ProjectBoardPage implements OnDestroy {
 
   async showFiles(card: ProjectBoardTaskRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const page = await loadDialog(BOARD_DIALOGS.files);
-    if (!page) return;
-    await this.sharedStorage.showModal(page, { task: card });
+    if (!isDialogRegistered(BOARD_DIALOGS.files)) return;
+    await this.sharedStorage.openDialog(BOARD_DIALOGS.files, { task: card });
     try {
       const reply = (await this.sharedStorage.getTaskDenormals(card.TaskId)) as {
         CommentsCount?: number;
@@ -325,7 +324,7 @@ export class ProjectBoardPage implements OnDestroy {
 
   async showCheckList(card: ProjectBoardTaskRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const result = await this.openDialog(BOARD_DIALOGS.checkList, { item: card });
+    const result = await this.sharedStorage.openDialog(BOARD_DIALOGS.checkList, { item: card });
     if (!result) return;
     if (result['Refresh'] === true) {
       this.loadData();
@@ -337,9 +336,10 @@ export class ProjectBoardPage implements OnDestroy {
 
   async showComments(card: ProjectBoardTaskRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const page = await loadDialog(BOARD_DIALOGS.comments);
-    if (!page) return;
-    const count: unknown = await this.sharedStorage.showModal(page, { item: card });
+    if (!isDialogRegistered(BOARD_DIALOGS.comments)) return;
+    const count: unknown = await this.sharedStorage.openDialog(BOARD_DIALOGS.comments, {
+      item: card,
+    });
     if (typeof count === 'number') card.CommentsCount = count;
   }
 
@@ -387,7 +387,7 @@ export class ProjectBoardPage implements OnDestroy {
         items: candidates.map((entry) => ({ value: entry.ProjectListId, title: entry.ListTitle })),
       },
     ];
-    const answer = await this.openDialog(BOARD_DIALOGS.form, {
+    const answer = await this.sharedStorage.openDialog(BOARD_DIALOGS.form, {
       formTitle: this.t('ChangeNextProjectList'),
       formData,
     });
@@ -499,15 +499,6 @@ export class ProjectBoardPage implements OnDestroy {
   private cancelLoad(): void {
     if (this.loadTimer) clearTimeout(this.loadTimer);
     this.loadTimer = null;
-  }
-
-  private async openDialog(
-    name: string,
-    params: Record<string, unknown>,
-  ): Promise<DialogResult | null> {
-    const page = await loadDialog(name);
-    if (!page) return null;
-    return ((await this.sharedStorage.showModal(page, params)) as DialogResult | null) ?? null;
   }
 
   private t(key: string, ...args: unknown[]): string {

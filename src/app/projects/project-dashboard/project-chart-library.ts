@@ -3,6 +3,7 @@ import type { Chart, Options } from 'highcharts';
 import Highcharts from 'highcharts/esm/highcharts.js';
 import 'highcharts/esm/highcharts-more.js';
 import 'highcharts/esm/modules/solid-gauge.js';
+import 'highcharts/esm/modules/accessibility.js';
 import { mendChartLibrary } from '@core/util/chart-library-mends';
 import type { ChartLibrary } from '@core/util/chart-options';
 

@@ -1,3 +1,4 @@
+import type { PermissionKey } from '@core/session/permission-keys';
 import type { GridFilterChoice, GridFilterDescriptor } from '@core/util/grid-filters';
 
 type Translate = (key: string) => string;
@@ -30,7 +31,7 @@ export function taskCategoryFilterData(translate: Translate): GridFilterDescript
 
 /** Holders of the managing right, and the project's own manager, keep its categories. */
 export function mayKeepProjectCategories(
-  hasPermission: (permission: string) => boolean,
+  hasPermission: (permission: PermissionKey) => boolean,
   userId: unknown,
   ownerId: unknown,
 ): boolean {

@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { Type } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { registerDialog } from '@core/ui/dialog-registry';
@@ -26,12 +27,20 @@ describe('ProjectTaskCategoriesPage', () => {
       userInfo: { Id: userId, DisplayName: 'Sara', Permissions: permissions },
     });
     bed.ui.modalParams = { project: PROJECT };
-    for (const name of ['AddTaskCategoryPage', 'EditTaskCategoryPage', 'ReportParametersPage'])
+    for (const name of [
+      'AddTaskCategoryPage',
+      'EditTaskCategoryPage',
+      'ReportParametersPage',
+    ] as DialogName[])
       registerDialog(name, async () => FakeDialog as Type<unknown>);
   }
 
   afterEach(() => {
-    for (const name of ['AddTaskCategoryPage', 'EditTaskCategoryPage', 'ReportParametersPage'])
+    for (const name of [
+      'AddTaskCategoryPage',
+      'EditTaskCategoryPage',
+      'ReportParametersPage',
+    ] as DialogName[])
       registerDialog(name, null);
     vi.useRealTimers();
   });

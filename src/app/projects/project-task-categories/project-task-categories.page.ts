@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   type GridFilterDescriptor,
@@ -100,10 +100,9 @@ export class ProjectTaskCategoriesPage implements OnInit, OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const page = await loadDialog(TASK_CATEGORY_DIALOGS.filter);
-    if (!page) return;
+    if (!isDialogRegistered(TASK_CATEGORY_DIALOGS.filter)) return;
     const result = await this.sharedStorage
-      .showModal(page, {
+      .openDialog(TASK_CATEGORY_DIALOGS.filter, {
         sharedValue: false,
         getFromUntilDate: false,
         getApprovalStatus: false,
@@ -121,9 +120,8 @@ export class ProjectTaskCategoriesPage implements OnInit, OnDestroy {
   }
 
   async add(): Promise<void> {
-    const page = await loadDialog(TASK_CATEGORY_DIALOGS.add);
-    if (!page || !this.project) return;
-    const result = await this.sharedStorage.showModal(page, {
+    if (!isDialogRegistered(TASK_CATEGORY_DIALOGS.add) || !this.project) return;
+    const result = await this.sharedStorage.openDialog(TASK_CATEGORY_DIALOGS.add, {
       ProjectId: this.project.ProjectId,
       OwnerId: this.project.OwnerId,
     });
@@ -160,9 +158,8 @@ export class ProjectTaskCategoriesPage implements OnInit, OnDestroy {
   }
 
   async edit(row: TaskCategoryRow): Promise<void> {
-    const page = await loadDialog(TASK_CATEGORY_DIALOGS.edit);
-    if (!page || !this.project) return;
-    const result = await this.sharedStorage.showModal(page, {
+    if (!isDialogRegistered(TASK_CATEGORY_DIALOGS.edit) || !this.project) return;
+    const result = await this.sharedStorage.openDialog(TASK_CATEGORY_DIALOGS.edit, {
       item: row,
       ProjectId: this.project.ProjectId,
       OwnerId: this.project.OwnerId,

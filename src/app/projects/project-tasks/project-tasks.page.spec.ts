@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { Type } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';
@@ -11,7 +12,12 @@ import {
 } from './project-tasks.logic';
 
 class FakeDialog {}
-const DIALOGS = ['DynamicFilterPage', 'EditTaskPage', 'ListPreTasksPage', 'ListDependantTasksPage'];
+const DIALOGS: DialogName[] = [
+  'DynamicFilterPage',
+  'EditTaskPage',
+  'ListPreTasksPage',
+  'ListDependantTasksPage',
+];
 const PROJECT = { ProjectId: 7, ProjectTitle: 'Bridge', OwnerId: 2 };
 
 const task = (id: number, fields: Partial<TaskRecord> = {}): TaskRecord => ({

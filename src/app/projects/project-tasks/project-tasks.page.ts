@@ -2,7 +2,6 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import {
   GridFilterDescriptor,
   convertFilterDataToDictionary,
@@ -26,19 +25,11 @@ import {
   projectTaskActions,
   projectTaskFilterData,
 } from './project-tasks.logic';
+import type { DialogName } from '@core/ui/dialog-types';
 
 const HOME_DELAY_MS = 800;
 const SEARCH_LOAD_DELAY_MS = 800;
 const LOAD_DELAY_MS = 10;
-
-interface DialogResult {
-  Result?: boolean;
-  Data?: unknown;
-  Refresh?: boolean;
-  Password?: string;
-  RemoveFeaturedPhoto?: boolean;
-  FeaturedPhotoFileId?: number | null;
-}
 
 /** Every task of one project, searched, filtered and sorted by the server, with each task's menu. */
 @Component({
@@ -156,7 +147,7 @@ export class ProjectTasksPage {
   }
 
   async showFilter(): Promise<void> {
-    const answer = await this.openDialog(PROJECT_TASKS_DIALOGS.filter, {
+    const answer = await this.sharedStorage.openDialog(PROJECT_TASKS_DIALOGS.filter, {
       filterData: this.filterData,
     });
     if (answer === null || answer === undefined) return;
@@ -217,7 +208,7 @@ export class ProjectTasksPage {
       case 'checkList':
         return this.showCheckList(row);
       case 'comments':
-        void this.openDialog(PROJECT_TASKS_DIALOGS.comments, { item: row });
+        void this.sharedStorage.openDialog(PROJECT_TASKS_DIALOGS.comments, { item: row });
         return Promise.resolve();
       case 'costs':
         return this.sharedStorage.showTaskCostsModal(row);
@@ -229,7 +220,7 @@ export class ProjectTasksPage {
   async add(): Promise<void> {
     const project = this.params;
     if (!project) return;
-    const result = await this.openDialog(PROJECT_TASKS_DIALOGS.addTask, {
+    const result = await this.sharedStorage.openDialog(PROJECT_TASKS_DIALOGS.addTask, {
       ProjectId: project.ProjectId,
       OwnerId: project.OwnerId,
       HideProjectSelection: true,
@@ -244,7 +235,7 @@ export class ProjectTasksPage {
   }
 
   async edit(row: TaskRecord): Promise<void> {
-    const result = await this.openDialog(PROJECT_TASKS_DIALOGS.editTask, {
+    const result = await this.sharedStorage.openDialog(PROJECT_TASKS_DIALOGS.editTask, {
       item: row,
       HideProjectSelection: true,
       OwnerId: this.params?.OwnerId,
@@ -263,22 +254,26 @@ export class ProjectTasksPage {
   }
 
   async showFiles(row: TaskRecord): Promise<void> {
-    const result = await this.openDialog(PROJECT_TASKS_DIALOGS.taskFiles, { task: row });
+    const result = await this.sharedStorage.openDialog(PROJECT_TASKS_DIALOGS.taskFiles, {
+      task: row,
+    });
     if (!result) return;
     if (result.RemoveFeaturedPhoto) row.FeaturedPhotoFileId = null;
     else if (result.FeaturedPhotoFileId) row.FeaturedPhotoFileId = result.FeaturedPhotoFileId;
   }
 
   async showCheckList(row: TaskRecord): Promise<void> {
-    const result = await this.openDialog(PROJECT_TASKS_DIALOGS.checkList, { item: row });
+    const result = await this.sharedStorage.openDialog(PROJECT_TASKS_DIALOGS.checkList, {
+      item: row,
+    });
     if (result?.Refresh) this.loadData(false);
   }
 
   /** The predecessor or successor list; the tap opens it only for an editor of the project. */
-  async showRelations(dialog: string, row: TaskRecord, event?: Event): Promise<void> {
+  async showRelations(dialog: DialogName, row: TaskRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
     if (!this.canEdit) return;
-    await this.openDialog(dialog, { task: row });
+    await this.sharedStorage.openDialog(dialog, { task: row });
     this.loadData(false);
   }
 
@@ -292,7 +287,7 @@ export class ProjectTasksPage {
 
   async showTeam(row: TaskRecord, event: Event): Promise<void> {
     event.stopPropagation();
-    await this.openDialog(PROJECT_TASKS_DIALOGS.team, {
+    await this.sharedStorage.openDialog(PROJECT_TASKS_DIALOGS.team, {
       pageTitle: this.t('TaskTeam'),
       team: row.Assignments,
     });
@@ -321,16 +316,6 @@ export class ProjectTasksPage {
 
   percentLabel(row: TaskRecord): string {
     return `${this.t('PercentCompleted')}: ${row.PercentCompleted}%`;
-  }
-
-  private async openDialog(
-    name: string,
-    params: Record<string, unknown>,
-  ): Promise<DialogResult | null> {
-    const page = await loadDialog(name);
-    return page
-      ? ((await this.sharedStorage.showModal(page, params)) as DialogResult | null)
-      : null;
   }
 
   t(key: string, ...args: unknown[]): string {

@@ -1,6 +1,6 @@
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog } from '@core/ui/dialog-registry';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import type { TaskRecord } from '@tasks/task-record/task-record';
 import { PROJECTS_PLUGIN } from '../projects.plugin';
 import { SelectProjectTasksPageModule } from './select-project-tasks.module';

@@ -1,3 +1,5 @@
+import type { DialogName } from '@core/ui/dialog-types';
+
 /** One project as the server lists it. */
 export interface ProjectRecord {
   ProjectId: number;
@@ -51,7 +53,8 @@ export const PROJECT_DIALOGS = {
   dashboard: 'ProjectDashboardPage',
   taskCategories: 'ProjectTaskCategoriesPage',
   projectFiles: 'ProjectFilesPage',
-  progressReport: 'ProjectProgressReportPage',
-  customFields: 'CustomFieldsPage',
+  // No area registers these two yet: their entries stay hidden until one does.
+  progressReport: 'ProjectTasksProgressReportPage',
+  customFields: 'ListCustomFieldsPage',
   subscription: 'TaskChangeNotificationSubscriptionPage',
-} as const;
+} as const satisfies Record<string, DialogName>;

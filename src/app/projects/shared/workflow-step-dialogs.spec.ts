@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { AddWorkflowStepPageModule } from '../add-workflow-step/add-workflow-step.module';
 import { AddWorkflowStepPage } from '../add-workflow-step/add-workflow-step.page';
 import { DeleteWorkflowStepPageModule } from '../delete-workflow-step/delete-workflow-step.module';

@@ -5,7 +5,7 @@ import { TranslationService } from '../../core/session/translation.service';
 import { SharedStorage } from '../../core/shared-storage';
 import { AlertsService } from '../../core/ui/alerts.service';
 import { ModalStackService } from '../../core/ui/modal-stack.service';
-import { fakeOverlays } from '../../core/ui/overlay-fakes';
+import { fakeOverlays } from '@testing/overlay-fakes';
 import { appRoutes } from './app-routing.module';
 import { START_PAGE_PATH, buildAppRoutes } from './app-routes';
 import { projectBoardStepRoutes } from '@core/ui/page-routes';

@@ -65,6 +65,7 @@ class FakeStorage {
   logout = vi.fn(async () => undefined);
   showModal = vi.fn(async (_page: unknown, _params?: unknown) => undefined);
   showAlert = vi.fn(async (_message: string, _header: string) => undefined);
+  gotoPage = vi.fn(async (_path: string) => undefined);
   handleClickForLocalNotifications = vi.fn(() => {
     this.log.push('notificationTaps');
   });
@@ -448,6 +449,21 @@ describe('AppComponent', () => {
       const link = click();
       expect(component.menuClicked(homeRow, link.event)).toBe(true);
       expect(link.event.defaultPrevented).toBe(false);
+    });
+
+    it('sends a row whose page is not routed to the not-found road instead of the router', async () => {
+      const fixture = await start();
+      const component = fixture.componentInstance;
+      const router = TestBed.inject(Router);
+      const navigate = vi.spyOn(router, 'navigateByUrl');
+      const projects = storage.appPages.find((row) => row.url === '/list-projects')!;
+      expect(component.isRouted(projects)).toBe(false);
+      const { event, stop } = click();
+      expect(component.menuClicked(projects, event)).toBe(false);
+      expect([event.defaultPrevented, stop.mock.calls.length]).toEqual([true, 1]);
+      expect(storage.gotoPage).toHaveBeenCalledWith('list-projects');
+      expect(navigate).not.toHaveBeenCalled();
+      expect(component.isRouted(storage.appPages.find((row) => row.url === '/home')!)).toBe(true);
     });
 
     it('opens the check-in dialog without parameters, or says the page is missing while it does not exist', async () => {

@@ -42,6 +42,9 @@ const NARROW_VIEWPORT = '(max-width: 767px)';
 const NO_PAGE_VISIBILITY =
   'This software requires a browser, such as Google Chrome or Firefox, that supports the Page Visibility API.';
 
+/** The route path a menu row links to: its address without the leading slash and the query. */
+const menuPath = (row: MenuEntry): string => row.url.split('?')[0].replace(/^\//, '');
+
 /** The application root: start-up on phone and browser, the back button and the frame of every screen. */
 @Component({
   selector: 'app-root',
@@ -236,11 +239,26 @@ export class AppComponent implements DoCheck, OnDestroy {
     }).catch((error) => this.diagnostics.error('Back button', error));
   }
 
-  /** A row with a command runs it instead of navigating and answers false; any other row answers true. */
+  /** Whether the row's page is in the route table; a link to any other page would fail. */
+  isRouted(row: MenuEntry): boolean {
+    const path = menuPath(row);
+    return this.router.config.some((route) => route.path === path);
+  }
+
+  /**
+   * A row with a command runs it instead of navigating and answers false; a row whose page is
+   * not routed takes the not-found road of every page request and answers false; any other row
+   * answers true.
+   */
   menuClicked(row: MenuEntry, event: Event): boolean {
-    if (!row.command) return true;
+    if (!row.command && this.isRouted(row)) return true;
     event.stopPropagation();
     event.preventDefault();
+    if (!row.command) {
+      const path = menuPath(row);
+      this.sharedStorage.gotoPage(path).catch((error) => this.diagnostics.error(path, error));
+      return false;
+    }
     const operation = this.commands[row.command];
     if (operation)
       Promise.resolve(operation()).catch((error) => this.diagnostics.error(row.command, error));

@@ -11,7 +11,7 @@ function plugin(parts: Partial<AreaPlugin>): AreaPlugin {
 }
 
 describe('the area plugins', () => {
-  afterEach(() => registerDialog('StubDialog', null));
+  afterEach(() => registerDialog('UserReportCardPage', null));
 
   it("route every area's pages and refuse a path that two areas claim", () => {
     const load = () => Promise.resolve([]);
@@ -27,9 +27,11 @@ describe('the area plugins', () => {
 
   it('hand their dialogs to the registry, which loads each on first use', async () => {
     let loads = 0;
-    registerAreaDialogs([plugin({ dialogs: { StubDialog: async () => (loads++, StubDialog) } })]);
+    registerAreaDialogs([
+      plugin({ dialogs: { UserReportCardPage: async () => (loads++, StubDialog) } }),
+    ]);
     expect(loads).toBe(0);
-    await expect(loadDialog('StubDialog')).resolves.toBe(StubDialog);
+    await expect(loadDialog('UserReportCardPage')).resolves.toBe(StubDialog);
     expect(loads).toBe(1);
   });
 

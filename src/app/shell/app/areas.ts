@@ -7,6 +7,7 @@ import { BASEDATA_PLUGIN } from '@basedata/basedata.plugin';
 import { CHAT_PLUGIN } from '@chat/chat.plugin';
 import { CONTROLS_PLUGIN } from '@controls/controls.plugin';
 import { registerDialog } from '@core/ui/dialog-registry';
+import type { DialogName } from '@core/ui/dialog-types';
 import { FILES_PLUGIN } from '@files/files.plugin';
 import { MEETINGS_PLUGIN } from '@meetings/meetings.plugin';
 import { NOTIFICATIONS_PLUGIN } from '@notifications/notifications.plugin';
@@ -57,7 +58,9 @@ export function areaPageLoaders(
 /** Hands every area's dialogs to the dialog registry, so the core can open them by name. */
 export function registerAreaDialogs(plugins: readonly AreaPlugin[] = AREA_PLUGINS): void {
   for (const plugin of plugins) {
-    for (const [name, load] of Object.entries(plugin.dialogs)) registerDialog(name, load);
+    for (const [name, load] of Object.entries(plugin.dialogs)) {
+      if (load) registerDialog(name as DialogName, load);
+    }
   }
 }
 

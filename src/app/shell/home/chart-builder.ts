@@ -227,6 +227,7 @@ export function buildChartBuilderChart(
   options.series = series as Options['series'];
 
   if (chartData.ColumnStacking) {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Highcharts options are not indexed by series type; the dashboard writes them by name
     const plotOptions = (options.plotOptions ??= {}) as Record<string, any>;
     plotOptions['column'] = { ...plotOptions['column'], stacking: chartData.ColumnStacking };
   }

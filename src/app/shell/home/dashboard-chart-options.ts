@@ -79,13 +79,17 @@ export function pointY(point: ChartPointValue | undefined): number | null | unde
 }
 
 /** The series options of the chart type of `options`, created empty when absent. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- Highcharts options are not indexed by series type; the dashboard writes them by name
 export function ensureAndReturnPlotOptions(options: Options): Record<string, any> {
   const type = options.chart?.type ?? 'line';
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Highcharts options are not indexed by series type; the dashboard writes them by name
   const plotOptions = (options.plotOptions ??= {}) as Record<string, any>;
   return (plotOptions[type] ??= {});
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- Highcharts options are not indexed by series type; the dashboard writes them by name
 function plotOptionsOf(options: Options, type: string): Record<string, any> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Highcharts options are not indexed by series type; the dashboard writes them by name
   const plotOptions = (options.plotOptions ??= {}) as Record<string, any>;
   return (plotOptions[type] ??= {});
 }
@@ -107,6 +111,7 @@ function gaugeOptions(chartData: WidgetChartData): Options {
       ...dial.yAxis,
       labels: { ...dial.yAxis.labels, style: { color: '#666666' } },
       title: { text: (escapeText(chartData.YAxisTitle) as string) || '' },
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Highcharts options are not indexed by series type; the dashboard writes them by name
       plotBands: escapedPlotBands(chartData.PlotBands) as any[],
     },
     series: [
@@ -172,6 +177,7 @@ export function builtInChartOptions(
             },
           },
         },
+        // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Highcharts options are not indexed by series type; the dashboard writes them by name
         series: escapedSeries(chartData.Series) as any,
       };
       break;
@@ -195,6 +201,7 @@ export function builtInChartOptions(
         chart: { type: chartData.ChartType },
         xAxis: { categories: escapedCategories(chartData.Categories) },
         yAxis: { title: { text: escapeHtml(translate('Hour')) } },
+        // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Highcharts options are not indexed by series type; the dashboard writes them by name
         series: escapedSeries(chartData.Series) as any,
       };
   }
@@ -214,11 +221,13 @@ export function loadQvChartSettings(options: Options, chartData: WidgetChartData
 
 /** Data labels of every series, over whatever the chart type's own options say. */
 export function setSeriesDataLabels(options: Options, enabled: boolean): void {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Highcharts options are not indexed by series type; the dashboard writes them by name
   const plotOptions = (options.plotOptions ??= {}) as Record<string, any>;
   plotOptions['series'] = {
     ...plotOptions['series'],
     dataLabels: { ...plotOptions['series']?.dataLabels, enabled },
   };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Highcharts options are not indexed by series type; the dashboard writes them by name
   for (const series of (options.series ?? []) as any[]) {
     series.dataLabels = Array.isArray(series.dataLabels)
       ? series.dataLabels.map((labels: object) => ({ ...labels, enabled }))

@@ -6,7 +6,7 @@ import {
   type DashboardChartsHost,
 } from './dashboard-charts';
 import type { DashboardWidget, WidgetChartData, WidgetDataReply } from './dashboard.types';
-import { FakeChart } from './fake-chart.test-bed';
+import { FakeChart } from '@testing/fake-chart';
 
 function fakeLibrary() {
   const drawn: FakeChart[] = [];

@@ -66,6 +66,7 @@ export interface AvailableWidgetItem {
   Width?: number;
   Height?: number;
   ChartId?: WidgetId | null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -78,6 +79,7 @@ export interface WidgetFilterValues {
   TaskIds?: string | null;
   TaskTitles?: string | null;
   TagIds?: string | null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -91,6 +93,7 @@ export interface WidgetDataParameters {
 
 export interface ChartSettings {
   ShowDataLabels?: boolean;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -100,6 +103,7 @@ export interface ChartPoint {
   color?: string;
   name?: string;
   drilldownData?: WidgetChartData | null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -109,6 +113,7 @@ export interface ChartSeries {
   name?: string;
   data?: ChartPointValue[];
   valueSuffix?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -133,6 +138,7 @@ export interface WidgetChartData {
   selectedSeries?: Record<string, { index: number; selected: true }> | null;
   /** the options the chart was drawn with, added by the page */
   chartOptions?: Options;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 
@@ -151,7 +157,9 @@ export interface WidgetDataReply {
   HasTaskCategoryFilter?: boolean;
   HasTagFilter?: boolean;
   TimeFilters?: string[] | null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   Parameters?: { Parameters?: WidgetFilterValues | null; [field: string]: any } | null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records carry more fields than the client names; screens read them as they come
   [field: string]: any;
 }
 

@@ -3,6 +3,7 @@ import Highcharts from 'highcharts/esm/highcharts.js';
 import 'highcharts/esm/highcharts-more.js';
 import 'highcharts/esm/modules/solid-gauge.js';
 import 'highcharts/esm/modules/exporting.js';
+import 'highcharts/esm/modules/accessibility.js';
 import { mendChartLibrary } from '../../core/util/chart-library-mends';
 import type { DashboardChartLibrary } from './dashboard-charts';
 

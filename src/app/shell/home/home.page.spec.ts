@@ -13,7 +13,7 @@ import { HomePageModule } from './home.module';
 import { HomePage, NOTIFICATION_POLL_MS } from './home.page';
 import { SelectChartPageModule } from './select-chart/select-chart.module';
 import { SelectChartPage } from './select-chart/select-chart.page';
-import { FakeChart } from './fake-chart.test-bed';
+import { FakeChart } from '@testing/fake-chart';
 import { deferred, settle } from '@testing/async';
 
 @Component({ selector: 'app-stub-page', template: '' })

@@ -7,7 +7,7 @@ import {
   PageVisibilityAdapter,
 } from '../../core/platform/page-visibility.adapter';
 import { SharedStorage } from '../../core/shared-storage';
-import { FakeOverlays, fakeOverlays } from '../../core/ui/overlay-fakes';
+import { FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 import { AppUpdateService, UPDATE_CHECK_INTERVAL } from './app-update.service';
 import { settle } from '@testing/async';
 

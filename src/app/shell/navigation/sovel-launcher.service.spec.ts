@@ -9,7 +9,7 @@ import {
   PageVisibilityAdapter,
 } from '../../core/platform/page-visibility.adapter';
 import { SharedStorage } from '../../core/shared-storage';
-import { FakeOverlays, fakeOverlays } from '../../core/ui/overlay-fakes';
+import { FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 import type { FacadeKit } from '@testing/fake-shared-storage';
 import { navigationFacade } from './navigation.test-bed';
 import { settle } from '@testing/async';

@@ -1,20 +1,18 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../tasks.test-bed';
 import { AddTaskPageModule } from './add-task.module';
 import { AddTaskPage } from './add-task.page';
 
 describe('AddTaskPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [AddTaskPageModule],
-      providers: [closer.provider],
       userInfo: { Id: 7, DisplayName: 'Sara', Permissions: { Full: true } },
     });
+    modal = bed.modals;
     bed.server.reply('getCustomFields', {
       Result: 'OK',
       Data: [
@@ -41,6 +39,15 @@ describe('AddTaskPage', () => {
     expect(page.hideUserSelection).toBe(false);
     expect(page.form!.get('assignmentUsers')!.value).toEqual([{ Id: 7, DisplayName: 'Sara' }]);
     expect(element.querySelector('.qv-task-default')).not.toBeNull();
+  });
+
+  it('draws both AI buttons, the estimate and the tags, with the AI icon', async () => {
+    const { page, element } = await open({}, true);
+    const estimate = element.querySelector('.qv-task-estimate-ai ion-icon') as HTMLIonIconElement;
+    expect(estimate.src).toBe('assets/icons/ai.svg?v=1.1.3');
+    expect(page.tagButtons.map((button) => button.iconAddress)).toEqual([
+      'assets/icons/ai.svg?v=1.1.3',
+    ]);
   });
 
   it('hides the team for the all-tasks list and saves the user alone as the team', async () => {

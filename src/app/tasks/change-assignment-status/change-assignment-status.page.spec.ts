@@ -1,7 +1,7 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../tasks.test-bed';
 import { assignmentChoices } from './assignment-status.logic';
 import { ChangeAssignmentStatusPageModule } from './change-assignment-status.module';
 import { ChangeAssignmentStatusPage, FORM_DIALOG } from './change-assignment-status.page';
@@ -22,7 +22,7 @@ describe('assignment status choices', () => {
 
 describe('ChangeAssignmentStatusPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
   const task = {
     TaskId: 7,
     TaskTitle: 'Report',
@@ -31,14 +31,12 @@ describe('ChangeAssignmentStatusPage', () => {
   };
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
     registerDialog(FORM_DIALOG, async () => FormDialog);
     bed = configureScreenTestBed({
       imports: [ChangeAssignmentStatusPageModule],
       texts: { ToDo: 'To Do', Done: 'Done', CurrentStatus: 'Current Status' },
-      providers: [closer.provider],
     });
+    modal = bed.modals;
     bed.ui.modalParams = { task };
   });
 

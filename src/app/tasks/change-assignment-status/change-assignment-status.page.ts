@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { AssignmentStatus, TaskRecord } from '../task-record/task-record';
 import {
   AssignmentChoice,
@@ -68,11 +68,10 @@ export class ChangeAssignmentStatusPage {
 
   /** The finish day from the form dialog; nothing when it was closed or is not available. */
   private async askFinishDate(): Promise<string | null> {
-    const page = await loadDialog(FORM_DIALOG);
-    if (!page) return null;
+    if (!isDialogRegistered(FORM_DIALOG)) return null;
     const title = this.sharedStorage.getTranslation('TaskActualFinishDate');
     const today = this.sharedStorage.getDate()?.dateStr ?? null;
-    const values = await this.sharedStorage.showModal(page, finishDateForm(today, title));
+    const values = await this.sharedStorage.openDialog(FORM_DIALOG, finishDateForm(today, title));
     return values?.finishDate || null;
   }
 

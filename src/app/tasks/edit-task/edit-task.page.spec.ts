@@ -1,7 +1,7 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../tasks.test-bed';
 import { EditTaskPageModule } from './edit-task.module';
 import { EditTaskPage } from './edit-task.page';
 import { datesAfterPreview, showsCalculatedFinish } from './edit-task.logic';
@@ -45,17 +45,15 @@ const DATA = {
 
 describe('EditTaskPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
     registerDialog('EditTaskDatesPage', async () => DatesDialog);
     bed = configureScreenTestBed({
       imports: [EditTaskPageModule],
-      providers: [closer.provider],
       userInfo: { Id: 7, DisplayName: 'Sara', Permissions: { Full: true } },
     });
+    modal = bed.modals;
     bed.server.reply('getCustomFields', {
       Result: 'OK',
       Data: [{ Key: 'Number1', Title: 'Priority' }],

@@ -1,5 +1,5 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../tasks.test-bed';
 import { EstimateWorkByAIPageModule } from './estimate-work-by-ai.module';
 import { EstimateWorkByAIPage } from './estimate-work-by-ai.page';
 import {
@@ -59,15 +59,13 @@ describe('AI work estimate rules', () => {
 
 describe('EstimateWorkByAIPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [EstimateWorkByAIPageModule],
-      providers: [closer.provider],
     });
+    modal = bed.modals;
   });
 
   it('sends nothing for an empty title', async () => {

@@ -52,7 +52,7 @@ export class ListTasksPage extends TaskListPage {
   }
 
   async add(): Promise<void> {
-    const result = (await this.openDialog(TASK_LIST_DIALOGS.addTask, {})) as {
+    const result = (await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.addTask, {})) as {
       Result?: boolean;
       Data?: TaskRecord;
     } | null;
@@ -64,7 +64,9 @@ export class ListTasksPage extends TaskListPage {
   }
 
   async edit(task: TaskRecord): Promise<void> {
-    const result = (await this.openDialog(TASK_LIST_DIALOGS.editTask, { item: task })) as {
+    const result = (await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.editTask, {
+      item: task,
+    })) as {
       Result?: boolean;
       Data?: TaskRecord;
     } | null;
@@ -119,7 +121,9 @@ export class ListTasksPage extends TaskListPage {
                 icon: 'menu-outline',
                 cssClass: 'qv-task-custom-fields',
                 handler: () =>
-                  void this.openDialog(TASK_LIST_DIALOGS.customFields, { entityType: 'Task' }),
+                  void this.sharedStorage.openDialog(TASK_LIST_DIALOGS.customFields, {
+                    entityType: 'Task',
+                  }),
               },
             ]
           : []),

@@ -62,7 +62,7 @@ export class MyTasksPage extends TaskListPage {
   }
 
   async add(): Promise<void> {
-    const result = (await this.openDialog(TASK_LIST_DIALOGS.addTask, {
+    const result = (await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.addTask, {
       HideUserSelection: true,
       FromPage: 'MyTasks',
     })) as { Result?: boolean } | null;
@@ -135,14 +135,16 @@ export class MyTasksPage extends TaskListPage {
   }
 
   async edit(task: TaskRecord): Promise<void> {
-    const result = (await this.openDialog(TASK_LIST_DIALOGS.editTask, { item: task })) as {
+    const result = (await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.editTask, {
+      item: task,
+    })) as {
       Result?: boolean;
     } | null;
     if (result?.Result) await this.refreshRow(task.TaskId);
   }
 
   showDailySchedule(task: TaskRecord): Promise<unknown> {
-    return this.openDialog(TASK_LIST_DIALOGS.dailySchedule, {
+    return this.sharedStorage.openDialog(TASK_LIST_DIALOGS.dailySchedule, {
       taskId: task.TaskId,
       taskTitle: task.TaskTitle,
       date: this.sharedStorage.getDate()?.dateStr ?? null,
@@ -150,7 +152,9 @@ export class MyTasksPage extends TaskListPage {
   }
 
   async changeAssignmentStatus(task: TaskRecord): Promise<void> {
-    const result = (await this.openDialog(TASK_LIST_DIALOGS.assignmentStatus, { task })) as {
+    const result = (await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.assignmentStatus, {
+      task,
+    })) as {
       status?: unknown;
     } | null;
     if (result?.status !== undefined && result.status !== null) await this.refreshRow(task.TaskId);

@@ -1,6 +1,7 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog, registerDialog } from '@core/ui/dialog-registry';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { TASKS_PLUGIN } from '../tasks.plugin';
 import { SelectTasksPage, SelectTasksPageModule } from './select-tasks.module';
 import { taskListMethod } from './select-tasks.logic';
@@ -27,7 +28,8 @@ describe('SelectTasksPage', () => {
   afterEach(() => {
     vi.useRealTimers();
     // the registry is shared by every test of the run
-    for (const name of Object.keys(TASKS_PLUGIN.dialogs)) registerDialog(name, null);
+    for (const name of Object.keys(TASKS_PLUGIN.dialogs) as DialogName[])
+      registerDialog(name, null);
   });
 
   async function open(params: Record<string, unknown> = {}) {

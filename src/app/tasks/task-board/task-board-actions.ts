@@ -43,7 +43,6 @@ export interface TaskBoardHost {
   formMode: 'edit' | 'move';
   loadingData: boolean;
   loadData(): Promise<void>;
-  openDialog<T = unknown>(name: string, params: Record<string, unknown>): Promise<T | null>;
   showTimesheetModal(card: TaskBoardCardRecord, tab: 0 | 1): Promise<void>;
   showTaskFiles(card: TaskBoardCardRecord): Promise<void>;
   showTaskCheckList(card: TaskBoardCardRecord): Promise<void>;
@@ -189,7 +188,7 @@ export class TaskBoardActions {
     if (status === AssignmentStatus.Done) {
       const title = this.t('TaskActualFinishDate');
       const today = this.storage.getDate()?.dateStr ?? null;
-      const values = await this.board.openDialog<{ finishDate?: string | null }>(
+      const values = await this.storage.openDialog(
         BOARD_DIALOGS.form,
         finishDateForm(today, title),
       );
@@ -219,7 +218,7 @@ export class TaskBoardActions {
       if (reply?.Message) await this.storage.showAlert(reply.Message, 'Error');
       return;
     }
-    const result = await this.board.openDialog<{ Result?: boolean }>(BOARD_DIALOGS.editTask, {
+    const result = await this.storage.openDialog(BOARD_DIALOGS.editTask, {
       item: { ...card, ...reply.Data },
     });
     if (result?.Result) await this.board.loadData();
@@ -227,7 +226,7 @@ export class TaskBoardActions {
 
   /** A saved colour shows on the card at once; the next load brings the server's. */
   async changeColor(card: TaskBoardCardRecord): Promise<void> {
-    const result = await this.board.openDialog<{ value?: string | null }>(BOARD_DIALOGS.color, {
+    const result = await this.storage.openDialog(BOARD_DIALOGS.color, {
       value: safeColor(card.Color, DEFAULT_CARD_COLOR),
       allowEmpty: false,
     });
@@ -330,7 +329,7 @@ export class TaskBoardActions {
     } catch {
       return;
     }
-    const values = await this.board.openDialog<Record<string, unknown>>(
+    const values = await this.storage.openDialog(
       BOARD_DIALOGS.form,
       boardSettingsForm((key, ...args) => this.t(key, ...args), settings),
     );

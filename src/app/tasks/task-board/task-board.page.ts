@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { GridFilterDescriptor, fillFilterData } from '@core/util/grid-filters';
 import { AssignmentStatus } from '../task-record/task-record';
@@ -294,16 +294,10 @@ export class TaskBoardPage implements TaskBoardHost, OnDestroy {
 
   // ---------------------------------------------------------------- dialogs
 
-  async openDialog<T = unknown>(name: string, params: Record<string, unknown>): Promise<T | null> {
-    const page = await loadDialog(name);
-    if (!page) return null;
-    return ((await this.sharedStorage.showModal(page, params)) as T | null | undefined) ?? null;
-  }
-
   /** The plan (0) or report (1) of one task; the board reloads once if anything changed. */
   async showTimesheetModal(card: TaskBoardCardRecord, tab: 0 | 1): Promise<void> {
     let changed = false;
-    await this.openDialog(BOARD_DIALOGS.timesheetForTask, {
+    await this.sharedStorage.openDialog(BOARD_DIALOGS.timesheetForTask, {
       task: card,
       tab,
       changeCallback: () => (changed = true),
@@ -312,9 +306,8 @@ export class TaskBoardPage implements TaskBoardHost, OnDestroy {
   }
 
   async showTaskFiles(card: TaskBoardCardRecord): Promise<void> {
-    const page = await loadDialog(BOARD_DIALOGS.taskFiles);
-    if (!page) return;
-    await this.sharedStorage.showModal(page, { task: card, taskType: 0 });
+    if (!isDialogRegistered(BOARD_DIALOGS.taskFiles)) return;
+    await this.sharedStorage.openDialog(BOARD_DIALOGS.taskFiles, { task: card, taskType: 0 });
     try {
       const counts = await this.sharedStorage.getTaskDenormals(card.TaskId);
       if (typeof counts?.CommentsCount === 'number') card.CommentsCount = counts.CommentsCount;
@@ -325,16 +318,12 @@ export class TaskBoardPage implements TaskBoardHost, OnDestroy {
   }
 
   async showTaskComments(card: TaskBoardCardRecord): Promise<void> {
-    const count = await this.openDialog<number>(BOARD_DIALOGS.comments, { item: card });
+    const count = await this.sharedStorage.openDialog(BOARD_DIALOGS.comments, { item: card });
     if (typeof count === 'number') card.CommentsCount = count;
   }
 
   async showTaskCheckList(card: TaskBoardCardRecord): Promise<void> {
-    const result = await this.openDialog<{
-      Refresh?: boolean;
-      TotalCheckItemsCount?: number;
-      CheckedItemsCount?: number;
-    }>(BOARD_DIALOGS.checkList, { item: card });
+    const result = await this.sharedStorage.openDialog(BOARD_DIALOGS.checkList, { item: card });
     if (!result) return;
     if (result.Refresh) {
       await this.loadData();
@@ -347,14 +336,14 @@ export class TaskBoardPage implements TaskBoardHost, OnDestroy {
   }
 
   async openTaskTeam(card: TaskBoardCardRecord): Promise<void> {
-    await this.openDialog(BOARD_DIALOGS.team, {
+    await this.sharedStorage.openDialog(BOARD_DIALOGS.team, {
       pageTitle: this.t('TaskTeam'),
       team: card.Assignments ?? [],
     });
   }
 
   async add(): Promise<void> {
-    const result = await this.openDialog<{ Result?: boolean }>(BOARD_DIALOGS.addTask, {
+    const result = await this.sharedStorage.openDialog(BOARD_DIALOGS.addTask, {
       HideUserSelection: true,
       FromPage: 'Board',
     });
@@ -367,7 +356,7 @@ export class TaskBoardPage implements TaskBoardHost, OnDestroy {
   // ---------------------------------------------------------------- the filter
 
   async showFilter(): Promise<void> {
-    const values = await this.openDialog<Record<string, unknown>>(BOARD_DIALOGS.filter, {
+    const values = await this.sharedStorage.openDialog(BOARD_DIALOGS.filter, {
       filterData: this.filterData,
     });
     if (!values) return;

@@ -1,5 +1,5 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../tasks.test-bed';
 import { checkItemHistory, checkListResult } from './check-list.logic';
 import { TaskCheckListPageModule } from './task-check-list.module';
 import { TaskCheckListPage } from './task-check-list.page';
@@ -43,15 +43,13 @@ describe('check list results and history', () => {
 
 describe('TaskCheckListPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [TaskCheckListPageModule],
-      providers: [closer.provider],
     });
+    modal = bed.modals;
     bed.ui.modalParams = { item: { TaskId: 5, TaskTitle: 'Plan' } };
     bed.server.reply('getTaskCheckList', {
       Result: 'OK',

@@ -1,7 +1,7 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../tasks.test-bed';
 import { editedNote, insertMention } from './task-comments.logic';
 import { TaskCommentsPageModule } from './task-comments.module';
 import { TaskCommentsPage } from './task-comments.page';
@@ -40,7 +40,7 @@ describe('comment helpers', () => {
 
 describe('TaskCommentsPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
   const comment = (TaskCommentId: number, fields = {}) => ({
     TaskCommentId,
     Body: `Comment ${TaskCommentId}`,
@@ -49,14 +49,12 @@ describe('TaskCommentsPage', () => {
   });
 
   beforeEach(() => {
-    const closer = dialogCloser();
-    modal = closer.closer;
     registerDialog('DynamicListPage', async () => ListDialog);
     bed = configureScreenTestBed({
       imports: [TaskCommentsPageModule],
-      providers: [closer.provider],
       texts,
     });
+    modal = bed.modals;
     bed.ui.modalParams = { item: { TaskId: 3, TaskTitle: 'Report' } };
     bed.server.reply('getTaskComments', {
       Result: 'OK',

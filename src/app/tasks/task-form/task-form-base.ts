@@ -12,10 +12,11 @@ import {
 } from '@core/util/grid-filters';
 import type { TaskDates } from './task-dates';
 import { RequiredSkill, TeamUser, mergeTeam, withAiTags } from './task-model';
+import type { DialogName } from '@core/ui/dialog-types';
 
-export const AI_ICON = 'assets/icons/ai-assistant.svg';
+export const AI_ICON = 'assets/icons/ai.svg?v=1.1.3';
 
-const PICKERS = [
+const PICKERS: DialogName[] = [
   'SelectProjectsPage',
   'SelectTaskCategoriesPage',
   'SelectTags2Page',
@@ -51,6 +52,7 @@ export abstract class TaskFormBase {
   costCategories: CostCategoryChoice[] = [];
   customFields?: CustomFieldDefinition[];
   abstract readonly dates: TaskDates;
+  readonly aiIcon = AI_ICON;
   readonly tagButtons: LovExtraButton[] = [
     { iconAddress: AI_ICON, tooltip: 'ExtractTagsByAi', click: () => void this.getAiTags() },
   ];

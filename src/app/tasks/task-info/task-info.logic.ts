@@ -2,6 +2,7 @@ import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { SharedStorage } from '@core/shared-storage';
 import type { TaskReference } from '@core/ui/dialog-launchers.logic';
 import { Status2, statusClass } from '../task-record/task-record';
+import type { DialogName } from '@core/ui/dialog-types';
 
 export type TaskInfoTab =
   | 'mainTaskInfo'
@@ -68,6 +69,7 @@ export type ListTab = Exclude<TaskInfoTab, 'mainTaskInfo' | 'taskDependencies'>;
 
 const TAB_PAGE_SIZE = 50;
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each tab's rows have their own record type; the template reads them by field
 const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 const dataOf = (reply: ReplyEnvelope | null | undefined) =>
   reply?.Result === 'OK' ? listOf(reply.Data) : [];
@@ -77,6 +79,7 @@ export async function fetchTabRows(
   storage: SharedStorage,
   tab: ListTab,
   taskId: number,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each tab's rows have their own record type; the template reads them by field
 ): Promise<any[]> {
   switch (tab) {
     case 'taskFiles':
@@ -95,7 +98,7 @@ export async function fetchTabRows(
 }
 
 /** The management dialogs of the tabs that have one, by class name, with their parameter. */
-export const TAB_WORKFLOWS: Partial<Record<TaskInfoTab, { dialog: string; param: string }>> = {
+export const TAB_WORKFLOWS: Partial<Record<TaskInfoTab, { dialog: DialogName; param: string }>> = {
   taskFiles: { dialog: 'TaskFilesPage', param: 'task' },
   taskComments: { dialog: 'TaskCommentsPage', param: 'item' },
   taskCheckList: { dialog: 'TaskCheckListPage', param: 'item' },

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import type { DetailEntry, TaskReference } from '@core/ui/dialog-launchers.logic';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { roundAndFormatNumber } from '@core/util/numbers';
 import { plainTextAsHtml } from '../task-check-list/check-list.logic';
 import {
@@ -41,6 +41,7 @@ export class TaskInfoPage {
   readonly isBlocking = isBlocking;
   readonly relationClass = relationClass;
   activeTab: TaskInfoTab = 'mainTaskInfo';
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each tab's rows have their own record type; the template reads them by field
   readonly tabData: Partial<Record<TaskInfoTab, any[]>> = {};
   readonly loadedTabs = new Set<TaskInfoTab>();
   /** tabs whose rows are being fetched */
@@ -70,6 +71,7 @@ export class TaskInfoPage {
     return this.extraData.MinuteOrigins ?? [];
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each tab's rows have their own record type; the template reads them by field
   getTabItems(tab: TaskInfoTab): any[] {
     return this.tabData[tab] ?? [];
   }
@@ -143,9 +145,8 @@ export class TaskInfoPage {
   async openTabWorkflow(tab: TaskInfoTab): Promise<void> {
     const workflow = TAB_WORKFLOWS[tab];
     if (!workflow || !this.task) return;
-    const page = await loadDialog(workflow.dialog);
-    if (!page) return;
-    await this.sharedStorage.showModal(page, { [workflow.param]: this.task });
+    if (!isDialogRegistered(workflow.dialog)) return;
+    await this.sharedStorage.openDialog(workflow.dialog, { [workflow.param]: this.task });
     this.loadedTabs.delete(tab);
     await this.loadTab(tab);
   }
@@ -155,9 +156,10 @@ export class TaskInfoPage {
   }
 
   async subscribeToNotification(): Promise<void> {
-    const page = await loadDialog(SUBSCRIPTION_DIALOG);
-    if (!page) return;
-    const result = await this.sharedStorage.showModal(page, { taskId: this.taskId });
+    if (!isDialogRegistered(SUBSCRIPTION_DIALOG)) return;
+    const result = await this.sharedStorage.openDialog(SUBSCRIPTION_DIALOG, {
+      taskId: this.taskId,
+    });
     if (result) this.extraData.SubscribedToNotifications = result.subscribed;
   }
 

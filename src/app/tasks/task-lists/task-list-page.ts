@@ -1,7 +1,8 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
+import type { DialogName } from '@core/ui/dialog-types';
 import type { PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -58,7 +59,9 @@ export abstract class TaskListPage implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const answer = await this.openDialog(TASK_LIST_DIALOGS.filter, { filterData: this.filterData });
+    const answer = await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.filter, {
+      filterData: this.filterData,
+    });
     if (answer === null || answer === undefined) return;
     fillFilterData(this.filterData, answer as Record<string, unknown>);
     this.list.restart();
@@ -87,12 +90,17 @@ export abstract class TaskListPage implements OnDestroy {
     return shown ? { text, icon, role, handler: () => void run() } : null;
   }
 
-  protected hasDialog(name: string): boolean {
+  protected hasDialog(name: DialogName): boolean {
     return isDialogRegistered(name);
   }
 
   /** An entry whose dialog is part of this build. */
-  protected dialogEntry(name: string, text: string, icon: string, run: () => unknown): MenuEntry {
+  protected dialogEntry(
+    name: DialogName,
+    text: string,
+    icon: string,
+    run: () => unknown,
+  ): MenuEntry {
     return this.entry(this.hasDialog(name), text, icon, run);
   }
 
@@ -155,20 +163,20 @@ export abstract class TaskListPage implements OnDestroy {
   }
 
   protected async showFiles(task: TaskRecord): Promise<void> {
-    const result = await this.openDialog(TASK_LIST_DIALOGS.files, { task });
+    const result = await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.files, { task });
     applyFilesResult(task, result as Parameters<typeof applyFilesResult>[1]);
     this.redraw();
   }
 
   protected async showCheckList(task: TaskRecord): Promise<void> {
-    const result = await this.openDialog(TASK_LIST_DIALOGS.checkList, { item: task });
+    const result = await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.checkList, { item: task });
     if (applyCheckListResult(task, result as Parameters<typeof applyCheckListResult>[1]))
       this.list.refreshLoaded('TaskId');
     else this.redraw();
   }
 
   protected showComments(task: TaskRecord): Promise<unknown> {
-    return this.openDialog(TASK_LIST_DIALOGS.comments, { item: task });
+    return this.sharedStorage.openDialog(TASK_LIST_DIALOGS.comments, { item: task });
   }
 
   protected showCosts(task: TaskRecord): Promise<unknown> {
@@ -177,11 +185,6 @@ export abstract class TaskListPage implements OnDestroy {
 
   protected deleteTask(task: TaskRecord): Promise<unknown> {
     return deleteTaskFromList(this.deleteProcedure, task.TaskId, this.list);
-  }
-
-  protected async openDialog(name: string, params: Record<string, unknown>): Promise<unknown> {
-    const page = await loadDialog(name);
-    return page ? this.sharedStorage.showModal(page, params) : null;
   }
 
   protected t(key: string, ...args: unknown[]): string {

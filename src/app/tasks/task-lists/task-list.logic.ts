@@ -1,3 +1,4 @@
+import type { PermissionKey } from '@core/session/permission-keys';
 import { GridFilterDescriptor, Translate, getGridFilters } from '@core/util/grid-filters';
 import {
   SortColumn,
@@ -98,7 +99,7 @@ export function keepsEditedTask(
 }
 
 /** Who may open all tasks. */
-export function mayListAllTasks(hasPermission: (name: string) => boolean): boolean {
+export function mayListAllTasks(hasPermission: (name: PermissionKey) => boolean): boolean {
   return (
     hasPermission('ManageTasks') ||
     hasPermission('ManageAssignments') ||

@@ -1,5 +1,5 @@
+import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { dialogCloser } from '../tasks.test-bed';
 import { TaskTeamAndSkillsPageModule } from './task-team-and-skills.module';
 import { TaskTeamAndSkillsPage } from './task-team-and-skills.page';
 import { skillColorClass } from './team-candidates';
@@ -12,17 +12,15 @@ const candidates = [
 
 describe('TaskTeamAndSkillsPage', () => {
   let bed: ScreenBed;
-  let modal: ReturnType<typeof dialogCloser>['closer'];
+  let modal: FakeModalController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    const closer = dialogCloser();
-    modal = closer.closer;
     bed = configureScreenTestBed({
       imports: [TaskTeamAndSkillsPageModule],
-      providers: [closer.provider],
       texts: { Proficient: 'Proficient' },
     });
+    modal = bed.modals;
     bed.server.reply('getUsersForTaskTeam', {
       Result: 'OK',
       Data: candidates,

@@ -1,6 +1,7 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { DialogBed, configureDialogTestBed } from '@controls/controls.test-bed';
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { TIMESHEET_PLUGIN } from '../timesheet.plugin';
 import {
   DailyScheduleForATaskPage,
@@ -81,7 +82,8 @@ describe('DailyScheduleForATaskPage', () => {
 
   afterEach(() => {
     // the registry is shared by every test of the run
-    for (const name of Object.keys(TIMESHEET_PLUGIN.dialogs)) registerDialog(name, null);
+    for (const name of Object.keys(TIMESHEET_PLUGIN.dialogs) as DialogName[])
+      registerDialog(name, null);
   });
 
   async function open(params: Record<string, unknown> = {}) {

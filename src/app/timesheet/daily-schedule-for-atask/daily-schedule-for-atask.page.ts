@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { escapeHtml, toMultilineHtml } from '@core/util/markup';
 import type { PlanTimeSliceRecord } from '../day-records';
@@ -149,9 +149,10 @@ export class DailyScheduleForATaskPage {
   }
 
   async pickDay(): Promise<void> {
-    const page = await loadDialog(TIMESHEET_DIALOGS.selectDate);
-    if (!page) return;
-    const picked = (await this.sharedStorage.showModal(page, { date: this.currentDateStr })) as {
+    if (!isDialogRegistered(TIMESHEET_DIALOGS.selectDate)) return;
+    const picked = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectDate, {
+      date: this.currentDateStr,
+    })) as {
       date?: string;
     } | null;
     if (!picked?.date) return;
@@ -187,7 +188,7 @@ export class DailyScheduleForATaskPage {
   async editComments(): Promise<void> {
     if (this.formIsLocked || !this.data) return;
     const data = this.data;
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.editText, {
+    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editText, {
       title: this.t('EditPlanComments'),
       text: data.PlanComments,
     })) as { text?: string } | null;
@@ -236,7 +237,7 @@ export class DailyScheduleForATaskPage {
 
   async addRange(): Promise<void> {
     if (this.formIsLocked || !this.hasLine) return;
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.addPlanTimeRange, {
+    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.addPlanTimeRange, {
       tsLine: { TimesheetLineId: this.data?.TimesheetLineId },
     })) as { Result?: boolean } | null;
     if (result?.Result) await this.reloadBoth();
@@ -265,7 +266,7 @@ export class DailyScheduleForATaskPage {
   }
 
   async editRange(range: PlanTimeSliceRecord): Promise<void> {
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.editPlanTimeRange, {
+    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editPlanTimeRange, {
       item: range,
     })) as { Result?: boolean } | null;
     if (result?.Result) await this.reloadBoth();
@@ -284,11 +285,6 @@ export class DailyScheduleForATaskPage {
 
   close(result: true | null = null): Promise<boolean> {
     return this.modalController.dismiss(result).catch(() => false);
-  }
-
-  private async openDialog(name: string, params: Record<string, unknown>): Promise<unknown> {
-    const page = await loadDialog(name);
-    return page ? this.sharedStorage.showModal(page, params) : null;
   }
 
   private t(key: string, ...args: unknown[]): string {

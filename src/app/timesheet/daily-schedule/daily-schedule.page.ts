@@ -99,7 +99,7 @@ export class DailySchedulePage extends DayPage<DailyScheduleCardsRecord> {
 
   readonly planRanges = new PlanRanges(
     this.sharedStorage,
-    (name, params) => this.openDialog(name, params),
+    (name, params) => this.sharedStorage.openDialog(name, params),
     () => {
       this.calculateTotalSum();
       this.markNotificationsStale();

@@ -21,7 +21,7 @@ export class EditTextPage implements OnDestroy {
   private blankTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'EditTextPage'>();
     this.title = params.get('title') ?? '';
     this.setText(params.get('text'));
   }

@@ -2,7 +2,8 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
+import type { DialogName } from '@core/ui/dialog-types';
 import { RequestSequence, type SequenceTicket } from '@core/ui/request-sequence';
 import {
   GridFilterDescriptor,
@@ -101,9 +102,10 @@ export class ListTimeRangesPage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    const page = await loadDialog(TIMESHEET_DIALOGS.dynamicFilter);
-    if (!page) return;
-    const answer = await this.sharedStorage.showModal(page, { filterData: this.filterData });
+    if (!isDialogRegistered(TIMESHEET_DIALOGS.dynamicFilter)) return;
+    const answer = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.dynamicFilter, {
+      filterData: this.filterData,
+    });
     if (!answer) return;
     fillFilterData(this.filterData, answer);
     this.filterChanged();
@@ -161,10 +163,12 @@ export class ListTimeRangesPage implements OnDestroy {
     }
   }
 
-  private async openRangeDialog(name: string, params: Record<string, unknown>): Promise<boolean> {
-    const page = await loadDialog(name);
-    if (!page) return false;
-    const result = await this.sharedStorage.showModal(page, params);
+  private async openRangeDialog(
+    name: DialogName,
+    params: Record<string, unknown>,
+  ): Promise<boolean> {
+    if (!isDialogRegistered(name)) return false;
+    const result = await this.sharedStorage.openDialog(name, params);
     return !!result?.Result;
   }
 

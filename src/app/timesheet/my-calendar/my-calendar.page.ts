@@ -3,7 +3,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { IonContent } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { parseHtmlColor, toHtmlColor } from '@core/util/colors';
 import { GridFilterDescriptor, fillFilterData } from '@core/util/grid-filters';
@@ -308,7 +308,7 @@ export class MyCalendarPage implements OnDestroy {
       return;
     }
     if (!data) return;
-    const result = await this.openDialog<{ Result?: boolean }>(CALENDAR_DIALOGS.editTask, {
+    const result = await this.sharedStorage.openDialog(CALENDAR_DIALOGS.editTask, {
       item: data,
     });
     if (result?.Result) await this.loadData();
@@ -316,7 +316,7 @@ export class MyCalendarPage implements OnDestroy {
 
   /** A picked colour is saved, then every item of the task takes it. */
   private async changeColor(item: CalendarTaskRecord): Promise<void> {
-    const result = await this.openDialog<{ value?: string | null }>(CALENDAR_DIALOGS.color, {
+    const result = await this.sharedStorage.openDialog(CALENDAR_DIALOGS.color, {
       value: item.AssignmentColor || DEFAULT_COLOR,
       allowEmpty: false,
     });
@@ -367,19 +367,19 @@ export class MyCalendarPage implements OnDestroy {
   }
 
   private async selectTaskForDay(day: CalendarDayCellRecord): Promise<void> {
-    const task = await this.openDialog<{ TaskId?: number; TaskTitle?: string }>(
-      CALENDAR_DIALOGS.selectTask,
-      {},
-    );
+    const task = await this.sharedStorage.openDialog(CALENDAR_DIALOGS.selectTask, {});
     if (!task?.TaskId) return;
     await this.planTask(task.TaskId, task.TaskTitle ?? '', day);
   }
 
   /** Plans a task on a day; whatever the dialog returns, the month reloads and the day shows. */
   async planTask(taskId: number, taskTitle: string, day: CalendarDayCellRecord): Promise<void> {
-    const page = await loadDialog(CALENDAR_DIALOGS.planTask);
-    if (!page) return;
-    await this.sharedStorage.showModal(page, { taskId, taskTitle, date: day.FullTitle });
+    if (!isDialogRegistered(CALENDAR_DIALOGS.planTask)) return;
+    await this.sharedStorage.openDialog(CALENDAR_DIALOGS.planTask, {
+      taskId,
+      taskTitle,
+      date: day.FullTitle,
+    });
     await this.loadData();
     this.scrollToDay(day.Day);
   }
@@ -387,7 +387,7 @@ export class MyCalendarPage implements OnDestroy {
   // ---------------------------------------------------------------- the filter
 
   async showFilter(): Promise<void> {
-    const values = await this.openDialog<Record<string, unknown>>(CALENDAR_DIALOGS.filter, {
+    const values = await this.sharedStorage.openDialog(CALENDAR_DIALOGS.filter, {
       filterData: this.filterData,
     });
     if (!values) return;
@@ -416,11 +416,5 @@ export class MyCalendarPage implements OnDestroy {
   private async reloadWithTitle(): Promise<void> {
     await this.loadData();
     this.pageTitle = calendarTitle(this.filterData, (key, ...args) => this.t(key, ...args));
-  }
-
-  private async openDialog<T>(name: string, params: Record<string, unknown>): Promise<T | null> {
-    const page = await loadDialog(name);
-    if (!page) return null;
-    return ((await this.sharedStorage.showModal(page, params)) as T | null | undefined) ?? null;
   }
 }

@@ -2,7 +2,6 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import type {
   LineOperationResult,
   PlanTimeSliceRecord,
@@ -48,7 +47,7 @@ export class TimesheetForATaskPage implements OnDestroy {
     timerChanged: () => this.changeCallback(),
   });
   readonly planRanges = new PlanRanges(this.sharedStorage, (name, params) =>
-    this.openDialog(name, params),
+    this.sharedStorage.openDialog(name, params),
   );
 
   constructor() {
@@ -98,13 +97,8 @@ export class TimesheetForATaskPage implements OnDestroy {
     this.timer.applyRecord(reply);
   }
 
-  private async openDialog(name: string, params: Record<string, unknown>): Promise<unknown> {
-    const page = await loadDialog(name);
-    return page ? this.sharedStorage.showModal(page, params) : null;
-  }
-
   private async openStopDialog(timeSliceId: number): Promise<StopTimerResultRecord | null> {
-    return (await this.openDialog(TIMESHEET_DIALOGS.stopTimer, {
+    return (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.stopTimer, {
       timeSliceId,
     })) as StopTimerResultRecord | null;
   }
@@ -142,7 +136,7 @@ export class TimesheetForATaskPage implements OnDestroy {
     titleKey: string,
     text: string | null | undefined,
   ): Promise<string | null> {
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.editText, {
+    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editText, {
       title: this.sharedStorage.getTranslation(titleKey),
       text,
     })) as { text?: string } | null;
@@ -171,7 +165,7 @@ export class TimesheetForATaskPage implements OnDestroy {
 
   async changePercentCompleted(line: TimesheetLineRecord): Promise<void> {
     if (this.lockTimesheet) return;
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.selectPercent, {
+    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectPercent, {
       pageTitle: this.sharedStorage.getTranslation('ChangePercentCompleted'),
       value: line.ManualPercentCompleted,
       extraText: line.LastPercentCompleted
@@ -184,7 +178,7 @@ export class TimesheetForATaskPage implements OnDestroy {
   }
 
   async showTimeRanges(line: TimesheetLineRecord): Promise<void> {
-    await this.openDialog(TIMESHEET_DIALOGS.listTimeRanges, {
+    await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.listTimeRanges, {
       timesheetLine: line,
       allowEdit: !this.lockTimesheet,
     });
@@ -234,7 +228,7 @@ export class TimesheetForATaskPage implements OnDestroy {
           text: t('XFiles', t('TimesheetLine')),
           icon: 'assets/icons/paperclip.svg',
           handler: () =>
-            void this.openDialog(TIMESHEET_DIALOGS.lineFiles, {
+            void this.sharedStorage.openDialog(TIMESHEET_DIALOGS.lineFiles, {
               timesheetLine: line,
               canEdit: !this.lockTimesheet,
             }),

@@ -136,7 +136,7 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
       case 'toggleCompleted':
         return this.toggleCompleted(line);
       case 'lineFiles':
-        await this.openDialog(TIMESHEET_DIALOGS.lineFiles, {
+        await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.lineFiles, {
           timesheetLine: line,
           canEdit: !this.formIsLocked,
         });
@@ -161,7 +161,7 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
   }
 
   private async openStopDialog(timeSliceId: number): Promise<StopTimerResultRecord | null> {
-    return (await this.openDialog(TIMESHEET_DIALOGS.stopTimer, {
+    return (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.stopTimer, {
       timeSliceId,
     })) as StopTimerResultRecord | null;
   }
@@ -170,7 +170,7 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
 
   async changePercentCompleted(line: TimesheetLineRecord): Promise<void> {
     if (this.formIsLocked || isMeetingLine(line)) return;
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.selectPercent, {
+    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectPercent, {
       pageTitle: this.t('ChangePercentCompleted'),
       value: line.ManualPercentCompleted,
       extraText: percentExtraText(line, (key) => this.t(key)),
@@ -186,7 +186,7 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
   }
 
   async showTimesheetLineSlices(line: TimesheetLineRecord): Promise<void> {
-    await this.openDialog(TIMESHEET_DIALOGS.listTimeRanges, {
+    await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.listTimeRanges, {
       timesheetLine: line,
       allowEdit: !this.formIsLocked,
     });

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import type { Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '../../translate/qv-translate-pipe.module';
 import { CalendarModule } from '../calendar.module';
@@ -9,9 +8,9 @@ import { DatePickerFormControlComponent } from '../date-picker-form-control/date
 import { SelectDatePage } from './select-date.page';
 
 /**
- * The date dialog and the date field of forms. The group is part of the shared pickers, which the
- * application imports eagerly, so it carries no route of its own: the route table loads
- * `SELECT_DATE_ROUTES` instead.
+ * The date dialog and the date field of forms. The group is part of the shared pickers, which
+ * many page groups import, so it carries no route of its own: the route table loads
+ * `SelectDateRouteModule`, which adds the route to this group.
  */
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, QvTranslatePipeModule, CalendarModule],
@@ -19,7 +18,5 @@ import { SelectDatePage } from './select-date.page';
   exports: [SelectDatePage, DatePickerFormControlComponent],
 })
 export class SelectDatePageModule {}
-
-export const SELECT_DATE_ROUTES: Routes = [{ path: '', component: SelectDatePage }];
 
 export { SelectDatePage, DatePickerFormControlComponent };

@@ -1,22 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { modalParamsReader } from '@core/ui/modal-stack.service';
+import { fakeSharedStorage } from '@testing/fake-shared-storage';
+import { FakeModalController } from '@testing/overlay-fakes';
 import { SelectDatePage } from './select-date.page';
 
 function create(params: Record<string, unknown>, userInfo: Record<string, unknown>) {
-  const dismiss = vi.fn(async () => true);
+  const kit = fakeSharedStorage({ userInfo });
+  kit.ui.modalParams = params;
+  vi.spyOn(kit.storage, 'getNowString').mockImplementation((language) =>
+    language === 'fa' ? '1403/07/15' : null,
+  );
+  const modal = new FakeModalController();
+  const dismiss = modal.dismiss;
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: { dismiss } },
-      {
-        provide: SharedStorage,
-        useValue: {
-          userInfo,
-          getModalParams: () => modalParamsReader(params),
-          getNowString: (language: string) => (language === 'fa' ? '1403/07/15' : null),
-        },
-      },
+      { provide: ModalController, useValue: modal },
+      { provide: SharedStorage, useValue: kit.storage },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SelectDatePage());

@@ -68,6 +68,7 @@ export function buildRequestBody(
   spec: MethodSpec,
   values: readonly unknown[],
   session: RequestSession,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a request body or reply field of any shape, as the method catalogue describes it
 ): any {
   const named = namedArguments(spec, values);
   if (spec.body === null) return null;

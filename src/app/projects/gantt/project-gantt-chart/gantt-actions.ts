@@ -1,8 +1,8 @@
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import type { ProjectRecord } from '../../shared/project-record';
 import { GANTT_ALL_PAGES, GanttSettings, GanttTaskRecord } from './gantt-data';
+import type { DialogName } from '@core/ui/dialog-types';
 
 /** Dialogs the chart's menu opens by class name. */
 export const GANTT_DIALOGS = {
@@ -46,12 +46,6 @@ export interface GanttActionsHost {
   fitChart(): void;
 }
 
-interface DialogResult {
-  Result?: boolean;
-  Password?: string;
-  [field: string]: unknown;
-}
-
 interface CapabilityFailure {
   Unsupported?: boolean;
   Message?: string;
@@ -87,14 +81,8 @@ export class GanttActions {
     return this.host.params?.ProjectId ?? 0;
   }
 
-  private async open(name: string, params: Record<string, unknown>): Promise<DialogResult | null> {
-    const page = await loadDialog(name);
-    if (!page) return null;
-    return ((await this.sharedStorage.showModal(page, params)) as DialogResult | null) ?? null;
-  }
-
-  private async openAndReload(name: string, params: Record<string, unknown>): Promise<void> {
-    const result = await this.open(name, params);
+  private async openAndReload(name: DialogName, params: Record<string, unknown>): Promise<void> {
+    const result = await this.sharedStorage.openDialog(name, params);
     if (result?.Result === true) await this.host.reloadAndSaveScrollPosition();
   }
 
@@ -179,7 +167,7 @@ export class GanttActions {
   async addConnection(): Promise<void> {
     const row = this.host.activeRow();
     if (!row || row.IsSummary) return;
-    const picked = await this.open(GANTT_DIALOGS.selectProjectTasks, {
+    const picked = await this.sharedStorage.openDialog(GANTT_DIALOGS.selectProjectTasks, {
       projectId: this.projectId,
       pageTitle: this.t('SelectX', this.t('DependantTask')),
       skipIds: [row.OrigId],
@@ -209,7 +197,7 @@ export class GanttActions {
     return this.openConnectionDialog(GANTT_DIALOGS.removeConnection);
   }
 
-  private openConnectionDialog(name: string): Promise<void> {
+  private openConnectionDialog(name: DialogName): Promise<void> {
     const connection = this.host.selectedConnection();
     if (!connection) return Promise.resolve();
     return this.openAndReload(name, { connection });
@@ -276,12 +264,12 @@ export class GanttActions {
   async showDeleteModalForGantt(): Promise<void> {
     const row = this.host.activeRow();
     if (!row) return;
-    this.host.loadingData = true;
     try {
-      const outcome = await this.deleteProcedure.deleteWithDependencies({
-        kind: row.IsSummary ? 'summaryTask' : 'task',
-        id: row.OrigId,
-      });
+      // busy only once the delete is on its way, not while the questions are open
+      const outcome = await this.deleteProcedure.deleteWithDependencies(
+        { kind: row.IsSummary ? 'summaryTask' : 'task', id: row.OrigId },
+        () => (this.host.loadingData = true),
+      );
       this.host.loadingData = false;
       if (outcome === 'deleted') await this.host.reloadAndSaveScrollPosition();
     } finally {
@@ -292,7 +280,7 @@ export class GanttActions {
   /** The chart settings form; a change rebuilds the chart from its first page and is saved. */
   async showGanttConfiguraton(): Promise<void> {
     const settings = this.host.getGanttSettings();
-    const result = (await this.open(GANTT_DIALOGS.form, {
+    const result = (await this.sharedStorage.openDialog(GANTT_DIALOGS.form, {
       formTitle: this.t('GanttChartConfiguration'),
       formData: [
         {

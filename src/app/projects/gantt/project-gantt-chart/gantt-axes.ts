@@ -67,16 +67,25 @@ interface LabelFormats {
   day: string[];
 }
 
-/** The tick label formats of the two header rows, the longest that fits first. */
-export function ganttLabelFormats(language: string, weekText: string): LabelFormats {
+/** Marks a text as right to left on its own, so that the chart's left-to-right labels keep its order. */
+export function isolateRtl(text: string): string {
+  return `\u2067${text}\u2069`;
+}
+
+/**
+ * The tick label formats of the two header rows, the longest that fits first. The finer row
+ * leaves the year to the row above it, which always names it.
+ */
+export function ganttLabelFormats(language: string, weekText: string, rtl = false): LabelFormats {
   const jalali = language === 'fa';
   const [day, month, year] = jalali ? ['%R', '%N', '%X'] : ['%e', '%B', '%Y'];
   const shortMonth = jalali ? '%N' : '%b';
+  const text = rtl ? isolateRtl : (format: string) => format;
   return {
     year,
-    month: `${month} ${year}`,
-    week: [`${weekText} %q - ${month} - ${year}`, `${weekText} %q - ${month}`, `${weekText} %q`],
-    day: [`%A ${day} ${month}`, `%a ${day} ${shortMonth}`, day],
+    month: text(`${month} ${year}`),
+    week: [`${weekText} %q - ${month}`, `${weekText} %q`].map(text),
+    day: [`%A ${day} ${month}`, `%a ${day} ${shortMonth}`, day].map(text),
   };
 }
 

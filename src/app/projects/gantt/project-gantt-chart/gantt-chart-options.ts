@@ -1,6 +1,7 @@
 import type { Chart, Options, Point } from 'highcharts';
+import { CHART_FONT_FAMILY } from '@core/util/chart-options';
 import { A_DAY, GanttPoint } from './gantt-data';
-import { ganttLabelFormats, weekStartDay } from './gantt-axes';
+import { ganttLabelFormats, isolateRtl, weekStartDay } from './gantt-axes';
 import { LabelContext, ganttExportLabel, ganttPointLabel, ganttTooltip } from './gantt-labels';
 
 export const GANTT_EXPORT = { width: 1700, height: 1200, scale: 6 } as const;
@@ -29,11 +30,6 @@ function ganttOptionsOf(point: Point): GanttPoint {
   return point.options as unknown as GanttPoint;
 }
 
-function shapeLeft(point: Point): number | undefined {
-  const shape = (point as Point & { shapeArgs?: { x?: number } }).shapeArgs;
-  return shape?.x ?? point.plotX;
-}
-
 /** The placeholder row of a project without tasks. */
 export function placeholderPoint(translate: (key: string) => string): GanttPoint {
   return {
@@ -52,11 +48,11 @@ export function placeholderPoint(translate: (key: string) => string): GanttPoint
 /** The Gantt chart's settings for one page of points. */
 export function ganttChartOptions(input: GanttChartInput): Options {
   const { translate, handlers, language } = input;
-  const formats = ganttLabelFormats(language, translate('Week'));
+  const formats = ganttLabelFormats(language, translate('Week'), input.rtl);
   const rangeButton = (type: 'month' | 'year' | 'all', count: number, key: string) => ({
     type,
     count,
-    text: translate(key),
+    text: input.rtl ? isolateRtl(translate(key)) : translate(key),
     title: translate(key),
   });
   const axisBase = {
@@ -72,7 +68,7 @@ export function ganttChartOptions(input: GanttChartInput): Options {
       zooming: { type: 'x' },
       marginRight: 30,
       spacingLeft: 1,
-      style: { fontFamily: 'Samim', fontSize: '12px' },
+      style: { fontFamily: CHART_FONT_FAMILY, fontSize: '12px' },
       events: {
         click: () => handlers.chartClicked(),
         render(this: Chart) {
@@ -81,7 +77,6 @@ export function ganttChartOptions(input: GanttChartInput): Options {
       },
     },
     time: { timezone: Intl.DateTimeFormat().resolvedOptions().timeZone },
-    lang: { decimalPoint: '.', thousandsSep: ',', rangeSelectorZoom: '' },
     credits: { enabled: false },
     navigator: { enabled: false },
     scrollbar: { enabled: true },
@@ -117,22 +112,24 @@ export function ganttChartOptions(input: GanttChartInput): Options {
             },
           },
         },
+        // Drawn as text, not markup, so that nothing cuts a label to its bar's width; after
+        // every drawing each label is moved onto its bar or beside it (`placeBarLabels`).
         dataLabels: {
           enabled: true,
-          useHTML: true,
+          useHTML: false,
           crop: false,
           overflow: 'allow',
           style: {
             pointerEvents: 'none',
             color: '#000000',
             fontSize: '0.9em',
+            fontWeight: 'normal',
             textOutline: 'none',
+            whiteSpace: 'nowrap',
+            textOverflow: 'clip',
           },
           formatter(this: Point) {
-            return ganttPointLabel(
-              { options: ganttOptionsOf(this), shapeLeft: shapeLeft(this) },
-              input,
-            );
+            return ganttPointLabel(ganttOptionsOf(this), input);
           },
         },
       },

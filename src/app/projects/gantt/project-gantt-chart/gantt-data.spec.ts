@@ -217,7 +217,7 @@ describe('Gantt axes, bands, labels and menu', () => {
       dates,
     );
     const context = { rtl: true, translate: (key: string) => key, formatDate: () => 'D' };
-    const label = ganttPointLabel({ options: point, shapeLeft: 300 }, context);
+    const label = ganttPointLabel(point, context);
     expect(label).not.toContain('<img');
     expect(label).toContain('(12.5%)');
     const tooltip = ganttTooltip(point, context);

@@ -10,13 +10,6 @@ export interface LabelContext {
   formatDate: (time: number) => string;
 }
 
-/** What the label and tooltip read of a drawn point. */
-export interface DrawnGanttPoint {
-  options: GanttPoint;
-  /** the left edge of the point's shape, from the plot's left edge */
-  shapeLeft?: number;
-}
-
 const LABEL_NAME_LIMIT = 80;
 
 function cutName(name: string): string {
@@ -28,28 +21,60 @@ export function percentText(amount: number): string {
   return String(roundAndFormatNumber(amount * 100, 2));
 }
 
-const CLIP_DISTANCE = 120;
+/** Where a bar's label stands: on the bar, after its end or before its start. */
+export type LabelPlacement = 'inside' | 'after' | 'before';
+
+/** the room between a bar and its label */
+export const LABEL_GAP = 4;
+
+/**
+ * A label stays on its bar when it fits there; otherwise it stands after the bar's end, or
+ * before its start when the plot has more room there: never across its own bar or cut short.
+ */
+export function labelPlacement(
+  shapeLeft: number,
+  shapeWidth: number,
+  plotWidth: number,
+  labelWidth: number,
+): LabelPlacement {
+  if (labelWidth + 2 * LABEL_GAP <= shapeWidth) return 'inside';
+  const roomAfter = plotWidth - (shapeLeft + shapeWidth) - LABEL_GAP;
+  if (roomAfter >= labelWidth || roomAfter >= shapeLeft) return 'after';
+  return 'before';
+}
+
+/** The left edge of a label of the given width, placed by `labelPlacement`. */
+export function labelLeft(
+  placement: LabelPlacement,
+  shapeLeft: number,
+  shapeWidth: number,
+  labelWidth: number,
+): number {
+  if (placement === 'inside') return shapeLeft + (shapeWidth - labelWidth) / 2;
+  if (placement === 'after') return shapeLeft + shapeWidth + LABEL_GAP;
+  return shapeLeft - LABEL_GAP - labelWidth;
+}
+
+// Bidirectional isolates: the chart draws its labels as left-to-right text, so a server text
+// takes the direction of its first letter, and a Persian or Arabic label reads right to left.
+const FIRST_STRONG_ISOLATE = '\u2068';
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const RIGHT_TO_LEFT_ISOLATE = '\u2067';
+const POP_ISOLATE = '\u2069';
 
 /** The point's label: warnings, the escaped name and the completed percentage. */
-export function ganttPointLabel(point: DrawnGanttPoint, context: LabelContext): string {
-  const options = point.options;
+export function ganttPointLabel(options: GanttPoint, context: LabelContext): string {
   const row = options.qvTask;
   const parts: string[] = [];
-  if (row?.StartDateIsHoliday || row?.DueDateIsHoliday) {
-    const hint = escapeHtml(context.translate('NonWorkingDay'));
-    parts.push(`<span class="qv-gantt-label-icon" title="${hint}">&#9888;</span>`);
-  }
-  if (row?.TaskCompletedWithDelays) {
-    const hint = escapeHtml(context.translate('CompletedWithDelays'));
-    parts.push(`<span class="qv-gantt-label-icon" title="${hint}">&#10071;</span>`);
-  }
-  parts.push(`<span class="qv-gantt-label-name">${escapeHtml(cutName(options.name))}</span>`);
+  if (row?.StartDateIsHoliday || row?.DueDateIsHoliday) parts.push('\u26a0 ');
+  if (row?.TaskCompletedWithDelays) parts.push('\u2757 ');
+  parts.push(`${FIRST_STRONG_ISOLATE}${escapeHtml(cutName(options.name))}${POP_ISOLATE}`);
   if (options.completed) {
-    parts.push(` <span dir="ltr">(${percentText(options.completed.amount)}%)</span>`);
+    const percent = `(${percentText(options.completed.amount)}%)`;
+    parts.push(` ${LEFT_TO_RIGHT_ISOLATE}${percent}${POP_ISOLATE}`);
   }
-  const clipped = (point.shapeLeft ?? CLIP_DISTANCE) < CLIP_DISTANCE;
-  const classes = clipped ? 'qv-gantt-label qv-gantt-label-clipped' : 'qv-gantt-label';
-  return `<div class="${classes}" dir="${context.rtl ? 'rtl' : 'ltr'}">${parts.join('')}</div>`;
+  const text = parts.join('');
+  return context.rtl ? `${RIGHT_TO_LEFT_ISOLATE}${text}${POP_ISOLATE}` : text;
 }
 
 /** The exported picture's plain label. */

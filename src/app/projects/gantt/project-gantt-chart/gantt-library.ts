@@ -1,12 +1,13 @@
 import { InjectionToken } from '@angular/core';
-import type { Chart, Options, SVGElement } from 'highcharts';
+import type { Chart, LangOptions, Options, SVGElement } from 'highcharts';
 // An instance of its own: the Gantt modules change the library's shared axis classes, and axes of
 // charts drawn before they load (the dashboard's) then fail on their next resize.
 import Highcharts from 'highcharts/highcharts-gantt';
 import 'highcharts/modules/exporting';
-import 'highcharts/modules/offline-exporting';
+import 'highcharts/modules/accessibility';
 import { mendChartLibrary } from '@core/util/chart-library-mends';
 import type { GanttDependency, GanttPoint } from './gantt-data';
+import { labelLeft, labelPlacement } from './gantt-labels';
 
 /** A drawn dependency connector: the dependant's point first, the predecessor's second. */
 export interface GanttConnector {
@@ -27,6 +28,10 @@ export interface GanttChartLibrary {
   /** the chart as a PNG picture, drawn on the device */
   pngDataUrl(chart: Chart, exportOptions: Record<string, unknown>): Promise<string>;
   setDateFormats(formats: Record<string, (timestamp: number) => string>): void;
+  /** the library's own texts (zoom, months, weekdays, menus), shared by its charts */
+  setLanguage(texts: LangOptions): void;
+  /** moves each bar's label onto its bar, or beside it where it does not fit */
+  placeBarLabels(chart: Chart): void;
 }
 
 // The library's connection objects are not part of its typed interface; these are the fields
@@ -54,6 +59,25 @@ interface GanttStatics {
 }
 
 const HIT_WIDTH = 14;
+
+// The drawn point's fields the labels are placed by (pinned library version, see package.json).
+interface DrawnPoint {
+  shapeArgs?: { x?: number; width?: number };
+  dataLabel?: SVGElement;
+}
+
+function placeBarLabels(chart: Chart): void {
+  for (const series of chart.series) {
+    for (const point of series.points as unknown as DrawnPoint[]) {
+      const label = point.dataLabel;
+      const shape = point.shapeArgs;
+      if (!label || shape?.x === undefined || shape.width === undefined) continue;
+      const width = label.getBBox().width;
+      const placement = labelPlacement(shape.x, shape.width, chart.plotWidth, width);
+      label.attr({ x: Math.round(labelLeft(placement, shape.x, shape.width, width)) });
+    }
+  }
+}
 
 function connectorsOf(chart: Chart): GanttConnector[] {
   const pathfinder = (chart as Chart & { pathfinder?: { connections?: LibraryConnection[] } })
@@ -102,6 +126,10 @@ export const GANTT_CHART_LIBRARY = new InjectionToken<GanttChartLibrary>('GanttC
       },
       setDateFormats(formats) {
         Object.assign(library.dateFormats, formats);
+      },
+      placeBarLabels,
+      setLanguage(texts) {
+        Highcharts.setOptions({ lang: texts });
       },
     };
   },

@@ -1,3 +1,4 @@
+import type { DialogName } from '@core/ui/dialog-types';
 import { Type } from '@angular/core';
 import type { Chart, Options, SeriesGanttOptions } from 'highcharts';
 import { registerDialog } from '@core/ui/dialog-registry';
@@ -9,7 +10,7 @@ import { ProjectGanttChartPageModule } from './project-gantt-chart.module';
 import { ProjectGanttChartPage } from './project-gantt-chart.page';
 
 class FakeDialog {}
-const DIALOGS = ['DynamicFormPage', 'EditConnectionPage', 'AddTaskPage'];
+const DIALOGS: DialogName[] = ['DynamicFormPage', 'EditConnectionPage', 'AddTaskPage'];
 const PROJECT = { ProjectId: 37, ProjectTitle: 'Road works', OwnerId: 1 };
 
 const row = (id: string, fields: Partial<GanttTaskRecord> = {}): GanttTaskRecord => ({
@@ -45,6 +46,8 @@ function fakeLibrary() {
     connectors: () => [],
     pngDataUrl: async () => 'data:image/png;base64,AAAA',
     setDateFormats: () => undefined,
+    setLanguage: () => undefined,
+    placeBarLabels: () => undefined,
   };
   const points = (index = drawn.length - 1) =>
     ((drawn[index].series![0] as SeriesGanttOptions).data ?? []) as unknown as GanttPoint[];

@@ -3,6 +3,7 @@ import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@an
 import type { ActionSheetButton } from '@ionic/angular';
 import type { Chart, Options, Point, SeriesGanttOptions } from 'highcharts';
 import { DiagnosticConsole } from '@core/api/diagnostic-console';
+import { chartLanguageTexts } from '@core/util/chart-options';
 import { ImageExportAdapter } from '@core/platform/image-export.adapter';
 import { SharedStorage } from '@core/shared-storage';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
@@ -179,6 +180,12 @@ export class ProjectGanttChartPage implements GanttActionsHost, OnDestroy {
     this.clearSelection();
     if (!keepPage) this.ganttCurrentIndex = 0;
     const points = this.pagePoints(this.ganttCurrentIndex, this.getGanttSettings().pageSize!);
+    // Numbers keep Latin digits, as in every chart.
+    this.library.setLanguage({
+      ...chartLanguageTexts((key) => this.t(key)),
+      decimalPoint: '.',
+      thousandsSep: ',',
+    });
     const options = ganttChartOptions({
       language: this.language,
       rtl: this.rtl,
@@ -247,6 +254,7 @@ export class ProjectGanttChartPage implements GanttActionsHost, OnDestroy {
   /** Every drawing: the day bands and the connectors made selectable. */
   private chartRendered(chart: Chart): void {
     this.updateDayBands(chart);
+    this.library.placeBarLabels(chart);
     for (const connector of this.library.connectors(chart)) {
       this.addClickHandlerForConnection(connector);
     }

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { fakeSharedStorage } from '@testing/fake-shared-storage';
+import { FakeModalController } from '@testing/overlay-fakes';
 import { SelectChartPage } from './select-chart.page';
 
 describe('SelectChartPage', () => {
@@ -9,17 +11,16 @@ describe('SelectChartPage', () => {
   const dismiss = vi.fn();
 
   function openPicker(params: Record<string, unknown>): SelectChartPage {
+    const kit = fakeSharedStorage();
+    kit.ui.modalParams = params;
+    vi.spyOn(kit.storage, 'getUnusedWidgets').mockImplementation(getUnusedWidgets);
+    vi.spyOn(kit.storage, 'showAlert').mockImplementation(showAlert);
+    const modal = new FakeModalController();
+    modal.dismiss.mockImplementation(dismiss);
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: SharedStorage,
-          useValue: {
-            getModalParams: () => new Map(Object.entries(params)),
-            getUnusedWidgets,
-            showAlert,
-          },
-        },
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: SharedStorage, useValue: kit.storage },
+        { provide: ModalController, useValue: modal },
       ],
     });
     return TestBed.runInInjectionContext(() => new SelectChartPage());

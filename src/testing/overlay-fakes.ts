@@ -122,11 +122,24 @@ export class FakeOverlayController {
   }
 }
 
+/**
+ * The dialog controller. It also records how the screen under test closed itself: `dismissals`,
+ * and `dismiss` is a spy (`expect(modals.dismiss).toHaveBeenCalledWith(data)`).
+ */
+export class FakeModalController extends FakeOverlayController {
+  readonly dismissals: FakeDismissal[] = [];
+  readonly dismiss = vi.fn(async (data?: unknown, role?: string): Promise<boolean> => {
+    this.dismissals.push({ data, role });
+    const top = this.top;
+    return top ? top.dismiss(data, role) : true;
+  });
+}
+
 export interface FakeOverlays {
   alerts: FakeOverlayController;
   loadings: FakeOverlayController;
   sheets: FakeOverlayController;
-  modals: FakeOverlayController;
+  modals: FakeModalController;
   providers: Provider[];
 }
 
@@ -135,7 +148,7 @@ export function fakeOverlays(): FakeOverlays {
   const alerts = new FakeOverlayController();
   const loadings = new FakeOverlayController();
   const sheets = new FakeOverlayController();
-  const modals = new FakeOverlayController();
+  const modals = new FakeModalController();
   return {
     alerts,
     loadings,

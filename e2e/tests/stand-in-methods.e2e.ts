@@ -1,0 +1,142 @@
+// The stand-in server's method map: one owner per method, checked when the server starts, and
+// the methods whose cases two areas share answered in every case by their one owner.
+import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
+import type { MethodSpec } from '../../src/app/core/api/catalogue/method-spec';
+import { AREA_METHODS, OPEN_METHODS } from '../../tools/stand-in-server/areas';
+import { KNOWN_METHODS } from '../../tools/stand-in-server/handlers';
+import { combineMethods } from '../../tools/stand-in-server/methods';
+import { BrowserTest, expectTrue } from '../harness';
+
+const reply = () => ({ Result: 'OK' });
+
+function thrown(run: () => unknown): string {
+  try {
+    run();
+  } catch (error) {
+    return (error as Error).message;
+  }
+  return '';
+}
+
+async function call(address: string, method: string, body: Record<string, unknown>) {
+  const response = await fetch(`${address}/Api/${method}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function signedIn(address: string): Promise<string> {
+  const answer = await call(address, 'Authenticate', { username: 'sara', password: 'sara-demo' });
+  return String(answer['Token']);
+}
+
+export const tests: BrowserTest[] = [
+  {
+    name: 'stand-in methods: a method two areas claim, or a name the client does not know, stops the start',
+    async run() {
+      const known = new Set(['GetMeetings', 'AddMeeting', 'GetTasks']);
+      const cases: { areas: Record<string, Record<string, () => unknown>>; names: string[] }[] = [
+        {
+          areas: {
+            meetings: { GetMeetings: reply },
+            tasks: { GetTasks: reply, GetMeetings: reply },
+          },
+          names: ['"GetMeetings"', 'meetings', 'tasks'],
+        },
+        { areas: { meetings: { GetMeetngs: reply } }, names: ['"GetMeetngs"', 'meetings'] },
+      ];
+      for (const { areas, names } of cases) {
+        const message = thrown(() => combineMethods(areas, known));
+        expectTrue(message, `no refusal for ${names[0]}`);
+        for (const name of names)
+          expectTrue(message.includes(name), `"${message}" does not name ${name}`);
+      }
+
+      const combined = combineMethods(
+        { meetings: { GetMeetings: reply, AddMeeting: reply }, tasks: { GetTasks: reply } },
+        known,
+      );
+      expectTrue(
+        [...combined].map(([method, { area }]) => `${method}:${area}`).join() ===
+          'GetMeetings:meetings,AddMeeting:meetings,GetTasks:tasks',
+        'the methods of separate areas are not all kept with their areas',
+      );
+      expectTrue(
+        combineMethods({ files: { GetTaskFile: reply } }, null).has('GetTaskFile'),
+        'a download, which the catalogue does not list, was refused',
+      );
+      expectTrue(
+        !thrown(() => combineMethods<unknown>({ ...OPEN_METHODS, ...AREA_METHODS }, KNOWN_METHODS)),
+        'the areas of this server claim a method twice or a name the client does not know',
+      );
+    },
+  },
+  {
+    name: 'stand-in methods: a method whose cases two areas shared answers each case from its one owner',
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const token = await signedIn(address);
+      const page = { token, startIndex: 0, pageSize: 5 };
+      const rows = async (method: string, body: Record<string, unknown>) =>
+        ((await call(address, method, { ...page, ...body }))['Data'] ?? []) as Record<
+          string,
+          unknown
+        >[];
+
+      const chatUsers = await rows('GetAllUsers', { filters: { LoadUserNames: true } });
+      const pickerUsers = await rows('GetAllUsers', { filters: {} });
+      expectTrue(chatUsers.length && 'UserName' in chatUsers[0], 'the chat got no user names');
+      expectTrue(
+        pickerUsers.length && !('UserName' in pickerUsers[0]),
+        'the pickers got the chat list',
+      );
+
+      const objectiveTypes = await rows('GetAllLovItems', { lovType: 1 });
+      const units = await rows('GetAllLovItems', { lovType: 3 });
+      expectTrue(objectiveTypes.length && units.length, 'a list of values came back empty');
+      expectTrue(
+        objectiveTypes[0]['ItemTitle'] !== units[0]['ItemTitle'],
+        'the objective types and the units are one list',
+      );
+
+      const fields = async (entity: string) =>
+        (await call(address, 'GetCustomFields', { token, entity }))['Data'];
+      const taskFields = JSON.stringify(await fields('Task'));
+      const projectFields = JSON.stringify(await fields('Project'));
+      expectTrue(taskFields !== projectFields, 'tasks and projects share their custom fields');
+      expectTrue((await fields('Meeting')) === null, 'an entity without custom fields got some');
+    },
+  },
+  {
+    name: 'stand-in methods: a catalogued method no area answers replies empty, once the token is good',
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const token = await signedIn(address);
+      const unanswered = UNCLAIMED_WITH_TOKEN[0];
+      expectTrue(unanswered, 'every catalogued method has an owner: this test needs another one');
+      const list = await call(address, unanswered, { token, startIndex: 0, pageSize: 10 });
+      expectTrue(
+        list['Result'] === 'OK' && Array.isArray(list['Data']) && list['TotalCount'] === 0,
+        `a list request to ${unanswered} got ${JSON.stringify(list)}`,
+      );
+      const single = await call(address, unanswered, { token });
+      expectTrue(single['Result'] === 'OK' && single['Data'] === null, 'a plain request got data');
+      const refused = await call(address, unanswered, { token: 'not-a-token' });
+      expectTrue(refused['Message'] === 'INVALID_TOKEN', 'an unknown token was not refused');
+    },
+  },
+];
+
+const CLAIMED = new Set(
+  Object.values({ ...OPEN_METHODS, ...AREA_METHODS }).flatMap((methods) => Object.keys(methods)),
+);
+/** Catalogued methods that carry the session token and that no area answers yet. */
+const UNCLAIMED_WITH_TOKEN = (Object.values(CATALOGUE) as MethodSpec[])
+  .filter(
+    (spec) =>
+      !CLAIMED.has(spec.method) &&
+      (!spec.body || (Array.isArray(spec.body) && spec.body.includes('token'))),
+  )
+  .map((spec) => spec.method);

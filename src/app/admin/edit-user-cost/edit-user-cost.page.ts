@@ -1,0 +1,35 @@
+import { Component } from '@angular/core';
+import type { ReplyEnvelope } from '@core/api/wire-types';
+import { UserCostFormDialog, UserCostFormValues } from '../user-costs/user-cost-form';
+import { UserCostRecord, rateCostEntry } from '../user-costs/user-costs.logic';
+
+/** One hourly rate of a user, changed. */
+@Component({
+  selector: 'app-edit-user-cost',
+  templateUrl: '../user-costs/user-cost-form.html',
+  standalone: false,
+})
+export class EditUserCostPage extends UserCostFormDialog {
+  protected readonly titleKey = 'EditX';
+  private readonly item: UserCostRecord | undefined = this.sharedStorage
+    .getModalParams()
+    .get('item');
+
+  protected start(): UserCostFormValues | null {
+    if (!this.item) return null;
+    return {
+      FromDate: this.item.FromDateStr ?? '',
+      UntilDate: this.item.UntilDateStr ?? '',
+      CostPerHour: rateCostEntry(this.item.CostPerHour, (value, decimals, withCommas) =>
+        this.sharedStorage.roundAndFormatNumber(value, decimals, withCommas),
+      ),
+    };
+  }
+
+  protected send(values: UserCostFormValues): Promise<ReplyEnvelope> {
+    return this.sharedStorage.editUserCost({
+      ...this.model(values),
+      UserCostId: this.item?.UserCostId,
+    });
+  }
+}

@@ -1,0 +1,48 @@
+/**
+ * The dialogs opened by name, under the class name their area registers them with: `params` are
+ * the inputs the dialog reads, `result` what it closes with. The core declares none; each area
+ * adds its dialogs in a `<area>.dialogs.ts` of its own by declaration merging, like `CallTypes`:
+ *
+ *   declare module '@core/ui/dialog-types' {
+ *     interface DialogTypes {
+ *       RenameFilePage: { params: { file: FileRecord }; result: { name: string } };
+ *     }
+ *   }
+ *
+ * A name without an entry fails the build wherever a dialog is registered, loaded or opened by
+ * it (`openDialog`, `loadDialog`, `isDialogRegistered`, an area plugin's `dialogs`), and so does
+ * an input the entry does not list or a value of the wrong type. An entry may name a dialog that
+ * no area registers yet: opening it answers null until it is registered, and `isDialogRegistered`
+ * tells the screens to hide what would open it.
+ */
+export interface DialogTypes {}
+
+/** The shape every entry of `DialogTypes` has. */
+export interface DialogEntry {
+  params: object;
+  result: unknown;
+}
+
+export type DialogName = keyof DialogTypes;
+
+/** The inputs a dialog reads, by input name. */
+export type DialogParams<N extends DialogName> = DialogTypes[N] extends { params: infer P }
+  ? P
+  : never;
+
+/** What a dialog closes with when it closes with something. */
+export type DialogResult<N extends DialogName> = DialogTypes[N] extends { result: infer R }
+  ? R
+  : never;
+
+/** Read access to the inputs of the dialog on top, typed by its entry. */
+export interface DialogParamsReader<N extends DialogName> {
+  get<K extends keyof DialogParams<N> & string>(name: K): DialogParams<N>[K] | undefined;
+}
+
+/**
+ * The result of a dialog whose entry does not declare it yet: the caller reads what it needs
+ * field by field, as it did before dialogs were typed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
+export type UndeclaredResult = any;

@@ -1,0 +1,19 @@
+import type { UndeclaredResult } from '@core/ui/dialog-types';
+
+/** The dialogs of this area that are opened by name: their inputs and what they close with. */
+declare module '@core/ui/dialog-types' {
+  interface DialogTypes {
+    ProjectFilesPage: { params: { project?: unknown }; result: UndeclaredResult };
+    ProjectObjectiveFilesPage: {
+      params: { canEdit?: unknown; projectTarget?: unknown };
+      result: UndeclaredResult;
+    };
+    RenameFilePage: { params: { item?: unknown }; result: UndeclaredResult };
+    TaskFilesPage: { params: { task?: unknown; taskType?: unknown }; result: UndeclaredResult };
+    TempFilesDialogPage: { params: { pageTitle?: unknown }; result: UndeclaredResult };
+    TimesheetLineFilesPage: {
+      params: { canEdit?: unknown; timesheetLine?: unknown };
+      result: UndeclaredResult;
+    };
+  }
+}

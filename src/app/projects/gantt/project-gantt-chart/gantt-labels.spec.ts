@@ -1,0 +1,90 @@
+import { ganttLabelFormats } from './gantt-axes';
+import type { GanttPoint } from './gantt-data';
+import { LABEL_GAP, ganttPointLabel, labelLeft, labelPlacement } from './gantt-labels';
+
+const FSI = '\u2068';
+const LRI = '\u2066';
+const RLI = '\u2067';
+const PDI = '\u2069';
+
+function point(name: string, amount?: number, holiday = false): GanttPoint {
+  return {
+    id: 't1',
+    name,
+    fullName: name,
+    y: 0,
+    collapsed: false,
+    milestone: false,
+    TaskCategoryTitle: '',
+    StatusText: '',
+    dependency: [],
+    ...(amount === undefined ? {} : { completed: { amount } }),
+    ...(holiday ? { qvTask: { StartDateIsHoliday: true } } : {}),
+  } as GanttPoint;
+}
+
+describe('Gantt bar labels', () => {
+  it.each([
+    // bar left, bar width, plot width, label width
+    ['a label that fits stays on its bar', 100, 200, 1000, 150, 'inside', 125],
+    ['a short bar with room after it', 100, 20, 1000, 150, 'after', 124],
+    ['a bar at the plot end puts it before its start', 900, 20, 1000, 150, 'before', 746],
+    ['no room on either side: the wider side, after', 60, 20, 200, 150, 'after', 84],
+    ['no room on either side: the wider side, before', 120, 20, 200, 150, 'before', -34],
+  ] as const)('%s', (_, left, width, plot, label, placement, labelStart) => {
+    expect(labelPlacement(left, width, plot, label)).toBe(placement);
+    expect(labelLeft(placement, left, width, label)).toBe(labelStart);
+  });
+
+  it('never lays a label across its bar: beside it, a gap away, or within it', () => {
+    for (const [left, width, label] of [
+      [0, 10, 80],
+      [500, 30, 80],
+      [960, 30, 80],
+      [400, 200, 80],
+    ]) {
+      const placement = labelPlacement(left, width, 1000, label);
+      const start = labelLeft(placement, left, width, label);
+      const end = start + label;
+      const inside = start >= left && end <= left + width;
+      const beside = start >= left + width + LABEL_GAP - 0.5 || end <= left - LABEL_GAP + 0.5;
+      expect(inside || beside).toBe(true);
+    }
+  });
+
+  it.each([
+    [
+      'en',
+      false,
+      point('Prepare the report', 0.35),
+      `${FSI}Prepare the report${PDI} ${LRI}(35%)${PDI}`,
+    ],
+    ['fa', true, point('تهیهٔ گزارش', 0.35), `${RLI}${FSI}تهیهٔ گزارش${PDI} ${LRI}(35%)${PDI}${PDI}`],
+    ['fa', true, point('Plan', undefined, true), `${RLI}\u26a0 ${FSI}Plan${PDI}${PDI}`],
+    ['en', false, point('<img src=x>'), `${FSI}&lt;img src=x&gt;${PDI}`],
+  ])('labels in %s keep their reading order and escape the name', (_, rtl, options, label) => {
+    const context = { rtl, translate: (key: string) => key, formatDate: () => 'D' };
+    expect(ganttPointLabel(options, context)).toBe(label);
+  });
+});
+
+describe('Gantt header rows', () => {
+  it.each([
+    ['fa', true, '%N %X', ['هفته %q - %N', 'هفته %q']],
+    ['en', false, '%B %Y', ['Week %q - %B', 'Week %q']],
+  ])('names the year once, in the upper row (%s)', (language, rtl, month, week) => {
+    const formats = ganttLabelFormats(language, language === 'fa' ? 'هفته' : 'Week', rtl);
+    const plain = (text: string) => text.replace(/[\u2067\u2069]/g, '');
+    expect(plain(formats.month)).toBe(month);
+    expect(formats.week.map(plain)).toEqual(week);
+    expect(formats.week.some((format) => /%X|%Y/.test(format))).toBe(false);
+  });
+
+  it('isolates right-to-left header texts so that the left-to-right chart keeps their order', () => {
+    const formats = ganttLabelFormats('fa', 'هفته', true);
+    for (const format of [formats.month, ...formats.week, ...formats.day]) {
+      expect(format.startsWith(RLI) && format.endsWith(PDI)).toBe(true);
+    }
+    expect(ganttLabelFormats('en', 'Week').month).toBe('%B %Y');
+  });
+});

@@ -1,0 +1,27 @@
+import { loadDialog } from '@core/ui/dialog-registry';
+import type { SharedStorage } from '@core/shared-storage';
+
+/** The dialogs of other areas that the period screens open, by their registered names. */
+export const PERIOD_DIALOGS = {
+  date: 'SelectDatePage',
+  filter: 'ReportParametersPage',
+} as const;
+
+/** The date dialog's answer: the picked date text, or null when cancelled (or not registered). */
+export async function pickPeriodDate(
+  storage: SharedStorage,
+  date: string,
+  dateFormat: string,
+): Promise<string | null> {
+  const page = await loadDialog(PERIOD_DIALOGS.date);
+  if (!page) return null;
+  const result = (await storage.showModal(page, { date, dateFormat })) as
+    { date?: string } | null | undefined;
+  return result?.date || null;
+}
+
+/** The failure's message, or "Error" when it carries none. */
+export function failureMessage(failure: unknown): string {
+  const message = (failure as { Message?: unknown } | null | undefined)?.Message;
+  return typeof message === 'string' && message ? message : 'Error';
+}

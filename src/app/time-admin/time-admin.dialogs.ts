@@ -1,0 +1,11 @@
+import type { UndeclaredResult } from '@core/ui/dialog-types';
+
+/** The dialogs of this area that are opened by name: their inputs and what they close with. */
+declare module '@core/ui/dialog-types' {
+  interface DialogTypes {
+    /** not built yet: opens nothing until the area registers it */
+    AddEntryExitPage: { params: Record<string, never>; result: UndeclaredResult };
+    /** closes with true once periods were saved */
+    BulkManageTimesheetPeriodsPage: { params: { help?: string }; result: boolean };
+  }
+}

@@ -1,0 +1,26 @@
+import type { UndeclaredResult } from '@core/ui/dialog-types';
+
+/** The dialogs of this area that are opened by name: their inputs and what they close with. */
+declare module '@core/ui/dialog-types' {
+  interface DialogTypes {
+    AddPlanTimeRangePage: { params: { tsLine?: unknown }; result: UndeclaredResult };
+    AddTimeRangePage: { params: Record<string, never>; result: UndeclaredResult };
+    DailyScheduleForATaskPage: {
+      params: { date?: unknown; taskId?: unknown; taskTitle?: unknown };
+      result: UndeclaredResult;
+    };
+    EditPlanTimeRangePage: { params: { item?: unknown }; result: UndeclaredResult };
+    EditTextPage: { params: { title?: string; text?: string | null }; result: { text: string } };
+    EditTimeRangePage: { params: Record<string, never>; result: UndeclaredResult };
+    ListTimeRangesPage: {
+      params: { allowEdit?: unknown; timesheetLine?: unknown };
+      result: UndeclaredResult;
+    };
+    SelectTaskForTimesheetPage: { params: { timesheetId?: unknown }; result: UndeclaredResult };
+    StopTimerPage: { params: { timeSliceId?: unknown }; result: UndeclaredResult };
+    TimesheetForATaskPage: {
+      params: { changeCallback?: unknown; tab?: unknown; task?: unknown };
+      result: UndeclaredResult;
+    };
+  }
+}

@@ -1,0 +1,3 @@
+import { startEarlyReads } from './app/core/session/early-reads';
+
+startEarlyReads();

@@ -1,0 +1,45 @@
+import { deepStrictEqual } from 'node:assert';
+import { test } from 'node:test';
+import { keysInSource, keysInTemplate, untranslatedTextInputs } from './translation-keys.mjs';
+
+test('template keys: literals that feed the translate pipe, not comparison operands', () => {
+  const cases = [
+    [`{{ 'Save' | qvTranslate }}`, ['Save']],
+    [`[title]="'PrevMonth' | qvTranslate"`, ['PrevMonth']],
+    [`{{ (paused ? 'Resume' : 'Pause') | qvTranslate }}`, ['Resume', 'Pause']],
+    [`{{ (mode === 'move' ? 'Move' : 'Copy') | qvTranslate }}`, ['Move', 'Copy']],
+    [`{{ entry.key | qvTranslate }}`, []],
+    [`{{ 'Total' | qvTranslate }}: {{ 'raw text' }}`, ['Total']],
+    [`{{ ('A' | qvTranslate) + ' - ' + ('B' | qvTranslate) }}`, ['A', 'B']],
+  ];
+  for (const [template, keys] of cases) deepStrictEqual(keysInTemplate(template), keys, template);
+});
+
+test('source keys: translate calls, helpers handed translate, and key tables', () => {
+  const cases = [
+    [`this.sharedStorage.getTranslation('AddX', 'SummaryTask')`, ['AddX', 'SummaryTask']],
+    [`getTranslation('SelectX', this.label ?? '')`, ['SelectX']],
+    [`getTranslation(\`\${rule}_Message\`, name, rule === 'maxlength' ? 1 : '')`, []],
+    [`this.translate('Chat') + ' - ' + title`, ['Chat']],
+    [`this.t('SelectX', this.t('DependantTask'))`, ['SelectX', 'DependantTask']],
+    [
+      `add(withUnit(translate, 'RemainingEstimateWork', 'Hours2'), value)`,
+      ['RemainingEstimateWork', 'Hours2'],
+    ],
+    [`{ key: 'AddX', argKey: 'ChildTask', icon: 'add' }`, ['AddX', 'ChildTask']],
+    [`readonly pickerSubjectKey = 'PreRequisiteTask';`, ['PreRequisiteTask']],
+    [`{ key: 'TaskId', titleKey: 'Task' }, { key: 'taskFiles' }`, ['Task']],
+    [`{ flowKey: 'signIn', localNotificationKey: 'x' }`, []],
+    [`@Component({ template: \`<b>{{ 'Hours' | qvTranslate }}</b>\` })`, ['Hours']],
+  ];
+  for (const [source, keys] of cases) deepStrictEqual(keysInSource(source), keys, source);
+});
+
+test('a list control given a fixed text instead of a translated one', () => {
+  deepStrictEqual(
+    untranslatedTextInputs(
+      `<qv-lov ItemsSelectedText="ItemsSelected"></qv-lov><qv-lov [ItemsSelectedText]="'ItemsSelected' | qvTranslate"></qv-lov>`,
+    ),
+    ['ItemsSelectedText="ItemsSelected"'],
+  );
+});

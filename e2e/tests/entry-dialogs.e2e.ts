@@ -134,7 +134,9 @@ export const tests: BrowserTest[] = [
         taskId: 11,
         pass: 'sara-demo',
       });
-      const plain = await call(server.address, 'DeleteTag', { token: other, id: 52, pass: null });
+      // a tag needs the right to keep tags, not the owner: nadia holds every right and owns nothing
+      const keeper = await signIn('nadia', 'nadia-demo');
+      const plain = await call(server.address, 'DeleteTag', { token: keeper, id: 52, pass: null });
       expectTrue(deleted.Result === 'OK' && plain.Result === 'OK', 'both deletes went through');
       const gone = await call(server.address, 'GetTaskDependencies', { token: owner, taskId: 11 });
       expectTrue(gone.Message === 'ItemNotFound', 'the deleted task is gone');

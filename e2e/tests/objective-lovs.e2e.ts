@@ -5,7 +5,7 @@ import { blockGoogle, signInToHome } from '../sign-in';
 const LIST = 'app-list-project-target-types';
 
 async function rowTitles(page: Page): Promise<string[]> {
-  return (await page.locator(`${LIST} .qv-lov-row`).allTextContents()).map((text) => text.trim());
+  return (await page.locator(`${LIST} .qv-list-row`).allTextContents()).map((text) => text.trim());
 }
 
 /** Types a title into the add or edit dialog on top and saves it. */
@@ -19,8 +19,8 @@ async function saveTitle(page: Page, dialog: string, title: string) {
 }
 
 async function rowAction(page: Page, title: string, action: 'edit' | 'delete') {
-  await page.locator(`${LIST} .qv-lov-row`, { hasText: title }).first().click();
-  const button = page.locator(`ion-action-sheet .qv-lov-action-${action}`);
+  await page.locator(`${LIST} .qv-list-row`, { hasText: title }).first().click();
+  const button = page.locator(`ion-action-sheet .qv-row-action-${action}`);
   await button.waitFor({ state: 'visible' });
   await button.click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
@@ -44,7 +44,7 @@ export const tests: BrowserTest[] = [
       const [first] = await server.control.calls('GetAllLovItems');
       expectTrue(first.body?.lovType === 1 && first.body?.startIndex === 0, 'types asked for');
 
-      await page.locator(`${LIST} .qv-lov-list-add`).click();
+      await page.locator(`${LIST} .qv-list-add`).click();
       await saveTitle(page, 'app-add-lov', 'Innovation');
       await waitFor(async () => (await rowTitles(page))[0] === 'Innovation', 'the new type first');
 

@@ -3,9 +3,9 @@
 // group (raw and gzip bytes), then cold starts to a usable sign-in form against a bare Angular +
 // Ionic application, the client time of a call, the long tasks while the dashboard is drawn, a
 // work breakdown tree of 5,000 nodes scrolled, the 2,000-task Gantt chart against a plain one, the
-// users picker opened on 5,000 users and my tasks scrolled through 5,000 tasks, each against a bare
-// virtual list. `--no-build` measures the last build; `--start-only` stops after the cold starts
-// and the call's client time.
+// users picker opened on 5,000 users, my tasks scrolled through 5,000 tasks and the tags list
+// through 5,000 tags, each against a bare virtual list. `--no-build` measures the last build;
+// `--start-only` stops after the cold starts and the call's client time.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,6 +16,7 @@ import { reportApprovalListScrolling } from './approval-list-bench';
 import { reportDashboardDrawing } from './dashboard-bench';
 import { reportGanttDrawing } from './gantt-bench';
 import { reportPickerOpening } from './picker-bench';
+import { reportTagListScrolling } from './tag-list-bench';
 import { reportTaskListScrolling } from './task-list-bench';
 import { reportTimesheetDrawing } from './timesheet-bench';
 import { reportWbsTree } from './wbs-bench';
@@ -139,6 +140,7 @@ async function main() {
     await reportPickerOpening(browser);
     await reportTaskListScrolling(browser);
     await reportApprovalListScrolling(browser);
+    await reportTagListScrolling(browser);
   } finally {
     await browser.close();
   }

@@ -4,6 +4,7 @@
 // method belongs to one area, and the server refuses to start when two areas claim it.
 import { accountMethods, recoveryMethods } from './account-data';
 import { adminMethods } from './admin-data';
+import { basedataMethods } from './basedata-data';
 import { boardDownloads, boardMethods } from './board-data';
 import { chatDownloads, chatMethods } from './chat-data';
 import { dashboardMethods } from './dashboard-data';
@@ -41,6 +42,7 @@ import { summaryTransferMethods } from './wbs-transfer-data';
 export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   account: accountMethods,
   admin: adminMethods,
+  basedata: basedataMethods,
   board: boardMethods,
   chat: chatMethods,
   dashboard: dashboardMethods,

@@ -120,9 +120,10 @@ export const deleteMethods: MethodHandlers = {
     return ok();
   },
   ...kindMethods('User'),
-  ...kindMethods('Tag'),
-  ...kindMethods('Skill'),
-  ...kindMethods('CostCategory'),
+  // the base data deletes its own tags, skills and cost categories through `deleteTracked`
+  GetTagDependencies: (request) => trackedDependencies(request, 'Tag'),
+  GetSkillDependencies: (request) => trackedDependencies(request, 'Skill'),
+  GetCostCategoryDependencies: (request) => trackedDependencies(request, 'CostCategory'),
 };
 
 /** Makes an object of another area deletable, with what depends on it (the map shape). */
@@ -134,4 +135,16 @@ export function trackDeletable(
   lovType?: unknown,
 ): void {
   data.areaState('deletes', sampleDeletables)[kind].set(key(id, lovType), { dependencies });
+}
+
+/** Like `trackDeletable`, but keeps what is already known of the object. */
+export function trackDeletableOnce(
+  data: SampleData,
+  kind: string,
+  id: unknown,
+  dependencies: Record<string, number> = {},
+  lovType?: unknown,
+): void {
+  const store = data.areaState('deletes', sampleDeletables)[kind];
+  if (!store.has(key(id, lovType))) store.set(key(id, lovType), { dependencies });
 }

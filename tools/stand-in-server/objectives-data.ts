@@ -1,8 +1,8 @@
 // The objective types and classifications: two tenant-wide lists of values.
+import { addUnit, deleteUnit, editUnit } from './basedata-data';
 import { deleteTracked, trackDeletable, trackedDependencies } from './delete-data';
 import {
   type AreaRequest,
-  emptyReply,
   type MethodHandlers,
   Table,
   failure,
@@ -56,8 +56,9 @@ function objectivesScope(request: AreaRequest) {
 }
 
 /**
- * The list, add, rename and delete of objective types (1) and classifications (2); the pickers
- * keep the other lists of values.
+ * The list, add, rename and delete of the lists of values: objective types (1) and
+ * classifications (2) are kept here; the units of measurement (3) are the pickers' list, written
+ * through the base data.
  */
 export const objectivesMethods: MethodHandlers = {
   GetAllLovItems: (request) => {
@@ -73,7 +74,7 @@ export const objectivesMethods: MethodHandlers = {
     const { lists } = objectivesScope(request);
     const { title, lovType } = modelOf(body);
     const list = lists[lovType];
-    if (!list) return emptyReply(body);
+    if (!list) return addUnit(request);
     if (!title || title.length > TITLE_MAX_LENGTH) return failure('InvalidTitle');
     const item = list.add({ ItemId: 0, ItemTitle: title });
     trackDeletable(data, 'LovItem', item.ItemId, {}, lovType);
@@ -84,7 +85,7 @@ export const objectivesMethods: MethodHandlers = {
     const { lists } = objectivesScope(request);
     const { title, lovType } = modelOf(body);
     const list = lists[lovType];
-    if (!list) return emptyReply(body);
+    if (!list) return editUnit(request);
     if (!title || title.length > TITLE_MAX_LENGTH) return failure('InvalidTitle');
     const item = list.update(body.itemId, { ItemTitle: title });
     return item ? ok({ Data: item }) : failure('ItemNotFound');
@@ -93,8 +94,9 @@ export const objectivesMethods: MethodHandlers = {
     const { body } = request;
     const { lists } = objectivesScope(request);
     const list = lists[num(body.lovType)];
+    if (!list) return deleteUnit(request);
     const reply = deleteTracked(request, 'LovItem');
-    if (list && reply.Result === 'OK') list.remove(body.id);
+    if (reply.Result === 'OK') list.remove(body.id);
     return reply;
   },
   GetLovItemDependencies: (request) => trackedDependencies(request, 'LovItem'),

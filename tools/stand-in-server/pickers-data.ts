@@ -204,6 +204,11 @@ export const pickerProjects: MethodHandler = fromLists((lists, body) => {
   return pagedList(rows, body, { searchFields: ['ProjectTitle'] });
 });
 
+/** The picker lists of this sample data, for the areas that keep the same records. */
+export function pickerLists(data: SampleData): Lists {
+  return data.areaState('pickers', sampleLists);
+}
+
 /** A picker user's name, for the replies of other areas that name users by id. */
 export function pickerUserName(data: SampleData, id: number): string | undefined {
   return data.areaState('pickers', sampleLists).users.find((user) => user.Id === id)?.DisplayName;

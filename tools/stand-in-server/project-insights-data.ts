@@ -1,7 +1,6 @@
 // A project's dashboard figures and its own task categories.
 import {
   type MethodHandlers,
-  emptyReply,
   type StandInBody,
   Table,
   failure,
@@ -10,7 +9,7 @@ import {
   pagedList,
   text,
 } from './generic';
-import { tenantTaskCategories } from './pickers-data';
+import { pickerLists, tenantTaskCategories } from './pickers-data';
 import { canEdit, canView, has, projectById } from './projects-data';
 import type { SampleData, SampleUser } from './sample-data';
 
@@ -47,6 +46,12 @@ function mayKeep(user: SampleUser, data: SampleData, projectId: unknown): boolea
   const project =
     projectId === null || projectId === undefined ? undefined : projectById(data, projectId);
   return !!project && has(user, 'ProjectManager') && project.OwnerId === user.Id;
+}
+
+/** A category of the organisation, from the list the pickers read. */
+function organisationCategory(data: SampleData, body: StandInBody) {
+  const id = num(body['taskCategoryId'], NaN);
+  return pickerLists(data).taskCategories.find((row) => row.TaskCategoryId === id);
 }
 
 function validTitle(value: unknown): string | null {
@@ -117,17 +122,30 @@ export const projectInsightsMethods: MethodHandlers = {
     if (!mayKeep(user, data, projectId)) return failure('AccessDenied');
     const title = validTitle(body['taskCategoryTitle']);
     if (!title) return failure('InvalidData');
+    if (projectId === null) {
+      // a category of the organisation joins the list the pickers and the base data read
+      const organisation = pickerLists(data).taskCategories;
+      const row = {
+        TaskCategoryId:
+          organisation.reduce((most, row) => Math.max(most, row.TaskCategoryId), 0) + 1,
+        TaskCategoryTitle: title,
+        ProjectId: null,
+        ProjectTitle: null,
+      };
+      organisation.unshift(row);
+      return ok({ Data: { ...row } });
+    }
     const row = categories(data).add({
       TaskCategoryId: 0,
       TaskCategoryTitle: title,
-      ProjectId: projectId === null ? null : num(projectId),
+      ProjectId: num(projectId),
     });
     return ok({ Data: { ...row } });
   },
   EditTaskCategory: (request) => {
     const { data, body, user } = request;
-    const row = categories(data).get(body['taskCategoryId']);
-    if (!row) return emptyReply(body);
+    const row = categories(data).get(body['taskCategoryId']) ?? organisationCategory(data, body);
+    if (!row) return failure('ItemNotFound');
     if (!mayKeep(user, data, row.ProjectId)) return failure('AccessDenied');
     const title = validTitle(body['taskCategoryTitle']);
     if (!title) return failure('InvalidData');
@@ -136,12 +154,15 @@ export const projectInsightsMethods: MethodHandlers = {
   },
   DeleteTaskCategory: (request) => {
     const { data, body, user } = request;
-    const row = categories(data).get(body['taskCategoryId']);
-    if (!row) return emptyReply(body);
+    const row = categories(data).get(body['taskCategoryId']) ?? organisationCategory(data, body);
+    if (!row) return failure('ItemNotFound');
     if (!mayKeep(user, data, row.ProjectId)) return failure('AccessDenied');
     if (row.TaskCategoryTitle === 'Inspection')
       return failure('This category is used by tasks and cannot be deleted.');
-    categories(data).remove(row.TaskCategoryId);
+    if (!categories(data).remove(row.TaskCategoryId)) {
+      const organisation = pickerLists(data).taskCategories;
+      organisation.splice(organisation.indexOf(row as (typeof organisation)[number]), 1);
+    }
     return ok();
   },
 };

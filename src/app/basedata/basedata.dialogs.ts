@@ -1,17 +1,33 @@
+import type { CostCategoryRecord, SkillRecord, TagRecord } from '@controls/pickers/picker-records';
 import type { UndeclaredResult } from '@core/ui/dialog-types';
+
+/** What a base-data form dialog closes with after a save. */
+interface SavedRowResult<T> {
+  Result?: boolean;
+  Data?: T | null;
+}
 
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
+    AddCostCategoryPage: { params: object; result: SavedRowResult<CostCategoryRecord> };
+    AddSkillPage: { params: object; result: SavedRowResult<SkillRecord> };
+    AddTagPage: { params: object; result: SavedRowResult<TagRecord> };
     AddLovPage: { params: { lovType?: unknown; lovTypeTitle?: unknown }; result: UndeclaredResult };
     AddTaskCategoryPage: {
       params: { OwnerId?: unknown; ProjectId?: unknown };
       result: UndeclaredResult;
     };
+    EditCostCategoryPage: {
+      params: { item?: CostCategoryRecord };
+      result: SavedRowResult<CostCategoryRecord>;
+    };
     EditLovPage: {
       params: { item?: unknown; lovType?: unknown; lovTypeTitle?: unknown };
       result: UndeclaredResult;
     };
+    EditSkillPage: { params: { item?: SkillRecord }; result: SavedRowResult<SkillRecord> };
+    EditTagPage: { params: { item?: TagRecord }; result: SavedRowResult<TagRecord> };
     EditTaskCategoryPage: {
       params: { OwnerId?: unknown; ProjectId?: unknown; item?: unknown };
       result: UndeclaredResult;

@@ -44,7 +44,7 @@ describe('task category dialogs', () => {
     });
   });
 
-  it('refuses a manager of another project and sends nothing', async () => {
+  it('refuses a manager of another project, closing with nothing and sending nothing', async () => {
     setUp({ ProjectManager: true }, 7);
     bed.ui.modalParams = { ProjectId: 4, OwnerId: 1 };
     const screen = await bed.create(AddTaskCategoryPage);
@@ -53,6 +53,7 @@ describe('task category dialogs', () => {
     expect(bed.ui.alerts).toEqual([{ message: 'AccessDenied', header: 'Error' }]);
     expect(bed.ui.visited).toEqual(['home']);
     expect(bed.server.calls('addTaskCategory')).toHaveLength(0);
+    expect(bed.modals.dismissals.map((dismissal) => dismissal.data)).toEqual([null]);
   });
 
   it('edits the title of the given row and stays open when the save fails', async () => {

@@ -60,7 +60,7 @@ export abstract class TaskCategoryFormPage implements OnInit, TitleForm {
     return this.categoryTitle;
   }
 
-  /** Closed to a user without the right, who is sent home as the dialog opens. */
+  /** Closed to a user without the right, who is sent home as the dialog closes. */
   get saveDisabled(): boolean {
     return this.guard.busy || !this.admitted;
   }
@@ -75,7 +75,9 @@ export abstract class TaskCategoryFormPage implements OnInit, TitleForm {
       this.ownerId,
     );
     if (this.admitted) return;
+    // refused: the dialog closes with nothing, so its caller adds no row
     void this.sharedStorage.showAlert('AccessDenied', 'Error');
+    this.close();
     void this.sharedStorage.gotoHomePage();
   }
 

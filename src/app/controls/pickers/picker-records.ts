@@ -38,6 +38,9 @@ export interface TaskCategoryRow {
   ProjectTitle?: string | null;
 }
 
+/** A task category as the base-data list and its dialogs read it. */
+export type TaskCategoryRecord = TaskCategoryRow;
+
 export interface ProjectRow {
   ProjectId: number;
   ProjectTitle: string;
@@ -55,6 +58,17 @@ export interface SkillRecord {
 export interface TagRow {
   TagId: number;
   TagTitle: string;
+}
+
+/** A tag as the base-data list and its dialogs read it. */
+export type TagRecord = TagRow;
+
+/** A cost category; a locked one cannot be deleted from its list, only edited. */
+export interface CostCategoryRecord {
+  CostCategoryId: number;
+  CostCategoryTitle: string;
+  Coef: number;
+  Locked?: boolean;
 }
 
 /** The list-of-values types: objective types, objective classifications, units of measurement. */

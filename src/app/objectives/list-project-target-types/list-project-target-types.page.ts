@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
-import { LovListPage } from '../lov-list/lov-list';
-import { OBJECTIVE_TYPES } from '../lov-list/lov-list.logic';
+import { LovListPage } from '@controls/base-data-list/lov-list';
+import { OBJECTIVE_TYPES } from '@controls/base-data-list/lov-list.logic';
 
 /** The tenant's objective types. */
 @Component({
   selector: 'app-list-project-target-types',
-  templateUrl: '../lov-list/lov-list.html',
+  templateUrl: '../../controls/base-data-list/base-data-list.html',
   standalone: false,
 })
 export class ListProjectTargetTypesPage extends LovListPage {

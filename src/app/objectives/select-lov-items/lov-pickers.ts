@@ -4,7 +4,7 @@ import {
   OBJECTIVE_CLASSIFICATIONS,
   OBJECTIVE_TYPES,
   LovListKind,
-} from '../lov-list/lov-list.logic';
+} from '@controls/base-data-list/lov-list.logic';
 
 /** A search-or-add picker of one objective list of values. */
 function lovPicker(kind: LovListKind): PickerMember<LovItemRecord> {

@@ -5,9 +5,10 @@ import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { ListProjectTargetClassificationsPageModule } from '../list-project-target-classifications/list-project-target-classifications.module';
 import { ListProjectTargetClassificationsPage } from '../list-project-target-classifications/list-project-target-classifications.page';
-import { ListProjectTargetTypesPageModule } from '../list-project-target-types/list-project-target-types.module';
-import { ListProjectTargetTypesPage } from '../list-project-target-types/list-project-target-types.page';
-import { ADD_LOV_DIALOG, EDIT_LOV_DIALOG, FILTER_DIALOG, LovListPage } from './lov-list';
+import { ListProjectTargetTypesPageModule } from './list-project-target-types.module';
+import { ListProjectTargetTypesPage } from './list-project-target-types.page';
+import { FILTER_DIALOG } from '@controls/base-data-list/base-data-list';
+import { ADD_LOV_DIALOG, EDIT_LOV_DIALOG, LovListPage } from '@controls/base-data-list/lov-list';
 
 @Component({ selector: 'qv-test-dialog', template: '', standalone: true })
 class SomeDialog {}
@@ -55,8 +56,8 @@ describe.each(PAGES)('the list page of objective %s', (_name, pageType, module, 
   it('asks for its own list type, and again from the first row on every entry', async () => {
     configure();
     const { page, texts } = await open();
-    expect(texts('.qv-lov-row')).toEqual(['Strategic', 'Operational']);
-    expect(texts('.qv-lov-list-add ion-icon').length).toBe(1);
+    expect(texts('.qv-list-row-title')).toEqual(['Strategic', 'Operational']);
+    expect(texts('.qv-list-add ion-icon').length).toBe(1);
     expect(page.addTitle).toBe('Add Item');
     expect(bed.server.last('getAllLovItems')).toEqual([lovType, 0, 50, null, null, [], []]);
     page.ionViewWillEnter();

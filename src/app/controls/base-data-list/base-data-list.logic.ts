@@ -1,0 +1,95 @@
+import type { DialogName } from '@core/ui/dialog-types';
+import {
+  type GridFilterDescriptor,
+  type Translate,
+  getNumberGridFilterOperators,
+} from '@core/util/grid-filters';
+
+/** What one member of the base-data list family takes for the common pattern. */
+export interface BaseDataListKind<T> {
+  /** the page title's translation key */
+  titleKey: string;
+  /** the key of one row's name: the argument of `AddX`, `EditX`, `DeleteX` and the delete question */
+  entityKey: string;
+  /** the field that tells two rows apart */
+  idField: keyof T & string;
+  /** the field the row shows, searched, filtered and sorted by */
+  titleField: keyof T & string;
+  /** the key the title filter and its sort choices are titled with */
+  fieldTitleKey: string;
+  /** a number filter and a second sort on `Coef` */
+  coefFilter?: boolean;
+  /** the filter button's label key; it stands after the add button when `filterLast` is set */
+  filterLabelKey?: string;
+  filterLast?: boolean;
+  /** the names the add and edit dialogs are registered under */
+  addDialog: DialogName;
+  editDialog: DialogName;
+}
+
+/** The ascending and the descending choice of each sort field, in that order. */
+export function sortChoices(fields: readonly (readonly [string, string])[]) {
+  return fields.flatMap(([field, title]) => [
+    { value: `${field}|asc`, title: `${title} ↓` },
+    { value: `${field}|desc`, title: `${title} ↑` },
+  ]);
+}
+
+/** The title filter, the `Coef` filter where the member has one, and the sort, in that order. */
+export function baseDataListFilters<T>(
+  kind: BaseDataListKind<T>,
+  translate: Translate,
+): GridFilterDescriptor[] {
+  const fieldTitle = translate(kind.fieldTitleKey);
+  const sortFields: [string, string][] = [[kind.titleField, fieldTitle]];
+  const filters: GridFilterDescriptor[] = [
+    {
+      id: kind.titleField,
+      controlType: 'text',
+      title: fieldTitle,
+      value: null,
+      operator: 'contains',
+    },
+  ];
+  if (kind.coefFilter) {
+    const coefTitle = translate('Coef');
+    filters.push({
+      id: 'Coef',
+      controlType: 'number-filter',
+      title: coefTitle,
+      value: null,
+      operatorId: 'CoefOperator',
+      operator: 'equals',
+      operators: getNumberGridFilterOperators(translate),
+    });
+    sortFields.push(['Coef', coefTitle]);
+  }
+  filters.push({
+    id: 'GridSort',
+    controlType: 'select',
+    isSort: true,
+    title: translate('SortBy'),
+    value: null,
+    items: sortChoices(sortFields),
+  });
+  return filters;
+}
+
+/** Puts the edited row in place of the first row with its id; nothing changes when none has it. */
+export function replaceFirstById<T>(rows: T[], item: T, idField: keyof T): void {
+  const index = rows.findIndex((row) => row[idField] === item[idField]);
+  if (index >= 0) rows[index] = item;
+}
+
+/** Takes the filter dialog's edited copies into the page's descriptors, by id. */
+export function takeFilterCopies(
+  descriptors: GridFilterDescriptor[],
+  copies: readonly Partial<GridFilterDescriptor>[] | null | undefined,
+): void {
+  for (const copy of copies ?? []) {
+    const target = descriptors.find((descriptor) => descriptor.id === copy?.id);
+    if (!target) continue;
+    target.value = copy.value;
+    target.operator = copy.operator;
+  }
+}

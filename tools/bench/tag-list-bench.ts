@@ -1,0 +1,193 @@
+// Benchmark figures (never a pass or fail): the tags list of the user with 5,000 tags, paged in
+// and scrolled through, against a bare virtual list of the same rows built in the same run. Time
+// until usable (the first rows drawn after the list was asked for), the time to page in every
+// row, and the frames dropped while the whole list is scrolled through at a steady speed.
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { NO_SERVICE_WORKER, serveApp, waitFor } from '../../e2e/harness';
+import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { LARGE_TAG_LIST } from '../stand-in-server/basedata-data';
+import { LARGE_ORGANISATION_USER } from '../stand-in-server/pickers-data';
+import { startStandInServer } from '../stand-in-server/server';
+import { homeSettled } from './settle';
+import { serveDirectory } from './static-server';
+
+const RUNS = 3;
+const ROW_HEIGHT = 48;
+/** pixels scrolled each frame */
+const SCROLL_STEP = 400;
+const BARE_DIRECTORY = join(resolve(__dirname, '../..'), 'dist/bench-bare/browser');
+
+interface ListFigures {
+  usableMs: number;
+  allRowsMs: number;
+  frames: number;
+  droppedFrames: number;
+}
+
+async function firstRowsDrawn(page: Page, selector: string, since: number): Promise<number> {
+  const drawn = await page.waitForFunction(
+    (rows) => (document.querySelectorAll(rows).length > 0 ? performance.now() : 0),
+    selector,
+    { timeout: 30000, polling: 'raf' },
+  );
+  return ((await drawn.jsonValue()) as number) - since;
+}
+
+/**
+ * Scrolls `window.benchScroller` from top to bottom by a fixed step a frame, counting frames that
+ * came late. Sent as text: the page must not see the helpers the script compiler adds.
+ */
+function scrollThrough(page: Page): Promise<{ frames: number; droppedFrames: number }> {
+  return page.evaluate(`new Promise((done) => {
+    const scroller = window.benchScroller;
+    scroller.scrollTop = 0;
+    const frameMs = 1000 / 60;
+    let last = 0;
+    let frames = 0;
+    let droppedFrames = 0;
+    const tick = (now) => {
+      if (last) {
+        frames++;
+        droppedFrames += Math.max(0, Math.round((now - last) / frameMs) - 1);
+      }
+      last = now;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+        done({ frames, droppedFrames });
+        return;
+      }
+      scroller.scrollTop += ${SCROLL_STEP};
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
+async function measureTags(browser: Browser, appAddress: string): Promise<ListFigures> {
+  const context = await browser.newContext(NO_SERVICE_WORKER);
+  try {
+    await blockGoogle(context);
+    const page = await context.newPage();
+    await page.goto(appAddress);
+    await signInToHome(page, LARGE_ORGANISATION_USER, `${LARGE_ORGANISATION_USER}-demo`);
+    await homeSettled(page);
+    const asked = await page.evaluate(() => performance.now());
+    await navigateInApp(page, '/list-tags');
+    const usableMs = await firstRowsDrawn(page, 'app-list-tags .qv-list-row-title', asked);
+    await page.evaluate(async () => {
+      const content = document.querySelector('app-list-tags ion-content') as HTMLIonContentElement;
+      (window as unknown as { benchScroller: HTMLElement }).benchScroller =
+        await content.getScrollElement();
+    });
+    const started = Date.now();
+    await waitFor(
+      () =>
+        page.evaluate((count) => {
+          const scroller = (window as unknown as { benchScroller: HTMLElement }).benchScroller;
+          scroller.scrollTop = scroller.scrollHeight;
+          return document.querySelectorAll('app-list-tags .qv-list-row-title').length >= count;
+        }, LARGE_TAG_LIST),
+      'every tag paged in',
+      240000,
+    );
+    const allRowsMs = Date.now() - started;
+    await page.waitForTimeout(500);
+    return { usableMs, allRowsMs, ...(await scrollThrough(page)) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureBareList(
+  browser: Browser,
+  address: string,
+  rows: unknown[],
+): Promise<ListFigures> {
+  const context = await browser.newContext(NO_SERVICE_WORKER);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      (benchList) => {
+        (window as unknown as { benchList: unknown }).benchList = benchList;
+      },
+      { rows, itemSize: ROW_HEIGHT, fields: ['TagTitle'] },
+    );
+    await page.goto(`${address}/list`);
+    const usableMs = await firstRowsDrawn(page, 'app-bench-list .bench-row__title', 0);
+    await page.evaluate(() => {
+      (window as unknown as { benchScroller: Element | null }).benchScroller =
+        document.querySelector('cdk-virtual-scroll-viewport');
+    });
+    await page.waitForTimeout(500);
+    return { usableMs, allRowsMs: 0, ...(await scrollThrough(page)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The large organisation's tags as the server gives them, in one request. */
+async function largeTagRows(serverAddress: string): Promise<unknown[]> {
+  const call = async (method: string, body: Record<string, unknown>) =>
+    (
+      await fetch(`${serverAddress}/Api/${method}?lng=en`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json();
+  const signIn = await call('Authenticate', {
+    username: LARGE_ORGANISATION_USER,
+    password: `${LARGE_ORGANISATION_USER}-demo`,
+  });
+  const reply = await call('GetAllTags', {
+    token: signIn.Token,
+    startIndex: 0,
+    pageSize: LARGE_TAG_LIST,
+    searchTitle: null,
+  });
+  return reply.Data;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function reportTagListScrolling(browser: Browser): Promise<void> {
+  const server = await startStandInServer(0, true);
+  const app = await serveApp(server.address);
+  const bare = await serveDirectory(BARE_DIRECTORY);
+  const runs = { app: [] as ListFigures[], bare: [] as ListFigures[] };
+  try {
+    const rows = await largeTagRows(server.address);
+    for (let round = 0; round < RUNS; round++) {
+      runs.app.push(await measureTags(browser, app.address));
+      runs.bare.push(await measureBareList(browser, bare.address, rows));
+    }
+  } finally {
+    await new Promise((done) => app.server.close(done));
+    await new Promise((done) => bare.server.close(done));
+    await server.close();
+  }
+  const figures = (list: ListFigures[]) => ({
+    usable: median(list.map((run) => run.usableMs)),
+    allRows: median(list.map((run) => run.allRowsMs)),
+    frames: median(list.map((run) => run.frames)),
+    dropped: median(list.map((run) => run.droppedFrames)),
+  });
+  const ours = figures(runs.app);
+  const theirs = figures(runs.bare);
+  const dropRate = (figure: { frames: number; dropped: number }) =>
+    figure.dropped / Math.max(1, figure.frames + figure.dropped);
+  console.log(`\nThe tags list scrolled through ${LARGE_TAG_LIST} tags (medians of ${RUNS} runs)`);
+  console.log(
+    `  tags list: usable in ${ours.usable.toFixed(0)} ms, all rows paged in over ` +
+      `${(ours.allRows / 1000).toFixed(1)} s, ${ours.dropped} frames dropped in ${ours.frames} while scrolling`,
+  );
+  console.log(
+    `  bare virtual list: usable in ${theirs.usable.toFixed(0)} ms, ` +
+      `${theirs.dropped} frames dropped in ${theirs.frames} while scrolling`,
+  );
+  console.log(
+    `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable; dropped frames ` +
+      `${(dropRate(ours) * 100).toFixed(1)}% against ${(dropRate(theirs) * 100).toFixed(1)}% (goal 1.5x)`,
+  );
+}

@@ -69,6 +69,8 @@ export function configureScreenTestBed(options: ScreenTestBedOptions = {}): Scre
     closed: 0,
   };
   const menuController = {
+    // on until the screen turns it off
+    isEnabled: async () => menu.enabled.at(-1) ?? true,
     enable: async (enabled: boolean) => (menu.enabled.push(enabled), undefined),
     swipeGesture: async () => undefined,
     open: async () => (menu.opened++, true),

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeFacade, accountPageProviders, fakeAccountFacade } from '../account.test-bed';
+import type { MockInstance } from 'vitest';
+import type { SharedStorage } from '@core/shared-storage';
+import { FacadeKit, fakeSharedStorage } from '@testing/fake-shared-storage';
+import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { normalizeServerAddress, saveServerAddress } from './server-address';
 import { ServerSettingsPageModule } from './server-settings.module';
 import { ServerSettingsPage } from './server-settings.page';
@@ -20,27 +23,36 @@ describe('normalizeServerAddress', () => {
 });
 
 describe('saveServerAddress', () => {
-  let facade: FakeFacade;
+  let kit: FacadeKit;
+  let facade: FacadeKit['storage'];
   let order: string[];
+  let saveUserData: MockInstance<SharedStorage['saveUserData']>;
+  let saveData: MockInstance<SharedStorage['saveData']>;
+  let resetUserRelatedData: MockInstance<SharedStorage['resetUserRelatedData']>;
 
   beforeEach(() => {
-    facade = fakeAccountFacade();
-    facade.token = 'old-token';
-    facade.refreshToken = 'old-refresh';
-    facade.userData = { token: 'old-token', refreshToken: 'old-refresh', save: true };
+    kit = fakeSharedStorage();
+    facade = kit.storage;
+    kit.state.serverAddress = 'https://old.example';
+    kit.state.token = 'old-token';
+    kit.state.refreshToken = 'old-refresh';
+    kit.state.userData = { token: 'old-token', refreshToken: 'old-refresh', save: true };
     order = [];
-    facade.saveUserData.mockImplementation(async () => void order.push('session dropped'));
-    facade.saveData.mockImplementation(async () => void order.push('address stored'));
+    saveUserData = vi
+      .spyOn(facade, 'saveUserData')
+      .mockImplementation(async () => void order.push('session dropped'));
+    saveData = vi
+      .spyOn(facade, 'saveData')
+      .mockImplementation(async () => void order.push('address stored'));
+    resetUserRelatedData = vi.spyOn(facade, 'resetUserRelatedData');
   });
 
   it('stores the stripped address as a list of one, and drops the session of the old server first', async () => {
     expect(await saveServerAddress(facade, ' https://new.example:8443/work/ ')).toBe(true);
-    expect(facade.saveData).toHaveBeenCalledWith('serverAddress', [
-      'https://new.example:8443/work',
-    ]);
-    expect(facade.saveUserData).toHaveBeenCalledWith(null);
+    expect(saveData).toHaveBeenCalledWith('serverAddress', ['https://new.example:8443/work']);
+    expect(saveUserData).toHaveBeenCalledWith(null);
     expect(order).toEqual(['session dropped', 'address stored']);
-    expect(facade.resetUserRelatedData).toHaveBeenCalled();
+    expect(resetUserRelatedData).toHaveBeenCalled();
     expect(facade.userData).toBeNull();
     expect(facade.refreshToken).toBeNull();
     expect(facade.serverAddress).toBe('https://new.example:8443/work');
@@ -49,28 +61,28 @@ describe('saveServerAddress', () => {
 
   it('keeps the session when the address in use is saved again, and still hands the change over', async () => {
     expect(await saveServerAddress(facade, 'https://old.example/')).toBe(true);
-    expect(facade.saveUserData).not.toHaveBeenCalled();
+    expect(saveUserData).not.toHaveBeenCalled();
     expect(facade.userData).not.toBeNull();
     expect(facade.serverAddressChanged).toBe(true);
   });
 
   it('ignores an address of stripped characters only, silently', async () => {
     expect(await saveServerAddress(facade, ' / ')).toBe(false);
-    expect(facade.saveData).not.toHaveBeenCalled();
+    expect(saveData).not.toHaveBeenCalled();
     expect(facade.serverAddressChanged).toBe(false);
-    expect(facade.showAlert).not.toHaveBeenCalled();
+    expect(kit.ui.alerts).toEqual([]);
   });
 
   it('changes nothing when the old session cannot be dropped from the store', async () => {
-    facade.saveUserData.mockRejectedValue(new Error('store closed'));
+    saveUserData.mockRejectedValue(new Error('store closed'));
     expect(await saveServerAddress(facade, 'https://new.example')).toBe(false);
-    expect(facade.saveData).not.toHaveBeenCalled();
+    expect(saveData).not.toHaveBeenCalled();
     expect(facade.serverAddress).toBe('https://old.example');
     expect(facade.serverAddressChanged).toBe(false);
   });
 
   it('leaves the address and the flag as they were when the address cannot be stored', async () => {
-    facade.saveData.mockRejectedValue(new Error('store closed'));
+    saveData.mockRejectedValue(new Error('store closed'));
     expect(await saveServerAddress(facade, 'https://old.example')).toBe(false);
     expect(facade.serverAddress).toBe('https://old.example');
     expect(facade.serverAddressChanged).toBe(false);
@@ -78,14 +90,11 @@ describe('saveServerAddress', () => {
 });
 
 describe('ServerSettingsPage', () => {
-  let facade: FakeFacade;
+  let bed: ScreenBed;
 
   beforeEach(() => {
-    facade = fakeAccountFacade();
-    TestBed.configureTestingModule({
-      imports: [ServerSettingsPageModule],
-      providers: accountPageProviders(facade),
-    });
+    bed = configureScreenTestBed({ imports: [ServerSettingsPageModule] });
+    vi.spyOn(bed.storage, 'saveUserData').mockResolvedValue(undefined);
   });
 
   async function createPage() {
@@ -96,14 +105,14 @@ describe('ServerSettingsPage', () => {
   }
 
   it('fills the field with the stored address, or the settings file default that the store answers', async () => {
-    facade.getData.mockResolvedValue(['https://default.example']);
+    const getData = vi.spyOn(bed.storage, 'getData').mockResolvedValue(['https://default.example']);
     const fixture = await createPage();
-    expect(facade.getData).toHaveBeenCalledWith('serverAddress');
+    expect(getData).toHaveBeenCalledWith('serverAddress');
     expect(fixture.componentInstance.form.value.serverAddress).toBe('https://default.example');
   });
 
   it('leaves the field empty, with Save disabled, when the store has nothing or fails', async () => {
-    facade.getData.mockRejectedValue(new Error('store closed'));
+    vi.spyOn(bed.storage, 'getData').mockRejectedValue(new Error('store closed'));
     const fixture = await createPage();
     expect(fixture.componentInstance.form.value.serverAddress).toBe('');
     const save = (fixture.nativeElement as HTMLElement).querySelector(
@@ -117,11 +126,11 @@ describe('ServerSettingsPage', () => {
     const page = fixture.componentInstance;
     page.form.setValue({ serverAddress: '...' });
     await page.saveSettings(page.form);
-    expect(facade.goBack).not.toHaveBeenCalled();
+    expect(bed.ui.wentBack).toBe(0);
 
     page.form.setValue({ serverAddress: 'https://new.example/' });
     await page.saveSettings(page.form);
-    expect(facade.serverAddress).toBe('https://new.example');
-    expect(facade.goBack).toHaveBeenCalledTimes(1);
+    expect(bed.storage.serverAddress).toBe('https://new.example');
+    expect(bed.ui.wentBack).toBe(1);
   });
 });

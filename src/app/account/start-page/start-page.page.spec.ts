@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  FakeFacade,
-  accountPageProviders,
-  fakeAccountFacade,
-  fakeMenuController,
-} from '../account.test-bed';
+import { MenuController } from '@ionic/angular';
+import type { UserInfo } from '@core/session/session-types';
+import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { startPageTarget } from './start-page.logic';
 import { StartPagePageModule } from './start-page.module';
 import { StartPagePage } from './start-page.page';
@@ -22,18 +19,12 @@ describe('startPageTarget', () => {
 });
 
 describe('StartPagePage', () => {
-  let facade: FakeFacade;
-  let menu: ReturnType<typeof fakeMenuController>;
+  let bed: ScreenBed;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    facade = fakeAccountFacade();
-    facade.initialized = false;
-    menu = fakeMenuController(true);
-    TestBed.configureTestingModule({
-      imports: [StartPagePageModule],
-      providers: accountPageProviders(facade, menu),
-    });
+    bed = configureScreenTestBed({ imports: [StartPagePageModule], userInfo: null });
+    bed.state.initialized = false;
   });
 
   afterEach(() => vi.useRealTimers());
@@ -46,51 +37,50 @@ describe('StartPagePage', () => {
   }
 
   it('shows the splash image alone and turns the side menu off', async () => {
+    const swipeGesture = vi.spyOn(TestBed.inject(MenuController), 'swipeGesture');
     const fixture = showPage();
     await vi.advanceTimersByTimeAsync(0);
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('img')?.getAttribute('src')).toBe('assets/images/splash.png');
     expect(element.querySelector('ion-header, ion-button, ion-input')).toBeNull();
-    expect(menu.enable).toHaveBeenCalledWith(false);
-    expect(menu.swipeGesture).toHaveBeenCalledWith(false);
+    expect(bed.menu.enabled).toEqual([false]);
+    expect(swipeGesture).toHaveBeenCalledWith(false);
   });
 
   it('waits, checking every second without a limit, until start-up and its sign-in check have ended', async () => {
     showPage();
-    facade.initialized = true;
+    bed.state.initialized = true;
     await vi.advanceTimersByTimeAsync(999);
-    expect(facade.gotoPage).not.toHaveBeenCalled();
+    expect(bed.ui.visited).toEqual([]);
     await vi.advanceTimersByTimeAsync(60000);
-    expect(facade.gotoPage).not.toHaveBeenCalled();
+    expect(bed.ui.visited).toEqual([]);
 
-    facade.initialLoginCheckCompleted = true;
+    bed.state.initialLoginCheckCompleted = true;
     await vi.advanceTimersByTimeAsync(1000);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(facade.gotoPage.mock.calls).toEqual([['login']]);
-    expect(facade.gotoHomePage).not.toHaveBeenCalled();
+    expect(bed.ui.visited).toEqual(['login']);
   });
 
   it('goes home once a user is signed in, and never to login as well', async () => {
     showPage();
     await vi.advanceTimersByTimeAsync(3000);
-    facade.userInfo = { Id: 1 };
-    facade.initialized = true;
-    facade.initialLoginCheckCompleted = true;
+    bed.state.userInfo = { Id: 1 } as UserInfo;
+    bed.state.initialized = true;
+    bed.state.initialLoginCheckCompleted = true;
     await vi.advanceTimersByTimeAsync(5000);
-    expect(facade.gotoHomePage).toHaveBeenCalledTimes(1);
-    expect(facade.gotoPage).not.toHaveBeenCalled();
+    expect(bed.ui.visited).toEqual(['home']);
   });
 
   it('stops checking when left and starts a new check when shown again', async () => {
     const fixture = showPage();
     fixture.componentInstance.ionViewDidLeave();
-    facade.initialized = true;
-    facade.initialLoginCheckCompleted = true;
+    bed.state.initialized = true;
+    bed.state.initialLoginCheckCompleted = true;
     await vi.advanceTimersByTimeAsync(5000);
-    expect(facade.gotoPage).not.toHaveBeenCalled();
+    expect(bed.ui.visited).toEqual([]);
 
     fixture.componentInstance.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(facade.gotoPage).toHaveBeenCalledWith('login');
+    expect(bed.ui.visited).toEqual(['login']);
   });
 });

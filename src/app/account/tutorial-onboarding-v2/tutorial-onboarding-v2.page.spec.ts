@@ -1,8 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
-import { SharedStorage } from '@core/shared-storage';
+import { configureDialogTestBed } from '@testing/screen-test-bed';
 import { TutorialOnboardingV2Page } from './tutorial-onboarding-v2.page';
 
 interface Deferred {
@@ -12,11 +11,17 @@ interface Deferred {
 
 function setUp() {
   const inits: Deferred[] = [];
-  const dismiss = vi.fn(async () => true);
   const navigateByUrl = vi.fn(async () => true);
-  const storage = {
-    userInfo: { Id: 5, TenantId: 2, ShowTutorialWizard: true } as Record<string, unknown>,
-    serverAddress: 'https://q.example',
+  TestBed.resetTestingModule();
+  const bed = configureDialogTestBed({
+    userInfo: { Id: 5, TenantId: 2, ShowTutorialWizard: true },
+    providers: [
+      { provide: Router, useValue: { navigateByUrl } },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+    ],
+  });
+  // The wizard calls the server client the facade holds, past the facade's wrappers.
+  const api = {
     tutorialOnboardingInit: vi.fn(
       () => new Promise((resolve, reject) => inits.push({ resolve, reject })),
     ),
@@ -39,25 +44,19 @@ function setUp() {
       DefaultPage: 'Taskboard',
       HasTestData: true,
     })),
-    getTranslation: (key: string) => key,
-    getDate: () => null,
-    isRtl: () => false,
-    showAlert: vi.fn(async () => undefined),
   };
-  // The wizard calls the server client the facade holds.
-  Object.assign(storage, { quvarneApi: storage });
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: SharedStorage, useValue: storage },
-      { provide: ModalController, useValue: { dismiss } },
-      { provide: Router, useValue: { navigateByUrl } },
-      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-    ],
-  });
+  Object.assign(bed.storage.quvarneApi, api);
   const page = TestBed.runInInjectionContext(() => new TutorialOnboardingV2Page());
   page.ngOnInit();
-  return { page, storage, inits, dismiss, navigateByUrl };
+  return {
+    page,
+    api,
+    storage: bed.storage,
+    ui: bed.ui,
+    inits,
+    dismiss: bed.modal.dismiss,
+    navigateByUrl,
+  };
 }
 
 const settle = async () => {
@@ -103,14 +102,14 @@ describe('TutorialOnboardingV2Page', () => {
   });
 
   it('walks the own route: validation on step 1, then project, tasks, hours, access and page, and submits once', async () => {
-    const { page, storage, inits, dismiss, navigateByUrl } = setUp();
+    const { page, api, storage, inits, dismiss, navigateByUrl } = setUp();
     inits[0].resolve(INIT_OK);
     await settle();
     page.onWorkFieldChange('re');
     expect(page.canNext()).toBe(false);
     page.onWorkFieldChange('retail');
     await page.validateWorkField();
-    expect(storage.tutorialOnboardingValidateWorkField).toHaveBeenCalledWith('retail', null);
+    expect(api.tutorialOnboardingValidateWorkField).toHaveBeenCalledWith('retail', null);
     expect(page.step).toBe(2);
     expect(page.workField).toBe('Retail shops');
     expect(page.progressLabel()).toBe('Tutorial_Onboarding_StepProgress');
@@ -134,8 +133,8 @@ describe('TutorialOnboardingV2Page', () => {
     const first = page.submit();
     void page.submit();
     await first;
-    expect(storage.tutorialOnboardingSubmit).toHaveBeenCalledTimes(1);
-    const payload = (storage.tutorialOnboardingSubmit.mock.calls as unknown[][])[0][0];
+    expect(api.tutorialOnboardingSubmit).toHaveBeenCalledTimes(1);
+    const payload = (api.tutorialOnboardingSubmit.mock.calls as unknown[][])[0][0];
     expect(payload).toMatchObject({
       route: 'own',
       workField: 'Retail shops',
@@ -148,10 +147,10 @@ describe('TutorialOnboardingV2Page', () => {
   });
 
   it('keeps step 1 with the message when the validation brings two project titles', async () => {
-    const { page, storage, inits } = setUp();
+    const { page, api, inits } = setUp();
     inits[0].resolve(INIT_OK);
     await settle();
-    storage.tutorialOnboardingValidateWorkField.mockResolvedValueOnce({
+    api.tutorialOnboardingValidateWorkField.mockResolvedValueOnce({
       Result: 'OK',
       Data: { workField: 'x', previewToken: 'p', projectTitles: ['A', 'B'] },
     } as never);
@@ -163,51 +162,51 @@ describe('TutorialOnboardingV2Page', () => {
   });
 
   it('on the AI route submits by itself once the preparation succeeds, and a failed submission returns to step 1', async () => {
-    const { page, storage, inits } = setUp();
+    const { page, api, ui, inits } = setUp();
     inits[0].resolve({ Result: 'OK', Data: { aiEnabled: true } });
     await settle();
     page.onWorkFieldChange('retail');
     await page.validateWorkField();
     expect(page.route).toBe('ai');
-    storage.tutorialOnboardingPrepareTestData.mockRejectedValueOnce({ Message: 'Busy' });
+    api.tutorialOnboardingPrepareTestData.mockRejectedValueOnce({ Message: 'Busy' });
     page.next();
     page.next();
     await settle();
     expect(page.step).toBe(3);
     expect(page.requestError).toBe('Busy');
     expect(page.canFinish()).toBe(true);
-    storage.tutorialOnboardingSubmit.mockResolvedValueOnce({
+    api.tutorialOnboardingSubmit.mockResolvedValueOnce({
       Result: 'Fail',
       Message: 'Nope',
     } as never);
     await page.submit();
     await settle();
-    expect(storage.tutorialOnboardingPrepareTestData).toHaveBeenCalledTimes(2);
-    expect(storage.tutorialOnboardingSubmit).toHaveBeenCalledWith(
+    expect(api.tutorialOnboardingPrepareTestData).toHaveBeenCalledTimes(2);
+    expect(api.tutorialOnboardingSubmit).toHaveBeenCalledWith(
       expect.objectContaining({ route: 'ai', testDataId: 11 }),
     );
     expect(page.step).toBe(1);
-    expect(storage.showAlert).toHaveBeenCalledWith('Nope', 'Error');
+    expect(ui.alerts).toEqual([{ message: 'Nope', header: 'Error' }]);
   });
 
   it('drops a late search reply for an older text', async () => {
     vi.useFakeTimers();
-    const { page, storage, inits } = setUp();
+    const { page, api, inits } = setUp();
     inits[0].resolve(INIT_OK);
     await settle();
     let answer: (value: unknown) => void = () => undefined;
-    storage.tutorialOnboardingSearchWorkFields.mockImplementationOnce(
+    api.tutorialOnboardingSearchWorkFields.mockImplementationOnce(
       () => new Promise((resolve) => (answer = resolve)) as never,
     );
     page.onWorkFieldChange('far');
     vi.advanceTimersByTime(350);
-    expect(storage.tutorialOnboardingSearchWorkFields).toHaveBeenCalledWith('far');
+    expect(api.tutorialOnboardingSearchWorkFields).toHaveBeenCalledWith('far');
     page.onWorkFieldChange('farm');
     answer({ Result: 'ok', suggestions: [{ id: 9, title: 'Old' }] });
     await settle();
     expect(page.suggestions).toEqual([{ id: 1, title: 'Retail' }]);
     page.onWorkFieldChange('');
     expect(page.suggestions).toEqual([{ id: 1, title: 'Retail' }]);
-    expect(storage.tutorialOnboardingSearchWorkFields).toHaveBeenCalledTimes(1);
+    expect(api.tutorialOnboardingSearchWorkFields).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { SharedStorage } from '@core/shared-storage';
+import { configureScreenTestBed } from '@testing/screen-test-bed';
 import { CalendarModule } from './calendar.module';
 import { CalendarWeekComponent } from './calendar-week.component';
 import { CalendarComponent } from './calendar.component';
@@ -28,10 +28,7 @@ class HostComponent {
 }
 
 async function render(options: CalendarComponentOptions, value: unknown, format = 'YYYY-MM-DD') {
-  TestBed.configureTestingModule({
-    imports: [HostComponent],
-    providers: [{ provide: SharedStorage, useValue: { getTranslation: (key: string) => key } }],
-  });
+  configureScreenTestBed({ imports: [HostComponent] });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.options = options;
   fixture.componentInstance.value = value;

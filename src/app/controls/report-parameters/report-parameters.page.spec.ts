@@ -1,51 +1,33 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { SharedStorage } from '@core/shared-storage';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { modalParamsReader } from '@core/ui/modal-stack.service';
-import { getDateRangeOffsetForTest } from './report-parameters.test-helpers';
+import type { ModalParams } from '@core/ui/modal-stack.service';
+import { configureDialogTestBed } from '@testing/screen-test-bed';
 import { ReportParametersPage } from './report-parameters.page';
 import { createDateFilter } from '../filters/grid-filter-factories';
-import {
-  defaultTimesheetsReportParameters,
-  TimesheetsReportParameters,
-} from '@core/session/timesheets-report-parameters';
-import { parseDate } from '@core/util/dates';
 
 class UserPickerStub {}
 
-function open(params: Record<string, unknown>, answers: unknown[] = []) {
-  const dismiss = vi.fn(async () => true);
-  const storage = {
-    timesheetsReportParameters: null as TimesheetsReportParameters | null,
-    createDefaultTimesheetsReportParameters: vi.fn(() => {
-      storage.timesheetsReportParameters = defaultTimesheetsReportParameters('en');
-    }),
-    getModalParams: () => modalParamsReader(params),
-    getTranslation: (key: string, ...args: unknown[]) => [key, ...args].join(':'),
-    getTextAlign: () => 'right',
-    getDate: (text: string) => parseDate(text, 'en'),
-    getDateRangeOffset: getDateRangeOffsetForTest,
-    showModal: vi.fn(async () => answers.shift()),
-  };
+function open(params: ModalParams, answers: unknown[] = []) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ModalController, useValue: { dismiss } },
-      { provide: SharedStorage, useValue: storage },
-    ],
+  // An English user: dates are read and moved in the Gregorian calendar.
+  const bed = configureDialogTestBed({
+    userInfo: { Id: 1, Language: 'en', Permissions: { Full: true } },
+    texts: { PleaseSelectX: 'PleaseSelectX:{0}' },
   });
+  bed.ui.modalParams = params;
+  bed.ui.answerDialogs(...answers);
+  const createDefaults = vi.spyOn(bed.storage, 'createDefaultTimesheetsReportParameters');
   const page = TestBed.runInInjectionContext(() => new ReportParametersPage());
   page.ngOnInit();
-  return { page, storage, dismiss };
+  return { page, storage: bed.storage, ui: bed.ui, createDefaults, dismiss: bed.modal.dismiss };
 }
 
 describe('ReportParametersPage', () => {
   afterEach(() => registerDialog('SelectUserPage', null));
 
   it('creates the shared record when none exists, keeps it on close, and confirms into it', async () => {
-    const { page, storage, dismiss } = open({});
-    expect(storage.createDefaultTimesheetsReportParameters).toHaveBeenCalledTimes(1);
+    const { page, storage, createDefaults, dismiss } = open({});
+    expect(createDefaults).toHaveBeenCalledTimes(1);
     expect(page.state).toMatchObject({ apr: true, nap: true, ret: false, rej: false });
     expect(page.pageTitle).toBe('ReportParameters');
     await page.cancel();
@@ -94,7 +76,7 @@ describe('ReportParametersPage', () => {
 
   it('clears a choice when its picker closes without one', async () => {
     registerDialog('SelectUserPage', async () => UserPickerStub);
-    const { page, storage } = open({ sharedValue: false, getUser: true }, [
+    const { page, ui } = open({ sharedValue: false, getUser: true }, [
       [{ Id: 7, DisplayName: 'Mina' }],
       null,
     ]);
@@ -103,11 +85,13 @@ describe('ReportParametersPage', () => {
     expect(page.choiceText('user')).toBe('PleaseSelectX:User');
     const event = { stopPropagation: vi.fn() } as unknown as Event;
     await page.showUsersModal(event);
-    expect(storage.showModal).toHaveBeenCalledWith(UserPickerStub, {
-      showArchived: true,
-      returnTitle: true,
-      allowEmpty: true,
-    });
+    expect(ui.modals).toEqual([
+      {
+        page: UserPickerStub,
+        params: { showArchived: true, returnTitle: true, allowEmpty: true },
+        cssClass: undefined,
+      },
+    ]);
     expect(event.stopPropagation).toHaveBeenCalled();
     expect(page.choiceText('user')).toBe('Mina');
     await page.showUsersModal();

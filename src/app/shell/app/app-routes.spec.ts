@@ -5,11 +5,13 @@ import { TranslationService } from '../../core/session/translation.service';
 import { SharedStorage } from '../../core/shared-storage';
 import { AlertsService } from '../../core/ui/alerts.service';
 import { ModalStackService } from '../../core/ui/modal-stack.service';
+import { FacadeKit, fakeSharedStorage } from '@testing/fake-shared-storage';
 import { fakeOverlays } from '@testing/overlay-fakes';
 import { appRoutes } from './app-routing.module';
 import { START_PAGE_PATH, buildAppRoutes } from './app-routes';
 import { projectBoardStepRoutes } from '@core/ui/page-routes';
 import { AuthGuard } from '@core/session/auth.guard';
+import type { UserInfo } from '@core/session/session-types';
 import {
   PAGE_CATALOGUE,
   PROJECT_BOARD_STEP_PAGES,
@@ -120,25 +122,22 @@ describe('buildAppRoutes', () => {
 });
 
 describe('matching addresses', () => {
-  const session = { userInfo: null as object | null, stored: false };
+  let kit: FacadeKit;
+  /** whether the device holds a signed-in user's data */
+  let stored: boolean;
   let router: Router;
   const alerts: [string, string][] = [];
 
   function setup(routes: Routes = buildAppRoutes(allLoaders())) {
-    session.userInfo = null;
-    session.stored = false;
+    kit = fakeSharedStorage({ userInfo: null });
+    stored = false;
+    vi.spyOn(kit.storage, 'hasUserData').mockImplementation(async () => stored);
     alerts.length = 0;
     TestBed.configureTestingModule({
       providers: [
         ...fakeOverlays().providers,
         provideRouter(routes),
-        {
-          provide: SharedStorage,
-          useValue: {
-            hasUserInfo: () => !!session.userInfo,
-            hasUserData: async () => session.stored,
-          },
-        },
+        { provide: SharedStorage, useValue: kit.storage },
         {
           provide: AlertsService,
           useValue: {
@@ -155,8 +154,8 @@ describe('matching addresses', () => {
   const open = (url: string) => router.navigateByUrl(url).catch(() => 'failed' as const);
 
   const signIn = () => {
-    session.userInfo = { Id: 1 };
-    session.stored = true;
+    kit.state.userInfo = { Id: 1 } as UserInfo;
+    stored = true;
   };
 
   beforeEach(() => setup());
@@ -188,13 +187,13 @@ describe('matching addresses', () => {
   });
 
   it('refuses stored user data until a user signed in, and again after signing out', async () => {
-    session.stored = true;
+    stored = true;
     expect(await open('/home')).toBe(false);
     signIn();
     expect(await open('/home')).toBe(true);
     expect(await open('/project-board/add-workflow-step')).toBe(true);
-    session.userInfo = null;
-    session.stored = false;
+    kit.state.userInfo = null;
+    stored = false;
     expect(await open('/timesheet')).toBe(false);
     expect(router.url).toBe('/project-board/add-workflow-step');
   });

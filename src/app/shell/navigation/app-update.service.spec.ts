@@ -6,7 +6,9 @@ import {
   FakePageVisibilityAdapter,
   PageVisibilityAdapter,
 } from '../../core/platform/page-visibility.adapter';
+import type { ConfirmAnswer } from '../../core/ui/alerts.service';
 import { SharedStorage } from '../../core/shared-storage';
+import { fakeSharedStorage } from '@testing/fake-shared-storage';
 import { FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 import { AppUpdateService, UPDATE_CHECK_INTERVAL } from './app-update.service';
 import { settle } from '@testing/async';
@@ -18,7 +20,7 @@ describe('AppUpdateService', () => {
   let overlays: FakeOverlays;
   let router: { url: string };
   let logged: unknown[][];
-  let questions: { message: string; header: string; answer(value: string): void }[];
+  let questions: { message: string; header: string; answer(value: ConfirmAnswer): void }[];
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -29,17 +31,22 @@ describe('AppUpdateService', () => {
     logged = [];
     // Each test's own list: services of earlier tests still listen to the document's events.
     const asked: typeof questions = (questions = []);
-    const storage = {
-      getTranslation: (key: string, ...args: unknown[]) => `${key}[${args.join(',')}]`,
-      getConfirm: (message: string, _extra: unknown, header: string) =>
-        new Promise<string>((resolve) => asked.push({ message, header, answer: resolve })),
-    };
+    const kit = fakeSharedStorage({
+      texts: { ThereIsNewVersionAvailable: 'ThereIsNewVersionAvailable[{0}]' },
+    });
+    // The user answers each question when the test says so.
+    vi.spyOn(kit.storage, 'getConfirm').mockImplementation(
+      (message, _extra, header) =>
+        new Promise<ConfirmAnswer>((resolve) =>
+          asked.push({ message: message ?? '', header: header ?? '', answer: resolve }),
+        ),
+    );
     TestBed.configureTestingModule({
       providers: [
         ...overlays.providers,
         { provide: AppUpdateAdapter, useValue: updates },
         { provide: PageVisibilityAdapter, useValue: visibility },
-        { provide: SharedStorage, useValue: storage },
+        { provide: SharedStorage, useValue: kit.storage },
         { provide: Router, useValue: router },
         {
           provide: DiagnosticConsole,

@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { SharedStorage } from '@core/shared-storage';
+import { configureScreenTestBed } from '@testing/screen-test-bed';
 import { SelectDatePageModule } from '../select-date/select-date.module';
 import { SelectDatePage } from '../select-date/select-date.page';
 import {
@@ -30,25 +30,17 @@ class HostComponent {
 
 function setUp() {
   let close: (result: unknown) => void = () => undefined;
-  const showModal = vi.fn(() => new Promise((resolve) => (close = resolve)));
-  TestBed.configureTestingModule({
+  const bed = configureScreenTestBed({
     imports: [HostComponent],
-    providers: [
-      {
-        provide: SharedStorage,
-        useValue: {
-          showModal,
-          getTranslation: (key: string, ...args: unknown[]) => [key, ...args].join(' '),
-        },
-      },
-    ],
+    texts: { SelectX: 'SelectX {0}' },
   });
+  bed.ui.answerDialogs(() => new Promise((resolve) => (close = resolve)));
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   return {
     fixture,
     host: fixture.componentInstance,
-    showModal,
+    dialogs: bed.ui.modals,
     close: (result: unknown) => close(result),
   };
 }
@@ -58,18 +50,19 @@ const shown = (fixture: ComponentFixture<HostComponent>, selector: string) =>
 
 describe('DatePickerFormControlComponent', () => {
   it('opens one dialog for two quick taps and hands its date to the form, then emits it', async () => {
-    const { fixture, host, showModal, close } = setUp();
+    const { fixture, host, dialogs, close } = setUp();
     const order: string[] = [];
     host.control.valueChanges.subscribe(() => order.push('form'));
     host.field.changed.subscribe(() => order.push('changed'));
     void host.field.openDatePicker();
     const opening = host.field.openDatePicker();
-    expect(showModal).toHaveBeenCalledTimes(1);
-    expect(showModal).toHaveBeenCalledWith(SelectDatePage, {
-      date: '3/1/2024',
-      defaultDate: undefined,
-      dateFormat: 'M/D/YYYY',
-    });
+    expect(dialogs).toEqual([
+      {
+        page: SelectDatePage,
+        params: { date: '3/1/2024', defaultDate: undefined, dateFormat: 'M/D/YYYY' },
+        cssClass: undefined,
+      },
+    ]);
     close({ date: '3/5/2024' });
     await opening;
     await fixture.whenStable();
@@ -77,7 +70,7 @@ describe('DatePickerFormControlComponent', () => {
     expect(host.changes).toEqual(['3/5/2024']);
     expect(order).toEqual(['form', 'changed']);
     void host.field.openDatePicker();
-    expect(showModal).toHaveBeenCalledTimes(2);
+    expect(dialogs).toHaveLength(2);
   });
 
   it.each([null, undefined])('changes nothing when the dialog closes with %s', async (result) => {
@@ -112,7 +105,7 @@ describe('DatePickerFormControlComponent', () => {
   });
 
   it('keeps only its extra buttons while disabled, and opens no dialog', async () => {
-    const { fixture, host, showModal } = setUp();
+    const { fixture, host, dialogs } = setUp();
     const click = vi.fn();
     host.extraButtons = [
       { icon: 'calculator-outline', color: 'medium', tooltip: 'Calculate', click, context: 7 },
@@ -131,6 +124,6 @@ describe('DatePickerFormControlComponent', () => {
     extra?.click();
     expect(click).toHaveBeenCalledWith(expect.any(Event), 7);
     await host.field.openDatePicker();
-    expect(showModal).not.toHaveBeenCalled();
+    expect(dialogs).toEqual([]);
   });
 });

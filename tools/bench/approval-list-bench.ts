@@ -2,17 +2,14 @@
 // paged in and scrolled to the end, against the bare virtual list of the same number of rows
 // built in the same run. Frame times come from the task-list benchmark's steady scroll.
 import type { Browser } from 'playwright-core';
-import { NO_SERVICE_WORKER, serveApp } from '../../e2e/harness';
+import { NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
-import { startStandInServer } from '../stand-in-server/server';
 import { BENCH_APPROVAL_SHEETS } from '../stand-in-server/time-approval-data';
 import { homeSettled } from './settle';
-import { serveDirectory } from './static-server';
 import {
-  BARE_DIRECTORY,
+  compareWithBareList,
   type ListFigures,
   measureBareList,
-  median,
   scrollThrough,
 } from './task-list-bench';
 
@@ -75,28 +72,12 @@ function bareRows(): unknown[] {
 }
 
 export async function reportApprovalListScrolling(browser: Browser): Promise<void> {
-  const server = await startStandInServer(0, true);
-  const app = await serveApp(server.address);
-  const bare = await serveDirectory(BARE_DIRECTORY);
-  const runs = { app: [] as ListFigures[], bare: [] as ListFigures[] };
-  try {
-    for (let round = 0; round < RUNS; round++) {
-      runs.app.push(await measureApprovalList(browser, app.address));
-      runs.bare.push(await measureBareList(browser, bare.address, bareRows()));
-    }
-  } finally {
-    await new Promise((done) => app.server.close(done));
-    await new Promise((done) => bare.server.close(done));
-    await server.close();
-  }
-  const figures = (list: ListFigures[]) => ({
-    usable: median(list.map((run) => run.usableMs)),
-    allRows: median(list.map((run) => run.allRowsMs)),
-    frames: median(list.map((run) => run.frames)),
-    dropped: median(list.map((run) => run.droppedFrames)),
-  });
-  const ours = figures(runs.app);
-  const theirs = figures(runs.bare);
+  const { ours, theirs } = await compareWithBareList(
+    browser,
+    RUNS,
+    (appAddress) => measureApprovalList(browser, appAddress),
+    (bareAddress) => measureBareList(browser, bareAddress, bareRows()),
+  );
   const frameMs = (figure: { frames: number; dropped: number }) =>
     ((figure.frames + figure.dropped) * (1000 / 60)) / Math.max(1, figure.frames);
   console.log(`\nApproval list of ${BENCH_APPROVAL_SHEETS} time sheets (medians of ${RUNS} runs)`);

@@ -2,28 +2,18 @@
 // and scrolled through, against a bare virtual list of the same rows built in the same run. Time
 // until usable (the first rows drawn after the list was asked for), the time to page in every
 // row, and the frames dropped while the whole list is scrolled through at a steady speed.
-import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER, serveApp, waitFor } from '../../e2e/harness';
+import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { LARGE_TAG_LIST } from '../stand-in-server/basedata-data';
 import { LARGE_ORGANISATION_USER } from '../stand-in-server/pickers-data';
-import { startStandInServer } from '../stand-in-server/server';
 import { homeSettled } from './settle';
-import { serveDirectory } from './static-server';
+import { compareWithBareList, type ListFigures, scrollThrough } from './task-list-bench';
 
 const RUNS = 3;
 const ROW_HEIGHT = 48;
 /** pixels scrolled each frame */
 const SCROLL_STEP = 400;
-const BARE_DIRECTORY = join(resolve(__dirname, '../..'), 'dist/bench-bare/browser');
-
-interface ListFigures {
-  usableMs: number;
-  allRowsMs: number;
-  frames: number;
-  droppedFrames: number;
-}
 
 async function firstRowsDrawn(page: Page, selector: string, since: number): Promise<number> {
   const drawn = await page.waitForFunction(
@@ -32,35 +22,6 @@ async function firstRowsDrawn(page: Page, selector: string, since: number): Prom
     { timeout: 30000, polling: 'raf' },
   );
   return ((await drawn.jsonValue()) as number) - since;
-}
-
-/**
- * Scrolls `window.benchScroller` from top to bottom by a fixed step a frame, counting frames that
- * came late. Sent as text: the page must not see the helpers the script compiler adds.
- */
-function scrollThrough(page: Page): Promise<{ frames: number; droppedFrames: number }> {
-  return page.evaluate(`new Promise((done) => {
-    const scroller = window.benchScroller;
-    scroller.scrollTop = 0;
-    const frameMs = 1000 / 60;
-    let last = 0;
-    let frames = 0;
-    let droppedFrames = 0;
-    const tick = (now) => {
-      if (last) {
-        frames++;
-        droppedFrames += Math.max(0, Math.round((now - last) / frameMs) - 1);
-      }
-      last = now;
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-        done({ frames, droppedFrames });
-        return;
-      }
-      scroller.scrollTop += ${SCROLL_STEP};
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })`);
 }
 
 async function measureTags(browser: Browser, appAddress: string): Promise<ListFigures> {
@@ -92,7 +53,11 @@ async function measureTags(browser: Browser, appAddress: string): Promise<ListFi
     );
     const allRowsMs = Date.now() - started;
     await page.waitForTimeout(500);
-    return { usableMs, allRowsMs, ...(await scrollThrough(page)) };
+    return {
+      usableMs,
+      allRowsMs,
+      ...(await scrollThrough(page, 'window.benchScroller', SCROLL_STEP)),
+    };
   } finally {
     await context.close();
   }
@@ -119,7 +84,11 @@ async function measureBareList(
         document.querySelector('cdk-virtual-scroll-viewport');
     });
     await page.waitForTimeout(500);
-    return { usableMs, allRowsMs: 0, ...(await scrollThrough(page)) };
+    return {
+      usableMs,
+      allRowsMs: 0,
+      ...(await scrollThrough(page, 'window.benchScroller', SCROLL_STEP)),
+    };
   } finally {
     await context.close();
   }
@@ -148,33 +117,15 @@ async function largeTagRows(serverAddress: string): Promise<unknown[]> {
   return reply.Data;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function reportTagListScrolling(browser: Browser): Promise<void> {
-  const server = await startStandInServer(0, true);
-  const app = await serveApp(server.address);
-  const bare = await serveDirectory(BARE_DIRECTORY);
-  const runs = { app: [] as ListFigures[], bare: [] as ListFigures[] };
-  try {
-    const rows = await largeTagRows(server.address);
-    for (let round = 0; round < RUNS; round++) {
-      runs.app.push(await measureTags(browser, app.address));
-      runs.bare.push(await measureBareList(browser, bare.address, rows));
-    }
-  } finally {
-    await new Promise((done) => app.server.close(done));
-    await new Promise((done) => bare.server.close(done));
-    await server.close();
-  }
-  const figures = (list: ListFigures[]) => ({
-    usable: median(list.map((run) => run.usableMs)),
-    allRows: median(list.map((run) => run.allRowsMs)),
-    frames: median(list.map((run) => run.frames)),
-    dropped: median(list.map((run) => run.droppedFrames)),
-  });
-  const ours = figures(runs.app);
-  const theirs = figures(runs.bare);
+  let rows: unknown[] | null = null;
+  const { ours, theirs } = await compareWithBareList(
+    browser,
+    RUNS,
+    (appAddress) => measureTags(browser, appAddress),
+    async (bareAddress, serverAddress) =>
+      measureBareList(browser, bareAddress, (rows ??= await largeTagRows(serverAddress))),
+  );
   const dropRate = (figure: { frames: number; dropped: number }) =>
     figure.dropped / Math.max(1, figure.frames + figure.dropped);
   console.log(`\nThe tags list scrolled through ${LARGE_TAG_LIST} tags (medians of ${RUNS} runs)`);

@@ -47,6 +47,7 @@ async function firstRowsDrawn(page: Page, since: number): Promise<number> {
 export function scrollThrough(
   page: Page,
   scroller = VIEWPORT_SCROLLER,
+  step = SCROLL_STEP,
 ): Promise<{ frames: number; droppedFrames: number }> {
   return page.evaluate(`new Promise((done) => {
     const viewport = ${scroller};
@@ -65,7 +66,7 @@ export function scrollThrough(
         done({ frames, droppedFrames });
         return;
       }
-      viewport.scrollTop += ${SCROLL_STEP};
+      viewport.scrollTop += ${step};
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -146,30 +147,59 @@ async function busyUserRows(serverAddress: string): Promise<unknown[]> {
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-export async function reportTaskListScrolling(browser: Browser): Promise<void> {
+export interface MedianFigures {
+  usable: number;
+  allRows: number;
+  frames: number;
+  dropped: number;
+}
+
+/** The medians of a side's runs. */
+function medianFigures(runs: ListFigures[]): MedianFigures {
+  return {
+    usable: median(runs.map((run) => run.usableMs)),
+    allRows: median(runs.map((run) => run.allRowsMs)),
+    frames: median(runs.map((run) => run.frames)),
+    dropped: median(runs.map((run) => run.droppedFrames)),
+  };
+}
+
+/**
+ * Measures an application list and a bare list in turns, against one stand-in server with the
+ * large sample data, one build of the application and one of the bare app: medians of each side.
+ */
+export async function compareWithBareList(
+  browser: Browser,
+  rounds: number,
+  measureApp: (appAddress: string) => Promise<ListFigures>,
+  measureBare: (bareAddress: string, serverAddress: string) => Promise<ListFigures>,
+): Promise<{ ours: MedianFigures; theirs: MedianFigures }> {
   const server = await startStandInServer(0, true);
   const app = await serveApp(server.address);
   const bare = await serveDirectory(BARE_DIRECTORY);
   const runs = { app: [] as ListFigures[], bare: [] as ListFigures[] };
   try {
-    const rows = await busyUserRows(server.address);
-    for (let round = 0; round < RUNS; round++) {
-      runs.app.push(await measureMyTasks(browser, app.address));
-      runs.bare.push(await measureBareList(browser, bare.address, rows));
+    for (let round = 0; round < rounds; round++) {
+      runs.app.push(await measureApp(app.address));
+      runs.bare.push(await measureBare(bare.address, server.address));
     }
   } finally {
     await new Promise((done) => app.server.close(done));
     await new Promise((done) => bare.server.close(done));
     await server.close();
   }
-  const figures = (list: ListFigures[]) => ({
-    usable: median(list.map((run) => run.usableMs)),
-    allRows: median(list.map((run) => run.allRowsMs)),
-    frames: median(list.map((run) => run.frames)),
-    dropped: median(list.map((run) => run.droppedFrames)),
-  });
-  const ours = figures(runs.app);
-  const theirs = figures(runs.bare);
+  return { ours: medianFigures(runs.app), theirs: medianFigures(runs.bare) };
+}
+
+export async function reportTaskListScrolling(browser: Browser): Promise<void> {
+  let rows: unknown[] | null = null;
+  const { ours, theirs } = await compareWithBareList(
+    browser,
+    RUNS,
+    (appAddress) => measureMyTasks(browser, appAddress),
+    async (bareAddress, serverAddress) =>
+      measureBareList(browser, bareAddress, (rows ??= await busyUserRows(serverAddress))),
+  );
   const dropRate = (figure: { frames: number; dropped: number }) =>
     figure.dropped / Math.max(1, figure.frames + figure.dropped);
   console.log(`\nMy tasks scrolled through ${BUSY_USER_TASKS} tasks (medians of ${RUNS} runs)`);

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
+import { editOrDeleteSheet } from '@core/ui/row-sheets';
 import {
   type GridFilterDescriptor,
   fillFilterData,
@@ -118,24 +119,12 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
   itemSelected(row: UserCostRecord): void {
     const translate = (key: string, ...args: unknown[]) =>
       this.sharedStorage.getTranslation(key, ...args);
-    void this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: translate('EditX', 'UserCost'),
-          icon: 'create',
-          cssClass: 'qv-user-cost-action-edit',
-          handler: () => void this.edit(row),
-        },
-        {
-          text: translate('DeleteX', 'UserCost'),
-          icon: 'trash',
-          role: 'destructive',
-          cssClass: 'qv-user-cost-action-delete',
-          handler: () => void this.delete(row),
-        },
-        { text: translate('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    void this.sharedStorage.showActionSheet(
+      editOrDeleteSheet(translate, 'UserCost', 'qv-user-cost', {
+        edit: () => void this.edit(row),
+        delete: () => void this.delete(row),
+      }),
+    );
   }
 
   async edit(row: UserCostRecord): Promise<void> {

@@ -3,6 +3,7 @@ import { IonContent, ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
+import { editOrDeleteSheet } from '@core/ui/row-sheets';
 import {
   type GridFilterDescriptor,
   getGridFilters,
@@ -137,24 +138,12 @@ export class ProjectTaskCategoriesPage implements OnInit, OnDestroy {
   itemClicked(row: TaskCategoryRow): void {
     const translate = (key: string, ...args: unknown[]) =>
       this.sharedStorage.getTranslation(key, ...args);
-    void this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: translate('EditX', 'TaskCategory'),
-          icon: 'create',
-          cssClass: 'qv-category-action-edit',
-          handler: () => void this.edit(row),
-        },
-        {
-          text: translate('DeleteX', 'TaskCategory'),
-          icon: 'trash',
-          role: 'destructive',
-          cssClass: 'qv-category-action-delete',
-          handler: () => void this.delete(row),
-        },
-        { text: translate('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    void this.sharedStorage.showActionSheet(
+      editOrDeleteSheet(translate, 'TaskCategory', 'qv-category', {
+        edit: () => void this.edit(row),
+        delete: () => void this.delete(row),
+      }),
+    );
   }
 
   async edit(row: TaskCategoryRow): Promise<void> {

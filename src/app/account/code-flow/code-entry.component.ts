@@ -65,7 +65,10 @@ export class CodeEntryComponent {
     this.announce();
   }
 
+  /** Focuses the first box, unless the user is already typing in one of them. */
   focusFirst(): void {
+    const active = document.activeElement;
+    if (active && this.elements().includes(active as HTMLInputElement)) return;
     this.focusBox(0);
   }
 

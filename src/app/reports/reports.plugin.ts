@@ -2,7 +2,18 @@ import type { AreaPlugin } from '@core/ui/area-plugin';
 
 /** The pages and dialogs of the reports. */
 export const REPORTS_PLUGIN: AreaPlugin = {
-  pages: {},
+  pages: {
+    'audit-log-report': () =>
+      import('./audit-log-report/audit-log-report.module').then((m) => m.AuditLogReportPageModule),
+    'portfolio-progress-report': () =>
+      import('./portfolio-progress-report/portfolio-progress-report.module').then(
+        (m) => m.PortfolioProgressReportPageModule,
+      ),
+    'project-costs-report': () =>
+      import('./project-costs-report/project-costs-report.module').then(
+        (m) => m.ProjectCostsReportPageModule,
+      ),
+  },
   dialogs: {},
   providers: [],
 };

@@ -24,6 +24,7 @@ import { planningMethods } from './planning-data';
 import { profileMethods } from './profile-data';
 import { projectBoardMethods } from './project-board-data';
 import { projectInsightsMethods } from './project-insights-data';
+import { projectReportsMethods } from './project-reports-data';
 import { projectsMethods } from './projects-data';
 import { scheduleMethods } from './schedule-data';
 import { sessionMethods, signInMethods } from './session-data';
@@ -61,6 +62,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   profile: profileMethods,
   projectBoard: projectBoardMethods,
   projectInsights: projectInsightsMethods,
+  projectReports: projectReportsMethods,
   projects: projectsMethods,
   schedule: scheduleMethods,
   session: sessionMethods,

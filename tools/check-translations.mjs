@@ -56,6 +56,11 @@ const SERVER_TEXT_KEYS = new Set([
   'Thursday',
   'Friday',
   'TimesheetOwner',
+  'Add',
+  'Edit',
+  'TaskComment',
+  'TaskCheckListItem',
+  'TaskCostTag',
 ]);
 const missing = [];
 const untranslated = [];

@@ -81,7 +81,9 @@ function sampleRecords(): Table<AuditRecord> {
       ChangeDate: ago(2),
       ProjectId: 1,
       TaskId: null,
-      Details: [{ ShowingPropertyName: 'FileName', OldValue: AUDIT_EXTRA_INFO, NewValue: 'drawings.pdf' }],
+      Details: [
+        { ShowingPropertyName: 'FileName', OldValue: AUDIT_EXTRA_INFO, NewValue: 'drawings.pdf' },
+      ],
     },
     {
       AuditReportId: 3,
@@ -163,7 +165,10 @@ export function audited(request: AreaRequest, handler: MethodHandler): StandInRe
     return reply;
   }
   const added = (reply['Data'] ?? {}) as StandInBody;
-  const after = storedProjectById(data, method === 'AddProject' ? added['ProjectId'] : body['projectId']);
+  const after = storedProjectById(
+    data,
+    method === 'AddProject' ? added['ProjectId'] : body['projectId'],
+  );
   const now = snapshot(after);
   if (!after || !now) return reply;
   const Details = PROJECT_FIELDS.flatMap(([name], index) =>
@@ -200,7 +205,8 @@ export const getAuditReport: MethodHandler = ({ data, user, body }) => {
   const mayViewAll = has(user, 'ViewAllReports');
   const chosenUser = num(parameters['UserId'], NaN);
   const language = user.info['Language'];
-  const local = (pair: [string, string] | undefined) => (pair ? pair[language === 'fa' ? 1 : 0] : '');
+  const local = (pair: [string, string] | undefined) =>
+    pair ? pair[language === 'fa' ? 1 : 0] : '';
   const rows = records(data)
     .all()
     .filter((entry) => {

@@ -184,13 +184,11 @@ export const projectReportsMethods: MethodHandlers = {
     const all =
       project.ProjectId === LARGE_COST_TREE_PROJECT
         ? largeTreeRows(tree.TreeState.CollapsedNodes)
-        : tree.Data.map(
-            (row): Record<string, unknown> => ({
-              ...row,
-              TaskId: row.IsSummary ? null : row.OrigId,
-              ...costsOf(row.OrigId),
-            }),
-          );
+        : tree.Data.map((row): Record<string, unknown> => ({
+            ...row,
+            TaskId: row.IsSummary ? null : row.OrigId,
+            ...costsOf(row.OrigId),
+          }));
     all.sort((a, b) => num(a['Order']) - num(b['Order']));
     const whole = { startIndex: 0, pageSize: null };
     const ordered = pagedList(all, { gridSorts: body['gridSorts'], ...whole }).Data;

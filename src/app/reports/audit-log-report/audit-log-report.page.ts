@@ -1,9 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import {
-  applyGridFilterData,
-  copyDescriptor,
-} from '@controls/filters/grid-filter-factories';
+import { applyGridFilterData, copyDescriptor } from '@controls/filters/grid-filter-factories';
 import { injectReportList } from '@reports/shared/report-list.inject';
 import {
   AUDIT_LOG_REPORT,

@@ -4,10 +4,7 @@ import {
   type Translate,
   isCustomFieldKey,
 } from '@core/util/grid-filters';
-import {
-  createLovFilter,
-  createNumberFilter,
-} from '@controls/filters/grid-filter-factories';
+import { createLovFilter, createNumberFilter } from '@controls/filters/grid-filter-factories';
 import type { ReportFormat, ReportRowDetails, ReportSortColumn } from '@reports/shared/report-list';
 import type { ProgressCustomField, ProgressReportRow } from '@reports/shared/progress-report-row';
 
@@ -41,7 +38,13 @@ export function portfolioFilters(
   canManageCosts: boolean,
 ): GridFilterDescriptor[] {
   return [
-    createLovFilter('CustomerId', translate('Customer'), CUSTOMER_PICKER, 'CustomerId', 'CustomerTitle'),
+    createLovFilter(
+      'CustomerId',
+      translate('Customer'),
+      CUSTOMER_PICKER,
+      'CustomerId',
+      'CustomerTitle',
+    ),
     ...NUMBER_FILTERS.filter((column) => !column.costs || canManageCosts).map((column) =>
       createNumberFilter(column.field, translate(column.titleKey), translate),
     ),

@@ -165,7 +165,11 @@ export type RoundNumber = (value: unknown) => string;
 const isMissing = (value: unknown) => value === null || value === undefined || value === '';
 
 /** Money in the head panel: the value, and the currency in parentheses when the reply named one. */
-export function formatCurrency(value: unknown, currency: string | null, round: RoundNumber): string {
+export function formatCurrency(
+  value: unknown,
+  currency: string | null,
+  round: RoundNumber,
+): string {
   const amount = isMissing(value) ? '' : round(value);
   return currency ? `${amount} (${currency})` : amount;
 }
@@ -215,9 +219,7 @@ export function footerLines(
 
 /** What a node's details open: a task's details, a summary task's description, or nothing. */
 export type NodeDetails =
-  | { kind: 'task'; taskId: number }
-  | { kind: 'description'; html: string }
-  | null;
+  { kind: 'task'; taskId: number } | { kind: 'description'; html: string } | null;
 
 export function nodeDetails(node: CostTreeNode): NodeDetails {
   const row = node.QvData;

@@ -19,6 +19,7 @@ import { treeRows } from './wbs-data';
 export const LARGE_COST_TREE_PROJECT = 37;
 const LARGE_TREE_SUMMARIES = 250;
 const LARGE_TREE_TASKS_PER_SUMMARY = 19;
+export const LARGE_COST_TREE_NODES = LARGE_TREE_SUMMARIES * (LARGE_TREE_TASKS_PER_SUMMARY + 1);
 
 const COST_FIELDS = ['ProjectsBudget', 'ActualCost', 'OtherCost', 'TotalCost', 'BudgetUsedPercent'];
 

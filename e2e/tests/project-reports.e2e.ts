@@ -122,22 +122,38 @@ export const tests: BrowserTest[] = [
       );
       await closeDetails(page, 'app-show-details');
 
-      // The portfolio: searched to one customer, whose details show its custom fields.
+      // The portfolio: filtered to the customers past half their work, one customer's details.
       await openInApp(page, '/portfolio-progress-report');
       const portfolio = page.locator('app-portfolio-progress-report');
-      await portfolio.locator('.qv-progress-row').first().waitFor({ state: 'visible' });
-      await portfolio.locator('ion-searchbar input').fill('Contoso');
-      await waitFor(
-        async () => (await portfolio.locator('.qv-progress-row').count()) === 1,
-        'the portfolio narrowed to one customer',
+      const portfolioRows = portfolio.locator('.qv-progress-row');
+      await portfolioRows.first().waitFor({ state: 'visible' });
+      await portfolio.locator('.qv-report__filter').click();
+      const percent = page.locator(
+        'ion-modal app-report-parameters [data-filter="PercentCompleted"]',
       );
-      await portfolio.locator('.qv-progress-row__details').click();
+      await percent.locator('ion-select').click();
+      const greaterThan = page.locator('ion-popover ion-radio').nth(2);
+      await greaterThan.waitFor({ state: 'visible' });
+      await greaterThan.click();
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+      await percent.locator('ion-input input').fill('50');
+      await page.locator('ion-modal app-report-parameters .qv-report-parameters-ok').click();
+      await waitFor(
+        async () => (await portfolioRows.count()) === 2,
+        'the portfolio narrowed to the customers past half their work',
+      );
+      const [filter] = (await bodies(server.control, 'GetPortfolioProgressReportData')).at(
+        -1,
+      )!.gridFilters;
+      expectTrue(
+        filter?.field === 'PercentCompleted' && filter.operator === 'greater-than',
+        `the percent filter sent, saw ${JSON.stringify(filter)}`,
+      );
+      await portfolioRows.first().locator('.qv-progress-row__details').click();
       await details.waitFor({ state: 'visible' });
       const customer = await details.innerText();
       expectTrue(
-        customer.includes('Contoso') &&
-          customer.includes('Client since') &&
-          customer.includes('Wage Cost'),
+        customer.includes('Client since') && customer.includes('Wage Cost'),
         `the customer's details with costs and custom fields, saw ${customer}`,
       );
       await closeDetails(page, 'app-show-details');

@@ -70,8 +70,9 @@ export class PastDueTasksReportPage implements OnDestroy {
     this.report.setParameters(withReportUser(parameters, user));
   }
 
+  /** A task without progress shows none. */
   percentText(row: TaskReportRow): string {
-    return `${this.report.hours(row.PercentCompleted)}%`;
+    return `${this.report.hours(row.PercentCompleted ?? 0)}%`;
   }
 
   progressLabel(row: TaskReportRow): string {

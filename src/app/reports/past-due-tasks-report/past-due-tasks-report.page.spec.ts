@@ -180,6 +180,25 @@ describe('PastDueTasksReportPage', () => {
     ]);
   });
 
+  it('keeps its rows when the server refuses a user out of the reader’s reach', async () => {
+    configure({ Id: 9, Permissions: { ReportTimesheet: true } });
+    bed.storage.createDefaultTimesheetsReportParameters();
+    bed.storage.timesheetsReportParameters!.UserId = 2;
+    const { page, texts, update } = await open();
+    bed.server.fail('getPastDueTasksReport', { Result: 'Error', Message: 'AccessDenied' });
+    bed.ui.answerDialogs([{ Id: 5, DisplayName: 'Nadia' }]);
+    await page.chooseUser();
+    await vi.advanceTimersByTimeAsync(10);
+    await update();
+    expect(page.report.items).toEqual([]);
+    expect(page.report.loadingData).toBe(false);
+    expect(texts('.qv-task-report-user__name')).toEqual(['Nadia']);
+    page.report.list.items = [...rows];
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(page.report.items).toEqual(rows);
+  });
+
   it('re-reads as many rows as were loaded when shown again', async () => {
     configure();
     bed.storage.createDefaultTimesheetsReportParameters();

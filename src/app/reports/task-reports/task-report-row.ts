@@ -68,9 +68,13 @@ export function scheduleText(
   return start && due ? `${start} \u2014 ${due}` : start || due;
 }
 
-/** The project and task category pickers that the task reports' filters open. */
-export function projectAndCategoryFilters(translate: Translate): GridFilterDescriptor[] {
+/** The title, project, category and status filters the past-due and delayed reports open with. */
+export function taskReportLeadingFilters(
+  translate: Translate,
+  includeArchived: boolean,
+): GridFilterDescriptor[] {
   return [
+    createTextFilter('TaskTitle', translate('TaskTitle')),
     createLovFilter(
       'ProjectId',
       translate('Project'),
@@ -85,24 +89,15 @@ export function projectAndCategoryFilters(translate: Translate): GridFilterDescr
       'TaskCategoryId',
       'TaskCategoryTitle',
     ),
-  ];
-}
-
-/** The title, project, category and status filters the past-due and delayed reports open with. */
-export function taskReportLeadingFilters(
-  translate: Translate,
-  includeArchived: boolean,
-): GridFilterDescriptor[] {
-  return [
-    createTextFilter('TaskTitle', translate('TaskTitle')),
-    ...projectAndCategoryFilters(translate),
     createTaskStatusFilter('Status', translate('Status'), translate, includeArchived),
   ];
 }
 
+/** Date filters titled by their own ids. */
 export const dateFilters = (translate: Translate, ids: readonly string[]): GridFilterDescriptor[] =>
   ids.map((id) => createDateFilter(id, translate(id), translate));
 
+/** Number filters, each with its title key. */
 export const numberFilters = (
   translate: Translate,
   fields: readonly (readonly [id: string, titleKey: string])[],

@@ -1,8 +1,10 @@
 import type { AreaPlugin } from '@core/ui/area-plugin';
+import { TASK_REPORT_DIALOGS, TASK_REPORT_PAGES } from './task-reports/task-reports.plugin';
 
 /** The pages and dialogs of the reports. */
 export const REPORTS_PLUGIN: AreaPlugin = {
   pages: {
+    ...TASK_REPORT_PAGES,
     'audit-log-report': () =>
       import('./audit-log-report/audit-log-report.module').then((m) => m.AuditLogReportPageModule),
     'portfolio-progress-report': () =>
@@ -14,6 +16,6 @@ export const REPORTS_PLUGIN: AreaPlugin = {
         (m) => m.ProjectCostsReportPageModule,
       ),
   },
-  dialogs: {},
+  dialogs: { ...TASK_REPORT_DIALOGS },
   providers: [],
 };

@@ -144,6 +144,37 @@ describe('ReportList', () => {
     },
   );
 
+  it('a next reload reads on from the rows held, never twice at once, nothing once all are held', async () => {
+    const { report, calls } = scriptedReport(kit, { reloadKind: 'next' });
+    report.shown();
+    await tick();
+    report.shown();
+    await tick();
+    expect(calls).toHaveLength(1);
+    calls[0].answer({ Data: rows(0, 50), TotalCount: 70 });
+    await tick(0);
+    report.shown();
+    await tick();
+    expect(calls[1].request).toMatchObject({ startIndex: 50, pageSize: 50 });
+    expect(report.items).toHaveLength(50);
+    calls[1].answer({ Data: rows(50, 20), TotalCount: 70 });
+    await tick(0);
+    report.shown();
+    await tick();
+    expect([calls.length, report.items.length]).toEqual([2, 70]);
+  });
+
+  it('a next reload after an empty or failed first read reads from row 0 again', async () => {
+    const { report, calls } = scriptedReport(kit, { reloadKind: 'next' });
+    report.shown();
+    await tick();
+    calls[0].fail();
+    await tick(0);
+    report.shown();
+    await tick();
+    expect(calls[1].request.startIndex).toBe(0);
+  });
+
   it('merges a refresh by the row key: kept rows keep their objects, gone rows leave', async () => {
     const { report, calls } = scriptedReport(kit, { reloadKind: 'refresh' });
     report.list.items = rows(0, 3);

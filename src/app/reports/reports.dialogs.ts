@@ -5,7 +5,19 @@ declare module '@core/ui/dialog-types' {
   interface DialogTypes {
     /** not built yet: opens nothing until the area registers it */
     ProjectTasksProgressReportPage: { params: { project?: unknown }; result: UndeclaredResult };
-    /** not built yet: opens nothing until the area registers it */
-    UserReportCardPage: { params: Record<string, never>; result: UndeclaredResult };
+    /** without `userId` the signed-in user's dashboard */
+    UserReportCardPage: {
+      params: { userId?: number | null; userDisplayName?: string | null };
+      result: null;
+    };
+    UserLoginDetailsReportPage: {
+      params: {
+        userId: number;
+        dateTicks: number;
+        UserDisplayName?: string | null;
+        DayDateString?: string | null;
+      };
+      result: null;
+    };
   }
 }

@@ -10,6 +10,11 @@ declare module '@core/ui/dialog-types' {
       params: { userId?: number | null; userDisplayName?: string | null };
       result: null;
     };
+    /** not built yet: one user's tasks over a range; opens nothing until some area registers it */
+    UserReportCardDetailsPage: {
+      params: { userId?: number | null; fromDate?: string | null; untilDate?: string | null };
+      result: null;
+    };
     UserLoginDetailsReportPage: {
       params: {
         userId: number;

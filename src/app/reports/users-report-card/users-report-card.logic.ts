@@ -5,6 +5,9 @@ import { createNumberFilter, createTextFilter } from '@controls/filters/grid-fil
 import type { ReportFormat, ReportRowDetails, ReportSortColumn } from '../shared/report-list';
 import type { UserDelaysReportRow } from '../user-reports.records';
 
+/** The dialog of one user's tasks over the report's range, by its name in the dialog registry. */
+export const USER_DELAYED_TASKS_DIALOG = 'UserReportCardDetailsPage' as const;
+
 /** The report's range on every showing: the last month up to today. */
 export const USERS_DELAYS_DAYS = 30;
 

@@ -1,10 +1,12 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { injectReportList } from '../shared/report-list.inject';
 import type { UserDelaysReportRow } from '../user-reports.records';
 import {
   USERS_DELAYS_DAYS,
+  USER_DELAYED_TASKS_DIALOG,
   USERS_DELAYS_DIALOG_SETTINGS,
   USERS_DELAYS_SORT_COLUMNS,
   clearFilters,
@@ -60,7 +62,19 @@ export class UsersReportCardPage implements OnDestroy {
   }
 
   async itemSelected(row: UserDelaysReportRow): Promise<void> {
-    const buttons: ActionSheetButton[] = [
+    const buttons: ActionSheetButton[] = [];
+    if (isDialogRegistered(USER_DELAYED_TASKS_DIALOG)) {
+      buttons.push({
+        text: this.translate('XDetails', this.translate('UsersDelaysReport')),
+        handler: () =>
+          void this.sharedStorage.openDialog(USER_DELAYED_TASKS_DIALOG, {
+            userId: row.UserId,
+            fromDate: this.report.ownParameters?.FromDateStr ?? null,
+            untilDate: this.report.ownParameters?.UntilDateStr ?? null,
+          }),
+      });
+    }
+    buttons.push(
       {
         text: this.translate('UserReportCard'),
         handler: () =>
@@ -70,7 +84,7 @@ export class UsersReportCardPage implements OnDestroy {
           }),
       },
       { text: this.translate('Cancel'), role: 'cancel' },
-    ];
+    );
     await this.sharedStorage.showActionSheet({ buttons });
   }
 

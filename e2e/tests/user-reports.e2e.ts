@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
 
 const CARD = 'ion-modal app-user-report-card';
+const RAIL_MENU = 'qv-navigation-v2 .qv-nav-v2:not(.qv-nav-v2--loading)';
 const CHART_IDS = [
   'delayIndicator',
   'delayedReportIndicator',
@@ -96,6 +97,23 @@ export const tests: BrowserTest[] = [
         `the chart titles in English, saw ${JSON.stringify(titles)}`,
       );
       await closeCard(page);
+
+      // The profile's rail item opens the page of the signed-in user; its close button goes back.
+      await page.locator(`${RAIL_MENU} .qv-nav-v2__rail[data-rail-id="profile"]`).click();
+      await page
+        .locator(`${RAIL_MENU} [data-item-id="profile.report-card"] .qv-nav-v2__item-button`)
+        .click();
+      await waitFor(() => onPath(page, '/user-report-card'), 'the dashboard page');
+      const pageTitle = page.locator('app-user-report-card .qv-report-card__title');
+      await waitFor(
+        async () => ((await pageTitle.textContent()) ?? '').trim() === 'User Performance Dashboard',
+        'the page titled without a name',
+      );
+      await page
+        .locator('app-user-report-card [data-chart="topTasks"] .highcharts-root')
+        .waitFor({ state: 'attached' });
+      await page.locator('app-user-report-card .qv-dialog-close').click();
+      await waitFor(() => onPath(page, '/home'), 'back on the home page');
 
       await navigateInApp(page, '/users-report-card');
       const rows = page.locator('app-users-report-card .qv-delays-row__user');

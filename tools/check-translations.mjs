@@ -61,6 +61,8 @@ const SERVER_TEXT_KEYS = new Set([
   'TaskComment',
   'TaskCheckListItem',
   'TaskCostTag',
+  'UsersDelaysReport',
+  'LogOut',
 ]);
 const missing = [];
 const untranslated = [];

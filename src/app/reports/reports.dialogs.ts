@@ -6,8 +6,6 @@ declare module '@core/ui/dialog-types' {
   interface DialogTypes {
     /** not built yet: opens nothing until the area registers it */
     ProjectTasksProgressReportPage: { params: { project?: unknown }; result: UndeclaredResult };
-    /** not built yet: opens nothing until the area registers it */
-    UserReportCardPage: { params: Record<string, never>; result: UndeclaredResult };
     /** one user's delayed tasks (the user picker preset to that user); closes with nothing */
     DelayedTasksReportPage: {
       params: { userId?: number | null; userTitle?: string | null };
@@ -15,5 +13,24 @@ declare module '@core/ui/dialog-types' {
     };
     /** the assignments of the task row `item`; closes with nothing */
     TaskAssignmentsReportPage: { params: { item?: TaskReportRow | null }; result: null };
+    /** without `userId` the signed-in user's dashboard */
+    UserReportCardPage: {
+      params: { userId?: number | null; userDisplayName?: string | null };
+      result: null;
+    };
+    /** not built yet: one user's tasks over a range; opens nothing until some area registers it */
+    UserReportCardDetailsPage: {
+      params: { userId?: number | null; fromDate?: string | null; untilDate?: string | null };
+      result: null;
+    };
+    UserLoginDetailsReportPage: {
+      params: {
+        userId: number;
+        dateTicks: number;
+        UserDisplayName?: string | null;
+        DayDateString?: string | null;
+      };
+      result: null;
+    };
   }
 }

@@ -35,19 +35,15 @@ async function measureTags(browser: Browser, appAddress: string): Promise<ListFi
     const asked = await page.evaluate(() => performance.now());
     await navigateInApp(page, '/list-tags');
     const usableMs = await firstRowsDrawn(page, 'app-list-tags .qv-list-row-title', asked);
-    await page.evaluate(async () => {
-      const content = document.querySelector('app-list-tags ion-content') as HTMLIonContentElement;
-      (window as unknown as { benchScroller: HTMLElement }).benchScroller =
-        await content.getScrollElement();
-    });
+    const list = page.locator('app-list-tags cdk-virtual-scroll-viewport');
+    const fullHeight = LARGE_TAG_LIST * ROW_HEIGHT;
     const started = Date.now();
     await waitFor(
       () =>
-        page.evaluate((count) => {
-          const scroller = (window as unknown as { benchScroller: HTMLElement }).benchScroller;
-          scroller.scrollTop = scroller.scrollHeight;
-          return document.querySelectorAll('app-list-tags .qv-list-row-title').length >= count;
-        }, LARGE_TAG_LIST),
+        list.evaluate((viewport, height) => {
+          viewport.scrollTop = viewport.scrollHeight;
+          return viewport.scrollHeight >= height;
+        }, fullHeight),
       'every tag paged in',
       240000,
     );
@@ -56,7 +52,11 @@ async function measureTags(browser: Browser, appAddress: string): Promise<ListFi
     return {
       usableMs,
       allRowsMs,
-      ...(await scrollThrough(page, 'window.benchScroller', SCROLL_STEP)),
+      ...(await scrollThrough(
+        page,
+        "document.querySelector('app-list-tags cdk-virtual-scroll-viewport')",
+        SCROLL_STEP,
+      )),
     };
   } finally {
     await context.close();
@@ -87,7 +87,11 @@ async function measureBareList(
     return {
       usableMs,
       allRowsMs: 0,
-      ...(await scrollThrough(page, 'window.benchScroller', SCROLL_STEP)),
+      ...(await scrollThrough(
+        page,
+        "document.querySelector('app-list-tags cdk-virtual-scroll-viewport')",
+        SCROLL_STEP,
+      )),
     };
   } finally {
     await context.close();

@@ -31,6 +31,8 @@ export class ListCostCategoriesPage extends BaseDataListPage<CostCategoryRecord>
     );
   }
 
+  override readonly rowHeight = 66;
+
   override mayDelete(item: CostCategoryRecord): boolean {
     return !item.Locked;
   }

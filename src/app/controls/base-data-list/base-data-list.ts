@@ -1,5 +1,4 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PageReply, PageRequest, PagedList } from '@core/ui/paged-list';
@@ -18,6 +17,7 @@ import {
   replaceFirstById,
   takeFilterCopies,
 } from './base-data-list.logic';
+import { type BaseDataRowView, BaseDataRowsComponent } from './base-data-rows.component';
 
 export const FILTER_DIALOG = 'ReportParametersPage' as const;
 
@@ -33,10 +33,10 @@ export interface SavedRowResult<T> {
  * delete that asks what depends on the row first.
  */
 @Directive()
-export abstract class BaseDataListPage<T extends object> implements OnDestroy {
+export abstract class BaseDataListPage<T extends object> implements OnDestroy, BaseDataRowView<T> {
   protected readonly sharedStorage = inject(SharedStorage);
   protected readonly deleteProcedure = inject(DeleteProcedure);
-  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(BaseDataRowsComponent) private rows?: BaseDataRowsComponent<T>;
 
   readonly title: string;
   /** the translated entity: the argument of the add, edit and delete texts */
@@ -50,6 +50,8 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy {
   });
   /** a delete is running */
   busy = false;
+  /** the height of every row: one line, or two for members with a second line */
+  readonly rowHeight: number = 48;
 
   protected constructor(protected readonly kind: BaseDataListKind<T>) {
     const translate = (key: string) => this.sharedStorage.getTranslation(key);
@@ -118,12 +120,8 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy {
       this.dialogParams(),
     );
     if (result?.Result !== true || !result.Data) return;
-    this.list.items.unshift(result.Data);
-    try {
-      await this.content?.scrollToTop(400);
-    } catch {
-      // a content element not drawn yet has nothing to scroll
-    }
+    this.list.items = [result.Data, ...this.list.items];
+    this.rows?.scrollToTop();
   }
 
   itemSelected(item: T): void {

@@ -1,4 +1,17 @@
-import { Component, ContentChild, Input, TemplateRef } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ContentChild,
+  Input,
+  NgZone,
+  OnDestroy,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { LIST_SCROLL_END_DISTANCE } from '@core/ui/paged-list';
+import { watchScrollNearEnd } from '@core/ui/scroll-near-end';
 import type { ReportList } from './report-list';
 
 /** The context of a row template: the row itself. */
@@ -19,12 +32,43 @@ export interface ReportRowContext<T> {
   styleUrls: ['report-list-frame.component.scss'],
   standalone: false,
 })
-export class ReportListFrameComponent<T = unknown> {
+export class ReportListFrameComponent<T = unknown> implements AfterViewInit, OnDestroy {
   @Input({ required: true }) report!: ReportList<T>;
   /** the title, translated */
   @Input() title = '';
   @Input() showBackButton = true;
   @ContentChild('reportRow') rowTemplate?: TemplateRef<ReportRowContext<T>>;
 
+  @ViewChild(IonContent) private content?: IonContent;
+  private readonly zone = inject(NgZone);
+  private stopWatching: (() => void) | null = null;
+  private destroyed = false;
+
   trackRow = (_index: number, row: T): unknown => row[this.report.rowKey];
+
+  ngAfterViewInit(): void {
+    void this.watchScroll();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopWatching?.();
+  }
+
+  private async watchScroll(): Promise<void> {
+    let scroller: HTMLElement | undefined;
+    try {
+      scroller = await this.content?.getScrollElement();
+    } catch {
+      return; // a content element that is not drawn has nothing to scroll
+    }
+    if (!scroller || this.destroyed) return;
+    this.stopWatching = watchScrollNearEnd(
+      this.zone,
+      scroller,
+      LIST_SCROLL_END_DISTANCE,
+      () => this.report.mayLoadMore,
+      (left) => this.report.scrolledNearEnd(left),
+    );
+  }
 }

@@ -218,8 +218,14 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
     this.list.search(text);
   }
 
-  contentScroll(event: Event): Promise<void> {
-    return this.list.onScrollEnd(event);
+  /** More rows may be asked for: none is on its way and the server has more. */
+  get mayLoadMore(): boolean {
+    return !this.list.loading && this.list.hasMore;
+  }
+
+  /** The rows were scrolled to this many pixels before their end. */
+  scrolledNearEnd(distanceToEnd: number): void {
+    this.list.onScrolled(distanceToEnd);
   }
 
   /** The report-parameters dialog in the page's mode; OK takes the filters and reads from row 0. */

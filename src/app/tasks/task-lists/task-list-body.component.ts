@@ -7,10 +7,9 @@ import {
   layersOutline,
 } from 'ionicons/icons';
 import { IconImage, RasterIconMasks, iconMask } from '@core/ui/icon-mask';
-import { LIST_SCROLL_END_DISTANCE, PagedList } from '@core/ui/paged-list';
+import type { PagedList } from '@core/ui/paged-list';
+import { pageInNearEnd, scrollViewportToTop } from '@core/ui/virtual-rows';
 import type { TaskRecord } from '../task-record/task-record';
-import { endMayBeNear } from './task-list.logic';
-import { scrollViewportToTop } from './task-list-scroll';
 import { TASK_ROW_HEIGHT } from './task-row.component';
 
 /** The rows' icons and their sizes (the metadata line's text, the details button's icon). */
@@ -65,22 +64,9 @@ export class TaskListBodyComponent {
     this.rowSelected.emit(task);
   }
 
-  /**
-   * The first visible row changed. Measuring the distance to the end forces a layout, so it is
-   * measured only when a page may be asked for and the rows below the first visible one come
-   * close to the end.
-   */
+  /** The first visible row changed. */
   scrolled(firstVisible: number): void {
-    const viewport = this.viewport;
-    if (!viewport || this.list.loading || !this.list.hasMore) return;
-    const near = endMayBeNear(
-      this.list.items.length,
-      firstVisible,
-      this.rowHeight,
-      viewport.getViewportSize(),
-      LIST_SCROLL_END_DISTANCE,
-    );
-    if (near) this.list.onScrolled(viewport.measureScrollOffset('bottom'));
+    pageInNearEnd(this.list, this.viewport, firstVisible, this.rowHeight);
   }
 
   scrollToTop(): void {

@@ -162,20 +162,3 @@ export function applyCheckListResult(
   if (result.CheckedItemsCount !== undefined) task.CheckedItemsCount = result.CheckedItemsCount;
   return false;
 }
-
-/**
- * Whether the end of a list of fixed-height rows may be within `endDistance` pixels of the bottom
- * of the view, judged from the first visible row alone (no layout is read). False only when the
- * end is certainly farther.
- */
-export function endMayBeNear(
-  rowCount: number,
-  firstVisible: number,
-  rowHeight: number,
-  viewHeight: number,
-  endDistance: number,
-): boolean {
-  // the view starts somewhere inside the first visible row: at worst at its bottom edge
-  const leastDistance = (rowCount - firstVisible - 1) * rowHeight - viewHeight;
-  return leastDistance <= endDistance;
-}

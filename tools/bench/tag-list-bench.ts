@@ -87,11 +87,7 @@ async function measureBareList(
     return {
       usableMs,
       allRowsMs: 0,
-      ...(await scrollThrough(
-        page,
-        "document.querySelector('app-list-tags cdk-virtual-scroll-viewport')",
-        SCROLL_STEP,
-      )),
+      ...(await scrollThrough(page, 'window.benchScroller', SCROLL_STEP)),
     };
   } finally {
     await context.close();

@@ -66,7 +66,8 @@ export function customFieldSortColumns(
 
 /**
  * Gives freshly built descriptors the choices of the ones they replace: the value by id and, for
- * those with an operator, the operator. A descriptor whose definition is gone leaves with its value.
+ * those with an operator, the operator. A descriptor whose definition is gone leaves with its value,
+ * and so does a choice of a list that no longer offers it.
  */
 export function keepChosenValues(
   current: readonly GridFilterDescriptor[],
@@ -76,7 +77,13 @@ export function keepChosenValues(
   for (const descriptor of fresh) {
     const previous = chosen.get(descriptor.id);
     if (!previous) continue;
-    descriptor.value = previous.value;
+    // a choice no longer offered (the sort of a deleted field, a removed combo item) is dropped
+    const offered =
+      !descriptor.items ||
+      previous.value === null ||
+      Array.isArray(previous.value) ||
+      descriptor.items.some((item) => item.value === previous.value);
+    descriptor.value = offered ? previous.value : null;
     if (descriptor.operatorId) descriptor.operator = previous.operator;
   }
   return fresh;

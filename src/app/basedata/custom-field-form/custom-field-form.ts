@@ -70,7 +70,8 @@ export abstract class CustomFieldFormPage {
       comboText: values.ComboItems,
     });
     if (refusal) {
-      await this.sharedStorage.showAlert(this.t(refusal.message, ...refusal.args), 'Error', false);
+      const args = refusal.args.map((arg) => (typeof arg === 'string' ? this.t(arg) : arg));
+      await this.sharedStorage.showAlert(this.t(refusal.message, ...args), 'Error', false);
       return;
     }
     this.close();

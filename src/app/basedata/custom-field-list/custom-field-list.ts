@@ -72,7 +72,14 @@ export abstract class CustomFieldListPage<T extends object> implements OnDestroy
   readonly hasFullPermission: boolean;
   readonly allowToLoadData: boolean;
   /** the definitions of the last reply; null before the first */
-  customFields: CustomFieldDefinition[] | null = null;
+  get customFields(): CustomFieldDefinition[] | null {
+    return this.definitions;
+  }
+  set customFields(definitions: CustomFieldDefinition[] | null) {
+    this.definitions = definitions;
+    // each row's highlights are worked out once per set of definitions, not on every redraw
+    this.highlightsByRow = new WeakMap();
+  }
   filterData: GridFilterDescriptor[];
   exactSearch: ExactGlobalSearch | null = null;
   /** a delete is running */
@@ -93,6 +100,8 @@ export abstract class CustomFieldListPage<T extends object> implements OnDestroy
     },
   });
   private readonly subscription: Subscription;
+  private definitions: CustomFieldDefinition[] | null = null;
+  private highlightsByRow = new WeakMap<T, Highlight[]>();
 
   protected constructor(protected readonly kind: CustomFieldListKind<T>) {
     this.title = this.t(kind.titleKey);
@@ -136,7 +145,12 @@ export abstract class CustomFieldListPage<T extends object> implements OnDestroy
   }
 
   highlights(item: T): Highlight[] {
-    return rowHighlights(item as Record<string, unknown>, this.customFields);
+    let highlights = this.highlightsByRow.get(item);
+    if (!highlights) {
+      highlights = rowHighlights(item as Record<string, unknown>, this.definitions);
+      this.highlightsByRow.set(item, highlights);
+    }
+    return highlights;
   }
 
   ionViewWillEnter(): void {

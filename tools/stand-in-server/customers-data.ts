@@ -6,6 +6,7 @@ import {
   type MethodHandlers,
   type StandInBody,
   type StandInReply,
+  emptyReply,
   failure,
   num,
   ok,
@@ -18,6 +19,8 @@ import type { SampleData, SampleUser } from './sample-data';
 
 const CUSTOM_FIELD_KEY = /^(Number|Text|Date)([1-9]|10)$/;
 const RECORD_TEXT_MAX_LENGTH = 500;
+/** the entity types that carry custom fields */
+const ENTITIES = ['Customer', 'Contract', 'Project', 'Task'];
 /** The customers and definitions of the large organisation's user, for the long-list benchmark. */
 export const LARGE_CUSTOMER_LIST = 5000;
 export const LARGE_CUSTOMER_FIELDS = 30;
@@ -265,6 +268,7 @@ export const customersMethods: MethodHandlers = {
   GetCustomFields: (request) => {
     const { data, user, body } = request;
     const entity = text(body.entity);
+    if (!ENTITIES.includes(entity)) return emptyReply(body);
     if (entity === 'Project' && !customersState(data).saved['Project'])
       return projectCustomFields(request);
     return ok({ Data: definitionsOf(data, user, entity).map((entry) => ({ ...entry })) });
@@ -272,8 +276,7 @@ export const customersMethods: MethodHandlers = {
   SaveCustomField: ({ data, user, body }) => {
     if (!has(user, 'Full')) return failure('AccessDenied');
     const entity = text(body.entity);
-    if (!['Customer', 'Contract', 'Project', 'Task'].includes(entity))
-      return failure('ItemNotFound');
+    if (!ENTITIES.includes(entity)) return failure('ItemNotFound');
     const problem = definitionsProblem(body.customFields);
     if (problem) return failure(problem);
     customersState(data).saved[entity] = (body.customFields as Definition[]).map((entry) => ({

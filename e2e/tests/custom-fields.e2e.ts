@@ -56,6 +56,20 @@ async function saveDefinitions(page: Page) {
   await page.locator(DEFINITIONS).waitFor({ state: 'detached' });
 }
 
+async function call(address: string, method: string, body: Record<string, unknown>) {
+  const response = await fetch(`${address}/Api/${method}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as { Result?: string; Message?: string };
+}
+
+async function tokenOf(address: string, username: string): Promise<string> {
+  const answer = await call(address, 'Authenticate', { username, password: `${username}-demo` });
+  return String((answer as { Token?: string }).Token);
+}
+
 const slot = (dialog: string, key: string) => `ion-modal ${dialog} [data-slot="${key}"]`;
 
 export const tests: BrowserTest[] = [
@@ -249,6 +263,32 @@ export const tests: BrowserTest[] = [
         titles.join('|') === 'Segment|Staff|Tier &amp; size|Since',
         `the titles as they were, saw ${titles.join('|')}`,
       );
+    },
+  },
+  {
+    name: 'custom fields: the stand-in server refuses bad keys, repeated titles, deletes of records in use and saves without the right',
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const token = await tokenOf(address, 'nadia');
+      const save = (customFields: unknown[], as = token) =>
+        call(address, 'SaveCustomField', { token: as, entity: 'Customer', customFields });
+      const refusals = [
+        await save([{ Key: 'Number11', Title: 'Too far' }]),
+        await save([{ Key: 'token', Title: 'Not a slot' }]),
+        await save([
+          { Key: 'Number1', Title: 'Same' },
+          { Key: 'Text1', Title: 'Same' },
+        ]),
+        await save([{ Key: 'Number1', Title: 'Fine' }], await tokenOf(address, 'john')),
+        await call(address, 'DeleteCustomer', { token, customerId: 1 }),
+        await call(address, 'AddCustomer', { token, model: { customerTitle: ' ' } }),
+      ];
+      expectTrue(
+        refusals.every((reply) => reply.Result !== 'OK' && !!reply.Message),
+        `each refused with a message, saw ${JSON.stringify(refusals)}`,
+      );
+      const saved = await save([{ Key: 'Date10', Title: 'Last' }]);
+      expectTrue(saved.Result === 'OK', `a valid list stored, saw ${JSON.stringify(saved)}`);
     },
   },
 ];

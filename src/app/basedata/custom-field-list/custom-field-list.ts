@@ -85,15 +85,21 @@ export abstract class CustomFieldListPage<T extends object> implements OnDestroy
   /** a delete is running */
   busy = false;
   readonly list = new PagedList<T, CustomFieldListReply<T>>({
-    load: (page) =>
-      this.loadPage(
+    load: (page) => {
+      // the typed search takes effect with its first page, and only then ends the exact search
+      if (this.searchEndsExactSearch && page.startIndex === 0) {
+        this.searchEndsExactSearch = false;
+        this.exactSearch = null;
+      }
+      return this.loadPage(
         page,
         [
           ...getGridFilters(this.filterData),
           ...exactSearchFilter(this.exactSearch, this.kind.idField),
         ],
         getGridSorts(this.filterData),
-      ),
+      );
+    },
     onReply: (reply) => {
       this.customFields = usableDefinitions(reply?.CustomFields);
       this.setFilterData();
@@ -101,6 +107,7 @@ export abstract class CustomFieldListPage<T extends object> implements OnDestroy
   });
   private readonly subscription: Subscription;
   private definitions: CustomFieldDefinition[] | null = null;
+  private searchEndsExactSearch = false;
   private highlightsByRow = new WeakMap<T, Highlight[]>();
 
   protected constructor(protected readonly kind: CustomFieldListKind<T>) {
@@ -160,14 +167,15 @@ export abstract class CustomFieldListPage<T extends object> implements OnDestroy
   }
 
   applyExactSearch(search: ExactGlobalSearch | null): void {
+    this.searchEndsExactSearch = false;
     this.exactSearch = search?.entityType === this.kind.exactType ? search : null;
     this.list.searchTitle = search?.title ?? null;
     this.list.restart();
   }
 
-  /** The search bar's input: any exact search ends; the text is taken once typing pauses. */
+  /** The search bar's input: taken once typing pauses, when it also ends any exact search. */
   searchInput(text: string | null | undefined): void {
-    this.exactSearch = null;
+    this.searchEndsExactSearch = !!this.exactSearch;
     this.list.search(text);
   }
 

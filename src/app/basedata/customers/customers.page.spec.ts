@@ -114,6 +114,12 @@ describe('the customers list', () => {
 
   it('shows one customer alone for an exact search until the user types, the filter keeping it', async () => {
     configure();
+    bed.server.reply('getCustomers', {
+      Result: 'OK',
+      Data: rows,
+      TotalCount: 60,
+      CustomFields: definitions,
+    });
     bed.ui.pageParams['ExactGlobalSearch'] = { entityType: 'customer', entityId: 7, title: 'Acme' };
     const { page, element, update } = await open();
     const exact = { field: 'CustomerId', operator: 'equals', value: 7 };
@@ -135,6 +141,12 @@ describe('the customers list', () => {
     expect(bed.server.last('getCustomers')[5]).toContainEqual({ ...exact, value: 8 });
 
     page.searchInput('');
+    // a page asked for while the typed text waits still belongs to the exact search
+    const nextPage = page.list.loadNextPage();
+    await vi.advanceTimersByTimeAsync(10);
+    await nextPage;
+    expect(bed.server.last('getCustomers')[0]).toBeGreaterThan(0);
+    expect(bed.server.last('getCustomers')[5]).toContainEqual({ ...exact, value: 8 });
     await vi.advanceTimersByTimeAsync(1010);
     await update();
     expect(bed.server.last('getCustomers')[2]).toBe('');

@@ -4,7 +4,8 @@
 // Ionic application, the client time of a call, the long tasks while the dashboard is drawn, a
 // work breakdown tree of 5,000 nodes scrolled, the 2,000-task Gantt chart against a plain one, the
 // users picker opened on 5,000 users, my tasks scrolled through 5,000 tasks and the tags list
-// through 5,000 tags, each against a bare virtual list. `--no-build` measures the last build;
+// through 5,000 tags and the customers list through 5,000 customers with 30 custom fields, each
+// against a bare virtual list. `--no-build` measures the last build;
 // `--start-only` stops after the cold starts and the call's client time.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -17,6 +18,7 @@ import { reportDashboardDrawing } from './dashboard-bench';
 import { reportGanttDrawing } from './gantt-bench';
 import { reportPickerOpening } from './picker-bench';
 import { reportTagListScrolling } from './tag-list-bench';
+import { reportCustomerListScrolling } from './customer-list-bench';
 import { reportTaskListScrolling } from './task-list-bench';
 import { reportTimesheetDrawing } from './timesheet-bench';
 import { reportWbsTree } from './wbs-bench';
@@ -143,6 +145,7 @@ async function main() {
     await reportTaskListScrolling(browser);
     await reportApprovalListScrolling(browser);
     await reportTagListScrolling(browser);
+    await reportCustomerListScrolling(browser);
   } finally {
     await browser.close();
   }

@@ -7,6 +7,7 @@ import { adminMethods } from './admin-data';
 import { basedataMethods } from './basedata-data';
 import { boardDownloads, boardMethods } from './board-data';
 import { chatDownloads, chatMethods } from './chat-data';
+import { customersMethods } from './customers-data';
 import { dashboardMethods } from './dashboard-data';
 import { deleteMethods } from './delete-data';
 import { filesDownloads, filesMethods } from './files-data';
@@ -48,6 +49,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   basedata: basedataMethods,
   board: boardMethods,
   chat: chatMethods,
+  customers: customersMethods,
   dashboard: dashboardMethods,
   deletes: deleteMethods,
   files: filesMethods,

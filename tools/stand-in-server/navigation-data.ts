@@ -129,6 +129,13 @@ const ENTITIES: SampleItem[] = [
     IconClass: 'fa-building',
     IsPinnable: true,
   },
+  {
+    Id: 'contract:2',
+    Title: 'Contract 2',
+    Subtitle: 'Contract',
+    IconClass: 'fa-file-contract',
+    IsPinnable: true,
+  },
   { Id: 'user:2', Title: 'John Miller', Subtitle: 'User', IconClass: 'fa-user', IsPinnable: true },
 ];
 

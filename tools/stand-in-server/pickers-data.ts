@@ -223,16 +223,6 @@ export const pickersMethods: MethodHandlers = {
   GetAllGroups: fromLists((lists, body) =>
     pagedList(lists.groups, body, { searchFields: ['GroupTitle'] }),
   ),
-  GetCustomers: fromLists((lists, body) =>
-    pagedList(lists.customers, body, { searchFields: ['CustomerTitle'] }),
-  ),
-  GetContracts: fromLists((lists, body) => {
-    const customerId = filtersOf(body).CustomerId;
-    const rows = customerId
-      ? lists.contracts.filter((contract) => contract.CustomerId === Number(customerId))
-      : lists.contracts;
-    return pagedList(rows, body, { searchFields: ['ContractTitle', 'Code'] });
-  }),
   GetProjectsThatUserCanViewAllTasks: fromLists((lists, body) =>
     pagedList(lists.projects, body, { searchFields: ['ProjectTitle'] }),
   ),

@@ -143,7 +143,7 @@ function sampleUsers(): SampleUser[] {
         LastName: 'Navabi',
         Language: 'en',
         FirstDayOfWeek: 6,
-        Permissions: { ReportTimesheet: true, ViewTasks: true },
+        Permissions: { ReportTimesheet: true, ViewTasks: true, ManageCustomers: true },
         MenuType: 0,
       },
     },

@@ -11,7 +11,6 @@ import {
   text,
 } from './generic';
 import { deleteTracked, trackedDependencies } from './delete-data';
-import { projectCustomFields } from './projects-data';
 import type { SampleData, SampleUser } from './sample-data';
 
 export interface SampleTask {
@@ -513,20 +512,6 @@ export const tasksMethods: MethodHandlers = {
       Data: [
         { CostCategoryId: 1, CostCategoryTitle: language(user) === 'fa' ? 'اداری' : 'Office' },
         { CostCategoryId: 2, CostCategoryTitle: language(user) === 'fa' ? 'سفر' : 'Travel' },
-      ],
-    });
-  },
-  GetCustomFields: (request) => {
-    const { body, user } = request;
-    if (body['entity'] !== 'Task') return projectCustomFields(request);
-    return ok({
-      Data: [
-        {
-          Key: 'Text1',
-          Title: language(user) === 'fa' ? 'شماره سفارش' : 'Order number',
-          Type: 'Text',
-        },
-        { Key: 'Number1', Title: language(user) === 'fa' ? 'اولویت' : 'Priority' },
       ],
     });
   },

@@ -7,9 +7,21 @@ import type {
   TagRecord,
   TaskCategoryRow,
 } from '@controls/pickers/picker-records';
+import type { CustomFieldDefinition } from '@core/util/grid-filters';
+import type {
+  ContractModel,
+  ContractRecord,
+  CustomerModel,
+  CustomerRecord,
+} from './basedata-records';
 
 declare module '@core/api/call-types' {
   interface CallTypes {
+    addCustomer: { args: { model: CustomerModel }; reply: ReplyEnvelope<CustomerRecord> };
+    editCustomer: { args: { model: CustomerModel }; reply: ReplyEnvelope<CustomerRecord> };
+    addContract: { args: { model: ContractModel }; reply: ReplyEnvelope<ContractRecord> };
+    editContract: { args: { model: ContractModel }; reply: ReplyEnvelope<ContractRecord> };
+    saveCustomField: { args: { customFields: CustomFieldDefinition[] } };
     addLovItem: { reply: ReplyEnvelope<LovItemRecord> };
     editLovItem: { reply: ReplyEnvelope<LovItemRecord> };
     addTaskCategory: { reply: ReplyEnvelope<TaskCategoryRow> };

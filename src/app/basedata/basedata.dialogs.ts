@@ -1,5 +1,7 @@
 import type { CostCategoryRecord, SkillRecord, TagRecord } from '@controls/pickers/picker-records';
 import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { CustomFieldDefinition } from '@core/util/grid-filters';
+import type { ContractRecord, CustomerRecord } from './basedata-records';
 
 /** What a base-data form dialog closes with after a save. */
 interface SavedRowResult<T> {
@@ -32,7 +34,15 @@ declare module '@core/ui/dialog-types' {
       params: { OwnerId?: unknown; ProjectId?: unknown; item?: unknown };
       result: UndeclaredResult;
     };
-    /** not built yet: opens nothing until the area registers it */
-    ListCustomFieldsPage: { params: { entityType?: unknown }; result: UndeclaredResult };
+    ListCustomFieldsPage: { params: { entityType?: unknown }; result: null };
+    AddCustomFieldPage: { params: { customFields?: CustomFieldDefinition[] }; result: null };
+    EditCustomFieldPage: {
+      params: { customFields?: CustomFieldDefinition[]; editIndex?: number };
+      result: null;
+    };
+    AddCustomerPage: { params: object; result: SavedRowResult<CustomerRecord> };
+    EditCustomerPage: { params: { item?: CustomerRecord }; result: SavedRowResult<CustomerRecord> };
+    AddContractPage: { params: object; result: SavedRowResult<ContractRecord> };
+    EditContractPage: { params: { item?: ContractRecord }; result: SavedRowResult<ContractRecord> };
   }
 }

@@ -3,6 +3,27 @@ import type { AreaPlugin } from '@core/ui/area-plugin';
 /** The pages and dialogs of the base data. */
 export const BASEDATA_PLUGIN: AreaPlugin = {
   pages: {
+    customers: () => import('./customers/customers.module').then((m) => m.CustomersPageModule),
+    'add-customer': () =>
+      import('./add-customer/add-customer.module').then((m) => m.AddCustomerPageModule),
+    'edit-customer': () =>
+      import('./edit-customer/edit-customer.module').then((m) => m.EditCustomerPageModule),
+    'list-contracts': () =>
+      import('./list-contracts/list-contracts.module').then((m) => m.ListContractsPageModule),
+    'add-contract': () =>
+      import('./add-contract/add-contract.module').then((m) => m.AddContractPageModule),
+    'edit-contract': () =>
+      import('./edit-contract/edit-contract.module').then((m) => m.EditContractPageModule),
+    'list-custom-fields': () =>
+      import('./list-custom-fields/list-custom-fields.module').then(
+        (m) => m.ListCustomFieldsPageModule,
+      ),
+    'add-custom-field': () =>
+      import('./add-custom-field/add-custom-field.module').then((m) => m.AddCustomFieldPageModule),
+    'edit-custom-field': () =>
+      import('./edit-custom-field/edit-custom-field.module').then(
+        (m) => m.EditCustomFieldPageModule,
+      ),
     'base-data-menu': () =>
       import('./base-data-menu/base-data-menu.module').then((m) => m.BaseDataMenuPageModule),
     'list-tags': () => import('./list-tags/list-tags.module').then((m) => m.ListTagsPageModule),
@@ -44,6 +65,20 @@ export const BASEDATA_PLUGIN: AreaPlugin = {
       ),
   },
   dialogs: {
+    AddCustomerPage: () =>
+      import('./add-customer/add-customer.module').then((m) => m.AddCustomerPage),
+    EditCustomerPage: () =>
+      import('./edit-customer/edit-customer.module').then((m) => m.EditCustomerPage),
+    AddContractPage: () =>
+      import('./add-contract/add-contract.module').then((m) => m.AddContractPage),
+    EditContractPage: () =>
+      import('./edit-contract/edit-contract.module').then((m) => m.EditContractPage),
+    ListCustomFieldsPage: () =>
+      import('./list-custom-fields/list-custom-fields.module').then((m) => m.ListCustomFieldsPage),
+    AddCustomFieldPage: () =>
+      import('./add-custom-field/add-custom-field.module').then((m) => m.AddCustomFieldPage),
+    EditCustomFieldPage: () =>
+      import('./edit-custom-field/edit-custom-field.module').then((m) => m.EditCustomFieldPage),
     AddTagPage: () => import('./add-tag/add-tag.module').then((m) => m.AddTagPage),
     EditTagPage: () => import('./edit-tag/edit-tag.module').then((m) => m.EditTagPage),
     AddSkillPage: () => import('./add-skill/add-skill.module').then((m) => m.AddSkillPage),

@@ -1,4 +1,5 @@
 import type { ListReply } from '@core/api/call-types';
+import type { CustomFieldDefinition } from '@core/util/grid-filters';
 import type { DependenciesReply, LovType } from './delete/delete-kinds';
 import type {
   ContractRow,
@@ -11,6 +12,10 @@ import type {
   TaskCategoryRow,
   UserRow,
 } from './pickers/picker-records';
+
+interface WithCustomFields {
+  CustomFields?: CustomFieldDefinition[] | null;
+}
 
 declare module '@core/api/call-types' {
   interface CallTypes {
@@ -26,8 +31,9 @@ declare module '@core/api/call-types' {
     getAllUsers: { reply: ListReply<UserRow> };
     getUsers: { reply: ListReply<UserRow> };
     getAllGroups: { reply: ListReply<GroupRow> };
-    getCustomers: { reply: ListReply<CustomerRow> };
-    getContracts: { reply: ListReply<ContractRow> };
+    // the list pages also read the definitions of the rows' custom fields
+    getCustomers: { reply: ListReply<CustomerRow> & WithCustomFields };
+    getContracts: { reply: ListReply<ContractRow> & WithCustomFields };
     getTaskCategories: { reply: ListReply<TaskCategoryRow> };
     getProjects: { reply: ListReply<ProjectRow> };
     getProjectsThatUserCanViewAllTasks: { reply: ListReply<ProjectRow> };

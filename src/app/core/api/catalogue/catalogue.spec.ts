@@ -354,14 +354,43 @@ const BODY_CASES: Record<string, BodyCase> = {
     body: { token: TOKEN, id: 5, NewPassword: 'x' },
   },
   'spread model, add contract': {
-    call: (api) => api.addContract({ Title: 'C' }),
+    call: (api) =>
+      api.addContract({
+        contractTitle: 'C',
+        code: 'K',
+        startDate: '',
+        finishDate: '',
+        customerId: 1,
+      }),
     method: 'AddContract',
-    body: { token: TOKEN, Title: 'C' },
+    body: {
+      token: TOKEN,
+      contractTitle: 'C',
+      code: 'K',
+      startDate: '',
+      finishDate: '',
+      customerId: 1,
+    },
   },
   'spread model, edit contract': {
-    call: (api) => api.editContract(2, { Title: 'C' }),
+    call: (api) =>
+      api.editContract(2, {
+        contractTitle: 'C',
+        code: 'K',
+        startDate: '',
+        finishDate: '',
+        customerId: 1,
+      }),
     method: 'EditContract',
-    body: { token: TOKEN, contractId: 2, Title: 'C' },
+    body: {
+      token: TOKEN,
+      contractId: 2,
+      contractTitle: 'C',
+      code: 'K',
+      startDate: '',
+      finishDate: '',
+      customerId: 1,
+    },
   },
   'nested model, copy project': {
     call: (api) => api.copyProject(7, { Title: 'Copy' }, [1]),

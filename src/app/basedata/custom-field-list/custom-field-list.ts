@@ -1,5 +1,5 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { BaseDataRowsComponent } from '@controls/base-data-list/base-data-rows.component';
 import type { Subscription } from 'rxjs';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { PermissionKey } from '@core/session/permission-keys';
@@ -64,7 +64,7 @@ export interface SavedRow<T> {
 export abstract class CustomFieldListPage<T extends object> implements OnDestroy {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly exactSearches = inject(EXACT_SEARCH);
-  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(BaseDataRowsComponent) private rows?: BaseDataRowsComponent<T>;
 
   readonly title: string;
   readonly addTitle: string;
@@ -243,12 +243,8 @@ export abstract class CustomFieldListPage<T extends object> implements OnDestroy
   async add(): Promise<void> {
     const result = await this.openAdd();
     if (result?.Result !== true || !result.Data) return;
-    this.list.items.unshift(result.Data);
-    try {
-      await this.content?.scrollToTop(400);
-    } catch {
-      // a content element not drawn yet has nothing to scroll
-    }
+    this.list.items = [result.Data, ...this.list.items];
+    this.rows?.scrollToTop();
   }
 
   async edit(item: T): Promise<void> {

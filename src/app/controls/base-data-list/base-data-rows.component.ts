@@ -1,18 +1,24 @@
-import { Component, Input, ViewChild } from '@angular/core';
+import { Component, ContentChild, Input, TemplateRef, ViewChild } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import type { PagedList } from '@core/ui/paged-list';
-import { pageInNearEnd, scrollViewportToTop } from '@core/ui/virtual-rows';
+import { type PagedRows, pageInNearEnd, scrollViewportToTop } from '@core/ui/virtual-rows';
 
 /** What a row of the family shows and does, given by its page. */
 export interface BaseDataRowView<T> {
-  rowTitle(item: T): unknown;
-  secondLine(item: T): string | null;
   itemSelected(item: T): void;
+  /** the title and second line of the plain row; a page with a row template of its own needs none */
+  rowTitle?(item: T): unknown;
+  secondLine?(item: T): string | null;
+}
+
+/** The context of a page's own row template: the row itself. */
+export interface BaseDataRowContext<T> {
+  $implicit: T;
 }
 
 /**
  * The rows of a base-data list in a virtual scroller of fixed-height rows, with the next page
  * asked for near the end and the empty-list text. Placed in an `ion-content` that does not scroll.
+ * A row shows its title and second line, or what the page's `<ng-template #row let-item>` draws.
  */
 @Component({
   selector: 'qv-base-data-rows',
@@ -21,9 +27,10 @@ export interface BaseDataRowView<T> {
   standalone: false,
 })
 export class BaseDataRowsComponent<T extends object> {
-  @Input({ required: true }) list!: PagedList<T>;
+  @Input({ required: true }) list!: PagedRows<T>;
   @Input({ required: true }) view!: BaseDataRowView<T>;
   @Input() rowHeight = 48;
+  @ContentChild('row') rowTemplate?: TemplateRef<BaseDataRowContext<T>>;
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   scrolled(firstVisible: number): void {

@@ -1,6 +1,12 @@
 import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { LIST_SCROLL_END_DISTANCE, type PagedList } from './paged-list';
 
+/** What a scroller of rows needs of a paged list, whatever its replies carry beside the rows. */
+export type PagedRows<T> = Pick<
+  PagedList<T>,
+  'items' | 'loading' | 'hasMore' | 'showsEmpty' | 'onScrolled'
+>;
+
 /**
  * Whether the end of a list of fixed-height rows may be within `endDistance` pixels of the bottom
  * of the view, judged from the first visible row alone (no layout is read). False only when the
@@ -24,7 +30,7 @@ export function endMayBeNear(
  * when a page may be asked for and the rows below the first visible one come close to the end.
  */
 export function pageInNearEnd<T>(
-  list: PagedList<T>,
+  list: PagedRows<T>,
   viewport: CdkVirtualScrollViewport | undefined,
   firstVisible: number,
   rowHeight: number,

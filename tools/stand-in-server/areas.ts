@@ -25,6 +25,7 @@ import { profileMethods } from './profile-data';
 import { projectBoardMethods } from './project-board-data';
 import { projectInsightsMethods } from './project-insights-data';
 import { projectsMethods } from './projects-data';
+import { reportCatalogueDownloads, reportCatalogueMethods } from './report-catalogue-data';
 import { scheduleMethods } from './schedule-data';
 import { sessionMethods, signInMethods } from './session-data';
 import { taskFormsMethods } from './task-forms-data';
@@ -63,6 +64,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   projectBoard: projectBoardMethods,
   projectInsights: projectInsightsMethods,
   projects: projectsMethods,
+  reportCatalogue: reportCatalogueMethods,
   schedule: scheduleMethods,
   session: sessionMethods,
   summaryTransfer: summaryTransferMethods,
@@ -88,4 +90,5 @@ export const AREA_DOWNLOADS: Readonly<Record<string, DownloadHandlers>> = {
   board: boardDownloads,
   chat: chatDownloads,
   files: filesDownloads,
+  reportCatalogue: reportCatalogueDownloads,
 };

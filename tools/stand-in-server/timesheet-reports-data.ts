@@ -9,7 +9,7 @@ import { type AreaRequest, type MethodHandlers, dateText, ok, pagedList, text } 
 import type { SampleUser } from './sample-data';
 import { AI_NO_ANALYSIS_THEME, aiAnalysis } from './timesheet-ai-data';
 
-interface ReportLine {
+export interface ReportLine {
   TimesheetLineId: number;
   day: Date;
   UserId: number;
@@ -133,8 +133,17 @@ function isoOf(value: unknown, user: SampleUser): string {
 
 /** The lines under the report record the caller sent as `otherParams`. */
 function selectedLines(request: AreaRequest): ReportLine[] {
-  const { user, body } = request;
-  const params = (body['otherParams'] ?? {}) as Record<string, unknown>;
+  return linesUnder(request, (request.body['otherParams'] ?? {}) as Record<string, unknown>);
+}
+
+const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/**
+ * The lines a caller may see in a period, approval switches and the single `UserId`, `ProjectId`,
+ * `TaskId` of a report record or the `UserIds`, `ProjectIds`, `TaskIds` lists of a pivot level.
+ */
+export function linesUnder(request: AreaRequest, params: Record<string, unknown>): ReportLine[] {
+  const { user } = request;
   const from = isoOf(params['FromDateStr'], user);
   const until = isoOf(params['UntilDateStr'], user);
   const statuses = [
@@ -152,12 +161,9 @@ function selectedLines(request: AreaRequest): ReportLine[] {
     if (own && line.UserId !== user.Id) return false;
     for (const field of ['UserId', 'ProjectId', 'TaskId'] as const) {
       const wanted = params[field];
-      if (
-        wanted !== null &&
-        wanted !== undefined &&
-        wanted !== '' &&
-        line[field] !== Number(wanted)
-      )
+      if (isSet(wanted) && line[field] !== Number(wanted)) return false;
+      const list = params[`${field}s`];
+      if (Array.isArray(list) && list.length && !list.map(Number).includes(line[field]))
         return false;
     }
     return true;

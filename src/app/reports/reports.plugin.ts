@@ -27,8 +27,22 @@ export const REPORTS_PLUGIN: AreaPlugin = {
       import('./timesheet/analyze-timesheet-details-by-ai/analyze-timesheet-details-by-ai.module').then(
         (m) => m.AnalyzeTimesheetDetailsByAIPageModule,
       ),
+    'reports-menu': () =>
+      import('./timesheet/reports-menu/reports-menu.module').then((m) => m.ReportsMenuPageModule),
+    'pivot-report': () =>
+      import('./timesheet/pivot-report/pivot-report.module').then((m) => m.PivotReportPageModule),
+    'pivot-parameters': () =>
+      import('./timesheet/pivot-parameters/pivot-parameters.module').then(
+        (m) => m.PivotParametersPageModule,
+      ),
   },
   dialogs: {
+    PivotReportPage: () =>
+      import('./timesheet/pivot-report/pivot-report.module').then((m) => m.PivotReportPage),
+    PivotParametersPage: () =>
+      import('./timesheet/pivot-parameters/pivot-parameters.module').then(
+        (m) => m.PivotParametersPage,
+      ),
     AnalyzeTimesheetDetailsByAIPage: () =>
       import('./timesheet/analyze-timesheet-details-by-ai/analyze-timesheet-details-by-ai.module').then(
         (m) => m.AnalyzeTimesheetDetailsByAIPage,

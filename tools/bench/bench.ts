@@ -4,7 +4,8 @@
 // Ionic application, the client time of a call, the long tasks while the dashboard is drawn, a
 // work breakdown tree of 5,000 nodes scrolled, the 2,000-task Gantt chart against a plain one, the
 // users picker opened on 5,000 users, my tasks scrolled through 5,000 tasks and the tags list
-// through 5,000 tags, each against a bare virtual list. `--no-build` measures the last build;
+// through 5,000 tags, each against a bare virtual list, and a pivot table of 200 by 60 cells drawn
+// and drilled against a bare table. `--no-build` measures the last build;
 // `--start-only` stops after the cold starts and the call's client time.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -16,6 +17,7 @@ import { reportApprovalListScrolling } from './approval-list-bench';
 import { reportDashboardDrawing } from './dashboard-bench';
 import { reportGanttDrawing } from './gantt-bench';
 import { reportPickerOpening } from './picker-bench';
+import { reportPivotDrawing } from './pivot-bench';
 import { reportTagListScrolling } from './tag-list-bench';
 import { reportTaskListScrolling } from './task-list-bench';
 import { reportTimesheetDrawing } from './timesheet-bench';
@@ -141,6 +143,7 @@ async function main() {
     await reportTaskListScrolling(browser);
     await reportApprovalListScrolling(browser);
     await reportTagListScrolling(browser);
+    await reportPivotDrawing(browser);
   } finally {
     await browser.close();
   }

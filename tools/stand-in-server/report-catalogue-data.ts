@@ -38,6 +38,13 @@ const CATEGORIES = [
 
 const PIVOT = 'pivot-report';
 
+/** The benchmark's organisation sees one more category: a cross table of 200 rows by 60 columns. */
+const BENCH_TENANT = 6;
+const BENCH_CATEGORY = { Key: 9, en: 'Benchmark', fa: 'Benchmark' };
+export const BENCH_PIVOT_REPORT = 899;
+export const BENCH_PIVOT_ROWS = 200;
+export const BENCH_PIVOT_COLUMNS = 60;
+
 const CATALOGUE: CatalogueRow[] = [
   [1, 'Users timesheets summary', 'users-timesheet-summary'],
   [1, 'Projects timesheets summary', 'projects-timesheet-summary'],
@@ -78,7 +85,16 @@ const CATALOGUE: CatalogueRow[] = [
   ...(right ? { right: right as string } : {}),
 }));
 
+CATALOGUE.push({
+  ReportId: BENCH_PIVOT_REPORT,
+  category: BENCH_CATEGORY.Key,
+  Title: 'Cross table',
+  AppPageAddress: PIVOT,
+  right: 'bench',
+});
+
 function granted(user: SampleUser, row: CatalogueRow): boolean {
+  if (row.right === 'bench') return user.info['TenantId'] === BENCH_TENANT;
   const held = (user.info['Permissions'] ?? {}) as Record<string, boolean>;
   return !row.right || !!held['Full'] || !!held[row.right];
 }
@@ -196,6 +212,32 @@ function crossTable(request: AreaRequest | AreaDownloadRequest, params: Record<s
   };
 }
 
+/** The benchmark's table of a drill depth: a header row, then rows whose first cell drills. */
+export function benchPivotTable(depth: number): { Rows: { CssClass: string; Cells: Cell[] }[] } {
+  const header: Cell[] = [
+    { Text: '', CssClass: 'pvch' },
+    ...Array.from({ length: BENCH_PIVOT_COLUMNS }, (_, column) => ({
+      Text: `Column ${column + 1}`,
+      CssClass: 'pvch',
+    })),
+  ];
+  const rows = Array.from({ length: BENCH_PIVOT_ROWS }, (_, row) => ({
+    CssClass: '',
+    Cells: [
+      {
+        Text: `Row ${row + 1} (level ${depth})`,
+        CssClass: 'pvrh drilldown',
+        OnClick: JSON.stringify({ horizontalGroup: true, field: 'UserId', value: String(row) }),
+      },
+      ...Array.from({ length: BENCH_PIVOT_COLUMNS }, (_, column) => ({
+        Text: String(((row * 7 + column * 3 + depth * 11) % 97) / 4),
+        CssClass: 'pv',
+      })),
+    ],
+  }));
+  return { Rows: [{ CssClass: '', Cells: header }, ...rows] };
+}
+
 function readText(value: unknown): unknown {
   if (typeof value !== 'string' || !value) return null;
   try {
@@ -258,12 +300,14 @@ async function excelOf(rows: { Cells: Cell[] }[]): Promise<Buffer> {
 export const reportCatalogueMethods: MethodHandlers = {
   GetAccessibleReportCategories: ({ user }) =>
     ok({
-      Data: CATEGORIES.filter((category) =>
-        CATALOGUE.some((row) => row.category === category.Key && granted(user, row)),
-      ).map((category) => ({
-        Key: category.Key,
-        Value: user.info['Language'] === 'fa' ? category.fa : category.en,
-      })),
+      Data: [...CATEGORIES, BENCH_CATEGORY]
+        .filter((category) =>
+          CATALOGUE.some((row) => row.category === category.Key && granted(user, row)),
+        )
+        .map((category) => ({
+          Key: category.Key,
+          Value: user.info['Language'] === 'fa' ? category.fa : category.en,
+        })),
     }),
   GetReports: ({ user, body }) =>
     pagedList(
@@ -287,11 +331,14 @@ export const reportCatalogueMethods: MethodHandlers = {
     const asked = level(request, body['repParameters'], body['repParametersHistory']);
     if (!asked) return failure('The report parameters are not readable.');
     const path = [...asked.before, asked.current];
+    const bench = Number(body['reportId']) === BENCH_PIVOT_REPORT;
     return ok({
-      Table: crossTable(request, asked.current).table,
+      Table: bench
+        ? benchPivotTable(steps(asked.current['RowDrillParameters']).length)
+        : crossTable(request, asked.current).table,
       RuntimeParameters: JSON.stringify(asked.current),
       ReportParametersHistory: JSON.stringify(path),
-      HistoryTitles: titles(request, path),
+      HistoryTitles: bench ? path.map((_entry, index) => `Level ${index}`) : titles(request, path),
     });
   },
 };

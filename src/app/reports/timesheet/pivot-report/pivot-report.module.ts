@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { PivotReportPage } from './pivot-report.page';
+import { PivotTableRendererDirective } from './pivot-table-renderer';
 
 @NgModule({
   imports: [
@@ -12,7 +13,7 @@ import { PivotReportPage } from './pivot-report.page';
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: PivotReportPage }]),
   ],
-  declarations: [PivotReportPage],
+  declarations: [PivotReportPage, PivotTableRendererDirective],
 })
 export class PivotReportPageModule {}
 

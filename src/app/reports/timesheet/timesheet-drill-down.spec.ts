@@ -1,7 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import type { TimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
+import { BREADCRUMBS } from '@core/ui/breadcrumbs';
+import { configureScreenTestBed } from '@testing/screen-test-bed';
 import { defaultTimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
 import {
   type DrillState,
+  TimesheetDrillDown,
   clearDrillDownData,
   copyReportParameters,
   drillDown,
@@ -175,5 +179,37 @@ describe('time-sheet drill-down', () => {
     expect(Object.keys(copy)).not.toContain('constructor');
     expect((copy as unknown as { polluted?: boolean }).polluted).toBeUndefined();
     expect(copy.Apr).toBe(true);
+  });
+});
+
+describe('TimesheetDrillDown', () => {
+  it('prepares the trail before each move and goes to the target route', async () => {
+    const prepareReportNavigation = vi.fn();
+    const bed = configureScreenTestBed({
+      texts: {
+        UsersTimesheetsSummaryReport: 'Users',
+        UsersProjectsTimesheetsSummaryReport: 'Users and projects',
+      },
+      providers: [
+        { provide: BREADCRUMBS, useValue: { prepareNavigation: vi.fn(), prepareReportNavigation } },
+      ],
+    });
+    const drill = TestBed.inject(TimesheetDrillDown);
+    expect(drill.isDrilled).toBe(false);
+
+    await drill.userSelected('users-timesheet-summary', sara);
+    await drill.timeSelected(sara);
+    expect(drill.isDrilled).toBe(true);
+    await drill.drillUp('timesheets-details');
+    expect(prepareReportNavigation.mock.calls).toEqual([
+      ['users-projects-timesheet-summary', ['Users', 'Sara']],
+      ['timesheets-details', ['Users and projects', 'Sara', 'Alpha']],
+      ['users-projects-timesheet-summary', ['Users and projects', 'Sara']],
+    ]);
+    expect(bed.ui.visited).toEqual([
+      'users-projects-timesheet-summary',
+      'timesheets-details',
+      'users-projects-timesheet-summary',
+    ]);
   });
 });

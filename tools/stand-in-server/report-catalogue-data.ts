@@ -1,6 +1,6 @@
 // The report catalogue and the pivot reports: the categories and reports a user is granted
 // (every report page of the client by its route path, two pivot reports, and a row without a
-// page that is never listed), and a pivot cross table of the time-sheet lines by user and
+// page that is never listed, and one whose page the client lacks), and a pivot cross table of the time-sheet lines by user and
 // project, drillable into a user's tasks and a project's days, with its history, titles and an
 // Excel file of the same level.
 import ExcelJS from 'exceljs';
@@ -61,6 +61,8 @@ const CATALOGUE: CatalogueRow[] = [
   [2, 'Task comments', 'task-comments-report'],
   [2, 'User tasks', 'user-tasks-report'],
   [2, 'Task time by project (pivot)', PIVOT, 'ViewAllReports'],
+  // a report of a newer server whose page this client lacks
+  [2, 'Yearly forecast', 'yearly-forecast-report'],
   [3, 'Audit log', 'audit-log-report', 'ViewAllReports'],
   [3, 'Portfolio progress', 'portfolio-progress-report'],
   [3, 'Contracts progress', 'contracts-progress-report'],

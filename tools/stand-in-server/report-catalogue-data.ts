@@ -67,6 +67,8 @@ const CATALOGUE: CatalogueRow[] = [
   [3, 'Portfolio progress', 'portfolio-progress-report'],
   [3, 'Contracts progress', 'contracts-progress-report'],
   [3, 'Projects progress', 'projects-progress-report'],
+  [3, 'Project tasks progress', 'project-tasks-progress-report'],
+  [3, 'Project costs', 'project-costs-report', 'ManageCosts'],
   [3, 'Projects costs', 'projects-costs-report', 'ManageCosts'],
   [3, 'Other costs', 'other-costs-report', 'ManageCosts'],
   [4, 'Users delays', 'users-report-card'],

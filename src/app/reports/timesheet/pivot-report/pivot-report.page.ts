@@ -14,6 +14,7 @@ import {
   type PivotRow,
   type PivotRowView,
   type PivotRuntimeParameters,
+  type PivotTable,
   type ReportParametersHistory,
   addDrillDownParameters,
   drillSteps,
@@ -51,6 +52,8 @@ export class PivotReportPage implements OnInit, OnDestroy {
   runtimeParameters: PivotRuntimeParameters | null = null;
   reportParametersHistory: ReportParametersHistory | null = null;
   reportParametersHistoryTitles: HistoryTitles = [];
+  table: PivotTable | null = null;
+  /** the table made ready to draw */
   rows: PivotRowView[] = [];
   crumbs: PivotCrumb[] = [];
   /** the texts of the level on screen, which the Excel download repeats */
@@ -120,7 +123,8 @@ export class PivotReportPage implements OnInit, OnDestroy {
         this.diagnostics.log('The pivot report level is unreadable.');
         return;
       }
-      this.rows = pivotTableView(reply?.Table);
+      this.table = reply?.Table ?? null;
+      this.rows = pivotTableView(this.table);
       this.runtimeParameters = nextParameters;
       this.reportParametersHistory = nextHistory;
       this.reportParametersHistoryTitles = Array.isArray(reply?.HistoryTitles)

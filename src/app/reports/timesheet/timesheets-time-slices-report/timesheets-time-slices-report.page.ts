@@ -61,6 +61,11 @@ export class TimesheetsTimeSlicesReportPage implements OnDestroy {
     details: timeSliceDetails,
   });
 
+  /** The page's own record: never the shared one. */
+  get reportParameters(): Partial<TimesheetsReportParameters> | null {
+    return this.report.ownParameters;
+  }
+
   ionViewWillEnter(): void {
     this.report.shown();
   }

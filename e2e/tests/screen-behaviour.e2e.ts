@@ -20,7 +20,7 @@ async function openChatWith(page: Page, contact: string) {
 
 export const tests: BrowserTest[] = [
   {
-    name: 'screen behaviour: a classic menu row whose page is not built says the page is not found, and the page stays',
+    name: 'screen behaviour: a report whose page the application lacks says the page is not found, and the menu stays',
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
       const { context, page } = await newPage();
@@ -31,11 +31,18 @@ export const tests: BrowserTest[] = [
         .locator('.qv-app-menu__list .qv-app-menu__item')
         .filter({ has: page.getByText('Reports', { exact: true }) });
       await reports.click();
+      await waitFor(() => onPath(page, '/reports-menu'), 'the reports menu');
+      await page
+        .locator('app-reports-menu .qv-reports-menu__tile', { hasText: 'Task reports' })
+        .click();
+      await page
+        .locator('app-reports-menu .qv-reports-menu__report', { hasText: 'Yearly forecast' })
+        .click();
       expectTrue(
         (await alertText(page)) === 'Page not found, please update the app',
         'the not-found alert',
       );
-      expectTrue(await onPath(page, '/home'), 'the home page stays');
+      expectTrue(await onPath(page, '/reports-menu'), 'the menu stays');
     },
   },
   {

@@ -5,7 +5,8 @@
 // work breakdown tree of 5,000 nodes scrolled, the 2,000-task Gantt chart against a plain one, the
 // users picker opened on 5,000 users, my tasks scrolled through 5,000 tasks and the tags list
 // through 5,000 tags and the customers list through 5,000 customers with 30 custom fields, each
-// against a bare virtual list. `--no-build` measures the last build;
+// against a bare virtual list, and a pivot table of 200 by 60 cells drawn and drilled against a
+// bare table. `--no-build` measures the last build;
 // `--start-only` stops after the cold starts and the call's client time.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -17,6 +18,7 @@ import { reportApprovalListScrolling } from './approval-list-bench';
 import { reportDashboardDrawing } from './dashboard-bench';
 import { reportGanttDrawing } from './gantt-bench';
 import { reportPickerOpening } from './picker-bench';
+import { reportPivotDrawing } from './pivot-bench';
 import { reportTagListScrolling } from './tag-list-bench';
 import { reportCustomerListScrolling } from './customer-list-bench';
 import { reportTaskListScrolling } from './task-list-bench';
@@ -146,6 +148,7 @@ async function main() {
     await reportApprovalListScrolling(browser);
     await reportTagListScrolling(browser);
     await reportCustomerListScrolling(browser);
+    await reportPivotDrawing(browser);
   } finally {
     await browser.close();
   }

@@ -27,6 +27,7 @@ import { projectBoardMethods } from './project-board-data';
 import { projectInsightsMethods } from './project-insights-data';
 import { projectReportsMethods } from './project-reports-data';
 import { projectsMethods } from './projects-data';
+import { reportCatalogueDownloads, reportCatalogueMethods } from './report-catalogue-data';
 import { scheduleMethods } from './schedule-data';
 import { sessionMethods, signInMethods } from './session-data';
 import { taskFormsMethods } from './task-forms-data';
@@ -37,6 +38,7 @@ import { tasksMethods } from './tasks-data';
 import { timeAdminMethods } from './time-admin-data';
 import { timeApprovalMethods } from './time-approval-data';
 import { timesheetMethods } from './timesheet-data';
+import { timesheetReportsMethods } from './timesheet-reports-data';
 import { tutorialMethods } from './tutorial-data';
 import { userReportsMethods } from './user-reports-data';
 import { wbsMethods } from './wbs-data';
@@ -68,6 +70,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   projectInsights: projectInsightsMethods,
   projectReports: projectReportsMethods,
   projects: projectsMethods,
+  reportCatalogue: reportCatalogueMethods,
   schedule: scheduleMethods,
   session: sessionMethods,
   summaryTransfer: summaryTransferMethods,
@@ -79,6 +82,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   timeAdmin: timeAdminMethods,
   timeApproval: timeApprovalMethods,
   timesheet: timesheetMethods,
+  timesheetReports: timesheetReportsMethods,
   tutorial: tutorialMethods,
   userReports: userReportsMethods,
   wbs: wbsMethods,
@@ -94,4 +98,5 @@ export const AREA_DOWNLOADS: Readonly<Record<string, DownloadHandlers>> = {
   board: boardDownloads,
   chat: chatDownloads,
   files: filesDownloads,
+  reportCatalogue: reportCatalogueDownloads,
 };

@@ -50,7 +50,9 @@ export interface AreaFile {
 }
 
 /** One file GET's answer: the file, or undefined when there is no such file. */
-export type DownloadHandler = (request: AreaDownloadRequest) => AreaFile | undefined;
+export type DownloadHandler = (
+  request: AreaDownloadRequest,
+) => AreaFile | undefined | Promise<AreaFile | undefined>;
 
 /** An area's file GETs, keyed by method name. */
 export type DownloadHandlers = Record<string, DownloadHandler>;

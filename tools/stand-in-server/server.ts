@@ -65,7 +65,7 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
       const match = /^(\/panel)?\/Api\/([A-Za-z0-9]+)$/.exec(url.pathname);
       if (!match) return end(response, 404);
       const [, panel, method] = match;
-      if (request.method === 'GET' && !panel) return download(response, method, url);
+      if (request.method === 'GET' && !panel) return await download(response, method, url);
       if (request.method !== 'POST') return end(response, 405);
       const body = isMultipart(request) ? await readMultipart(request) : await readBody(request);
       recorded.push({ method, body, language: url.searchParams.get('lng'), at: Date.now() });
@@ -155,10 +155,15 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
     end(response, 404);
   }
 
-  function download(response: ServerResponse, method: string, url: URL) {
+  async function download(response: ServerResponse, method: string, url: URL) {
     const user = data.userForToken(url.searchParams.get('token'));
     if (!user) return json(response, { Result: 'Error', Message: 'INVALID_TOKEN' });
-    const file = DOWNLOADS.get(method)?.handler({ user, data, method, query: url.searchParams });
+    const file = await DOWNLOADS.get(method)?.handler({
+      user,
+      data,
+      method,
+      query: url.searchParams,
+    });
     if (file) {
       const disposition = file.inline ? 'inline' : 'attachment';
       response.writeHead(200, {

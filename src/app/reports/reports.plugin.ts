@@ -29,11 +29,53 @@ export const REPORTS_PLUGIN: AreaPlugin = {
       ),
     'user-login-details-report': () =>
       loginDetails().then((m) => m.UserLoginDetailsReportPageModule),
+    'users-timesheet-summary': () =>
+      import('./timesheet/users-timesheet-summary/users-timesheet-summary.module').then(
+        (m) => m.UsersTimesheetSummaryPageModule,
+      ),
+    'projects-timesheet-summary': () =>
+      import('./timesheet/projects-timesheet-summary/projects-timesheet-summary.module').then(
+        (m) => m.ProjectsTimesheetSummaryPageModule,
+      ),
+    'users-projects-timesheet-summary': () =>
+      import('./timesheet/users-projects-timesheet-summary/users-projects-timesheet-summary.module').then(
+        (m) => m.UsersProjectsTimesheetSummaryPageModule,
+      ),
+    'timesheets-details': () =>
+      import('./timesheet/timesheets-details/timesheets-details.module').then(
+        (m) => m.TimesheetsDetailsPageModule,
+      ),
+    'timesheets-time-slices-report': () =>
+      import('./timesheet/timesheets-time-slices-report/timesheets-time-slices-report.module').then(
+        (m) => m.TimesheetsTimeSlicesReportPageModule,
+      ),
+    'analyze-timesheet-details-by-ai': () =>
+      import('./timesheet/analyze-timesheet-details-by-ai/analyze-timesheet-details-by-ai.module').then(
+        (m) => m.AnalyzeTimesheetDetailsByAIPageModule,
+      ),
+    'reports-menu': () =>
+      import('./timesheet/reports-menu/reports-menu.module').then((m) => m.ReportsMenuPageModule),
+    'pivot-report': () =>
+      import('./timesheet/pivot-report/pivot-report.module').then((m) => m.PivotReportPageModule),
+    'pivot-parameters': () =>
+      import('./timesheet/pivot-parameters/pivot-parameters.module').then(
+        (m) => m.PivotParametersPageModule,
+      ),
   },
   dialogs: {
     ...TASK_REPORT_DIALOGS,
     UserReportCardPage: () => userReportCard().then((m) => m.UserReportCardPage),
     UserLoginDetailsReportPage: () => loginDetails().then((m) => m.UserLoginDetailsReportPage),
+    PivotReportPage: () =>
+      import('./timesheet/pivot-report/pivot-report.module').then((m) => m.PivotReportPage),
+    PivotParametersPage: () =>
+      import('./timesheet/pivot-parameters/pivot-parameters.module').then(
+        (m) => m.PivotParametersPage,
+      ),
+    AnalyzeTimesheetDetailsByAIPage: () =>
+      import('./timesheet/analyze-timesheet-details-by-ai/analyze-timesheet-details-by-ai.module').then(
+        (m) => m.AnalyzeTimesheetDetailsByAIPage,
+      ),
   },
   providers: [],
 };

@@ -1,0 +1,144 @@
+import ExcelJS from 'exceljs';
+import type { Page } from 'playwright-core';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { blockGoogle, onPath, signInToHome } from '../sign-in';
+
+const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
+const RAIL_MENU = 'qv-navigation-v2 .qv-nav-v2:not(.qv-nav-v2--loading)';
+const MENU = 'app-reports-menu';
+const PIVOT = 'ion-modal app-pivot-report';
+const PARAMETERS = 'ion-modal app-pivot-parameters';
+
+/** The texts of the table's cells, row by row, as the page shows them. */
+async function tableOnScreen(page: Page): Promise<string[][]> {
+  return page
+    .locator(`${PIVOT} table.qv-pivot-table tr`)
+    .evaluateAll((rows) =>
+      rows.map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent!.trim())),
+    );
+}
+
+async function waitForLevel(page: Page, what: string, check: (rows: string[][]) => boolean) {
+  await waitFor(async () => {
+    if (await page.locator(`${PIVOT} .qv-pivot-spinner`).count()) return false;
+    return check(await tableOnScreen(page));
+  }, what);
+}
+
+/** The distinct texts of the merged cells of the sheet, row by row, as the page lays them out. */
+async function sheetRows(path: string): Promise<string[][]> {
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.readFile(path);
+  const rows: string[][] = [];
+  workbook.worksheets[0].eachRow((row) => {
+    const texts: string[] = [];
+    row.eachCell((cell) => {
+      if (cell.isMerged && cell.master.address !== cell.address) return;
+      texts.push(String(cell.value ?? ''));
+    });
+    rows.push(texts);
+  });
+  return rows;
+}
+
+export const tests: BrowserTest[] = [
+  {
+    name: 'reports menu: a user opens Reports from the rail, searches a category, drills a pivot report and climbs back, narrows it to a project, downloads the level as Excel, then opens a report page from the catalogue',
+    timeoutMs: 90000,
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address, ENGLISH));
+      await signInToHome(page, 'nadia', 'nadia-demo');
+
+      await page.locator(`${RAIL_MENU} .qv-nav-v2__rail[data-rail-id="insights"]`).click();
+      await page
+        .locator(`${RAIL_MENU} [data-item-id="insights.reports"] .qv-nav-v2__item-button`)
+        .click();
+      await waitFor(() => onPath(page, '/reports-menu'), 'the reports menu');
+      await page
+        .locator(`${MENU} .qv-reports-menu__tile`, { hasText: 'Timesheet reports' })
+        .click();
+      await page.locator(`${MENU} .qv-reports-menu__report`).first().waitFor({ state: 'visible' });
+      expectTrue(
+        !(await page.locator(`${MENU} .qv-reports-menu__report`, { hasText: 'Archived' }).count()),
+        'a row without a page is not listed',
+      );
+      await page.locator(`${MENU} .qv-reports-menu__search input`).fill('pivot');
+      await waitFor(
+        async () => (await page.locator(`${MENU} .qv-reports-menu__report`).count()) === 1,
+        'the search narrowing the list to the pivot report',
+      );
+      await page.locator(`${MENU} .qv-reports-menu__report`).click();
+
+      await waitForLevel(page, 'the first level', (rows) => rows[1]?.includes('Website relaunch'));
+      const users = (await tableOnScreen(page)).slice(2).map((row) => row[0]);
+      expectTrue(users.includes('John Miller'), `a row per user, saw ${users.join(', ')}`);
+
+      // Drill into John's tasks, then climb back by the first crumb.
+      await page.locator(`${PIVOT} td.drilldown`, { hasText: 'John Miller' }).click();
+      await waitForLevel(page, 'John’s tasks', (rows) =>
+        rows.slice(2).every((row) => row[0] !== 'John Miller'),
+      );
+      await page.locator(`${PIVOT} .qv-pivot-crumb--current`, { hasText: 'John Miller' }).waitFor();
+      const drilled = (await server.control.calls('ShowReport')).at(-1)!;
+      const sent = JSON.parse(String(drilled.body?.repParameters));
+      expectTrue(
+        sent.RowDrillParameters?.length === 1 && !('horizontalGroup' in sent.RowDrillParameters[0]),
+        `the row step sent without its flag, saw ${drilled.body?.repParameters}`,
+      );
+      await page.locator(`${PIVOT} a.qv-pivot-crumb`).first().click();
+      await waitForLevel(page, 'back on the first level', (rows) =>
+        rows.slice(2).some((row) => row[0] === 'John Miller'),
+      );
+      expectTrue(!(await page.locator(`${PIVOT} .qv-pivot-crumbs`).count()), 'no trail at the top');
+
+      // Narrow the report to one project in the parameters dialog.
+      await page.locator(`${PIVOT} .qv-pivot-filter`).click();
+      const group = page.locator(`${PARAMETERS} [data-group="Project"]`);
+      await group.locator('.qv-lov__open').click();
+      const picker = page.locator('app-select-projects');
+      // the picker's project 3 is the lines' "Office move"
+      await picker.locator('ion-searchbar input').fill('پروژه 3');
+      const pick = picker.locator('.qv-picker__row', { hasText: /پروژه 3(?!\d)/ }).first();
+      await pick.waitFor({ state: 'visible' });
+      await pick.click();
+      await picker.locator('.qv-picker__confirm').click();
+      await picker.waitFor({ state: 'detached' });
+      await page.locator(`${PARAMETERS} .qv-pivot-parameters-ok`).click();
+      await waitForLevel(
+        page,
+        'the one project',
+        (rows) => rows[1]?.length === 3 && rows[1][1] === 'Office move',
+      );
+      const narrowed = (await server.control.calls('ShowReport')).at(-1)!;
+      expectTrue(
+        narrowed.body?.repParametersHistory === '[]' &&
+          JSON.parse(String(narrowed.body?.repParameters)).ProjectIds?.[0] === 3,
+        `the new first level, saw ${JSON.stringify(narrowed.body)}`,
+      );
+
+      // The Excel file holds the cells on screen.
+      const onScreen = await tableOnScreen(page);
+      const downloading = page.waitForEvent('download');
+      await page.locator(`${PIVOT} .qv-pivot-download`).click();
+      const download = await downloading;
+      const inSheet = await sheetRows(await download.path());
+      expectTrue(
+        JSON.stringify(inSheet) === JSON.stringify(onScreen),
+        `the sheet holds the level on screen: ${JSON.stringify(inSheet)} vs ${JSON.stringify(onScreen)}`,
+      );
+      await page.locator(`${PIVOT} .qv-pivot-close`).click();
+      await page.locator(PIVOT).waitFor({ state: 'detached' });
+
+      // A report page from the catalogue, with its trail back to the menu.
+      await page.locator(`${MENU} .qv-reports-menu__search input`).fill('');
+      await page
+        .locator(`${MENU} .qv-reports-menu__report`, { hasText: 'Users timesheets summary' })
+        .click();
+      await waitFor(() => onPath(page, '/users-timesheet-summary'), 'the users summary');
+      await page.locator('app-users-timesheet-summary .qv-ts-row').first().waitFor();
+    },
+  },
+];

@@ -1,0 +1,259 @@
+/** The entity filters a pivot report takes; the parameters dialog offers a picker for each. */
+export interface PivotParameters {
+  HasUserParameter?: boolean;
+  HasProjectParameter?: boolean;
+  HasTaskParameter?: boolean;
+  HasCustomerParameter?: boolean;
+  HasContractParameter?: boolean;
+  HasUserGroupsParameter?: boolean;
+  HasTaskCategoryParameter?: boolean;
+}
+
+/** One drill step the server wrote into a cell; only `horizontalGroup` is the client's. */
+export interface PivotDrillParameter {
+  horizontalGroup?: boolean;
+  [field: string]: unknown;
+}
+
+/** The parameters of one level; fields the server adds travel back unchanged. */
+export interface PivotRuntimeParameters {
+  FromDateStr?: string | null;
+  UntilDateStr?: string | null;
+  Apr?: boolean;
+  Nap?: boolean;
+  Ret?: boolean;
+  Rej?: boolean;
+  Tags?: string | null;
+  RowDrillParameters?: PivotDrillParameter[];
+  ColumnDrillParameters?: PivotDrillParameter[];
+  [field: string]: unknown;
+}
+
+/** The path of levels, the level on screen last. */
+export type ReportParametersHistory = PivotRuntimeParameters[];
+/** One crumb title per history entry. */
+export type HistoryTitles = string[];
+
+export interface PivotCell {
+  Text?: unknown;
+  CssClass?: string | null;
+  ColumnSpan?: number | null;
+  RowSpan?: number | null;
+  OnClick?: string | null;
+}
+
+export interface PivotRow {
+  CssClass?: string | null;
+  Cells?: PivotCell[] | null;
+}
+
+export interface PivotTable {
+  Rows?: PivotRow[] | null;
+}
+
+/** The flags and the lists they enable, in the dialog's order. */
+export const PIVOT_ENTITY_LISTS = [
+  { flag: 'HasCustomerParameter', ids: 'CustomerIds', titles: 'CustomerTitles' },
+  { flag: 'HasContractParameter', ids: 'ContractIds', titles: 'ContractTitles' },
+  { flag: 'HasProjectParameter', ids: 'ProjectIds', titles: 'ProjectTitles' },
+  { flag: 'HasUserGroupsParameter', ids: 'UserGroupIds', titles: 'UserGroupTitles' },
+  { flag: 'HasUserParameter', ids: 'UserIds', titles: 'UserTitles' },
+  { flag: 'HasTaskCategoryParameter', ids: 'TaskCategoryIds', titles: 'TaskCategoryTitles' },
+  { flag: 'HasTaskParameter', ids: 'TaskIds', titles: 'TaskTitles' },
+] as const satisfies readonly { flag: keyof PivotParameters; ids: string; titles: string }[];
+
+/** A JSON text read: its value, or `readable` false when the text is no JSON. */
+export type JsonRead<T> = { readable: true; value: T | null } | { readable: false };
+
+/** Reads a JSON text of the server; an empty text is null, unreadable text says so. */
+export function readJson<T>(text: unknown): JsonRead<T> {
+  if (text === null || text === undefined || text === '') return { readable: true, value: null };
+  if (typeof text !== 'string') return { readable: false };
+  try {
+    return { readable: true, value: JSON.parse(text) as T };
+  } catch {
+    return { readable: false };
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A level's parameters when the text holds an object (or nothing); undefined when unusable. */
+export function readParameters(text: unknown): PivotRuntimeParameters | null | undefined {
+  const read = readJson<unknown>(text);
+  if (!read.readable) return undefined;
+  if (read.value === null) return null;
+  return isRecord(read.value) ? (read.value as PivotRuntimeParameters) : undefined;
+}
+
+/** A history when the text holds a list of objects (or nothing); undefined when unusable. */
+export function readHistory(text: unknown): ReportParametersHistory | null | undefined {
+  const read = readJson<unknown>(text);
+  if (!read.readable) return undefined;
+  if (read.value === null) return null;
+  return Array.isArray(read.value) && read.value.every(isRecord)
+    ? (read.value as ReportParametersHistory)
+    : undefined;
+}
+
+/**
+ * The steps of a cell's `OnClick`: a list element by element, an object as one; nothing for an
+ * empty, unreadable or falsy text (null when the text was no JSON, for the diagnostic log).
+ */
+export function drillSteps(onClick: unknown): PivotDrillParameter[] | null {
+  if (!onClick) return [];
+  const read = readJson<unknown>(onClick);
+  if (!read.readable) return null;
+  const value = read.value;
+  if (!value) return [];
+  const steps = Array.isArray(value) ? value : [value];
+  return steps.filter(isRecord) as PivotDrillParameter[];
+}
+
+/**
+ * A copy of the level's parameters with the steps appended: a `horizontalGroup` step joins the
+ * row drill list, any other the column list, each without the flag. The held record is untouched.
+ */
+export function addDrillDownParameters(
+  parameters: PivotRuntimeParameters | null,
+  steps: readonly PivotDrillParameter[],
+): PivotRuntimeParameters {
+  const next: PivotRuntimeParameters = structuredClone(parameters ?? {});
+  for (const step of steps) {
+    const { horizontalGroup, ...sent } = step;
+    const list = horizontalGroup === true ? 'RowDrillParameters' : 'ColumnDrillParameters';
+    next[list] = [...(Array.isArray(next[list]) ? next[list] : []), sent];
+  }
+  return next;
+}
+
+/** A crumb of the trail: a link to an earlier level, or the level on screen. */
+export interface PivotCrumb {
+  index: number;
+  title: string;
+  isLink: boolean;
+}
+
+/** The trail, shown only for a history of more than one level. */
+export function pivotCrumbs(
+  history: ReportParametersHistory | null,
+  titles: HistoryTitles | null,
+): PivotCrumb[] {
+  if (!history || history.length < 2) return [];
+  return history.map((_entry, index) => ({
+    index,
+    title: typeof titles?.[index] === 'string' ? titles[index] : '',
+    isLink: index < history.length - 1,
+  }));
+}
+
+/** The request of a crumb: that level's parameters after the levels before it; null for no level. */
+export function drillUpRequest(
+  history: ReportParametersHistory | null,
+  index: number,
+): { parameters: string; history: string } | null {
+  const entries = history ?? [];
+  if (!Number.isInteger(index) || index < 0 || index >= entries.length) return null;
+  return {
+    parameters: JSON.stringify(entries[index]),
+    history: JSON.stringify(entries.slice(0, index)),
+  };
+}
+
+/** What the parameters dialog closes with. */
+export interface PivotParametersResult {
+  FromDateStr: string | null;
+  UntilDateStr: string | null;
+  Apr: boolean;
+  Nap: boolean;
+  Ret: boolean;
+  Rej: boolean;
+  Tags: { id: unknown; name: unknown }[] | null;
+  [list: string]: unknown;
+}
+
+/**
+ * A new first level from the dialog's result: dates, switches, the lists the flags enable and
+ * the tags as JSON text; nothing else of the earlier level (no drill path) is kept.
+ */
+export function parametersFromDialog(
+  result: PivotParametersResult,
+  flags: PivotParameters | null,
+): PivotRuntimeParameters {
+  const next: PivotRuntimeParameters = {
+    FromDateStr: result.FromDateStr,
+    UntilDateStr: result.UntilDateStr,
+    Apr: !!result.Apr,
+    Nap: !!result.Nap,
+    Ret: !!result.Ret,
+    Rej: !!result.Rej,
+  };
+  for (const entry of PIVOT_ENTITY_LISTS) {
+    if (flags?.[entry.flag] !== true) continue;
+    next[entry.ids] = result[entry.ids] ?? null;
+    next[entry.titles] = result[entry.titles] ?? null;
+  }
+  next.Tags = Array.isArray(result.Tags) ? JSON.stringify(result.Tags) : null;
+  return next;
+}
+
+/** The query of the Excel download, every value percent-encoded. */
+export function excelDownloadQuery(reportId: unknown, parameters: string, history: string): string {
+  return [
+    `reportId=${encodeURIComponent(String(reportId ?? ''))}`,
+    `repParameters=${encodeURIComponent(parameters)}`,
+    `repParametersHistory=${encodeURIComponent(history)}`,
+    'excelDownload=true',
+  ].join('&');
+}
+
+/** A span the server sent: 1 when missing, zero or not a positive whole number. */
+export function cellSpan(span: unknown): number {
+  return typeof span === 'number' && Number.isInteger(span) && span > 0 ? span : 1;
+}
+
+const CLASS_TOKEN = /^-?[A-Za-z_][\w-]*$/;
+
+/** The server's style classes as class tokens; anything that is no class name is dropped. */
+export function classTokens(cssClass: unknown): string[] {
+  if (typeof cssClass !== 'string') return [];
+  return cssClass.split(/\s+/).filter((token) => CLASS_TOKEN.test(token));
+}
+
+/** A cell's text as plain text. */
+export function cellText(text: unknown): string {
+  if (text === null || text === undefined) return '';
+  return typeof text === 'object' ? '' : String(text);
+}
+
+/** A cell ready to draw. */
+export interface PivotCellView {
+  text: string;
+  classes: string[];
+  columnSpan: number;
+  rowSpan: number;
+  cell: PivotCell;
+}
+
+export interface PivotRowView {
+  classes: string[];
+  cells: PivotCellView[];
+  row: PivotRow;
+}
+
+/** The server's table made ready to draw once, not on every check of the view. */
+export function pivotTableView(table: PivotTable | null | undefined): PivotRowView[] {
+  const rows = Array.isArray(table?.Rows) ? table.Rows : [];
+  return rows.filter(isRecord).map((row) => ({
+    row,
+    classes: classTokens(row.CssClass),
+    cells: (Array.isArray(row.Cells) ? row.Cells : []).filter(isRecord).map((cell) => ({
+      cell,
+      text: cellText(cell.Text),
+      classes: classTokens(cell.CssClass),
+      columnSpan: cellSpan(cell.ColumnSpan),
+      rowSpan: cellSpan(cell.RowSpan),
+    })),
+  }));
+}

@@ -1,0 +1,167 @@
+import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
+import { registerDialog } from '@core/ui/dialog-registry';
+import { Component } from '@angular/core';
+import { PivotReportPageModule } from './pivot-report.module';
+import { PivotReportPage } from './pivot-report.page';
+
+@Component({ selector: 'qv-test-dialog', template: '', standalone: true })
+class SomeDialog {}
+
+const entry = { ReportId: 809, Title: 'Time by user', AppPageAddress: 'pivot-report' };
+const level = (title: string, history: unknown[]) => ({
+  Table: {
+    Rows: [
+      {
+        Cells: [
+          {
+            Text: title,
+            CssClass: 'pvrh drilldown',
+            OnClick: '{"horizontalGroup":true,"field":"UserId","value":"2"}',
+          },
+          { Text: '<i>3</i>', CssClass: 'pv', ColumnSpan: 2 },
+          { Text: 'bad', CssClass: 'pv drilldown', OnClick: '{nope' },
+        ],
+      },
+    ],
+  },
+  RuntimeParameters: JSON.stringify({ FromDateStr: title }),
+  ReportParametersHistory: JSON.stringify(history),
+  HistoryTitles: history.map((_entry, index) => `level ${index}`),
+});
+
+describe('PivotReportPage', () => {
+  let bed: DialogBed;
+
+  beforeEach(() => {
+    bed = configureDialogTestBed({ imports: [PivotReportPageModule] });
+    bed.ui.modalParams = { report: entry };
+    bed.server.reply('getReportDataToShow', {
+      PivotParameters: '{"HasProjectParameter":true}',
+      RuntimeParameters: '{"FromDateStr":"first"}',
+      ReportParametersHistory: '',
+    });
+  });
+
+  async function open() {
+    bed.server.reply('showReport', level('first', [{ FromDateStr: 'first' }]));
+    const screen = await bed.create(PivotReportPage);
+    await screen.update();
+    return screen;
+  }
+
+  it('closes at once without its entry and asks for nothing', async () => {
+    bed.ui.modalParams = {};
+    await bed.create(PivotReportPage);
+    expect(bed.modal.dismiss).toHaveBeenCalledWith(undefined);
+    expect(bed.server.calls('getReportDataToShow')).toEqual([]);
+  });
+
+  it('reads the report, then its first level, and draws the server’s cells as text with spans', async () => {
+    const { element } = await open();
+    expect(bed.server.calls('showReport')).toEqual([
+      [809, '{"FromDateStr":"first"}', 'null', false],
+    ]);
+    const cells = [...element.querySelectorAll('table.qv-pivot-table td')];
+    expect(cells.map((cell) => cell.textContent!.trim())).toEqual(['first', '<i>3</i>', 'bad']);
+    expect(cells[1].getAttribute('colspan')).toBe('2');
+    expect(cells[0].className).toContain('drilldown');
+    expect(element.querySelector('table.qv-pivot-table i')).toBeNull();
+  });
+
+  it('drills a cell in one request and shows the crumbs; an unreadable cell sends nothing', async () => {
+    const { page, element, update } = await open();
+    bed.server.reply(
+      'showReport',
+      level('John', [{ FromDateStr: 'first' }, { FromDateStr: 'John' }]),
+    );
+    (element.querySelectorAll('td')[2] as HTMLElement).click();
+    expect(bed.server.calls('showReport')).toHaveLength(1);
+    (element.querySelector('td') as HTMLElement).click();
+    await update();
+    const [, drill] = bed.server.calls('showReport');
+    expect(JSON.parse(String(drill[1]))).toEqual({
+      FromDateStr: 'first',
+      RowDrillParameters: [{ field: 'UserId', value: '2' }],
+    });
+    expect(drill[2]).toBe('[{"FromDateStr":"first"}]');
+    expect(page.runtimeParameters).toEqual({ FromDateStr: 'John' });
+    expect(
+      [...element.querySelectorAll('.qv-pivot-crumbs a, .qv-pivot-crumbs b')].map(
+        (n) => n.textContent,
+      ),
+    ).toEqual(['level 0', 'level 1']);
+  });
+
+  it('ignores cells and crumbs while a level loads, and drops a superseded level', async () => {
+    const { page, element } = await open();
+    const first = bed.server.hold('showReport');
+    (element.querySelector('td') as HTMLElement).click();
+    (element.querySelector('td') as HTMLElement).click();
+    expect(bed.server.calls('showReport')).toHaveLength(2);
+    bed.server.reply('showReport', level('newer', [{ FromDateStr: 'newer' }]));
+    await page.retrieveAndShowReport('{"FromDateStr":"newer"}', '[]');
+    first.resolve(level('stale', [{ FromDateStr: 'stale' }]));
+    await Promise.resolve();
+    expect(page.runtimeParameters).toEqual({ FromDateStr: 'newer' });
+    expect(page.loadingData).toBe(false);
+  });
+
+  it('keeps the table and the download of the level on screen after a failed level', async () => {
+    const { page, element, update } = await open();
+    bed.server.failOnce('showReport');
+    (element.querySelector('td') as HTMLElement).click();
+    await update();
+    expect(element.querySelector('td')!.textContent!.trim()).toBe('first');
+    expect(page.runtimeParameters).toEqual({ FromDateStr: 'first' });
+    const download = vi.spyOn(bed.storage, 'downloadFileRelative').mockResolvedValue();
+    await page.downloadExcel(new Event('click'));
+    expect(download).toHaveBeenCalledWith(
+      'ShowReportGet',
+      `reportId=809&repParameters=${encodeURIComponent('{"FromDateStr":"first"}')}&repParametersHistory=null&excelDownload=true`,
+    );
+  });
+
+  it('refuses a crumb that names no level with the plain alert', async () => {
+    const { page } = await open();
+    const alert = vi.spyOn(bed.storage, 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
+    page.drillUp(new Event('click'), 4);
+    expect(alert).toHaveBeenCalledWith('Invalid index', '', false);
+    expect(bed.server.calls('showReport')).toHaveLength(1);
+  });
+
+  it('starts a new path from the confirmed parameters, without the drill lists', async () => {
+    registerDialog('PivotParametersPage', async () => SomeDialog);
+    const { page } = await open();
+    bed.ui.answerDialogs({
+      FromDateStr: '2/1/2026',
+      UntilDateStr: '2/28/2026',
+      Apr: true,
+      Nap: true,
+      Ret: false,
+      Rej: false,
+      ProjectIds: [3],
+      ProjectTitles: ['Office'],
+      UserIds: [2],
+      Tags: null,
+    });
+    await page.showFilter();
+    expect(bed.ui.modals[0].params).toEqual({
+      parameters: { FromDateStr: 'first' },
+      pivotParameters: { HasProjectParameter: true },
+    });
+    const [, sent] = bed.server.calls('showReport');
+    expect(JSON.parse(String(sent[1]))).toEqual({
+      FromDateStr: '2/1/2026',
+      UntilDateStr: '2/28/2026',
+      Apr: true,
+      Nap: true,
+      Ret: false,
+      Rej: false,
+      ProjectIds: [3],
+      ProjectTitles: ['Office'],
+      Tags: null,
+    });
+    expect(sent[2]).toBe('[]');
+    registerDialog('PivotParametersPage', null);
+  });
+});

@@ -9,6 +9,7 @@ import { boardDownloads, boardMethods } from './board-data';
 import { chatDownloads, chatMethods } from './chat-data';
 import { dashboardMethods } from './dashboard-data';
 import { deleteMethods } from './delete-data';
+import { entryExitMethods } from './entry-exit-data';
 import { filesDownloads, filesMethods } from './files-data';
 import { ganttMethods } from './gantt-data';
 import type { DownloadHandlers, MethodHandlers, OpenMethodHandlers } from './generic';
@@ -47,6 +48,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   chat: chatMethods,
   dashboard: dashboardMethods,
   deletes: deleteMethods,
+  entryExit: entryExitMethods,
   files: filesMethods,
   gantt: ganttMethods,
   meetingRecords: meetingRecordsMethods,

@@ -3,6 +3,12 @@ import type { AreaPlugin } from '@core/ui/area-plugin';
 const bulkPeriods = () =>
   import('./bulk-manage-timesheet-periods/bulk-manage-timesheet-periods.module');
 
+const addEntryExit = () => import('./add-entry-exit/add-entry-exit.module');
+const entryExitSettings = () => import('./entry-exit-settings/entry-exit-settings.module');
+const editGpsPosition = () => import('./edit-gpsposition/edit-gpsposition.module');
+const editIpAddress = () => import('./edit-ipaddress/edit-ipaddress.module');
+const getGpsPosition = () => import('./get-gpsposition/get-gpsposition.module');
+
 /** The pages and dialogs of time administration. */
 export const TIME_ADMIN_PLUGIN: AreaPlugin = {
   pages: {
@@ -26,8 +32,18 @@ export const TIME_ADMIN_PLUGIN: AreaPlugin = {
       import('./show-time-ranges-for-review/show-time-ranges-for-review.module').then(
         (m) => m.ShowTimeRangesForReviewPageModule,
       ),
+    'add-entry-exit': () => addEntryExit().then((m) => m.AddEntryExitPageModule),
+    'entry-exit-settings': () => entryExitSettings().then((m) => m.EntryExitSettingsPageModule),
+    'edit-gpsposition': () => editGpsPosition().then((m) => m.EditGPSPositionPageModule),
+    'edit-ipaddress': () => editIpAddress().then((m) => m.EditIPAddressPageModule),
+    'get-gpsposition': () => getGpsPosition().then((m) => m.GetGPSPositionPageModule),
   },
   dialogs: {
+    AddEntryExitPage: () => addEntryExit().then((m) => m.AddEntryExitPage),
+    EntryExitSettingsPage: () => entryExitSettings().then((m) => m.EntryExitSettingsPage),
+    EditGPSPositionPage: () => editGpsPosition().then((m) => m.EditGPSPositionPage),
+    EditIPAddressPage: () => editIpAddress().then((m) => m.EditIPAddressPage),
+    GetGPSPositionPage: () => getGpsPosition().then((m) => m.GetGPSPositionPage),
     BulkManageTimesheetPeriodsPage: () =>
       bulkPeriods().then((m) => m.BulkManageTimesheetPeriodsPage),
     TimesheetReviewPage: () =>

@@ -73,7 +73,12 @@ describe('EntryExitCheckLoop', () => {
     view.message = 'old';
     loop.startCheckTimer();
     await settle();
-    expect(view).toEqual({ message: null, invalid: false, hideMap: true, requireGPSPosition: false });
+    expect(view).toEqual({
+      message: null,
+      invalid: false,
+      hideMap: true,
+      requireGPSPosition: false,
+    });
     expect(ports.readPosition).not.toHaveBeenCalled();
     await after(29_999);
     expect(ports.requiresPosition).toHaveBeenCalledTimes(1);
@@ -136,18 +141,21 @@ describe('EntryExitCheckLoop', () => {
     ['request_not_granted', 'AccessToLocationServicesIsDenied'],
     ['disabled', 'LocationServicesIsDisabled'],
     ['Geolocation is not supported by this browser.', 'ThereWasAnErrorGettingGPSPosition'],
-  ])('a read failing with %j shows %s, hides the map and tries again after 5 s', async (failure, key) => {
-    positions = [sample(0, 0), failure, sample(0, 0)];
-    loop.startCheckTimer();
-    await settle();
-    expect(view.hideMap).toBe(false);
-    await after(2000);
-    expect(view).toMatchObject({ message: `text of ${key}`, invalid: true, hideMap: true });
-    expect(loop.firstBackgroundPosition).toBeNull();
-    await after(5000);
-    expect(view.hideMap).toBe(false);
-    expect(ports.checkPolicy).not.toHaveBeenCalled();
-  });
+  ])(
+    'a read failing with %j shows %s, hides the map and tries again after 5 s',
+    async (failure, key) => {
+      positions = [sample(0, 0), failure, sample(0, 0)];
+      loop.startCheckTimer();
+      await settle();
+      expect(view.hideMap).toBe(false);
+      await after(2000);
+      expect(view).toMatchObject({ message: `text of ${key}`, invalid: true, hideMap: true });
+      expect(loop.firstBackgroundPosition).toBeNull();
+      await after(5000);
+      expect(view.hideMap).toBe(false);
+      expect(ports.checkPolicy).not.toHaveBeenCalled();
+    },
+  );
 
   it('counts a failed policy call as a failed step', async () => {
     ports.checkPolicy.mockRejectedValueOnce({ Message: 'ErrorConnectingToServer' });

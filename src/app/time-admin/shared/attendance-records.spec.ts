@@ -1,8 +1,4 @@
-import {
-  isValidIpAddressPattern,
-  parseJsonList,
-  settingsToSave,
-} from './attendance-records';
+import { isValidIpAddressPattern, parseJsonList, settingsToSave } from './attendance-records';
 
 describe('the allowed address rule', () => {
   it.each([

@@ -9,11 +9,27 @@ import {
 
 describe('resolveTileServerAddress', () => {
   it.each([
-    ['tiles/{z}/{x}/{y}.png', 'https://s.example/app', 'https://s.example/app/tiles/{z}/{x}/{y}.png'],
-    ['tiles/{z}/{x}/{y}.png', 'https://s.example/app/', 'https://s.example/app/tiles/{z}/{x}/{y}.png'],
-    ['tiles/{z}/{x}/{y}.png', 'https://s.example/app///', 'https://s.example/app/tiles/{z}/{x}/{y}.png'],
+    [
+      'tiles/{z}/{x}/{y}.png',
+      'https://s.example/app',
+      'https://s.example/app/tiles/{z}/{x}/{y}.png',
+    ],
+    [
+      'tiles/{z}/{x}/{y}.png',
+      'https://s.example/app/',
+      'https://s.example/app/tiles/{z}/{x}/{y}.png',
+    ],
+    [
+      'tiles/{z}/{x}/{y}.png',
+      'https://s.example/app///',
+      'https://s.example/app/tiles/{z}/{x}/{y}.png',
+    ],
     ['/tiles/{z}/{x}/{y}.png', 'https://s.example/app', 'https://s.example/tiles/{z}/{x}/{y}.png'],
-    ['  tiles/{z}/{x}/{y}.png  ', ' http://127.0.0.1:9000 ', 'http://127.0.0.1:9000/tiles/{z}/{x}/{y}.png'],
+    [
+      '  tiles/{z}/{x}/{y}.png  ',
+      ' http://127.0.0.1:9000 ',
+      'http://127.0.0.1:9000/tiles/{z}/{x}/{y}.png',
+    ],
     ['https://t.example/{z}/{x}/{y}.png', '', 'https://t.example/{z}/{x}/{y}.png'],
     ['HTTP://t.example/{z}/{x}/{y}.png', null, 'HTTP://t.example/{z}/{x}/{y}.png'],
     ['//t.example/{z}/{x}/{y}.png', '', '//t.example/{z}/{x}/{y}.png'],
@@ -49,7 +65,9 @@ describe('loadMapSettings', () => {
     [null, false],
   ])('an attribution setting of %j turns the attribution %s', async (value, enabled) => {
     const settings = await loadMapSettings(
-      async (name) => ({ Data: name === 'map_osm_tile_server_address' ? ' t/{z}/{x}/{y}.png ' : value }),
+      async (name) => ({
+        Data: name === 'map_osm_tile_server_address' ? ' t/{z}/{x}/{y}.png ' : value,
+      }),
       'https://s.example',
     );
     expect(settings).toEqual({
@@ -67,11 +85,21 @@ describe('loadMapSettings', () => {
 describe('replaceTileLayer', () => {
   it('swaps the layer, with the attribution only when it is on, and leaves none without an address', () => {
     const map = new FakeMapView({ center: { lat: 0, lng: 0 }, zoom: 4, attributionControl: true });
-    const first = replaceTileLayer(map, null, { tileServerAddress: 'a/{z}', attributionEnabled: true });
-    const second = replaceTileLayer(map, first, { tileServerAddress: 'b/{z}', attributionEnabled: false });
-    expect(map.layersOf('tiles')).toEqual([{ kind: 'tiles', template: 'b/{z}', attribution: null }]);
+    const first = replaceTileLayer(map, null, {
+      tileServerAddress: 'a/{z}',
+      attributionEnabled: true,
+    });
+    const second = replaceTileLayer(map, first, {
+      tileServerAddress: 'b/{z}',
+      attributionEnabled: false,
+    });
+    expect(map.layersOf('tiles')).toEqual([
+      { kind: 'tiles', template: 'b/{z}', attribution: null },
+    ]);
     expect(first).toMatchObject({ attribution: MAP_ATTRIBUTION });
-    expect(replaceTileLayer(map, second, { tileServerAddress: null, attributionEnabled: true })).toBeNull();
+    expect(
+      replaceTileLayer(map, second, { tileServerAddress: null, attributionEnabled: true }),
+    ).toBeNull();
     expect(map.layersOf('tiles')).toEqual([]);
   });
 });

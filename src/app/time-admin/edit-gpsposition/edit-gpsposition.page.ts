@@ -15,6 +15,7 @@ import {
 @Component({
   selector: 'app-edit-gpsposition',
   templateUrl: 'edit-gpsposition.page.html',
+  styleUrls: ['edit-gpsposition.page.scss'],
   standalone: false,
 })
 export class EditGPSPositionPage {

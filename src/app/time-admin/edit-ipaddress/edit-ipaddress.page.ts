@@ -22,6 +22,7 @@ function addressPattern(control: AbstractControl): ValidationErrors | null {
 @Component({
   selector: 'app-edit-ipaddress',
   templateUrl: 'edit-ipaddress.page.html',
+  styleUrls: ['edit-ipaddress.page.scss'],
   standalone: false,
 })
 export class EditIPAddressPage {

@@ -20,6 +20,7 @@ type EntryKind = 'GPSPosition' | 'IPAddress';
 @Component({
   selector: 'app-entry-exit-settings',
   templateUrl: 'entry-exit-settings.page.html',
+  styleUrls: ['entry-exit-settings.page.scss'],
   standalone: false,
 })
 export class EntryExitSettingsPage {

@@ -35,6 +35,7 @@ import { tasksMethods } from './tasks-data';
 import { timeAdminMethods } from './time-admin-data';
 import { timeApprovalMethods } from './time-approval-data';
 import { timesheetMethods } from './timesheet-data';
+import { timesheetReportsMethods } from './timesheet-reports-data';
 import { tutorialMethods } from './tutorial-data';
 import { wbsMethods } from './wbs-data';
 import { summaryTransferMethods } from './wbs-transfer-data';
@@ -74,6 +75,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   timeAdmin: timeAdminMethods,
   timeApproval: timeApprovalMethods,
   timesheet: timesheetMethods,
+  timesheetReports: timesheetReportsMethods,
   tutorial: tutorialMethods,
   wbs: wbsMethods,
 };

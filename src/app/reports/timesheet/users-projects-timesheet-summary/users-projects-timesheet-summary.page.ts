@@ -1,0 +1,81 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { SharedStorage } from '@core/shared-storage';
+import { injectReportList } from '@reports/shared/report-list.inject';
+import { costText, summarySettings, userProjectKey } from '../summary-reports.logic';
+import { DRILL_ROUTES, TimesheetDrillDown } from '../timesheet-drill-down';
+import type { TimesheetSummaryReportRow } from '../timesheet-report-rows';
+import '../timesheet-reports.calls';
+
+/** A summary row with the joined key of its user and project. */
+export interface UserProjectSummaryRow extends TimesheetSummaryReportRow {
+  RowKey: string;
+}
+
+/**
+ * Planned and reported time per user and project. The user, the project and the times of a row
+ * drill into the time-sheet lines; while drilled the page moves up instead of going back.
+ */
+@Component({
+  selector: 'app-users-projects-timesheet-summary',
+  templateUrl: 'users-projects-timesheet-summary.page.html',
+  styleUrls: ['users-projects-timesheet-summary.page.scss'],
+  standalone: false,
+})
+export class UsersProjectsTimesheetSummaryPage implements OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly drill = inject(TimesheetDrillDown);
+  readonly title = this.sharedStorage.getTranslation('UsersProjectsTimesheetsSummaryReport');
+  isDrillDown = false;
+  readonly report = injectReportList(
+    summarySettings<UserProjectSummaryRow>(
+      'usersProjects',
+      async (request) => {
+        if (this.drill.isDrilled) this.isDrillDown = true;
+        const reply = await this.sharedStorage.getUsersProjectsTimesheetSummaryReport(
+          request.startIndex,
+          request.pageSize,
+          request.searchTitle,
+          request.parameters,
+          request.gridFilters,
+          request.gridSorts,
+        );
+        if (!reply) return reply;
+        const rows = (reply.Data ?? []).map((row) => ({ ...row, RowKey: userProjectKey(row) }));
+        return { ...reply, Data: rows };
+      },
+      'RowKey',
+    ),
+  );
+
+  ionViewWillEnter(): void {
+    this.report.shown();
+  }
+
+  userSelected(row: TimesheetSummaryReportRow): Promise<void> {
+    return this.drill.userSelected(DRILL_ROUTES.usersProjects, row);
+  }
+
+  projectSelected(row: TimesheetSummaryReportRow): Promise<void> {
+    return this.drill.projectSelected(DRILL_ROUTES.usersProjects, row);
+  }
+
+  timeSelected(row: TimesheetSummaryReportRow): Promise<void> {
+    return this.drill.timeSelected(row);
+  }
+
+  drillUp(): Promise<void> {
+    return this.drill.drillUp(DRILL_ROUTES.usersProjects);
+  }
+
+  cost(row: TimesheetSummaryReportRow): string {
+    return costText(
+      (key) => this.sharedStorage.getTranslation(key),
+      this.report.totals?.currencyTitle,
+      this.report.money(row.Cost),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.report.destroy();
+  }
+}

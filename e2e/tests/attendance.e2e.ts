@@ -149,7 +149,9 @@ export const tests: BrowserTest[] = [
           'the position error',
         );
         expectTrue(
-          await page.locator(`${CHECK_IN} .qv-entry-exit-map`).evaluate((frame) => frame.hidden),
+          await page
+            .locator(`${CHECK_IN} .qv-entry-exit-map`)
+            .evaluate((frame) => (frame as HTMLElement).hidden),
           'the map is hidden without a position',
         );
         await closeCheckIn(page);

@@ -3,6 +3,7 @@
 // area with file GETs adds its `DownloadHandlers` too. The order of the lines does not matter: a
 // method belongs to one area, and the server refuses to start when two areas claim it.
 import { accountMethods, recoveryMethods } from './account-data';
+import { attendanceReportsMethods } from './attendance-reports-data';
 import { adminMethods } from './admin-data';
 import { basedataMethods } from './basedata-data';
 import { boardDownloads, boardMethods } from './board-data';
@@ -44,6 +45,7 @@ import { summaryTransferMethods } from './wbs-transfer-data';
 export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   account: accountMethods,
   admin: adminMethods,
+  attendanceReports: attendanceReportsMethods,
   basedata: basedataMethods,
   board: boardMethods,
   chat: chatMethods,

@@ -1,9 +1,14 @@
+import type { ListReply } from '@core/api/call-types';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import type {
   PolicyCheckReply,
   PositionRequirementReply,
 } from './add-entry-exit/entry-exit-check-loop';
-import type { DailyActivityRecord, EntryExitSettingsRecord } from './shared/attendance-records';
+import type {
+  DailyActivityRecord,
+  EntryExitSettingsRecord,
+  ManualEntryExitRecord,
+} from './shared/attendance-records';
 
 declare module '@core/api/call-types' {
   interface CallTypes {
@@ -20,5 +25,15 @@ declare module '@core/api/call-types' {
       reply: ReplyEnvelope & { Settings?: EntryExitSettingsRecord | null };
     };
     saveEntryExitSettings: { args: { model: EntryExitSettingsRecord; userId: number | null } };
+    getEntryExitReport: { reply: ListReply<DailyActivityRecord> };
+    addEntryExitByManager: {
+      args: { model: ManualEntryExitRecord };
+      reply: ReplyEnvelope & { DailyActivityId?: number | null };
+    };
+    editEntryExitByManager: {
+      args: { id: number; model: ManualEntryExitRecord };
+      reply: ReplyEnvelope & { DailyActivityId?: number | null };
+    };
+    deleteEntryExitByManager: { args: { id: number } };
   }
 }

@@ -1,6 +1,11 @@
 import type { UndeclaredResult } from '@core/ui/dialog-types';
 import type { GpsPoint, PickedLocation } from './get-gpsposition/get-gpsposition.page';
-import type { CircleAreaRecord, IPAddressPattern } from './shared/attendance-records';
+import type {
+  CircleAreaRecord,
+  DailyActivityRecord,
+  IPAddressPattern,
+} from './shared/attendance-records';
+import type { ManualEntryExitResult } from './shared/manual-entry-exit';
 
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
@@ -11,6 +16,8 @@ declare module '@core/ui/dialog-types' {
     EntryExitSettingsPage: { params: { userId?: number | null }; result: null };
     EditGPSPositionPage: { params: { data?: CircleAreaRecord }; result: CircleAreaRecord };
     EditIPAddressPage: { params: { data?: IPAddressPattern }; result: IPAddressPattern };
+    ManualAddEntryExitPage: { params: Record<string, never>; result: ManualEntryExitResult };
+    EditEntryExitPage: { params: { item?: DailyActivityRecord }; result: ManualEntryExitResult };
     /** closes with the picked point, or null when nothing was picked */
     GetGPSPositionPage: { params: { data?: GpsPoint | null }; result: PickedLocation };
     /** closes with true once periods were saved */

@@ -8,6 +8,8 @@ const entryExitSettings = () => import('./entry-exit-settings/entry-exit-setting
 const editGpsPosition = () => import('./edit-gpsposition/edit-gpsposition.module');
 const editIpAddress = () => import('./edit-ipaddress/edit-ipaddress.module');
 const getGpsPosition = () => import('./get-gpsposition/get-gpsposition.module');
+const manualAddEntryExit = () => import('./manual-add-entry-exit/manual-add-entry-exit.module');
+const editEntryExit = () => import('./edit-entry-exit/edit-entry-exit.module');
 
 /** The pages and dialogs of time administration. */
 export const TIME_ADMIN_PLUGIN: AreaPlugin = {
@@ -37,6 +39,12 @@ export const TIME_ADMIN_PLUGIN: AreaPlugin = {
     'edit-gpsposition': () => editGpsPosition().then((m) => m.EditGPSPositionPageModule),
     'edit-ipaddress': () => editIpAddress().then((m) => m.EditIPAddressPageModule),
     'get-gpsposition': () => getGpsPosition().then((m) => m.GetGPSPositionPageModule),
+    'entry-exit-report': () =>
+      import('./entry-exit-report/entry-exit-report.module').then(
+        (m) => m.EntryExitReportPageModule,
+      ),
+    'manual-add-entry-exit': () => manualAddEntryExit().then((m) => m.ManualAddEntryExitPageModule),
+    'edit-entry-exit': () => editEntryExit().then((m) => m.EditEntryExitPageModule),
   },
   dialogs: {
     AddEntryExitPage: () => addEntryExit().then((m) => m.AddEntryExitPage),
@@ -44,6 +52,8 @@ export const TIME_ADMIN_PLUGIN: AreaPlugin = {
     EditGPSPositionPage: () => editGpsPosition().then((m) => m.EditGPSPositionPage),
     EditIPAddressPage: () => editIpAddress().then((m) => m.EditIPAddressPage),
     GetGPSPositionPage: () => getGpsPosition().then((m) => m.GetGPSPositionPage),
+    ManualAddEntryExitPage: () => manualAddEntryExit().then((m) => m.ManualAddEntryExitPage),
+    EditEntryExitPage: () => editEntryExit().then((m) => m.EditEntryExitPage),
     BulkManageTimesheetPeriodsPage: () =>
       bulkPeriods().then((m) => m.BulkManageTimesheetPeriodsPage),
     TimesheetReviewPage: () =>

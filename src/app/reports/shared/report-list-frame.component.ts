@@ -23,6 +23,8 @@ export class ReportListFrameComponent<T = unknown> {
   /** the title, translated */
   @Input() title = '';
   @Input() showBackButton = true;
+  /** false for reports without a search */
+  @Input() showSearch = true;
   @ContentChild('reportRow') rowTemplate?: TemplateRef<ReportRowContext<T>>;
 
   trackRow = (_index: number, row: T): unknown => row[this.report.rowKey];

@@ -15,6 +15,7 @@ import {
   pagedList,
   text,
 } from './generic';
+import { pickerUserName } from './pickers-data';
 import type { SampleData, SampleUser } from './sample-data';
 
 const A_DAY_MS = 86_400_000;
@@ -75,7 +76,9 @@ function manualRecord(
   request: AreaRequest,
 ): Omit<StoredActivity, 'DailyActivityId' | 'Status'> | string {
   const model = (request.body['model'] ?? {}) as Record<string, unknown>;
-  const owner = request.data.users.find((user) => user.Id === num(model['UserId'], NaN));
+  const userId = num(model['UserId'], NaN);
+  const owner =
+    request.data.users.some((user) => user.Id === userId) || pickerUserName(request.data, userId);
   const day = readDay(model['Day'], languageOf(request.user));
   const start = readTime(model['FromTime']);
   const end = readTime(model['UntilTime']);
@@ -86,7 +89,7 @@ function manualRecord(
       ? 'زمان خروج باید بعد از زمان ورود باشد.'
       : 'The check-out time must be after the check-in time.';
   return {
-    UserId: owner.Id,
+    UserId: userId,
     day,
     StartSeconds: start,
     EndSeconds: end,

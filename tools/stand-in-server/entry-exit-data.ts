@@ -1,6 +1,7 @@
 // Attendance: the organisation's and each user's check-in policy (circles on the map, client
 // address patterns), the check-ins and check-outs the users make, and the map tile settings.
 import { MAP_TILE_TEMPLATE } from './map-tiles';
+import { pickerUserName } from './pickers-data';
 import {
   AreaRequest,
   MethodHandlers,
@@ -78,9 +79,13 @@ function sampleRecords(): StoredActivity[] {
     EntryLocTitle: 'Office',
     ExitLocTitle: end === null ? '' : 'Office',
   });
-  return [row(2, 1, 8, 16.5), row(2, 2, 8.25, 17), row(3, 1, 9, 17.75, 1), row(3, 3, 8, 12, 2)].map(
-    (record, index) => ({ ...record, DailyActivityId: index + 1 }),
-  );
+  return [
+    row(2, 1, 8, 16.5),
+    row(2, 2, 8.25, 17),
+    row(3, 1, 9, 17.75, 1),
+    row(3, 3, 8, 12, 2),
+    row(3, 0, 9, 12),
+  ].map((record, index) => ({ ...record, DailyActivityId: index + 1 }));
 }
 
 export function entryExitStateOf(data: SampleData): EntryExitState {
@@ -120,7 +125,9 @@ export function presentRecord(data: SampleData, record: StoredActivity, language
   return {
     DailyActivityId: record.DailyActivityId,
     UserId: record.UserId,
-    UserDisplayName: text(owner?.info['DisplayName']),
+    UserDisplayName: owner
+      ? text(owner.info['DisplayName'])
+      : (pickerUserName(data, record.UserId) ?? ''),
     DayString: dateText(record.day, language),
     Day: record.day.getTime(),
     StartString: timeText(record.StartSeconds),

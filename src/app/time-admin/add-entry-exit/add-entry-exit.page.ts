@@ -17,7 +17,7 @@ import {
   loadMapSettings,
   replaceTileLayer,
 } from '../shared/map-settings';
-import { CHECK_IN_POSITION_OPTIONS, PositionReader } from '../shared/position-reader';
+import { PositionReader, checkInPositionOptions } from '../shared/position-reader';
 import { CheckLoopView, EntryExitCheckLoop } from './entry-exit-check-loop';
 
 const FLY_DELAY_MS = 500;
@@ -55,7 +55,7 @@ export class AddEntryExitPage implements CheckLoopView, OnDestroy {
   showSpinner = false;
   requireGPSPosition = true;
   hideMap = true;
-  readonly geoLocationOptions = CHECK_IN_POSITION_OPTIONS;
+  readonly geoLocationOptions = checkInPositionOptions();
   readonly saving = new SubmitGuard();
 
   mapTileServerAddress: string | null = null;

@@ -1,6 +1,6 @@
 import type { PositionReadOptions, PositionSample } from '@core/platform/geolocation.adapter';
 import { RequestSequence, SequenceTicket } from '@core/ui/request-sequence';
-import { CHECK_IN_POSITION_OPTIONS, positionFailureMessage } from '../shared/position-reader';
+import { checkInPositionOptions, positionFailureMessage } from '../shared/position-reader';
 
 export const SAMPLE_INTERVAL_MS = 2000;
 export const RETRY_INTERVAL_MS = 5000;
@@ -110,7 +110,7 @@ export class EntryExitCheckLoop {
         view.invalid = false;
         return this.wait(generation, VERIFICATION_WINDOW_MS);
       }
-      const sample = await this.ports.readPosition({ ...CHECK_IN_POSITION_OPTIONS, maximumAge: 0 });
+      const sample = await this.ports.readPosition(checkInPositionOptions(0));
       if (!generation.isCurrent()) return;
       view.hideMap = false;
       await this.ports.showOnMap(sample);

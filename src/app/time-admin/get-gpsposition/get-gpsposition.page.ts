@@ -14,11 +14,7 @@ import {
   loadMapSettings,
   replaceTileLayer,
 } from '../shared/map-settings';
-import {
-  PICKER_BROWSER_POSITION_OPTIONS,
-  PICKER_PHONE_POSITION_OPTIONS,
-  PositionReader,
-} from '../shared/position-reader';
+import { PositionReader, pickerPositionOptions } from '../shared/position-reader';
 
 /** The point a picker was opened at. */
 export interface GpsPoint {
@@ -168,9 +164,7 @@ export class GetGPSPositionPage implements OnDestroy {
   }
 
   private async followDevice(): Promise<void> {
-    const options = this.sharedStorage.isRunningInPhoneShell()
-      ? PICKER_PHONE_POSITION_OPTIONS
-      : PICKER_BROWSER_POSITION_OPTIONS;
+    const options = pickerPositionOptions(this.sharedStorage.isRunningInPhoneShell());
     let point: MapPoint;
     try {
       const sample = await this.positions.getCurrentPosition(options);

@@ -1,11 +1,12 @@
 import { FakeGeolocationAdapter } from '@core/platform/geolocation.adapter';
 import {
-  CHECK_IN_POSITION_OPTIONS,
+  checkInPositionOptions,
   GEOLOCATION_UNSUPPORTED,
   PositionReader,
   positionFailureMessage,
 } from './position-reader';
 
+const OPTIONS = checkInPositionOptions();
 const SAMPLE = { coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 4 };
 
 describe('PositionReader', () => {
@@ -18,12 +19,10 @@ describe('PositionReader', () => {
 
   it('reads through the browser, and fails with its words where the browser has no position', async () => {
     const reader = new PositionReader(geolocation, () => false);
-    await expect(reader.getCurrentPosition(CHECK_IN_POSITION_OPTIONS)).resolves.toEqual(SAMPLE);
-    expect(geolocation.reads).toEqual([{ phone: false, options: CHECK_IN_POSITION_OPTIONS }]);
+    await expect(reader.getCurrentPosition(OPTIONS)).resolves.toEqual(SAMPLE);
+    expect(geolocation.reads).toEqual([{ phone: false, options: OPTIONS }]);
     geolocation.browserSupported = false;
-    await expect(reader.getCurrentPosition(CHECK_IN_POSITION_OPTIONS)).rejects.toBe(
-      GEOLOCATION_UNSUPPORTED,
-    );
+    await expect(reader.getCurrentPosition(OPTIONS)).rejects.toBe(GEOLOCATION_UNSUPPORTED);
   });
 
   it.each([
@@ -41,7 +40,7 @@ describe('PositionReader', () => {
       geolocation.permission = permission;
       geolocation.requestAnswer = answer;
       const reader = new PositionReader(geolocation, () => true);
-      const read = reader.getCurrentPosition(CHECK_IN_POSITION_OPTIONS);
+      const read = reader.getCurrentPosition(OPTIONS);
       if (typeof outcome === 'string') await expect(read).rejects.toBe(outcome);
       else await expect(read).resolves.toEqual(outcome);
       expect(reader.permissionGranted).toBe(remembered);
@@ -51,14 +50,14 @@ describe('PositionReader', () => {
 
   it('asks no more once granted, until a read fails', async () => {
     const reader = new PositionReader(geolocation, () => true);
-    await reader.getCurrentPosition(CHECK_IN_POSITION_OPTIONS);
+    await reader.getCurrentPosition(OPTIONS);
     geolocation.permission = 'denied';
-    await expect(reader.getCurrentPosition(CHECK_IN_POSITION_OPTIONS)).resolves.toEqual(SAMPLE);
+    await expect(reader.getCurrentPosition(OPTIONS)).resolves.toEqual(SAMPLE);
     const timeout = new Error('timeout');
     geolocation.positions = [timeout];
-    await expect(reader.getCurrentPosition(CHECK_IN_POSITION_OPTIONS)).rejects.toBe(timeout);
+    await expect(reader.getCurrentPosition(OPTIONS)).rejects.toBe(timeout);
     expect(reader.permissionGranted).toBe(false);
-    await expect(reader.getCurrentPosition(CHECK_IN_POSITION_OPTIONS)).rejects.toBe('denied');
+    await expect(reader.getCurrentPosition(OPTIONS)).rejects.toBe('denied');
   });
 });
 

@@ -10,17 +10,18 @@ export const POSITION_REQUEST_NOT_GRANTED = 'request_not_granted';
 export const POSITION_DISABLED = 'disabled';
 export const GEOLOCATION_UNSUPPORTED = 'Geolocation is not supported by this browser.';
 
-/** The check-in dialog's reads: fresh samples take a maximum age of 0. */
-export const CHECK_IN_POSITION_OPTIONS: PositionReadOptions = {
-  enableHighAccuracy: true,
-  maximumAge: 5000,
-  timeout: 30000,
-};
-export const PICKER_PHONE_POSITION_OPTIONS: PositionReadOptions = CHECK_IN_POSITION_OPTIONS;
-export const PICKER_BROWSER_POSITION_OPTIONS: PositionReadOptions = {
-  enableHighAccuracy: true,
-  timeout: 5000,
-};
+/**
+ * The check-in dialog's reads: high accuracy, a position of at most 5000 ms, 30 s to answer; its
+ * loop asks for fresh samples (maximum age 0).
+ */
+export function checkInPositionOptions(maximumAge = 5000): PositionReadOptions {
+  return { enableHighAccuracy: true, maximumAge, timeout: 30000 };
+}
+
+/** The picker's reads: as the check-in on phones; in browsers high accuracy within 5000 ms. */
+export function pickerPositionOptions(phone: boolean): PositionReadOptions {
+  return phone ? checkInPositionOptions() : { enableHighAccuracy: true, timeout: 5000 };
+}
 
 /**
  * A page's position reader: on phones through the plugin after its location permission (asked

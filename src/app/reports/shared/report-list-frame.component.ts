@@ -8,7 +8,8 @@ export interface ReportRowContext<T> {
 
 /**
  * The drawing every paged report shares: the header with the back button, the title, the busy
- * indicator, the page's own buttons (content marked `reportButtons`) and the filter button; the
+ * indicator, the page's own buttons (content marked `reportButtons`), the filter button and the buttons
+ * that follow it (`reportEndButtons`); the
  * search bar; the rows, drawn by the page's `<ng-template reportRow let-row>`; the empty state and
  * the totals footer.
  */

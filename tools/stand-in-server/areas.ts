@@ -3,6 +3,7 @@
 // area with file GETs adds its `DownloadHandlers` too. The order of the lines does not matter: a
 // method belongs to one area, and the server refuses to start when two areas claim it.
 import { accountMethods, recoveryMethods } from './account-data';
+import { attendanceReportsMethods } from './attendance-reports-data';
 import { adminMethods } from './admin-data';
 import { basedataMethods } from './basedata-data';
 import { boardDownloads, boardMethods } from './board-data';
@@ -10,6 +11,7 @@ import { chatDownloads, chatMethods } from './chat-data';
 import { customersMethods } from './customers-data';
 import { dashboardMethods } from './dashboard-data';
 import { deleteMethods } from './delete-data';
+import { entryExitMethods } from './entry-exit-data';
 import { filesDownloads, filesMethods } from './files-data';
 import { ganttMethods } from './gantt-data';
 import type { DownloadHandlers, MethodHandlers, OpenMethodHandlers } from './generic';
@@ -48,12 +50,14 @@ import { summaryTransferMethods } from './wbs-transfer-data';
 export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   account: accountMethods,
   admin: adminMethods,
+  attendanceReports: attendanceReportsMethods,
   basedata: basedataMethods,
   board: boardMethods,
   chat: chatMethods,
   customers: customersMethods,
   dashboard: dashboardMethods,
   deletes: deleteMethods,
+  entryExit: entryExitMethods,
   files: filesMethods,
   gantt: ganttMethods,
   meetingRecords: meetingRecordsMethods,

@@ -7,6 +7,7 @@ import { HUB_PATH, StandInHub } from './hub';
 import { SampleData } from './sample-data';
 import { transportOf } from './generic';
 import { readMultipart, readBody } from './body';
+import { serveMapTile } from './map-tiles';
 import { servePanelPage } from './panel-pages';
 
 export interface ScriptedReply {
@@ -62,6 +63,7 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
       if (url.pathname.startsWith('/__control/')) return await control(request, response, url);
       if (url.pathname.startsWith(HUB_PATH)) return hub.handleHttp(request, response, url);
       if (request.method === 'GET' && servePanelPage(request, response, url, data)) return;
+      if (request.method === 'GET' && serveMapTile(url.pathname, response)) return;
       const match = /^(\/panel)?\/Api\/([A-Za-z0-9]+)$/.exec(url.pathname);
       if (!match) return end(response, 404);
       const [, panel, method] = match;

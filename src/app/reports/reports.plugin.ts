@@ -49,6 +49,14 @@ export const REPORTS_PLUGIN: AreaPlugin = {
       import('./timesheet/timesheets-time-slices-report/timesheets-time-slices-report.module').then(
         (m) => m.TimesheetsTimeSlicesReportPageModule,
       ),
+    'timesheets-and-attendance-time-report': () =>
+      import('./timesheet/timesheets-and-attendance-time-report/timesheets-and-attendance-time-report.module').then(
+        (m) => m.TimesheetsAndAttendanceTimeReportPageModule,
+      ),
+    'timesheets-summary': () =>
+      import('./timesheet/timesheets-summary/timesheets-summary.module').then(
+        (m) => m.TimesheetsSummaryPageModule,
+      ),
     'analyze-timesheet-details-by-ai': () =>
       import('./timesheet/analyze-timesheet-details-by-ai/analyze-timesheet-details-by-ai.module').then(
         (m) => m.AnalyzeTimesheetDetailsByAIPageModule,

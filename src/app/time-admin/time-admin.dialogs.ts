@@ -1,10 +1,25 @@
 import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { GpsPoint, PickedLocation } from './get-gpsposition/get-gpsposition.page';
+import type {
+  CircleAreaRecord,
+  DailyActivityRecord,
+  IPAddressPattern,
+} from './shared/attendance-records';
+import type { ManualEntryExitResult } from './shared/manual-entry-exit';
 
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
-    /** not built yet: opens nothing until the area registers it */
-    AddEntryExitPage: { params: Record<string, never>; result: UndeclaredResult };
+    /** the signed-in user's check-in and check-out; closes with null */
+    AddEntryExitPage: { params: Record<string, never>; result: null };
+    /** the organisation's attendance policy without `userId`, a user's with it; closes with null */
+    EntryExitSettingsPage: { params: { userId?: number | null }; result: null };
+    EditGPSPositionPage: { params: { data?: CircleAreaRecord }; result: CircleAreaRecord };
+    EditIPAddressPage: { params: { data?: IPAddressPattern }; result: IPAddressPattern };
+    ManualAddEntryExitPage: { params: Record<string, never>; result: ManualEntryExitResult };
+    EditEntryExitPage: { params: { item?: DailyActivityRecord }; result: ManualEntryExitResult };
+    /** closes with the picked point, or null when nothing was picked */
+    GetGPSPositionPage: { params: { data?: GpsPoint | null }; result: PickedLocation };
     /** closes with true once periods were saved */
     BulkManageTimesheetPeriodsPage: { params: { help?: string }; result: boolean };
     /** closes with { Result: true } once a decision was taken */

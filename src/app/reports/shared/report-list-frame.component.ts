@@ -21,8 +21,9 @@ export interface ReportRowContext<T> {
 
 /**
  * The drawing every paged report shares: the header with the back button (or, in a dialog, the
- * page's close button: content marked `reportStart`), the title, the busy
- * indicator, the page's own buttons (content marked `reportButtons`) and the filter button; the
+ * page's close button: content marked `reportStart`), the title, the busy indicator, the page's
+ * own buttons (content marked `reportButtons`), the filter button and the buttons that follow it
+ * (`reportEndButtons`); the
  * search bar; the rows, drawn by the page's `<ng-template reportRow let-row>`; the empty state and
  * the totals footer.
  */
@@ -37,6 +38,8 @@ export class ReportListFrameComponent<T = unknown> implements AfterViewInit, OnD
   /** the title, translated */
   @Input() title = '';
   @Input() showBackButton = true;
+  /** false for reports without a search */
+  @Input() showSearch = true;
   @ContentChild('reportRow') rowTemplate?: TemplateRef<ReportRowContext<T>>;
 
   @ViewChild(IonContent) private content?: IonContent;

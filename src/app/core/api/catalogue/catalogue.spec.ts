@@ -19,6 +19,7 @@ import { TIMESHEET_AND_REPORT_METHODS } from './timesheet-report-methods';
 
 const SERVER = 'https://srv.test';
 const TOKEN = 'tok-1';
+const MANUAL_RECORD = { UserId: 2, Day: '1/2/2026', FromTime: '08:00', UntilTime: '16:00' };
 const CLIENT_INFO = { appVersion: '2.0.3', desktop: true };
 const ROWS = Object.entries(CATALOGUE) as [string, MethodSpec][];
 
@@ -408,9 +409,9 @@ const BODY_CASES: Record<string, BodyCase> = {
     body: { token: TOKEN, model: { Title: 'M' }, taskTags: [3] },
   },
   'nested model, sent before the id taken first': {
-    call: (api) => api.editEntryExitByManager(3, { EntryTime: '08:00' }),
+    call: (api) => api.editEntryExitByManager(3, MANUAL_RECORD),
     method: 'EditEntryExitByManager',
-    body: { token: TOKEN, model: { EntryTime: '08:00' }, id: 3 },
+    body: { token: TOKEN, model: MANUAL_RECORD, id: 3 },
   },
   'fixed page size': {
     call: (api) => api.listTimesheetPeriods(0, 'q', '1403/01/01', 2),

@@ -1,0 +1,66 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { SharedStorage } from '@core/shared-storage';
+import { approvalStatusTextClass } from '@core/util/approval';
+import type { ReportList } from '@reports/shared/report-list';
+import { injectReportList } from '@reports/shared/report-list.inject';
+import { TimesheetDrillDown } from '../timesheet-drill-down';
+import { type TimesheetReportReply, reportTotals } from '../timesheet-report-rows';
+import {
+  ATTENDANCE_TIME_SORT_COLUMNS,
+  AttendanceTimeReportRow,
+  attendanceOf,
+  attendanceTimeDetails,
+  attendanceTimeFilters,
+} from './attendance-time-report.logic';
+import './attendance-time-report.calls';
+
+/**
+ * Each time sheet of the shared report period with the hours its owner was present: imported
+ * attendance or the presence calculated from the check-ins, with the surplus and the deficit.
+ */
+@Component({
+  selector: 'app-timesheets-and-attendance-time-report',
+  templateUrl: 'timesheets-and-attendance-time-report.page.html',
+  styleUrls: ['timesheets-and-attendance-time-report.page.scss'],
+  standalone: false,
+})
+export class TimesheetsAndAttendanceTimeReportPage implements OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly drill = inject(TimesheetDrillDown);
+  readonly title = this.sharedStorage.getTranslation('TimesheetsAndAttendanceTimeReport');
+  readonly attendanceOf = attendanceOf;
+  readonly statusClass = approvalStatusTextClass;
+  /** set by a read that starts in the middle of a drill-down; hides the back button for good */
+  isDrillDown = false;
+  readonly report: ReportList<
+    AttendanceTimeReportRow,
+    TimesheetReportReply<AttendanceTimeReportRow>
+  > = injectReportList<AttendanceTimeReportRow, TimesheetReportReply<AttendanceTimeReportRow>>({
+    load: (request) => {
+      if (this.drill.isDrilled) this.isDrillDown = true;
+      return this.sharedStorage.getTimesheetsAndAttendanceTimeReport(
+        request.startIndex,
+        request.pageSize,
+        request.searchTitle,
+        request.parameters,
+        request.gridFilters,
+        request.gridSorts,
+      );
+    },
+    parameterMode: 'shared',
+    reloadKind: 'fresh',
+    rowKey: 'TimesheetId',
+    filters: attendanceTimeFilters,
+    sortColumns: ATTENDANCE_TIME_SORT_COLUMNS,
+    totals: reportTotals,
+    details: attendanceTimeDetails,
+  });
+
+  ionViewWillEnter(): void {
+    this.report.shown();
+  }
+
+  ngOnDestroy(): void {
+    this.report.destroy();
+  }
+}

@@ -107,6 +107,7 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
   ) as UserInfo | null;
   const phone = !!options.phone;
   const resets = new Subject<void>();
+  const refreshedCallbacks: (() => void)[] = [];
 
   const injector = Injector.create({
     providers: [
@@ -141,7 +142,10 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
       currentTheme: null,
       getTranslation: (key: string, ...args: unknown[]) =>
         fillPlaceholders(texts[key] ?? key, args),
-      translationsRefreshed: () => undefined,
+      panelAddress: null,
+      loginByPhoneNumberEnabled: false,
+      translationsRefreshed: (callback: () => void) => void refreshedCallbacks.push(callback),
+      callTranslationsRefreshedCallback: () => refreshedCallbacks.forEach((callback) => callback()),
       isRtl: () => isRtlLanguage(state.currentLanguage),
       getPageDirection: () => (isRtlLanguage(state.currentLanguage) ? 'rtl' : 'ltr'),
       getTextAlign: (side: string) =>

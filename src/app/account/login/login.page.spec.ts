@@ -120,7 +120,9 @@ describe('LoginPage', () => {
     initializeAndLogin = vi.spyOn(storage, 'initializeAndLogin').mockResolvedValue(true);
     showAlert = vi.spyOn(storage, 'showAlert');
     saveUserData = vi.spyOn(storage, 'saveUserData').mockResolvedValue(undefined);
-    getTranslationsFromServer = vi.spyOn(storage, 'getTranslationsFromServer').mockResolvedValue(true);
+    getTranslationsFromServer = vi
+      .spyOn(storage, 'getTranslationsFromServer')
+      .mockResolvedValue(true);
   });
 
   /** Starts the page as the phone app or a browser, in production or not. */
@@ -145,7 +147,9 @@ describe('LoginPage', () => {
   }
 
   it('shows the version line, the translated language names, and the browser Google button', async () => {
-    getLanguages.mockResolvedValue(languages({ Languages: ['fa', 'en', 'de'], DefaultLanguage: 'fa' }));
+    getLanguages.mockResolvedValue(
+      languages({ Languages: ['fa', 'en', 'de'], DefaultLanguage: 'fa' }),
+    );
     const fixture = await showPage();
     const page = element(fixture);
     expect(page.querySelector('.qv-version')?.textContent).toBe(`Version: ${storage.appVersion}`);
@@ -230,7 +234,9 @@ describe('LoginPage', () => {
     expect(bed.state.serverAddressChanged).toBe(true);
 
     bed.state.currentLanguage = null;
-    getLanguages.mockResolvedValueOnce(languages({ Languages: ['en', 'de'], DefaultLanguage: 'en' }));
+    getLanguages.mockResolvedValueOnce(
+      languages({ Languages: ['en', 'de'], DefaultLanguage: 'en' }),
+    );
     page.ionViewWillEnter();
     await fixture.whenStable();
     expect(bed.state.serverAddressChanged).toBe(false);
@@ -336,7 +342,10 @@ describe('LoginPage', () => {
         },
         'Yes',
       );
-      expect(showAlert.mock.calls[0].slice(0, 2)).toEqual(['Your subscription has ended', 'Message']);
+      expect(showAlert.mock.calls[0].slice(0, 2)).toEqual([
+        'Your subscription has ended',
+        'Message',
+      ]);
       const [question, header, translate] = showAlert.mock.calls[1];
       expect(question).toBe('Open <b>"Billing &amp; &lt;plans&gt;"</b>?');
       expect([header, translate]).toEqual(['Confirm', false]);

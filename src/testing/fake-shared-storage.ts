@@ -140,8 +140,12 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
       languages: ['fa', 'en', 'ar', 'de'],
       defaultLanguage: 'fa',
       currentTheme: null,
+      // like the real lookup, an argument that is a text is looked up as a key first
       getTranslation: (key: string, ...args: unknown[]) =>
-        fillPlaceholders(texts[key] ?? key, args),
+        fillPlaceholders(
+          texts[key] ?? key,
+          args.map((arg) => (typeof arg === 'string' ? (texts[arg] ?? arg) : arg)),
+        ),
       panelAddress: null,
       loginByPhoneNumberEnabled: false,
       translationsRefreshed: (callback: () => void) => void refreshedCallbacks.push(callback),

@@ -146,7 +146,8 @@ export class ProfilePage {
   async showProfilePictureModal(): Promise<void> {
     const page = await loadDialog('ProfilePicturePage');
     if (!page) return;
-    const result: { image?: string } | null | undefined = await this.sharedStorage.showModal(page);
+    const result = (await this.sharedStorage.showModal(page)) as
+      { image?: string } | null | undefined;
     if (result) this.userProfilePicture = result.image;
   }
 

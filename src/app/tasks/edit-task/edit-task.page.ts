@@ -268,7 +268,7 @@ export class EditTaskPage extends TaskFormBase {
       const page = await loadDialog(DATES_DIALOG);
       if (page) {
         const values = form.getRawValue();
-        const result: SavedDatesResult | null = await this.sharedStorage.showModal(page, {
+        const result = (await this.sharedStorage.showModal(page, {
           task: {
             TaskId: this.taskId,
             StartDateString: values.startDate,
@@ -277,7 +277,7 @@ export class EditTaskPage extends TaskFormBase {
             DatesCalculationMode: this.dates.mode,
             TaskTitle: this.item.TaskTitle,
           },
-        });
+        })) as SavedDatesResult | null;
         const next = datesAfterPreview(
           {
             startDate: values.startDate,

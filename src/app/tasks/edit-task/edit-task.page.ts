@@ -241,8 +241,7 @@ export class EditTaskPage extends TaskFormBase {
   }
 
   async openRecurringTaskSettingsModal(): Promise<void> {
-    const page = await loadDialog(RECURRENCE_DIALOG);
-    if (page) await this.sharedStorage.showModal(page, { taskId: this.taskId });
+    await this.sharedStorage.openDialog(RECURRENCE_DIALOG, { taskId: this.taskId });
   }
 
   async subscribeToNotification(): Promise<void> {

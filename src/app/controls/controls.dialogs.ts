@@ -1,5 +1,6 @@
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { SelectDateResult } from './calendar/select-date/select-date.page';
 
 /** What the entity pickers read of their inputs. */
 export interface PickerParams {
@@ -81,7 +82,7 @@ declare module '@core/ui/dialog-types' {
     SelectCustomersPage: { params: PickerParams; result: UndeclaredResult };
     SelectDatePage: {
       params: { date?: unknown; dateFormat?: unknown; defaultDate?: unknown };
-      result: UndeclaredResult;
+      result: SelectDateResult;
     };
     SelectGroupsPage: { params: PickerParams; result: UndeclaredResult };
     SelectProjectPage: { params: PickerParams; result: UndeclaredResult };

@@ -30,7 +30,8 @@ declare module '@core/ui/dialog-types' {
       };
       result: UndeclaredResult;
     };
-    DynamicFilterPage: { params: { filterData?: unknown }; result: UndeclaredResult };
+    /** closes with the filter values by descriptor id */
+    DynamicFilterPage: { params: { filterData?: unknown }; result: Record<string, unknown> };
     DynamicFormPage: {
       params: { formData?: unknown; formTitle?: unknown };
       result: UndeclaredResult;

@@ -1,5 +1,6 @@
 import { CATALOGUE, type MethodCatalogue } from '@core/api/catalogue';
 import type { MethodSpec } from '@core/api/catalogue/method-spec';
+import { SESSION_FIELDS } from '@core/session/session-state';
 import type { SharedStorage } from '@core/shared-storage';
 import { deferred, type Deferred } from './async';
 
@@ -54,10 +55,15 @@ export const SERVER_ERROR = { Message: 'Error' };
 /** What every wrapper answers unless a test says otherwise. */
 export const OK_REPLY = { Result: 'OK' };
 
-/** The names of every wrapper the facade has for a catalogued writer (standard, silent, special). */
+/**
+ * The names of every wrapper the facade has for a catalogued writer (standard, silent, special).
+ * A writer named like a session field (`refreshToken`) has no wrapper: the facade's member of
+ * that name is the field.
+ */
 export function facadeCallNames(): string[] {
+  const fields: readonly string[] = SESSION_FIELDS;
   return Object.entries(CATALOGUE as Record<string, MethodSpec>)
-    .filter(([, spec]) => spec.wrapper !== 'none')
+    .filter(([writer, spec]) => spec.wrapper !== 'none' && !fields.includes(writer))
     .map(([writer]) => writer);
 }
 

@@ -107,6 +107,7 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
   ) as UserInfo | null;
   const phone = !!options.phone;
   const resets = new Subject<void>();
+  const refreshedCallbacks: (() => void)[] = [];
 
   const injector = Injector.create({
     providers: [
@@ -139,9 +140,16 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
       languages: ['fa', 'en', 'ar', 'de'],
       defaultLanguage: 'fa',
       currentTheme: null,
+      // like the real lookup, an argument that is a text is looked up as a key first
       getTranslation: (key: string, ...args: unknown[]) =>
-        fillPlaceholders(texts[key] ?? key, args),
-      translationsRefreshed: () => undefined,
+        fillPlaceholders(
+          texts[key] ?? key,
+          args.map((arg) => (typeof arg === 'string' ? (texts[arg] ?? arg) : arg)),
+        ),
+      panelAddress: null,
+      loginByPhoneNumberEnabled: false,
+      translationsRefreshed: (callback: () => void) => void refreshedCallbacks.push(callback),
+      callTranslationsRefreshedCallback: () => refreshedCallbacks.forEach((callback) => callback()),
       isRtl: () => isRtlLanguage(state.currentLanguage),
       getPageDirection: () => (isRtlLanguage(state.currentLanguage) ? 'rtl' : 'ltr'),
       getTextAlign: (side: string) =>

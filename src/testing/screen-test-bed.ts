@@ -36,7 +36,8 @@ export interface ScreenBed extends FacadeKit {
   readonly toasts: FakeOverlayController;
   /** the addresses the screen navigated to through the router or the navigation controller */
   readonly navigations: string[];
-  readonly menu: { enabled: boolean[]; opened: number; closed: number };
+  /** the side menu: `shown` while it is open (a test may open it itself) */
+  readonly menu: { enabled: boolean[]; opened: number; closed: number; shown: boolean };
   /** Creates the screen, runs its first change detection and lets its start-up calls settle. */
   create<T>(screen: Type<T>, inputs?: Partial<T>): Promise<Screen<T>>;
 }
@@ -67,16 +68,19 @@ export function configureScreenTestBed(options: ScreenTestBedOptions = {}): Scre
     enabled: [] as boolean[],
     opened: 0,
     closed: 0,
+    shown: false,
   };
   const menuController = {
     // on until the screen turns it off
     isEnabled: async () => menu.enabled.at(-1) ?? true,
     enable: async (enabled: boolean) => (menu.enabled.push(enabled), undefined),
     swipeGesture: async () => undefined,
-    open: async () => (menu.opened++, true),
-    close: async () => (menu.closed++, true),
+    open: async () => (menu.opened++, (menu.shown = true)),
+    close: async () => (menu.closed++, (menu.shown = false), true),
     toggle: async () => true,
-    isOpen: async () => false,
+    isOpen: async () => menu.shown,
+    // the menu element as the toolkit hands out the open one
+    getOpen: async () => (menu.shown ? { close: menuController.close } : undefined),
   };
   const record = (target: unknown) => {
     navigations.push(Array.isArray(target) ? target.join('/') : String(target));

@@ -6,7 +6,8 @@ declare module '@core/ui/dialog-types' {
     ChangeOwnPasswordPage: { params: Record<string, never>; result: UndeclaredResult };
     MfaLoginPage: { params: { mfa?: unknown }; result: UndeclaredResult };
     MfaSettingsPage: { params: { mfaSettings?: unknown }; result: UndeclaredResult };
-    ProfilePicturePage: { params: Record<string, never>; result: UndeclaredResult };
+    /** closes with the new picture's data address once it was saved */
+    ProfilePicturePage: { params: Record<string, never>; result: { image?: string } };
     TutorialOnboardingV2Page: { params: Record<string, never>; result: UndeclaredResult };
     TutorialWizardPage: { params: Record<string, never>; result: UndeclaredResult };
     VerifyContactPage: {

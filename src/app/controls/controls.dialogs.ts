@@ -1,5 +1,6 @@
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { SelectDateResult } from './calendar/select-date/select-date.page';
 
 /** What the entity pickers read of their inputs. */
 export interface PickerParams {
@@ -29,7 +30,8 @@ declare module '@core/ui/dialog-types' {
       };
       result: UndeclaredResult;
     };
-    DynamicFilterPage: { params: { filterData?: unknown }; result: UndeclaredResult };
+    /** closes with the filter values by descriptor id */
+    DynamicFilterPage: { params: { filterData?: unknown }; result: Record<string, unknown> };
     DynamicFormPage: {
       params: { formData?: unknown; formTitle?: unknown };
       result: UndeclaredResult;
@@ -81,7 +83,7 @@ declare module '@core/ui/dialog-types' {
     SelectCustomersPage: { params: PickerParams; result: UndeclaredResult };
     SelectDatePage: {
       params: { date?: unknown; dateFormat?: unknown; defaultDate?: unknown };
-      result: UndeclaredResult;
+      result: SelectDateResult;
     };
     SelectGroupsPage: { params: PickerParams; result: UndeclaredResult };
     SelectProjectPage: { params: PickerParams; result: UndeclaredResult };

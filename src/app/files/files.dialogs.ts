@@ -9,7 +9,11 @@ declare module '@core/ui/dialog-types' {
       result: UndeclaredResult;
     };
     RenameFilePage: { params: { item?: unknown }; result: UndeclaredResult };
-    TaskFilesPage: { params: { task?: unknown; taskType?: unknown }; result: UndeclaredResult };
+    /** closes with the featured photo picked, or its removal */
+    TaskFilesPage: {
+      params: { task?: unknown; taskType?: unknown };
+      result: { FeaturedPhotoFileId?: number; RemoveFeaturedPhoto?: boolean };
+    };
     TempFilesDialogPage: { params: { pageTitle?: unknown }; result: UndeclaredResult };
     TimesheetLineFilesPage: {
       params: { canEdit?: unknown; timesheetLine?: unknown };

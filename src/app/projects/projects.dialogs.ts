@@ -1,11 +1,17 @@
 import type { UndeclaredResult } from '@core/ui/dialog-types';
 
+/** What the project form closes with once the project was saved: the record as the server has it. */
+interface SavedProject {
+  Result: boolean;
+  Data?: unknown;
+}
+
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
-    AddProjectPage: { params: Record<string, never>; result: UndeclaredResult };
-    CopyProjectPage: { params: { project?: unknown }; result: UndeclaredResult };
-    EditProjectPage: { params: { item?: unknown }; result: UndeclaredResult };
+    AddProjectPage: { params: Record<string, never>; result: SavedProject };
+    CopyProjectPage: { params: { project?: unknown }; result: { Result: boolean } };
+    EditProjectPage: { params: { item?: unknown }; result: SavedProject };
     ProjectDashboardPage: { params: { project?: unknown }; result: UndeclaredResult };
     ProjectTaskCategoriesPage: { params: { project?: unknown }; result: UndeclaredResult };
     SelectProjectTasksPage: {

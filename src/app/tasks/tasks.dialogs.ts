@@ -1,4 +1,6 @@
 import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { EstimateResult } from './estimate-work-by-ai/estimate-work.logic';
+import type { RequiredSkill, TeamUser } from './task-form/task-model';
 
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
@@ -25,7 +27,7 @@ declare module '@core/ui/dialog-types' {
     };
     EstimateWorkByAIPage: {
       params: { taskId?: unknown; taskTitle?: unknown };
-      result: UndeclaredResult;
+      result: EstimateResult;
     };
     SelectTasksPage: { params: { getDataMethod?: unknown }; result: UndeclaredResult };
     TaskCheckListPage: { params: { item?: unknown }; result: UndeclaredResult };
@@ -51,7 +53,7 @@ declare module '@core/ui/dialog-types' {
         startDateStr?: unknown;
         taskRequiredSkills?: unknown;
       };
-      result: UndeclaredResult;
+      result: { items: TeamUser[]; skills: RequiredSkill[] };
     };
   }
 }

@@ -23,7 +23,7 @@ declare module '@core/ui/dialog-types' {
     /** closes with true once periods were saved */
     BulkManageTimesheetPeriodsPage: { params: { help?: string }; result: boolean };
     /** closes with { Result: true } once a decision was taken */
-    TimesheetReviewPage: { params: { timesheet?: unknown }; result: UndeclaredResult };
+    TimesheetReviewPage: { params: { timesheet?: unknown }; result: { Result?: boolean } };
     ShowTimeRangesForReviewPage: { params: { timesheetId?: unknown }; result: UndeclaredResult };
     TimesheetApproveDialogPage: {
       params: { item?: unknown; mode?: unknown; pageTitle?: unknown; dangerText?: unknown };

@@ -1,4 +1,5 @@
 import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { TimesheetTaskRow } from './select-task-for-timesheet/select-task-for-timesheet.logic';
 
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
@@ -16,7 +17,8 @@ declare module '@core/ui/dialog-types' {
       params: { allowEdit?: unknown; timesheetLine?: unknown };
       result: UndeclaredResult;
     };
-    SelectTaskForTimesheetPage: { params: { timesheetId?: unknown }; result: UndeclaredResult };
+    /** closes with the task row picked */
+    SelectTaskForTimesheetPage: { params: { timesheetId?: unknown }; result: TimesheetTaskRow };
     StopTimerPage: { params: { timeSliceId?: unknown }; result: UndeclaredResult };
     TimesheetForATaskPage: {
       params: { changeCallback?: unknown; tab?: unknown; task?: unknown };

@@ -1,27 +1,27 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeFacade, accountPageProviders, fakeAccountFacade } from '../account.test-bed';
+import type { MockInstance } from 'vitest';
+import type { SharedStorage } from '@core/shared-storage';
+import { deferred } from '@testing/async';
+import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { ForgotPasswordPageModule } from './forgot-password.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 
-/** A promise whose settling the test decides. */
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 describe('ForgotPasswordPage', () => {
-  let facade: FakeFacade;
+  let bed: ScreenBed;
+  let authenticate: MockInstance<SharedStorage['authenticate']>;
+  let loginAndGotoHome: MockInstance<SharedStorage['loginAndGotoHome']>;
   let fixture: ComponentFixture<ForgotPasswordPage>;
   let page: ForgotPasswordPage;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    facade = fakeAccountFacade({ PleaseWait: 'Please wait...', SecondsAbbr: 's' });
-    TestBed.configureTestingModule({
+    bed = configureScreenTestBed({
       imports: [ForgotPasswordPageModule],
-      providers: accountPageProviders(facade),
+      userInfo: null,
+      texts: { PleaseWait: 'Please wait...', SecondsAbbr: 's' },
     });
+    authenticate = vi.spyOn(bed.storage, 'authenticate').mockResolvedValue(true);
+    loginAndGotoHome = vi.spyOn(bed.storage, 'loginAndGotoHome').mockResolvedValue(undefined);
   });
 
   afterEach(() => {
@@ -50,7 +50,7 @@ describe('ForgotPasswordPage', () => {
   async function toCodeStep(reply: object = { nextStep: 2, secondsToWait: 60 }) {
     open();
     page.emailOrPhoneNumber = 'john@example.com';
-    facade.forgotPasswordV2Step1.mockResolvedValueOnce({ Result: 'OK', ...reply });
+    bed.server.reply('forgotPasswordV2Step1', { Result: 'OK', ...reply });
     await page.step1();
     await render();
   }
@@ -75,7 +75,7 @@ describe('ForgotPasswordPage', () => {
 
   it('labels the address by what the server accepts for sign-in', () => {
     expect(open().pageParam.emailCaption).toBe('Email');
-    facade.loginByPhoneNumberEnabled = true;
+    bed.storage.translations.loginByPhoneNumberEnabled = true;
     page.ionViewWillEnter();
     expect(page.pageParam.emailCaption).toBe('EmailOrPhoneNumber');
   });
@@ -93,12 +93,12 @@ describe('ForgotPasswordPage', () => {
     ['a code sent without a wait', { nextStep: 2, secondsToWait: 0 }, 2, 0, false],
   ])('address step, %s', async (_case, reply, step, seconds, alerted) => {
     await toCodeStep(reply);
-    expect(facade.forgotPasswordV2Step1).toHaveBeenCalledWith('john@example.com', 1);
+    expect(bed.server.calls('forgotPasswordV2Step1')).toContainEqual(['john@example.com', 1]);
     expect(page.step).toBe(step);
     expect(page.resendTimer).toBe(seconds);
     expect(page.timerStarted).toBe(seconds > 0);
-    expect(facade.showAlert.mock.calls).toEqual(
-      alerted ? [[(reply as { message: string }).message, 'Error']] : [],
+    expect(bed.ui.alerts).toEqual(
+      alerted ? [{ message: (reply as { message: string }).message, header: 'Error' }] : [],
     );
     if (step === 1) {
       expect(disabled('.qv-address-button')).toBe(seconds > 0);
@@ -113,9 +113,9 @@ describe('ForgotPasswordPage', () => {
   it('shows the step only after the error alert was closed', async () => {
     open();
     page.emailOrPhoneNumber = 'x';
-    const closed = deferred();
-    facade.showAlert.mockReturnValueOnce(closed.promise);
-    facade.forgotPasswordV2Step1.mockResolvedValueOnce({
+    const closed = deferred<HTMLIonAlertElement>();
+    vi.spyOn(bed.storage, 'showAlert').mockReturnValueOnce(closed.promise);
+    bed.server.reply('forgotPasswordV2Step1', {
       hasError: true,
       message: 'm',
       nextStep: 2,
@@ -124,7 +124,7 @@ describe('ForgotPasswordPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(page.step).toBe(1);
     expect(page.submitting).toBe(false);
-    closed.resolve();
+    closed.resolve(document.createElement('ion-alert'));
     await sent;
     expect(page.step).toBe(2);
   });
@@ -132,14 +132,11 @@ describe('ForgotPasswordPage', () => {
   it('keeps step and address when the call fails, and sends nothing twice while one is in flight', async () => {
     open();
     page.emailOrPhoneNumber = 'john@example.com';
-    const reply = deferred<never>();
-    facade.forgotPasswordV2Step1.mockReturnValueOnce(reply.promise);
+    const reply = bed.server.hold('forgotPasswordV2Step1');
     const first = page.step1();
     await page.step1();
-    expect(facade.forgotPasswordV2Step1).toHaveBeenCalledTimes(1);
-    (reply as unknown as { resolve: (v: unknown) => void }).resolve(
-      Promise.reject({ Message: 'x' }),
-    );
+    expect(bed.server.calls('forgotPasswordV2Step1')).toHaveLength(1);
+    reply.reject({ Message: 'x' });
     await first;
     expect([page.step, page.submitting, page.emailOrPhoneNumber]).toEqual([
       1,
@@ -209,7 +206,7 @@ describe('ForgotPasswordPage', () => {
         .join(''),
     ).toBe(accepted ? text.trim() : '');
     expect(disabled('.qv-verify-button')).toBe(!accepted);
-    expect(facade.forgotPasswordV2Step2).not.toHaveBeenCalled();
+    expect(bed.server.calls('forgotPasswordV2Step2')).toEqual([]);
   });
 
   it('moves the focus as digits are typed, back on Backspace, and sends typed Persian digits as Latin ones', async () => {
@@ -229,34 +226,34 @@ describe('ForgotPasswordPage', () => {
     expect(document.activeElement).toBe(boxes()[0]);
     type(0, '1');
 
-    facade.forgotPasswordV2Step2.mockResolvedValueOnce({ nextStep: 3, flowKey: 'f-1' });
+    bed.server.reply('forgotPasswordV2Step2', { nextStep: 3, flowKey: 'f-1' });
     query<HTMLElement>('.qv-verify-button')!.click();
     await render();
-    expect(facade.forgotPasswordV2Step2).toHaveBeenCalledWith('john@example.com', '123456');
+    expect(bed.server.calls('forgotPasswordV2Step2')).toEqual([['john@example.com', '123456']]);
     expect([page.step, page.flowKey]).toEqual([3, 'f-1']);
   });
 
   it('keeps the boxes after a refused code, and the typed code after a resend that restarts the countdown', async () => {
     await toCodeStep({ nextStep: 2, secondsToWait: 0 });
     paste(0, '111111');
-    facade.forgotPasswordV2Step2.mockResolvedValueOnce({
+    bed.server.reply('forgotPasswordV2Step2', {
       hasError: true,
       message: 'Bad',
       nextStep: 2,
     });
     await page.step2();
     await render();
-    expect(facade.showAlert).toHaveBeenCalledWith('Bad', 'Error');
+    expect(bed.ui.alerts).toEqual([{ message: 'Bad', header: 'Error' }]);
     expect(
       boxes()
         .map((box) => box.value)
         .join(''),
     ).toBe('111111');
 
-    facade.forgotPasswordV2Step1.mockResolvedValueOnce({ nextStep: 2, secondsToWait: 60 });
+    bed.server.reply('forgotPasswordV2Step1', { nextStep: 2, secondsToWait: 60 });
     query<HTMLElement>('.qv-resend-code')!.click();
     await render();
-    expect(facade.forgotPasswordV2Step1).toHaveBeenLastCalledWith('john@example.com', 2);
+    expect(bed.server.last('forgotPasswordV2Step1')).toEqual(['john@example.com', 2]);
     expect(
       boxes()
         .map((box) => box.value)
@@ -279,7 +276,7 @@ describe('ForgotPasswordPage', () => {
       'john@example.com',
     ]);
     expect(disabled('.qv-address-button')).toBe(false);
-    facade.forgotPasswordV2Step1.mockResolvedValueOnce({ nextStep: 2 });
+    bed.server.reply('forgotPasswordV2Step1', { nextStep: 2 });
     await page.step1();
     await render();
     expect(
@@ -296,7 +293,7 @@ describe('ForgotPasswordPage', () => {
   ])(
     'signs in with the new password after recovery %s, remembering only on the phone',
     async (_case, phone) => {
-      facade.phone = phone;
+      vi.spyOn(bed.storage, 'isRunningOnMobileShell').mockReturnValue(phone);
       open();
       Object.assign(page, {
         emailOrPhoneNumber: 'john@example.com',
@@ -304,12 +301,14 @@ describe('ForgotPasswordPage', () => {
         flowKey: 'f-1',
         password: 'n3w',
       });
-      facade.forgotPasswordV2Step3.mockResolvedValueOnce({ nextStep: 4 });
+      bed.server.reply('forgotPasswordV2Step3', { nextStep: 4 });
       await page.step3();
       await render();
-      expect(facade.forgotPasswordV2Step3).toHaveBeenCalledWith('john@example.com', 'n3w', 'f-1');
-      expect(facade.authenticate).toHaveBeenCalledWith('john@example.com', 'n3w');
-      expect(facade.loginAndGotoHome).toHaveBeenCalledWith(true, phone);
+      expect(bed.server.calls('forgotPasswordV2Step3')).toEqual([
+        ['john@example.com', 'n3w', 'f-1'],
+      ]);
+      expect(authenticate).toHaveBeenCalledWith('john@example.com', 'n3w');
+      expect(loginAndGotoHome).toHaveBeenCalledWith(true, phone);
       expect(page.step).toBe(4);
       expect(page.password).toBeUndefined();
       expect(query('form')).toBeNull();
@@ -332,20 +331,20 @@ describe('ForgotPasswordPage', () => {
   ])('final step: %s', async (_case, reply, step) => {
     open();
     Object.assign(page, { emailOrPhoneNumber: 'a', step: 3, flowKey: 'f', password: 'p' });
-    facade.forgotPasswordV2Step3.mockResolvedValueOnce(reply);
+    bed.server.reply('forgotPasswordV2Step3', reply);
     await page.step3();
     expect(page.step).toBe(step);
-    expect(facade.authenticate).not.toHaveBeenCalled();
+    expect(authenticate).not.toHaveBeenCalled();
   });
 
   it('leaves the finished state in place when the sign-in after recovery fails', async () => {
     open();
     Object.assign(page, { emailOrPhoneNumber: 'a', step: 3, flowKey: 'f', password: 'p' });
-    facade.authenticate.mockRejectedValueOnce({ Message: 'InvalidUserNameOrPassword' });
-    facade.forgotPasswordV2Step3.mockResolvedValueOnce({ nextStep: 4 });
+    authenticate.mockRejectedValueOnce({ Message: 'InvalidUserNameOrPassword' });
+    bed.server.reply('forgotPasswordV2Step3', { nextStep: 4 });
     await page.step3();
     await render();
     expect(page.step).toBe(4);
-    expect(facade.loginAndGotoHome).not.toHaveBeenCalled();
+    expect(loginAndGotoHome).not.toHaveBeenCalled();
   });
 });

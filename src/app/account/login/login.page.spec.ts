@@ -1,15 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { PANEL_PRODUCTION } from '../../core/session/registration-panel.service';
+import type { MockInstance } from 'vitest';
+import { PANEL_PRODUCTION } from '@core/session/registration-panel.service';
+import type { LanguagesInfo, UserInfo } from '@core/session/session-types';
+import type { SharedStorage } from '@core/shared-storage';
 import {
   FakeGoogleSignInButton,
   GoogleSignInButtonAdapter,
-} from '../../core/platform/social-sign-in.adapter';
-import {
-  FakeFacade,
-  accountPageProviders,
-  fakeAccountFacade,
-  fakeMenuController,
-} from '../account.test-bed';
+} from '@core/platform/social-sign-in.adapter';
+import { deferred } from '@testing/async';
+import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import {
   googleFailureAlert,
   readServerCommand,
@@ -72,30 +71,66 @@ describe('login rules', () => {
 });
 
 describe('LoginPage', () => {
-  let facade: FakeFacade;
-  let menu: ReturnType<typeof fakeMenuController>;
+  let bed: ScreenBed;
+  let storage: SharedStorage;
   let google: FakeGoogleSignInButton;
+  let getLanguages: MockInstance<SharedStorage['getLanguages']>;
+  let authenticate: MockInstance<SharedStorage['authenticate']>;
+  let authenticateGoogleToken: MockInstance<SharedStorage['authenticateGoogleToken']>;
+  let doGoogleLogin: MockInstance<SharedStorage['doGoogleLogin']>;
+  let loginAndGotoHome: MockInstance<SharedStorage['loginAndGotoHome']>;
+  let reInitialize: MockInstance<SharedStorage['reInitialize']>;
+  let initializeAndLogin: MockInstance<SharedStorage['initializeAndLogin']>;
+  let showAlert: MockInstance<SharedStorage['showAlert']>;
+  let saveUserData: MockInstance<SharedStorage['saveUserData']>;
+  let getTranslationsFromServer: MockInstance<SharedStorage['getTranslationsFromServer']>;
+
+  const languages = (reply: Partial<LanguagesInfo>) => reply as LanguagesInfo;
 
   beforeEach(() => {
-    facade = fakeAccountFacade({
-      UserName: 'Username',
-      UsernameOrEmailOrPhoneNumber: 'Username or Email address or PhoneNumber',
-      Version: 'Version',
-      fa: 'فارسی',
-      en: 'English',
-      DoYouWantToOpenPageX: 'Open <b>"{0}"</b>?',
-      Confirm: 'Confirm',
-    });
-    menu = fakeMenuController(true);
     google = new FakeGoogleSignInButton();
-    TestBed.configureTestingModule({
+    bed = configureScreenTestBed({
       imports: [LoginPageModule],
-      providers: [
-        ...accountPageProviders(facade, menu),
-        { provide: GoogleSignInButtonAdapter, useValue: google },
-      ],
+      providers: [{ provide: GoogleSignInButtonAdapter, useValue: google }],
+      userInfo: null,
+      language: 'fa',
+      texts: {
+        UserName: 'Username',
+        UsernameOrEmailOrPhoneNumber: 'Username or Email address or PhoneNumber',
+        Version: 'Version',
+        fa: 'فارسی',
+        en: 'English',
+        DoYouWantToOpenPageX: 'Open <b>"{0}"</b>?',
+        Confirm: 'Confirm',
+      },
     });
+    storage = bed.storage;
+    bed.state.token = null;
+    bed.state.initialized = true;
+    getLanguages = vi
+      .spyOn(storage, 'getLanguages')
+      .mockResolvedValue(languages({ Languages: ['fa', 'en'], DefaultLanguage: 'fa' }));
+    authenticate = vi.spyOn(storage, 'authenticate').mockResolvedValue(true);
+    authenticateGoogleToken = vi.spyOn(storage, 'authenticateGoogleToken').mockResolvedValue(true);
+    doGoogleLogin = vi.spyOn(storage, 'doGoogleLogin').mockResolvedValue({
+      result: { responseType: 'online', idToken: 'phone-id-token' },
+    } as Awaited<ReturnType<SharedStorage['doGoogleLogin']>>);
+    loginAndGotoHome = vi.spyOn(storage, 'loginAndGotoHome').mockResolvedValue(undefined);
+    reInitialize = vi.spyOn(storage, 'reInitialize').mockResolvedValue(undefined);
+    initializeAndLogin = vi.spyOn(storage, 'initializeAndLogin').mockResolvedValue(true);
+    showAlert = vi.spyOn(storage, 'showAlert');
+    saveUserData = vi.spyOn(storage, 'saveUserData').mockResolvedValue(undefined);
+    getTranslationsFromServer = vi
+      .spyOn(storage, 'getTranslationsFromServer')
+      .mockResolvedValue(true);
   });
+
+  /** Starts the page as the phone app or a browser, in production or not. */
+  function runAs(shell: { phone?: boolean; production?: boolean }) {
+    vi.spyOn(storage, 'isRunningOnMobileShell').mockReturnValue(!!shell.phone);
+    vi.spyOn(storage, 'isInBrowser').mockReturnValue(!shell.phone);
+    vi.spyOn(storage, 'isInProduction').mockReturnValue(!!shell.production);
+  }
 
   async function showPage() {
     const fixture = TestBed.createComponent(LoginPage);
@@ -112,26 +147,28 @@ describe('LoginPage', () => {
   }
 
   it('shows the version line, the translated language names, and the browser Google button', async () => {
-    facade.getLanguages.mockResolvedValue({ Languages: ['fa', 'en', 'de'], DefaultLanguage: 'fa' });
+    getLanguages.mockResolvedValue(
+      languages({ Languages: ['fa', 'en', 'de'], DefaultLanguage: 'fa' }),
+    );
     const fixture = await showPage();
     const page = element(fixture);
-    expect(page.querySelector('.qv-version')?.textContent).toBe('Version: 2.0.3');
+    expect(page.querySelector('.qv-version')?.textContent).toBe(`Version: ${storage.appVersion}`);
     expect(
       [...page.querySelectorAll('ion-select-option')].map((option) => option.textContent?.trim()),
     ).toEqual(['فارسی', 'English', 'de']);
     expect(google.hosts).toEqual([page.querySelector('.qv-google-button')]);
     expect(page.querySelector('.qv-google-login')).toBeNull();
-    expect(menu.enable).toHaveBeenCalledWith(false);
+    expect(bed.menu.enabled).toContain(false);
   });
 
   it('goes straight home when a session exists, loading nothing and leaving the check box alone', async () => {
-    facade.userInfo = { Id: 1 };
-    facade.token = 't-1';
+    bed.state.userInfo = { Id: 1 } as UserInfo;
+    bed.state.token = 't-1';
     const fixture = TestBed.createComponent(LoginPage);
     fixture.componentInstance.loginForm.controls.rememberMe.setValue(true);
     fixture.componentInstance.ionViewWillEnter();
-    expect(facade.gotoHomePage).toHaveBeenCalled();
-    expect(facade.getLanguages).not.toHaveBeenCalled();
+    expect(bed.ui.visited).toEqual(['home']);
+    expect(getLanguages).not.toHaveBeenCalled();
     expect(fixture.componentInstance.loginForm.controls.rememberMe.value).toBe(true);
   });
 
@@ -145,22 +182,21 @@ describe('LoginPage', () => {
       password: 'secret',
       rememberMe: false,
     });
-    expect(facade.getLanguages.mock.calls).toEqual([[false, true]]);
+    expect(getLanguages.mock.calls).toEqual([[false, true]]);
   });
 
   it('keeps the Register button once a panel address was named, and the long caption where the server allows it', async () => {
-    facade.getLanguages.mockResolvedValueOnce({
-      Languages: ['fa'],
-      PanelAddress: 'https://panel.example',
-    });
-    facade.loginByPhoneNumberEnabled = true;
+    getLanguages.mockResolvedValueOnce(
+      languages({ Languages: ['fa'], PanelAddress: 'https://panel.example' }),
+    );
+    storage.translations.loginByPhoneNumberEnabled = true;
     const fixture = await showPage();
     const page = fixture.componentInstance;
     expect(page.showRegisterButton).toBe(true);
     expect(page.usernameCaption).toBe('Username or Email address or PhoneNumber');
 
-    facade.serverAddressChanged = true;
-    facade.getLanguages.mockResolvedValueOnce({ Languages: ['en'] });
+    bed.state.serverAddressChanged = true;
+    getLanguages.mockResolvedValueOnce(languages({ Languages: ['en'] }));
     page.ionViewWillEnter();
     await fixture.whenStable();
     expect(page.showRegisterButton).toBe(true);
@@ -174,46 +210,48 @@ describe('LoginPage', () => {
     ['javascript:alert(1)', false, false],
   ])('offers Register for the panel %s (production %s): %s', async (panel, production, offered) => {
     TestBed.overrideProvider(PANEL_PRODUCTION, { useValue: production });
-    facade.getLanguages.mockResolvedValueOnce({ Languages: ['fa'], PanelAddress: panel });
+    getLanguages.mockResolvedValueOnce(languages({ Languages: ['fa'], PanelAddress: panel }));
     const page = (await showPage()).componentInstance;
     expect(page.showRegisterButton).toBe(offered);
   });
 
   it('shows no selector and no Register button while no language list exists, and asks again at the next showing', async () => {
-    facade.getLanguages.mockRejectedValueOnce({ Message: 'ErrorConnectingToServer' });
+    getLanguages.mockRejectedValueOnce({ Message: 'ErrorConnectingToServer' });
     const fixture = await showPage();
     expect(element(fixture).querySelector('ion-select, .qv-register-button')).toBeNull();
-    expect(facade.showAlert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
     fixture.componentInstance.ionViewWillEnter();
-    expect(facade.getLanguages).toHaveBeenCalledTimes(2);
+    expect(getLanguages).toHaveBeenCalledTimes(2);
   });
 
   it('after a server change asks the new server at every showing until it answers, then re-initialises', async () => {
-    facade.serverAddressChanged = true;
-    facade.getLanguages.mockRejectedValueOnce({ Message: 'ErrorConnectingToServer' });
+    bed.state.serverAddressChanged = true;
+    getLanguages.mockRejectedValueOnce({ Message: 'ErrorConnectingToServer' });
     const fixture = await showPage();
     const page = fixture.componentInstance;
-    expect(facade.getLanguages).toHaveBeenLastCalledWith(true, false);
-    expect(facade.showAlert).toHaveBeenCalledWith('ErrorConnectingToServer', 'Error');
-    expect(facade.serverAddressChanged).toBe(true);
+    expect(getLanguages).toHaveBeenLastCalledWith(true, false);
+    expect(bed.ui.alerts).toEqual([{ message: 'ErrorConnectingToServer', header: 'Error' }]);
+    expect(bed.state.serverAddressChanged).toBe(true);
 
-    facade.currentLanguage = null;
-    facade.getLanguages.mockResolvedValueOnce({ Languages: ['en', 'de'], DefaultLanguage: 'en' });
+    bed.state.currentLanguage = null;
+    getLanguages.mockResolvedValueOnce(
+      languages({ Languages: ['en', 'de'], DefaultLanguage: 'en' }),
+    );
     page.ionViewWillEnter();
     await fixture.whenStable();
-    expect(facade.serverAddressChanged).toBe(false);
+    expect(bed.state.serverAddressChanged).toBe(false);
     expect(page.languages).toEqual(['en', 'de']);
     expect(page.selectedLang).toBe('en');
-    expect(facade.reInitialize).toHaveBeenCalledTimes(1);
-    expect(facade.initializeAndLogin).not.toHaveBeenCalled();
+    expect(reInitialize).toHaveBeenCalledTimes(1);
+    expect(initializeAndLogin).not.toHaveBeenCalled();
   });
 
   it('runs the whole start-up against the new server when the first one never finished it', async () => {
-    facade.serverAddressChanged = true;
-    facade.initialized = false;
+    bed.state.serverAddressChanged = true;
+    bed.state.initialized = false;
     await showPage();
-    expect(facade.initializeAndLogin).toHaveBeenCalledTimes(1);
-    expect(facade.reInitialize).not.toHaveBeenCalled();
+    expect(initializeAndLogin).toHaveBeenCalledTimes(1);
+    expect(reInitialize).not.toHaveBeenCalled();
   });
 
   it('enables Login only while both fields hold text, and sends them exactly as typed', async () => {
@@ -232,26 +270,26 @@ describe('LoginPage', () => {
     fixture.detectChanges();
     expect(login()).toBe(false);
     await page.login(page.loginForm);
-    expect(facade.authenticate).toHaveBeenCalledWith(' Sara ', ' pass ');
+    expect(authenticate).toHaveBeenCalledWith(' Sara ', ' pass ');
   });
 
   it('sends one sign-in for a double press, and takes a press again once it has ended', async () => {
     const fixture = await showPage();
     const page = fixture.componentInstance;
     fill(page, 'sara', 'sara-demo');
-    let answer!: (signedIn: boolean) => void;
-    facade.authenticate.mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
+    const answer = deferred<true>();
+    authenticate.mockReturnValueOnce(answer.promise);
     const first = page.login(page.loginForm);
     await page.login(page.loginForm);
     fixture.detectChanges();
-    expect(facade.authenticate).toHaveBeenCalledTimes(1);
+    expect(authenticate).toHaveBeenCalledTimes(1);
     expect(
       (element(fixture).querySelector('.qv-login-button') as HTMLIonButtonElement).disabled,
     ).toBe(true);
-    answer(false);
+    answer.reject({ Message: 'InvalidUserNameOrPassword' });
     await first;
     await page.login(page.loginForm);
-    expect(facade.authenticate).toHaveBeenCalledTimes(2);
+    expect(authenticate).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -259,23 +297,23 @@ describe('LoginPage', () => {
     ['a browser, remember-me ticked', false, true, true],
     ['the phone app', true, false, true],
   ])('in %s the password sign-in is remembered: %j', async (_case, phone, ticked, remembered) => {
-    facade.phone = phone;
+    runAs({ phone });
     const fixture = await showPage();
     const page = fixture.componentInstance;
     expect(element(fixture).querySelector('ion-checkbox') === null).toBe(phone);
     fill(page, 'sara', 'sara-demo', ticked);
     await page.login(page.loginForm);
-    expect(facade.loginAndGotoHome).toHaveBeenCalledWith(true, remembered);
+    expect(loginAndGotoHome).toHaveBeenCalledWith(true, remembered);
     expect(page.loginForm.getRawValue()).toEqual({ username: '', password: '', rememberMe: false });
   });
 
   it('keeps the typed values after a refusal and follows no command when none came', async () => {
     const page = (await showPage()).componentInstance;
     fill(page, 'sara', 'wrong');
-    facade.authenticate.mockRejectedValue({ Message: 'SomethingElse' });
+    authenticate.mockRejectedValue({ Message: 'SomethingElse' });
     await page.login(page.loginForm);
-    expect(facade.loginAndGotoHome).not.toHaveBeenCalled();
-    expect(facade.showAlert).not.toHaveBeenCalled();
+    expect(loginAndGotoHome).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
     expect(page.loginForm.controls.password.value).toBe('wrong');
   });
 
@@ -283,12 +321,14 @@ describe('LoginPage', () => {
     async function refuseWith(command: Record<string, unknown> | string, answer: 'Yes' | 'No') {
       const page = (await showPage()).componentInstance;
       fill(page, 'reza', 'reza-demo');
-      facade.authenticate.mockRejectedValue({
+      authenticate.mockRejectedValue({
         Message: 'SubscriptionEnded',
         Command: typeof command === 'string' ? command : JSON.stringify(command),
       });
-      facade.showAlert.mockImplementation(async (_message, _header, _translate, options) => {
-        options?.buttons?.find((button: { text: string }) => button.text === answer)?.handler?.();
+      showAlert.mockImplementation(async (_message, _header, _translate, options) => {
+        const buttons = (options?.['buttons'] ?? []) as { text: string; handler?: () => void }[];
+        buttons.find((button) => button.text === answer)?.handler?.();
+        return document.createElement('ion-alert');
       });
       await page.login(page.loginForm);
     }
@@ -302,78 +342,83 @@ describe('LoginPage', () => {
         },
         'Yes',
       );
-      expect(facade.showAlert.mock.calls[0].slice(0, 2)).toEqual([
+      expect(showAlert.mock.calls[0].slice(0, 2)).toEqual([
         'Your subscription has ended',
         'Message',
       ]);
-      const [question, header, translate] = facade.showAlert.mock.calls[1];
+      const [question, header, translate] = showAlert.mock.calls[1];
       expect(question).toBe('Open <b>"Billing &amp; &lt;plans&gt;"</b>?');
       expect([header, translate]).toEqual(['Confirm', false]);
-      expect(facade.openBrowser).toHaveBeenCalledWith('https://pay.example/renew');
+      expect(bed.ui.browsed).toEqual(['https://pay.example/renew']);
     });
 
     it('opens nothing on no', async () => {
       await refuseWith({ Link: 'https://pay.example/renew', LinkTitle: 'Billing' }, 'No');
-      expect(facade.showAlert).toHaveBeenCalledTimes(1);
-      expect(facade.openBrowser).not.toHaveBeenCalled();
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      expect(bed.ui.browsed).toEqual([]);
     });
 
     it('asks nothing for a link that is no web address, nor for a command that does not parse', async () => {
       await refuseWith({ Link: 'javascript:alert(1)', LinkTitle: 'Billing' }, 'Yes');
       await refuseWith('{broken', 'Yes');
-      expect(facade.showAlert).not.toHaveBeenCalled();
-      expect(facade.openBrowser).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(bed.ui.browsed).toEqual([]);
     });
   });
 
   it('completes a browser Google sign-in as a remembered session, whatever the check box says', async () => {
+    const refreshAppPagesVisibility = vi.spyOn(storage, 'refreshAppPagesVisibility');
     const page = (await showPage()).componentInstance;
     page.loginForm.controls.rememberMe.setValue(false);
-    facade.authenticateGoogleToken.mockImplementation(async () => {
-      facade.token = 't-g';
-      facade.refreshToken = 'r-g';
+    authenticateGoogleToken.mockImplementation(async () => {
+      bed.state.token = 't-g';
+      bed.state.refreshToken = 'r-g';
       return true;
     });
     google.publish(undefined);
     google.publish('google-credential');
-    await vi.waitFor(() => expect(facade.gotoHomePage).toHaveBeenCalled());
-    expect(facade.authenticateGoogleToken.mock.calls).toEqual([['google-credential']]);
-    expect(facade.saveUserData).toHaveBeenCalledWith({
+    await vi.waitFor(() => expect(bed.ui.visited).toEqual(['home']));
+    expect(authenticateGoogleToken.mock.calls).toEqual([['google-credential']]);
+    expect(saveUserData).toHaveBeenCalledWith({
       isGoogleAuth: true,
       token: 't-g',
       refreshToken: 'r-g',
       save: true,
     });
-    expect(facade.refreshToken).toBeNull();
-    expect(facade.getTranslationsFromServer).toHaveBeenCalled();
-    expect(facade.refreshAppPagesVisibility).toHaveBeenCalled();
+    expect(bed.state.refreshToken).toBeNull();
+    expect(getTranslationsFromServer).toHaveBeenCalled();
+    expect(refreshAppPagesVisibility).toHaveBeenCalled();
   });
 
   it('signs in with the phone plugin token on the phone, and alerts plugin failures', async () => {
-    facade.phone = true;
+    runAs({ phone: true });
     const fixture = await showPage();
     const page = fixture.componentInstance;
     expect(element(fixture).querySelector('.qv-google-login')).not.toBeNull();
     expect(google.hosts).toEqual([]);
     await page.googleLogin();
-    expect(facade.authenticateGoogleToken).toHaveBeenCalledWith('phone-id-token');
+    expect(authenticateGoogleToken).toHaveBeenCalledWith('phone-id-token');
 
-    facade.doGoogleLogin.mockRejectedValueOnce({ message: 'Sign-in failed' });
+    doGoogleLogin.mockRejectedValueOnce({ message: 'Sign-in failed' });
     await page.googleLogin();
-    expect(facade.showAlert).toHaveBeenLastCalledWith('ErrorInGoogleLogin', 'Error');
+    expect(showAlert).toHaveBeenLastCalledWith('ErrorInGoogleLogin', 'Error');
   });
 
   it('applies a language choice at once, stores it, and builds the page again in it', async () => {
+    const initializeTranslation = vi
+      .spyOn(storage, 'initializeTranslation')
+      .mockResolvedValue(undefined);
+    const saveData = vi.spyOn(storage, 'saveData');
     const fixture = await showPage();
     const page = fixture.componentInstance;
     const heading = element(fixture).querySelector('.qv-login-heading');
-    facade.texts['LoginToQuvarne'] = 'Login to Quvarne';
+    bed.texts['LoginToQuvarne'] = 'Login to Quvarne';
     page.selectedLang = 'en';
     await page.selectedLanguageChanged();
     fixture.detectChanges();
-    expect(facade.currentLanguage).toBe('en');
-    expect(facade.initializeTranslation).toHaveBeenCalled();
-    expect(facade.saveData).toHaveBeenCalledWith('currentLanguage', 'en');
+    expect(bed.state.currentLanguage).toBe('en');
+    expect(initializeTranslation).toHaveBeenCalled();
+    expect(saveData).toHaveBeenCalledWith('currentLanguage', 'en');
     const rebuilt = element(fixture).querySelector('.qv-login-heading');
     expect(rebuilt).not.toBe(heading);
     expect(rebuilt?.textContent).toBe('Login to Quvarne');
@@ -382,15 +427,15 @@ describe('LoginPage', () => {
 
   it('follows a refresh of the translations in its caption and version line', async () => {
     const page = (await showPage()).componentInstance;
-    facade.texts['Version'] = 'نسخه';
-    facade.loginByPhoneNumberEnabled = true;
-    facade.refreshedCallbacks.forEach((callback) => callback());
-    expect(page.versionString).toBe('نسخه: 2.0.3');
+    bed.texts['Version'] = 'نسخه';
+    storage.translations.loginByPhoneNumberEnabled = true;
+    storage.callTranslationsRefreshedCallback();
+    expect(page.versionString).toBe(`نسخه: ${storage.appVersion}`);
     expect(page.usernameCaption).toBe('Username or Email address or PhoneNumber');
   });
 
   it('hides the server settings in a production browser build', async () => {
-    facade.production = true;
+    runAs({ production: true });
     const fixture = await showPage();
     expect(element(fixture).querySelector('.qv-server-settings')).toBeNull();
   });

@@ -5,13 +5,7 @@ import { registerAreaDialogs } from '@shell/app/areas';
 import { ACCOUNT_PLUGIN } from '../account.plugin';
 import { MFA_LOGIN_DIALOG } from '../../core/session/session.service';
 import { loadDialog } from '../../core/ui/dialog-registry';
-import {
-  FakeFacade,
-  accountPageProviders,
-  fakeAccountFacade,
-  fakeMenuController,
-  fakeModalController,
-} from '../account.test-bed';
+import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { MFA_CODE_FOCUS_DELAY_MS, MfaChallenge, mfaDialogResult } from './mfa-challenge';
 import { MfaLoginPageModule } from './mfa-login.module';
 import { MfaLoginPage } from './mfa-login.page';
@@ -38,8 +32,7 @@ describe('mfaDialogResult', () => {
 });
 
 describe('MfaLoginPage', () => {
-  let facade: FakeFacade;
-  let modal: ReturnType<typeof fakeModalController>;
+  let bed: ScreenBed;
 
   function challenge(fields: Partial<MfaChallenge> = {}): MfaChallenge {
     return {
@@ -52,19 +45,18 @@ describe('MfaLoginPage', () => {
     };
   }
 
-  beforeEach(() => {
-    facade = fakeAccountFacade({
-      EnterSecurityCodeThatHasBeenEmailedToYourAddress: 'Code sent to <b>"{0}"</b>',
-    });
-    modal = fakeModalController();
-    TestBed.configureTestingModule({
+  function setUp() {
+    bed = configureScreenTestBed({
       imports: [MfaLoginPageModule],
-      providers: accountPageProviders(facade, fakeMenuController(), modal),
+      userInfo: null,
+      texts: { EnterSecurityCodeThatHasBeenEmailedToYourAddress: 'Code sent to <b>"{0}"</b>' },
     });
-  });
+  }
+
+  beforeEach(setUp);
 
   function open(record: MfaChallenge | null) {
-    facade.modalParams = record ? { mfa: record } : {};
+    bed.ui.modalParams = record ? { mfa: record } : {};
     const fixture = TestBed.createComponent(MfaLoginPage);
     fixture.detectChanges();
     return fixture;
@@ -82,9 +74,9 @@ describe('MfaLoginPage', () => {
     try {
       open(null);
       await vi.advanceTimersByTimeAsync(999);
-      expect(modal.dismiss).not.toHaveBeenCalled();
+      expect(bed.modals.dismiss).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(modal.dismiss).toHaveBeenCalledWith();
+      expect(bed.modals.dismiss).toHaveBeenCalledWith();
     } finally {
       vi.useRealTimers();
     }
@@ -108,10 +100,7 @@ describe('MfaLoginPage', () => {
   it('offers the choice of factor only to a user who has both on', () => {
     expect(element(open(challenge())).querySelector('ion-select')).not.toBeNull();
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      imports: [MfaLoginPageModule],
-      providers: accountPageProviders(facade),
-    });
+    setUp();
     const fixture = open(challenge({ Mode: 'email', MfaAuthenticator: false }));
     expect(element(fixture).querySelector('ion-select')).toBeNull();
     expect(element(fixture).querySelector('.qv-mfa-hint')?.innerHTML).toBe(
@@ -122,10 +111,10 @@ describe('MfaLoginPage', () => {
   it('asks for a fresh mail at every switch to e-mail, never for the authenticator nor at opening', () => {
     const fixture = open(challenge({ Mode: 'email', Email: 'x@example.com' }));
     const page = fixture.componentInstance;
-    expect(facade.sendSecurityCodeEmail).not.toHaveBeenCalled();
+    expect(bed.server.calls('sendSecurityCodeEmail')).toEqual([]);
     for (const mode of ['authenticator', 'email', 'authenticator', 'email'])
       page.form!.controls.selectedMode.setValue(mode);
-    expect(facade.sendSecurityCodeEmail.mock.calls).toEqual([
+    expect(bed.server.calls('sendSecurityCodeEmail')).toEqual([
       [{ Token: 'm-1' }],
       [{ Token: 'm-1' }],
     ]);
@@ -159,43 +148,40 @@ describe('MfaLoginPage', () => {
   it('sends the whole record with the code as typed and the chosen mode, and closes with the session reply', async () => {
     const record = challenge({ TenantHint: 'kept' });
     const page = open(record).componentInstance;
-    facade.mfaLogin.mockResolvedValue(SESSION_REPLY);
+    bed.server.reply('mfaLogin', SESSION_REPLY);
     page.form!.controls.selectedMode.setValue('email');
     page.form!.controls.SecurityCode.setValue(' 123456 ');
     await page.formSubmitted();
-    expect(facade.mfaLogin).toHaveBeenCalledWith({
-      ...record,
-      Mode: 'email',
-      SecurityCode: ' 123456 ',
-      TenantHint: 'kept',
-    });
-    expect(modal.dismiss).toHaveBeenCalledWith(SESSION_REPLY);
+    expect(bed.server.calls('mfaLogin')).toEqual([
+      [{ ...record, Mode: 'email', SecurityCode: ' 123456 ', TenantHint: 'kept' }],
+    ]);
+    expect(bed.modals.dismiss).toHaveBeenCalledWith(SESSION_REPLY);
   });
 
   it('ends with the redirect alone when the reply carries both a redirect and a token', async () => {
     const page = open(challenge()).componentInstance;
-    facade.mfaLogin.mockResolvedValue({ ...SESSION_REPLY, Redirect: true });
+    bed.server.reply('mfaLogin', { ...SESSION_REPLY, Redirect: true });
     page.form!.controls.SecurityCode.setValue('123456');
     await page.formSubmitted();
-    expect(modal.dismiss).toHaveBeenCalledWith({ Redirect: true });
+    expect(bed.modals.dismiss).toHaveBeenCalledWith({ Redirect: true });
   });
 
   it('stays open with the typed code after a refusal or a reply without token', async () => {
     const page = open(challenge()).componentInstance;
     page.form!.controls.SecurityCode.setValue('000000');
-    facade.mfaLogin.mockRejectedValueOnce({ Message: 'InvalidSecurityCode' });
+    bed.server.failOnce('mfaLogin', { Message: 'InvalidSecurityCode' });
     await page.formSubmitted();
-    facade.mfaLogin.mockResolvedValueOnce({ Result: 'OK' });
+    bed.server.reply('mfaLogin', { Result: 'OK' });
     await page.formSubmitted();
-    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(bed.modals.dismiss).not.toHaveBeenCalled();
     expect(page.form!.controls.SecurityCode.value).toBe('000000');
   });
 
   it('sends nothing while the code is empty, and closes with nothing from the close button', async () => {
     const page = open(challenge()).componentInstance;
     await page.formSubmitted();
-    expect(facade.mfaLogin).not.toHaveBeenCalled();
+    expect(bed.server.calls('mfaLogin')).toEqual([]);
     page.cancel();
-    expect(modal.dismiss).toHaveBeenCalledWith();
+    expect(bed.modals.dismiss).toHaveBeenCalledWith();
   });
 });

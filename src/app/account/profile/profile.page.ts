@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { MAIN_MENU } from '@core/ui/main-menu';
 import { mfaOffered, type MfaSettings } from '../mfa-settings/mfa-settings.logic';
 import { ProfilePreferences } from './profile-preferences';
@@ -144,9 +144,7 @@ export class ProfilePage {
   }
 
   async showProfilePictureModal(): Promise<void> {
-    const page = await loadDialog('ProfilePicturePage');
-    if (!page) return;
-    const result: { image?: string } | null | undefined = await this.sharedStorage.showModal(page);
+    const result = await this.sharedStorage.openDialog('ProfilePicturePage');
     if (result) this.userProfilePicture = result.image;
   }
 
@@ -264,8 +262,7 @@ export class ProfilePage {
   }
 
   async changePassword(): Promise<void> {
-    const page = await loadDialog('ChangeOwnPasswordPage');
-    if (page) await this.sharedStorage.showModal(page);
+    await this.sharedStorage.openDialog('ChangeOwnPasswordPage');
   }
 
   goBack(): void {

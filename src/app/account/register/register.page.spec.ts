@@ -1,5 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeFacade, accountPageProviders, fakeAccountFacade } from '../account.test-bed';
+import type { MockInstance } from 'vitest';
+import type { SharedStorage } from '@core/shared-storage';
+import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { RegisterPageModule } from './register.module';
 import { RegisterPage } from './register.page';
 
@@ -16,18 +18,25 @@ const PANEL_TEXTS = {
 };
 
 describe('RegisterPage', () => {
-  let facade: FakeFacade;
+  let bed: ScreenBed;
+  let getRegistrationParams: MockInstance<SharedStorage['getRegistrationParams']>;
+  let authenticate: MockInstance<SharedStorage['authenticate']>;
+  let loginAndGotoHome: MockInstance<SharedStorage['loginAndGotoHome']>;
   let fixture: ComponentFixture<RegisterPage>;
   let page: RegisterPage;
 
   beforeEach(() => {
-    facade = fakeAccountFacade({ Email: 'Email' });
-    facade.panelAddress = 'https://panel.example';
-    facade.getRegistrationParams.mockResolvedValue(PANEL_TEXTS);
-    TestBed.configureTestingModule({
+    bed = configureScreenTestBed({
       imports: [RegisterPageModule],
-      providers: accountPageProviders(facade),
+      userInfo: null,
+      texts: { Email: 'Email' },
     });
+    bed.storage.translations.panelAddress = 'https://panel.example';
+    getRegistrationParams = vi
+      .spyOn(bed.storage, 'getRegistrationParams')
+      .mockResolvedValue(PANEL_TEXTS);
+    authenticate = vi.spyOn(bed.storage, 'authenticate').mockResolvedValue(true);
+    loginAndGotoHome = vi.spyOn(bed.storage, 'loginAndGotoHome').mockResolvedValue(undefined);
   });
 
   afterEach(() => fixture?.destroy());
@@ -63,10 +72,10 @@ describe('RegisterPage', () => {
   ])(
     'keeps the default caption, no terms box and terms accepted when %s',
     async (_case, panel, fetched) => {
-      facade.panelAddress = panel;
-      facade.getRegistrationParams.mockRejectedValueOnce({ Message: 'x' });
+      bed.storage.translations.panelAddress = panel;
+      getRegistrationParams.mockRejectedValueOnce({ Message: 'x' });
       await open();
-      expect(facade.getRegistrationParams).toHaveBeenCalledTimes(fetched ? 1 : 0);
+      expect(getRegistrationParams).toHaveBeenCalledTimes(fetched ? 1 : 0);
       expect(label()).toBe('Email');
       expect(query('.qv-terms')).toBeNull();
       expect(page.acceptTerms).toBe(true);
@@ -91,18 +100,18 @@ describe('RegisterPage', () => {
     await open();
     page.acceptTerms = false;
     query<HTMLElement>('.qv-terms-link')!.click();
-    expect(facade.openBrowser).toHaveBeenCalledWith('https://terms.example/quvarne');
+    expect(bed.ui.browsed).toEqual(['https://terms.example/quvarne']);
     expect([page.step, page.acceptTerms]).toEqual([1, false]);
   });
 
   it('sends the terms choice, and the same again with step 2 on a resend', async () => {
-    facade.getRegistrationParams.mockResolvedValueOnce({ Result: 'OK', emailCaption: 'E' });
+    getRegistrationParams.mockResolvedValueOnce({ Result: 'OK', emailCaption: 'E' });
     await open();
     page.emailOrPhoneNumber = 'new@example.com';
-    facade.registrationV2Step1.mockResolvedValue({ nextStep: 2 });
+    bed.server.reply('registrationV2Step1', { nextStep: 2 });
     await page.registerStep1();
     await page.resendOTP();
-    expect(facade.registrationV2Step1.mock.calls).toEqual([
+    expect(bed.server.calls('registrationV2Step1')).toEqual([
       ['new@example.com', true, 1],
       ['new@example.com', true, 2],
     ]);
@@ -121,15 +130,11 @@ describe('RegisterPage', () => {
       password: 'pw',
     });
     if (typed !== undefined) Object.assign(page, { firstName: typed, lastName: typed });
-    facade.registrationV2Step3.mockResolvedValueOnce({ nextStep: 3 });
+    bed.server.reply('registrationV2Step3', { nextStep: 3 });
     await page.registerStep3();
-    expect(facade.registrationV2Step3).toHaveBeenCalledWith(
-      'new@example.com',
-      sent,
-      sent,
-      'pw',
-      'f-9',
-    );
+    expect(bed.server.calls('registrationV2Step3')).toEqual([
+      ['new@example.com', sent, sent, 'pw', 'f-9'],
+    ]);
   });
 
   it('offers the name fields to autofill and captions the last button from the panel', async () => {
@@ -147,7 +152,7 @@ describe('RegisterPage', () => {
     [false, false],
     [true, true],
   ])('signs the new user in (phone shell %s: remembered %s)', async (phone, remembered) => {
-    facade.phone = phone;
+    vi.spyOn(bed.storage, 'isRunningOnMobileShell').mockReturnValue(phone);
     await open();
     Object.assign(page, {
       emailOrPhoneNumber: 'new@example.com',
@@ -155,11 +160,11 @@ describe('RegisterPage', () => {
       flowKey: 'f',
       password: 'pw',
     });
-    facade.registrationV2Step3.mockResolvedValueOnce({ nextStep: 4 });
+    bed.server.reply('registrationV2Step3', { nextStep: 4 });
     await page.registerStep3();
     await fixture.whenStable();
-    expect(facade.authenticate).toHaveBeenCalledWith('new@example.com', 'pw');
-    expect(facade.loginAndGotoHome).toHaveBeenCalledWith(true, remembered);
+    expect(authenticate).toHaveBeenCalledWith('new@example.com', 'pw');
+    expect(loginAndGotoHome).toHaveBeenCalledWith(true, remembered);
     expect(page.step).toBe(4);
     expect(document.querySelector('.qv-extra')).toBeNull();
   });

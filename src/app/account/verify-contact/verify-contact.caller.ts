@@ -15,10 +15,10 @@ export async function verifyContactAndRecord(
   pageTitle: string,
   emailOrPhoneNumber: string,
 ): Promise<boolean> {
-  const result: VerifyContactResult | null = await storage.showModal(dialog, {
+  const result = (await storage.showModal(dialog, {
     pageTitle,
     emailOrPhoneNumber,
-  });
+  })) as VerifyContactResult | null;
   if (!result?.verified) return false;
   try {
     const reply = await storage.setContactVerified({

@@ -2,32 +2,24 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { registerAreaDialogs } from '@shell/app/areas';
 import { loadDialog } from '../../core/ui/dialog-registry';
 import { ACCOUNT_PLUGIN } from '../account.plugin';
-import {
-  FakeFacade,
-  accountPageProviders,
-  fakeAccountFacade,
-  fakeMenuController,
-  fakeModalController,
-} from '../account.test-bed';
+import { fakeSharedStorage } from '@testing/fake-shared-storage';
+import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { verifyContactAndRecord } from './verify-contact.caller';
 import { VerifyContactPageModule } from './verify-contact.module';
 import { VerifyContactPage } from './verify-contact.page';
 
 describe('VerifyContactPage', () => {
-  let facade: FakeFacade;
-  let modal: ReturnType<typeof fakeModalController>;
+  let bed: ScreenBed;
   let fixture: ComponentFixture<VerifyContactPage>;
   let page: VerifyContactPage;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    facade = fakeAccountFacade({ PleaseWait: 'Please wait...', SecondsAbbr: 's' });
-    facade.modalParams = { pageTitle: 'Verify email address', emailOrPhoneNumber: 'a@example.com' };
-    modal = fakeModalController();
-    TestBed.configureTestingModule({
+    bed = configureScreenTestBed({
       imports: [VerifyContactPageModule],
-      providers: accountPageProviders(facade, fakeMenuController(), modal),
+      texts: { PleaseWait: 'Please wait...', SecondsAbbr: 's' },
     });
+    bed.ui.modalParams = { pageTitle: 'Verify email address', emailOrPhoneNumber: 'a@example.com' };
   });
 
   afterEach(() => {
@@ -36,7 +28,7 @@ describe('VerifyContactPage', () => {
   });
 
   async function open(firstReply: object) {
-    facade.verifyContactStep1.mockResolvedValueOnce({ Result: 'OK', ...firstReply });
+    bed.server.reply('verifyContactStep1', { Result: 'OK', ...firstReply });
     fixture = TestBed.createComponent(VerifyContactPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -57,7 +49,7 @@ describe('VerifyContactPage', () => {
 
   it('asks for a code at once, then shows the code view counting down and focuses the first box', async () => {
     await open({ nextStep: 2, secondsToWait: 60 });
-    expect(facade.verifyContactStep1.mock.calls).toEqual([[step1Data(1).data]]);
+    expect(bed.server.calls('verifyContactStep1')).toEqual([[step1Data(1).data]]);
     expect(element().querySelector('ion-title')!.textContent).toBe('Verify email address');
     expect(element().querySelector('.qv-code-address')!.textContent!.trim()).toBe('a@example.com');
     expect(element().querySelector('.qv-resend-line')!.textContent).toContain('ResendIn 60 s');
@@ -74,21 +66,21 @@ describe('VerifyContactPage', () => {
     expect(element().querySelector('.qv-wait-line')!.textContent!.trim()).toBe(
       'Please wait... 30 s',
     );
-    facade.verifyContactStep1.mockResolvedValueOnce({ nextStep: 2 });
+    bed.server.reply('verifyContactStep1', { nextStep: 2 });
     await vi.advanceTimersByTimeAsync(29_000);
-    expect(facade.verifyContactStep1).toHaveBeenCalledTimes(1);
+    expect(bed.server.calls('verifyContactStep1')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(facade.verifyContactStep1).toHaveBeenCalledTimes(2);
+    expect(bed.server.calls('verifyContactStep1')).toHaveLength(2);
     expect(page.step).toBe(2);
   });
 
   it('sends a resend from the code view with step 2, and no new request when a countdown ends there', async () => {
     await open({ nextStep: 2, secondsToWait: 5 });
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(facade.verifyContactStep1).toHaveBeenCalledTimes(1);
-    facade.verifyContactStep1.mockResolvedValueOnce({ nextStep: 2 });
+    expect(bed.server.calls('verifyContactStep1')).toHaveLength(1);
+    bed.server.reply('verifyContactStep1', { nextStep: 2 });
     await page.resendOTP();
-    expect(facade.verifyContactStep1).toHaveBeenLastCalledWith(step1Data(2).data);
+    expect(bed.server.last('verifyContactStep1')).toEqual([step1Data(2).data]);
   });
 
   it.each([
@@ -104,28 +96,27 @@ describe('VerifyContactPage', () => {
     ],
   ])('closes on %s', async (_case, reply, result) => {
     await open({ nextStep: 2 });
-    facade.verifyContactStep2.mockResolvedValueOnce(reply);
+    bed.server.reply('verifyContactStep2', reply);
     await page.step2();
-    expect(modal.dismiss).toHaveBeenCalledTimes(1);
-    expect(modal.dismiss).toHaveBeenCalledWith(result);
+    expect(bed.modals.dismiss).toHaveBeenCalledTimes(1);
+    expect(bed.modals.dismiss).toHaveBeenCalledWith(result);
   });
 
   it('sends the code inside data and stays on the code view when it is refused', async () => {
     await open({ nextStep: 2 });
     const boxes = element().querySelectorAll<HTMLInputElement>('.qv-code-box');
     '۱۲۳۴۵۶'.split('').forEach((digit, index) => (boxes[index].value = digit));
-    facade.verifyContactStep2.mockResolvedValueOnce({
+    bed.server.reply('verifyContactStep2', {
       hasError: true,
       message: 'Wrong',
       nextStep: 2,
     });
     await page.step2();
-    expect(facade.verifyContactStep2).toHaveBeenCalledWith({
-      EmailOrPhoneNumber: 'a@example.com',
-      Code: '123456',
-    });
-    expect(facade.showAlert).toHaveBeenCalledWith('Wrong', 'Error');
-    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(bed.server.calls('verifyContactStep2')).toEqual([
+      [{ EmailOrPhoneNumber: 'a@example.com', Code: '123456' }],
+    ]);
+    expect(bed.ui.alerts).toEqual([{ message: 'Wrong', header: 'Error' }]);
+    expect(bed.modals.dismiss).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -141,26 +132,26 @@ describe('VerifyContactPage', () => {
     ],
   ])('first reply: %s', async (_case, reply, closed) => {
     await open(reply);
-    expect(facade.showAlert).toHaveBeenCalledWith((reply as { message: string }).message, 'Error');
-    expect(modal.dismiss.mock.calls).toEqual(closed ? [[null]] : []);
+    expect(bed.ui.alerts).toEqual([{ message: reply.message, header: 'Error' }]);
+    expect(bed.modals.dismiss.mock.calls).toEqual(closed ? [[null]] : []);
   });
 
   it('stays open on its empty view when the first request fails', async () => {
-    facade.verifyContactStep1.mockRejectedValueOnce({ Message: 'ErrorConnectingToServer' });
+    bed.server.failOnce('verifyContactStep1', { Message: 'ErrorConnectingToServer' });
     fixture = TestBed.createComponent(VerifyContactPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     expect([page.step, page.submitting]).toEqual([1, false]);
-    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(bed.modals.dismiss).not.toHaveBeenCalled();
   });
 
   it('closes with nothing from the Close button and stops the countdown', async () => {
     await open({ nextStep: 1, secondsToWait: 30 });
     (element().querySelector('.qv-close') as HTMLElement).click();
-    expect(modal.dismiss).toHaveBeenCalledWith(null);
+    expect(bed.modals.dismiss).toHaveBeenCalledWith(null);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(facade.verifyContactStep1).toHaveBeenCalledTimes(1);
+    expect(bed.server.calls('verifyContactStep1')).toHaveLength(1);
     expect(page.timerStarted).toBe(false);
   });
 });
@@ -181,22 +172,20 @@ describe('verifyContactAndRecord', () => {
     ],
     ['a closed dialog records nothing', null, null, false],
   ])('%s', async (_case, result, reply, recorded) => {
-    const facade = fakeAccountFacade();
-    facade.showModal.mockResolvedValueOnce(result);
-    facade.setContactVerified.mockResolvedValueOnce(reply);
+    const kit = fakeSharedStorage();
+    kit.ui.answerDialogs(result);
+    if (reply) kit.server.reply('setContactVerified', reply);
     expect(
-      await verifyContactAndRecord(
-        facade as never,
-        VerifyContactPage,
-        'Verify phone number',
-        '0912',
-      ),
+      await verifyContactAndRecord(kit.storage, VerifyContactPage, 'Verify phone number', '0912'),
     ).toBe(recorded);
-    expect(facade.showModal).toHaveBeenCalledWith(VerifyContactPage, {
-      pageTitle: 'Verify phone number',
-      emailOrPhoneNumber: '0912',
-    });
-    expect(facade.setContactVerified.mock.calls).toEqual(
+    expect(kit.ui.modals).toEqual([
+      {
+        page: VerifyContactPage,
+        params: { pageTitle: 'Verify phone number', emailOrPhoneNumber: '0912' },
+        cssClass: undefined,
+      },
+    ]);
+    expect(kit.server.calls('setContactVerified')).toEqual(
       result ? [[{ EmailOrPhoneNumber: '0912', FlowKey: 'f-1' }]] : [],
     );
   });

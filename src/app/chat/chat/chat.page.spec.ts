@@ -4,7 +4,7 @@ import { FakeHubConnection } from '@core/hub/hub-connection';
 import type { ChatMessageRecord } from '@core/hub/hub-types';
 import { configureHubTestBed, settle as advance } from '@core/hub/hub.test-bed';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
+import type { ScreenBed } from '@testing/screen-test-bed';
 import { ChatDialogsModule } from '../chat.module';
 import { ChatPage } from './chat.page';
 
@@ -51,11 +51,11 @@ describe('ChatPage over the hub client', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    bed = configureScreenTestBed({
+    hubBed = configureHubTestBed({
       imports: [ChatDialogsModule],
       texts: { of: 'of', Project: 'Project', ContactsList: 'Chats', Chat: 'Chat' },
     });
-    hubBed = configureHubTestBed();
+    bed = hubBed;
     chat = TestBed.inject(ChatService);
     Object.defineProperty(bed.storage, 'chatService', { value: chat });
     bed.state.userInfo = { Username: 'sara', DisplayName: 'Sara Rezaei' };

@@ -247,7 +247,7 @@ describe('DeleteProcedure', () => {
     kit.server.reply('getLovItemDependencies', map(false));
     expect(await run({ kind: 'lovItem', id: 9, lovType: 3 })).toBe('deleted');
     expect(kit.server.calls('getLovItemDependencies')).toEqual([[9, 3]]);
-    expect(kit.ui.confirms[0].message).toBe('Are you sure to delete UnitOfMeasurement?');
+    expect(kit.ui.confirms[0].message).toBe('Are you sure to delete Unit of Measurement?');
     expect(kit.server.calls('deleteLovItem')).toEqual([[9, null, 3]]);
   });
 

@@ -126,14 +126,14 @@ export class DeleteProcedure {
     }
 
     const page = await this.loadDialog();
-    const result: DeleteConfirmResult | null | undefined = await storage.showModal(page, {
+    const result = (await storage.showModal(page, {
       pageTitle: storage.getTranslation('DeleteX', nameKey),
       message: storage.getTranslation('ConfirmDeleteMessageWithDep', nameKey),
       dependencies: dependencyList(target.kind, reply, (key, ...args) =>
         storage.getTranslation(key, ...args),
       ),
       ...(target.kind === 'user' ? { userData: reply.Data } : {}),
-    });
+    })) as DeleteConfirmResult | null | undefined;
     if (result && 'Result' in result && result.Result === true) {
       return this.send(() => (sending(), calls.delete(result.Password)), 'deleted');
     }

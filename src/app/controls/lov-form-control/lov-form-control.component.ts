@@ -111,10 +111,8 @@ export class LovFormControlComponent implements ControlValueAccessor {
     const filters: Record<string, unknown> = {};
     this.beforeOpenModal.emit(filters);
     if (Object.keys(filters).length) params['filters'] = filters;
-    const picked: LovItem[] | null | undefined = await this.sharedStorage.showModal(
-      this.lovPage,
-      params,
-    );
+    const picked = (await this.sharedStorage.showModal(this.lovPage, params)) as
+      LovItem[] | null | undefined;
     // Cancel answers nothing; OK with every item unticked answers an empty list.
     if (!picked || (!picked.length && !this.multiple)) return;
     this.update(

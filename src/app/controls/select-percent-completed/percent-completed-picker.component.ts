@@ -71,10 +71,11 @@ export class PercentCompletedPickerComponent implements ControlValueAccessor {
 
   async open(): Promise<void> {
     if (this.disabled) return;
-    const result: PercentResult | null | undefined = await this.sharedStorage.showModal(
-      SelectPercentCompletedPage,
-      { pageTitle: this.pageTitle, value: this.percentValue, allowEmpty: this.allowEmpty },
-    );
+    const result = (await this.sharedStorage.showModal(SelectPercentCompletedPage, {
+      pageTitle: this.pageTitle,
+      value: this.percentValue,
+      allowEmpty: this.allowEmpty,
+    })) as PercentResult | null | undefined;
     if (result && typeof result === 'object') this.take(result.value);
   }
 

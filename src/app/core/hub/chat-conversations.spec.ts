@@ -148,7 +148,7 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
       expect(chat.allMessages['11'].unread).toBe(true);
       expect(chat.usersListKeys['mina'].unreadMessages).toBe(1);
       expect(keys()).toEqual(['mina', 'john', 'p3']);
-      expect(bed.modals.openedChatWindows).toEqual([]);
+      expect(bed.modalStack.openedChatWindows).toEqual([]);
       expect(bed.browser.shown).toEqual([{ title: 'T:NewMessage', body: 'Mina: hello' }]);
       expect(hub.invocationsOf('SetMessagesDeliveredForApi')).toEqual([]);
     });
@@ -195,9 +195,9 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
       await connect();
       await hub.push('addChatMessage', direct(15, 'john', 'sara'));
       await hub.push('addChatMessage', direct(16, 'mina', 'sara'));
-      expect(bed.modals.openedChatWindows).toHaveLength(1);
+      expect(bed.modalStack.openedChatWindows).toHaveLength(1);
       expect(bed.browser.shown).toEqual([]);
-      const window = bed.modals.openedChatWindows[0];
+      const window = bed.modalStack.openedChatWindows[0];
       expect(window.appended.map((entry) => entry.key)).toEqual(['mina']);
       expect(window.opened).toEqual([]);
       await settle(500);
@@ -209,7 +209,7 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
       await connect();
       await hub.push('addChatMessage', direct(17, 'john', 'sara', { message: 'ping' }));
       await settle();
-      expect(bed.modals.openedChatWindows).toHaveLength(1);
+      expect(bed.modalStack.openedChatWindows).toHaveLength(1);
       expect(bed.phone.scheduled).toEqual([
         {
           id: 1,
@@ -377,12 +377,12 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
       await settle();
       const opening = chat.openChatFor('group', 't5');
       await settle(5000);
-      expect(bed.modals.openedChatWindows).toEqual([]);
+      expect(bed.modalStack.openedChatWindows).toEqual([]);
       bed.hub.latest!.finishStart();
       await settle(100);
       await opening;
-      expect(bed.modals.openedChatWindows).toHaveLength(1);
-      expect(bed.modals.openedChatWindows[0].opened).toEqual([
+      expect(bed.modalStack.openedChatWindows).toHaveLength(1);
+      expect(bed.modalStack.openedChatWindows[0].opened).toEqual([
         { audienceType: 'group', audience: 't5' },
       ]);
     });
@@ -394,11 +394,11 @@ describe('ChatService: conversations, deliveries and the chat window', () => {
       const opening = chat.openChatFor('user', 'john');
       await settle(20000);
       await opening;
-      expect(bed.modals.openedChatWindows).toEqual([]);
+      expect(bed.modalStack.openedChatWindows).toEqual([]);
     });
 
     it('opens the registered chat page as a dialog that a tap outside does not close', async () => {
-      const open = vi.spyOn(bed.modals, 'showModalWithoutWaitForDismiss');
+      const open = vi.spyOn(bed.modalStack, 'showModalWithoutWaitForDismiss');
       await connect();
       await chat.showModal();
       await chat.showModal();

@@ -407,10 +407,10 @@ describe('ChatService: connection, invocations and pushes', () => {
       const connection = await connectHub();
       await connection.push('disconnectAndLogout');
       await settle(4999);
-      expect(bed.modals.popupsClosed).toBe(0);
+      expect(bed.modalStack.popupsClosed).toBe(0);
       expect(bed.session.logouts).toBe(0);
       await settle(1);
-      expect(bed.modals.popupsClosed).toBe(1);
+      expect(bed.modalStack.popupsClosed).toBe(1);
       expect(bed.session.logouts).toBe(1);
     });
 
@@ -429,9 +429,9 @@ describe('ChatService: connection, invocations and pushes', () => {
     await chat.showModal();
     const window = chat.chatModal;
     expect(window).not.toBeNull();
-    expect(bed.modals.chatSource!({ component: FakeChatPage })).toBe(window);
-    expect(bed.modals.chatSource!({ component: class OtherDialog {} })).toBeNull();
+    expect(bed.modalStack.chatSource!({ component: FakeChatPage })).toBe(window);
+    expect(bed.modalStack.chatSource!({ component: class OtherDialog {} })).toBeNull();
     chat.chatModal = null;
-    expect(bed.modals.chatSource!({ component: FakeChatPage })).toBeNull();
+    expect(bed.modalStack.chatSource!({ component: FakeChatPage })).toBeNull();
   });
 });

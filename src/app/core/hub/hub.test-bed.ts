@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ScreenTestBedOptions, configureScreenTestBed } from '@testing/screen-test-bed';
 import { ApiClient } from '../api/api-client';
 import { DiagnosticConsole } from '../api/diagnostic-console';
 import {
@@ -86,8 +87,13 @@ export class FakeChatWindow implements ChatWindow {
 
 export class FakeChatPage {}
 
-/** The hub services over fakes: a scripted hub, a desktop browser with a visible page, a signed-in user. */
-export function configureHubTestBed() {
+/**
+ * The hub services over the screen test bed: a scripted hub, a desktop browser with a visible
+ * page, a signed-in user. The session state is the test facade's; `modalStack` stands in for the
+ * dialog stack the hub opens its chat window through.
+ */
+export function configureHubTestBed(options: ScreenTestBedOptions = {}) {
+  const bed = configureScreenTestBed(options);
   const hub = new FakeHubConnectionFactory();
   const device = new FakeDeviceAdapter();
   const phone = new FakeLocalNotificationsAdapter();
@@ -106,7 +112,7 @@ export function configureHubTestBed() {
     async renewToken() {
       session.renewals++;
       if (session.renewalFailure) throw session.renewalFailure;
-      TestBed.inject(SessionState).token = session.newToken;
+      bed.state.token = session.newToken;
     },
     renewalMark: () => session.renewals,
     renewTokenSince: (_mark: number) => session.renewToken(),
@@ -118,35 +124,35 @@ export function configureHubTestBed() {
       resets.push(reset);
     },
     resetUserRelatedData() {
-      TestBed.inject(SessionState).token = null;
-      TestBed.inject(SessionState).userInfo = null;
+      bed.state.token = null;
+      bed.state.userInfo = null;
       resets.forEach((reset) => reset());
     },
   };
-  const modals = {
+  const modalStack = {
     chatSource: null as ((top: any) => ChatDialogHandle | null | undefined) | null,
     openedChatWindows: [] as FakeChatWindow[],
     popupsClosed: 0,
     summaryOpened: 0,
     failOpen: false,
     setChatDialogSource(source: (top: any) => ChatDialogHandle | null | undefined) {
-      modals.chatSource = source;
+      modalStack.chatSource = source;
     },
     /** like the real stack: the chat page sets itself as the open window while it is being built */
     async showModalWithoutWaitForDismiss(page: unknown) {
-      if (modals.failOpen) throw new Error('cannot open');
+      if (modalStack.failOpen) throw new Error('cannot open');
       const chat = TestBed.inject(ChatService);
       const window = new FakeChatWindow(chat);
       chat.chatModal = window;
-      modals.openedChatWindows.push(window);
+      modalStack.openedChatWindows.push(window);
       return { component: page };
     },
     async closePopup() {
-      modals.popupsClosed++;
+      modalStack.popupsClosed++;
       return true;
     },
     async gotoNotificationsSummaryPage() {
-      modals.summaryOpened++;
+      modalStack.summaryOpened++;
     },
   };
   TestBed.configureTestingModule({
@@ -160,7 +166,8 @@ export function configureHubTestBed() {
       { provide: ApiClient, useValue: api },
       { provide: SessionService, useValue: session },
       { provide: RETRY_SESSION, useExisting: SessionService },
-      { provide: ModalStackService, useValue: modals },
+      { provide: SessionState, useValue: bed.state },
+      { provide: ModalStackService, useValue: modalStack },
       {
         provide: AlertsService,
         useValue: {
@@ -184,12 +191,12 @@ export function configureHubTestBed() {
       },
     ],
   });
-  const state = TestBed.inject(SessionState);
+  const state = bed.state;
   state.serverAddress = 'https://q.example';
   state.token = 'token-1';
   state.userInfo = { Username: 'sara', DisplayName: 'Sara' };
   registerDialog(CHAT_DIALOG, async () => FakeChatPage);
-  return {
+  return Object.assign(bed, {
     hub,
     device,
     phone,
@@ -200,9 +207,8 @@ export function configureHubTestBed() {
     errors,
     alerts,
     session,
-    modals,
-    state,
-  };
+    modalStack,
+  });
 }
 
 /** Lets pending promise callbacks and due timers run. */

@@ -120,7 +120,7 @@ describe('LocalNotificationsService', () => {
         });
         bed.phone.tap(bed.phone.scheduled[0]);
         await settle();
-        expect(bed.modals.summaryOpened).toBe(1);
+        expect(bed.modalStack.summaryOpened).toBe(1);
         expect(local.localNotificationsScheduledByKey['notif5']).toBeUndefined();
       });
 
@@ -144,11 +144,11 @@ describe('LocalNotificationsService', () => {
         });
         bed.phone.tap(bed.phone.scheduled[0]);
         await settle(1000);
-        expect(bed.modals.openedChatWindows).toEqual([]);
+        expect(bed.modalStack.openedChatWindows).toEqual([]);
         chat.initialize(null);
         await chat.connect();
         await settle(100);
-        expect(bed.modals.openedChatWindows[0].opened).toEqual([
+        expect(bed.modalStack.openedChatWindows[0].opened).toEqual([
           { audienceType: 'group', audience: 'p3', from: 'john' },
         ]);
       });
@@ -162,7 +162,7 @@ describe('LocalNotificationsService', () => {
         local.hasLaunchDetails = false;
         bed.phone.tap({ id: 9, extra: { key: 'notif9', type: 'notification' } });
         expect(local.hasLaunchDetails).toBe(false);
-        expect(bed.modals.summaryOpened).toBe(0);
+        expect(bed.modalStack.summaryOpened).toBe(0);
       });
     });
   });

@@ -66,7 +66,7 @@ export class RegistrationPanelService {
     emailOrPhoneNumber: string,
     acceptTermsAndConditions: boolean,
     currentStep: unknown,
-  ): Promise<ReplyEnvelope> {
+  ): Promise<ReplyType<'registrationV2Step1'>> {
     return this.call((panel, apiKey) =>
       this.api.registrationV2Step1(
         panel,
@@ -78,7 +78,10 @@ export class RegistrationPanelService {
     );
   }
 
-  registrationV2Step2(emailOrPhoneNumber: string, code: string): Promise<ReplyEnvelope> {
+  registrationV2Step2(
+    emailOrPhoneNumber: string,
+    code: string,
+  ): Promise<ReplyType<'registrationV2Step2'>> {
     return this.call((panel, apiKey) =>
       this.api.registrationV2Step2(panel, apiKey, emailOrPhoneNumber, code),
     );
@@ -90,7 +93,7 @@ export class RegistrationPanelService {
     lastName: string | null,
     password: string,
     flowKey: string | undefined,
-  ): Promise<ReplyEnvelope> {
+  ): Promise<ReplyType<'registrationV2Step3'>> {
     return this.call((panel, apiKey) =>
       this.api.registrationV2Step3(
         panel,

@@ -63,18 +63,18 @@ describe('SessionService', () => {
 
   it('hands a second factor to the dialog after closing the loading indicator, and adopts its result', async () => {
     bed.api.answer('authenticate', { Result: 'OK', Mfa: { Token: 'm1' } });
-    bed.modals.result = { Token: 't2', RefreshToken: 'r2', UserInfo: { Id: 3 } };
+    bed.modalStack.result = { Token: 't2', RefreshToken: 'r2', UserInfo: { Id: 3 } };
     expect(await session.authenticate('mina', 'mina-demo')).toBe(true);
     expect(bed.alertsService.hidden).toBe(1);
-    expect(bed.modals.opened).toEqual([{ mfa: { Token: 'm1' } }]);
+    expect(bed.modalStack.opened).toEqual([{ mfa: { Token: 'm1' } }]);
     expect(state.token).toBe('t2');
   });
 
   it('ends a sign-in whose second factor was cancelled as failed, on the sign-in page, without an alert', async () => {
     bed.api.answer('authenticate', { Result: 'OK', Mfa: { Token: 'm1' } });
-    bed.modals.result = undefined;
+    bed.modalStack.result = undefined;
     await expect(session.authenticate('mina', 'mina-demo')).rejects.toBeUndefined();
-    expect(bed.navigations).toEqual(['login']);
+    expect(bed.visited).toEqual(['login']);
     expect(bed.alerts.shown).toEqual([]);
     expect(state.token).toBeNull();
   });
@@ -119,7 +119,7 @@ describe('SessionService', () => {
 
     it('stores nothing without remember-me, also after the theme setting arrived', async () => {
       await session.loginAndGotoHome(true, false);
-      expect(bed.navigations).toEqual(['home']);
+      expect(bed.visited).toEqual(['home']);
       expect(bed.store.entries.get('userData')).toBeUndefined();
       expect(state.userData).toEqual({ token: 't1', refreshToken: 'r1', selectedTheme: 'dark' });
       expect(state.refreshToken).toBeNull();
@@ -135,7 +135,7 @@ describe('SessionService', () => {
         save: true,
         selectedTheme: 'dark',
       });
-      expect(bed.menu.refreshed).toBe(1);
+      expect(bed.menuService.refreshed).toBe(1);
       expect(bed.api.callsOf('getTranslatedStringsForTenant')).toHaveLength(1);
     });
   });
@@ -164,7 +164,7 @@ describe('SessionService', () => {
     const order: string[] = [];
     session.onResetUserRelatedData(() => order.push('reset'));
     session.userRelatedDataReset$.subscribe(() => order.push('event'));
-    bed.modals.gotoPage = async (path: string) => {
+    bed.modalStack.gotoPage = async (path: string) => {
       order.push(`${path} (stored: ${bed.store.entries.get('userData') ?? 'nothing'})`);
     };
     session.latestVersionWarningVisited = true;

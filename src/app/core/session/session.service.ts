@@ -77,7 +77,11 @@ export class SessionService {
         this.alerts.hideLoading();
         const mfaLoginPage = await loadDialog(MFA_LOGIN_DIALOG);
         const result = mfaLoginPage
-          ? await this.modals.showModal(mfaLoginPage, { mfa: reply.Mfa }, COMPACT_DIALOG_CLASS)
+          ? ((await this.modals.showModal(
+              mfaLoginPage,
+              { mfa: reply.Mfa },
+              COMPACT_DIALOG_CLASS,
+            )) as SignInReply | null)
           : null;
         if (!result?.Token) {
           await this.modals.gotoPage('login');

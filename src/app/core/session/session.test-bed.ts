@@ -8,8 +8,8 @@ import { AlertsService } from '../ui/alerts.service';
 import { ModalStackService } from '../ui/modal-stack.service';
 import { MenuService } from './menu.service';
 import { RetryPolicy } from './retry-policy';
-import { ModalController } from '@ionic/angular';
-import { fakeOverlays } from '@testing/overlay-fakes';
+import { configureScreenTestBed } from '@testing/screen-test-bed';
+import { SharedStorage } from '../shared-storage';
 
 export interface FakeApi {
   sharedStorage: unknown;
@@ -68,27 +68,32 @@ export const SHIPPED_FILES = {
   'assets/i18n/ar.json': { SystemName: 'كوارنه' },
 };
 
-/** The core session services over fakes: a scripted server, an in-memory store, a desktop browser. */
+/**
+ * The core session services over the screen test bed: a scripted server client, an in-memory
+ * store, a desktop browser, and the real facade over them. `modalStack` stands in for the dialog
+ * stack (`visited` the pages it went to), `menuService` for the side menu's rows.
+ */
 export function configureSessionTestBed(files: Record<string, unknown> = SHIPPED_FILES) {
+  const bed = configureScreenTestBed();
   const api = fakeApi(files);
   const store = new FakeKeyValueStore();
   const device = new FakeDeviceAdapter();
   const socialSignIn = new FakeSocialSignIn();
-  const navigations: string[] = [];
+  const visited: string[] = [];
   const alerts = { shown: [] as [string, string][] };
-  const modals = {
+  const modalStack = {
     result: undefined as unknown,
     opened: [] as unknown[],
     async showModal(_page: unknown, params: unknown) {
-      modals.opened.push(params);
-      return modals.result;
+      modalStack.opened.push(params);
+      return modalStack.result;
     },
     async gotoPage(path: string) {
-      navigations.push(path);
+      visited.push(path);
     },
     prefetched: [] as string[],
     prefetchPage(path: string) {
-      modals.prefetched.push(path);
+      modalStack.prefetched.push(path);
     },
     setChatDialogSource() {},
   };
@@ -101,22 +106,23 @@ export function configureSessionTestBed(files: Record<string, unknown> = SHIPPED
       alertsService.hidden++;
     },
   };
-  const menu = {
+  const menuService = {
     refreshed: 0,
-    refreshAppPagesVisibility: () => menu.refreshed++,
+    refreshAppPagesVisibility: () => menuService.refreshed++,
     isRouteInConfig: () => false,
   };
   TestBed.configureTestingModule({
     providers: [
+      // the facade under test is the real one, over the fakes below
+      { provide: SharedStorage, useClass: SharedStorage },
       provideHttpClient(),
       { provide: ApiClient, useValue: api },
       { provide: KeyValueStoreAdapter, useValue: store },
       { provide: DeviceAdapter, useValue: device },
       { provide: SocialSignInAdapter, useValue: socialSignIn },
-      { provide: ModalStackService, useValue: modals },
-      { provide: ModalController, useValue: fakeOverlays().modals },
+      { provide: ModalStackService, useValue: modalStack },
       { provide: AlertsService, useValue: alertsService },
-      { provide: MenuService, useValue: menu },
+      { provide: MenuService, useValue: menuService },
       {
         provide: RetryPolicy,
         useValue: {
@@ -128,5 +134,15 @@ export function configureSessionTestBed(files: Record<string, unknown> = SHIPPED
       },
     ],
   });
-  return { api, store, device, socialSignIn, navigations, alerts, alertsService, modals, menu };
+  return Object.assign(bed, {
+    api,
+    store,
+    device,
+    socialSignIn,
+    visited,
+    alerts,
+    alertsService,
+    modalStack,
+    menuService,
+  });
 }

@@ -61,7 +61,7 @@ describe('StartupService', () => {
     ]);
     expect(bed.api.callsOf('getTranslatedStringsFromServer')).toEqual([['fa']]);
     expect(state.initialLoginCheckCompleted).toBe(true);
-    expect(bed.navigations).toEqual(['login']);
+    expect(bed.visited).toEqual(['login']);
     expect(document.body.classList.contains('green')).toBe(true);
     expect(state._deviceAndVersionInfo).toEqual({ appVersion: '2.0.3', desktop: true });
   });
@@ -81,7 +81,7 @@ describe('StartupService', () => {
     const started = startup.initializeAndLogin();
     await settle();
     expect(asked).toEqual(['assets/defaultSettings.json']);
-    expect(bed.modals.prefetched).toEqual([]);
+    expect(bed.modalStack.prefetched).toEqual([]);
     expect(bed.api.callsOf('getTranslatedStringsFromServer')).toEqual([]);
     releaseSettings();
     await started;
@@ -89,7 +89,7 @@ describe('StartupService', () => {
     expect(state.serverAddress).toBe('https://default.example');
     expect(asked).toEqual(['assets/defaultSettings.json', 'assets/i18n/en.json']);
     expect(bed.api.callsOf('getTranslatedStringsFromServer')).toEqual([['en']]);
-    expect(bed.modals.prefetched).toEqual(['login']);
+    expect(bed.modalStack.prefetched).toEqual(['login']);
     expect(TestBed.inject(TranslationService).getTranslation('SystemName')).toBe('Quvarne');
   });
 
@@ -97,7 +97,7 @@ describe('StartupService', () => {
     const { startup } = start();
     await storeBeforeStart('userData', { token: 't1', refreshToken: 'r1', save: true });
     await startup.initialize();
-    expect(bed.modals.prefetched).toEqual(['home']);
+    expect(bed.modalStack.prefetched).toEqual(['home']);
   });
 
   it('takes the stored server address and language', async () => {
@@ -125,8 +125,8 @@ describe('StartupService', () => {
     await settle();
     expect(bed.api.callsOf('refreshToken')).toEqual([['t1', 'r1']]);
     expect(state.token).toBe('t2');
-    expect(bed.navigations).toEqual(['home']);
-    expect(bed.menu.refreshed).toBe(1);
+    expect(bed.visited).toEqual(['home']);
+    expect(bed.menuService.refreshed).toBe(1);
     expect(state.initialLoginCheckCompleted).toBe(true);
     expect(bed.api.callsOf('getTranslatedStringsForTenant')).toHaveLength(1);
     expect(document.body.classList.contains('blue')).toBe(true);
@@ -144,7 +144,7 @@ describe('StartupService', () => {
     bed.api.answer('refreshToken', { fail: { Message: 'REFRESH_TOKEN_EXPIRED', relogin: true } });
     await startup.initializeAndLogin();
     await settle();
-    expect(bed.navigations).toEqual(['login']);
+    expect(bed.visited).toEqual(['login']);
     expect(state.initialLoginCheckCompleted).toBe(true);
   });
 
@@ -153,7 +153,7 @@ describe('StartupService', () => {
     await storeBeforeStart('userData', { isGoogleAuth: true, save: true });
     await startup.initializeAndLogin();
     await settle();
-    expect(bed.navigations).toEqual(['login']);
+    expect(bed.visited).toEqual(['login']);
     expect(bed.api.callsOf('authenticateGoogleToken')).toEqual([]);
   });
 
@@ -170,7 +170,7 @@ describe('StartupService', () => {
     await startup.initializeAndLogin();
     await settle();
     expect(bed.api.callsOf('authenticateGoogleToken')).toEqual([['google-id-token']]);
-    expect(bed.navigations).toEqual(['home']);
+    expect(bed.visited).toEqual(['home']);
     expect(state.refreshToken).toBeNull();
     expect(await TestBed.inject(EncryptedStore).getData('userData')).toMatchObject({
       isGoogleAuth: true,
@@ -192,7 +192,7 @@ describe('StartupService', () => {
       await startup.initializeAndLogin();
       await settle();
       expect(bed.api.callsOf('authenticate')).toEqual([['sara', 'secret']]);
-      expect(bed.navigations).toEqual([page]);
+      expect(bed.visited).toEqual([page]);
       const stored = await TestBed.inject(EncryptedStore).getData('userData');
       expect(stored).not.toHaveProperty('password');
       expect(stored).not.toHaveProperty('username');
@@ -205,7 +205,7 @@ describe('StartupService', () => {
     bed.store.entries.set('userData', 'U2FsdGVkX19garbagegarbagegarbage');
     await startup.initializeAndLogin();
     await settle();
-    expect(bed.navigations).toEqual(['login']);
+    expect(bed.visited).toEqual(['login']);
   });
 
   describe('the server probe', () => {

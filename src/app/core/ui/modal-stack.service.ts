@@ -82,13 +82,15 @@ export class ModalStackService {
     this.chatDialog = source;
   }
 
-  /** Opens a dialog and completes with the data it was dismissed with (nothing when none). */
+  /**
+   * Opens a dialog and completes with the data it was dismissed with (nothing when none). The
+   * caller names what it reads of that data; `openDialog` gives it the type of the dialog's entry.
+   */
   async showModal(
     page: Type<unknown>,
     params?: ModalParams | null,
     cssClass?: string,
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
-  ): Promise<any> {
+  ): Promise<unknown> {
     const modal = await this.openModal(page, params, cssClass);
     return (await modal.closing).data;
   }

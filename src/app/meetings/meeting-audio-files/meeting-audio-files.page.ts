@@ -165,9 +165,9 @@ export class MeetingAudioFilesPage implements OnInit, OnDestroy {
   async openAddMeetingAudioFile(): Promise<void> {
     const { AddMeetingAudioFilePage } =
       await import('../add-meeting-audio-file/add-meeting-audio-file.module');
-    const result = await this.sharedStorage.showModal(AddMeetingAudioFilePage, {
+    const result = (await this.sharedStorage.showModal(AddMeetingAudioFilePage, {
       meetingTaskId: this.meetingTaskId,
-    });
+    })) as { Result?: boolean } | null;
     if (result?.Result) await this.loadData();
   }
 

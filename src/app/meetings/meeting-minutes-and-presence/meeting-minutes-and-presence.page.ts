@@ -100,7 +100,8 @@ export class MeetingMinutesAndPresencePage implements OnInit {
       meetingTaskId: this.meetingTaskId,
     });
     if (!result?.Result) return;
-    const item = await this.fetchItem(result.MeetingMinutesItemId);
+    // the editor names the id of an item it added
+    const item = await this.fetchItem(result.MeetingMinutesItemId!);
     if (item) this.meetingMinuteItems = [...(this.meetingMinuteItems ?? []), item];
   }
 

@@ -23,6 +23,11 @@ import {
 } from './progress-history.logic';
 
 /** A task's percent completed by day: search, filter, sort, add, edit and delete. */
+/** What the add and edit dialogs close with once the entry was saved. */
+interface SavedProgressResult {
+  Result?: boolean;
+}
+
 @Component({
   selector: 'app-task-progress-history-table',
   templateUrl: 'task-progress-history-table.page.html',
@@ -91,9 +96,9 @@ export class TaskProgressHistoryTablePage implements OnDestroy {
   }
 
   async add(): Promise<void> {
-    const result = await this.sharedStorage.showModal(AddTaskProgressHistoryPage, {
+    const result = (await this.sharedStorage.showModal(AddTaskProgressHistoryPage, {
       taskId: this.task?.TaskId,
-    });
+    })) as SavedProgressResult | null;
     if (result?.Result === true) this.list.restart();
   }
 
@@ -118,10 +123,10 @@ export class TaskProgressHistoryTablePage implements OnDestroy {
   }
 
   async edit(entry: TaskProgressHistoryRecord): Promise<void> {
-    const result = await this.sharedStorage.showModal(EditTaskProgressHistoryPage, {
+    const result = (await this.sharedStorage.showModal(EditTaskProgressHistoryPage, {
       taskId: this.task?.TaskId,
       item: entry,
-    });
+    })) as SavedProgressResult | null;
     if (result?.Result === true) this.list.restart();
   }
 

@@ -1,8 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, RouterLink, RouterLinkActive, provideRouter } from '@angular/router';
-import { MenuController, Platform } from '@ionic/angular';
+import { Router, RouterLink, RouterLinkActive } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import type { MockInstance } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { AppAdapter, FakeAppAdapter } from '../../core/platform/app.adapter';
 import {
@@ -15,16 +16,15 @@ import {
   SplashScreenAdapter,
 } from '../../core/platform/splash-screen.adapter';
 import { FakeStatusBarAdapter, StatusBarAdapter } from '../../core/platform/status-bar.adapter';
-import { createAppPages } from '../../core/session/app-pages';
-import { SharedStorage } from '../../core/shared-storage';
+import type { UserInfo } from '../../core/session/session-types';
+import type { SharedStorage } from '../../core/shared-storage';
+import { Deferred, deferred, settle } from '@testing/async';
+import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { AppComponent } from './app.component';
 import { registerDialog } from '../../core/ui/dialog-registry';
 import { ShellMoments } from '../navigation/shell-moments';
 import { NavigationV2 } from '../navigation/navigation-v2.service';
 import { SovelLauncherService } from '../navigation/sovel-launcher.service';
-
-@Component({ selector: 'app-stub-page', template: '' })
-class StubPage {}
 
 @Component({ selector: 'app-entry-exit-stub', template: '' })
 class EntryExitStub {}
@@ -38,92 +38,40 @@ const TEXTS: Record<string, string> = {
   Logout: 'Logout',
 };
 
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-/** Lets pending promise callbacks run, also under fake timers. */
-async function settle() {
-  for (let round = 0; round < 30; round++) await Promise.resolve();
-}
-
-class FakeStorage {
-  readonly log: string[];
-  phone = false;
-  production = false;
-  userInfo: Record<string, unknown> | null = null;
-  minimized = false;
-  readonly appVersion = '2.0.3';
-  readonly appPages = createAppPages();
-  readonly startUrls: string[] = [];
-  readonly titles: string[] = [];
-  initialization = deferred<true>();
-  closePopup = vi.fn(async () => false);
-  getConfirm = vi.fn(async (_message?: string) => 'no');
-  logout = vi.fn(async () => undefined);
-  showModal = vi.fn(async (_page: unknown, _params?: unknown) => undefined);
-  showAlert = vi.fn(async (_message: string, _header: string) => undefined);
-  gotoPage = vi.fn(async (_path: string) => undefined);
-  handleClickForLocalNotifications = vi.fn(() => {
-    this.log.push('notificationTaps');
-  });
-  readonly chatService = { disconnect: vi.fn(async () => void this.log.push('disconnectHub')) };
-
-  constructor(log: string[]) {
-    this.log = log;
-  }
-  setStartUrl(url: string) {
-    this.startUrls.push(url);
-  }
-  setTitle(text: string) {
-    this.titles.push(text);
-  }
-  readonly refreshedCallbacks: (() => void)[] = [];
-  translationsRefreshed(callback: () => void) {
-    this.refreshedCallbacks.push(callback);
-  }
-  isRunningOnMobileAndCordova() {
-    return this.phone;
-  }
-  isInProduction() {
-    return this.production;
-  }
-  initializeAndLogin() {
-    this.log.push('initializeAndLogin');
-    return this.initialization.promise;
-  }
-  startServerConnectivityCheck() {
-    this.log.push('connectivityCheck');
-  }
-  getTranslation(key: string, ...args: unknown[]): string {
-    return (TEXTS[key] ?? key).replace(/\{(\d)\}/g, (_all: string, index: string): string =>
-      this.getTranslation(String(args[Number(index)])),
-    );
-  }
-}
-
 describe('AppComponent', () => {
   let log: string[];
-  let storage: FakeStorage;
-  let ready: ReturnType<typeof deferred<string>>;
+  let bed: ScreenBed;
+  let storage: SharedStorage;
+  let initialization: Deferred<true>;
+  let setStartUrl: MockInstance<SharedStorage['setStartUrl']>;
+  let handleClickForLocalNotifications: MockInstance<
+    SharedStorage['handleClickForLocalNotifications']
+  >;
+  let ready: Deferred<string>;
   let backButton: { priority: number; handler: () => Promise<unknown> } | null;
   let app: FakeAppAdapter;
   let splash: FakeSplashScreenAdapter;
   let statusBar: FakeStatusBarAdapter;
   let socialSignIn: FakeSocialSignIn;
   let visibility: FakePageVisibilityAdapter;
-  let openMenu: { close: ReturnType<typeof vi.fn> } | undefined;
   let extensions: Record<string, ReturnType<typeof vi.fn>>;
   let matchesNarrow: boolean;
 
+  /** Starts the frame as the phone app or a browser, in production or not. */
+  function runAs(shell: { phone?: boolean; production?: boolean }) {
+    vi.spyOn(storage, 'isRunningOnMobileAndCordova').mockReturnValue(!!shell.phone);
+    vi.spyOn(storage, 'isInProduction').mockReturnValue(!!shell.production);
+  }
+
+  /** The page paths the frame recorded as the start address, the document's own as "/". */
+  const startUrls = () =>
+    setStartUrl.mock.calls.map(([url]) => (url === document.location.pathname ? '/' : url));
+
   beforeEach(async () => {
     log = [];
-    storage = new FakeStorage(log);
     ready = deferred<string>();
+    initialization = deferred<true>();
     backButton = null;
-    openMenu = undefined;
     matchesNarrow = false;
     app = new FakeAppAdapter();
     splash = new FakeSplashScreenAdapter();
@@ -156,15 +104,11 @@ describe('AppComponent', () => {
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
       },
     });
-    TestBed.configureTestingModule({
+    bed = configureScreenTestBed({
+      texts: TEXTS,
+      userInfo: null,
+      paths: ['home', 'login', 'start-page', 'timesheet'],
       providers: [
-        provideRouter(
-          ['home', 'login', 'start-page', 'timesheet'].map((path) => ({
-            path,
-            component: StubPage,
-          })),
-        ),
-        { provide: SharedStorage, useValue: storage },
         {
           provide: Platform,
           useValue: {
@@ -177,7 +121,6 @@ describe('AppComponent', () => {
             },
           },
         },
-        { provide: MenuController, useValue: { getOpen: async () => openMenu } },
         { provide: AppAdapter, useValue: app },
         { provide: SplashScreenAdapter, useValue: splash },
         { provide: StatusBarAdapter, useValue: statusBar },
@@ -188,6 +131,20 @@ describe('AppComponent', () => {
         { provide: SovelLauncherService, useValue: { clearTimers: vi.fn() } },
       ],
     });
+    storage = bed.storage;
+    bed.ui.answerConfirms('no');
+    runAs({});
+    setStartUrl = vi.spyOn(storage, 'setStartUrl');
+    vi.spyOn(storage, 'initializeAndLogin').mockImplementation(
+      () => (log.push('initializeAndLogin'), initialization.promise),
+    );
+    vi.spyOn(storage, 'startServerConnectivityCheck').mockImplementation(
+      () => void log.push('connectivityCheck'),
+    );
+    handleClickForLocalNotifications = vi
+      .spyOn(storage, 'handleClickForLocalNotifications')
+      .mockImplementation(async () => void log.push('notificationTaps'));
+    storage.chatService.disconnect = async () => void log.push('disconnectHub');
     // The signed-in parts of the frame are deferred blocks, resolved before a fixture is built.
     await TestBed.compileComponents();
   });
@@ -212,7 +169,7 @@ describe('AppComponent', () => {
     it('records the page path at construction and waits for the platform before anything else', async () => {
       create();
       await settle();
-      expect(storage.startUrls).toEqual([document.location.pathname]);
+      expect(startUrls()).toEqual(['/']);
       expect(log).toEqual(['ready']);
     });
 
@@ -242,43 +199,39 @@ describe('AppComponent', () => {
     ])('launch address: %s', async (_name, answer, recorded) => {
       Object.assign(app, answer);
       await start();
-      expect(
-        storage.startUrls.map((url) => (url === document.location.pathname ? '/' : url)),
-      ).toEqual(recorded);
+      expect(startUrls()).toEqual(recorded);
     });
 
     it('sets the version line and the window title once the first initialization has resolved', async () => {
       const fixture = await start();
       expect(fixture.componentInstance.versionString).toBeNull();
-      expect(storage.titles).toEqual([]);
-      storage.initialization.resolve(true);
+      expect(bed.ui.titles).toEqual([]);
+      initialization.resolve(true);
       await settle();
-      expect(fixture.componentInstance.versionString).toBe('Version: 2.0.3');
+      expect(fixture.componentInstance.versionString).toBe(`Version: ${storage.appVersion}`);
       expect(fixture.componentInstance.systemName).toBe('Quvarne');
-      expect(storage.titles).toEqual(['Quvarne']);
+      expect(bed.ui.titles).toEqual(['Quvarne']);
       expect(extensions['afterFirstInitialization']).toHaveBeenCalledTimes(1);
 
       // Another language, or the server's own texts: the version line and the title follow.
-      TEXTS['Version'] = 'نسخه';
-      TEXTS['SystemName'] = 'کوارنه';
-      for (const callback of storage.refreshedCallbacks) callback();
-      expect(fixture.componentInstance.versionString).toBe('نسخه: 2.0.3');
-      expect(storage.titles).toEqual(['Quvarne', 'کوارنه']);
-      TEXTS['Version'] = 'Version';
-      TEXTS['SystemName'] = 'Quvarne';
+      bed.texts['Version'] = 'نسخه';
+      bed.texts['SystemName'] = 'کوارنه';
+      storage.callTranslationsRefreshedCallback();
+      expect(fixture.componentInstance.versionString).toBe(`نسخه: ${storage.appVersion}`);
+      expect(bed.ui.titles).toEqual(['Quvarne', 'کوارنه']);
     });
 
     it('keeps minimized with focus, blur and every visibility change', async () => {
       await start();
-      expect(storage.minimized).toBe(false);
+      expect(bed.state.minimized).toBe(false);
       visibility.blur();
-      expect(storage.minimized).toBe(true);
+      expect(bed.state.minimized).toBe(true);
       visibility.focus();
-      expect(storage.minimized).toBe(false);
+      expect(bed.state.minimized).toBe(false);
       visibility.setHidden(true);
-      expect(storage.minimized).toBe(true);
+      expect(bed.state.minimized).toBe(true);
       visibility.setHidden(false);
-      expect(storage.minimized).toBe(false);
+      expect(bed.state.minimized).toBe(false);
     });
 
     it('without document visibility says so on the console and follows focus and blur alone', async () => {
@@ -289,15 +242,15 @@ describe('AppComponent', () => {
         expect.stringContaining('supports the Page Visibility API'),
       );
       visibility.setHidden(true);
-      expect(storage.minimized).toBe(false);
+      expect(bed.state.minimized).toBe(false);
       visibility.blur();
-      expect(storage.minimized).toBe(true);
+      expect(bed.state.minimized).toBe(true);
       console.mockRestore();
     });
   });
 
   describe('start-up on a phone', () => {
-    beforeEach(() => (storage.phone = true));
+    beforeEach(() => runAs({ phone: true }));
 
     it('runs the phone steps in order before the session starts, the installed version showing until then', async () => {
       const fixture = await start();
@@ -316,9 +269,9 @@ describe('AppComponent', () => {
       ]);
       expect(socialSignIn.initializedWith).toBe(environment.googleWebClientId);
       expect(fixture.componentInstance.versionString).toBe('7.1.0');
-      storage.initialization.resolve(true);
+      initialization.resolve(true);
       await settle();
-      expect(fixture.componentInstance.versionString).toBe('Version: 2.0.3');
+      expect(fixture.componentInstance.versionString).toBe(`Version: ${storage.appVersion}`);
     });
 
     it('passes over a failing step and goes on with the start-up', async () => {
@@ -329,7 +282,7 @@ describe('AppComponent', () => {
         log.push('google');
         throw new Error('no client id');
       };
-      storage.handleClickForLocalNotifications.mockImplementation(() => {
+      handleClickForLocalNotifications.mockImplementation(() => {
         throw new Error('no permission');
       });
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -345,7 +298,7 @@ describe('AppComponent', () => {
       ]);
       expect(fixture.componentInstance.versionString).toBeNull();
       app.pause();
-      expect(storage.minimized).toBe(true);
+      expect(bed.state.minimized).toBe(true);
       errors.mockRestore();
     });
 
@@ -354,13 +307,13 @@ describe('AppComponent', () => {
       const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
       await start();
       app.pause();
-      expect(storage.minimized).toBe(true);
+      expect(bed.state.minimized).toBe(true);
       await vi.advanceTimersByTimeAsync(10_000);
       expect(console.mock.calls.filter(([text]) => text === 'app is in pause state')).toHaveLength(
         2,
       );
       app.resume();
-      expect(storage.minimized).toBe(false);
+      expect(bed.state.minimized).toBe(false);
       await vi.advanceTimersByTimeAsync(10_000);
       expect(console.mock.calls.filter(([text]) => text === 'app is in pause state')).toHaveLength(
         2,
@@ -369,7 +322,7 @@ describe('AppComponent', () => {
     });
 
     it('writes no pause log in production', async () => {
-      storage.production = true;
+      runAs({ phone: true, production: true });
       vi.useFakeTimers();
       const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
       await start();
@@ -402,20 +355,20 @@ describe('AppComponent', () => {
     }
 
     it('asks the exit question on the home page and closes the hub before leaving on yes', async () => {
-      storage.getConfirm.mockResolvedValue('yes');
+      bed.ui.answerConfirms('yes');
       expect(await press('/home')).toBe('exited');
-      expect(storage.getConfirm).toHaveBeenCalledWith('DoYouWantToExitApp');
+      expect(bed.ui.confirms.map((confirm) => confirm.message)).toEqual(['DoYouWantToExitApp']);
       expect(log.slice(-1)).toEqual(['disconnectHub']);
       expect(app.exits).toBe(1);
     });
 
     it('closes an open overlay first, then an open side menu', async () => {
-      storage.closePopup.mockResolvedValueOnce(true);
-      openMenu = { close: vi.fn(async () => true) };
+      vi.spyOn(storage, 'closePopup').mockResolvedValueOnce(true);
+      bed.menu.shown = true;
       expect(await press('/timesheet')).toBe('closed-popup');
-      expect(openMenu.close).not.toHaveBeenCalled();
+      expect(bed.menu.closed).toBe(0);
       expect(await backButton!.handler()).toBe('closed-menu');
-      expect(openMenu.close).toHaveBeenCalled();
+      expect([bed.menu.closed, bed.menu.shown]).toEqual([1, false]);
       expect(app.exits).toBe(0);
     });
 
@@ -423,7 +376,7 @@ describe('AppComponent', () => {
       app.failure = new Error('Not implemented on web.');
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await expect(press('/start-page')).resolves.toBeUndefined();
-      expect(storage.getConfirm).not.toHaveBeenCalled();
+      expect(bed.ui.confirms).toEqual([]);
       expect(app.exits).toBe(1);
       errors.mockRestore();
     });
@@ -444,7 +397,7 @@ describe('AppComponent', () => {
       expect(component.menuClicked(logoutRow, event)).toBe(false);
       expect(event.defaultPrevented).toBe(true);
       expect(stop).toHaveBeenCalled();
-      expect(storage.logout).toHaveBeenCalled();
+      expect(bed.ui.loggedOut).toBe(1);
       const homeRow = storage.appPages.find((row) => row.url === '/home')!;
       const link = click();
       expect(component.menuClicked(homeRow, link.event)).toBe(true);
@@ -461,7 +414,7 @@ describe('AppComponent', () => {
       const { event, stop } = click();
       expect(component.menuClicked(projects, event)).toBe(false);
       expect([event.defaultPrevented, stop.mock.calls.length]).toEqual([true, 1]);
-      expect(storage.gotoPage).toHaveBeenCalledWith('list-projects');
+      expect(bed.ui.visited).toEqual(['list-projects']);
       expect(navigate).not.toHaveBeenCalled();
       expect(component.isRouted(storage.appPages.find((row) => row.url === '/home')!)).toBe(true);
     });
@@ -471,11 +424,13 @@ describe('AppComponent', () => {
       const row = storage.appPages.find((entry) => entry.command === 'openSaveEntryExitModal')!;
       fixture.componentInstance.menuClicked(row, click().event);
       await settle();
-      expect(storage.showAlert).toHaveBeenCalledWith('PageNotFound', 'Error');
+      expect(bed.ui.alerts).toEqual([{ message: 'PageNotFound', header: 'Error' }]);
       registerDialog('AddEntryExitPage', async () => EntryExitStub);
       fixture.componentInstance.menuClicked(row, click().event);
       await settle();
-      expect(storage.showModal).toHaveBeenCalledWith(EntryExitStub);
+      expect(bed.ui.modals.map((dialog) => [dialog.page, dialog.params])).toEqual([
+        [EntryExitStub, undefined],
+      ]);
       registerDialog('AddEntryExitPage', null);
     });
 
@@ -505,11 +460,11 @@ describe('AppComponent', () => {
       const fixture = await start();
       render(fixture);
       expect(iconFont()).toHaveLength(0);
-      storage.userInfo = { Id: 1, MenuType: 0 };
+      bed.state.userInfo = { Id: 1, MenuType: 0 } as UserInfo;
       render(fixture);
-      storage.userInfo = null;
+      bed.state.userInfo = null;
       render(fixture);
-      storage.userInfo = { Id: 2, MenuType: 1 };
+      bed.state.userInfo = { Id: 2, MenuType: 1 } as UserInfo;
       render(fixture);
       expect(iconFont()).toHaveLength(1);
       expect((iconFont()[0] as HTMLLinkElement).rel).toBe('stylesheet');
@@ -518,9 +473,9 @@ describe('AppComponent', () => {
 
     it('shows the visible rows in table order, commands as buttons and links to their pages, with the version line', async () => {
       const fixture = await start();
-      storage.initialization.resolve(true);
+      initialization.resolve(true);
       await settle();
-      storage.userInfo = { Id: 1, MenuType: 0 };
+      bed.state.userInfo = { Id: 1, MenuType: 0 } as UserInfo;
       const element = render(fixture);
       const rows = [...element.querySelectorAll('.qv-app-menu__item')];
       const visible = storage.appPages.filter((row) => row.visible);
@@ -533,7 +488,9 @@ describe('AppComponent', () => {
         'fa-sign-out',
         'qva-icon',
       ]);
-      expect(element.querySelector('.qv-app-menu__version')?.textContent).toBe('Version: 2.0.3');
+      expect(element.querySelector('.qv-app-menu__version')?.textContent).toBe(
+        `Version: ${storage.appVersion}`,
+      );
       expect((element.querySelector('ion-menu') as HTMLIonMenuElement).disabled).toBe(false);
       (
         rows.find((row) => row.textContent?.includes('TimesheetAndWorkReport')) as HTMLElement
@@ -548,7 +505,7 @@ describe('AppComponent', () => {
 
     it('shows a row as soon as its visibility is recomputed, with its subtitle and image icon', async () => {
       const fixture = await start();
-      storage.userInfo = { Id: 1 };
+      bed.state.userInfo = { Id: 1 } as UserInfo;
       storage.appPages[1].visible = true;
       const element = render(fixture);
       const assistant = [...element.querySelectorAll('.qv-app-menu__item')][1];
@@ -564,13 +521,13 @@ describe('AppComponent', () => {
       expect(image.getAttribute('alt')).toBe('');
     });
 
-    it.each<[string, Record<string, unknown>, boolean]>([
+    it.each<[string, Partial<UserInfo>, boolean]>([
       ['a record without a menu type', { Id: 1 }, false],
       ['the classic menu type', { Id: 1, MenuType: 0 }, false],
       ['the rail menu type', { Id: 1, MenuType: 1 }, true],
     ])('%s decides between the classic menu and the rail', async (_name, userInfo, rail) => {
       const fixture = await start();
-      storage.userInfo = userInfo;
+      bed.state.userInfo = userInfo as UserInfo;
       const element = render(fixture);
       expect(element.querySelector('.qv-app-menu__list') !== null).toBe(!rail);
       expect(element.querySelector('ion-menu')?.classList.contains('qv-app-menu--rail')).toBe(rail);

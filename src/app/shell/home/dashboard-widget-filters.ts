@@ -156,7 +156,7 @@ export class DashboardWidgetFilters {
     } catch {
       return;
     }
-    const result = await this.storage.showModal(dialog, {
+    const result = (await this.storage.showModal(dialog, {
       getFromUntilDate: true,
       getApprovalStatus: false,
       getProject: false,
@@ -164,7 +164,7 @@ export class DashboardWidgetFilters {
       sharedValue: false,
       value: { FromDateStr: range.fromDate, UntilDateStr: range.untilDate },
       pageTitle: this.translate('CustomDateRange'),
-    });
+    })) as { Result?: boolean; Value: { FromDateStr: string; UntilDateStr: string } } | null;
     if (result?.Result !== true) return;
     await this.changeChartTimeFilter(
       widget,
@@ -195,7 +195,7 @@ export class DashboardWidgetFilters {
     const dialog = await loadHomeDialog('dynamicForm');
     if (!dialog) return;
     chartData.ChartSettings ??= {};
-    const result = await this.storage.showModal(dialog, {
+    const result = (await this.storage.showModal(dialog, {
       formTitle: this.translate('XSettings', 'Chart'),
       formData: [
         {
@@ -206,7 +206,7 @@ export class DashboardWidgetFilters {
           value: chartData.ChartSettings.ShowDataLabels || false,
         },
       ],
-    });
+    })) as { showDataLabels?: boolean } | null;
     if (!result) return;
     const showDataLabels = !!result.showDataLabels;
     const settings = applyDataLabelsSetting(chartData, showDataLabels);

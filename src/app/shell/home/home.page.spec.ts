@@ -1,10 +1,14 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { Router } from '@angular/router';
+import type { ActionSheetButton } from '@ionic/angular';
 import type { Options } from 'highcharts';
+import type { MockInstance } from 'vitest';
 import { AppAdapter, FakeAppAdapter } from '../../core/platform/app.adapter';
-import { SharedStorage } from '../../core/shared-storage';
+import type { PhoneNotificationAction } from '../../core/platform/local-notifications.adapter';
+import type { UserInfo } from '../../core/session/session-types';
+import type { SharedStorage } from '../../core/shared-storage';
+import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { registerDialog } from '../../core/ui/dialog-registry';
 import type { DashboardWidget, WidgetDataReply } from './dashboard.types';
 import { DASHBOARD_CHART_LIBRARY } from './highcharts-library';
@@ -16,8 +20,6 @@ import { SelectChartPage } from './select-chart/select-chart.page';
 import { FakeChart } from '@testing/fake-chart';
 import { deferred, settle } from '@testing/async';
 
-@Component({ selector: 'app-stub-page', template: '' })
-class StubPage {}
 @Component({ selector: 'app-stub-dialog', template: '' })
 class StubDialog {}
 
@@ -29,6 +31,9 @@ const TEXTS: Record<string, string> = {
   NewVersion: 'New Version',
   CustomDateRange: 'Custom Date Range',
 };
+
+/** Whole records as the server answers them, where a scripted reply takes partial ones. */
+const rows = <T>(records: T) => records as never;
 
 function widget(Id: number, Y: number, X = 0, ChartId?: number): DashboardWidget {
   return {
@@ -42,92 +47,20 @@ function widget(Id: number, Y: number, X = 0, ChartId?: number): DashboardWidget
   };
 }
 
-class FakeStorage {
-  userInfo: Record<string, any> | null = { DisplayName: 'Sara', HasTestData: false };
-  startUrl: string | null = null;
-  notifications: unknown = null;
-  unseenNotificationsCount = 0;
-  translation = {};
-  translatedStringsFromServer = {};
-  currentTheme: string | null = null;
-  notifationsRefreshRequired = false;
-  hasLaunchDetails: unknown = null;
-  latestDashboardRefreshDate: number | null = null;
-  notificationsTimeout: ReturnType<typeof setInterval> | null = null;
-  chatEnabled = false;
-  chatPage: unknown = null;
-  phone = false;
-  appVersion = '2.0.3';
-  latestAppVersion: string | null = null;
-  latestAppVersionAddress: string | null = null;
-  latestVersionWarningVisited = false;
-  menuPaths = ['/home', '/list-projects'];
-  readonly chatService = { connected: false, showModal: vi.fn(async () => undefined) };
-  widgets: DashboardWidget[] | null = [widget(1, 0)];
-  widgetReplies: Record<string, WidgetDataReply> = {};
-
-  connectToChatHub = vi.fn(async () => undefined);
-  refreshNotifications = vi.fn(async (_silent: boolean) => undefined);
-  getNotifications = vi.fn(async (_silent: boolean) => ({}));
-  getWidgets = vi.fn(async () => ({
-    Result: 'OK',
-    Data: this.widgets ? structuredClone(this.widgets) : undefined,
-  }));
-  getWidgetData = vi.fn(async (action: string, _parameters: any) => ({
-    Result: 'OK',
-    Data: this.widgetReplies[action] ?? {
-      Success: true,
-      ChartData: { ChartType: 'line', Series: [] },
-    },
-  }));
-  saveDashboardLayout = vi.fn(async (_layout: any) => ({ Result: 'OK' }));
-  saveChartSettings = vi.fn(async (..._args: unknown[]) => ({ Result: 'OK' }));
-  getDashboardDateRange = vi.fn(async (_range: unknown) => ({
-    Result: 'OK',
-    fromDate: '1403/01/01',
-    untilDate: '1403/01/31',
-  }));
-  deleteTestData = vi.fn(async () => ({ Result: 'OK', ShowWizard: false }));
-  getTutorialStep = vi.fn(async () => ({ Result: 'OK', Step: 'Other' }));
-  showModal = vi.fn(async (_page: unknown, _params?: any): Promise<any> => null);
-  getConfirm = vi.fn(async (..._args: unknown[]) => 'yes');
-  logout = vi.fn(async () => undefined);
-  showAlert = vi.fn(async (..._args: unknown[]) => undefined);
-  showActionSheet = vi.fn(async (_options: any) => undefined);
-  gotoPage = vi.fn(async (_path: string) => undefined);
-  setPageParams = vi.fn();
-  openBrowser = vi.fn(async (_address: string) => undefined);
-  currentUserId = () => 1;
-  currentUserDisplayName = () => 'Sara';
-
-  getTranslation(key: string, ...args: unknown[]): string {
-    const text = TEXTS[key] ?? key;
-    return args.length
-      ? text.replace(/\{(\d)\}/g, (_all, index) => String(args[Number(index)]))
-      : text;
-  }
-  isRtl() {
-    return true;
-  }
-  isRunningOnMobileAndCordova() {
-    return this.phone;
-  }
-  isRouteInConfig(url: string | null) {
-    return this.menuPaths.includes(url ?? '');
-  }
-  skipStartUrl(url: string) {
-    return url === '/home';
-  }
-  configureQuvarneChart(options: Options) {
-    return options;
-  }
-}
-
 describe('HomePage', () => {
-  let storage: FakeStorage;
+  let bed: ScreenBed;
+  let storage: SharedStorage;
   let app: FakeAppAdapter;
   let drawn: FakeChart[];
   let navigations: string[];
+  /** the dashboard rows the server answers, none when null */
+  let widgets: DashboardWidget[] | null;
+  /** the data the server answers for a widget action; a plain line chart when not given */
+  let widgetReplies: Record<string, WidgetDataReply>;
+  let refreshNotifications: MockInstance<SharedStorage['refreshNotifications']>;
+  let getNotifications: MockInstance<SharedStorage['getNotifications']>;
+  let connectToChatHub: MockInstance<SharedStorage['connectToChatHub']>;
+  let showAlert: MockInstance<SharedStorage['showAlert']>;
   const registered: HomeDialog[] = [];
 
   function register(dialog: HomeDialog, page: unknown = StubDialog) {
@@ -135,24 +68,55 @@ describe('HomePage', () => {
     registerDialog(HOME_DIALOGS[dialog], async () => page as typeof StubDialog);
   }
 
+  /** The versions the update check compares, and whether it runs as the phone app. */
+  function setVersions(versions: {
+    phone: boolean;
+    appVersion: string;
+    latestAppVersion: string;
+    latestAppVersionAddress?: string | null;
+    latestVersionWarningVisited?: boolean;
+  }) {
+    vi.spyOn(storage, 'isRunningOnMobileAndCordova').mockReturnValue(versions.phone);
+    Object.assign(storage.startup, { appVersion: versions.appVersion });
+    Object.assign(storage.session, {
+      latestAppVersion: versions.latestAppVersion,
+      latestAppVersionAddress: versions.latestAppVersionAddress ?? null,
+    });
+    storage.latestVersionWarningVisited = !!versions.latestVersionWarningVisited;
+  }
+
+  /** The buttons of an action sheet the page showed, oldest sheet first. */
+  const sheetButtons = (index = 0) =>
+    (bed.ui.actionSheets[index].buttons ?? []) as ActionSheetButton[];
+
+  /** The layout of the first save, row by row. */
+  const savedLayout = () =>
+    bed.server.calls('saveDashboardLayout')[0][0] as { Id: number; Y: number; ChartId?: number }[];
+
+  /** The widget parameters of the first data request after the set-up. */
+  const sentParameters = () =>
+    (bed.server.calls('getWidgetData')[0][1] as { Parameters: Record<string, unknown> }).Parameters;
+
+  /** The dialogs the page opened, as page and parameters. */
+  const dialogs = () => bed.ui.modals.map((dialog) => [dialog.page, dialog.params]);
+
   beforeEach(() => {
-    storage = new FakeStorage();
     app = new FakeAppAdapter();
     drawn = [];
     navigations = [];
+    widgets = [widget(1, 0)];
+    widgetReplies = {};
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
       setTimeout(() => callback(0), 0),
     );
     TestBed.overrideComponent(HomePage, { set: { template: '' } });
-    TestBed.configureTestingModule({
+    bed = configureScreenTestBed({
       imports: [HomePageModule, SelectChartPageModule],
+      texts: TEXTS,
+      language: 'fa',
+      userInfo: { DisplayName: 'Sara', HasTestData: false },
+      paths: ['home', 'list-projects'],
       providers: [
-        provideRouter(['home', 'list-projects'].map((path) => ({ path, component: StubPage }))),
-        { provide: SharedStorage, useValue: storage },
-        {
-          provide: MenuController,
-          useValue: { enable: vi.fn(async () => true), swipeGesture: vi.fn(async () => true) },
-        },
         { provide: AppAdapter, useValue: app },
         {
           provide: DASHBOARD_CHART_LIBRARY,
@@ -169,6 +133,35 @@ describe('HomePage', () => {
         },
       ],
     });
+    storage = bed.storage;
+    bed.state.notifationsRefreshRequired = false;
+    bed.server
+      .answer('getWidgets', () => ({
+        Result: 'OK',
+        Data: widgets ? rows(structuredClone(widgets)) : undefined,
+      }))
+      .answer('getWidgetData', (action) => ({
+        Result: 'OK',
+        Data: rows(widgetReplies[action ?? '']) ?? {
+          Success: true,
+          ChartData: { ChartType: 'line', Series: [] },
+        },
+      }))
+      .reply('getDashboardDateRange', {
+        Result: 'OK',
+        fromDate: '1403/01/01',
+        untilDate: '1403/01/31',
+      })
+      .reply('deleteTestData', { Result: 'OK', ShowWizard: false })
+      .reply('getTutorialStep', { Result: 'OK', Step: 'Other' });
+    vi.spyOn(storage, 'isRunningOnMobileAndCordova').mockReturnValue(false);
+    vi.spyOn(storage, 'configureQuvarneChart').mockImplementation((options) => options);
+    refreshNotifications = vi.spyOn(storage, 'refreshNotifications');
+    getNotifications = vi
+      .spyOn(storage, 'getNotifications')
+      .mockResolvedValue({} as Awaited<ReturnType<SharedStorage['getNotifications']>>);
+    connectToChatHub = vi.spyOn(storage, 'connectToChatHub');
+    showAlert = vi.spyOn(storage, 'showAlert');
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'navigateByUrl').mockImplementation(
       async (url) => (navigations.push(String(url)), true),
@@ -209,32 +202,32 @@ describe('HomePage', () => {
       const { page } = create();
       await enter(page);
       await enter(page);
-      storage.refreshNotifications.mockRejectedValue({ Message: 'ErrorConnectingToServer' });
+      refreshNotifications.mockRejectedValue({ Message: 'ErrorConnectingToServer' });
       await vi.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS - 1);
-      expect(storage.refreshNotifications).not.toHaveBeenCalled();
+      expect(refreshNotifications).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(storage.refreshNotifications.mock.calls).toEqual([[true]]);
+      expect(refreshNotifications.mock.calls).toEqual([[true]]);
       await vi.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS);
-      expect(storage.refreshNotifications).toHaveBeenCalledTimes(2);
+      expect(refreshNotifications).toHaveBeenCalledTimes(2);
 
       const second = create().page;
       await enter(second);
       await vi.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS);
-      expect(storage.refreshNotifications).toHaveBeenCalledTimes(3);
+      expect(refreshNotifications).toHaveBeenCalledTimes(3);
     });
 
     it('reopens a side-menu launch address after 1000 ms instead of loading the dashboard, once per page', async () => {
       vi.useFakeTimers();
-      storage.startUrl = '/list-projects';
+      bed.state.startUrl = '/list-projects';
       const { page } = create();
       await enter(page);
       await vi.advanceTimersByTimeAsync(999);
       expect(navigations).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(navigations).toEqual(['/list-projects']);
-      expect(storage.getWidgets).not.toHaveBeenCalled();
+      expect(bed.server.calls('getWidgets')).toEqual([]);
       await enter(page);
-      expect(storage.getWidgets).toHaveBeenCalledTimes(1);
+      expect(bed.server.calls('getWidgets')).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(2000);
       expect(navigations).toHaveLength(1);
     });
@@ -243,12 +236,12 @@ describe('HomePage', () => {
       'does not reopen %s; the dashboard loads instead',
       async (url) => {
         vi.useFakeTimers();
-        storage.startUrl = url;
+        bed.state.startUrl = url;
         const { page } = create();
         await enter(page);
         await vi.advanceTimersByTimeAsync(2000);
         expect(navigations).toEqual([]);
-        expect(storage.getWidgets).toHaveBeenCalledTimes(1);
+        expect(bed.server.calls('getWidgets')).toHaveLength(1);
       },
     );
 
@@ -258,12 +251,12 @@ describe('HomePage', () => {
       await enter(page);
       await vi.advanceTimersByTimeAsync(119000);
       await enter(page);
-      expect(storage.getWidgets).toHaveBeenCalledTimes(1);
+      expect(bed.server.calls('getWidgets')).toHaveLength(1);
       await page.loadWidgets(true);
-      expect(storage.getWidgets).toHaveBeenCalledTimes(2);
+      expect(bed.server.calls('getWidgets')).toHaveLength(2);
       await vi.advanceTimersByTimeAsync(120000);
       await enter(page);
-      expect(storage.getWidgets).toHaveBeenCalledTimes(3);
+      expect(bed.server.calls('getWidgets')).toHaveLength(3);
     });
 
     it('a new page instance loads its dashboard once even within the 120 s', async () => {
@@ -271,36 +264,36 @@ describe('HomePage', () => {
       await enter(page);
       const second = create().page;
       await enter(second);
-      expect(storage.getWidgets).toHaveBeenCalledTimes(2);
+      expect(bed.server.calls('getWidgets')).toHaveLength(2);
     });
 
     it('a failed dashboard load keeps the widgets and the throttle time', async () => {
       const { page } = create();
-      storage.getWidgets.mockRejectedValueOnce({ Message: 'ErrorConnectingToServer' });
+      bed.server.failOnce('getWidgets', { Message: 'ErrorConnectingToServer' });
       await enter(page);
       expect([page.widgets, storage.latestDashboardRefreshDate]).toEqual([null, null]);
     });
 
     it('refreshes the store when asked and opens the summary for a tap that launched the app', async () => {
-      storage.notifationsRefreshRequired = true;
-      storage.hasLaunchDetails = { actionId: 'tap' };
+      bed.state.notifationsRefreshRequired = true;
+      storage.hasLaunchDetails = { actionId: 'tap' } as PhoneNotificationAction;
       const { page } = create();
       await enter(page);
-      expect(storage.refreshNotifications.mock.calls).toEqual([[false]]);
-      expect(storage.notifationsRefreshRequired).toBe(false);
+      expect(refreshNotifications.mock.calls).toEqual([[false]]);
+      expect(bed.state.notifationsRefreshRequired).toBe(false);
       expect(storage.hasLaunchDetails).toBe(false);
-      expect(storage.gotoPage).toHaveBeenCalledWith('notifications-summary');
+      expect(bed.ui.visited).toEqual(['notifications-summary']);
     });
 
     it('keeps the refresh request when the refresh fails', async () => {
-      storage.notifationsRefreshRequired = true;
-      storage.refreshNotifications.mockRejectedValueOnce({ Message: 'x' });
+      bed.state.notifationsRefreshRequired = true;
+      refreshNotifications.mockRejectedValueOnce({ Message: 'x' });
       await enter(create().page);
-      expect(storage.notifationsRefreshRequired).toBe(true);
+      expect(bed.state.notifationsRefreshRequired).toBe(true);
     });
 
     it('escapes the display name before it enters the welcome markup', async () => {
-      storage.userInfo = { DisplayName: '<img src=x onerror=alert(1)>' };
+      bed.state.userInfo = { DisplayName: '<img src=x onerror=alert(1)>' } as UserInfo;
       const { page } = create();
       await enter(page);
       expect(page.welcomeMessage).toBe(
@@ -312,19 +305,19 @@ describe('HomePage', () => {
       const { page } = create();
       await enter(page);
       expect(storage.chatEnabled).toBe(true);
-      expect(storage.connectToChatHub).toHaveBeenCalledTimes(1);
-      storage.chatService.connected = true;
+      expect(connectToChatHub).toHaveBeenCalledTimes(1);
+      Object.assign(storage.chatService, { connected: true });
       await enter(page);
-      expect(storage.connectToChatHub).toHaveBeenCalledTimes(1);
+      expect(connectToChatHub).toHaveBeenCalledTimes(1);
     });
 
     it('does nothing more while nobody is signed in', async () => {
-      storage.userInfo = null;
+      bed.state.userInfo = null;
       const { page } = create();
       await enter(page);
       expect([
-        storage.connectToChatHub.mock.calls.length,
-        storage.getWidgets.mock.calls.length,
+        connectToChatHub.mock.calls.length,
+        bed.server.calls('getWidgets').length,
         storage.notificationsTimeout,
       ]).toEqual([0, 0, null]);
     });
@@ -334,7 +327,7 @@ describe('HomePage', () => {
       ['no update address: leaves at once', null, 1, 1],
     ])('a phone with an older version and %s', async (_case, address, exitsAtOnce, exitsLater) => {
       vi.useFakeTimers();
-      Object.assign(storage, {
+      setVersions({
         phone: true,
         appVersion: '2.9.1',
         latestAppVersion: '2.10.0',
@@ -342,17 +335,13 @@ describe('HomePage', () => {
       });
       const { page } = create();
       await enter(page);
-      expect(storage.showAlert).toHaveBeenCalledWith(
-        'Version "2.10.0" is out',
-        'New Version',
-        false,
-      );
+      expect(showAlert).toHaveBeenCalledWith('Version "2.10.0" is out', 'New Version', false);
       expect(app.exits).toBe(exitsAtOnce);
       expect(storage.latestVersionWarningVisited).toBe(!address);
       await vi.advanceTimersByTimeAsync(3000);
       expect(app.exits).toBe(exitsLater);
-      expect(storage.openBrowser.mock.calls).toEqual(address ? [[address]] : []);
-      expect(storage.getWidgets).not.toHaveBeenCalled();
+      expect(bed.ui.browsed).toEqual(address ? [address] : []);
+      expect(bed.server.calls('getWidgets')).toEqual([]);
     });
 
     it.each([
@@ -372,10 +361,10 @@ describe('HomePage', () => {
         },
       ],
     ])('no version check takes place %s', async (_case, state) => {
-      Object.assign(storage, state);
+      setVersions(state);
       const { page } = create();
       expect(await page.checkVersion()).toBe(true);
-      expect(storage.showAlert).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -393,21 +382,21 @@ describe('HomePage', () => {
         class Wizard {}
         register('tutorialOnboarding', Onboarding);
         register('tutorialWizard', Wizard);
-        if (step) storage.getTutorialStep.mockResolvedValueOnce(step);
-        else storage.getTutorialStep.mockRejectedValueOnce({ Message: 'x' });
+        if (step) bed.server.reply('getTutorialStep', step);
+        else bed.server.failOnce('getTutorialStep', { Message: 'x' });
         const closed = deferred<null>();
-        storage.showModal.mockReturnValueOnce(closed.promise);
-        storage.userInfo = { DisplayName: 'Sara', ShowTutorialWizard: true };
+        bed.ui.answerDialogs(() => closed.promise);
+        bed.state.userInfo = { DisplayName: 'Sara', ShowTutorialWizard: true } as UserInfo;
         const { page } = create();
         const entering = page.ionViewDidEnter();
         await settle();
-        expect(storage.showModal.mock.calls).toEqual([
-          [dialog === 'tutorialOnboarding' ? Onboarding : Wizard],
+        expect(bed.ui.modals.map((opened) => opened.page)).toEqual([
+          dialog === 'tutorialOnboarding' ? Onboarding : Wizard,
         ]);
-        expect(storage.connectToChatHub).not.toHaveBeenCalled();
+        expect(connectToChatHub).not.toHaveBeenCalled();
         closed.resolve(null);
         await entering;
-        expect(storage.connectToChatHub).toHaveBeenCalled();
+        expect(connectToChatHub).toHaveBeenCalled();
       },
     );
   });
@@ -415,13 +404,13 @@ describe('HomePage', () => {
   describe('the dashboard', () => {
     it('shows the widgets by row and column and requests their data on the next frame, in that order', async () => {
       vi.useFakeTimers();
-      storage.widgets = [widget(1, 2), widget(2, 0, 1, 99), widget(3, 0, 0)];
+      widgets = [widget(1, 2), widget(2, 0, 1, 99), widget(3, 0, 0)];
       const { page } = create();
       await enter(page);
       expect(page.widgets!.map((entry) => entry.Id)).toEqual([3, 2, 1]);
-      expect(storage.getWidgetData).not.toHaveBeenCalled();
+      expect(bed.server.calls('getWidgetData')).toEqual([]);
       await vi.advanceTimersByTimeAsync(16);
-      expect(storage.getWidgetData.mock.calls).toEqual([
+      expect(bed.server.calls('getWidgetData')).toEqual([
         ['Action3', { Id: 30, ContainerId: 'chartContainer30' }],
         ['Action2', { Id: 20, ContainerId: 'chartContainer20', ChartId: 99 }],
         ['Action1', { Id: 10, ContainerId: 'chartContainer10' }],
@@ -429,7 +418,7 @@ describe('HomePage', () => {
     });
 
     it('shows an empty dashboard when the server sends no rows', async () => {
-      storage.widgets = null;
+      widgets = null;
       const { page } = create();
       await enter(page);
       expect(page.widgets).toEqual([]);
@@ -439,9 +428,8 @@ describe('HomePage', () => {
       const { fixture, page } = create();
       await page.loadWidgets(true);
       addContainers(fixture);
-      const first = deferred<any>();
-      const second = deferred<any>();
-      storage.getWidgetData.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      const first = bed.server.hold('getWidgetData');
+      const second = bed.server.hold('getWidgetData');
       const target = page.widgets![0];
       const older = page.loadWidgetData(target, null);
       const newer = page.loadWidgetData(target, null);
@@ -457,14 +445,13 @@ describe('HomePage', () => {
 
     it('keeps the widget list of the newest reload when an older reply comes last', async () => {
       const { page } = create();
-      const first = deferred<any>();
-      const second = deferred<any>();
-      storage.getWidgets.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      const first = bed.server.hold('getWidgets');
+      const second = bed.server.hold('getWidgets');
       const older = page.loadWidgets(true);
       const newer = page.loadWidgets(true);
-      second.resolve({ Result: 'OK', Data: [widget(1, 0)] });
+      second.resolve({ Result: 'OK', Data: rows([widget(1, 0)]) });
       await newer;
-      first.resolve({ Result: 'OK', Data: [widget(1, 0), widget(2, 1)] });
+      first.resolve({ Result: 'OK', Data: rows([widget(1, 0), widget(2, 1)]) });
       await older;
       expect(page.widgets).toHaveLength(1);
     });
@@ -473,7 +460,7 @@ describe('HomePage', () => {
       const { fixture, page } = create();
       await page.loadWidgets(true);
       addContainers(fixture);
-      storage.widgetReplies['Action1'] = {
+      widgetReplies['Action1'] = {
         Success: true,
         MadeByChartBuilder: true,
         ChartData: {
@@ -511,31 +498,31 @@ describe('HomePage', () => {
       const { fixture, page } = create();
       await page.loadWidgets(true);
       addContainers(fixture);
-      storage.widgetReplies['Action1'] = data;
+      widgetReplies['Action1'] = data;
       await page.loadWidgetData(page.widgets![0], null);
-      expect(storage.showAlert.mock.calls).toEqual([alert]);
+      expect(showAlert.mock.calls).toEqual([alert]);
       expect(drawn).toEqual([]);
     });
   });
 
   describe('layout changes', () => {
     async function dashboard(count = 3) {
-      storage.widgets = Array.from({ length: count }, (_, index) => widget(index + 1, index));
+      widgets = Array.from({ length: count }, (_, index) => widget(index + 1, index));
       const created = create();
       await created.page.loadWidgets(true);
-      storage.getWidgets.mockClear();
+      bed.server.forget();
       return created;
     }
 
     it('moving a widget saves the exchanged rows and reloads the dashboard', async () => {
       const { page } = await dashboard();
       await page.moveWidget(page.widgets![2], true);
-      expect(storage.saveDashboardLayout.mock.calls[0][0]).toEqual([
+      expect(savedLayout()).toEqual([
         { Id: 1, X: 0, Y: 0, Width: 12, Height: 4 },
         { Id: 2, X: 0, Y: 2, Width: 12, Height: 4 },
         { Id: 3, X: 0, Y: 1, Width: 12, Height: 4 },
       ]);
-      expect(storage.getWidgets).toHaveBeenCalledTimes(1);
+      expect(bed.server.calls('getWidgets')).toHaveLength(1);
     });
 
     it('removing a widget saves the layout with a gap and takes the card out without a reload', async () => {
@@ -544,78 +531,70 @@ describe('HomePage', () => {
       await page.loadWidgetData(page.widgets![1], null);
       const chart = drawn[0];
       await page.removeWidgetFromDashboard(page.widgets![1]);
-      expect(
-        storage.saveDashboardLayout.mock.calls[0][0].map((item: any) => [item.Id, item.Y]),
-      ).toEqual([
+      expect(savedLayout().map((item: any) => [item.Id, item.Y])).toEqual([
         [1, 0],
         [3, 2],
       ]);
       expect(page.widgets!.map((entry) => entry.Id)).toEqual([1, 3]);
-      expect(storage.getWidgets).not.toHaveBeenCalled();
+      expect(bed.server.calls('getWidgets')).toEqual([]);
       expect(chart.destroyed).toBe(true);
     });
 
     it('a failed save changes nothing on the page', async () => {
       const { page } = await dashboard();
-      storage.saveDashboardLayout.mockRejectedValue({ Message: 'ErrorConnectingToServer' });
+      bed.server.fail('saveDashboardLayout', { Message: 'ErrorConnectingToServer' });
       await page.removeWidgetFromDashboard(page.widgets![0]);
       await page.moveWidget(page.widgets![0], false);
       expect(page.widgets).toHaveLength(3);
-      expect(storage.getWidgets).not.toHaveBeenCalled();
+      expect(bed.server.calls('getWidgets')).toEqual([]);
     });
 
     it('adding opens the picker without the widgets already shown and saves the picked rows after them', async () => {
-      storage.widgets = [widget(1, 0), widget(2, 1, 0, 70)];
+      widgets = [widget(1, 0), widget(2, 1, 0, 70)];
       const { page } = create();
       await page.loadWidgets(true);
-      storage.showModal.mockResolvedValueOnce({
+      bed.ui.answerDialogs({
         selectedIds: [8],
         selectedItems: [{ Id: 8, Width: 6, Height: 2, ChartId: 71 }],
       });
       await page.addWidgetToDashboard();
-      expect(storage.showModal.mock.calls[0]).toEqual([
+      expect(dialogs()[0]).toEqual([
         SelectChartPage,
         { multiple: true, allowEmpty: false, existIds: '1', chartIds: '70' },
       ]);
-      expect(
-        storage.saveDashboardLayout.mock.calls[0][0].map((item: any) => [
-          item.Id,
-          item.Y,
-          item.ChartId,
-        ]),
-      ).toEqual([
+      expect(savedLayout().map((item: any) => [item.Id, item.Y, item.ChartId])).toEqual([
         [1, 0, undefined],
         [2, 1, 70],
         [8, 2, 71],
       ]);
-      expect(storage.getWidgets).toHaveBeenCalledTimes(2);
+      expect(bed.server.calls('getWidgets')).toHaveLength(2);
     });
 
     it('a closed picker saves nothing', async () => {
       const { page } = await dashboard();
       await page.addWidgetToDashboard();
-      expect(storage.saveDashboardLayout).not.toHaveBeenCalled();
+      expect(bed.server.calls('saveDashboardLayout')).toEqual([]);
     });
 
     it('the dashboard menu offers add, refresh and cancel while the performance dashboard is not there', async () => {
       const { page } = await dashboard();
       await page.showDashboardMenu();
-      const buttons = storage.showActionSheet.mock.calls[0][0].buttons;
+      const buttons = sheetButtons();
       expect(buttons.map((button: any) => [button.text, button.icon, button.role])).toEqual([
         ['AddWidgetToDashboard', 'add', undefined],
         ['RefreshDashboardData', 'refresh-circle', undefined],
         ['Cancel', 'close', 'cancel'],
       ]);
-      buttons[1].handler();
+      buttons[1].handler!();
       await settle();
-      expect(storage.getWidgets).toHaveBeenCalledTimes(1);
+      expect(bed.server.calls('getWidgets')).toHaveLength(1);
     });
   });
 
   describe('widget filters', () => {
     async function filteredWidget() {
-      storage.widgets = [widget(1, 0)];
-      storage.widgetReplies['Action1'] = {
+      widgets = [widget(1, 0)];
+      widgetReplies['Action1'] = {
         Success: true,
         HasTimeFilter: true,
         HasProjectFilter: true,
@@ -632,7 +611,7 @@ describe('HomePage', () => {
       await created.page.loadWidgets(true);
       addContainers(created.fixture);
       await created.page.loadWidgetData(created.page.widgets![0], null);
-      storage.getWidgetData.mockClear();
+      bed.server.forget();
       return { ...created, target: created.page.widgets![0] };
     }
 
@@ -640,7 +619,7 @@ describe('HomePage', () => {
       const { page, target } = await filteredWidget();
       page.allChartsData['chartContainer10'].path.push({} as any);
       await page.widgetFilters.changeChartTimeFilter(target, 'Year_0');
-      expect(storage.getWidgetData.mock.calls).toEqual([
+      expect(bed.server.calls('getWidgetData')).toEqual([
         [
           'Action1',
           {
@@ -656,23 +635,23 @@ describe('HomePage', () => {
     it('the time button offers the default ranges without the custom entry while its dialog is missing', async () => {
       const { page, target } = await filteredWidget();
       await page.widgetFilters.changeChartTimeFilterDialog(target);
-      const buttons = storage.showActionSheet.mock.calls[0][0].buttons;
+      const buttons = sheetButtons();
       expect(buttons.map((button: any) => button.icon)).toEqual(Array(6).fill('calendar'));
-      buttons[3].handler();
+      buttons[3].handler!();
       await settle();
-      expect(storage.getWidgetData.mock.calls[0][1].Parameters.DateRange).toBe('Month_0');
+      expect(sentParameters().DateRange).toBe('Month_0');
     });
 
     it('a custom range asks the server for the current dates and sends the range the dialog answers', async () => {
       register('reportParameters');
       const { page, target } = await filteredWidget();
-      storage.showModal.mockResolvedValueOnce({
+      bed.ui.answerDialogs({
         Result: true,
         Value: { FromDateStr: '1403/02/01', UntilDateStr: '1403/02/15' },
       });
       await page.widgetFilters.showCustomDateRangeFilterModal(target);
-      expect(storage.getDashboardDateRange.mock.calls).toEqual([['Month_0']]);
-      expect(storage.showModal.mock.calls[0]).toEqual([
+      expect(bed.server.calls('getDashboardDateRange')).toEqual([['Month_0']]);
+      expect(dialogs()[0]).toEqual([
         StubDialog,
         {
           getFromUntilDate: true,
@@ -684,20 +663,18 @@ describe('HomePage', () => {
           pageTitle: 'Custom Date Range',
         },
       ]);
-      expect(storage.getWidgetData.mock.calls[0][1].Parameters.DateRange).toBe(
-        'Custom_1403/02/01_1403/02/15',
-      );
+      expect(sentParameters().DateRange).toBe('Custom_1403/02/01_1403/02/15');
     });
 
     it('a cancelled custom range, or a failed date lookup, sends nothing', async () => {
       register('reportParameters');
       const { page, target } = await filteredWidget();
-      storage.showModal.mockResolvedValueOnce({ Result: false });
+      bed.ui.answerDialogs({ Result: false });
       await page.widgetFilters.showCustomDateRangeFilterModal(target);
-      storage.getDashboardDateRange.mockRejectedValueOnce({ Message: 'x' });
+      bed.server.failOnce('getDashboardDateRange', { Message: 'x' });
       await page.widgetFilters.showCustomDateRangeFilterModal(target);
-      expect(storage.showModal).toHaveBeenCalledTimes(1);
-      expect(storage.getWidgetData).not.toHaveBeenCalled();
+      expect(bed.ui.modals).toHaveLength(1);
+      expect(bed.server.calls('getWidgetData')).toEqual([]);
     });
 
     it.each([
@@ -707,16 +684,15 @@ describe('HomePage', () => {
     ])('the project filter with %s', async (_case, answer, stored, requests) => {
       register('selectProject');
       const { page, target } = await filteredWidget();
-      storage.showModal.mockResolvedValueOnce(answer);
+      bed.ui.answerDialogs(answer);
       await page.widgetFilters.changeEntityFilter(target, 'project');
-      expect(storage.showModal.mock.calls[0]).toEqual([
+      expect(dialogs()[0]).toEqual([
         StubDialog,
         { multiple: true, allowEmpty: true, selectedIds: [3] },
       ]);
       expect(target.widgetData!.Parameters!.Parameters!.ProjectIds).toBe(stored);
-      expect(storage.getWidgetData).toHaveBeenCalledTimes(requests);
-      if (requests)
-        expect(storage.getWidgetData.mock.calls[0][1].Parameters.ProjectIds).toBe(stored);
+      expect(bed.server.calls('getWidgetData')).toHaveLength(requests);
+      if (requests) expect(sentParameters().ProjectIds).toBe(stored);
       expect(page.widgetFilters.filterColor(target, 'project')).toBe(
         stored ? 'success' : 'primary',
       );
@@ -729,18 +705,18 @@ describe('HomePage', () => {
         TaskIds: '[4]',
         TaskTitles: '["Four"]',
       });
-      storage.showModal.mockResolvedValueOnce([
+      bed.ui.answerDialogs([
         { TaskId: 4, TaskTitle: 'Four' },
         { TaskId: 1, TaskTitle: 'One' },
       ]);
       await page.widgetFilters.changeEntityFilter(target, 'task');
-      expect(storage.showModal.mock.calls[0][1]).toEqual({
+      expect(bed.ui.modals[0].params).toEqual({
         multiple: true,
         allowEmpty: true,
         getDataMethod: 'getViewableTasks',
         selectedItems: [{ TaskId: 4, TaskTitle: 'Four' }],
       });
-      const sent = storage.getWidgetData.mock.calls[0][1].Parameters;
+      const sent = sentParameters();
       expect([sent.TaskIds, sent.TaskTitles]).toEqual(['[4,1]', '["Four","One"]']);
     });
 
@@ -748,9 +724,7 @@ describe('HomePage', () => {
       const { page, target } = await filteredWidget();
       expect(page.widgetFilters.hasFilterDialog('project')).toBe(false);
       await page.showWidgetMenu(target);
-      const texts = storage.showActionSheet.mock.calls[0][0].buttons.map(
-        (button: any) => button.text,
-      );
+      const texts = sheetButtons().map((button: any) => button.text);
       expect(texts).not.toContain('select-project');
       expect(texts).not.toContain('XSettings');
       expect(texts.slice(0, 1)).toEqual(['RemoveWidgetFromDashboard']);
@@ -759,9 +733,9 @@ describe('HomePage', () => {
     it('the chart settings switch the data labels of the drawn chart and save the settings', async () => {
       register('dynamicForm');
       const { page, target } = await filteredWidget();
-      storage.showModal.mockResolvedValueOnce({ showDataLabels: false });
+      bed.ui.answerDialogs({ showDataLabels: false });
       await page.widgetFilters.showChartSettingModal(target);
-      expect(storage.showModal.mock.calls[0][1]).toEqual({
+      expect(bed.ui.modals[0].params).toEqual({
         formTitle: 'XSettings',
         formData: [
           {
@@ -773,7 +747,7 @@ describe('HomePage', () => {
           },
         ],
       });
-      expect(storage.saveChartSettings.mock.calls).toEqual([
+      expect(bed.server.calls('saveChartSettings')).toEqual([
         [1, undefined, '{"ShowDataLabels":false}', 'ck'],
       ]);
       const update = drawn[0].updates[0] as any;
@@ -784,32 +758,34 @@ describe('HomePage', () => {
       register('dynamicForm');
       const { page, target } = await filteredWidget();
       await page.widgetFilters.showChartSettingModal(target);
-      expect(storage.saveChartSettings).not.toHaveBeenCalled();
+      expect(bed.server.calls('saveChartSettings')).toEqual([]);
       expect(drawn[0].updates).toEqual([]);
     });
   });
 
   describe('header and alert cards', () => {
     it('deleting the test data clears the notice, refreshes the store and reloads the dashboard', async () => {
-      storage.userInfo = { DisplayName: 'Sara', HasTestData: true };
+      bed.state.userInfo = { DisplayName: 'Sara', HasTestData: true } as UserInfo;
       const { page } = create();
       await enter(page);
-      storage.getWidgets.mockClear();
+      bed.server.forget();
       await page.deleteTestData();
-      expect(storage.getConfirm).toHaveBeenCalledWith('AreYouSureToDeleteTestData');
-      expect([page.hasTestData, storage.userInfo!['HasTestData']]).toEqual([false, false]);
-      expect(storage.getNotifications.mock.calls).toEqual([[false]]);
-      expect(storage.getWidgets).toHaveBeenCalledTimes(1);
+      expect(bed.ui.confirms.map((confirm) => confirm.message)).toEqual([
+        'AreYouSureToDeleteTestData',
+      ]);
+      expect([page.hasTestData, bed.state.userInfo!.HasTestData]).toEqual([false, false]);
+      expect(getNotifications.mock.calls).toEqual([[false]]);
+      expect(bed.server.calls('getWidgets')).toHaveLength(1);
     });
 
     it('deleting the test data does nothing without a yes, and keeps the notice when the call fails', async () => {
-      storage.userInfo = { DisplayName: 'Sara', HasTestData: true };
+      bed.state.userInfo = { DisplayName: 'Sara', HasTestData: true } as UserInfo;
       const { page } = create();
       await enter(page);
-      storage.getConfirm.mockResolvedValueOnce('no');
+      bed.ui.answerConfirms('no', 'yes');
       await page.deleteTestData();
-      expect(storage.deleteTestData).not.toHaveBeenCalled();
-      storage.deleteTestData.mockRejectedValueOnce({ Message: 'x' });
+      expect(bed.server.calls('deleteTestData')).toEqual([]);
+      bed.server.failOnce('deleteTestData', { Message: 'x' });
       await page.deleteTestData();
       expect(page.hasTestData).toBe(true);
     });
@@ -821,18 +797,16 @@ describe('HomePage', () => {
       expect(page.alertCards).toBe(page.alertCards);
       page.actOnAlertCard(past);
       await settle();
-      expect(storage.setPageParams).toHaveBeenCalledWith('MyTasks', { filter: 'Past' });
-      expect(storage.gotoPage).toHaveBeenLastCalledWith('my-tasks');
+      expect(bed.ui.pageParams['MyTasks']).toEqual({ filter: 'Past' });
+      expect(bed.ui.visited).toEqual(['my-tasks']);
       const space = new KeyboardEvent('keyup', { key: ' ', cancelable: true });
       page.onAlertCardKeyUp(space, fresh);
       await settle();
       expect(space.defaultPrevented).toBe(true);
-      expect(storage.setPageParams).toHaveBeenLastCalledWith('Notifications', {
-        filter: 'NewTasks',
-      });
-      expect(storage.gotoPage).toHaveBeenLastCalledWith('notifications');
+      expect(bed.ui.pageParams['Notifications']).toEqual({ filter: 'NewTasks' });
+      expect(bed.ui.visited).toEqual(['my-tasks', 'notifications']);
       page.onAlertCardKeyUp(new KeyboardEvent('keyup', { key: 'a' }), fresh);
-      expect(storage.gotoPage).toHaveBeenCalledTimes(2);
+      expect(bed.ui.visited).toHaveLength(2);
     });
 
     it('the no-time-sheet card leads nowhere when neither planning nor the time sheet may be edited', async () => {
@@ -842,7 +816,7 @@ describe('HomePage', () => {
       const { page } = create();
       page.actOnAlertCard(page.alertCards[0]);
       await settle();
-      expect(storage.gotoPage).not.toHaveBeenCalled();
+      expect(bed.ui.visited).toEqual([]);
     });
   });
 
@@ -853,17 +827,19 @@ describe('HomePage', () => {
       ['for the sign-in page with a query, refused', '/login?returnUrl=x', 'no', false],
       ['for the start page, confirmed', '/start-page', 'yes', false],
     ])('%s', async (_case, destination, answer, allowed) => {
-      if (answer) storage.getConfirm.mockResolvedValueOnce(answer);
+      if (answer) bed.ui.answerConfirms(answer);
       const { page } = create();
       expect(await page.confirmLeave(destination)).toBe(allowed);
-      expect(storage.getConfirm.mock.calls).toEqual(answer ? [[null, [], 'Logout']] : []);
-      expect(storage.logout).toHaveBeenCalledTimes(answer === 'yes' ? 1 : 0);
+      expect(bed.ui.confirms).toEqual(
+        answer ? [{ message: null, extraButtons: [], header: 'Logout' }] : [],
+      );
+      expect(bed.ui.loggedOut).toBe(answer === 'yes' ? 1 : 0);
     });
 
     it('lets anything through once nobody is signed in', async () => {
-      storage.userInfo = null;
+      bed.state.userInfo = null;
       expect(await create().page.confirmLeave('/login')).toBe(true);
-      expect(storage.getConfirm).not.toHaveBeenCalled();
+      expect(bed.ui.confirms).toEqual([]);
     });
   });
 });

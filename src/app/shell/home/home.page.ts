@@ -544,14 +544,12 @@ export class HomePage {
 
   async addWidgetToDashboard(): Promise<void> {
     const { existIds, chartIds } = usedWidgetIds(this.widgets);
-    const result:
-      { selectedIds: unknown[]; selectedItems: AvailableWidgetItem[] } | null | undefined =
-      await this.sharedStorage.showModal(SelectChartPage, {
-        multiple: true,
-        allowEmpty: false,
-        existIds,
-        chartIds,
-      });
+    const result = (await this.sharedStorage.showModal(SelectChartPage, {
+      multiple: true,
+      allowEmpty: false,
+      existIds,
+      chartIds,
+    })) as { selectedIds: unknown[]; selectedItems: AvailableWidgetItem[] } | null | undefined;
     if (!result) return;
     if (await this.saveLayout(layoutWithAdded(this.widgets, result.selectedItems ?? [])))
       await this.loadWidgets(true);

@@ -35,7 +35,7 @@ describe('NavigationV2', () => {
   /** Loads the sample model (or the given one) for the signed-in identity. */
   async function loaded(data: NavigationModel = sampleModel()) {
     const loading = navigation.load();
-    bed.server.last('getNavigationV2').resolve({ Result: 'OK', Data: data });
+    bed.api.last('getNavigationV2').resolve({ Result: 'OK', Data: data });
     await loading;
   }
 
@@ -45,7 +45,7 @@ describe('NavigationV2', () => {
       bed.storage.userInfo!.MenuType = 0;
       await navigation.load();
       expect(model()).toBeNull();
-      expect(bed.server.of('getNavigationV2')).toHaveLength(1);
+      expect(bed.api.of('getNavigationV2')).toHaveLength(1);
       await navigation.openSearch();
       expect(bed.menu.opened).toBe(0);
     });
@@ -57,24 +57,24 @@ describe('NavigationV2', () => {
     ])('without an identity or rail menu (%s) sends nothing', async (_case, change) => {
       change();
       await navigation.load();
-      expect(bed.server.calls).toHaveLength(0);
+      expect(bed.api.calls).toHaveLength(0);
       expect(navigation.enabled && model()).toBeFalsy();
     });
 
     it('asks once per identity; a forced load asks again and keeps the old model shown until the reply', async () => {
       const first = navigation.load();
       const second = navigation.load();
-      expect(bed.server.of('getNavigationV2')).toHaveLength(1);
-      bed.server.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
+      expect(bed.api.of('getNavigationV2')).toHaveLength(1);
+      bed.api.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
       await Promise.all([first, second]);
       await navigation.load();
-      expect(bed.server.of('getNavigationV2')).toHaveLength(1);
+      expect(bed.api.of('getNavigationV2')).toHaveLength(1);
 
       const shown = model();
       const forced = navigation.load(true);
-      expect(bed.server.of('getNavigationV2')).toHaveLength(2);
+      expect(bed.api.of('getNavigationV2')).toHaveLength(2);
       expect(model()).toBe(shown);
-      bed.server
+      bed.api
         .last('getNavigationV2')
         .resolve({ Result: 'OK', Data: sampleModel({ CurrentUserDisplayName: 'New' }) });
       await forced;
@@ -84,22 +84,22 @@ describe('NavigationV2', () => {
     it('drops a reply that arrives after logout', async () => {
       const loading = navigation.load();
       await bed.storage.logout();
-      bed.server.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
+      bed.api.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
       await loading;
       expect(model()).toBeNull();
-      expect(bed.server.of('getNavigationV2')).toHaveLength(1);
+      expect(bed.api.of('getNavigationV2')).toHaveLength(1);
     });
 
     it('drops a reply meant for a renewed token and loads again for the new token', async () => {
       const loading = navigation.load();
       bed.storage.token = 't-2';
-      bed.server
+      bed.api
         .last('getNavigationV2')
         .resolve({ Result: 'OK', Data: sampleModel({ CurrentUserDisplayName: 'Old' }) });
       await settle();
       expect(model()).toBeNull();
-      expect(bed.server.of('getNavigationV2')).toHaveLength(2);
-      bed.server
+      expect(bed.api.of('getNavigationV2')).toHaveLength(2);
+      bed.api
         .last('getNavigationV2')
         .resolve({ Result: 'OK', Data: sampleModel({ CurrentUserDisplayName: 'Renewed' }) });
       await loading;
@@ -109,7 +109,7 @@ describe('NavigationV2', () => {
     it('a newer load wins over an older reply', async () => {
       const older = navigation.load(true);
       const newer = navigation.load(true);
-      const [first, second] = bed.server.of('getNavigationV2');
+      const [first, second] = bed.api.of('getNavigationV2');
       second.resolve({ Result: 'OK', Data: sampleModel({ CurrentUserDisplayName: 'Newer' }) });
       first.resolve({ Result: 'OK', Data: sampleModel({ CurrentUserDisplayName: 'Older' }) });
       await Promise.all([older, newer]);
@@ -120,14 +120,14 @@ describe('NavigationV2', () => {
       await loaded();
       const shown = model();
       const failing = watch(navigation.load(true));
-      bed.server.last('getNavigationV2').reject({ Message: 'ErrorConnectingToServer' });
+      bed.api.last('getNavigationV2').reject({ Message: 'ErrorConnectingToServer' });
       await settle();
       expect(failing).toMatchObject({
         failed: true,
         failure: { Message: 'ErrorConnectingToServer' },
       });
       const empty = watch(navigation.load(true));
-      bed.server.last('getNavigationV2').resolve({ Result: 'OK' });
+      bed.api.last('getNavigationV2').resolve({ Result: 'OK' });
       await settle();
       expect(empty.failed).toBe(true);
       expect(model()).toBe(shown);
@@ -138,7 +138,7 @@ describe('NavigationV2', () => {
       bed.storage.userInfo = { Id: 8, MenuType: 1 };
       void navigation.load();
       expect(model()).toBeNull();
-      expect(bed.server.of('getNavigationV2')).toHaveLength(2);
+      expect(bed.api.of('getNavigationV2')).toHaveLength(2);
     });
   });
 
@@ -221,21 +221,21 @@ describe('NavigationV2', () => {
       await settle();
       const second = navigation.togglePin(b);
       await settle();
-      expect(bed.server.of('saveNavigationPinsV2').map((call) => call.args[0])).toEqual([
+      expect(bed.api.of('saveNavigationPinsV2').map((call) => call.args[0])).toEqual([
         ['work.board'],
       ]);
 
       // The server answers the first save in its own order; the newer toggle keeps its state.
-      bed.server.of('saveNavigationPinsV2')[0].resolve({ Result: 'OK', Data: ['work.board'] });
+      bed.api.of('saveNavigationPinsV2')[0].resolve({ Result: 'OK', Data: ['work.board'] });
       await first;
       expect(model()!.PinnedItemIds).toEqual(['work.board', 'work.timesheet']);
       await settle();
-      expect(bed.server.of('saveNavigationPinsV2').map((call) => call.args[0])).toEqual([
+      expect(bed.api.of('saveNavigationPinsV2').map((call) => call.args[0])).toEqual([
         ['work.board'],
         ['work.board', 'work.timesheet'],
       ]);
 
-      bed.server
+      bed.api
         .of('saveNavigationPinsV2')[1]
         .resolve({ Result: 'OK', Data: ['work.timesheet', 'work.board'] });
       await second;
@@ -248,7 +248,7 @@ describe('NavigationV2', () => {
       const toggling = watch(navigation.togglePin(b));
       expect(model()!.PinnedItemIds).toEqual(['work.board', 'work.timesheet']);
       await settle();
-      bed.server.last('saveNavigationPinsV2').reject({ Message: 'ErrorConnectingToServer' });
+      bed.api.last('saveNavigationPinsV2').reject({ Message: 'ErrorConnectingToServer' });
       await settle();
       expect(toggling.failed).toBe(true);
       expect(model()!.PinnedItemIds).toEqual(['work.board']);
@@ -260,12 +260,12 @@ describe('NavigationV2', () => {
       const first = watch(navigation.togglePin(a));
       await settle();
       const second = navigation.togglePin(b);
-      bed.server.of('saveNavigationPinsV2')[0].reject({ Message: 'ErrorConnectingToServer' });
+      bed.api.of('saveNavigationPinsV2')[0].reject({ Message: 'ErrorConnectingToServer' });
       await settle();
       expect(first.failed).toBe(true);
       expect(model()!.PinnedItemIds).toEqual(['work.board', 'work.timesheet']);
-      expect(bed.server.of('saveNavigationPinsV2')).toHaveLength(2);
-      bed.server
+      expect(bed.api.of('saveNavigationPinsV2')).toHaveLength(2);
+      bed.api
         .of('saveNavigationPinsV2')[1]
         .resolve({ Result: 'OK', Data: ['work.board', 'work.timesheet'] });
       await second;
@@ -274,15 +274,15 @@ describe('NavigationV2', () => {
 
     it('unpins a pinned item; an item that is not pinnable, or no model, changes nothing', async () => {
       await navigation.togglePin(a);
-      expect(bed.server.calls).toHaveLength(0);
+      expect(bed.api.calls).toHaveLength(0);
       await loaded(sampleModel({ PinnedItemIds: ['work.board'], PinnedItems: [a] }));
       await navigation.togglePin({ ...b, IsPinnable: false });
-      expect(bed.server.of('saveNavigationPinsV2')).toHaveLength(0);
+      expect(bed.api.of('saveNavigationPinsV2')).toHaveLength(0);
       const unpinning = navigation.togglePin(a);
       expect(model()!.PinnedItems).toEqual([]);
       await settle();
-      expect(bed.server.last('saveNavigationPinsV2').args[0]).toEqual([]);
-      bed.server.last('saveNavigationPinsV2').resolve({ Result: 'OK', Data: [] });
+      expect(bed.api.last('saveNavigationPinsV2').args[0]).toEqual([]);
+      bed.api.last('saveNavigationPinsV2').resolve({ Result: 'OK', Data: [] });
       await unpinning;
     });
 
@@ -291,7 +291,7 @@ describe('NavigationV2', () => {
       const toggling = navigation.togglePin(a);
       await settle();
       await bed.storage.logout();
-      bed.server.last('saveNavigationPinsV2').resolve({ Result: 'OK', Data: ['work.board'] });
+      bed.api.last('saveNavigationPinsV2').resolve({ Result: 'OK', Data: ['work.board'] });
       await toggling;
       expect(model()).toBeNull();
     });
@@ -301,18 +301,18 @@ describe('NavigationV2', () => {
     it('to Rail fetches the model first, then saves, then shows the rail menu with that model', async () => {
       bed.storage.userInfo!.MenuType = 0;
       const changing = navigation.changeMenuType(MenuType.Rail);
-      expect(bed.server.of('saveMenuType')).toHaveLength(0);
-      bed.server.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
+      expect(bed.api.of('saveMenuType')).toHaveLength(0);
+      bed.api.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
       await settle();
-      expect(bed.server.last('saveMenuType').args).toEqual([MenuType.Rail]);
+      expect(bed.api.last('saveMenuType').args).toEqual([MenuType.Rail]);
       expect(navigation.enabled).toBe(false);
-      bed.server.last('saveMenuType').resolve({ Result: 'OK' });
+      bed.api.last('saveMenuType').resolve({ Result: 'OK' });
       await changing;
       expect(bed.storage.userInfo!.MenuType).toBe(MenuType.Rail);
       expect(navigation.enabled).toBe(true);
       expect(model()?.CurrentUserDisplayName).toBe('Sara Rezaei');
       await navigation.load();
-      expect(bed.server.of('getNavigationV2')).toHaveLength(1);
+      expect(bed.api.of('getNavigationV2')).toHaveLength(1);
     });
 
     it.each([
@@ -332,12 +332,12 @@ describe('NavigationV2', () => {
       async (_case, outcome, message) => {
         bed.storage.userInfo!.MenuType = 0;
         const changing = watch(navigation.changeMenuType(MenuType.Rail));
-        const call = bed.server.last('getNavigationV2');
+        const call = bed.api.last('getNavigationV2');
         if ('fail' in outcome) call.reject(outcome.fail);
         else call.resolve(outcome.reply);
         await settle();
         expect(changing).toMatchObject({ failed: true, failure: { Message: message } });
-        expect(bed.server.of('saveMenuType')).toHaveLength(0);
+        expect(bed.api.of('saveMenuType')).toHaveLength(0);
         expect(bed.storage.userInfo!.MenuType).toBe(0);
       },
     );
@@ -346,8 +346,8 @@ describe('NavigationV2', () => {
       await loaded();
       const refused = watch(navigation.changeMenuType(MenuType.Classic));
       await settle();
-      expect(bed.server.of('getNavigationV2')).toHaveLength(1);
-      bed.server.last('saveMenuType').reject({ Result: 'Error' });
+      expect(bed.api.of('getNavigationV2')).toHaveLength(1);
+      bed.api.last('saveMenuType').reject({ Result: 'Error' });
       await settle();
       expect(refused).toMatchObject({
         failed: true,
@@ -358,7 +358,7 @@ describe('NavigationV2', () => {
 
       const saved = navigation.changeMenuType(MenuType.Classic);
       await settle();
-      bed.server.last('saveMenuType').resolve({ Result: 'OK' });
+      bed.api.last('saveMenuType').resolve({ Result: 'OK' });
       await saved;
       expect(bed.storage.userInfo!.MenuType).toBe(0);
       expect(model()).toBeNull();
@@ -368,16 +368,16 @@ describe('NavigationV2', () => {
       const toClassic = navigation.changeMenuType(MenuType.Classic);
       await settle();
       const toRail = navigation.changeMenuType(MenuType.Rail);
-      bed.server.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
+      bed.api.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
       await settle();
       // The first save is still running: the second waits for it.
-      expect(bed.server.of('saveMenuType')).toHaveLength(1);
-      bed.server.of('saveMenuType')[0].resolve({ Result: 'OK' });
+      expect(bed.api.of('saveMenuType')).toHaveLength(1);
+      bed.api.of('saveMenuType')[0].resolve({ Result: 'OK' });
       await toClassic;
       expect(bed.storage.userInfo!.MenuType).toBe(1);
       await settle();
-      expect(bed.server.of('saveMenuType').map((call) => call.args[0])).toEqual([0, 1]);
-      bed.server.of('saveMenuType')[1].resolve({ Result: 'OK' });
+      expect(bed.api.of('saveMenuType').map((call) => call.args[0])).toEqual([0, 1]);
+      bed.api.of('saveMenuType')[1].resolve({ Result: 'OK' });
       await toRail;
       expect(bed.storage.userInfo!.MenuType).toBe(1);
       expect(model()).not.toBeNull();
@@ -387,19 +387,19 @@ describe('NavigationV2', () => {
       bed.storage.userInfo!.MenuType = 0;
       const changing = navigation.changeMenuType(MenuType.Rail);
       await bed.storage.logout();
-      bed.server.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
+      bed.api.last('getNavigationV2').resolve({ Result: 'OK', Data: sampleModel() });
       await changing;
-      expect(bed.server.of('saveMenuType')).toHaveLength(0);
+      expect(bed.api.of('saveMenuType')).toHaveLength(0);
     });
   });
 
   describe('search', () => {
     it('asks the server with the trimmed text from three characters on', async () => {
       expect(await navigation.search('ab   ')).toEqual([]);
-      expect(bed.server.calls).toHaveLength(0);
+      expect(bed.api.calls).toHaveLength(0);
       const searching = navigation.search('  abc ');
-      expect(bed.server.last('searchNavigationV2').args).toEqual(['abc']);
-      bed.server.last('searchNavigationV2').resolve({ Result: 'OK' });
+      expect(bed.api.last('searchNavigationV2').args).toEqual(['abc']);
+      bed.api.last('searchNavigationV2').resolve({ Result: 'OK' });
       expect(await searching).toEqual([]);
     });
   });

@@ -1,9 +1,7 @@
-import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
 import { ApiClient } from '../../core/api/api-client';
-import { SharedStorage } from '@core/shared-storage';
 import { FacadeKit, fakeSharedStorage } from '@testing/fake-shared-storage';
+import { configureScreenTestBed } from '@testing/screen-test-bed';
 import { BreadcrumbService } from './breadcrumb.service';
 import type { NavigationItem, NavigationModel } from './navigation-types';
 
@@ -63,23 +61,22 @@ export function sampleModel(fields: Partial<NavigationModel> = {}): NavigationMo
   };
 }
 
+/** The rail-menu user without rights the navigation tests sign in as, a fresh record each time. */
+const navigationUser = () => ({ Id: 7, MenuType: 1, Permissions: {} });
+
 /** The facade as the navigation reads it: the kit's fake, signed in as a rail-menu user without rights. */
 export function navigationFacade(): FacadeKit {
-  const kit = fakeSharedStorage({ userInfo: { Id: 7, MenuType: 1, Permissions: {} } });
+  const kit = fakeSharedStorage({ userInfo: navigationUser() });
   kit.state.token = 't-1';
   return kit;
 }
 
-/** The navigation service over fakes: a server the test answers, a recorded facade, menu and breadcrumbs. */
+/**
+ * The navigation service over the screen test bed: the client's calls wait for the test to
+ * answer them (`api`), the router is on `router.url`, and the breadcrumbs record what is prepared.
+ */
 export function configureNavigationTestBed() {
-  const server = pendingApi();
-  const kit = navigationFacade();
-  const menu = {
-    opened: 0,
-    closed: 0,
-    open: async () => (menu.opened++, true),
-    close: async () => (menu.closed++, true),
-  };
+  const api = pendingApi();
   const router = { url: '/home' };
   const breadcrumbs = {
     prepared: [] as [string, unknown][],
@@ -89,14 +86,14 @@ export function configureNavigationTestBed() {
       return router.url.split('?')[0] !== `/${page}`;
     },
   };
-  TestBed.configureTestingModule({
+  const bed = configureScreenTestBed({
+    userInfo: navigationUser(),
     providers: [
-      { provide: ApiClient, useValue: server.api },
-      { provide: SharedStorage, useValue: kit.storage },
-      { provide: MenuController, useValue: menu },
+      { provide: ApiClient, useValue: api.api },
       { provide: Router, useValue: router },
       { provide: BreadcrumbService, useValue: breadcrumbs },
     ],
   });
-  return { server, kit, storage: kit.storage, ui: kit.ui, menu, router, breadcrumbs };
+  bed.state.token = 't-1';
+  return Object.assign(bed, { api, router, breadcrumbs });
 }

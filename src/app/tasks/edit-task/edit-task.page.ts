@@ -241,8 +241,7 @@ export class EditTaskPage extends TaskFormBase {
   }
 
   async openRecurringTaskSettingsModal(): Promise<void> {
-    const page = await loadDialog(RECURRENCE_DIALOG);
-    if (page) await this.sharedStorage.showModal(page, { taskId: this.taskId });
+    await this.sharedStorage.openDialog(RECURRENCE_DIALOG, { taskId: this.taskId });
   }
 
   async subscribeToNotification(): Promise<void> {
@@ -268,7 +267,7 @@ export class EditTaskPage extends TaskFormBase {
       const page = await loadDialog(DATES_DIALOG);
       if (page) {
         const values = form.getRawValue();
-        const result: SavedDatesResult | null = await this.sharedStorage.showModal(page, {
+        const result = (await this.sharedStorage.showModal(page, {
           task: {
             TaskId: this.taskId,
             StartDateString: values.startDate,
@@ -277,7 +276,7 @@ export class EditTaskPage extends TaskFormBase {
             DatesCalculationMode: this.dates.mode,
             TaskTitle: this.item.TaskTitle,
           },
-        });
+        })) as SavedDatesResult | null;
         const next = datesAfterPreview(
           {
             startDate: values.startDate,

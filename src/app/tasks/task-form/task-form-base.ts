@@ -123,11 +123,10 @@ export abstract class TaskFormBase {
   }
 
   async showTaskTeamAndSkillsModal(): Promise<void> {
-    const page = await loadDialog('TaskTeamAndSkillsPage');
     const form = this.form;
-    if (!page || !form) return;
+    if (!form) return;
     const values = form.getRawValue();
-    const result = await this.sharedStorage.showModal(page, {
+    const result = await this.sharedStorage.openDialog('TaskTeamAndSkillsPage', {
       multiple: true,
       projectId: this.pickedProjectId,
       taskRequiredSkills: this.taskRequiredSkills,
@@ -160,10 +159,9 @@ export abstract class TaskFormBase {
    * the title field.
    */
   protected async openEstimateByAi(estimateControl: string, taskId?: number): Promise<void> {
-    const page = await loadDialog('EstimateWorkByAIPage');
     const form = this.form;
-    if (!page || !form) return;
-    const result = await this.sharedStorage.showModal(page, {
+    if (!form) return;
+    const result = await this.sharedStorage.openDialog('EstimateWorkByAIPage', {
       taskTitle: form.get('taskTitle')!.value,
       ...(taskId !== undefined ? { taskId } : {}),
     });

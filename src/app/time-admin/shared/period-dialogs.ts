@@ -1,4 +1,3 @@
-import { loadDialog } from '@core/ui/dialog-registry';
 import type { SharedStorage } from '@core/shared-storage';
 
 /** The dialogs of other areas that the period screens open, by their registered names. */
@@ -13,10 +12,7 @@ export async function pickPeriodDate(
   date: string,
   dateFormat: string,
 ): Promise<string | null> {
-  const page = await loadDialog(PERIOD_DIALOGS.date);
-  if (!page) return null;
-  const result = (await storage.showModal(page, { date, dateFormat })) as
-    { date?: string } | null | undefined;
+  const result = await storage.openDialog(PERIOD_DIALOGS.date, { date, dateFormat });
   return result?.date || null;
 }
 

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { approvalStateChip } from '@core/util/approval';
 import { injectReportList } from '@reports/shared/report-list.inject';
 import type { TimesheetApprovalRecord } from '../shared/approval-records';
@@ -47,11 +46,7 @@ export class TimesheetApprovalPage implements OnDestroy {
 
   /** Opens the review; a decision taken there reads the list again from row 0. */
   async itemSelected(row: TimesheetApprovalRecord): Promise<void> {
-    const page = await loadDialog(TIMESHEET_REVIEW_DIALOG);
-    if (!page) return;
-    const result = (await this.sharedStorage.showModal(page, { timesheet: row })) as {
-      Result?: unknown;
-    } | null;
+    const result = await this.sharedStorage.openDialog(TIMESHEET_REVIEW_DIALOG, { timesheet: row });
     if (result?.Result === true) this.report.reset();
   }
 

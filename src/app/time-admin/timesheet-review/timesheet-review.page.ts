@@ -93,22 +93,25 @@ export class TimesheetReviewPage implements OnDestroy {
 
   async showTimesheetLineFiles(event: Event, line: TimesheetLineRecord): Promise<void> {
     event.stopPropagation();
-    const page = await loadDialog(REVIEW_DIALOGS.lineFiles);
-    if (page) await this.sharedStorage.showModal(page, { timesheetLine: line, canEdit: false });
+    await this.sharedStorage.openDialog(REVIEW_DIALOGS.lineFiles, {
+      timesheetLine: line,
+      canEdit: false,
+    });
   }
 
   async showTimesheetLineSlices(event: Event, line: TimesheetLineRecord): Promise<void> {
     event.stopPropagation();
-    const page = await loadDialog(REVIEW_DIALOGS.lineRanges);
-    if (page) await this.sharedStorage.showModal(page, { timesheetLine: line, allowEdit: false });
+    await this.sharedStorage.openDialog(REVIEW_DIALOGS.lineRanges, {
+      timesheetLine: line,
+      allowEdit: false,
+    });
   }
 
   async showTimeRanges(): Promise<void> {
     if (!this.timesheet) return;
-    const page = await loadDialog(REVIEW_DIALOGS.allRanges);
-    if (page) {
-      await this.sharedStorage.showModal(page, { timesheetId: this.timesheet.TimesheetId });
-    }
+    await this.sharedStorage.openDialog(REVIEW_DIALOGS.allRanges, {
+      timesheetId: this.timesheet.TimesheetId,
+    });
   }
 
   /** The decision menu, the same in every state; the server says which decisions it accepts. */

@@ -87,11 +87,11 @@ export class DatePickerFormControlComponent implements ControlValueAccessor {
     this.dialogOpen = true;
     let result: SelectDateResult | null | undefined;
     try {
-      result = await this.sharedStorage.showModal(SelectDatePage, {
+      result = (await this.sharedStorage.showModal(SelectDatePage, {
         date: this.dateValue,
         defaultDate: this.defaultDate,
         dateFormat: this.dateFormat,
-      });
+      })) as SelectDateResult | null | undefined;
     } finally {
       this.dialogOpen = false;
     }

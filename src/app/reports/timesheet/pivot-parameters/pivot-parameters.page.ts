@@ -106,10 +106,8 @@ export class PivotParametersPage {
   }
 
   private async pickDate(date: string | null): Promise<string | null> {
-    const result: SelectDateResult | null | undefined = await this.sharedStorage.showModal(
-      SelectDatePage,
-      { date },
-    );
+    const result = (await this.sharedStorage.showModal(SelectDatePage, { date })) as
+      SelectDateResult | null | undefined;
     return result?.date || null;
   }
 }

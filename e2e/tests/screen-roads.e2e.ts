@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { Writable } from 'node:stream';
-import type { Page } from 'playwright-core';
-import { BrowserTest, expectTrue } from '../harness';
-import { blockGoogle, signInToHome } from '../sign-in';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 import { buildJudge, runAngularCli } from '../../tools/run-ng';
 import { openInApp } from './meetings.e2e';
 
@@ -43,12 +43,173 @@ async function buildForDevelopment(): Promise<string> {
   return resolve(DEVELOPMENT_BUILD, 'browser');
 }
 
+/**
+ * Google's script answered by a stand-in that draws nothing: a development build writes the failed
+ * load of the real one to its diagnostic console, which the harness counts as an error.
+ */
+async function stubGoogle(context: BrowserContext) {
+  await context.route('https://accounts.google.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: 'window.google = { accounts: { id: { initialize() {}, prompt() {}, renderButton() {}, disableAutoSelect() {} } } };',
+    }),
+  );
+}
+
 async function shows(page: Page, path: string) {
   await openInApp(page, `/${path}`);
   await page.locator(`app-${path}`).waitFor({ state: 'attached' });
 }
 
+const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
+const MY_TASKS = 'app-my-tasks';
+const RECURRENCE = 'app-recurring-task-settings';
+const ASSIGNMENT = 'app-change-assignment-status';
+
+/** Taps during a dialog's entering animation are lost: wait until it has finished. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+async function typeInto(field: Locator, value: string) {
+  await field.locator('input').fill(value);
+  await field.locator('input').press('Tab');
+}
+
+/** John's tasks, in English, with the menu of one row open. */
+async function openTaskMenu(page: Page, title: string) {
+  await navigateInApp(page, '/my-tasks');
+  await page.locator(`${MY_TASKS} .qv-task-item`, { hasText: title }).first().click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'visible' });
+}
+
+async function chooseSheetEntry(page: Page, entry: string) {
+  const sheet = page.locator('ion-action-sheet').last();
+  await sheet.locator('button.action-sheet-button', { hasText: entry }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function pressAlertButton(page: Page, text: string) {
+  const alert = page.locator('ion-alert').last();
+  await alert.locator('button', { hasText: text }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Fills the recurrence form: daily at nine for an hour, `count` times from a day of this month. */
+async function fillRecurrence(page: Page, count: string) {
+  const form = page.locator(RECURRENCE);
+  await typeInto(form.locator('.qv-recurrence-interval'), '1');
+  await form.locator('.qv-recurrence-type').click();
+  await page.locator('ion-popover ion-radio', { hasText: 'Day' }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  await form.locator('.qv-recurrence-first .qv-date-picker-open').click();
+  const calendar = page.locator('app-select-date app-calendar');
+  await calendar.locator('.switch-btn').waitFor({ state: 'visible' });
+  await settled(page);
+  await calendar.locator('app-calendar-month button.days-btn:not([disabled])').first().click();
+  await page.locator('app-select-date ion-button.qv-select-date-ok').click();
+  await page.locator('app-select-date').waitFor({ state: 'detached' });
+  await typeInto(form.locator('.qv-recurrence-time'), '09:00');
+  await typeInto(form.locator('.qv-recurrence-duration'), '1');
+  await typeInto(form.locator('.qv-recurrence-count'), count);
+}
+
 export const tests: BrowserTest[] = [
+  {
+    name: 'screen roads: a recurrence saved twice; the second save asks whether to clear the old schedules, and Yes replaces them',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address, ENGLISH));
+      await signInToHome(page, 'john', 'john-demo');
+      await openTaskMenu(page, 'Update the documentation');
+      await chooseSheetEntry(page, 'Edit Task');
+      const edit = page.locator('app-edit-task');
+      await edit.locator('.qv-task-recurring').waitFor({ state: 'visible' });
+      await settled(page);
+      await edit.locator('.qv-task-recurring').click();
+      await edit.locator('.qv-task-recurring-settings').click();
+      const dialog = page.locator(RECURRENCE);
+      await dialog.locator('.qv-recurrence-interval').waitFor({ state: 'visible' });
+      await settled(page);
+
+      await fillRecurrence(page, '3');
+      await dialog.locator('.qv-recurrence-save').click();
+      const rows = dialog.locator('.qv-schedule-row');
+      await waitFor(async () => (await rows.count()) === 3, 'three schedules listed');
+      expectTrue(
+        (await page.locator('ion-alert').count()) === 0,
+        'no question while the task has no schedules',
+      );
+
+      await dialog.locator('.qv-recurrence-edit').click();
+      await typeInto(dialog.locator('.qv-recurrence-count'), '2');
+      await dialog.locator('.qv-recurrence-save').click();
+      const question = page.locator('ion-alert .alert-message');
+      await question.waitFor({ state: 'visible' });
+      const asked = (await question.innerText()).trim();
+      expectTrue(
+        asked === 'There is already 3 schedules for recurring task, do you want to clear them?',
+        `the question counts the schedules, saw ${JSON.stringify(asked)}`,
+      );
+      await pressAlertButton(page, 'Yes');
+      await waitFor(async () => (await rows.count()) === 2, 'the old schedules replaced');
+      const saves = await server.control.calls('SaveTaskSchedules');
+      expectTrue(
+        JSON.stringify(saves.map((call) => call.body.model.ClearOldSchedules)) ===
+          JSON.stringify(['False', 'True']),
+        `the first save keeps, the second clears, saw ${JSON.stringify(saves.map((call) => call.body.model))}`,
+      );
+    },
+  },
+  {
+    name: 'screen roads: a task’s assignment set to Done with its finish day from the row menu, and the row shows it',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address, ENGLISH));
+      await signInToHome(page, 'john', 'john-demo');
+      await openTaskMenu(page, 'Update the documentation');
+      await chooseSheetEntry(page, 'Change Task Assignment Status');
+      const dialog = page.locator(ASSIGNMENT);
+      const current = dialog.locator('.qv-assignment-current');
+      await current.waitFor({ state: 'visible' });
+      expectTrue(
+        (await current.innerText()).includes('To Do'),
+        `the current status, saw ${await current.innerText()}`,
+      );
+      const choices = (await dialog.locator('.qv-assignment-choice').allInnerTexts()).map((text) =>
+        text.trim(),
+      );
+      expectTrue(
+        JSON.stringify(choices) === JSON.stringify(['Done', 'Doing', 'Delayed']),
+        `every other status, saw ${JSON.stringify(choices)}`,
+      );
+      await settled(page);
+      await dialog.locator('.qv-assignment-choice', { hasText: 'Done' }).click();
+      const form = page.locator('app-dynamic-form');
+      await form.locator('.qv-dynamic-form-ok').waitFor({ state: 'visible' });
+      await settled(page);
+      await form.locator('.qv-dynamic-form-ok').click();
+      await dialog.waitFor({ state: 'detached' });
+      const [sent] = await server.control.calls('ChangeAssignmentStatus');
+      expectTrue(
+        sent.body.status === 1 && /^\d{1,2}\/\d{1,2}\/\d{4}$/.test(sent.body.finishDateStr),
+        `Done with today's date, saw ${JSON.stringify(sent.body)}`,
+      );
+      await waitFor(
+        async () =>
+          (await server.control.calls('GetMyTasks')).some(
+            (call) => call.body['filterTaskId'] === sent.body.taskId,
+          ),
+        'the row read again',
+      );
+    },
+  },
   {
     name: 'screen roads: in a development build the date dialog and every picker open by their address',
     timeoutMs: 240000,
@@ -56,7 +217,7 @@ export const tests: BrowserTest[] = [
       const directory = await buildForDevelopment();
       const server = await startServer();
       const { context, page } = await newPage();
-      await blockGoogle(context);
+      await stubGoogle(context);
       await page.goto(await serveApp(server.address, {}, directory));
       await signInToHome(page, 'john', 'john-demo');
       for (const path of DIALOG_PATHS) await shows(page, path);

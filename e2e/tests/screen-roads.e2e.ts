@@ -174,7 +174,7 @@ export const tests: BrowserTest[] = [
       await page.goto(await serveApp(server.address, ENGLISH));
       await signInToHome(page, 'john', 'john-demo');
       await openTaskMenu(page, 'Update the documentation');
-      await chooseSheetEntry(page, 'Change Task Assignment Status');
+      await chooseSheetEntry(page, 'Change assignment status');
       const dialog = page.locator(ASSIGNMENT);
       const current = dialog.locator('.qv-assignment-current');
       await current.waitFor({ state: 'visible' });
@@ -186,7 +186,7 @@ export const tests: BrowserTest[] = [
         text.trim(),
       );
       expectTrue(
-        JSON.stringify(choices) === JSON.stringify(['Done', 'Doing', 'Delayed']),
+        JSON.stringify(choices) === JSON.stringify(['Done', 'Doing', 'Suspended']),
         `every other status, saw ${JSON.stringify(choices)}`,
       );
       await settled(page);

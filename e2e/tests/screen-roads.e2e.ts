@@ -2,7 +2,9 @@ import { resolve } from 'node:path';
 import { Writable } from 'node:stream';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
+import { storedRecords } from '../../tools/stand-in-server/meeting-records-data';
+import { addNewTaskNotification } from '../../tools/stand-in-server/notifications-data';
 import { buildJudge, runAngularCli } from '../../tools/run-ng';
 import { openInApp } from './meetings.e2e';
 
@@ -166,7 +168,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'screen roads: a task’s assignment set to Done with its finish day from the row menu, and the row shows it',
+    name: 'screen roads: a task’s assignment set to Done with its finish day from the row menu, and the row read again',
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
       const { context, page } = await newPage();
@@ -221,6 +223,114 @@ export const tests: BrowserTest[] = [
       await page.goto(await serveApp(server.address, {}, directory));
       await signInToHome(page, 'john', 'john-demo');
       for (const path of DIALOG_PATHS) await shows(page, path);
+    },
+  },
+  {
+    name: 'screen roads: a minute item turned into a task; the item then offers the task’s edit and delete',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'john', 'john-demo');
+      await openInApp(page, '/list-meetings');
+      await page
+        .locator('app-list-meetings ion-item.qv-meeting-row', { hasText: 'Weekly planning' })
+        .locator('.qv-meeting-title')
+        .click();
+      await page.locator('ion-action-sheet .qv-meeting-action-minutes').click();
+      await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+      const minutes = page.locator('ion-modal app-meeting-minutes-and-presence');
+      await minutes.locator('.qv-tab-minutes').click();
+      await minutes.locator('.qv-add-minute-item').click();
+      const editor = page.locator('ion-modal app-edit-meeting-minute-item');
+      const itemText = editor.locator('ion-textarea.qv-minute-item-text textarea');
+      await itemText.waitFor({ state: 'visible' });
+      await itemText.fill('Book the room');
+      await editor.locator('.qv-save-minute-item').click();
+      await editor.waitFor({ state: 'detached' });
+      const item = minutes.locator('ion-item.qv-minute-item', { hasText: 'Book the room' });
+
+      await item.click();
+      await page.locator('ion-action-sheet .qv-minute-action-addTask').click();
+      await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+      const add = page.locator('app-add-task');
+      await add.locator('.qv-task-title input').waitFor({ state: 'visible' });
+      await settled(page);
+      await add.locator('.qv-task-title input').fill('Book the large room');
+      await add.locator('.qv-add-task-save').click();
+      await add.waitFor({ state: 'detached' });
+      const [sent] = await server.control.calls('AddTask');
+      const [stored] = storedRecords(server.data).minuteItems;
+      expectTrue(
+        sent.body.MeetingMinutesItemId === stored.MeetingMinutesItemId &&
+          sent.body.MeetingTaskId === stored.meetingTaskId,
+        `the task names its item and meeting, saw ${JSON.stringify(sent.body)}`,
+      );
+      await waitFor(
+        () => item.locator('.qv-minute-item-title.qvGreenColor').count(),
+        'the item marked as a task',
+      );
+      await item.click();
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.waitFor({ state: 'visible' });
+      const entries = await sheet
+        .locator('button.action-sheet-button')
+        .evaluateAll((buttons) => buttons.map((button) => button.className));
+      expectTrue(
+        ['editTask', 'deleteTask', 'editItem'].every((action) =>
+          entries.some((name) => name.includes(`qv-minute-action-${action}`)),
+        ) && !entries.some((name) => name.includes('qv-minute-action-deleteItem')),
+        `the task's entries and no item delete, saw ${JSON.stringify(entries)}`,
+      );
+    },
+  },
+  {
+    name: 'screen roads: a hub push refreshes the home page’s alert cards, and the new-tasks card leads to the notification list',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address, ENGLISH));
+      await signInToHome(page, 'john', 'john-demo');
+      const newTasks = page.locator('app-home ion-card.qv-home__alert[data-card="NewTasksCount"]');
+      await newTasks.waitFor({ state: 'visible' });
+      const before = (await newTasks.innerText()).trim();
+
+      addNewTaskNotification(server.data, 2, 'Review the plan');
+      const reads = (await server.control.calls('GetNotifications')).length;
+      const delivered = await server.control.hubPush(
+        'notifyUserRealtime',
+        [{ Message: 'A task was given to you', Command: 'RefreshNotifications' }],
+        'john',
+      );
+      expectTrue(delivered === 1, 'the push reached John');
+      const told = page.locator('ion-alert .alert-message');
+      await told.waitFor({ state: 'visible' });
+      expectTrue(
+        (await told.innerText()).trim() === 'A task was given to you',
+        'the pushed message is shown',
+      );
+      await pressAlertButton(page, 'OK');
+      await waitFor(
+        async () => (await server.control.calls('GetNotifications')).length > reads,
+        'the notifications read again',
+      );
+      await waitFor(
+        async () => (await newTasks.innerText()).trim() !== before,
+        `the card counts the new task, it said ${JSON.stringify(before)}`,
+      );
+
+      await newTasks.click();
+      await waitFor(() => onPath(page, '/notifications'), 'the list of new tasks');
+      const [asked] = await server.control.calls('GetNotificationsOfType');
+      expectTrue(
+        asked.body.notficationType === 'NewTasks',
+        `the new tasks asked for, saw ${JSON.stringify(asked.body)}`,
+      );
+      await page
+        .locator('app-notifications .qv-type-tasks h2', { hasText: 'Prepare the report' })
+        .waitFor({ state: 'visible' });
     },
   },
 ];

@@ -333,4 +333,48 @@ export const tests: BrowserTest[] = [
         .waitFor({ state: 'visible' });
     },
   },
+  {
+    name: 'screen roads: the stand-in words its sample titles and statuses in the language of each call',
+    async run({ startServer }) {
+      const server = await startServer();
+      const call = async (method: string, lng: string, body: Record<string, unknown>) => {
+        const response = await fetch(`${server.address}/Api/${method}?lng=${lng}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        return (await response.json()) as { Data?: Record<string, unknown>[]; Token?: string };
+      };
+      const { Token: token } = await call('Authenticate', 'fa', {
+        username: 'sara',
+        password: 'sara-demo',
+      });
+      const page = { token, startIndex: 0, pageSize: 50, searchTitle: '', isModal: false };
+      const cases: [string, string, string, string][] = [
+        ['GetMeetings', 'MeetingTitle', 'Weekly planning', 'برنامه‌ریزی هفتگی'],
+        ['GetProjects', 'ProjectTitle', 'Harbour bridge renewal', 'نوسازی پل بندر'],
+        ['GetProjects', 'ProjectTitle', 'System development project', 'پروژه توسعه سامانه'],
+        ['GetProjects', 'StatusText', 'Active', 'فعال'],
+      ];
+      for (const [method, field, english, persian] of cases) {
+        const inPersian = (await call(method, 'fa', page)).Data ?? [];
+        const inEnglish = (await call(method, 'en', page)).Data ?? [];
+        expectTrue(
+          inPersian.some((row) => row[field] === persian) &&
+            !inPersian.some((row) => row[field] === english),
+          `${method} ${field} in Persian: ${persian}`,
+        );
+        expectTrue(
+          inEnglish.some((row) => row[field] === english) &&
+            !inEnglish.some((row) => row[field] === persian),
+          `${method} ${field} in English: ${english}`,
+        );
+        expectTrue(
+          JSON.stringify(inPersian.map((row) => row['TaskId'] ?? row['ProjectId'])) ===
+            JSON.stringify(inEnglish.map((row) => row['TaskId'] ?? row['ProjectId'])),
+          `${method}: the same rows in both languages`,
+        );
+      }
+    },
+  },
 ];

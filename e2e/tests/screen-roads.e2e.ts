@@ -323,10 +323,12 @@ export const tests: BrowserTest[] = [
 
       await newTasks.click();
       await waitFor(() => onPath(page, '/notifications'), 'the list of new tasks');
-      const [asked] = await server.control.calls('GetNotificationsOfType');
-      expectTrue(
-        asked.body.notficationType === 'NewTasks',
-        `the new tasks asked for, saw ${JSON.stringify(asked.body)}`,
+      await waitFor(
+        async () =>
+          (await server.control.calls('GetNotificationsOfType')).some(
+            (call) => call.body.notficationType === 'NewTasks',
+          ),
+        'the new tasks asked for',
       );
       await page
         .locator('app-notifications .qv-type-tasks h2', { hasText: 'Prepare the report' })

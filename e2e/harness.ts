@@ -31,15 +31,17 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** Serves the built application; the settings file points at the given server address. */
+/**
+ * Serves a built application (the production build unless another folder is given); the settings
+ * file points at the given server address.
+ */
 export async function serveApp(
   serverAddress: string,
   port = 0,
   settingsPatch: Record<string, unknown> = {},
+  directory = APP_DIRECTORY,
 ): Promise<{ server: Server; address: string }> {
-  const settings = JSON.parse(
-    readFileSync(join(APP_DIRECTORY, 'assets/defaultSettings.json'), 'utf8'),
-  );
+  const settings = JSON.parse(readFileSync(join(directory, 'assets/defaultSettings.json'), 'utf8'));
   Object.assign(settings, settingsPatch, { serverAddress: [serverAddress] });
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
@@ -48,13 +50,9 @@ export async function serveApp(
       response.end(JSON.stringify(settings));
       return;
     }
-    let file = normalize(join(APP_DIRECTORY, path));
-    if (
-      !file.startsWith(APP_DIRECTORY + sep) ||
-      !existsSync(file) ||
-      statSync(file).isDirectory()
-    ) {
-      file = join(APP_DIRECTORY, 'index.html');
+    let file = normalize(join(directory, path));
+    if (!file.startsWith(directory + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(directory, 'index.html');
     }
     response.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
@@ -190,8 +188,15 @@ export interface TestContext {
   }): Promise<{ context: BrowserContext; page: Page }>;
   /** starts a stand-in server (on a given port when asked), stopped after the test */
   startServer(port?: number): Promise<StandInServer & { control: StandInControl }>;
-  /** serves the build against a server; the patch replaces top-level keys of the settings file */
-  serveApp(serverAddress: string, settingsPatch?: Record<string, unknown>): Promise<string>;
+  /**
+   * serves the build (or the one in `directory`) against a server; the patch replaces top-level
+   * keys of the settings file
+   */
+  serveApp(
+    serverAddress: string,
+    settingsPatch?: Record<string, unknown>,
+    directory?: string,
+  ): Promise<string>;
 }
 
 export interface BrowserTest {
@@ -295,8 +300,12 @@ export async function runTest(browser: Browser, test: BrowserTest): Promise<void
       cleanups.push(() => started.close());
       return { ...started, control: new StandInControl(started.address) };
     },
-    async serveApp(serverAddress: string, settingsPatch?: Record<string, unknown>) {
-      const served = await serveApp(serverAddress, 0, settingsPatch);
+    async serveApp(
+      serverAddress: string,
+      settingsPatch?: Record<string, unknown>,
+      directory?: string,
+    ) {
+      const served = await serveApp(serverAddress, 0, settingsPatch, directory);
       cleanups.push(() => new Promise((done) => served.server.close(done)));
       return served.address;
     },

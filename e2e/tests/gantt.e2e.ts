@@ -3,6 +3,7 @@ import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
+import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
 
 const CHART = 'app-project-gantt-chart';
 
@@ -10,7 +11,10 @@ const CHART = 'app-project-gantt-chart';
 async function openGantt(page: Page) {
   await openInApp(page, '/list-projects');
   await page.locator('app-list-projects .qv-project-search input').fill('Road works');
-  const row = page.locator('app-list-projects ion-item.qv-project-row', { hasText: 'Road works' });
+  // Worded in the language of the page: the stand-in finds it by either wording.
+  const row = page.locator('app-list-projects ion-item.qv-project-row', {
+    hasText: new RegExp(sampleWordings('Road works').join('|')),
+  });
   await waitFor(async () => (await row.count()) === 1, 'the sample project alone');
   await row.locator('.qv-project-title').click();
   await page.locator('ion-action-sheet .qv-project-action-gantt').click();

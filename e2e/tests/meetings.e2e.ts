@@ -3,6 +3,7 @@ import { storedMeeting } from '../../tools/stand-in-server/meetings-data';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
 
 /** Opens a page of the running application by its address, as a menu entry does. */
 export async function openInApp(page: Page, path: string) {
@@ -84,7 +85,7 @@ export const tests: BrowserTest[] = [
       await page.goto(appAddress);
       await signInToHome(page, 'sara', 'sara-demo');
       await openInApp(page, '/list-meetings');
-      await row(page, 'Weekly planning').waitFor({ state: 'visible' });
+      await row(page, sampleText('Weekly planning', 'fa')).waitFor({ state: 'visible' });
 
       await page.locator('app-list-meetings .qv-add-meeting').click();
       const form = page.locator('ion-modal app-add-meeting');
@@ -168,7 +169,7 @@ export const tests: BrowserTest[] = [
       await waitFor(
         async () =>
           (await row(page, 'Quarterly review & plan').locator('.qv-publish-status').innerText()) ===
-          'Published',
+          sampleText('Published', 'fa'),
         'the new meeting published',
       );
       expectTrue(errors.length === 0, errors.join('\n'));

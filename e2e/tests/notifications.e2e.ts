@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
 
 const count = (page: Page, selector: string) => page.locator(selector).count();
 
@@ -59,7 +60,7 @@ export const tests: BrowserTest[] = [
       await waitFor(
         async () =>
           (await page.locator('app-notifications .qv-type-tasks h2').allTextContents()).includes(
-            'Prepare the report',
+            sampleText('Prepare the report', 'fa'),
           ),
         'the new tasks listed',
       );
@@ -78,7 +79,7 @@ export const tests: BrowserTest[] = [
 
       await openInApp(page, '/list-projects');
       const project = page.locator('app-list-projects ion-item.qv-project-row', {
-        hasText: 'Harbour bridge renewal',
+        hasText: sampleText('Harbour bridge renewal', 'fa'),
       });
       await project.first().locator('.qv-project-title').click();
       await page.locator('ion-action-sheet .qv-project-action-edit').click();

@@ -3,6 +3,11 @@ import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
+
+/** A sample title as the stand-in words it for a Persian user. */
+const persian = (text: string) => sampleText(text, 'fa');
+const SAMPLE_STEPS = ['To do', 'In progress', 'Review', 'Done'].map(persian).join('|');
 
 const BOARD = 'app-project-board';
 
@@ -84,11 +89,8 @@ export const tests: BrowserTest[] = [
       await blockGoogle(context);
       await page.goto(appAddress);
       await signInToHome(page, 'sara', 'sara-demo');
-      await openBoard(page, 'Harbour bridge renewal');
-      expectTrue(
-        (await stepTitles(page)) === 'To do|In progress|Review|Done',
-        'the four sample steps',
-      );
+      await openBoard(page, persian('Harbour bridge renewal'));
+      expectTrue((await stepTitles(page)) === SAMPLE_STEPS, 'the four sample steps');
       const first = 'Prepare the quarterly report';
       await waitFor(async () => (await cards(page))[0] === first, 'the first step cards');
 
@@ -101,7 +103,7 @@ export const tests: BrowserTest[] = [
           JSON.stringify(toEnd.taskOrders) === '["107","205","207","101"]',
         `moved to the end, saw ${JSON.stringify(toEnd)}`,
       );
-      await showStep(page, 'In progress');
+      await showStep(page, persian('In progress'));
       expectTrue((await cards(page)).at(-1) === first, 'the card last in "In progress"');
       await moveCard(page, first, true);
       const toStart = (await server.control.calls('SaveProjectBoardTasksOrder'))[1]?.body;
@@ -157,19 +159,20 @@ export const tests: BrowserTest[] = [
       await stepMenu(page, 'delete');
       const remove = page.locator('ion-modal app-delete-workflow-step');
       await remove.locator('.qv-step-delete-count').waitFor();
-      await choose(page, 'app-delete-workflow-step ion-select.qv-step-delete-destination', 'Done');
+      await choose(
+        page,
+        'app-delete-workflow-step ion-select.qv-step-delete-destination',
+        persian('Done'),
+      );
       await remove.locator('.qv-step-delete-confirm').click();
       await remove.waitFor({ state: 'detached' });
-      await waitFor(
-        async () => (await stepTitles(page)) === 'To do|In progress|Review|Done',
-        'the step gone',
-      );
-      await showStep(page, 'Done');
+      await waitFor(async () => (await stepTitles(page)) === SAMPLE_STEPS, 'the step gone');
+      await showStep(page, persian('Done'));
       await waitFor(async () => (await cards(page)).includes('Plan next week'), 'its task in Done');
 
       // the order is the server's: a new visit shows it again
-      await openBoard(page, 'Harbour bridge renewal');
-      await showStep(page, 'Review');
+      await openBoard(page, persian('Harbour bridge renewal'));
+      await showStep(page, persian('Review'));
       expectTrue(
         (await cards(page))[0] === first,
         `the moved card first in Review, saw ${await cards(page)}`,
@@ -179,7 +182,7 @@ export const tests: BrowserTest[] = [
       await server.control.script('UserCanEditProjectTasks', {
         reply: { Result: 'OK', Access: false },
       });
-      await openBoard(page, 'Harbour bridge renewal');
+      await openBoard(page, persian('Harbour bridge renewal'));
       expectTrue(
         (await page
           .locator(`${BOARD} .qv-board-step-menu, ${BOARD} .qv-board-settings`)

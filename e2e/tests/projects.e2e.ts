@@ -3,6 +3,10 @@ import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
+
+/** A sample title as the stand-in words it for a Persian user. */
+const persian = (text: string) => sampleText(text, 'fa');
 
 function row(page: Page, title: string) {
   return page.locator('app-list-projects ion-item.qv-project-row', { hasText: title });
@@ -38,17 +42,19 @@ export const tests: BrowserTest[] = [
       await page.goto(appAddress);
       await signInToHome(page, 'sara', 'sara-demo');
       await openInApp(page, '/list-projects');
-      await row(page, 'Harbour bridge renewal').first().waitFor({ state: 'visible' });
+      await row(page, persian('Harbour bridge renewal')).first().waitFor({ state: 'visible' });
       const first = (await server.control.calls('GetProjects')).find(
         (call) => call.body.isModal === false,
       );
       expectTrue(first?.body.onlyActive === true, 'active projects asked for first');
 
-      await page.locator('app-list-projects .qv-project-search input').fill('Office');
+      await page
+        .locator('app-list-projects .qv-project-search input')
+        .fill(persian('Office move').split(' ')[0]);
       await waitFor(
         async () =>
           (await page.locator('app-list-projects .qv-project-title').allInnerTexts()).every((t) =>
-            t.includes('Office move'),
+            t.includes(persian('Office move')),
           ),
         'only the searched projects',
       );
@@ -117,7 +123,7 @@ export const tests: BrowserTest[] = [
       await page.goto(appAddress);
       await signInToHome(page, 'sara', 'sara-demo');
       await openInApp(page, '/list-projects');
-      const source = 'Harbour bridge renewal';
+      const source = persian('Harbour bridge renewal');
       await row(page, source).first().waitFor({ state: 'visible' });
 
       await chooseAction(page, source, 'copy');

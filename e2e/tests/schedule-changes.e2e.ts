@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
 
 const fa: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
@@ -31,7 +32,7 @@ async function chooseSheetEntry(page: Page, entry: string) {
 async function openProjectScreen(page: Page, action: 'tasks' | 'gantt') {
   await openInApp(page, '/list-projects');
   const project = page.locator('app-list-projects ion-item.qv-project-row', {
-    hasText: 'Harbour bridge renewal',
+    hasText: sampleText('Harbour bridge renewal', 'fa'),
   });
   await project.first().waitFor({ state: 'visible', timeout: 15000 });
   await project.first().locator('.qv-project-title').click();
@@ -102,7 +103,9 @@ export const tests: BrowserTest[] = [
       await signInToHome(page, 'sara', 'sara-demo', true);
       await openInApp(page, '/list-projects');
       const project = page
-        .locator('app-list-projects ion-item.qv-project-row', { hasText: 'Harbour bridge renewal' })
+        .locator('app-list-projects ion-item.qv-project-row', {
+          hasText: sampleText('Harbour bridge renewal', 'fa'),
+        })
         .first();
       await project.waitFor({ state: 'visible', timeout: 15000 });
       await project.locator('.qv-project-title').click();

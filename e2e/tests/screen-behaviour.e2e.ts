@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
 
 const CHAT = 'ion-modal app-chat';
 
@@ -147,6 +148,8 @@ async function deleteProject(page: Page, title: string) {
 }
 
 const BRIDGE = 'Harbour bridge renewal';
+/** The same project as the stand-in words it for the Persian owner. */
+const PERSIAN_BRIDGE = sampleText(BRIDGE, 'fa');
 
 const projectDeleteTests: BrowserTest[] = [
   {
@@ -180,8 +183,8 @@ const projectDeleteTests: BrowserTest[] = [
       await page.goto(await serveApp(server.address));
       await signInToHome(page, 'sara', 'sara-demo');
       await openInApp(page, '/list-projects');
-      await projectRow(page, BRIDGE).waitFor({ state: 'visible' });
-      await deleteProject(page, BRIDGE);
+      await projectRow(page, PERSIAN_BRIDGE).waitFor({ state: 'visible' });
+      await deleteProject(page, PERSIAN_BRIDGE);
       const dialog = page.locator('ion-modal app-delete-confirm-dialog');
       const password = dialog.locator('ion-input.qv-delete-confirm__password input');
       await password.waitFor({ state: 'visible' });
@@ -191,7 +194,7 @@ const projectDeleteTests: BrowserTest[] = [
       );
       await password.fill('sara-demo');
       await dialog.locator('.qv-delete-confirm__delete').click();
-      await projectRow(page, BRIDGE).waitFor({ state: 'detached' });
+      await projectRow(page, PERSIAN_BRIDGE).waitFor({ state: 'detached' });
       const sent = (await server.control.calls('DeleteProject')).map((call) => call.body.pass);
       expectTrue(
         JSON.stringify(sent) === '["sara-demo"]',

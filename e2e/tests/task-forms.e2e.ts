@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
 
 const fa: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
@@ -154,7 +155,9 @@ export const tests: BrowserTest[] = [
       await choice.waitFor({ state: 'detached' });
       await openInApp(page, '/list-projects');
       const project = page
-        .locator('app-list-projects ion-item.qv-project-row', { hasText: 'Harbour bridge renewal' })
+        .locator('app-list-projects ion-item.qv-project-row', {
+          hasText: sampleText('Harbour bridge renewal', 'fa'),
+        })
         .first();
       await project.waitFor({ state: 'visible', timeout: 15000 });
       await project.locator('.qv-project-title').click();

@@ -1,5 +1,6 @@
 // What most stand-in methods share: the reply envelope, reading body fields, a table of records
 // per sample-data instance, and a paged list that searches, filters and sorts as the server does.
+import { sampleWordings } from './sample-texts';
 import { format as formatGregorian } from 'date-fns';
 import { format as formatJalali } from 'date-fns-jalali';
 import type { SampleData, SampleUser } from './sample-data';
@@ -207,7 +208,10 @@ export function pagedList<T extends object>(
       if (
         !fields.some(
           (field) =>
-            typeof record[field] === 'string' && text(record[field]).toLowerCase().includes(search),
+            typeof record[field] === 'string' &&
+            sampleWordings(text(record[field])).some((wording) =>
+              wording.toLowerCase().includes(search),
+            ),
         )
       )
         return false;

@@ -351,6 +351,14 @@ export const meetingRecordsMethods: MethodHandlers = {
     meetingRecordsMethods.UserMayDeleteMeetingMinuteItem(request),
 };
 
+/** A task added from a minute item marks the item as turned into that task. */
+export function linkMinuteItemTask(data: SampleData, itemId: unknown, taskId: number): void {
+  const item = recordsOf(data).minuteItems.get(itemId);
+  if (!item) return;
+  item.IsTask = true;
+  item.CreatedTaskId = taskId;
+}
+
 /** For the browser tests: the recordings and minute items the stand-in holds. */
 export function storedRecords(data: SampleData): {
   audioFiles: StoredAudioFile[];

@@ -122,6 +122,28 @@ function recordsOf(data: SampleData): Records {
   };
 }
 
+/** A task given to a user, as the server notes it; the browser tests push its news over the hub. */
+export function addNewTaskNotification(data: SampleData, userId: number, taskTitle: string): void {
+  const records = recordsOf(data)(userId);
+  const last = records[records.length - 1];
+  records.push({
+    ...records[0],
+    NotificationId: Math.max(...records.map((record) => record.NotificationId)) + 1,
+    Type: 0,
+    TypeString: TYPE_NAMES[0],
+    HtmlMessage: `The task <b>${taskTitle}</b> was assigned to you.`,
+    CustomMessage: taskTitle,
+    Icon: 'tasks',
+    CssClass: 'primary',
+    CreationDate: last.CreationDate,
+    CreationDateString: last.CreationDateString,
+    VisitDate: null,
+    VisitDateString: '',
+    VisitStatus: 0,
+    Visited: false,
+  });
+}
+
 function markSeen(record: StandInNotification): void {
   if (record.Visited) return;
   record.Visited = true;
@@ -135,7 +157,8 @@ function store(notificationsOf: Records, userId: number) {
     AllNotifications: notificationsOf(userId),
     DeadlinePastTasksCount: 1,
     NearDeadlineTasksCount: 2,
-    NewTasksCount: 1,
+    NewTasksCount: notificationsOf(userId).filter((record) => record.Type === 0 && !record.Visited)
+      .length,
     RejectedTimesheetsCount: 0,
     ReturnedTimesheetsCount: 1,
     TodayTimesheetInfo: {

@@ -1,5 +1,6 @@
 // The local stand-in server: speaks the client's remote-call protocol on loopback with sample
 // data, for development and tests only. It logs no bodies and no query strings.
+import { inCallerLanguage } from './sample-texts';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { DOWNLOADS, handleMethod, KNOWN_METHODS, StandInContext } from './handlers';
@@ -75,8 +76,9 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
       if (scripted) return await answerScripted(request, response, scripted);
       if (!KNOWN_METHODS.has(method))
         return json(response, { Result: 'Error', Message: 'UnknownMethod' });
-      const reply = await handleMethod(context, method, body, !!panel);
-      const transport = transportOf(reply);
+      const handled = await handleMethod(context, method, body, !!panel);
+      const reply = inCallerLanguage(handled, url.searchParams.get('lng'));
+      const transport = transportOf(handled);
       if (transport) return await answerScripted(request, response, { ...transport, reply });
       json(response, reply);
     } catch (error) {

@@ -12,6 +12,7 @@ import {
   taskRow,
 } from './tasks-data';
 import { stateOf as timesheetState } from './timesheet-days';
+import { linkMinuteItemTask } from './meeting-records-data';
 
 interface TaskExtras {
   EstimateWork: string;
@@ -209,6 +210,8 @@ export const taskFormsMethods: MethodHandlers = {
     applyBody(added, extras, body);
     extrasTable.set(added.TaskId, extras);
     offerInTimesheet(request, added);
+    if (body['MeetingMinutesItemId'])
+      linkMinuteItemTask(data, body['MeetingMinutesItemId'], added.TaskId);
     return ok({ Data: savedRow(data, user, added, extras) });
   },
   GetTaskDataForEdit: (request) => {

@@ -18,9 +18,10 @@ export const ACCOUNT_PLUGIN: AreaPlugin = {
       import('./profile-picture/profile-picture.module').then((m) => m.ProfilePicturePageModule),
     'mfa-settings': () =>
       import('./mfa-settings/mfa-settings.module').then((m) => m.MfaSettingsPageModule),
-    'mfa-email': () => import('./mfa-settings/mfa-settings.module').then((m) => m.MFA_EMAIL_ROUTES),
+    'mfa-email': () =>
+      import('./mfa-settings/mfa-settings.module').then((m) => m.MfaEmailPageModule),
     'mfa-authenticator': () =>
-      import('./mfa-settings/mfa-settings.module').then((m) => m.MFA_AUTHENTICATOR_ROUTES),
+      import('./mfa-settings/mfa-settings.module').then((m) => m.MfaAuthenticatorPageModule),
     'change-password': () =>
       import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
     'tutorial-wizard': () =>

@@ -1,25 +1,35 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { RouterModule, type Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { MfaAuthenticatorPage } from '../mfa-authenticator/mfa-authenticator.page';
 import { MfaEmailPage } from '../mfa-email/mfa-email.page';
 import { MfaSettingsPage } from './mfa-settings.page';
 
-/** The second-factor switches and their two setup dialogs, one page group. */
+/** The second-factor switches and their two setup dialogs, declared once for the three routes. */
 @NgModule({
-  imports: [
-    IonicModule,
-    ReactiveFormsModule,
-    QvTranslatePipeModule,
-    RouterModule.forChild([{ path: '', component: MfaSettingsPage }]),
-  ],
+  imports: [IonicModule, ReactiveFormsModule, QvTranslatePipeModule],
   declarations: [MfaSettingsPage, MfaEmailPage, MfaAuthenticatorPage],
+  exports: [MfaSettingsPage, MfaEmailPage, MfaAuthenticatorPage],
+})
+export class MfaPagesModule {}
+
+@NgModule({
+  imports: [MfaPagesModule, RouterModule.forChild([{ path: '', component: MfaSettingsPage }])],
 })
 export class MfaSettingsPageModule {}
 
-export { MfaSettingsPage, MfaEmailPage, MfaAuthenticatorPage };
+// A route list of pages that a module declares is refused outside production builds: each path
+// loads a module with its own route.
+@NgModule({
+  imports: [MfaPagesModule, RouterModule.forChild([{ path: '', component: MfaEmailPage }])],
+})
+export class MfaEmailPageModule {}
 
-export const MFA_EMAIL_ROUTES: Routes = [{ path: '', component: MfaEmailPage }];
-export const MFA_AUTHENTICATOR_ROUTES: Routes = [{ path: '', component: MfaAuthenticatorPage }];
+@NgModule({
+  imports: [MfaPagesModule, RouterModule.forChild([{ path: '', component: MfaAuthenticatorPage }])],
+})
+export class MfaAuthenticatorPageModule {}
+
+export { MfaSettingsPage, MfaEmailPage, MfaAuthenticatorPage };

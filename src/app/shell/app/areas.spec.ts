@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, reflectComponentType, type Type } from '@angular/core';
+import type { Route } from '@angular/router';
 import { isDialogRegistered, loadDialog, registerDialog } from '@core/ui/dialog-registry';
 import type { AreaPlugin } from '@core/ui/area-plugin';
 import { AREA_PLUGINS, areaPageLoaders, registerAreaDialogs } from './areas';
@@ -40,4 +41,19 @@ describe('the area plugins', () => {
     expect(isDialogRegistered('MfaLoginPage')).toBe(true);
     expect(areaPageLoaders()['login']).toBeDefined();
   });
+
+  // Outside production builds the router refuses a route list whose page is declared by a module
+  // (NG04014), at start when the list is preloaded; a module with its own route works in both.
+  it('load, for every routed path, a page module or routes of standalone pages', async () => {
+    const refused: string[] = [];
+    for (const [path, load] of Object.entries(areaPageLoaders())) {
+      const loaded: unknown = await (load as () => Promise<unknown>)();
+      if (!Array.isArray(loaded)) continue;
+      const pages = (loaded as Route[]).map((route) => route.component as Type<unknown>);
+      if (pages.some((page) => page && !reflectComponentType(page)?.isStandalone)) {
+        refused.push(path);
+      }
+    }
+    expect(refused).toEqual([]);
+  }, 60000); // every page group of the application is loaded
 });

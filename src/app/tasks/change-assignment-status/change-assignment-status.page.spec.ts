@@ -83,4 +83,17 @@ describe('ChangeAssignmentStatusPage', () => {
     await page.changeAssignmentStatus(page.choices[2]);
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
+  // The finish-day form reports its answer as it starts leaving, while it is still the top dialog.
+  it('closes its own dialog after Done, not the finish-day form still leaving on top', async () => {
+    const { page, fixture } = await bed.create(ChangeAssignmentStatusPage);
+    const own = document.createElement('ion-modal') as HTMLIonModalElement;
+    own.dismiss = vi.fn(async () => true);
+    own.appendChild(fixture.nativeElement);
+    document.body.appendChild(own);
+    bed.ui.answerDialogs({ finishDate: '1405/10/07' });
+    await page.changeAssignmentStatus(page.choices[0]);
+    expect(own.dismiss).toHaveBeenCalledWith(expect.objectContaining({ status: 1 }));
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    own.remove();
+  });
 });

@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { closeOwnDialog } from '@controls/close-dialog';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { AssignmentStatus, TaskRecord } from '../task-record/task-record';
@@ -21,6 +22,7 @@ export const FORM_DIALOG = 'DynamicFormPage';
 export class ChangeAssignmentStatusPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly task: TaskRecord | undefined;
   readonly title: string = '';
@@ -78,6 +80,6 @@ export class ChangeAssignmentStatusPage {
   close(result: AssignmentStatusResult | null): void {
     if (this.closed) return;
     this.closed = true;
-    this.modalController.dismiss(result).catch(() => undefined);
+    void closeOwnDialog(this.host.nativeElement, this.modalController, result);
   }
 }

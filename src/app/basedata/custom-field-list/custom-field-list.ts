@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
+import { replaceFirstById } from '@controls/base-data-list/base-data-list.logic';
 import { BaseDataRowsComponent } from '@controls/base-data-list/base-data-rows.component';
 import type { Subscription } from 'rxjs';
 import type { ReplyEnvelope } from '@core/api/wire-types';
@@ -250,9 +251,7 @@ export abstract class CustomFieldListPage<T extends object> implements OnDestroy
   async edit(item: T): Promise<void> {
     const result = await this.openEdit(item);
     if (result?.Result !== true || !result.Data) return;
-    const id = item[this.kind.idField];
-    const index = this.list.items.findIndex((row) => row[this.kind.idField] === id);
-    if (index >= 0) this.list.items[index] = result.Data;
+    this.list.items = replaceFirstById(this.list.items, result.Data, this.kind.idField);
   }
 
   async delete(item: T): Promise<void> {

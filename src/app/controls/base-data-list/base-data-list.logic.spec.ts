@@ -79,16 +79,18 @@ describe('the filters of a base-data list', () => {
 
 describe('replacing an edited row', () => {
   it.each([
-    ['the first row with the id', 2, ['a', 'B', 'c', 'b']],
-    ['nothing when no row has it', 9, ['a', 'b', 'c', 'b']],
-  ])('replaces %s', (_case, id, titles) => {
+    ['the first row with the id, in a new list', 2, ['a', 'B', 'c', 'b'], false],
+    ['nothing when no row has it', 9, ['a', 'b', 'c', 'b'], true],
+  ])('replaces %s', (_case, id, titles, sameList) => {
     const rows: Row[] = [
       { Id: 1, Title: 'a' },
       { Id: 2, Title: 'b' },
       { Id: 3, Title: 'c' },
       { Id: 2, Title: 'b' },
     ];
-    replaceFirstById(rows, { Id: id, Title: 'B' }, 'Id');
-    expect(rows.map((row) => row.Title)).toEqual(titles);
+    const replaced = replaceFirstById(rows, { Id: id, Title: 'B' }, 'Id');
+    expect(replaced.map((row) => row.Title)).toEqual(titles);
+    expect(replaced === rows).toBe(sameList);
+    expect(rows[1].Title).toBe('b');
   });
 });

@@ -75,10 +75,16 @@ export function baseDataListFilters<T>(
   return filters;
 }
 
-/** Puts the edited row in place of the first row with its id; nothing changes when none has it. */
-export function replaceFirstById<T>(rows: T[], item: T, idField: keyof T): void {
+/**
+ * The rows with the edited row in place of the first row with its id, as a new list (a virtual
+ * scroller sees only a new list); the same list when no row has it.
+ */
+export function replaceFirstById<T>(rows: T[], item: T, idField: keyof T): T[] {
   const index = rows.findIndex((row) => row[idField] === item[idField]);
-  if (index >= 0) rows[index] = item;
+  if (index < 0) return rows;
+  const replaced = [...rows];
+  replaced[index] = item;
+  return replaced;
 }
 
 /** Takes the filter dialog's edited copies into the page's descriptors, by id. */

@@ -155,7 +155,7 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy, B
       },
     );
     if (result?.Result === true && result.Data) {
-      replaceFirstById(this.list.items, result.Data, this.kind.idField);
+      this.list.items = replaceFirstById(this.list.items, result.Data, this.kind.idField);
     }
   }
 

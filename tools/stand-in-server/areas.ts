@@ -22,6 +22,7 @@ import { objectivesMethods } from './objectives-data';
 import { pickersMethods } from './pickers-data';
 import { planningMethods } from './planning-data';
 import { profileMethods } from './profile-data';
+import { progressReportsMethods } from './progress-reports-data';
 import { projectBoardMethods } from './project-board-data';
 import { projectInsightsMethods } from './project-insights-data';
 import { projectsMethods } from './projects-data';
@@ -59,6 +60,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   pickers: pickersMethods,
   planning: planningMethods,
   profile: profileMethods,
+  progressReports: progressReportsMethods,
   projectBoard: projectBoardMethods,
   projectInsights: projectInsightsMethods,
   projects: projectsMethods,

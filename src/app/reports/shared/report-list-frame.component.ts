@@ -1,6 +1,22 @@
 import { Component, ContentChild, Input, TemplateRef } from '@angular/core';
 import type { ReportList } from './report-list';
 
+/** What the frame draws of a report: the members that do not depend on the report's reply type. */
+export type ReportListView<T> = Pick<
+  ReportList<T>,
+  | 'loadingData'
+  | 'hasActiveFilters'
+  | 'showFilter'
+  | 'contentScroll'
+  | 'filterChanged'
+  | 'items'
+  | 'rowKey'
+  | 'showsEmpty'
+  | 'showsTotals'
+  | 'hours'
+  | 'totals'
+>;
+
 /** The context of a row template: the row itself. */
 export interface ReportRowContext<T> {
   $implicit: T;
@@ -20,7 +36,7 @@ export interface ReportRowContext<T> {
   standalone: false,
 })
 export class ReportListFrameComponent<T = unknown> {
-  @Input({ required: true }) report!: ReportList<T>;
+  @Input({ required: true }) report!: ReportListView<T>;
   /** the title, translated */
   @Input() title = '';
   @Input() showBackButton = true;

@@ -31,6 +31,7 @@ import { sessionMethods, signInMethods } from './session-data';
 import { taskFormsMethods } from './task-forms-data';
 import { taskListsMethods } from './task-lists-data';
 import { taskPlanMethods } from './task-plan-data';
+import { taskReportsMethods } from './task-reports-data';
 import { tasksMethods } from './tasks-data';
 import { timeAdminMethods } from './time-admin-data';
 import { timeApprovalMethods } from './time-approval-data';
@@ -70,6 +71,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   taskForms: taskFormsMethods,
   taskLists: taskListsMethods,
   taskPlan: taskPlanMethods,
+  taskReports: taskReportsMethods,
   tasks: tasksMethods,
   timeAdmin: timeAdminMethods,
   timeApproval: timeApprovalMethods,

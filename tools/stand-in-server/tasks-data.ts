@@ -192,6 +192,11 @@ export function sampleTaskTable(data: SampleData): Table<SampleTask> {
   return data.areaState('tasks', tasksState).tasks;
 }
 
+/** The comments written on the sample tasks, for the reports. */
+export function sampleTaskComments(data: SampleData): readonly Comment[] {
+  return data.areaState('tasks', tasksState).comments.all();
+}
+
 /** The finish-to-start links between the sample tasks. */
 export function sampleTaskLinks(data: SampleData): TasksState['links'] {
   return data.areaState('tasks', tasksState).links;

@@ -5,8 +5,8 @@ import type {
   ProgressReportRow,
   ProjectsCostsReportRow,
   ReportCustomField,
-  TaskReportRow,
 } from './shared/progress-records';
+import type { TaskReportRow } from './task-reports/task-report-row';
 
 /** A progress or cost list: the rows, the currency text and, for contracts, the custom fields. */
 export interface CurrencyListReply<Row> extends ListReply<Row> {

@@ -6,7 +6,7 @@ import { RequestSequence } from '@core/ui/request-sequence';
 import { closeDialog } from '@controls/close-dialog';
 import { statusClass } from '@tasks/task-record/task-record';
 import { injectReportList } from '../shared/report-list.inject';
-import type { TaskReportRow } from '../shared/progress-records';
+import type { TaskReportRow } from '../task-reports/task-report-row';
 import { percentLabel, progressValue } from '../shared/progress-texts';
 import {
   PROJECT_TASKS_SORT_COLUMNS,

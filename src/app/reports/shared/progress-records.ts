@@ -39,38 +39,6 @@ export interface ProgressReportRow {
   [field: string]: any;
 }
 
-/** A task row of the task reports. */
-export interface TaskReportRow {
-  TaskId: any;
-  TaskTitle?: string | null;
-  ProjectTitle?: string | null;
-  TaskCategoryTitle?: string | null;
-  OwnerUserDisplayName?: string | null;
-  StartDateString?: string | null;
-  DueDateString?: string | null;
-  CreationDateString?: string | null;
-  Status?: any;
-  StatusValue?: any;
-  StatusText?: string | null;
-  AssignmentStatusString?: string | null;
-  AssignmentTotalActualTime?: any;
-  AssignmentActualFinishDateString?: string | null;
-  TaskActualFinishDateString?: string | null;
-  DelayOrTime?: any;
-  DelayedDays?: any;
-  DelayedReportDays?: any;
-  EstimateWork?: any;
-  EstimateWorkSecondary?: any;
-  EstimatedWorkShareInitial?: any;
-  EstimatedWorkShare?: any;
-  TaskTotalActualTime?: any;
-  TotalActualTime?: any;
-  PercentCompleted?: any;
-  PlannedPercentCompleted?: any;
-  Description?: string | null;
-  [field: string]: any;
-}
-
 /** A row of the projects costs report. */
 export interface ProjectsCostsReportRow {
   ProjectId: any;

@@ -24,7 +24,7 @@ export interface ReportRowContext<T> {
 
 /**
  * The drawing every paged report shares: the header with the back button (or, in a dialog, the
- * content marked `reportStart`), the title, the busy
+ * page's close button: content marked `reportStart`), the title, the busy
  * indicator, the page's own buttons (content marked `reportButtons`) and the filter button; the
  * search bar; the rows, drawn by the page's `<ng-template reportRow let-row>`; the empty state and
  * the totals footer.

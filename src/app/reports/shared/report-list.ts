@@ -33,8 +33,11 @@ export const REPORT_LIST_DIALOGS = {
  */
 export type ReportParameterMode = 'shared' | 'own' | 'grid';
 
-/** Fresh: empty the list and read the first page; refresh: read every loaded row again, by key. */
-export type ReportReloadKind = 'fresh' | 'refresh';
+/**
+ * Fresh: empty the list and read the first page; refresh: read every loaded row again, by key;
+ * next: read on from the rows held, without a reset.
+ */
+export type ReportReloadKind = 'fresh' | 'refresh' | 'next';
 
 /** What a report's read is given. */
 export interface ReportPageRequest {
@@ -203,8 +206,14 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
 
   /** The page became the visible page: it reloads by its kind. */
   shown(): void {
-    if (this.settings.reloadKind === 'refresh') this.list.refreshLoaded(this.settings.rowKey);
-    else this.reset();
+    switch (this.settings.reloadKind) {
+      case 'refresh':
+        return this.list.refreshLoaded(this.settings.rowKey);
+      case 'next':
+        return this.readOn();
+      case 'fresh':
+        return this.reset();
+    }
   }
 
   /** Empties the list and reads from row 0: a search, the dialog's OK, a decision taken. */
@@ -286,6 +295,13 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
 
   destroy(): void {
     this.list.destroy();
+  }
+
+  /** The next block after the rows held; the first one while none is held; never a second running read. */
+  private readOn(): void {
+    if (this.list.loading) return;
+    if (!this.list.items.length) this.reset();
+    else void this.list.loadNextPage();
   }
 
   private async read(page: {

@@ -1,0 +1,21 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ReportListFrameModule } from '@reports/shared/report-list-frame.module';
+import { TaskReportsSharedModule } from '../task-reports/task-reports-shared.module';
+import { PastDueTasksReportPage } from './past-due-tasks-report.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    QvTranslatePipeModule,
+    ReportListFrameModule,
+    TaskReportsSharedModule,
+    RouterModule.forChild([{ path: '', component: PastDueTasksReportPage }]),
+  ],
+  declarations: [PastDueTasksReportPage],
+})
+export class PastDueTasksReportPageModule {}

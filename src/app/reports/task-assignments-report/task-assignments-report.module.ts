@@ -1,0 +1,21 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ReportListFrameModule } from '@reports/shared/report-list-frame.module';
+import { TaskAssignmentsReportPage } from './task-assignments-report.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    QvTranslatePipeModule,
+    ReportListFrameModule,
+    RouterModule.forChild([{ path: '', component: TaskAssignmentsReportPage }]),
+  ],
+  declarations: [TaskAssignmentsReportPage],
+})
+export class TaskAssignmentsReportPageModule {}
+
+export { TaskAssignmentsReportPage };

@@ -1,0 +1,71 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import { closeDialog } from '@controls/close-dialog';
+import { injectReportList } from '@reports/shared/report-list.inject';
+import type { TaskReportRow } from '../task-reports/task-report-row';
+import {
+  TASK_ASSIGNMENTS_SORT_COLUMNS,
+  type TaskAssignmentReportRow,
+  isPresent,
+  taskAssignmentDetails,
+  taskAssignmentsFilters,
+  taskAssignmentsTitle,
+} from './task-assignments-report.logic';
+import '../task-reports/task-reports.calls';
+
+/** The assignments of one task, one row a user, costs included; opened as a dialog with `item`. */
+@Component({
+  selector: 'app-task-assignments-report',
+  templateUrl: 'task-assignments-report.page.html',
+  styleUrls: ['../task-reports/task-report-rows.scss', 'task-assignments-report.page.scss'],
+  standalone: false,
+})
+export class TaskAssignmentsReportPage implements OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+  readonly item: TaskReportRow | null | undefined = this.sharedStorage
+    .getModalParams<'TaskAssignmentsReportPage'>()
+    .get('item');
+  readonly asDialog = this.sharedStorage.isModalShown(TaskAssignmentsReportPage).isOnTop;
+  readonly pageTitle = this.item
+    ? taskAssignmentsTitle(this.item, (key) => this.sharedStorage.getTranslation(key))
+    : '';
+  readonly isPresent = isPresent;
+  readonly report = injectReportList<TaskAssignmentReportRow>({
+    load: (request) =>
+      this.sharedStorage.getTaskAssignmentsReport(
+        this.item!.TaskId,
+        request.startIndex,
+        request.pageSize,
+        request.searchTitle,
+        this.sharedStorage.timesheetsReportParameters,
+        request.gridFilters,
+        request.gridSorts,
+      ),
+    parameterMode: 'grid',
+    reloadKind: 'fresh',
+    rowKey: 'UserId',
+    // Without its task the dialog reads nothing; it closes at once.
+    hasRequiredParameters: () => !!this.item,
+    filters: ({ translate }) => taskAssignmentsFilters(translate),
+    sortColumns: TASK_ASSIGNMENTS_SORT_COLUMNS,
+    details: taskAssignmentDetails,
+  });
+
+  constructor() {
+    if (!this.item) void this.close();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.item) this.report.shown();
+  }
+
+  close(): Promise<boolean> {
+    return closeDialog(this.modalController, null);
+  }
+
+  ngOnDestroy(): void {
+    this.report.destroy();
+  }
+}

@@ -56,6 +56,8 @@ const SERVER_TEXT_KEYS = new Set([
   'Thursday',
   'Friday',
   'TimesheetOwner',
+  'UsersDelaysReport',
+  'LogOut',
 ]);
 const missing = [];
 const untranslated = [];

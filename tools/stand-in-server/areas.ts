@@ -37,6 +37,7 @@ import { timeAdminMethods } from './time-admin-data';
 import { timeApprovalMethods } from './time-approval-data';
 import { timesheetMethods } from './timesheet-data';
 import { tutorialMethods } from './tutorial-data';
+import { userReportsMethods } from './user-reports-data';
 import { wbsMethods } from './wbs-data';
 import { summaryTransferMethods } from './wbs-transfer-data';
 
@@ -77,6 +78,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   timeApproval: timeApprovalMethods,
   timesheet: timesheetMethods,
   tutorial: tutorialMethods,
+  userReports: userReportsMethods,
   wbs: wbsMethods,
 };
 

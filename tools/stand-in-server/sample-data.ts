@@ -182,6 +182,8 @@ export class SampleData {
   private secondFactors = new Map<string, SampleUser>();
   private oneTimeTokens = new Map<string, SampleUser>();
   private readonly areaStates = new Map<string, unknown>();
+  /** the sign-ins this server has answered, for the logins report */
+  readonly signIns: { userId: number; at: Date }[] = [];
 
   /** An area's own sample records, made on first use; each server instance starts afresh. */
   areaState<T>(area: string, create: () => T): T {
@@ -196,6 +198,7 @@ export class SampleData {
     this.secondFactors.clear();
     this.oneTimeTokens.clear();
     this.areaStates.clear();
+    this.signIns.length = 0;
   }
 
   userForToken(token: unknown): SampleUser | undefined {
@@ -245,6 +248,7 @@ export class SampleData {
     const refreshToken = newSecret('r');
     this.sessions.set(token, user);
     this.refreshTokens.set(refreshToken, { user, token });
+    this.signIns.push({ userId: user.Id, at: new Date() });
     return {
       Result: 'OK',
       Token: token,

@@ -1,4 +1,3 @@
-import type { UndeclaredResult } from '@core/ui/dialog-types';
 import type { TaskReportRow } from './task-reports/task-report-row';
 
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
@@ -8,8 +7,25 @@ declare module '@core/ui/dialog-types' {
       params: { project?: { ProjectId?: unknown; ProjectTitle?: unknown } | null };
       result: null;
     };
-    /** not built yet: opens nothing until the area registers it */
-    UserReportCardPage: { params: Record<string, never>; result: UndeclaredResult };
+    /** without `userId` the signed-in user's dashboard */
+    UserReportCardPage: {
+      params: { userId?: number | null; userDisplayName?: string | null };
+      result: null;
+    };
+    /** one user's delayed tasks over a range; closes with nothing */
+    UserReportCardDetailsPage: {
+      params: { userId?: number | null; fromDate?: string | null; untilDate?: string | null };
+      result: null;
+    };
+    UserLoginDetailsReportPage: {
+      params: {
+        userId: number;
+        dateTicks: number;
+        UserDisplayName?: string | null;
+        DayDateString?: string | null;
+      };
+      result: null;
+    };
     /** one user's delayed tasks (the user picker preset to that user); closes with nothing */
     DelayedTasksReportPage: {
       params: { userId?: number | null; userTitle?: string | null };

@@ -1,0 +1,63 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import { closeDialog } from '@controls/close-dialog';
+import { injectReportList } from '../shared/report-list.inject';
+import type { UserLoginDetailRow } from '../user-reports.records';
+import {
+  LOGIN_DETAILS_SORT_COLUMNS,
+  loginDetailsFilters,
+  loginDetailsTitle,
+} from '../users-login-report/users-login-report.logic';
+import '../user-reports.calls';
+
+/** One user's sign-in and sign-out events of one day. */
+@Component({
+  selector: 'app-user-login-details-report',
+  templateUrl: 'user-login-details-report.page.html',
+  styleUrls: ['user-login-details-report.page.scss'],
+  standalone: false,
+})
+export class UserLoginDetailsReportPage implements OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+  private readonly params = this.sharedStorage.getModalParams<'UserLoginDetailsReportPage'>();
+  private readonly userId = this.params.get('userId') ?? null;
+  private readonly dateTicks = this.params.get('dateTicks') ?? null;
+  readonly title = loginDetailsTitle(
+    this.sharedStorage.getTranslation('LoginLogoutDetails'),
+    this.params.get('UserDisplayName'),
+    this.params.get('DayDateString'),
+  );
+  readonly report = injectReportList<UserLoginDetailRow>({
+    load: (request) =>
+      this.sharedStorage.getUserLoginDetailsReport(
+        this.userId,
+        this.dateTicks,
+        request.startIndex,
+        request.pageSize,
+        request.searchTitle,
+        null,
+        request.gridFilters,
+        request.gridSorts,
+      ),
+    parameterMode: 'grid',
+    reloadKind: 'fresh',
+    rowKey: 'AuditId',
+    filters: ({ translate }) => loginDetailsFilters(translate),
+    sortColumns: LOGIN_DETAILS_SORT_COLUMNS,
+  });
+
+  constructor() {
+    // Read once when opened, not again when shown.
+    this.report.reset();
+  }
+
+  close(): Promise<boolean> {
+    return closeDialog(this.modalController, null);
+  }
+
+  ngOnDestroy(): void {
+    this.report.destroy();
+  }
+}

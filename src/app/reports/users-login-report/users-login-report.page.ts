@@ -1,0 +1,73 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { SharedStorage } from '@core/shared-storage';
+import { injectReportList } from '../shared/report-list.inject';
+import {
+  USERS_LOGIN_SORT_COLUMNS,
+  type UserLoginsListRow,
+  usersLoginFilters,
+  withRowKeys,
+} from './users-login-report.logic';
+import '../user-reports.calls';
+
+/** Per user and day, the first sign-in, the last sign-out and how many there were. */
+@Component({
+  selector: 'app-users-login-report',
+  templateUrl: 'users-login-report.page.html',
+  styleUrls: ['users-login-report.page.scss'],
+  standalone: false,
+})
+export class UsersLoginReportPage implements OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  readonly title = this.sharedStorage.getTranslation('UserLoginsReport');
+  readonly report = injectReportList<UserLoginsListRow>({
+    load: async (request) => {
+      const reply = await this.sharedStorage.getUsersLoginReport(
+        request.startIndex,
+        request.pageSize,
+        request.searchTitle,
+        null,
+        request.gridFilters,
+        request.gridSorts,
+      );
+      return reply && { ...reply, Data: withRowKeys(reply.Data) };
+    },
+    parameterMode: 'grid',
+    reloadKind: 'fresh',
+    rowKey: 'RowKey',
+    filters: ({ translate }) => usersLoginFilters(translate),
+    sortColumns: USERS_LOGIN_SORT_COLUMNS,
+  });
+
+  ionViewWillEnter(): void {
+    this.report.shown();
+  }
+
+  async itemSelected(row: UserLoginsListRow): Promise<void> {
+    const translate = (key: string, ...args: unknown[]) =>
+      this.sharedStorage.getTranslation(key, ...args);
+    await this.sharedStorage.showActionSheet({
+      buttons: [
+        {
+          text: translate('XDetails', translate('UserLogin')),
+          handler: () => void this.showLoginDetails(null, row),
+        },
+        { text: translate('Cancel'), role: 'cancel' },
+      ],
+    });
+  }
+
+  /** One day's events of the row's user; the report is not read again after it. */
+  async showLoginDetails(event: Event | null, row: UserLoginsListRow): Promise<void> {
+    event?.stopPropagation();
+    await this.sharedStorage.openDialog('UserLoginDetailsReportPage', {
+      userId: row.UserId,
+      dateTicks: row.DayDateTicks,
+      UserDisplayName: row.UserDisplayName,
+      DayDateString: row.DayDateString,
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.report.destroy();
+  }
+}

@@ -2,6 +2,7 @@
 // (`<area>-data.ts`, exporting its `MethodHandlers` keyed by method name) and one line here; an
 // area with file GETs adds its `DownloadHandlers` too. The order of the lines does not matter: a
 // method belongs to one area, and the server refuses to start when two areas claim it.
+import { accessReportsMethods } from './access-reports-data';
 import { accountMethods, recoveryMethods } from './account-data';
 import { adminMethods } from './admin-data';
 import { basedataMethods } from './basedata-data';
@@ -43,6 +44,7 @@ import { summaryTransferMethods } from './wbs-transfer-data';
 
 /** The methods that need a signed-in user's token. */
 export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
+  accessReports: accessReportsMethods,
   account: accountMethods,
   admin: adminMethods,
   basedata: basedataMethods,

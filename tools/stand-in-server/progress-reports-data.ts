@@ -13,6 +13,7 @@ import {
   pagedList,
   text,
 } from './generic';
+import { LARGE_ORGANISATION_USER } from './pickers-data';
 import { has, storedProjects } from './projects-data';
 import type { SampleUser } from './sample-data';
 import { sampleTaskTable, taskRow } from './tasks-data';
@@ -109,8 +110,23 @@ function projectFigures(id: number) {
   };
 }
 
-function projectRows({ data, user }: AreaRequest) {
-  return storedProjects(data).map((project, index) => ({
+/** The projects the large organisation's user reaches in the progress report, for the benchmark. */
+export const BENCH_PROGRESS_PROJECTS = 5000;
+
+function benchProjects(request: AreaRequest) {
+  const [sample] = storedProjects(request.data);
+  return Array.from({ length: BENCH_PROGRESS_PROJECTS }, (_, index) => ({
+    ...sample,
+    ProjectId: index + 1,
+    ProjectTitle: `Project ${index + 1}`,
+  }));
+}
+
+function projectRows(request: AreaRequest) {
+  const { data, user } = request;
+  const projects =
+    user.Username === LARGE_ORGANISATION_USER ? benchProjects(request) : storedProjects(data);
+  return projects.map((project, index) => ({
     ProjectId: project.ProjectId,
     ProjectTitle: project.ProjectTitle,
     CustomerId: project.CustomerId,

@@ -1,5 +1,13 @@
 import type { TaskReportRow } from './task-reports/task-report-row';
 
+/** The inputs of the two user access dialogs. */
+interface UserAccessParams {
+  userId?: number | null;
+  /** "team-member", "editor", "viewall" or "owner", passed on to the server unchanged */
+  accessType?: string | null;
+  pageTitle?: string | null;
+}
+
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
@@ -31,6 +39,10 @@ declare module '@core/ui/dialog-types' {
       params: { userId?: number | null; userTitle?: string | null };
       result: null;
     };
+    /** the projects one user reaches by one kind of access; closes with nothing */
+    UserAccessToProjectsReportPage: { params: UserAccessParams; result: null };
+    /** the tasks one user reaches by one kind of access; closes with nothing */
+    UserAccessToTasksReportPage: { params: UserAccessParams; result: null };
     /** the assignments of the task row `item`; closes with nothing */
     TaskAssignmentsReportPage: { params: { item?: TaskReportRow | null }; result: null };
   }

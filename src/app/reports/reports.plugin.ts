@@ -1,4 +1,5 @@
 import type { AreaPlugin } from '@core/ui/area-plugin';
+import { ACCESS_REPORT_DIALOGS, ACCESS_REPORT_PAGES } from './access-reports.plugin-entries';
 import { PROGRESS_REPORT_DIALOGS, PROGRESS_REPORT_PAGES } from './progress-reports.plugin-entries';
 import { TASK_REPORT_DIALOGS, TASK_REPORT_PAGES } from './task-reports/task-reports.plugin';
 
@@ -10,6 +11,7 @@ export const REPORTS_PLUGIN: AreaPlugin = {
   pages: {
     ...TASK_REPORT_PAGES,
     ...PROGRESS_REPORT_PAGES,
+    ...ACCESS_REPORT_PAGES,
     'user-report-card': () => userReportCard().then((m) => m.UserReportCardPageModule),
     'users-report-card': () =>
       import('./users-report-card/users-report-card.module').then(
@@ -25,6 +27,7 @@ export const REPORTS_PLUGIN: AreaPlugin = {
   dialogs: {
     ...TASK_REPORT_DIALOGS,
     ...PROGRESS_REPORT_DIALOGS,
+    ...ACCESS_REPORT_DIALOGS,
     UserReportCardPage: () => userReportCard().then((m) => m.UserReportCardPage),
     UserLoginDetailsReportPage: () => loginDetails().then((m) => m.UserLoginDetailsReportPage),
   },

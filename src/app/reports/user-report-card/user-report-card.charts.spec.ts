@@ -17,7 +17,9 @@ import {
 
 const translate = (key: string) => (key === 'Days' ? 'day(s)' : `[${key}]`);
 
-function context(direction: TextDirection = 'ltr'): ReportCardChartContext & { configured: number } {
+function context(
+  direction: TextDirection = 'ltr',
+): ReportCardChartContext & { configured: number } {
   const result = {
     translate,
     direction,
@@ -25,7 +27,11 @@ function context(direction: TextDirection = 'ltr'): ReportCardChartContext & { c
     // like the shared settings: a grey tooltip panel
     configure: (options: Options) => {
       result.configured++;
-      options.tooltip = { ...options.tooltip, useHTML: true, backgroundColor: 'rgba(247, 247, 247, 1)' };
+      options.tooltip = {
+        ...options.tooltip,
+        useHTML: true,
+        backgroundColor: 'rgba(247, 247, 247, 1)',
+      };
       return options;
     },
   };
@@ -99,7 +105,9 @@ describe('performance dashboard charts', () => {
 
   it('draws the reporting delays and the hours with their own series', () => {
     const charts = reportCardCharts({ UserDelaysChartData: periods(2) }, context());
-    expect(splines(charts.delayedReportIndicator).map((series) => [series.name, series.yAxis])).toEqual([
+    expect(
+      splines(charts.delayedReportIndicator).map((series) => [series.name, series.yAxis]),
+    ).toEqual([
       ['[TotalDelayedReportTasks]', 1],
       ['[TotalDelayedReportDays]', 0],
       ['[DelayedReportIndicator]', 0],
@@ -118,23 +126,31 @@ describe('performance dashboard charts', () => {
     ['ltr', 7, { minWidth: 560, scrollPositionX: 0 }],
     ['rtl', 7, { minWidth: 560, scrollPositionX: 1 }],
     ['rtl', 43, { minWidth: 2400, scrollPositionX: 1 }],
-  ] as const)('a wide timeline in %s text scrolls from its start or end (%i periods)', (direction, count, area) => {
-    const chart = reportCardCharts({ UserDelaysChartData: periods(count) }, context(direction))
-      .delayIndicator;
-    expect(chart.chart?.scrollablePlotArea).toEqual(area);
-    expect(chart.responsive?.rules).toEqual([
-      {
-        condition: { maxWidth: 575 },
-        chartOptions: {
-          title: { style: { fontSize: '16px' } },
-          legend: { itemStyle: { fontSize: '11px' } },
+  ] as const)(
+    'a wide timeline in %s text scrolls from its start or end (%i periods)',
+    (direction, count, area) => {
+      const chart = reportCardCharts(
+        { UserDelaysChartData: periods(count) },
+        context(direction),
+      ).delayIndicator;
+      expect(chart.chart?.scrollablePlotArea).toEqual(area);
+      expect(chart.responsive?.rules).toEqual([
+        {
+          condition: { maxWidth: 575 },
+          chartOptions: {
+            title: { style: { fontSize: '16px' } },
+            legend: { itemStyle: { fontSize: '11px' } },
+          },
         },
-      },
-    ]);
-  });
+      ]);
+    },
+  );
 
   it('gives a timeline of six periods neither scrolling nor small-screen sizes', () => {
-    const chart = reportCardCharts({ UserDelaysChartData: periods(6) }, context('rtl')).actualAndPlanTime;
+    const chart = reportCardCharts(
+      { UserDelaysChartData: periods(6) },
+      context('rtl'),
+    ).actualAndPlanTime;
     expect(chart.chart?.scrollablePlotArea).toBeUndefined();
     expect(chart.responsive).toBeUndefined();
   });
@@ -192,7 +208,12 @@ describe('performance dashboard charts', () => {
   });
 
   it('writes slice labels and tooltips with escaped names and one decimal', () => {
-    const slice = point({ name: '<b>A&B</b>', y: 2.25, percentage: 19.94, custom: { project: '<i>P</i>' } });
+    const slice = point({
+      name: '<b>A&B</b>',
+      y: 2.25,
+      percentage: 19.94,
+      custom: { project: '<i>P</i>' },
+    });
     expect(pieLabel(slice)).toBe('<b>&lt;b&gt;A&amp;B&lt;/b&gt;</b>: 19.9 %');
     expect(pieTooltip(slice, 'ltr')).toBe(
       '<span>&lt;b&gt;A&amp;B&lt;/b&gt;</span><br/>Actual Time: <b>2.3 (19.9%)</b>',

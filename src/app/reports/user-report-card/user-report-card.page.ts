@@ -42,7 +42,10 @@ export class UserReportCardPage implements OnDestroy {
   private readonly loads = new RequestSequence();
   private readonly charts = new Map<ReportCardChartId, Pick<Chart, 'destroy'>>();
 
-  readonly chartIds = REPORT_CARD_CHART_IDS;
+  // Read when drawn: the shared ids may be bound after the page class in a split bundle.
+  get chartIds() {
+    return REPORT_CARD_CHART_IDS;
+  }
   readonly datePeriodTypes = DATE_PERIOD_TYPES;
   readonly userId: number | null;
   readonly title: string;
@@ -83,23 +86,22 @@ export class UserReportCardPage implements OnDestroy {
       this.userId,
       this.selectedDatePeriodType,
     );
-    try {
-      const reply = await this.sharedStorage.getUserReportCardData(request);
-      if (!ticket.isCurrent() || !reply?.Data) return;
-      this.skills = reply.Data.UserSkills ?? [];
-      this.draw(
-        reportCardCharts(reply.Data, {
-          translate: (key) => this.sharedStorage.getTranslation(key),
-          direction: this.direction,
-          configure: (options) =>
-            this.sharedStorage.configureQuvarneChart(options, this.direction, this.library),
-        }),
-      );
-    } catch {
+    const reply = await this.sharedStorage
+      .getUserReportCardData(request)
       // The retry policy has shown the failure; what is drawn stays.
-    } finally {
-      if (ticket.isCurrent()) this.loadingData = false;
-    }
+      .catch(() => null);
+    if (!ticket.isCurrent()) return;
+    this.loadingData = false;
+    if (!reply?.Data) return;
+    this.skills = reply.Data.UserSkills ?? [];
+    this.draw(
+      reportCardCharts(reply.Data, {
+        translate: (key) => this.sharedStorage.getTranslation(key),
+        direction: this.direction,
+        configure: (options) =>
+          this.sharedStorage.configureQuvarneChart(options, this.direction, this.library),
+      }),
+    );
   }
 
   async showFilter(): Promise<void> {

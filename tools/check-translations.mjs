@@ -58,6 +58,11 @@ const SERVER_TEXT_KEYS = new Set([
   'TimesheetOwner',
   'UsersDelaysReport',
   'LogOut',
+  'Add',
+  'Edit',
+  'TaskComment',
+  'TaskCheckListItem',
+  'TaskCostTag',
 ]);
 const missing = [];
 const untranslated = [];

@@ -21,6 +21,7 @@ import { reportTagListScrolling } from './tag-list-bench';
 import { reportTaskListScrolling } from './task-list-bench';
 import { reportTimesheetDrawing } from './timesheet-bench';
 import { reportWbsTree } from './wbs-bench';
+import { reportCostTree } from './cost-tree-bench';
 import { reportCallOverhead } from './call-bench';
 import { BARE_DIRECTORY, buildBareApp, reportColdStarts } from './startup-bench';
 import {
@@ -137,6 +138,7 @@ async function main() {
     await reportDashboardDrawing(browser);
     await reportTimesheetDrawing(browser);
     await reportWbsTree(browser);
+    await reportCostTree(browser);
     await reportGanttDrawing(browser);
     await reportPickerOpening(browser);
     await reportTaskListScrolling(browser);

@@ -26,6 +26,7 @@ import { profileMethods } from './profile-data';
 import { progressReportsMethods } from './progress-reports-data';
 import { projectBoardMethods } from './project-board-data';
 import { projectInsightsMethods } from './project-insights-data';
+import { projectReportsMethods } from './project-reports-data';
 import { projectsMethods } from './projects-data';
 import { scheduleMethods } from './schedule-data';
 import { sessionMethods, signInMethods } from './session-data';
@@ -67,6 +68,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   progressReports: progressReportsMethods,
   projectBoard: projectBoardMethods,
   projectInsights: projectInsightsMethods,
+  projectReports: projectReportsMethods,
   projects: projectsMethods,
   schedule: scheduleMethods,
   session: sessionMethods,

@@ -3,6 +3,7 @@ import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
 import type { MethodSpec } from '../../src/app/core/api/catalogue/method-spec';
 import { SUMMARY_TRANSFER_ACTIONS } from '../../src/app/core/api/summary-transfer-actions';
 import { handlePanelMethod } from './account-data';
+import { audited } from './audit-data';
 import { AREA_DOWNLOADS, AREA_METHODS, OPEN_METHODS } from './areas';
 import { isMultipartUpload, multipartAsBody } from './body';
 import { type StandInBody, emptyReply, failure, ok } from './generic';
@@ -60,5 +61,5 @@ export async function handleMethod(
   if (!user) return failure('INVALID_TOKEN');
   const claimed = METHODS.get(method);
   // A catalogued method no area answers yet replies as a server with nothing to say.
-  return claimed ? claimed.handler({ user, data, method, body }) : emptyReply(body);
+  return claimed ? audited({ user, data, method, body }, claimed.handler) : emptyReply(body);
 }

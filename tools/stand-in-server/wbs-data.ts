@@ -136,7 +136,7 @@ function summaryRow(
   };
 }
 
-function treeRows(data: SampleData, user: SampleUser, project: StoredProject) {
+export function treeRows(data: SampleData, user: SampleUser, project: StoredProject) {
   const state = wbsState(data);
   const collapsed = state.collapsed.get(collapsedKey(user, project.ProjectId)) ?? [];
   const summaries = projectSummaries(state, project.ProjectId).map((summary) =>

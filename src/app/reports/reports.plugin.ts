@@ -23,6 +23,16 @@ export const REPORTS_PLUGIN: AreaPlugin = {
       ),
     'user-login-details-report': () =>
       loginDetails().then((m) => m.UserLoginDetailsReportPageModule),
+    'audit-log-report': () =>
+      import('./audit-log-report/audit-log-report.module').then((m) => m.AuditLogReportPageModule),
+    'portfolio-progress-report': () =>
+      import('./portfolio-progress-report/portfolio-progress-report.module').then(
+        (m) => m.PortfolioProgressReportPageModule,
+      ),
+    'project-costs-report': () =>
+      import('./project-costs-report/project-costs-report.module').then(
+        (m) => m.ProjectCostsReportPageModule,
+      ),
   },
   dialogs: {
     ...TASK_REPORT_DIALOGS,

@@ -1,0 +1,119 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { SharedStorage } from '@core/shared-storage';
+import { RequestSequence } from '@core/ui/request-sequence';
+import type { ReportList } from '@reports/shared/report-list';
+import { injectReportList } from '@reports/shared/report-list.inject';
+import type { ProgressCustomField, ProgressReportRow } from '@reports/shared/progress-report-row';
+import {
+  CONTRACTS_PROGRESS_PARAMS_KEY,
+  CONTRACTS_PROGRESS_REPORT,
+  PORTFOLIO_SORT_COLUMNS,
+  portfolioDetails,
+  portfolioFilters,
+  progressBar,
+  usableCustomFields,
+} from './portfolio-progress-report.logic';
+import '../project-reports.calls';
+
+/** The top of the progress reports: one row per customer, with its progress, hours and costs. */
+@Component({
+  selector: 'app-portfolio-progress-report',
+  templateUrl: 'portfolio-progress-report.page.html',
+  styleUrls: ['portfolio-progress-report.page.scss'],
+  standalone: false,
+})
+export class PortfolioProgressReportPage implements OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly router = inject(Router);
+  private readonly replies = new RequestSequence();
+  readonly title = this.sharedStorage.getTranslation('PortfolioProgressReport');
+  readonly detailsTitle = this.sharedStorage.getTranslation('XDetails', 'Customer');
+  currencyType: string | null = null;
+  customFields: ProgressCustomField[] = [];
+  /** set on the way down to the contracts report, so that coming back keeps the list as it was */
+  noRefresh = false;
+
+  readonly report: ReportList<ProgressReportRow> = injectReportList<ProgressReportRow>({
+    load: async (request) => {
+      const ticket = this.replies.begin();
+      const reply = await this.sharedStorage.getPortfolioProgressReportData(
+        request.startIndex,
+        request.pageSize,
+        request.searchTitle,
+        null,
+        request.gridFilters,
+        request.gridSorts,
+      );
+      if (ticket.isCurrent()) {
+        this.currencyType = reply?.currencyType ?? null;
+        this.customFields = usableCustomFields(reply?.CustomFields);
+      }
+      return reply;
+    },
+    parameterMode: 'grid',
+    reloadKind: 'refresh',
+    rowKey: 'CustomerId',
+    usesCosts: true,
+    filters: ({ translate, canManageCosts }) => portfolioFilters(translate, canManageCosts),
+    sortColumns: PORTFOLIO_SORT_COLUMNS,
+    details: (row, format) =>
+      portfolioDetails(
+        row,
+        this.detailsTitle,
+        format,
+        this.report.hasManageCostsPermission,
+        this.customFields,
+      ),
+  });
+
+  ionViewWillEnter(): void {
+    if (this.noRefresh) {
+      this.noRefresh = false;
+      return;
+    }
+    this.report.shown();
+  }
+
+  bar(row: ProgressReportRow) {
+    return progressBar(row.PercentCompleted, (value) => this.report.money(value));
+  }
+
+  /** A row's menu: its details and, once that report is routed, its contracts. */
+  async itemSelected(row: ProgressReportRow): Promise<void> {
+    const t = (key: string, ...args: unknown[]) => this.sharedStorage.getTranslation(key, ...args);
+    const drill = this.router.config.some((route) => route.path === CONTRACTS_PROGRESS_REPORT);
+    await this.sharedStorage.showActionSheet({
+      buttons: [
+        {
+          text: this.detailsTitle,
+          icon: 'information-circle-outline',
+          handler: () => void this.report.showDetails(new Event('select'), row),
+        },
+        ...(drill
+          ? [
+              {
+                text: t('ContractsProgressReport'),
+                icon: 'arrow-down',
+                handler: () => void this.drilldown(row),
+              },
+            ]
+          : []),
+        { text: t('Cancel'), icon: 'close', role: 'cancel' },
+      ],
+    });
+  }
+
+  /** Down to the contracts of the row's customer; the list here stays as it is. */
+  drilldown(row: ProgressReportRow): Promise<unknown> {
+    this.noRefresh = true;
+    this.sharedStorage.setPageParams(CONTRACTS_PROGRESS_PARAMS_KEY, {
+      filterCustomerId: row.CustomerId ?? null,
+    });
+    return this.sharedStorage.gotoPage(CONTRACTS_PROGRESS_REPORT);
+  }
+
+  ngOnDestroy(): void {
+    this.report.destroy();
+  }
+}

@@ -1,0 +1,19 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { TreeViewModule } from '@controls/tree-view/tree-view.module';
+import { ProjectCostsReportPage } from './project-costs-report.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    QvTranslatePipeModule,
+    TreeViewModule,
+    RouterModule.forChild([{ path: '', component: ProjectCostsReportPage }]),
+  ],
+  declarations: [ProjectCostsReportPage],
+})
+export class ProjectCostsReportPageModule {}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
 
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
 const CONTRACTS = 'app-contracts-progress-report';
@@ -23,7 +23,7 @@ async function rowAction(page: Page, row: string, entry: string) {
 
 export const tests: BrowserTest[] = [
   {
-    name: 'progress and cost reports: contracts to their projects and back, a project’s tasks with the chart and the history table, projects costs, other costs by tag, and no cost figure without the right',
+    name: 'progress and cost reports: the portfolio to a customer’s contracts, to their projects and back, a project’s tasks with the chart and the history table, projects costs to a cost tree and back, other costs by tag, and no cost figure without the right',
     timeoutMs: 90000,
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
@@ -33,16 +33,25 @@ export const tests: BrowserTest[] = [
       await page.goto(appAddress);
       await signInToHome(page, 'nadia', 'nadia-demo');
 
-      // A customer's contracts, one drilled down to its projects, and back without a request.
-      await navigateInApp(page, '/contracts-progress-report');
-      await waitFor(async () => (await rowCount(page, CONTRACTS)) > 0, 'the contracts');
+      // The portfolio to a customer's contracts, one drilled down to its projects, and back
+      // without a request.
+      await navigateInApp(page, '/portfolio-progress-report');
+      await page.locator('app-portfolio-progress-report .qv-progress-row__main').first().click();
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.locator('button', { hasText: 'Programs/Contracts Progress Report' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await waitFor(async () => (await rowCount(page, CONTRACTS)) > 0, 'the customer’s contracts');
+      const customer = (await server.control.calls('GetContractsProgressReportData')).at(-1)!.body
+        ?.filterCustomerId;
+      expectTrue(typeof customer === 'number', `the customer handed over, saw ${customer}`);
       const costs = await page.locator(`${CONTRACTS} .qv-contract-row__cost`).first().textContent();
       expectTrue(costs?.includes('USD'), `the total cost with the currency, saw ${costs}`);
       await rowAction(page, `${CONTRACTS} .qv-report-row__main`, 'Projects Progress Report');
       await waitFor(async () => (await rowCount(page, PROJECTS)) > 0, 'the contract’s projects');
       const scoped = (await server.control.calls('GetProjectsProgressReport')).at(-1)!;
       expectTrue(
-        scoped.body?.filterContractId === 2 && scoped.body?.filterCustomerId === 2,
+        typeof scoped.body?.filterContractId === 'number' &&
+          scoped.body?.filterCustomerId === customer,
         `the contract and its customer sent, saw ${JSON.stringify(scoped.body)}`,
       );
       const contractReads = (await server.control.calls('GetContractsProgressReportData')).length;
@@ -85,6 +94,22 @@ export const tests: BrowserTest[] = [
       );
       const budget = await page.locator(`${COSTS} .qv-costs-row__budget`).first().textContent();
       expectTrue(budget?.includes('(USD)'), `the budget with the currency, saw ${budget}`);
+      const costReads = (await server.control.calls('GetProjectsCostsReportData')).length;
+      await rowAction(page, `${COSTS} .qv-report-row__main`, 'Project Costs Report');
+      await waitFor(() => onPath(page, '/project-costs-report'), 'the project’s cost tree');
+      const head = page.locator('app-project-costs-report .qv-costs__head-title');
+      await waitFor(
+        async () => ((await head.textContent()) ?? '').includes('Harbour bridge renewal'),
+        'the project’s cost tree',
+      );
+      await page.locator('app-project-costs-report ion-back-button').click();
+      await page.locator(COSTS).waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
+      expectTrue(
+        (await server.control.calls('GetProjectsCostsReportData')).length === costReads &&
+          (await rowCount(page, COSTS)) === 2,
+        'the projects costs shown again without a request',
+      );
 
       // Other costs narrowed to one tag.
       await navigateInApp(page, '/other-costs-report');

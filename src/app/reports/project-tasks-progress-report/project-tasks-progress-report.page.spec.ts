@@ -98,9 +98,10 @@ describe('ProjectTasksProgressReportPage', () => {
     return screen;
   }
 
-  it('closes with null and reads nothing without a project', async () => {
-    await open(null);
+  it('closes with null, builds no filter and reads nothing without a project', async () => {
+    const { page } = await open(null);
     expect(bed.modal.dismiss).toHaveBeenCalledWith(null);
+    expect(page.report.filterData).toEqual([]);
     expect(bed.server.calls('getProjectTasksProgressReport')).toEqual([]);
   });
 

@@ -59,8 +59,8 @@ export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',
-    filters: projectTasksFilters,
-    sortColumns: PROJECT_TASKS_SORT_COLUMNS,
+    filters: (context) => (this.allowToLoadData ? projectTasksFilters(context) : []),
+    sortColumns: this.allowToLoadData ? PROJECT_TASKS_SORT_COLUMNS : [],
   });
 
   ngOnInit(): void {

@@ -93,8 +93,9 @@ describe('UserReportCardDetailsPage', () => {
     expect(launched).toEqual(['showDetailsModal']);
   });
 
-  it('closes with null after a second and reads nothing without a user', async () => {
-    await open({});
+  it('closes with null after a second, building and reading nothing, without a user', async () => {
+    const { page } = await open({});
+    expect(page.report.filterData).toEqual([]);
     expect(bed.modal.dismiss).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(bed.modal.dismiss).toHaveBeenCalledWith(null);

@@ -50,8 +50,8 @@ export class UserReportCardDetailsPage implements OnInit, OnDestroy {
     reloadKind: 'fresh',
     rowKey: 'TaskId',
     hasRequiredParameters: () => this.allowToLoadData,
-    filters: reportCardFilters,
-    sortColumns: REPORT_CARD_SORT_COLUMNS,
+    filters: (context) => (this.allowToLoadData ? reportCardFilters(context) : []),
+    sortColumns: this.allowToLoadData ? REPORT_CARD_SORT_COLUMNS : [],
     details: (row) => ({ title: row.TaskTitle ?? '', entries: reportCardDetailEntries(row) }),
   });
 

@@ -56,13 +56,13 @@ const SERVER_TEXT_KEYS = new Set([
   'Thursday',
   'Friday',
   'TimesheetOwner',
+  'UsersDelaysReport',
+  'LogOut',
   'Add',
   'Edit',
   'TaskComment',
   'TaskCheckListItem',
   'TaskCostTag',
-  'UsersDelaysReport',
-  'LogOut',
 ]);
 const missing = [];
 const untranslated = [];

@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { APP_DIRECTORY, launchBrowser } from '../../e2e/harness';
 import { startStandInServer } from '../stand-in-server/server';
 import { reportApprovalListScrolling } from './approval-list-bench';
+import { reportProgressReportScrolling } from './progress-report-bench';
 import { reportDashboardDrawing } from './dashboard-bench';
 import { reportGanttDrawing } from './gantt-bench';
 import { reportPickerOpening } from './picker-bench';
@@ -146,6 +147,7 @@ async function main() {
     await reportPickerOpening(browser);
     await reportTaskListScrolling(browser);
     await reportApprovalListScrolling(browser);
+    await reportProgressReportScrolling(browser);
     await reportTagListScrolling(browser);
     await reportCustomerListScrolling(browser);
     await reportPivotDrawing(browser);

@@ -2,6 +2,7 @@
 // (`<area>-data.ts`, exporting its `MethodHandlers` keyed by method name) and one line here; an
 // area with file GETs adds its `DownloadHandlers` too. The order of the lines does not matter: a
 // method belongs to one area, and the server refuses to start when two areas claim it.
+import { accessReportsMethods } from './access-reports-data';
 import { accountMethods, recoveryMethods } from './account-data';
 import { attendanceReportsMethods } from './attendance-reports-data';
 import { adminMethods } from './admin-data';
@@ -25,6 +26,7 @@ import { objectivesMethods } from './objectives-data';
 import { pickersMethods } from './pickers-data';
 import { planningMethods } from './planning-data';
 import { profileMethods } from './profile-data';
+import { progressReportsMethods } from './progress-reports-data';
 import { projectBoardMethods } from './project-board-data';
 import { projectInsightsMethods } from './project-insights-data';
 import { projectReportsMethods } from './project-reports-data';
@@ -48,6 +50,7 @@ import { summaryTransferMethods } from './wbs-transfer-data';
 
 /** The methods that need a signed-in user's token. */
 export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
+  accessReports: accessReportsMethods,
   account: accountMethods,
   admin: adminMethods,
   attendanceReports: attendanceReportsMethods,
@@ -70,6 +73,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   pickers: pickersMethods,
   planning: planningMethods,
   profile: profileMethods,
+  progressReports: progressReportsMethods,
   projectBoard: projectBoardMethods,
   projectInsights: projectInsightsMethods,
   projectReports: projectReportsMethods,

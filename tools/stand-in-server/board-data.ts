@@ -1,7 +1,6 @@
 // The task board and the due-date calendar: each user's cards by assignment status in a saved
 // order, the board settings, assignment colours and unseen notifications, the month laid out in
 // the user's calendar, and the team members' profile pictures.
-import { Buffer } from 'node:buffer';
 import {
   addDays,
   addMonths,
@@ -23,6 +22,7 @@ import {
   ok,
   text,
 } from './generic';
+import { solidPng } from './access-reports-data';
 import type { SampleData, SampleUser } from './sample-data';
 import { SampleTask, sampleTaskTable } from './tasks-data';
 import { userDays } from './timesheet-days';
@@ -417,11 +417,11 @@ export function setCardNotificationVisit(request: AreaRequest): boolean {
 }
 
 /** A round picture with the member's initial, for the cards' team. */
-const profilePicture: DownloadHandler = ({ data, query }) => {
-  const name = displayName(data, num(query.get('id')));
-  const initial = (name.trim()[0] ?? '?').replace(/[<>&"']/g, '?');
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="32" fill="#3880ff"/><text x="32" y="42" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text></svg>`;
-  return { name: 'picture.svg', type: 'image/svg+xml', content: Buffer.from(svg), inline: true };
+/** A profile picture in real PNG bytes, one colour a person. */
+const profilePicture: DownloadHandler = ({ query }) => {
+  const id = num(query.get('id'));
+  const picture = solidPng((id * 67) % 256, (id * 131) % 256, 200);
+  return { name: 'picture.png', type: 'image/png', content: picture, inline: true };
 };
 
 export const boardDownloads: DownloadHandlers = { GetProfilePicture: profilePicture };

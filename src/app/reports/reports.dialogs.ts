@@ -1,4 +1,3 @@
-import type { UndeclaredResult } from '@core/ui/dialog-types';
 import type { TaskReportRow } from './task-reports/task-report-row';
 import type {
   PivotParameters,
@@ -6,6 +5,14 @@ import type {
   PivotRuntimeParameters,
 } from './timesheet/pivot-report/pivot-report.logic';
 import type { ReportCatalogueEntry } from './timesheet/reports-menu/report-catalogue';
+
+/** The inputs of the two user access dialogs. */
+interface UserAccessParams {
+  userId?: number | null;
+  /** "team-member", "editor", "viewall" or "owner", passed on to the server unchanged */
+  accessType?: string | null;
+  pageTitle?: string | null;
+}
 
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
@@ -25,8 +32,6 @@ declare module '@core/ui/dialog-types' {
       params: { theme: string; reqStr: string | null; otherParamsStr: string };
       result: never;
     };
-    /** not built yet: opens nothing until the area registers it */
-    ProjectTasksProgressReportPage: { params: { project?: unknown }; result: UndeclaredResult };
     /** one user's delayed tasks (the user picker preset to that user); closes with nothing */
     DelayedTasksReportPage: {
       params: { userId?: number | null; userTitle?: string | null };
@@ -34,12 +39,16 @@ declare module '@core/ui/dialog-types' {
     };
     /** the assignments of the task row `item`; closes with nothing */
     TaskAssignmentsReportPage: { params: { item?: TaskReportRow | null }; result: null };
+    ProjectTasksProgressReportPage: {
+      params: { project?: { ProjectId?: unknown; ProjectTitle?: unknown } | null };
+      result: null;
+    };
     /** without `userId` the signed-in user's dashboard */
     UserReportCardPage: {
       params: { userId?: number | null; userDisplayName?: string | null };
       result: null;
     };
-    /** not built yet: one user's tasks over a range; opens nothing until some area registers it */
+    /** one user's delayed tasks over a range; closes with nothing */
     UserReportCardDetailsPage: {
       params: { userId?: number | null; fromDate?: string | null; untilDate?: string | null };
       result: null;
@@ -53,5 +62,9 @@ declare module '@core/ui/dialog-types' {
       };
       result: null;
     };
+    /** the projects one user reaches by one kind of access; closes with nothing */
+    UserAccessToProjectsReportPage: { params: UserAccessParams; result: null };
+    /** the tasks one user reaches by one kind of access; closes with nothing */
+    UserAccessToTasksReportPage: { params: UserAccessParams; result: null };
   }
 }

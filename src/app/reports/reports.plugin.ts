@@ -1,4 +1,6 @@
 import type { AreaPlugin } from '@core/ui/area-plugin';
+import { ACCESS_REPORT_DIALOGS, ACCESS_REPORT_PAGES } from './access-reports.plugin-entries';
+import { PROGRESS_REPORT_DIALOGS, PROGRESS_REPORT_PAGES } from './progress-reports.plugin-entries';
 import { TASK_REPORT_DIALOGS, TASK_REPORT_PAGES } from './task-reports/task-reports.plugin';
 
 const userReportCard = () => import('./user-report-card/user-report-card.module');
@@ -18,6 +20,8 @@ export const REPORTS_PLUGIN: AreaPlugin = {
       import('./project-costs-report/project-costs-report.module').then(
         (m) => m.ProjectCostsReportPageModule,
       ),
+    ...PROGRESS_REPORT_PAGES,
+    ...ACCESS_REPORT_PAGES,
     'user-report-card': () => userReportCard().then((m) => m.UserReportCardPageModule),
     'users-report-card': () =>
       import('./users-report-card/users-report-card.module').then(
@@ -72,6 +76,8 @@ export const REPORTS_PLUGIN: AreaPlugin = {
   },
   dialogs: {
     ...TASK_REPORT_DIALOGS,
+    ...PROGRESS_REPORT_DIALOGS,
+    ...ACCESS_REPORT_DIALOGS,
     UserReportCardPage: () => userReportCard().then((m) => m.UserReportCardPage),
     UserLoginDetailsReportPage: () => loginDetails().then((m) => m.UserLoginDetailsReportPage),
     PivotReportPage: () =>

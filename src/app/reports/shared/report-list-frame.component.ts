@@ -14,6 +14,23 @@ import { LIST_SCROLL_END_DISTANCE } from '@core/ui/paged-list';
 import { watchScrollNearEnd } from '@core/ui/scroll-near-end';
 import type { ReportList } from './report-list';
 
+/** What the frame draws of a report: the members that do not depend on the report's reply type. */
+export type ReportListView<T> = Pick<
+  ReportList<T>,
+  | 'loadingData'
+  | 'hasActiveFilters'
+  | 'showFilter'
+  | 'mayLoadMore'
+  | 'scrolledNearEnd'
+  | 'filterChanged'
+  | 'items'
+  | 'rowKey'
+  | 'showsEmpty'
+  | 'showsTotals'
+  | 'hours'
+  | 'totals'
+>;
+
 /** The context of a row template: the row itself. */
 export interface ReportRowContext<T> {
   $implicit: T;
@@ -34,7 +51,7 @@ export interface ReportRowContext<T> {
   standalone: false,
 })
 export class ReportListFrameComponent<T = unknown> implements AfterViewInit, OnDestroy {
-  @Input({ required: true }) report!: ReportList<T>;
+  @Input({ required: true }) report!: ReportListView<T>;
   /** the title, translated */
   @Input() title = '';
   @Input() showBackButton = true;

@@ -109,6 +109,8 @@ export interface ReportListSettings<T, R extends PageReply<T> = PageReply<T>> {
   totals?: (reply: R) => ReportTotals;
   /** the details dialog of a row */
   details?: (row: T, format: ReportFormat) => ReportRowDetails;
+  /** sees each reply of the newest read (fields besides the rows: currency, custom fields) */
+  onReply?: (reply: R) => void;
 }
 
 /** What the frame asks of the facade. */
@@ -152,7 +154,13 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
     if (settings.parameterMode === 'shared' && !host.timesheetsReportParameters) {
       host.createDefaultTimesheetsReportParameters();
     }
-    this.list = new PagedList<T>({ load: (page) => this.read(page) });
+    this.list = new PagedList<T>({
+      load: (page) => this.read(page),
+      // the reply is the one `read` gave, so of the report's own type
+      onReply: (reply) => {
+        if (reply) settings.onReply?.(reply as R);
+      },
+    });
   }
 
   get items(): T[] {
@@ -253,8 +261,9 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
     this.reset();
   }
 
-  async showDetails(event: Event, row: T): Promise<void> {
-    event.stopPropagation();
+  /** The details dialog; the event of the details button is kept from reaching the row. */
+  async showDetails(event: Event | null, row: T): Promise<void> {
+    event?.stopPropagation();
     if (!this.settings.details) return;
     const page = await loadDialog(REPORT_LIST_DIALOGS.details);
     if (!page) return;

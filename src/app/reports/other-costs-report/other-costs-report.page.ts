@@ -1,0 +1,51 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { SharedStorage } from '@core/shared-storage';
+import { injectReportList } from '../shared/report-list.inject';
+import type { OtherCostsReportRow } from '../shared/progress-records';
+import {
+  OTHER_COSTS_SORT_COLUMNS,
+  otherCostEntries,
+  otherCostsFilters,
+} from './other-costs-report.logic';
+import '../progress-reports.calls';
+
+/** The cost entries recorded on tasks, read-only: a row leads only to its details. */
+@Component({
+  selector: 'app-other-costs-report',
+  templateUrl: 'other-costs-report.page.html',
+  styleUrls: ['other-costs-report.page.scss'],
+  standalone: false,
+})
+export class OtherCostsReportPage implements OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  readonly title = this.sharedStorage.getTranslation('ReportTitleBuilder', 'OtherCosts');
+
+  readonly report = injectReportList<OtherCostsReportRow>({
+    load: (request) =>
+      this.sharedStorage.getOtherCostsReportData(
+        request.startIndex,
+        request.pageSize,
+        request.searchTitle,
+        null,
+        request.gridFilters,
+        request.gridSorts,
+      ),
+    parameterMode: 'grid',
+    reloadKind: 'fresh',
+    rowKey: 'TaskCostId',
+    filters: otherCostsFilters,
+    sortColumns: OTHER_COSTS_SORT_COLUMNS,
+    details: (row, format) => ({
+      title: format.translate('MoreDetails'),
+      entries: otherCostEntries(row, format.money),
+    }),
+  });
+
+  ionViewWillEnter(): void {
+    this.report.shown();
+  }
+
+  ngOnDestroy(): void {
+    this.report.destroy();
+  }
+}

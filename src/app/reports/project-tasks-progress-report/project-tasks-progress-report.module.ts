@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ReportListFrameModule } from '../shared/report-list-frame.module';
+import { ProjectTasksProgressReportPage } from './project-tasks-progress-report.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, QvTranslatePipeModule, ReportListFrameModule],
+  declarations: [ProjectTasksProgressReportPage],
+})
+export class ProjectTasksProgressReportPageModule {}
+
+export { ProjectTasksProgressReportPage };

@@ -1,0 +1,151 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { DiagnosticConsole } from '@core/api/diagnostic-console';
+import { SharedStorage } from '@core/shared-storage';
+import { RequestSequence } from '@core/ui/request-sequence';
+import { closeDialog } from '@controls/close-dialog';
+import { statusClass } from '@tasks/task-record/task-record';
+import { injectReportList } from '../shared/report-list.inject';
+import type { TaskReportRow } from '../task-reports/task-report-row';
+import { percentLabel, progressValue } from '../shared/progress-texts';
+import {
+  PROJECT_TASKS_SORT_COLUMNS,
+  createTaskProgressChartOptions,
+  parseTaskChartPoints,
+  projectTasksFilters,
+  projectTasksTitle,
+} from './project-tasks-progress-report.logic';
+import '../progress-reports.calls';
+
+/** The style class of the wide chart dialog. */
+const WIDE_DIALOG_CLASS = 'qv-modal-90p-width';
+
+/** The tasks of one project with their time, status and progress. */
+@Component({
+  selector: 'app-project-tasks-progress-report',
+  templateUrl: 'project-tasks-progress-report.page.html',
+  styleUrls: ['project-tasks-progress-report.page.scss'],
+  standalone: false,
+})
+export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+  private readonly diagnostics = inject(DiagnosticConsole);
+  private readonly charts = new RequestSequence();
+  private readonly translate = (key: string, ...args: unknown[]) =>
+    this.sharedStorage.getTranslation(key, ...args);
+  readonly project = this.sharedStorage
+    .getModalParams<'ProjectTasksProgressReportPage'>()
+    .get('project');
+  readonly allowToLoadData = !!this.project;
+  readonly pageTitle = this.project
+    ? projectTasksTitle(this.translate, this.project.ProjectTitle)
+    : '';
+  readonly detailsTitle = this.translate('ViewDetailsOf', 'Task');
+  readonly statusClass = statusClass;
+  readonly progress = progressValue;
+
+  readonly report = injectReportList<TaskReportRow>({
+    load: (request) =>
+      this.sharedStorage.getProjectTasksProgressReport(
+        this.project?.ProjectId as number,
+        request.startIndex,
+        request.pageSize,
+        request.searchTitle,
+        null,
+        request.gridFilters,
+        request.gridSorts,
+      ),
+    parameterMode: 'grid',
+    reloadKind: 'fresh',
+    rowKey: 'TaskId',
+    filters: (context) => (this.allowToLoadData ? projectTasksFilters(context) : []),
+    sortColumns: this.allowToLoadData ? PROJECT_TASKS_SORT_COLUMNS : [],
+  });
+
+  ngOnInit(): void {
+    // Opened without a project there is nothing to list.
+    if (!this.allowToLoadData) void this.cancel();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.allowToLoadData) this.report.shown();
+  }
+
+  cancel(): Promise<boolean> {
+    return closeDialog(this.modalController, null);
+  }
+
+  percentLabel(row: TaskReportRow): string {
+    return percentLabel(this.translate, row.PercentCompleted);
+  }
+
+  async itemSelected(row: TaskReportRow): Promise<void> {
+    const buttons = [
+      {
+        text: this.detailsTitle,
+        icon: 'information-circle-outline',
+        handler: () => void this.showTaskDetails(row),
+      },
+      {
+        text: this.translate('TaskProgressChart'),
+        icon: '/assets/icons/line-chart.svg',
+        handler: () => void this.showTaskProgressChart(row),
+      },
+      {
+        text: this.translate('TaskProgressHistoryTable'),
+        icon: '/assets/icons/table.svg',
+        handler: () => void this.showTaskProgressHistoryTable(row),
+      },
+    ];
+    if (this.sharedStorage.hasPermission('ManageCosts')) {
+      buttons.push({
+        text: this.translate('TaskCosts'),
+        icon: 'cash-outline',
+        handler: () => void this.sharedStorage.showTaskCostsModal(row),
+      });
+    }
+    await this.sharedStorage.showActionSheet({
+      buttons: [...buttons, { text: this.translate('Cancel'), icon: 'close', role: 'cancel' }],
+    });
+  }
+
+  /** The task as a whole; a refused or failed read ends here, the retry policy has shown why. */
+  async showTaskDetails(row: TaskReportRow, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    await this.sharedStorage.showTaskInfoModal(row.TaskId, false).catch(() => undefined);
+  }
+
+  /** The task's percent completed over time; data that is empty or no point list opens nothing. */
+  async showTaskProgressChart(row: TaskReportRow): Promise<void> {
+    const ticket = this.charts.begin();
+    const reply = await this.sharedStorage.getTaskProgressChart(row.TaskId).catch(() => null);
+    if (!ticket.isCurrent()) return;
+    const serialized = reply?.ChartDataSerialized;
+    if (!serialized) return;
+    const points = parseTaskChartPoints(serialized);
+    if (!points) {
+      this.diagnostics.log('invalid json');
+      return;
+    }
+    await this.sharedStorage.openDialog(
+      'ShowChartPage',
+      {
+        chartOptions: createTaskProgressChartOptions(points, this.translate),
+        pageTitle: `${this.translate('TaskProgressChart')} "${row.TaskTitle ?? ''}"`,
+      },
+      WIDE_DIALOG_CLASS,
+    );
+  }
+
+  /** The progress history may change the percent completed: the list is read again after it. */
+  async showTaskProgressHistoryTable(row: TaskReportRow): Promise<void> {
+    await this.sharedStorage.openDialog('TaskProgressHistoryTablePage', { task: row });
+    this.report.reset();
+  }
+
+  ngOnDestroy(): void {
+    this.charts.invalidate();
+    this.report.destroy();
+  }
+}

@@ -1,0 +1,111 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { SharedStorage } from '@core/shared-storage';
+import type { ReportList } from '../shared/report-list';
+import { injectReportList } from '../shared/report-list.inject';
+import type { CurrencyListReply } from '../progress-reports.calls';
+import type { ProgressReportRow, ProjectsProgressScope } from '../shared/progress-records';
+import { amountWithCurrency, percentLabel, progressValue } from '../shared/progress-texts';
+import { PROJECTS_PROGRESS_PARAMS_KEY } from '../contracts-progress-report/contracts-progress-report.logic';
+import {
+  PROJECTS_SORT_COLUMNS,
+  projectDetailEntries,
+  projectsFilters,
+  projectsScope,
+} from './projects-progress-report.logic';
+import '../progress-reports.calls';
+
+/** Projects with their progress, time and (for cost managers) cost figures. */
+@Component({
+  selector: 'app-projects-progress-report',
+  templateUrl: 'projects-progress-report.page.html',
+  styleUrls: ['projects-progress-report.page.scss'],
+  standalone: false,
+})
+export class ProjectsProgressReportPage implements OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly translate = (key: string, ...args: unknown[]) =>
+    this.sharedStorage.getTranslation(key, ...args);
+  readonly title = this.translate('ProjectsProgressReport');
+  readonly detailsTitle = this.translate('XDetails', 'Project');
+  /** the customer and contract the contracts report narrowed this report to, sent with every read */
+  readonly scope = projectsScope(
+    this.sharedStorage.getPageParams<ProjectsProgressScope>(PROJECTS_PROGRESS_PARAMS_KEY),
+  );
+  currencyType: string | null = null;
+  readonly progress = progressValue;
+
+  readonly report: ReportList<ProgressReportRow, CurrencyListReply<ProgressReportRow>> =
+    injectReportList({
+      load: (request) =>
+        this.sharedStorage.getProjectsProgressReport(
+          this.scope.filterCustomerId as number | null,
+          this.scope.filterContractId as number | null,
+          request.startIndex,
+          request.pageSize,
+          request.searchTitle,
+          null,
+          request.gridFilters,
+          request.gridSorts,
+        ),
+      parameterMode: 'grid',
+      reloadKind: 'fresh',
+      rowKey: 'ProjectId',
+      usesCosts: true,
+      filters: projectsFilters,
+      sortColumns: PROJECTS_SORT_COLUMNS,
+      onReply: (reply) => {
+        this.currencyType = reply.currencyType ?? null;
+      },
+      details: (row, format) => ({
+        title: this.detailsTitle,
+        entries: projectDetailEntries(
+          row,
+          (value, withCommas) => (withCommas ? format.money(value) : format.hours(value)),
+          this.report.hasManageCostsPermission,
+        ),
+      }),
+    });
+
+  ionViewWillEnter(): void {
+    this.report.shown();
+  }
+
+  percentLabel(row: ProgressReportRow): string {
+    return percentLabel(this.translate, row.ProjectPercentCompleted);
+  }
+
+  totalCostText(row: ProgressReportRow): string {
+    return `${this.translate('TotalCost')}: ${amountWithCurrency(this.report.money(row.TotalCost), this.currencyType)}`;
+  }
+
+  async itemSelected(row: ProgressReportRow): Promise<void> {
+    await this.sharedStorage.showActionSheet({
+      buttons: [
+        {
+          text: this.translate('ViewX', 'ProjectTasksProgressReport'),
+          icon: '/assets/icons/th-list.svg',
+          handler: () => void this.showProjectTasksProgressReport(row),
+        },
+        {
+          text: this.translate('ProjectProgressChart'),
+          icon: '/assets/icons/line-chart.svg',
+          handler: () => this.showProjectProgressChart(row),
+        },
+        { text: this.translate('Cancel'), icon: 'close', role: 'cancel' },
+      ],
+    });
+  }
+
+  /** The project's tasks; nothing follows their close. */
+  async showProjectTasksProgressReport(row: ProgressReportRow): Promise<void> {
+    await this.sharedStorage.openDialog('ProjectTasksProgressReportPage', { project: row });
+  }
+
+  showProjectProgressChart(row: ProgressReportRow): void {
+    this.sharedStorage.showProjectProgressChart(row.ProjectId, row.ProjectTitle ?? '');
+  }
+
+  ngOnDestroy(): void {
+    this.report.destroy();
+  }
+}

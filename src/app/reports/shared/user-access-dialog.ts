@@ -1,0 +1,69 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { SharedStorage } from '@core/shared-storage';
+import { closeDialog } from '@controls/close-dialog';
+import type { AccessTeamMember } from './access-records';
+import { ACCESS_DIALOG_CLOSE_MS, shownMembers } from './user-access.logic';
+
+/**
+ * What the two user access dialogs share: their inputs, the gate (a user and `ViewAllReports`),
+ * the close, the members' avatars and the members dialog. Each dialog adds its list.
+ */
+@Directive()
+export abstract class UserAccessDialog implements OnInit, OnDestroy {
+  protected readonly sharedStorage = inject(SharedStorage);
+  private readonly modalController = inject(ModalController);
+  private readonly params = this.sharedStorage.getModalParams<'UserAccessToProjectsReportPage'>();
+  readonly userId = this.params.get('userId');
+  readonly accessType = this.params.get('accessType') ?? null;
+  readonly pageTitle = this.params.get('pageTitle') ?? '';
+  readonly hasRight = !!this.sharedStorage.hasPermission('ViewAllReports');
+  readonly allowToLoadData =
+    this.userId !== null && this.userId !== undefined && `${this.userId}` !== '' && this.hasRight;
+  readonly shownMembers = shownMembers;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  protected abstract get teamTitleKey(): string;
+  protected abstract shown(): void;
+  protected abstract destroyList(): void;
+
+  ngOnInit(): void {
+    if (this.allowToLoadData) return;
+    if (!this.hasRight) void this.sharedStorage.showAlert('AccessDenied', 'Error');
+    this.closeTimer = setTimeout(() => void this.cancel(), ACCESS_DIALOG_CLOSE_MS);
+  }
+
+  ionViewWillEnter(): void {
+    if (this.allowToLoadData) this.shown();
+  }
+
+  cancel(): Promise<boolean> {
+    return closeDialog(this.modalController, null);
+  }
+
+  /** The picture's address, made when it is drawn: it carries the session token. */
+  pictureAddress(member: AccessTeamMember): string {
+    return this.sharedStorage.getFileAddress('GetProfilePicture', `id=${member.UserId}`);
+  }
+
+  initials(member: AccessTeamMember): string {
+    return this.sharedStorage.getUserAbbreviation(member.DisplayName ?? '') ?? '';
+  }
+
+  /** Every member of the row, not only the three drawn. */
+  async openProjectTeam(
+    event: Event,
+    team: readonly AccessTeamMember[] | null | undefined,
+  ): Promise<void> {
+    event.stopPropagation();
+    await this.sharedStorage.openDialog('ShowTeamPage', {
+      pageTitle: this.sharedStorage.getTranslation(this.teamTitleKey),
+      team: team ?? [],
+    });
+  }
+
+  ngOnDestroy(): void {
+    if (this.closeTimer) clearTimeout(this.closeTimer);
+    this.destroyList();
+  }
+}

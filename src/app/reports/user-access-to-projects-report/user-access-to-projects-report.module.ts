@@ -1,0 +1,21 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ReportListFrameModule } from '../shared/report-list-frame.module';
+import { UserAccessToProjectsReportPage } from './user-access-to-projects-report.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    QvTranslatePipeModule,
+    ReportListFrameModule,
+    RouterModule.forChild([{ path: '', component: UserAccessToProjectsReportPage }]),
+  ],
+  declarations: [UserAccessToProjectsReportPage],
+})
+export class UserAccessToProjectsReportPageModule {}
+
+export { UserAccessToProjectsReportPage };

@@ -1,0 +1,57 @@
+import { Component } from '@angular/core';
+import { injectReportList } from '../shared/report-list.inject';
+import type { AccessProjectRow } from '../shared/access-records';
+import { UserAccessDialog } from '../shared/user-access-dialog';
+import { pairText } from '../shared/progress-texts';
+import {
+  PROJECT_ACCESS_SORT_COLUMNS,
+  projectAccessDetails,
+  projectAccessFilters,
+  projectStatusClass,
+} from '../shared/user-access.logic';
+import '../access-reports.calls';
+
+/** The projects one user reaches by one kind of access. */
+@Component({
+  selector: 'app-user-access-to-projects-report',
+  templateUrl: 'user-access-to-projects-report.page.html',
+  styleUrls: ['user-access-to-projects-report.page.scss'],
+  standalone: false,
+})
+export class UserAccessToProjectsReportPage extends UserAccessDialog {
+  readonly pair = pairText;
+  readonly statusClass = projectStatusClass;
+
+  readonly report = injectReportList<AccessProjectRow>({
+    load: (request) =>
+      this.sharedStorage.getUserAccessToProjectsReport(
+        this.userId,
+        this.accessType,
+        request.startIndex,
+        request.pageSize,
+        request.searchTitle,
+        null,
+        request.gridFilters,
+        request.gridSorts,
+      ),
+    parameterMode: 'grid',
+    reloadKind: 'fresh',
+    rowKey: 'ProjectId',
+    hasRequiredParameters: () => this.allowToLoadData,
+    filters: (context) => (this.allowToLoadData ? projectAccessFilters(context) : []),
+    sortColumns: this.allowToLoadData ? PROJECT_ACCESS_SORT_COLUMNS : [],
+    details: (row) => ({ title: row.ProjectTitle ?? '', entries: projectAccessDetails(row) }),
+  });
+
+  protected get teamTitleKey(): string {
+    return 'ProjectTeam';
+  }
+
+  protected shown(): void {
+    this.report.shown();
+  }
+
+  protected destroyList(): void {
+    this.report.destroy();
+  }
+}

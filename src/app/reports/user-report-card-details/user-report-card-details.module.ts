@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ReportListFrameModule } from '../shared/report-list-frame.module';
+import { UserReportCardDetailsPage } from './user-report-card-details.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, QvTranslatePipeModule, ReportListFrameModule],
+  declarations: [UserReportCardDetailsPage],
+})
+export class UserReportCardDetailsPageModule {}
+
+export { UserReportCardDetailsPage };

@@ -56,6 +56,9 @@ const SERVER_TEXT_KEYS = new Set([
   'Thursday',
   'Friday',
   'TimesheetOwner',
+  // the users list's manager filter and the organisational position of the user forms
+  'ManagerUser',
+  'OrganizationalPosition',
 ]);
 const missing = [];
 const untranslated = [];

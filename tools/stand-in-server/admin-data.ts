@@ -79,6 +79,8 @@ interface StoredGroup {
   GroupTitle: Titles;
   members: number[];
   grants: Record<string, true>;
+  /** preset for new users */
+  IsDefault?: boolean;
 }
 
 interface StoredRate {
@@ -121,6 +123,13 @@ function adminState(data: SampleData): AdminState {
         members: [1, 5],
         grants: { TimesheetManager: true },
       },
+      {
+        GroupId: 3,
+        GroupTitle: { en: 'Staff', fa: 'کارکنان' },
+        members: data.users.map((user) => user.Id),
+        grants: {},
+        IsDefault: true,
+      },
     ]),
     rates: new Table<StoredRate>('UserCostId', [
       {
@@ -141,7 +150,46 @@ function adminState(data: SampleData): AdminState {
   }));
 }
 
-const languageOf = (user: SampleUser): 'fa' | 'en' => (user.info.Language === 'fa' ? 'fa' : 'en');
+/** A group as the pickers and the user dialogs show it, in the caller's language. */
+function groupItem(group: StoredGroup, language: 'fa' | 'en') {
+  return { GroupId: group.GroupId, GroupTitle: group.GroupTitle[language] };
+}
+
+/** The groups that hold a user, in the caller's language. */
+export function groupsOfUser(data: SampleData, userId: number, language: 'fa' | 'en') {
+  return adminState(data)
+    .groups.all()
+    .filter((group) => group.members.includes(userId))
+    .map((group) => groupItem(group, language));
+}
+
+/** Puts a user in exactly these groups; false when one of them does not exist. */
+export function setUserGroups(data: SampleData, userId: number, groupIds: number[]): boolean {
+  const state = adminState(data);
+  if (!groupIds.every((id) => state.groups.get(id))) return false;
+  for (const group of state.groups.all()) {
+    group.members = group.members.filter((member) => member !== userId);
+    if (groupIds.includes(group.GroupId)) group.members.push(userId);
+  }
+  for (const user of data.users) user.info.Permissions = effectiveGrants(state, user.Id);
+  return true;
+}
+
+/** Takes a deleted user out of the grants and the groups. */
+export function forgetUser(data: SampleData, userId: number): void {
+  const state = adminState(data);
+  state.direct.delete(userId);
+  for (const group of state.groups.all())
+    group.members = group.members.filter((member) => member !== userId);
+}
+
+/** Gives a new account its direct grants (none) so the permission dialogs know it. */
+export function enrolUser(data: SampleData, userId: number): void {
+  adminState(data).direct.set(userId, {});
+}
+
+export const languageOf = (user: SampleUser): 'fa' | 'en' =>
+  user.info.Language === 'fa' ? 'fa' : 'en';
 
 function holds(user: SampleUser, key: string): boolean {
   const held = (user.info.Permissions ?? {}) as Record<string, boolean>;
@@ -194,7 +242,7 @@ function saveGrants(state: AdminState, data: SampleData, change: () => () => voi
   return ok();
 }
 
-function refusedWithout(user: SampleUser, key: string): StandInReply | undefined {
+export function refusedWithout(user: SampleUser, key: string): StandInReply | undefined {
   return holds(user, key) ? undefined : failure('AccessDenied');
 }
 
@@ -291,6 +339,22 @@ function comparableFilters(body: StandInBody, language: 'fa' | 'en'): StandInBod
 }
 
 export const adminMethods: MethodHandlers = {
+  GetAllGroups: ({ user, data, body }) =>
+    pagedList(
+      adminState(data)
+        .groups.all()
+        .map((group) => groupItem(group, languageOf(user))),
+      body,
+      { searchFields: ['GroupTitle'] },
+    ),
+  GetDefaultGroups: ({ user, data }) =>
+    refusedWithout(user, 'ManageUsers') ??
+    ok({
+      Data: adminState(data)
+        .groups.all()
+        .filter((group) => group.IsDefault)
+        .map((group) => groupItem(group, languageOf(user))),
+    }),
   GetUserPermissions: (request) =>
     refusedWithout(request.user, 'ManageUsers') ?? userPermissions(request),
   GetGroupPermissions: (request) =>

@@ -1,4 +1,4 @@
-// The lists the entity pickers page through: users, groups, customers, contracts, task
+// The lists the entity pickers page through: users, customers, contracts, task
 // categories, projects, skills, tags and units of measurement, in Persian and English.
 import { chatUserNames, loadsUserNames } from './chat-data';
 import {
@@ -106,12 +106,6 @@ function sampleLists() {
   }));
   return {
     users,
-    groups: titles('گروه', 'Group', 20).map((GroupTitle, index) => ({
-      GroupId: index + 1,
-      GroupTitle,
-      IsDefault: index === 0,
-      IsDefaultString: index === 0 ? 'Default' : '',
-    })),
     customers,
     contracts: titles('قرارداد', 'Contract', 60).map((ContractTitle, index) => ({
       ContractId: index + 1,
@@ -175,6 +169,10 @@ function fromLists(list: PickerList): MethodHandler {
   };
 }
 
+/** The users the pickers list (the chat's contact picker gets the user names), for the users' list method. */
+export const pickerUsers: MethodHandler = (request) =>
+  loadsUserNames(request.body) ? chatUserNames(request) : allUsers(request);
+
 const allUsers = fromLists((_lists, body, users) =>
   listUsers(users, body, filtersOf(body).ShowArchived === true),
 );
@@ -216,13 +214,7 @@ export function pickerUserName(data: SampleData, id: number): string | undefined
 
 /** The picker lists, paged, searched and filtered as the server does. */
 export const pickersMethods: MethodHandlers = {
-  // The chat's contact picker asks for the user names; other pickers get the pickers' list.
-  GetAllUsers: (request) =>
-    loadsUserNames(request.body) ? chatUserNames(request) : allUsers(request),
   GetUsers: fromLists((_lists, body, users) => listUsers(users, body, body.showArchived === true)),
-  GetAllGroups: fromLists((lists, body) =>
-    pagedList(lists.groups, body, { searchFields: ['GroupTitle'] }),
-  ),
   GetCustomers: fromLists((lists, body) =>
     pagedList(lists.customers, body, { searchFields: ['CustomerTitle'] }),
   ),

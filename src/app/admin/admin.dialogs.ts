@@ -1,5 +1,8 @@
 import type { PermissionsSaveResult } from './permissions/permissions.logic';
+import type { UndeclaredResult } from '@core/ui/dialog-types';
 import type { UserCostRecord, UserCostSaveResult } from './user-costs/user-costs.logic';
+import type { PositionNode } from './users/user-form.logic';
+import type { UserRecord, UserSaveResult } from './users/users.logic';
 
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
@@ -9,5 +12,15 @@ declare module '@core/ui/dialog-types' {
     ListUserCostsPage: { params: { user?: unknown }; result: null };
     AddUserCostPage: { params: { userId?: unknown }; result: UserCostSaveResult };
     EditUserCostPage: { params: { item?: UserCostRecord }; result: UserCostSaveResult };
+    AddUserPage: { params: Record<string, never>; result: UserSaveResult };
+    EditUserPage: { params: { item?: UserRecord }; result: UserSaveResult };
+    ChangeUserPasswordPage: { params: { item?: UserRecord }; result: { Result: true } };
+    InvitationLinkPage: { params: { link?: string; description?: string | null }; result: null };
+    OrganizationalPositionsTreePage: {
+      params: { data?: readonly PositionNode[] | null };
+      result: null;
+    };
+    /** the check-in and check-out settings of one user; hidden until time administration registers it */
+    EntryExitSettingsPage: { params: { userId?: unknown }; result: UndeclaredResult };
   }
 }

@@ -6,6 +6,9 @@ declare module '@core/ui/dialog-types' {
     /** not built yet: opens nothing until the area registers it */
     ProjectTasksProgressReportPage: { params: { project?: unknown }; result: UndeclaredResult };
     /** not built yet: opens nothing until the area registers it */
-    UserReportCardPage: { params: Record<string, never>; result: UndeclaredResult };
+    UserReportCardPage: {
+      params: { userId?: unknown; userDisplayName?: string | null };
+      result: UndeclaredResult;
+    };
   }
 }

@@ -1,6 +1,7 @@
 import { QvTranslatePipe } from '@controls/translate/qv-translate.pipe';
 import type { AreaPlugin } from '@core/ui/area-plugin';
 import { BREADCRUMBS } from '@core/ui/breadcrumbs';
+import { EXACT_SEARCH } from '@core/ui/exact-search';
 import { MAIN_MENU } from '@core/ui/main-menu';
 import { BreadcrumbService } from './navigation/breadcrumb.service';
 import { NavigationV2 } from './navigation/navigation-v2.service';
@@ -17,6 +18,7 @@ export const SHELL_PLUGIN: AreaPlugin = {
     QvTranslatePipe,
     { provide: MAIN_MENU, useExisting: NavigationV2 },
     { provide: BREADCRUMBS, useExisting: BreadcrumbService },
+    { provide: EXACT_SEARCH, useExisting: NavigationV2 },
   ],
   dialogs: {},
 };

@@ -44,12 +44,7 @@ export interface NavigationModel {
   HomeAction?: string;
 }
 
-/** Page parameters of the users, customers and contracts lists: show exactly this entity. */
-export interface ExactGlobalSearch {
-  entityType: 'customer' | 'contract' | 'user';
-  entityId: number;
-  title: string | undefined;
-}
+export type { ExactGlobalSearch } from '@core/ui/exact-search';
 
 /** Page parameters of a project's summary-task tree. */
 export interface ProjectSummaryTasksParams {

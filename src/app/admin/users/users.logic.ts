@@ -14,7 +14,7 @@ import type { GridFilterDescriptor, GridFilterItem, Translate } from '@core/util
 /** One user as the administrator's list shows it. */
 export interface UserRecord {
   Id: number;
-  DisplayName?: string | null;
+  DisplayName?: string;
   UserName?: string | null;
   FirstName?: string | null;
   LastName?: string | null;

@@ -386,15 +386,35 @@ function positionsTree(language: Language) {
   ];
 }
 
+/** The users who may be someone's manager, for the managers' picker. */
+function managerCandidates({ data, body }: AreaRequest): StandInReply {
+  const entries = directory(data);
+  const rows = data.users
+    .filter((account) => {
+      const held = (account.info['Permissions'] ?? {}) as Record<string, boolean>;
+      return !entries.get(account.Id)?.archived && (held['Full'] || held['TimesheetManager']);
+    })
+    .map((account) => ({ Id: account.Id, DisplayName: displayName(account) }));
+  return pagedList(rows, body, { searchFields: ['DisplayName'] });
+}
+
+const asksForManagers = (body: StandInBody) =>
+  !!body.filters &&
+  typeof body.filters === 'object' &&
+  (body.filters as Record<string, unknown>)['TimesheetManagers'] === true;
+
 const managing =
   (handler: (request: AreaRequest) => StandInReply) =>
   (request: AreaRequest): StandInReply =>
     refusedWithout(request.user, 'ManageUsers') ?? handler(request);
 
 export const usersMethods: MethodHandlers = {
-  // The administrator's list sends `isModal` false; the pickers and the chat get their lists.
-  GetAllUsers: (request) =>
-    request.body.isModal === false ? managing(listUsers)(request) : pickerUsers(request),
+  // The administrator's list sends `isModal` false, and the managers' picker asks for managers;
+  // the other pickers and the chat get their lists.
+  GetAllUsers: (request) => {
+    if (request.body.isModal === false) return managing(listUsers)(request);
+    return asksForManagers(request.body) ? managerCandidates(request) : pickerUsers(request);
+  },
   GetUserDependencies: managing(({ data, body }) => {
     const found = target(data, body.id);
     if (!found) return failure('UserNotFound');

@@ -59,6 +59,8 @@ const SERVER_TEXT_KEYS = new Set([
   // the users list's manager filter and the organisational position of the user forms
   'ManagerUser',
   'OrganizationalPosition',
+  // the default flag of an access level
+  'GroupViewModel_IsDefault',
 ]);
 const missing = [];
 const untranslated = [];

@@ -74,13 +74,16 @@ const CATALOGUE: { key: string; title: Titles; entries: [string, Titles][] }[] =
 
 const CATALOGUE_KEYS = new Set(CATALOGUE.flatMap((section) => section.entries.map(([key]) => key)));
 
-interface StoredGroup {
+export interface StoredGroup {
   GroupId: number;
   GroupTitle: Titles;
+  Description?: string;
   members: number[];
   grants: Record<string, true>;
   /** preset for new users */
   IsDefault?: boolean;
+  /** set on the groups the server keeps itself */
+  InternalIdentity?: string | null;
 }
 
 interface StoredRate {
@@ -126,9 +129,11 @@ function adminState(data: SampleData): AdminState {
       {
         GroupId: 3,
         GroupTitle: { en: 'Staff', fa: 'کارکنان' },
+        Description: 'Everyone of the organisation',
         members: data.users.map((user) => user.Id),
         grants: {},
         IsDefault: true,
+        InternalIdentity: 'Users',
       },
     ]),
     rates: new Table<StoredRate>('UserCostId', [
@@ -171,8 +176,19 @@ export function setUserGroups(data: SampleData, userId: number, groupIds: number
     group.members = group.members.filter((member) => member !== userId);
     if (groupIds.includes(group.GroupId)) group.members.push(userId);
   }
-  for (const user of data.users) user.info.Permissions = effectiveGrants(state, user.Id);
+  refreshGrants(data);
   return true;
+}
+
+/** The tenant's groups, for the groups' own methods. */
+export function adminGroups(data: SampleData): Table<StoredGroup> {
+  return adminState(data).groups;
+}
+
+/** Gives every user what their direct grants and groups now allow. */
+export function refreshGrants(data: SampleData): void {
+  const state = adminState(data);
+  for (const user of data.users) user.info.Permissions = effectiveGrants(state, user.Id);
 }
 
 /** Takes a deleted user out of the grants and the groups. */

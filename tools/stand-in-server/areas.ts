@@ -4,6 +4,7 @@
 // method belongs to one area, and the server refuses to start when two areas claim it.
 import { accountMethods, recoveryMethods } from './account-data';
 import { adminMethods } from './admin-data';
+import { adminSettingsMethods } from './admin-settings-data';
 import { basedataMethods } from './basedata-data';
 import { boardDownloads, boardMethods } from './board-data';
 import { chatDownloads, chatMethods } from './chat-data';
@@ -11,6 +12,7 @@ import { dashboardMethods } from './dashboard-data';
 import { deleteMethods } from './delete-data';
 import { filesDownloads, filesMethods } from './files-data';
 import { ganttMethods } from './gantt-data';
+import { groupsMethods } from './groups-data';
 import type { DownloadHandlers, MethodHandlers, OpenMethodHandlers } from './generic';
 import { meetingRecordsMethods } from './meeting-records-data';
 import { meetingsMethods } from './meetings-data';
@@ -43,6 +45,7 @@ import { summaryTransferMethods } from './wbs-transfer-data';
 export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   account: accountMethods,
   admin: adminMethods,
+  adminSettings: adminSettingsMethods,
   basedata: basedataMethods,
   board: boardMethods,
   chat: chatMethods,
@@ -50,6 +53,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   deletes: deleteMethods,
   files: filesMethods,
   gantt: ganttMethods,
+  groups: groupsMethods,
   meetingRecords: meetingRecordsMethods,
   meetings: meetingsMethods,
   navigation: navigationMethods,

@@ -1,5 +1,7 @@
 import type { ListReply } from '@core/api/call-types';
 import type { ReplyEnvelope } from '@core/api/wire-types';
+import type { AdminSettingGroup, AdminSettingRecord } from './admin-settings/admin-settings.logic';
+import type { GroupMember, GroupModel, GroupRecord } from './groups/groups.logic';
 import type { UserPermissionsData } from './permissions/permissions.logic';
 import type { UserCostModel, UserCostRecord } from './user-costs/user-costs.logic';
 import type {
@@ -27,5 +29,17 @@ declare module '@core/api/call-types' {
     changeUserPassword: { args: { model: { newPassword: string; confirmPassword: string } } };
     createInvitationLink: { reply: ReplyEnvelope<InvitationLink> };
     getOrganizationalPositionsTree: { reply: ReplyEnvelope<PositionNode[]> };
+    getGroups: { reply: ListReply<GroupRecord> };
+    addGroup: { args: { model: GroupModel }; reply: ReplyEnvelope<GroupRecord> };
+    editGroup: { args: { model: GroupModel }; reply: ReplyEnvelope<GroupRecord> };
+    getGroupUsers: { reply: ReplyEnvelope<GroupMember[]> };
+    saveGroupUsers: { args: { groupUsers: string } };
+    getAdminSettings: {
+      reply: ReplyEnvelope & {
+        Settings?: AdminSettingRecord[] | null;
+        Groups?: AdminSettingGroup[] | null;
+      };
+    };
+    saveAdminSettings: { args: { Values: Record<string, unknown> } };
   }
 }

@@ -1,6 +1,7 @@
 import type { PermissionsSaveResult } from './permissions/permissions.logic';
 import type { UndeclaredResult } from '@core/ui/dialog-types';
 import type { UserCostRecord, UserCostSaveResult } from './user-costs/user-costs.logic';
+import type { GroupRecord, GroupSaveResult } from './groups/groups.logic';
 import type { PositionNode } from './users/user-form.logic';
 import type { UserRecord, UserSaveResult } from './users/users.logic';
 
@@ -20,6 +21,9 @@ declare module '@core/ui/dialog-types' {
       params: { data?: readonly PositionNode[] | null };
       result: null;
     };
+    AddGroupPage: { params: Record<string, never>; result: GroupSaveResult };
+    EditGroupPage: { params: { item?: GroupRecord }; result: GroupSaveResult };
+    GroupMembershipPage: { params: { item?: GroupRecord }; result: { Result: true } };
     /** the check-in and check-out settings of one user; hidden until time administration registers it */
     EntryExitSettingsPage: { params: { userId?: unknown }; result: UndeclaredResult };
   }

@@ -4,11 +4,7 @@ import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered } from '@core/ui/dialog-registry';
 import type { DialogName } from '@core/ui/dialog-types';
 import { SubmitGuard } from '@core/ui/submit-guard';
-import {
-  type SettingsGroupView,
-  groupsSettings,
-  settingValues,
-} from './admin-settings.logic';
+import { type SettingsGroupView, groupsSettings, settingValues } from './admin-settings.logic';
 
 /** The organisation's settings as the server lists them, saved all at once by the owner. */
 @Component({

@@ -4,7 +4,8 @@
 // Ionic application, the client time of a call, the long tasks while the dashboard is drawn, a
 // work breakdown tree of 5,000 nodes scrolled, the 2,000-task Gantt chart against a plain one, the
 // users picker opened on 5,000 users, my tasks scrolled through 5,000 tasks and the tags list
-// through 5,000 tags, each against a bare virtual list. `--no-build` measures the last build;
+// through 5,000 tags, the users list through 5,000 users and the organisational chart of 5,000
+// positions, each against a bare virtual list. `--no-build` measures the last build;
 // `--start-only` stops after the cold starts and the call's client time.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -19,6 +20,7 @@ import { reportPickerOpening } from './picker-bench';
 import { reportTagListScrolling } from './tag-list-bench';
 import { reportTaskListScrolling } from './task-list-bench';
 import { reportTimesheetDrawing } from './timesheet-bench';
+import { reportUsersAdministration } from './users-admin-bench';
 import { reportWbsTree } from './wbs-bench';
 import { reportCallOverhead } from './call-bench';
 import { BARE_DIRECTORY, buildBareApp, reportColdStarts } from './startup-bench';
@@ -141,6 +143,7 @@ async function main() {
     await reportTaskListScrolling(browser);
     await reportApprovalListScrolling(browser);
     await reportTagListScrolling(browser);
+    await reportUsersAdministration(browser);
   } finally {
     await browser.close();
   }

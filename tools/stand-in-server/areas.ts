@@ -37,6 +37,7 @@ import { timeAdminMethods } from './time-admin-data';
 import { timeApprovalMethods } from './time-approval-data';
 import { timesheetMethods } from './timesheet-data';
 import { tutorialMethods } from './tutorial-data';
+import { userInvitationsMethods } from './user-invitations-data';
 import { usersMethods } from './users-data';
 import { wbsMethods } from './wbs-data';
 import { summaryTransferMethods } from './wbs-transfer-data';
@@ -78,6 +79,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   timeApproval: timeApprovalMethods,
   timesheet: timesheetMethods,
   tutorial: tutorialMethods,
+  userInvitations: userInvitationsMethods,
   users: usersMethods,
   wbs: wbsMethods,
 };

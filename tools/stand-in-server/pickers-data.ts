@@ -162,9 +162,7 @@ function fromLists(list: PickerList): MethodHandler {
   return ({ data, user, body }) => {
     const lists = data.areaState('pickers', sampleLists);
     const users =
-      user.Username === LARGE_ORGANISATION_USER
-        ? data.areaState('pickers-large-organisation', () => sampleUsers(LARGE_ORGANISATION_USERS))
-        : lists.users;
+      user.Username === LARGE_ORGANISATION_USER ? largeOrganisationUsers(data) : lists.users;
     return list(lists, body, users);
   };
 }
@@ -201,6 +199,11 @@ export const pickerProjects: MethodHandler = fromLists((lists, body) => {
     body.onlyActive === true ? lists.projects.filter((row) => row.Active) : lists.projects;
   return pagedList(rows, body, { searchFields: ['ProjectTitle'] });
 });
+
+/** The five thousand users of the large organisation, for its users list. */
+export function largeOrganisationUsers(data: SampleData): UserRows {
+  return data.areaState('pickers-large-organisation', () => sampleUsers(LARGE_ORGANISATION_USERS));
+}
 
 /** The picker lists of this sample data, for the areas that keep the same records. */
 export function pickerLists(data: SampleData): Lists {

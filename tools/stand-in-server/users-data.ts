@@ -21,7 +21,7 @@ import {
   pagedList,
   text,
 } from './generic';
-import { pickerUsers } from './pickers-data';
+import { LARGE_ORGANISATION_USER, largeOrganisationUsers, pickerUsers } from './pickers-data';
 import type { SampleData, SampleUser } from './sample-data';
 
 type Language = 'fa' | 'en';
@@ -154,7 +154,24 @@ function comparable(body: StandInBody, language: Language): StandInBody {
   };
 }
 
+/** The large organisation's directory: its five thousand users, each active. */
+function largeDirectory(data: SampleData, body: StandInBody): StandInReply {
+  const rows = largeOrganisationUsers(data).map((row) => ({
+    Id: row.Id,
+    DisplayName: row.DisplayName,
+    UserName: `user${row.Id}`,
+    OrganizationalPosition: POSITIONS[(row.Id % 4) + 1] ?? 'Developer',
+    Status: '1',
+    StatusText: STATUS_TEXTS['1'].en,
+    Archived: false,
+    Enabled: true,
+    Locked: false,
+  }));
+  return pagedList(rows, body, { searchFields: ['DisplayName', 'UserName'] });
+}
+
 function listUsers({ user, data, body }: AreaRequest): StandInReply {
+  if (user.Username === LARGE_ORGANISATION_USER) return largeDirectory(data, body);
   const language = languageOf(user);
   const entries = directory(data);
   const rows = data.users.flatMap((account) => {
@@ -364,28 +381,6 @@ function deleteUser({ user, data, body }: AreaRequest): StandInReply {
   return ok();
 }
 
-/** The organisational chart, with the node fields in both cases the server has used. */
-function positionsTree(language: Language) {
-  const title = (en: string, fa: string) => (language === 'fa' ? fa : en);
-  return [
-    {
-      key: 'ceo',
-      title: title('Managing director', 'مدیر عامل'),
-      children: [
-        {
-          Key: 'dev',
-          Title: title('Development', 'توسعه'),
-          Children: [
-            { key: 'dev-1', title: title('Developer', 'برنامه‌نویس') },
-            { key: 'dev-2', title: title('Designer', 'طراح'), children: [] },
-          ],
-        },
-        { key: 'pm', title: title('Project manager', 'مدیر پروژه') },
-      ],
-    },
-  ];
-}
-
 /** The users who may be someone's manager, for the managers' picker. */
 function managerCandidates({ data, body }: AreaRequest): StandInReply {
   const entries = directory(data);
@@ -441,18 +436,4 @@ export const usersMethods: MethodHandlers = {
     found.account.password = password;
     return ok();
   }),
-  CreateInvitationLink: managing(({ user }) =>
-    ok({
-      Data: {
-        Link: `https://join.example.invalid/invite/${user.Id}-${Date.now().toString(36)}`,
-        Description:
-          languageOf(user) === 'fa'
-            ? 'این پیوند را برای کسانی بفرستید که باید به سازمان بپیوندند.'
-            : 'Send this link to the people who should join your organisation.',
-      },
-    }),
-  ),
-  GetOrganizationalPositionsTree: managing(({ user }) =>
-    ok({ Data: positionsTree(languageOf(user)) }),
-  ),
 };

@@ -5,7 +5,7 @@
 // work breakdown tree of 5,000 nodes scrolled, the 2,000-task Gantt chart against a plain one, the
 // users picker opened on 5,000 users, my tasks scrolled through 5,000 tasks and the tags list
 // through 5,000 tags, the users list through 5,000 users and the organisational chart of 5,000
-// positions, each against a bare virtual list. `--no-build` measures the last build;
+// positions and a group's 5,000 members, each against a bare virtual list. `--no-build` measures the last build;
 // `--start-only` stops after the cold starts and the call's client time.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -16,6 +16,7 @@ import { startStandInServer } from '../stand-in-server/server';
 import { reportApprovalListScrolling } from './approval-list-bench';
 import { reportDashboardDrawing } from './dashboard-bench';
 import { reportGanttDrawing } from './gantt-bench';
+import { reportGroupMembership } from './group-membership-bench';
 import { reportPickerOpening } from './picker-bench';
 import { reportTagListScrolling } from './tag-list-bench';
 import { reportTaskListScrolling } from './task-list-bench';
@@ -144,6 +145,7 @@ async function main() {
     await reportApprovalListScrolling(browser);
     await reportTagListScrolling(browser);
     await reportUsersAdministration(browser);
+    await reportGroupMembership(browser);
   } finally {
     await browser.close();
   }

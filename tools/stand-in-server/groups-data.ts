@@ -17,7 +17,11 @@ import {
   pagedList,
   text,
 } from './generic';
+import { LARGE_ORGANISATION_USER, largeOrganisationUsers } from './pickers-data';
 import type { SampleData } from './sample-data';
+
+/** The large organisation's groups hold every one of its users but the first fifty. */
+export const LARGE_GROUP_FIRST_MEMBER = 51;
 
 type Language = 'fa' | 'en';
 
@@ -147,9 +151,12 @@ export const groupsMethods: MethodHandlers = {
   AddGroup: managingGroups(addGroup),
   EditGroup: managingGroups(editGroup),
   DeleteGroup: managingGroups(deleteGroup),
-  GetGroupUsers: managingGroups(({ data, body }) => {
+  GetGroupUsers: managingGroups(({ user, data, body }) => {
     const group = adminGroups(data).get(body.id);
-    return group ? ok({ Data: members(data, group) }) : failure('GroupNotFound');
+    if (!group) return failure('GroupNotFound');
+    if (user.Username !== LARGE_ORGANISATION_USER) return ok({ Data: members(data, group) });
+    const large = largeOrganisationUsers(data).filter((row) => row.Id >= LARGE_GROUP_FIRST_MEMBER);
+    return ok({ Data: large.map((row) => ({ id: row.Id, name: row.DisplayName })) });
   }),
   SaveGroupUsers: managingGroups(saveMembers),
 };

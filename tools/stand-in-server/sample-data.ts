@@ -143,7 +143,12 @@ function sampleUsers(): SampleUser[] {
         LastName: 'Navabi',
         Language: 'en',
         FirstDayOfWeek: 6,
-        Permissions: { ReportTimesheet: true, ViewTasks: true, ManageUsers: true },
+        Permissions: {
+          ReportTimesheet: true,
+          ViewTasks: true,
+          ManageUsers: true,
+          ManageGroups: true,
+        },
         MenuType: 0,
       },
     },

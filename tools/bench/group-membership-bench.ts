@@ -2,7 +2,7 @@
 // with 5,000 users, until usable and scrolled through, then 50 users added from the 5,000-user
 // picker, against a bare virtual list of the same member rows built in the same run.
 import type { Browser, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER } from '../../e2e/harness';
+import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { LARGE_GROUP_FIRST_MEMBER } from '../stand-in-server/groups-data';
 import { LARGE_ORGANISATION_USER, LARGE_ORGANISATION_USERS } from '../stand-in-server/pickers-data';
@@ -46,22 +46,42 @@ async function measureMembership(browser: Browser, appAddress: string): Promise<
     const scrolled = await scrollThrough(page, VIEWPORT, SCROLL_STEP);
     const adding = Date.now();
     await page.locator(`${DIALOG} .qv-members-add`).click();
-    for (let index = 0; index < ADDED; index++) {
-      const row = page.locator(`${PICKER} .qv-picker__row`).nth(index);
-      await row.scrollIntoViewIfNeeded();
-      await row.click();
+    // only the rows in view are drawn: pick the first unpicked one, or scroll on for more
+    for (let added = 0; added < ADDED;) {
+      const row = page.locator(`${PICKER} .qv-picker__row:not(.selectedItem)`).first();
+      const handle = (await row.count()) ? await row.elementHandle() : null;
+      if (handle) {
+        await handle.click();
+        // the next pick waits until this one shows, or it would pick the same row again
+        await page.waitForFunction((element) => element.classList.contains('selectedItem'), handle);
+        added++;
+      } else {
+        await page.evaluate((picker) => {
+          const viewport = document.querySelector(`${picker} cdk-virtual-scroll-viewport`);
+          if (viewport) viewport.scrollTop += 400;
+        }, PICKER);
+        await page.waitForTimeout(100);
+      }
     }
     await page.locator(`${PICKER} .qv-picker__confirm`).click();
     await page.locator(PICKER).waitFor({ state: 'detached' });
+    // the dialog's list has grown by the added rows once its scroll height holds them
     const expected = (LARGE_ORGANISATION_USERS - LARGE_GROUP_FIRST_MEMBER + 1 + ADDED) * ROW_HEIGHT;
-    await page.waitForFunction(
-      ({ viewport, height }) => {
-        const element = document.querySelector(viewport);
-        return !!element && element.scrollHeight >= height;
-      },
-      { viewport: `${DIALOG} cdk-virtual-scroll-viewport`, height: expected },
-      { timeout: 60000 },
-    );
+    await waitFor(
+      () =>
+        page.evaluate(
+          ({ viewport, height }) => (document.querySelector(viewport)?.scrollHeight ?? 0) >= height,
+          { viewport: `${DIALOG} cdk-virtual-scroll-viewport`, height: expected },
+        ),
+      `the ${ADDED} users added`,
+      10000,
+    ).catch(async (error) => {
+      const seen = await page.evaluate(
+        (viewport) => document.querySelector(viewport)?.scrollHeight,
+        `${DIALOG} cdk-virtual-scroll-viewport`,
+      );
+      throw new Error(`${(error as Error).message}: scroll height ${seen}, wanted ${expected}`);
+    });
     return { usableMs, allRowsMs: Date.now() - adding, ...scrolled };
   } finally {
     await context.close();

@@ -202,7 +202,7 @@ function print(
   );
 }
 
-export async function reportUsersAdministration(browser: Browser): Promise<void> {
+export async function reportUsersListScrolling(browser: Browser): Promise<void> {
   let users: unknown[] | null = null;
   const list = await compareWithBareList(
     browser,
@@ -222,6 +222,9 @@ export async function reportUsersAdministration(browser: Browser): Promise<void>
     list.theirs,
     'all rows paged in over',
   );
+}
+
+export async function reportPositionsChart(browser: Browser): Promise<void> {
   let positions: unknown[] | null = null;
   const chart = await compareWithBareList(
     browser,
@@ -241,4 +244,9 @@ export async function reportUsersAdministration(browser: Browser): Promise<void>
     chart.theirs,
     `a department of ${LARGE_CHART_POSITIONS} expanded in`,
   );
+}
+
+export async function reportUsersAdministration(browser: Browser): Promise<void> {
+  await reportUsersListScrolling(browser);
+  await reportPositionsChart(browser);
 }

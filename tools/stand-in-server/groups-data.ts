@@ -20,8 +20,8 @@ import {
 import { LARGE_ORGANISATION_USER, largeOrganisationUsers } from './pickers-data';
 import type { SampleData } from './sample-data';
 
-/** The large organisation's groups hold every one of its users but the first fifty. */
-export const LARGE_GROUP_FIRST_MEMBER = 51;
+/** The large organisation's groups hold every one of its users but the first hundred. */
+export const LARGE_GROUP_FIRST_MEMBER = 101;
 
 type Language = 'fa' | 'en';
 

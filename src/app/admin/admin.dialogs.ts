@@ -1,5 +1,4 @@
 import type { PermissionsSaveResult } from './permissions/permissions.logic';
-import type { UndeclaredResult } from '@core/ui/dialog-types';
 import type { UserCostRecord, UserCostSaveResult } from './user-costs/user-costs.logic';
 import type { GroupRecord, GroupSaveResult } from './groups/groups.logic';
 import type { PositionNode } from './users/user-form.logic';
@@ -25,6 +24,6 @@ declare module '@core/ui/dialog-types' {
     EditGroupPage: { params: { item?: GroupRecord }; result: GroupSaveResult };
     GroupMembershipPage: { params: { item?: GroupRecord }; result: { Result: true } };
     /** the check-in and check-out settings of one user; hidden until time administration registers it */
-    EntryExitSettingsPage: { params: { userId?: unknown }; result: UndeclaredResult };
+    EntryExitSettingsPage: { params: { userId?: number | null }; result: null };
   }
 }

@@ -5,10 +5,10 @@ declare module '@core/ui/dialog-types' {
   interface DialogTypes {
     /** not built yet: opens nothing until the area registers it */
     ProjectTasksProgressReportPage: { params: { project?: unknown }; result: UndeclaredResult };
-    /** not built yet: opens nothing until the area registers it */
+    /** without `userId` the signed-in user's dashboard */
     UserReportCardPage: {
-      params: { userId?: unknown; userDisplayName?: string | null };
-      result: UndeclaredResult;
+      params: { userId?: number | null; userDisplayName?: string | null };
+      result: null;
     };
   }
 }

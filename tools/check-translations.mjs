@@ -63,6 +63,11 @@ const SERVER_TEXT_KEYS = new Set([
   'TaskComment',
   'TaskCheckListItem',
   'TaskCostTag',
+  // the users list's manager filter and the organisational position of the user forms
+  'ManagerUser',
+  'OrganizationalPosition',
+  // the default flag of an access level
+  'GroupViewModel_IsDefault',
 ]);
 const missing = [];
 const untranslated = [];

@@ -4,9 +4,10 @@
 // Ionic application, the client time of a call, the long tasks while the dashboard is drawn, a
 // work breakdown tree of 5,000 nodes scrolled, the 2,000-task Gantt chart against a plain one, the
 // users picker opened on 5,000 users, my tasks scrolled through 5,000 tasks and the tags list
-// through 5,000 tags and the customers list through 5,000 customers with 30 custom fields, each
-// against a bare virtual list, and a pivot table of 200 by 60 cells drawn and drilled against a
-// bare table. `--no-build` measures the last build;
+// through 5,000 tags, the customers list through 5,000 customers with 30 custom fields, the users
+// list through 5,000 users, the organisational chart of 5,000 positions and a group's 5,000
+// members, each against a bare virtual list, and a pivot table of 200 by 60 cells drawn and
+// drilled against a bare table. `--no-build` measures the last build;
 // `--start-only` stops after the cold starts and the call's client time.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -18,12 +19,14 @@ import { reportApprovalListScrolling } from './approval-list-bench';
 import { reportProgressReportScrolling } from './progress-report-bench';
 import { reportDashboardDrawing } from './dashboard-bench';
 import { reportGanttDrawing } from './gantt-bench';
+import { reportGroupMembership } from './group-membership-bench';
 import { reportPickerOpening } from './picker-bench';
 import { reportPivotDrawing } from './pivot-bench';
 import { reportTagListScrolling } from './tag-list-bench';
 import { reportCustomerListScrolling } from './customer-list-bench';
 import { reportTaskListScrolling } from './task-list-bench';
 import { reportTimesheetDrawing } from './timesheet-bench';
+import { reportUsersAdministration } from './users-admin-bench';
 import { reportWbsTree } from './wbs-bench';
 import { reportCostTree } from './cost-tree-bench';
 import { reportCallOverhead } from './call-bench';
@@ -151,6 +154,8 @@ async function main() {
     await reportTagListScrolling(browser);
     await reportCustomerListScrolling(browser);
     await reportPivotDrawing(browser);
+    await reportUsersAdministration(browser);
+    await reportGroupMembership(browser);
   } finally {
     await browser.close();
   }

@@ -74,11 +74,16 @@ const CATALOGUE: { key: string; title: Titles; entries: [string, Titles][] }[] =
 
 const CATALOGUE_KEYS = new Set(CATALOGUE.flatMap((section) => section.entries.map(([key]) => key)));
 
-interface StoredGroup {
+export interface StoredGroup {
   GroupId: number;
   GroupTitle: Titles;
+  Description?: string;
   members: number[];
   grants: Record<string, true>;
+  /** preset for new users */
+  IsDefault?: boolean;
+  /** set on the groups the server keeps itself */
+  InternalIdentity?: string | null;
 }
 
 interface StoredRate {
@@ -121,6 +126,15 @@ function adminState(data: SampleData): AdminState {
         members: [1, 5],
         grants: { TimesheetManager: true },
       },
+      {
+        GroupId: 3,
+        GroupTitle: { en: 'Staff', fa: 'کارکنان' },
+        Description: 'Everyone of the organisation',
+        members: data.users.map((user) => user.Id),
+        grants: {},
+        IsDefault: true,
+        InternalIdentity: 'Users',
+      },
     ]),
     rates: new Table<StoredRate>('UserCostId', [
       {
@@ -141,7 +155,57 @@ function adminState(data: SampleData): AdminState {
   }));
 }
 
-const languageOf = (user: SampleUser): 'fa' | 'en' => (user.info.Language === 'fa' ? 'fa' : 'en');
+/** A group as the pickers and the user dialogs show it, in the caller's language. */
+function groupItem(group: StoredGroup, language: 'fa' | 'en') {
+  return { GroupId: group.GroupId, GroupTitle: group.GroupTitle[language] };
+}
+
+/** The groups that hold a user, in the caller's language. */
+export function groupsOfUser(data: SampleData, userId: number, language: 'fa' | 'en') {
+  return adminState(data)
+    .groups.all()
+    .filter((group) => group.members.includes(userId))
+    .map((group) => groupItem(group, language));
+}
+
+/** Puts a user in exactly these groups; false when one of them does not exist. */
+export function setUserGroups(data: SampleData, userId: number, groupIds: number[]): boolean {
+  const state = adminState(data);
+  if (!groupIds.every((id) => state.groups.get(id))) return false;
+  for (const group of state.groups.all()) {
+    group.members = group.members.filter((member) => member !== userId);
+    if (groupIds.includes(group.GroupId)) group.members.push(userId);
+  }
+  refreshGrants(data);
+  return true;
+}
+
+/** The tenant's groups, for the groups' own methods. */
+export function adminGroups(data: SampleData): Table<StoredGroup> {
+  return adminState(data).groups;
+}
+
+/** Gives every user what their direct grants and groups now allow. */
+export function refreshGrants(data: SampleData): void {
+  const state = adminState(data);
+  for (const user of data.users) user.info.Permissions = effectiveGrants(state, user.Id);
+}
+
+/** Takes a deleted user out of the grants and the groups. */
+export function forgetUser(data: SampleData, userId: number): void {
+  const state = adminState(data);
+  state.direct.delete(userId);
+  for (const group of state.groups.all())
+    group.members = group.members.filter((member) => member !== userId);
+}
+
+/** Gives a new account its direct grants (none) so the permission dialogs know it. */
+export function enrolUser(data: SampleData, userId: number): void {
+  adminState(data).direct.set(userId, {});
+}
+
+export const languageOf = (user: SampleUser): 'fa' | 'en' =>
+  user.info.Language === 'fa' ? 'fa' : 'en';
 
 function holds(user: SampleUser, key: string): boolean {
   const held = (user.info.Permissions ?? {}) as Record<string, boolean>;
@@ -194,7 +258,7 @@ function saveGrants(state: AdminState, data: SampleData, change: () => () => voi
   return ok();
 }
 
-function refusedWithout(user: SampleUser, key: string): StandInReply | undefined {
+export function refusedWithout(user: SampleUser, key: string): StandInReply | undefined {
   return holds(user, key) ? undefined : failure('AccessDenied');
 }
 
@@ -291,6 +355,22 @@ function comparableFilters(body: StandInBody, language: 'fa' | 'en'): StandInBod
 }
 
 export const adminMethods: MethodHandlers = {
+  GetAllGroups: ({ user, data, body }) =>
+    pagedList(
+      adminState(data)
+        .groups.all()
+        .map((group) => groupItem(group, languageOf(user))),
+      body,
+      { searchFields: ['GroupTitle'] },
+    ),
+  GetDefaultGroups: ({ user, data }) =>
+    refusedWithout(user, 'ManageUsers') ??
+    ok({
+      Data: adminState(data)
+        .groups.all()
+        .filter((group) => group.IsDefault)
+        .map((group) => groupItem(group, languageOf(user))),
+    }),
   GetUserPermissions: (request) =>
     refusedWithout(request.user, 'ManageUsers') ?? userPermissions(request),
   GetGroupPermissions: (request) =>

@@ -6,6 +6,7 @@ import { accessReportsMethods } from './access-reports-data';
 import { accountMethods, recoveryMethods } from './account-data';
 import { attendanceReportsMethods } from './attendance-reports-data';
 import { adminMethods } from './admin-data';
+import { adminSettingsMethods } from './admin-settings-data';
 import { basedataMethods } from './basedata-data';
 import { boardDownloads, boardMethods } from './board-data';
 import { chatDownloads, chatMethods } from './chat-data';
@@ -15,6 +16,7 @@ import { deleteMethods } from './delete-data';
 import { entryExitMethods } from './entry-exit-data';
 import { filesDownloads, filesMethods } from './files-data';
 import { ganttMethods } from './gantt-data';
+import { groupsMethods } from './groups-data';
 import type { DownloadHandlers, MethodHandlers, OpenMethodHandlers } from './generic';
 import { meetingRecordsMethods } from './meeting-records-data';
 import { meetingsMethods } from './meetings-data';
@@ -45,6 +47,8 @@ import { timesheetMethods } from './timesheet-data';
 import { timesheetReportsMethods } from './timesheet-reports-data';
 import { tutorialMethods } from './tutorial-data';
 import { userReportsMethods } from './user-reports-data';
+import { userInvitationsMethods } from './user-invitations-data';
+import { usersMethods } from './users-data';
 import { wbsMethods } from './wbs-data';
 import { summaryTransferMethods } from './wbs-transfer-data';
 
@@ -54,6 +58,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   account: accountMethods,
   admin: adminMethods,
   attendanceReports: attendanceReportsMethods,
+  adminSettings: adminSettingsMethods,
   basedata: basedataMethods,
   board: boardMethods,
   chat: chatMethods,
@@ -63,6 +68,7 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   entryExit: entryExitMethods,
   files: filesMethods,
   gantt: ganttMethods,
+  groups: groupsMethods,
   meetingRecords: meetingRecordsMethods,
   meetings: meetingsMethods,
   navigation: navigationMethods,
@@ -93,6 +99,8 @@ export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {
   timesheetReports: timesheetReportsMethods,
   tutorial: tutorialMethods,
   userReports: userReportsMethods,
+  userInvitations: userInvitationsMethods,
+  users: usersMethods,
   wbs: wbsMethods,
 };
 

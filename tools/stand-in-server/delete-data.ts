@@ -15,7 +15,6 @@ const KINDS: Readonly<Record<string, KindSpec>> = {
   Task: { idField: 'taskId', shape: 'counts' },
   SummaryTask: { idField: 'summaryTaskId', shape: 'counts' },
   ProjectTarget: { idField: 'id', shape: 'counts' },
-  User: { idField: 'id', shape: 'counts' },
   Tag: { idField: 'id', shape: 'map' },
   Skill: { idField: 'id', shape: 'map' },
   CostCategory: { idField: 'id', shape: 'map' },
@@ -25,7 +24,6 @@ const KINDS: Readonly<Record<string, KindSpec>> = {
 interface DeletableRecord {
   /** the count fields of the counts shape, or the map of the map shape */
   dependencies: Record<string, number>;
-  archived?: boolean;
 }
 
 type Store = Record<string, Map<string, DeletableRecord>>;
@@ -44,10 +42,6 @@ function sampleDeletables(): Store {
   });
   store['SummaryTask'].set('31', { dependencies: { NumberOfSummaryTasks: 1, NumberOfTasks: 3 } });
   store['ProjectTarget'].set('41', { dependencies: { NumberOfChildren: 2 } });
-  store['User'].set('2', {
-    dependencies: { NumberOfAssignments: 5, NumberOfTimesheets: 3, TotalTimesheetsActual: 20 },
-    archived: false,
-  });
   store['Tag'].set('51', { dependencies: { Tasks: 3 } });
   store['Tag'].set('52', { dependencies: {} });
   store['Skill'].set('61', { dependencies: { Users: 2 } });
@@ -64,9 +58,7 @@ function dependenciesReply(kind: string, record: DeletableRecord) {
   if (KINDS[kind].shape === 'map') {
     return ok({ HasDependencies: hasDependencies(record), Dependencies: record.dependencies });
   }
-  const data: Record<string, unknown> = { ...record.dependencies };
-  if (kind === 'User') data['Archived'] = !!record.archived;
-  return ok({ Data: data });
+  return ok({ Data: { ...record.dependencies } });
 }
 
 function recordOf({ data, body }: AreaRequest, kind: string) {
@@ -97,29 +89,12 @@ export function deleteTracked(request: AreaRequest, kind: string): StandInReply 
   return ok();
 }
 
-function kindMethods(kind: string): MethodHandlers {
-  return {
-    [`Get${kind}Dependencies`]: (request) => trackedDependencies(request, kind),
-    [`Delete${kind}`]: (request) => deleteTracked(request, kind),
-  };
-}
-
 /**
- * The dependency, delete and archive methods of the kinds no other area keeps; the areas of
+ * The dependency methods of the kinds no other area keeps; the areas of
  * tasks, summary tasks, objectives and list-of-values items answer theirs and fall back on
  * `trackedDependencies` and `deleteTracked` for these samples.
  */
 export const deleteMethods: MethodHandlers = {
-  ArchiveUser: (request) => {
-    const { user, body } = request;
-    const record = recordOf(request, 'User').records.get(String(body.id));
-    if (!record) return failure('ItemNotFound');
-    const permissions = (user.info['Permissions'] ?? {}) as Record<string, boolean>;
-    if (user.info['IsTenantOwner'] !== true && !permissions['Full']) return failure('AccessDenied');
-    record.archived = true;
-    return ok();
-  },
-  ...kindMethods('User'),
   // the base data deletes its own tags, skills and cost categories through `deleteTracked`
   GetTagDependencies: (request) => trackedDependencies(request, 'Tag'),
   GetSkillDependencies: (request) => trackedDependencies(request, 'Skill'),

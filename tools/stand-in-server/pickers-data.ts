@@ -1,4 +1,4 @@
-// The lists the entity pickers page through: users, groups, customers, contracts, task
+// The lists the entity pickers page through: users, customers, contracts, task
 // categories, projects, skills, tags and units of measurement, in Persian and English.
 import { chatUserNames, loadsUserNames } from './chat-data';
 import {
@@ -106,12 +106,6 @@ function sampleLists() {
   }));
   return {
     users,
-    groups: titles('گروه', 'Group', 20).map((GroupTitle, index) => ({
-      GroupId: index + 1,
-      GroupTitle,
-      IsDefault: index === 0,
-      IsDefaultString: index === 0 ? 'Default' : '',
-    })),
     customers,
     contracts: titles('قرارداد', 'Contract', 60).map((ContractTitle, index) => ({
       ContractId: index + 1,
@@ -168,12 +162,14 @@ function fromLists(list: PickerList): MethodHandler {
   return ({ data, user, body }) => {
     const lists = data.areaState('pickers', sampleLists);
     const users =
-      user.Username === LARGE_ORGANISATION_USER
-        ? data.areaState('pickers-large-organisation', () => sampleUsers(LARGE_ORGANISATION_USERS))
-        : lists.users;
+      user.Username === LARGE_ORGANISATION_USER ? largeOrganisationUsers(data) : lists.users;
     return list(lists, body, users);
   };
 }
+
+/** The users the pickers list (the chat's contact picker gets the user names), for the users' list method. */
+export const pickerUsers: MethodHandler = (request) =>
+  loadsUserNames(request.body) ? chatUserNames(request) : allUsers(request);
 
 const allUsers = fromLists((_lists, body, users) =>
   listUsers(users, body, filtersOf(body).ShowArchived === true),
@@ -204,6 +200,11 @@ export const pickerProjects: MethodHandler = fromLists((lists, body) => {
   return pagedList(rows, body, { searchFields: ['ProjectTitle'] });
 });
 
+/** The five thousand users of the large organisation, for its users list. */
+export function largeOrganisationUsers(data: SampleData): UserRows {
+  return data.areaState('pickers-large-organisation', () => sampleUsers(LARGE_ORGANISATION_USERS));
+}
+
 /** The picker lists of this sample data, for the areas that keep the same records. */
 export function pickerLists(data: SampleData): Lists {
   return data.areaState('pickers', sampleLists);
@@ -216,13 +217,7 @@ export function pickerUserName(data: SampleData, id: number): string | undefined
 
 /** The picker lists, paged, searched and filtered as the server does. */
 export const pickersMethods: MethodHandlers = {
-  // The chat's contact picker asks for the user names; other pickers get the pickers' list.
-  GetAllUsers: (request) =>
-    loadsUserNames(request.body) ? chatUserNames(request) : allUsers(request),
   GetUsers: fromLists((_lists, body, users) => listUsers(users, body, body.showArchived === true)),
-  GetAllGroups: fromLists((lists, body) =>
-    pagedList(lists.groups, body, { searchFields: ['GroupTitle'] }),
-  ),
   GetProjectsThatUserCanViewAllTasks: fromLists((lists, body) =>
     pagedList(lists.projects, body, { searchFields: ['ProjectTitle'] }),
   ),

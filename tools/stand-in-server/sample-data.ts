@@ -131,7 +131,7 @@ function sampleUsers(): SampleUser[] {
       },
     },
     {
-      // A user of a large organisation: five thousand users in the user pickers.
+      // A user of a large organisation: five thousand users in the user pickers and the users list.
       Id: 8,
       Username: 'omid',
       password: 'omid-demo',
@@ -143,7 +143,13 @@ function sampleUsers(): SampleUser[] {
         LastName: 'Navabi',
         Language: 'en',
         FirstDayOfWeek: 6,
-        Permissions: { ReportTimesheet: true, ViewTasks: true, ManageCustomers: true },
+        Permissions: {
+          ReportTimesheet: true,
+          ViewTasks: true,
+          ManageCustomers: true,
+          ManageUsers: true,
+          ManageGroups: true,
+        },
         MenuType: 0,
       },
     },

@@ -19,6 +19,8 @@ export interface BaseDataListKind<T> {
   fieldTitleKey: string;
   /** a number filter and a second sort on `Coef` */
   coefFilter?: boolean;
+  /** further text fields, each a filter and a sort after the title's: field and title key */
+  textFields?: readonly (readonly [field: keyof T & string, titleKey: string])[];
   /** the filter button's label key; it stands after the add button when `filterLast` is set */
   filterLabelKey?: string;
   filterLast?: boolean;
@@ -51,6 +53,11 @@ export function baseDataListFilters<T>(
       operator: 'contains',
     },
   ];
+  for (const [field, titleKey] of kind.textFields ?? []) {
+    const title = translate(titleKey);
+    filters.push({ id: field, controlType: 'text', title, value: null, operator: 'contains' });
+    sortFields.push([field, title]);
+  }
   if (kind.coefFilter) {
     const coefTitle = translate('Coef');
     filters.push({

@@ -8,6 +8,9 @@ export interface ExactGlobalSearch {
   title: string | undefined;
 }
 
+/** The page parameter under which the navigation hands an exact search to its list. */
+export const EXACT_GLOBAL_SEARCH_KEY = 'ExactGlobalSearch';
+
 /** The navigation's exact searches for the list that is already shown, which the shell raises. */
 export interface ExactSearchSource {
   readonly exactSearchRequested$: Observable<ExactGlobalSearch>;

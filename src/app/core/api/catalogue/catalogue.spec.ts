@@ -340,19 +340,20 @@ const BODY_CASES: Record<string, BodyCase> = {
     },
   },
   'spread model, a model field named token cannot replace the session token': {
-    call: (api) => api.addUser({ token: 'forged', UserName: 'ali' }),
+    // a partial model, with a field the typed model refuses
+    call: (api) => api.addUser({ token: 'forged', username: 'ali' } as never),
     method: 'AddUser',
-    body: { token: TOKEN, UserName: 'ali' },
+    body: { token: TOKEN, username: 'ali' },
   },
   'spread model, edit user': {
-    call: (api) => api.editUser(5, { FirstName: 'Ali' }),
+    call: (api) => api.editUser(5, { firstName: 'Ali' } as never),
     method: 'EditUser',
-    body: { token: TOKEN, id: 5, FirstName: 'Ali' },
+    body: { token: TOKEN, id: 5, firstName: 'Ali' },
   },
   'spread model, user password': {
-    call: (api) => api.changeUserPassword(5, { NewPassword: 'x' }),
+    call: (api) => api.changeUserPassword(5, { newPassword: 'x', confirmPassword: 'x' }),
     method: 'ChangeUserPassword',
-    body: { token: TOKEN, id: 5, NewPassword: 'x' },
+    body: { token: TOKEN, id: 5, newPassword: 'x', confirmPassword: 'x' },
   },
   'spread model, add contract': {
     call: (api) =>

@@ -1,0 +1,19 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { AdminSettingsPage } from './admin-settings.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: AdminSettingsPage }]),
+  ],
+  declarations: [AdminSettingsPage],
+})
+export class AdminSettingsPageModule {}

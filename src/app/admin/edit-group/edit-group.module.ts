@@ -1,0 +1,21 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { EditGroupPage } from './edit-group.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: EditGroupPage }]),
+  ],
+  declarations: [EditGroupPage],
+})
+export class EditGroupPageModule {}
+
+export { EditGroupPage };

@@ -1,0 +1,19 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { ListGroupsPage } from './list-groups.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    QvTranslatePipeModule,
+    RouterModule.forChild([{ path: '', component: ListGroupsPage }]),
+  ],
+  declarations: [ListGroupsPage],
+})
+export class ListGroupsPageModule {}
+
+export { ListGroupsPage };

@@ -1,0 +1,259 @@
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import type { Subscription } from 'rxjs';
+import { DeleteProcedure } from '@controls/delete/delete-procedure';
+import { SharedStorage } from '@core/shared-storage';
+import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import {
+  EXACT_GLOBAL_SEARCH_KEY,
+  EXACT_SEARCH,
+  type ExactGlobalSearch,
+} from '@core/ui/exact-search';
+import { PagedList } from '@core/ui/paged-list';
+import {
+  type GridFilterDescriptor,
+  fillFilterData,
+  getGridFilters,
+  getGridSorts,
+  hasActiveGridFilters,
+} from '@core/util/grid-filters';
+import {
+  type UserRecord,
+  isDimmed,
+  replaceUser,
+  userDetails,
+  userExactSearch,
+  userFilterData,
+  userRowMenu,
+  usersGridFilters,
+} from '../users/users.logic';
+
+/** The administrator's list of the tenant's users, where every action on one user starts. */
+@Component({
+  selector: 'app-list-users',
+  templateUrl: 'list-users.page.html',
+  styleUrl: 'list-users.page.scss',
+  standalone: false,
+})
+export class ListUsersPage implements OnDestroy {
+  private readonly sharedStorage = inject(SharedStorage);
+  private readonly deleteProcedure = inject(DeleteProcedure);
+  @ViewChild(IonContent) private content?: IonContent;
+
+  readonly allowToLoadData = this.sharedStorage.hasPermission('ManageUsers');
+  readonly hasFullAccess = this.sharedStorage.hasPermission('Full');
+  /** the chosen filters and sort survive re-entry; the search text and rows do not */
+  readonly filterData: GridFilterDescriptor[] = userFilterData((key) =>
+    this.sharedStorage.getTranslation(key),
+  );
+  exactSearch: ExactGlobalSearch | null = null;
+  /** what the search box shows; the list holds the text it searches with */
+  searchText: string | null = null;
+  /** a delete, an archive, or the read before the invitation or the chart dialog */
+  working = false;
+  readonly list = new PagedList<UserRecord>({
+    load: async (page) =>
+      this.sharedStorage.getAllUsers(
+        page.startIndex,
+        page.pageSize,
+        page.searchTitle,
+        false,
+        null,
+        usersGridFilters(getGridFilters(this.filterData), this.exactSearch),
+        getGridSorts(this.filterData),
+      ) as Promise<{ Data?: UserRecord[] | null; TotalCount?: number }>,
+  });
+  readonly addTitle: string;
+  readonly detailsTitle: string;
+  readonly isDimmed = isDimmed;
+  private readonly subscription?: Subscription;
+
+  constructor() {
+    const word = this.sharedStorage.getTranslation('User');
+    this.addTitle = this.sharedStorage.getTranslation('AddX', word);
+    this.detailsTitle = this.sharedStorage.getTranslation('XDetails', word);
+    if (!this.allowToLoadData) {
+      void this.sharedStorage.showAlert('AccessDenied', 'Error');
+      void this.sharedStorage.gotoHomePage();
+      return;
+    }
+    this.subscription = inject(EXACT_SEARCH, { optional: true })?.exactSearchRequested$.subscribe(
+      (request) => {
+        if (request.entityType !== 'user') return;
+        this.sharedStorage.getPageParams(EXACT_GLOBAL_SEARCH_KEY);
+        this.applyExactSearch(request);
+      },
+    );
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.allowToLoadData) return;
+    this.applyExactSearch(this.sharedStorage.getPageParams(EXACT_GLOBAL_SEARCH_KEY));
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    this.list.destroy();
+  }
+
+  /** Shows the one user asked for, or, without a request, the whole list with an empty search. */
+  applyExactSearch(request: ExactGlobalSearch | null | undefined): void {
+    this.exactSearch = userExactSearch(request);
+    this.searchText = this.exactSearch?.title ?? null;
+    this.list.searchTitle = this.searchText;
+    this.list.restart();
+  }
+
+  get busy(): boolean {
+    return this.list.loading || this.working;
+  }
+
+  get hasActiveFilters(): boolean {
+    return hasActiveGridFilters(this.filterData);
+  }
+
+  /** Typing ends an exact search at once, so the add button returns; the list follows the pause. */
+  filterChanged(text: string | null | undefined): void {
+    this.exactSearch = null;
+    this.searchText = text ?? null;
+    this.list.search(text);
+  }
+
+  async showFilter(): Promise<void> {
+    const page = await loadDialog('DynamicFilterPage');
+    if (!page) return;
+    const answer = await this.sharedStorage
+      .showModal(page, { filterData: this.filterData })
+      .catch(() => null);
+    if (answer === null || answer === undefined) return;
+    fillFilterData(this.filterData, answer as Record<string, unknown>);
+    this.list.restart();
+  }
+
+  itemSelected(user: UserRecord): void {
+    const translate = (key: string, ...args: unknown[]) =>
+      this.sharedStorage.getTranslation(key, ...args);
+    const when = (name: Parameters<typeof isDialogRegistered>[0], action: () => void) =>
+      isDialogRegistered(name) ? action : undefined;
+    const buttons = userRowMenu(
+      user,
+      this.hasFullAccess,
+      {
+        edit: () => void this.edit(user),
+        delete: () => void this.delete(user),
+        reportCard: when('UserReportCardPage', () => this.showUserReportCard(user)),
+        details: () => void this.showDetails(user),
+        changePassword: () => void this.changePassword(user),
+        permissions: when(
+          'ManageUserPermissionsPage',
+          () => void this.manageUserPermissionsPage(user),
+        ),
+        costs: when('ListUserCostsPage', () => void this.showUserCosts(user)),
+        entryExitSettings: when(
+          'EntryExitSettingsPage',
+          () => void this.openEntryExitSettings(user),
+        ),
+      },
+      translate,
+    );
+    void this.sharedStorage.showActionSheet({ buttons });
+  }
+
+  /** A new user comes first, even when the search or filters would not show it. */
+  async add(): Promise<void> {
+    const result = await this.sharedStorage.openDialog('AddUserPage', {});
+    if (result?.Result !== true || !result.Data) return;
+    this.list.items.unshift(result.Data);
+    try {
+      await this.content?.scrollToTop(400);
+    } catch {
+      // a content element not drawn yet has nothing to scroll
+    }
+  }
+
+  async edit(user: UserRecord): Promise<void> {
+    const result = await this.sharedStorage.openDialog('EditUserPage', { item: user });
+    if (result?.Result === true && result.Data) replaceUser(this.list.items, result.Data);
+  }
+
+  async delete(user: UserRecord): Promise<void> {
+    try {
+      const outcome = await this.deleteProcedure.deleteWithDependencies(
+        { kind: 'user', id: user.Id },
+        () => (this.working = true),
+      );
+      if (outcome === 'deleted') this.list.remove((row) => row.Id === user.Id);
+      if (outcome === 'archived') user.Archived = true;
+    } finally {
+      this.working = false;
+    }
+  }
+
+  async changePassword(user: UserRecord): Promise<void> {
+    await this.sharedStorage.openDialog('ChangeUserPasswordPage', { item: user });
+  }
+
+  /**
+   * The dialog itself brings the live session up to date when the administrator saved their own
+   * grants (with the grants their groups give), so the list changes nothing afterwards.
+   */
+  async manageUserPermissionsPage(user: UserRecord): Promise<void> {
+    await this.sharedStorage.openDialog('ManageUserPermissionsPage', { item: user });
+  }
+
+  async showUserCosts(user: UserRecord): Promise<void> {
+    await this.sharedStorage.openDialog('ListUserCostsPage', { user });
+  }
+
+  showUserReportCard(user: UserRecord): void {
+    void this.sharedStorage.openDialog('UserReportCardPage', {
+      userId: user.Id,
+      userDisplayName: user.DisplayName,
+    });
+  }
+
+  async openEntryExitSettings(user: UserRecord): Promise<void> {
+    await this.sharedStorage.openDialog('EntryExitSettingsPage', { userId: user.Id });
+  }
+
+  async showDetails(user: UserRecord, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    const page = await loadDialog('ShowDetailsPage');
+    if (!page) return;
+    await this.sharedStorage.showDetailsModal(page, this.detailsTitle, userDetails(user));
+  }
+
+  async createInvitationLink(): Promise<void> {
+    await this.whileWorking(async () => {
+      const reply = await this.sharedStorage.createInvitationLink();
+      const link = reply?.Result === 'OK' ? reply.Data?.Link : null;
+      if (!link) return;
+      await this.sharedStorage.openDialog('InvitationLinkPage', {
+        link,
+        description: reply.Data?.Description ?? '',
+      });
+    });
+  }
+
+  async showOrganizationalPositionsTree(): Promise<void> {
+    await this.whileWorking(async () => {
+      const reply = await this.sharedStorage.getOrganizationalPositionsTree();
+      if (reply?.Result !== 'OK') return;
+      await this.sharedStorage.openDialog('OrganizationalPositionsTreePage', {
+        data: reply.Data ?? [],
+      });
+    });
+  }
+
+  private async whileWorking(work: () => Promise<void>): Promise<void> {
+    if (this.working) return;
+    this.working = true;
+    try {
+      await work();
+    } catch {
+      // the retry policy has shown the failure
+    } finally {
+      this.working = false;
+    }
+  }
+}

@@ -1,0 +1,158 @@
+// Benchmark figures (never a pass or fail): the membership dialog of a group of the organisation
+// with 5,000 users, until usable and scrolled through, then 50 users added from the 5,000-user
+// picker, against a bare virtual list of the same member rows built in the same run.
+import type { Browser, Page } from 'playwright-core';
+import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
+import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { LARGE_GROUP_FIRST_MEMBER } from '../stand-in-server/groups-data';
+import { LARGE_ORGANISATION_USER, LARGE_ORGANISATION_USERS } from '../stand-in-server/pickers-data';
+import { homeSettled } from './settle';
+import { compareWithBareList, type ListFigures, scrollThrough } from './task-list-bench';
+
+const RUNS = 3;
+const ADDED = 50;
+const ROW_HEIGHT = 48;
+const SCROLL_STEP = 400;
+const DIALOG = 'ion-modal app-group-membership';
+const PICKER = 'ion-modal app-select-users';
+const VIEWPORT = `document.querySelector('${DIALOG} cdk-virtual-scroll-viewport')`;
+
+async function drawn(page: Page, selector: string, since: number): Promise<number> {
+  const moment = await page.waitForFunction(
+    (rows) => (document.querySelectorAll(rows).length > 0 ? performance.now() : 0),
+    selector,
+    { timeout: 60000, polling: 'raf' },
+  );
+  return ((await moment.jsonValue()) as number) - since;
+}
+
+/** The dialog until usable and scrolled; `allRowsMs` holds the time to add the fifty users. */
+async function measureMembership(browser: Browser, appAddress: string): Promise<ListFigures> {
+  const context = await browser.newContext(NO_SERVICE_WORKER);
+  try {
+    await blockGoogle(context);
+    const page = await context.newPage();
+    await page.goto(appAddress);
+    await signInToHome(page, LARGE_ORGANISATION_USER, `${LARGE_ORGANISATION_USER}-demo`);
+    await homeSettled(page);
+    await navigateInApp(page, '/list-groups');
+    await page.locator('app-list-groups .qv-list-row').first().click();
+    const members = page.locator('ion-action-sheet .qv-row-action-members');
+    await members.waitFor({ state: 'visible' });
+    const asked = await page.evaluate(() => performance.now());
+    await members.click();
+    const usableMs = await drawn(page, `${DIALOG} .qv-member-row`, asked);
+    await page.waitForTimeout(300);
+    const scrolled = await scrollThrough(page, VIEWPORT, SCROLL_STEP);
+    const adding = Date.now();
+    await page.locator(`${DIALOG} .qv-members-add`).click();
+    // only the rows in view are drawn: pick the first unpicked one, or scroll on for more
+    for (let added = 0; added < ADDED;) {
+      const row = page.locator(`${PICKER} .qv-picker__row:not(.selectedItem)`).first();
+      const handle = (await row.count()) ? await row.elementHandle() : null;
+      if (handle) {
+        await handle.click();
+        // the next pick waits until this one shows, or it would pick the same row again
+        await page.waitForFunction((element) => element.classList.contains('selectedItem'), handle);
+        added++;
+      } else {
+        await page.evaluate((picker) => {
+          const viewport = document.querySelector(`${picker} cdk-virtual-scroll-viewport`);
+          if (viewport) viewport.scrollTop += 400;
+        }, PICKER);
+        await page.waitForTimeout(100);
+      }
+    }
+    await page.locator(`${PICKER} .qv-picker__confirm`).click();
+    await page.locator(PICKER).waitFor({ state: 'detached' });
+    // the dialog's list has grown by the added rows once its scroll height holds them
+    const expected = (LARGE_ORGANISATION_USERS - LARGE_GROUP_FIRST_MEMBER + 1 + ADDED) * ROW_HEIGHT;
+    await waitFor(
+      () =>
+        page.evaluate(
+          ({ viewport, height }) => (document.querySelector(viewport)?.scrollHeight ?? 0) >= height,
+          { viewport: `${DIALOG} cdk-virtual-scroll-viewport`, height: expected },
+        ),
+      `the ${ADDED} users added`,
+      10000,
+    ).catch(async (error) => {
+      const seen = await page.evaluate(
+        (viewport) => document.querySelector(viewport)?.scrollHeight,
+        `${DIALOG} cdk-virtual-scroll-viewport`,
+      );
+      throw new Error(`${(error as Error).message}: scroll height ${seen}, wanted ${expected}`);
+    });
+    return { usableMs, allRowsMs: Date.now() - adding, ...scrolled };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureBareList(browser: Browser, address: string, rows: unknown[]) {
+  const context = await browser.newContext(NO_SERVICE_WORKER);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      (benchList) => {
+        (window as unknown as { benchList: unknown }).benchList = benchList;
+      },
+      { rows, itemSize: ROW_HEIGHT, fields: ['name'] },
+    );
+    await page.goto(`${address}/list`);
+    const usableMs = await drawn(page, 'app-bench-list .bench-row__title', 0);
+    await page.waitForTimeout(300);
+    const scrolled = await scrollThrough(
+      page,
+      `document.querySelector('cdk-virtual-scroll-viewport')`,
+      SCROLL_STEP,
+    );
+    return { usableMs, allRowsMs: 0, ...scrolled };
+  } finally {
+    await context.close();
+  }
+}
+
+async function memberRows(serverAddress: string): Promise<unknown[]> {
+  const call = async (method: string, body: Record<string, unknown>) =>
+    (
+      await fetch(`${serverAddress}/Api/${method}?lng=en`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json();
+  const signIn = await call('Authenticate', {
+    username: LARGE_ORGANISATION_USER,
+    password: `${LARGE_ORGANISATION_USER}-demo`,
+  });
+  const groups = await call('GetGroups', { token: signIn.Token, startIndex: 0, pageSize: 1 });
+  const reply = await call('GetGroupUsers', { token: signIn.Token, id: groups.Data[0].GroupId });
+  return reply.Data;
+}
+
+export async function reportGroupMembership(browser: Browser): Promise<void> {
+  let rows: unknown[] | null = null;
+  const { ours, theirs } = await compareWithBareList(
+    browser,
+    RUNS,
+    (appAddress) => measureMembership(browser, appAddress),
+    async (bareAddress, serverAddress) =>
+      measureBareList(browser, bareAddress, (rows ??= await memberRows(serverAddress))),
+  );
+  const dropRate = (figure: { frames: number; dropped: number }) =>
+    figure.dropped / Math.max(1, figure.frames + figure.dropped);
+  const members = LARGE_ORGANISATION_USERS - LARGE_GROUP_FIRST_MEMBER + 1;
+  console.log(`\nThe membership dialog of a group of ${members} users (medians of ${RUNS} runs)`);
+  console.log(
+    `  membership: usable in ${ours.usable.toFixed(0)} ms, ${ours.dropped} frames dropped in ` +
+      `${ours.frames} while scrolling, ${ADDED} users added from the picker in ${ours.allRows.toFixed(0)} ms`,
+  );
+  console.log(
+    `  bare virtual list: usable in ${theirs.usable.toFixed(0)} ms, ` +
+      `${theirs.dropped} frames dropped in ${theirs.frames} while scrolling`,
+  );
+  console.log(
+    `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable; dropped frames ` +
+      `${(dropRate(ours) * 100).toFixed(1)}% against ${(dropRate(theirs) * 100).toFixed(1)}% (goal 1.5x)`,
+  );
+}

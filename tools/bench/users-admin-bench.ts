@@ -1,0 +1,252 @@
+// Benchmark figures (never a pass or fail): the administrator's users list of the organisation
+// with 5,000 users, paged in and scrolled through, and its organisational chart of 5,000
+// positions drawn and one department expanded, each against a bare virtual list of the same rows
+// built in the same run.
+import type { Browser, Page } from 'playwright-core';
+import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
+import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { LARGE_ORGANISATION_USER, LARGE_ORGANISATION_USERS } from '../stand-in-server/pickers-data';
+import {
+  LARGE_CHART_DEPARTMENTS,
+  LARGE_CHART_POSITIONS,
+} from '../stand-in-server/user-invitations-data';
+import { homeSettled } from './settle';
+import { compareWithBareList, type ListFigures, scrollThrough } from './task-list-bench';
+
+const RUNS = 3;
+const ROW_HEIGHT = 48;
+const SCROLL_STEP = 400;
+const LIST = 'app-list-users';
+const CHART = 'ion-modal app-organizational-positions-tree';
+
+async function drawn(page: Page, selector: string, since: number): Promise<number> {
+  const moment = await page.waitForFunction(
+    (rows) => (document.querySelectorAll(rows).length > 0 ? performance.now() : 0),
+    selector,
+    { timeout: 60000, polling: 'raf' },
+  );
+  return ((await moment.jsonValue()) as number) - since;
+}
+
+async function signedIn(browser: Browser, appAddress: string) {
+  const context = await browser.newContext(NO_SERVICE_WORKER);
+  await blockGoogle(context);
+  const page = await context.newPage();
+  await page.goto(appAddress);
+  await signInToHome(page, LARGE_ORGANISATION_USER, `${LARGE_ORGANISATION_USER}-demo`);
+  await homeSettled(page);
+  return { context, page };
+}
+
+async function measureUsers(browser: Browser, appAddress: string): Promise<ListFigures> {
+  const { context, page } = await signedIn(browser, appAddress);
+  try {
+    const asked = await page.evaluate(() => performance.now());
+    await navigateInApp(page, '/list-users');
+    const usableMs = await drawn(page, `${LIST} .qv-user-row-title`, asked);
+    await page.evaluate(async (list) => {
+      const content = document.querySelector(`${list} ion-content`) as HTMLIonContentElement;
+      (window as unknown as { benchScroller: HTMLElement }).benchScroller =
+        await content.getScrollElement();
+    }, LIST);
+    const started = Date.now();
+    await waitFor(
+      () =>
+        page.evaluate(
+          ({ list, count }) => {
+            const scroller = (window as unknown as { benchScroller: HTMLElement }).benchScroller;
+            scroller.scrollTop = scroller.scrollHeight;
+            return document.querySelectorAll(`${list} .qv-user-row-title`).length >= count;
+          },
+          { list: LIST, count: LARGE_ORGANISATION_USERS },
+        ),
+      'every user paged in',
+      300000,
+    );
+    const allRowsMs = Date.now() - started;
+    await page.waitForTimeout(500);
+    return {
+      usableMs,
+      allRowsMs,
+      ...(await scrollThrough(page, 'window.benchScroller', SCROLL_STEP)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The chart opened from the list: the first nodes drawn, then one department expanded. */
+async function measureChart(browser: Browser, appAddress: string): Promise<ListFigures> {
+  const { context, page } = await signedIn(browser, appAddress);
+  try {
+    await navigateInApp(page, '/list-users');
+    await page.locator(`${LIST} .qv-user-row-title`).first().waitFor();
+    const asked = await page.evaluate(() => performance.now());
+    await page.locator(`${LIST} .qv-users-chart`).click();
+    const usableMs = await drawn(page, `${CHART} .qv-positions-node`, asked);
+    const expanding = await page.evaluate(() => performance.now());
+    await page.locator(`${CHART} .qv-tree-toggle`).first().click();
+    const allRowsMs = await drawn(page, `${CHART} [data-node-id="d0-p0"]`, expanding);
+    await page.waitForTimeout(500);
+    return {
+      usableMs,
+      allRowsMs,
+      ...(await scrollThrough(
+        page,
+        `document.querySelector('${CHART} cdk-virtual-scroll-viewport')`,
+        SCROLL_STEP,
+      )),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureBareList(
+  browser: Browser,
+  address: string,
+  rows: unknown[],
+  field: string,
+): Promise<ListFigures> {
+  const context = await browser.newContext(NO_SERVICE_WORKER);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      (benchList) => {
+        (window as unknown as { benchList: unknown }).benchList = benchList;
+      },
+      { rows, itemSize: ROW_HEIGHT, fields: [field] },
+    );
+    await page.goto(`${address}/list`);
+    const usableMs = await drawn(page, 'app-bench-list .bench-row__title', 0);
+    await page.evaluate(() => {
+      (window as unknown as { benchScroller: Element | null }).benchScroller =
+        document.querySelector('cdk-virtual-scroll-viewport');
+    });
+    await page.waitForTimeout(500);
+    return {
+      usableMs,
+      allRowsMs: 0,
+      ...(await scrollThrough(page, 'window.benchScroller', SCROLL_STEP)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function call(serverAddress: string, method: string, body: Record<string, unknown>) {
+  const reply = await fetch(`${serverAddress}/Api/${method}?lng=en`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+async function largeToken(serverAddress: string): Promise<string> {
+  const signIn = await call(serverAddress, 'Authenticate', {
+    username: LARGE_ORGANISATION_USER,
+    password: `${LARGE_ORGANISATION_USER}-demo`,
+  });
+  return signIn.Token;
+}
+
+/** The rows the list shows, in one request. */
+async function userRows(serverAddress: string): Promise<unknown[]> {
+  const reply = await call(serverAddress, 'GetAllUsers', {
+    token: await largeToken(serverAddress),
+    startIndex: 0,
+    pageSize: LARGE_ORGANISATION_USERS,
+    searchTitle: null,
+    isModal: false,
+  });
+  return reply.Data;
+}
+
+/** Every position of the chart as one flat list, as if every department were open. */
+async function positionRows(serverAddress: string): Promise<unknown[]> {
+  const reply = await call(serverAddress, 'GetOrganizationalPositionsTree', {
+    token: await largeToken(serverAddress),
+  });
+  const flat: { title: string }[] = [];
+  const walk = (nodes: { title: string; children?: { title: string }[] }[]) => {
+    for (const node of nodes) {
+      flat.push({ title: node.title });
+      walk(node.children ?? []);
+    }
+  };
+  walk(reply.Data);
+  return flat;
+}
+
+function print(
+  title: string,
+  ours: { usable: number; allRows: number; frames: number; dropped: number },
+  theirs: { usable: number; frames: number; dropped: number },
+  second: string,
+) {
+  const dropRate = (figure: { frames: number; dropped: number }) =>
+    figure.dropped / Math.max(1, figure.frames + figure.dropped);
+  console.log(`\n${title} (medians of ${RUNS} runs)`);
+  console.log(
+    `  ours: usable in ${ours.usable.toFixed(0)} ms, ${second} ${ours.allRows.toFixed(0)} ms, ` +
+      `${ours.dropped} frames dropped in ${ours.frames} while scrolling`,
+  );
+  console.log(
+    `  bare virtual list: usable in ${theirs.usable.toFixed(0)} ms, ` +
+      `${theirs.dropped} frames dropped in ${theirs.frames} while scrolling`,
+  );
+  console.log(
+    `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable; dropped frames ` +
+      `${(dropRate(ours) * 100).toFixed(1)}% against ${(dropRate(theirs) * 100).toFixed(1)}% (goal 1.5x)`,
+  );
+}
+
+export async function reportUsersListScrolling(browser: Browser): Promise<void> {
+  let users: unknown[] | null = null;
+  const list = await compareWithBareList(
+    browser,
+    RUNS,
+    (appAddress) => measureUsers(browser, appAddress),
+    async (bareAddress, serverAddress) =>
+      measureBareList(
+        browser,
+        bareAddress,
+        (users ??= await userRows(serverAddress)),
+        'DisplayName',
+      ),
+  );
+  print(
+    `The users list scrolled through ${LARGE_ORGANISATION_USERS} users`,
+    list.ours,
+    list.theirs,
+    'all rows paged in over',
+  );
+}
+
+export async function reportPositionsChart(browser: Browser): Promise<void> {
+  let positions: unknown[] | null = null;
+  const chart = await compareWithBareList(
+    browser,
+    RUNS,
+    (appAddress) => measureChart(browser, appAddress),
+    async (bareAddress, serverAddress) =>
+      measureBareList(
+        browser,
+        bareAddress,
+        (positions ??= await positionRows(serverAddress)),
+        'title',
+      ),
+  );
+  print(
+    `The organisational chart of ${LARGE_CHART_DEPARTMENTS * (LARGE_CHART_POSITIONS + 1)} positions`,
+    chart.ours,
+    chart.theirs,
+    `a department of ${LARGE_CHART_POSITIONS} expanded in`,
+  );
+}
+
+export async function reportUsersAdministration(browser: Browser): Promise<void> {
+  await reportUsersListScrolling(browser);
+  await reportPositionsChart(browser);
+}

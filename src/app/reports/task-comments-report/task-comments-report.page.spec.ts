@@ -77,7 +77,7 @@ describe('TaskCommentsReportPage', () => {
     const { texts } = await open();
     expect(bed.server.last('getTaskCommentsReport')).toEqual([0, 50, null, null, null, [], []]);
     expect(bed.storage.timesheetsReportParameters).not.toBeNull();
-    expect(texts('.qv-report__title')).toEqual(['TaskComments Report']);
+    expect(texts('.qv-report__title')).toEqual(['Comments Report']);
     expect(texts('.qv-task-report-row__title')).toEqual(['Prepare the report', 'Call the client']);
     expect(texts('.qv-comment-project')).toEqual(['Website', 'Website']);
     expect(texts('.qv-comment-creator')).toEqual(['John <b>Miller</b>']);
@@ -95,8 +95,8 @@ describe('TaskCommentsReportPage', () => {
     });
     expect(bed.ui.launched[1].launcher).toBe('showDetailsModal');
     expect(bed.ui.launched[1].args.slice(1)).toEqual([
-      'TaskComments Details',
-      taskCommentDetails(rows[0], 'TaskComments Details').entries,
+      'Comments Details',
+      taskCommentDetails(rows[0], 'Comments Details').entries,
     ]);
   });
 

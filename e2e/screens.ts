@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { waitFor } from './harness';
 import { navigateInApp } from './sign-in';
+import { sampleWordings } from '../tools/stand-in-server/sample-texts';
 
 export const LOOK_THEMES = ['default', 'dark', 'green'] as const;
 export type LookTheme = (typeof LOOK_THEMES)[number];
@@ -47,7 +48,10 @@ async function openTaskDetails(page: Page) {
 async function openGantt(page: Page) {
   await navigateInApp(page, '/list-projects');
   await page.locator('app-list-projects .qv-project-search input').fill('Road works');
-  const row = page.locator('app-list-projects ion-item.qv-project-row', { hasText: 'Road works' });
+  // Worded in the language of the page: the stand-in finds it by either wording.
+  const row = page.locator('app-list-projects ion-item.qv-project-row', {
+    hasText: new RegExp(sampleWordings('Road works').join('|')),
+  });
   await waitFor(async () => (await row.count()) === 1, 'the sample project alone');
   await row.locator('.qv-project-title').click();
   await page.locator('ion-action-sheet .qv-project-action-gantt').click();

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { replaceFirstById } from '@controls/base-data-list/base-data-list.logic';
+import { BaseDataRowsComponent } from '@controls/base-data-list/base-data-rows.component';
 import type { Subscription } from 'rxjs';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { SharedStorage } from '@core/shared-storage';
@@ -20,7 +21,6 @@ import {
 import {
   type UserRecord,
   isDimmed,
-  replaceUser,
   userDetails,
   userExactSearch,
   userFilterData,
@@ -38,7 +38,7 @@ import {
 export class ListUsersPage implements OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly deleteProcedure = inject(DeleteProcedure);
-  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(BaseDataRowsComponent) private rows?: BaseDataRowsComponent<UserRecord>;
 
   readonly allowToLoadData = this.sharedStorage.hasPermission('ManageUsers');
   readonly hasFullAccess = this.sharedStorage.hasPermission('Full');
@@ -163,17 +163,15 @@ export class ListUsersPage implements OnDestroy {
   async add(): Promise<void> {
     const result = await this.sharedStorage.openDialog('AddUserPage', {});
     if (result?.Result !== true || !result.Data) return;
-    this.list.items.unshift(result.Data);
-    try {
-      await this.content?.scrollToTop(400);
-    } catch {
-      // a content element not drawn yet has nothing to scroll
-    }
+    this.list.items = [result.Data, ...this.list.items];
+    this.rows?.scrollToTop();
   }
 
   async edit(user: UserRecord): Promise<void> {
     const result = await this.sharedStorage.openDialog('EditUserPage', { item: user });
-    if (result?.Result === true && result.Data) replaceUser(this.list.items, result.Data);
+    if (result?.Result === true && result.Data) {
+      this.list.items = replaceFirstById(this.list.items, result.Data, 'Id');
+    }
   }
 
   async delete(user: UserRecord): Promise<void> {

@@ -216,9 +216,3 @@ export function userDetails(user: UserRecord): DetailEntry[] {
   if (user.UserGroupsString) lines.push({ key: 'UserGroup', value: user.UserGroupsString });
   return lines;
 }
-
-/** Replaces the row with the same id in place; rows without it stay. */
-export function replaceUser(items: UserRecord[], changed: UserRecord): void {
-  const index = items.findIndex((row) => row.Id === changed.Id);
-  if (index >= 0) items[index] = changed;
-}

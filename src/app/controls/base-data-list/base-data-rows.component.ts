@@ -8,6 +8,8 @@ export interface BaseDataRowView<T> {
   /** the title and second line of the plain row; a page with a row template of its own needs none */
   rowTitle?(item: T): unknown;
   secondLine?(item: T): string | null;
+  /** a row drawn dimmed (a locked or archived record) */
+  isDimmed?(item: T): boolean;
 }
 
 /** The context of a page's own row template: the row itself. */
@@ -30,6 +32,8 @@ export class BaseDataRowsComponent<T extends object> {
   @Input({ required: true }) list!: PagedRows<T>;
   @Input({ required: true }) view!: BaseDataRowView<T>;
   @Input() rowHeight = 48;
+  /** the class of every row, which tests and styles find it by */
+  @Input() rowClass = 'qv-list-row';
   @ContentChild('row') rowTemplate?: TemplateRef<BaseDataRowContext<T>>;
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 

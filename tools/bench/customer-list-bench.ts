@@ -4,16 +4,24 @@
 // drawn after the list was asked for), the time to page in every row, and the frames dropped
 // while the whole list is scrolled through at a steady speed.
 import type { Browser, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
+import { NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { LARGE_CUSTOMER_FIELDS, LARGE_CUSTOMER_LIST } from '../stand-in-server/customers-data';
 import { LARGE_ORGANISATION_USER } from '../stand-in-server/pickers-data';
 import { homeSettled } from './settle';
-import { compareWithBareList, type ListFigures, scrollThrough } from './task-list-bench';
+import {
+  compareWithBareList,
+  type ListFigures,
+  pageThroughViewport,
+  scrollThrough,
+} from './task-list-bench';
 
 const RUNS = 3;
 /** a title and two custom values */
 const ROW_HEIGHT = 80;
+/** the customers list's own rows: a title and two custom values */
+const CUSTOMER_ROW_HEIGHT = 88;
+const CUSTOMERS_VIEWPORT = 'app-customers cdk-virtual-scroll-viewport';
 /** pixels scrolled each frame */
 const SCROLL_STEP = 400;
 
@@ -37,28 +45,21 @@ async function measureCustomers(browser: Browser, appAddress: string): Promise<L
     const asked = await page.evaluate(() => performance.now());
     await navigateInApp(page, '/customers');
     const usableMs = await firstRowsDrawn(page, 'app-customers .qv-list-row-title', asked);
-    await page.evaluate(async () => {
-      const content = document.querySelector('app-customers ion-content') as HTMLIonContentElement;
-      (window as unknown as { benchScroller: HTMLElement }).benchScroller =
-        await content.getScrollElement();
-    });
-    const started = Date.now();
-    await waitFor(
-      () =>
-        page.evaluate((count) => {
-          const scroller = (window as unknown as { benchScroller: HTMLElement }).benchScroller;
-          scroller.scrollTop = scroller.scrollHeight;
-          return document.querySelectorAll('app-customers .qv-list-row-title').length >= count;
-        }, LARGE_CUSTOMER_LIST),
+    const allRowsMs = await pageThroughViewport(
+      page,
+      CUSTOMERS_VIEWPORT,
+      LARGE_CUSTOMER_LIST * CUSTOMER_ROW_HEIGHT,
       'every customer paged in',
-      240000,
     );
-    const allRowsMs = Date.now() - started;
     await page.waitForTimeout(500);
     return {
       usableMs,
       allRowsMs,
-      ...(await scrollThrough(page, 'window.benchScroller', SCROLL_STEP)),
+      ...(await scrollThrough(
+        page,
+        `document.querySelector('${CUSTOMERS_VIEWPORT}')`,
+        SCROLL_STEP,
+      )),
     };
   } finally {
     await context.close();

@@ -3,15 +3,21 @@
 // until usable (the first rows drawn after the list was asked for), the time to page in every
 // row, and the frames dropped while the whole list is scrolled through at a steady speed.
 import type { Browser, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
+import { NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { LARGE_TAG_LIST } from '../stand-in-server/basedata-data';
 import { LARGE_ORGANISATION_USER } from '../stand-in-server/pickers-data';
 import { homeSettled } from './settle';
-import { compareWithBareList, type ListFigures, scrollThrough } from './task-list-bench';
+import {
+  compareWithBareList,
+  type ListFigures,
+  pageThroughViewport,
+  scrollThrough,
+} from './task-list-bench';
 
 const RUNS = 3;
 const ROW_HEIGHT = 48;
+const TAGS_VIEWPORT = 'app-list-tags cdk-virtual-scroll-viewport';
 /** pixels scrolled each frame */
 const SCROLL_STEP = 400;
 
@@ -35,28 +41,17 @@ async function measureTags(browser: Browser, appAddress: string): Promise<ListFi
     const asked = await page.evaluate(() => performance.now());
     await navigateInApp(page, '/list-tags');
     const usableMs = await firstRowsDrawn(page, 'app-list-tags .qv-list-row-title', asked);
-    const list = page.locator('app-list-tags cdk-virtual-scroll-viewport');
-    const fullHeight = LARGE_TAG_LIST * ROW_HEIGHT;
-    const started = Date.now();
-    await waitFor(
-      () =>
-        list.evaluate((viewport, height) => {
-          viewport.scrollTop = viewport.scrollHeight;
-          return viewport.scrollHeight >= height;
-        }, fullHeight),
+    const allRowsMs = await pageThroughViewport(
+      page,
+      TAGS_VIEWPORT,
+      LARGE_TAG_LIST * ROW_HEIGHT,
       'every tag paged in',
-      240000,
     );
-    const allRowsMs = Date.now() - started;
     await page.waitForTimeout(500);
     return {
       usableMs,
       allRowsMs,
-      ...(await scrollThrough(
-        page,
-        "document.querySelector('app-list-tags cdk-virtual-scroll-viewport')",
-        SCROLL_STEP,
-      )),
+      ...(await scrollThrough(page, `document.querySelector('${TAGS_VIEWPORT}')`, SCROLL_STEP)),
     };
   } finally {
     await context.close();

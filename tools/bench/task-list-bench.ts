@@ -41,6 +41,31 @@ async function firstRowsDrawn(page: Page, since: number): Promise<number> {
 }
 
 /**
+ * Pages a virtual list of fixed-height rows in by scrolling it to its end until its content is
+ * `fullHeight` high; the time it took.
+ */
+export async function pageThroughViewport(
+  page: Page,
+  viewport: string,
+  fullHeight: number,
+  what: string,
+  timeoutMs = 240000,
+): Promise<number> {
+  const list = page.locator(viewport);
+  const started = Date.now();
+  await waitFor(
+    () =>
+      list.evaluate((element, height) => {
+        element.scrollTop = element.scrollHeight;
+        return element.scrollHeight >= height;
+      }, fullHeight),
+    what,
+    timeoutMs,
+  );
+  return Date.now() - started;
+}
+
+/**
  * Scrolls the list from top to bottom by a fixed step a frame, counting frames that came late.
  * Sent as text: the page must not see the helpers the script compiler adds to named functions.
  */

@@ -3,7 +3,7 @@
 // positions drawn and one department expanded, each against a bare virtual list of the same rows
 // built in the same run.
 import type { Browser, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
+import { NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { LARGE_ORGANISATION_USER, LARGE_ORGANISATION_USERS } from '../stand-in-server/pickers-data';
 import {
@@ -11,12 +11,20 @@ import {
   LARGE_CHART_POSITIONS,
 } from '../stand-in-server/user-invitations-data';
 import { homeSettled } from './settle';
-import { compareWithBareList, type ListFigures, scrollThrough } from './task-list-bench';
+import {
+  compareWithBareList,
+  type ListFigures,
+  pageThroughViewport,
+  scrollThrough,
+} from './task-list-bench';
 
 const RUNS = 3;
 const ROW_HEIGHT = 48;
 const SCROLL_STEP = 400;
 const LIST = 'app-list-users';
+/** the users list's own rows: the name, three lines and the status */
+const USER_ROW_HEIGHT = 120;
+const USERS_VIEWPORT = `${LIST} cdk-virtual-scroll-viewport`;
 const CHART = 'ion-modal app-organizational-positions-tree';
 
 async function drawn(page: Page, selector: string, since: number): Promise<number> {
@@ -44,31 +52,18 @@ async function measureUsers(browser: Browser, appAddress: string): Promise<ListF
     const asked = await page.evaluate(() => performance.now());
     await navigateInApp(page, '/list-users');
     const usableMs = await drawn(page, `${LIST} .qv-user-row-title`, asked);
-    await page.evaluate(async (list) => {
-      const content = document.querySelector(`${list} ion-content`) as HTMLIonContentElement;
-      (window as unknown as { benchScroller: HTMLElement }).benchScroller =
-        await content.getScrollElement();
-    }, LIST);
-    const started = Date.now();
-    await waitFor(
-      () =>
-        page.evaluate(
-          ({ list, count }) => {
-            const scroller = (window as unknown as { benchScroller: HTMLElement }).benchScroller;
-            scroller.scrollTop = scroller.scrollHeight;
-            return document.querySelectorAll(`${list} .qv-user-row-title`).length >= count;
-          },
-          { list: LIST, count: LARGE_ORGANISATION_USERS },
-        ),
+    const allRowsMs = await pageThroughViewport(
+      page,
+      USERS_VIEWPORT,
+      LARGE_ORGANISATION_USERS * USER_ROW_HEIGHT,
       'every user paged in',
       300000,
     );
-    const allRowsMs = Date.now() - started;
     await page.waitForTimeout(500);
     return {
       usableMs,
       allRowsMs,
-      ...(await scrollThrough(page, 'window.benchScroller', SCROLL_STEP)),
+      ...(await scrollThrough(page, `document.querySelector('${USERS_VIEWPORT}')`, SCROLL_STEP)),
     };
   } finally {
     await context.close();

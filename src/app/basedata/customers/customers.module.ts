@@ -4,10 +4,7 @@ import { BaseDataListModule } from '@controls/base-data-list/base-data-list.modu
 import { CustomersPage } from './customers.page';
 
 @NgModule({
-  imports: [
-    BaseDataListModule,
-    RouterModule.forChild([{ path: '', component: CustomersPage }]),
-  ],
+  imports: [BaseDataListModule, RouterModule.forChild([{ path: '', component: CustomersPage }])],
   declarations: [CustomersPage],
 })
 export class CustomersPageModule {}

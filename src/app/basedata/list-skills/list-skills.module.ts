@@ -4,10 +4,7 @@ import { BaseDataListModule } from '@controls/base-data-list/base-data-list.modu
 import { ListSkillsPage } from './list-skills.page';
 
 @NgModule({
-  imports: [
-    BaseDataListModule,
-    RouterModule.forChild([{ path: '', component: ListSkillsPage }]),
-  ],
+  imports: [BaseDataListModule, RouterModule.forChild([{ path: '', component: ListSkillsPage }])],
   declarations: [ListSkillsPage],
 })
 export class ListSkillsPageModule {}

@@ -4,10 +4,7 @@ import { BaseDataListModule } from '@controls/base-data-list/base-data-list.modu
 import { ListTagsPage } from './list-tags.page';
 
 @NgModule({
-  imports: [
-    BaseDataListModule,
-    RouterModule.forChild([{ path: '', component: ListTagsPage }]),
-  ],
+  imports: [BaseDataListModule, RouterModule.forChild([{ path: '', component: ListTagsPage }])],
   declarations: [ListTagsPage],
 })
 export class ListTagsPageModule {}

@@ -81,6 +81,11 @@ export const tests: BrowserTest[] = [
         `1.50 shown as 1 hour 30 minutes, saw ${JSON.stringify(fields)}`,
       );
 
+      // The switch is stored a moment after the fields change; the reload waits for the write.
+      await waitFor(
+        () => page.evaluate(() => localStorage.getItem('__mydb/_ionickv/hourInputMode') !== null),
+        'the stored notation',
+      );
       await page.reload();
       await waitFor(() => onPath(page, '/home'), 'the home page after the reload');
       await navigateInApp(page, '/get-decimal-time');

@@ -298,7 +298,8 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
     },
     AuditExtraInfo: '~~~3xtr@!nF0~~~',
   };
-  Object.assign(facade, services);
+  // own properties, so that a member the facade reads through a getter (the hub's chat) is the kit's
+  Object.defineProperties(facade, Object.getOwnPropertyDescriptors(services));
   for (const name of facadeCallNames()) {
     Object.defineProperty(facade, name, {
       value: (...args: unknown[]) => server.call(name, args),

@@ -106,19 +106,24 @@ function reachableInputs(metafile: Metafile, roots: string[], barred: Set<string
   return seen;
 }
 
+/** The application module: the shell's composition root. */
+const APP_MODULE = /^src\/app\/shell\/app\/app\.module\.ts$/;
+/** Modules of an area, not of the shell itself. */
+const AREA_MODULE = /^src\/app\/(?!shell\/).*\.module\.ts$/;
+
 /**
  * The page groups the shell keeps in the initial bundle (the modules that the areas' plugin files
- * import statically) and the bytes that only they bring into it: what the first load may carry
- * beyond the bare application.
+ * import statically, and the areas' modules the application module takes in) and the bytes that
+ * only they bring into it: what the first load may carry beyond the bare application.
  */
 export function initialPageGroups(
   metafile: Metafile,
   composition: Composition,
 ): { modules: string[]; raw: number; gzip: number } {
   const modules = Object.keys(metafile.inputs)
-    .filter((input) => /\.plugin\.ts$/.test(input))
-    .flatMap((plugin) => staticInputs(metafile, plugin))
-    .filter((input) => /\.module\.ts$/.test(input));
+    .filter((input) => /\.plugin\.ts$/.test(input) || APP_MODULE.test(input))
+    .flatMap((owner) => staticInputs(metafile, owner))
+    .filter((input) => AREA_MODULE.test(input));
   const entries = Object.values(metafile.outputs)
     .filter((output) => output.entryPoint && output.entryPoint.startsWith('src/main'))
     .map((output) => output.entryPoint!);

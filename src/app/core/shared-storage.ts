@@ -10,7 +10,8 @@ import {
   createGetTimesheetDataWrapper,
   createListTimesheetPeriodsWrapper,
 } from './api/special-wrappers';
-import { ChatService } from './hub/chat.service';
+import type { ChatService } from './hub/chat.service';
+import { ChatHubLoader } from './hub/chat-hub-loader';
 import { LocalNotificationRequest, LocalNotificationsService, TappedNotification } from './hub/local-notifications.service';
 import { NotificationStoreService } from './hub/notification-store.service';
 import type { NotificationStore } from './hub/notification-types';
@@ -85,7 +86,7 @@ export class SharedStorage implements ApiSessionHost {
   readonly files = inject(FileService);
   readonly menu = inject(MenuService);
   readonly registrationPanel = inject(RegistrationPanelService);
-  readonly chatService = inject(ChatService);
+  private readonly chatHub = inject(ChatHubLoader);
   readonly notificationStore = inject(NotificationStoreService);
   readonly localNotifications = inject(LocalNotificationsService);
   readonly dashboardSession = inject(DashboardSession);
@@ -327,6 +328,8 @@ export class SharedStorage implements ApiSessionHost {
   openCalendar() { return this.dialogs.openCalendar(); }
 
   // Hub connection
+  /** Signed-in pages only: the guard admits them once the hub's code is in. */
+  get chatService(): ChatService { return this.chatHub.chat; }
   get chatPage() { return this.chatService.chatPage; }
   set chatPage(page: Type<unknown> | null) { this.chatService.chatPage = page; }
   connectToChatHub() { this.chatService.initialize(this); return this.chatService.connect(); }

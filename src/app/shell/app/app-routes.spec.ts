@@ -11,6 +11,7 @@ import { appRoutes } from './app-routing.module';
 import { START_PAGE_PATH, buildAppRoutes } from './app-routes';
 import { projectBoardStepRoutes } from '@core/ui/page-routes';
 import { AuthGuard } from '@core/session/auth.guard';
+import { ChatHubLoader } from '@core/hub/chat-hub-loader';
 import type { UserInfo } from '@core/session/session-types';
 import {
   PAGE_CATALOGUE,
@@ -138,6 +139,7 @@ describe('matching addresses', () => {
         ...fakeOverlays().providers,
         provideRouter(routes),
         { provide: SharedStorage, useValue: kit.storage },
+        { provide: ChatHubLoader, useValue: { load: async () => kit.storage.chatService } },
         {
           provide: AlertsService,
           useValue: {

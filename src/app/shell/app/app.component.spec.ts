@@ -25,6 +25,7 @@ import { registerDialog } from '../../core/ui/dialog-registry';
 import { ShellMoments } from '../navigation/shell-moments';
 import { NavigationV2 } from '../navigation/navigation-v2.service';
 import { SovelLauncherService } from '../navigation/sovel-launcher.service';
+import { ChatHubLoader } from '../../core/hub/chat-hub-loader';
 
 @Component({ selector: 'app-entry-exit-stub', template: '' })
 class EntryExitStub {}
@@ -129,6 +130,10 @@ describe('AppComponent', () => {
         { provide: ShellMoments, useValue: extensions },
         { provide: NavigationV2, useValue: { isSelectedStartPage: () => false } },
         { provide: SovelLauncherService, useValue: { clearTimers: vi.fn() } },
+        {
+          provide: ChatHubLoader,
+          useValue: { loaded: { disconnect: async () => void log.push('disconnectHub') } },
+        },
       ],
     });
     storage = bed.storage;
@@ -144,7 +149,6 @@ describe('AppComponent', () => {
     handleClickForLocalNotifications = vi
       .spyOn(storage, 'handleClickForLocalNotifications')
       .mockImplementation(async () => void log.push('notificationTaps'));
-    storage.chatService.disconnect = async () => void log.push('disconnectHub');
     // The signed-in parts of the frame are deferred blocks, resolved before a fixture is built.
     await TestBed.compileComponents();
   });

@@ -21,6 +21,7 @@ import { SplashScreenAdapter } from '../../core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../../core/platform/status-bar.adapter';
 import type { MenuEntry } from '../../core/session/app-pages';
 import { SharedStorage } from '../../core/shared-storage';
+import { ChatHubLoader } from '../../core/hub/chat-hub-loader';
 import { BreadcrumbService } from '../navigation/breadcrumb.service';
 import { NavigationBreadcrumbsComponent } from '../navigation/navigation-breadcrumbs.component';
 import { NavigationV2Component } from '../navigation/navigation-v2.component';
@@ -77,6 +78,7 @@ export class AppComponent implements DoCheck, OnDestroy {
   private readonly navigation = inject(NavigationV2);
   readonly navigationBreadcrumbs = inject(BreadcrumbService);
   private readonly sovelLauncher = inject(SovelLauncherService);
+  private readonly chatHub = inject(ChatHubLoader);
 
   navigationMenuOpen = false;
   navigationOverlayOpen = false;
@@ -232,7 +234,8 @@ export class AppComponent implements DoCheck, OnDestroy {
       openMenu: () => this.menuController.getOpen(),
       currentUrl: () => this.router.url,
       confirmExit: () => this.sharedStorage.getConfirm('DoYouWantToExitApp'),
-      disconnectHub: () => this.sharedStorage.chatService.disconnect(),
+      // a hub whose code never loaded has nothing to disconnect
+      disconnectHub: () => this.chatHub.loaded?.disconnect(),
       canGoBack: () => this.routerOutlets?.first?.canGoBack() ?? false,
       goBack: () => void this.routerOutlets?.first?.pop(),
       exitApp: () => this.app.exitApp(),

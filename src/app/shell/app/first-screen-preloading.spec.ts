@@ -1,17 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
+import { ChatHubLoader } from '@core/hub/chat-hub-loader';
 import { FirstScreenPreloading } from './first-screen-preloading';
 
 describe('FirstScreenPreloading', () => {
   let events: Subject<unknown>;
   let strategy: FirstScreenPreloading;
+  let hubLoads: number;
 
   beforeEach(() => {
     vi.useFakeTimers();
     events = new Subject();
+    hubLoads = 0;
     TestBed.configureTestingModule({
-      providers: [{ provide: Router, useValue: { events } }],
+      providers: [
+        { provide: Router, useValue: { events } },
+        { provide: ChatHubLoader, useValue: { load: async () => void hubLoads++ } },
+      ],
     });
     strategy = TestBed.inject(FirstScreenPreloading);
   });
@@ -30,16 +36,20 @@ describe('FirstScreenPreloading', () => {
     preload('tasks');
     await vi.advanceTimersByTimeAsync(5000);
     expect(loads).toEqual([]);
+    expect(hubLoads).toBe(0);
 
     end('/login?back=1');
     expect(loads).toEqual([]);
+    expect(hubLoads).toBe(0);
     await vi.advanceTimersByTimeAsync(2000);
     expect(loads).toEqual(['home', 'tasks']);
+    expect(hubLoads).toBe(1);
 
     // Later navigations and groups asked for afterwards load at once, and nothing loads twice.
     end('/home');
     preload('reports');
     await vi.advanceTimersByTimeAsync(0);
     expect(loads).toEqual(['home', 'tasks', 'reports']);
+    expect(hubLoads).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, filter, mergeMap, shareReplay, switchMap, take } from 'rxjs';
+import { ChatHubLoader } from '@core/hub/chat-hub-loader';
 import { START_PAGE_PATH } from './app-routes';
 
 /** How long the preloading waits at most for the page thread to fall idle. */
@@ -28,13 +29,14 @@ function isStartPage(url: string): boolean {
 }
 
 /**
- * Preloads the page groups only once the first screen after start-up (the sign-in form, or the
- * home page of a resumed session) has been shown and the page thread is idle, so preloading never
- * competes with what the user waits for.
+ * Preloads the page groups, and the hub's code, only once the first screen after start-up (the
+ * sign-in form, or the home page of a resumed session) has been shown and the page thread is idle,
+ * so preloading never competes with what the user waits for.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
+  private readonly chatHub = inject(ChatHubLoader);
   private readonly firstScreenShown: Observable<void> = this.router.events.pipe(
     filter(
       (event): event is NavigationEnd =>
@@ -44,6 +46,11 @@ export class FirstScreenPreloading implements PreloadingStrategy {
     switchMap(() => afterIdle()),
     shareReplay(1),
   );
+
+  constructor() {
+    // A failed fetch is made again by the first signed-in page that needs the hub.
+    this.firstScreenShown.subscribe(() => void this.chatHub.load().catch(() => undefined));
+  }
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.firstScreenShown.pipe(mergeMap(() => load()));

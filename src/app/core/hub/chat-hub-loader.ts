@@ -1,0 +1,37 @@
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { ChatService } from './chat.service';
+
+/**
+ * Holds the hub's chat, whose code stays out of the first load: it is fetched when a signed-in
+ * page is first admitted (`AuthGuard` waits for it) or once the first screen is shown, whichever
+ * comes first. Every page that talks to the hub is a signed-in page, so it finds it loaded.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChatHubLoader {
+  private readonly injector = inject(EnvironmentInjector);
+  private loading: Promise<ChatService> | null = null;
+  private instance: ChatService | null = null;
+
+  /** The chat once its code is in, else none. */
+  get loaded(): ChatService | null {
+    return this.instance;
+  }
+
+  /** The chat; fails when asked for before it was loaded. */
+  get chat(): ChatService {
+    if (!this.instance) throw new Error('The chat hub was used before its code was loaded');
+    return this.instance;
+  }
+
+  /** Fetches the hub's code once and creates the chat; a failed fetch is tried again next time. */
+  load(): Promise<ChatService> {
+    this.loading ??= import('./chat.service').then(
+      ({ ChatService }) => (this.instance = this.injector.get(ChatService)),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}

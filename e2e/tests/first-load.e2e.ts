@@ -14,30 +14,30 @@ function hubScripts(): string[] {
 
 export const tests: BrowserTest[] = [
   {
-    name: "first load: the sign-in form takes input before the hub's code is asked for; the code comes once the form is shown, and signing in connects the hub",
+    name: "first load: the sign-in form takes input while the hub's code is held back; the code is asked for once the form is shown, and signing in connects the hub",
     async run({ newPage, serveApp, startServer }) {
       const scripts = hubScripts();
       expectTrue(scripts.length > 0, 'a built script holds the hub client');
       const server = await startServer();
       const { context, page } = await newPage();
       await blockGoogle(context);
-      const fetched: { path: string; at: number }[] = [];
-      page.on('request', (request) =>
-        fetched.push({ path: new URL(request.url()).pathname.slice(1), at: Date.now() }),
+      // The hub's scripts are held back until the form takes input: a form that needed them
+      // would never show.
+      let release = () => {};
+      const released = new Promise<void>((done) => (release = done));
+      const held: string[] = [];
+      await context.route(
+        (address) => scripts.includes(address.pathname.slice(1)),
+        async (route) => {
+          held.push(new URL(route.request().url()).pathname);
+          await released;
+          await route.continue();
+        },
       );
       await page.goto(await serveApp(server.address));
       await page.locator('app-login ion-input.qv-username input').waitFor({ state: 'visible' });
-      const usableAt = Date.now();
-      const hubFetchedAt = () => fetched.find((request) => scripts.includes(request.path))?.at;
-      const early = hubFetchedAt();
-      expectTrue(
-        early === undefined || early > usableAt,
-        'no script of the hub before the form takes input',
-      );
-      await waitFor(
-        async () => hubFetchedAt() !== undefined,
-        "the hub's code once the form is shown",
-      );
+      release();
+      await waitFor(async () => held.length > 0, "the hub's code asked for once the form is shown");
 
       await signInToHome(page, 'sara', 'sara-demo');
       await waitFor(

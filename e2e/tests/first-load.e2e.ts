@@ -14,7 +14,7 @@ function hubScripts(): string[] {
 
 export const tests: BrowserTest[] = [
   {
-    name: "first load: the sign-in form takes input while the hub's code is held back; the code is asked for once the form is shown, and signing in connects the hub",
+    name: "first load: the sign-in form takes input while the hub's code is held back and without the map's stylesheet; the hub's code is asked for once the form is shown, and signing in connects the hub",
     async run({ newPage, serveApp, startServer }) {
       const scripts = hubScripts();
       expectTrue(scripts.length > 0, 'a built script holds the hub client');
@@ -34,8 +34,16 @@ export const tests: BrowserTest[] = [
           await route.continue();
         },
       );
+      const styles: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'stylesheet') styles.push(new URL(request.url()).pathname);
+      });
       await page.goto(await serveApp(server.address));
       await page.locator('app-login ion-input.qv-username input').waitFor({ state: 'visible' });
+      expectTrue(
+        !styles.includes('/map.css') && !styles.includes('/icon-font.css'),
+        `the map's and the icon font's stylesheets stay out of the first load, saw ${styles.join(', ')}`,
+      );
       release();
       await waitFor(async () => held.length > 0, "the hub's code asked for once the form is shown");
 

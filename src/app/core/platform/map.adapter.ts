@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 export interface MapPoint {
@@ -40,11 +41,37 @@ export abstract class MapAdapter {
 
 /** The marker images ship with the application, so no image is fetched from elsewhere. */
 const MARKER_IMAGES = 'assets/images/map/';
+/** The map library's stylesheet, built apart from the page styles and left out of the first load. */
+export const MAP_STYLESHEET = 'map.css';
+
+const mapStylesheets = new WeakMap<Document, Promise<void>>();
+
+/**
+ * Adds the map library's stylesheet to the document once; answers when it has loaded, or failed
+ * (the map then still works, drawn without the library's rules).
+ */
+export function loadMapStylesheet(document: Document): Promise<void> {
+  let loaded = mapStylesheets.get(document);
+  if (!loaded) {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = MAP_STYLESHEET;
+    loaded = new Promise((done) => {
+      link.addEventListener('load', () => done(), { once: true });
+      link.addEventListener('error', () => done(), { once: true });
+    });
+    document.head.appendChild(link);
+    mapStylesheets.set(document, loaded);
+  }
+  return loaded;
+}
 
 @Injectable({ providedIn: 'root' })
 export class LeafletMapAdapter extends MapAdapter {
+  private readonly document = inject(DOCUMENT);
+
   async createMap(frame: HTMLElement, options: MapCreateOptions): Promise<MapView> {
-    const module = await import('leaflet');
+    const [module] = await Promise.all([import('leaflet'), loadMapStylesheet(this.document)]);
     // the library is a CommonJS bundle: its namespace arrives as the default export
     const L = module.default ?? module;
     const map = L.map(frame, {

@@ -3,6 +3,9 @@
 // bare app's dialog that makes the same two reads of the same stand-in server and draws the same
 // cells as a plain table, in the same browser and run. Each draw is timed on both sides from the
 // arrival of its level's reply, and from the click, to the end of the first frame that shows it.
+// The product shows the benchmark's Persian user the table right to left in its Persian font, which
+// costs the browser's layout most of the difference; the bare dialog is measured both so and left
+// to right in the system font.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER, serveApp } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
@@ -121,6 +124,7 @@ async function bareOnce(
   bareAddress: string,
   serverAddress: string,
   token: string,
+  persian: boolean,
 ): Promise<Figures> {
   const context = await browser.newContext({
     ...NO_SERVICE_WORKER,
@@ -133,11 +137,13 @@ async function bareOnce(
         performance.setResourceTimingBufferSize(100000);
         (window as unknown as { benchPivot: unknown }).benchPivot = given;
       },
-      { server: serverAddress, token, reportId: BENCH_PIVOT_REPORT },
+      { server: serverAddress, token, reportId: BENCH_PIVOT_REPORT, persian },
     );
     await page.goto(`${bareAddress}/pivot`);
     const open = page.locator('.bench-pivot-open');
     await open.waitFor();
+    // the product's font is loaded long before its table is drawn
+    await page.evaluate(() => document.fonts.ready);
     return await measureLevels(page, open, BARE_DIALOG);
   } finally {
     await context.close();
@@ -149,13 +155,14 @@ export async function reportPivotDrawing(browser: Browser): Promise<void> {
   const app = await serveApp(server.address);
   const bare = await serveDirectory(BARE_DIRECTORY);
   const ours: Figures[] = [];
-  const theirs: Figures[] = [];
+  const persian: Figures[] = [];
+  const plain: Figures[] = [];
   try {
     const token = await benchToken(server.address);
     for (let round = 0; round < RUNS; round++) {
       ours.push(await appOnce(browser, app.address));
-      theirs.push(await bareOnce(browser, bare.address, server.address, token));
-      console.log('DEBUG', JSON.stringify(ours.at(-1)), JSON.stringify(theirs.at(-1)));
+      persian.push(await bareOnce(browser, bare.address, server.address, token, true));
+      plain.push(await bareOnce(browser, bare.address, server.address, token, false));
     }
   } finally {
     await new Promise((done) => app.server.close(done));
@@ -164,16 +171,24 @@ export async function reportPivotDrawing(browser: Browser): Promise<void> {
   }
   console.log(
     `\nPivot report of ${BENCH_PIVOT_ROWS} rows by ${BENCH_PIVOT_COLUMNS} columns against the bare app's ` +
-      `dialog of the same reads and cells (medians of ${RUNS} runs, until the first frame that shows it)`,
+      `dialog of the same reads and cells (medians of ${RUNS} runs, until the first frame that shows it; ` +
+      `goal within 1.5x)`,
   );
+  const figure = (runs: Figures[], level: keyof Figures, from: keyof Draw) =>
+    median(runs.map((run) => run[level][from]));
   for (const level of ['first', 'drilled'] as const) {
     for (const from of ['fromReplyMs', 'fromClickMs'] as const) {
-      const mine = median(ours.map((run) => run[level][from]));
-      const yardstick = median(theirs.map((run) => run[level][from]));
+      const mine = figure(ours, level, from);
+      const yardsticks = [
+        ['right to left in the Persian font', figure(persian, level, from)],
+        ['left to right in the system font', figure(plain, level, from)],
+      ] as const;
       console.log(
         `  ${level === 'first' ? 'first level' : 'drilled into a cell'}, ` +
-          `from ${from === 'fromReplyMs' ? "the level's reply" : 'the click'}: ${mine.toFixed(0)} ms, ` +
-          `bare ${yardstick.toFixed(0)} ms (${(mine / yardstick).toFixed(2)}x; goal within 1.5x)`,
+          `from ${from === 'fromReplyMs' ? "the level's reply" : 'the click'}: ${mine.toFixed(0)} ms; bare ` +
+          yardsticks
+            .map(([how, ms]) => `${how} ${ms.toFixed(0)} ms (${(mine / ms).toFixed(2)}x)`)
+            .join(', '),
       );
     }
   }

@@ -15,6 +15,8 @@ interface BenchPivot {
   server: string;
   token: string;
   reportId: number;
+  /** the page right to left in the Persian font, as the product shows a Persian user's table */
+  persian?: boolean;
 }
 
 interface Cell {
@@ -53,36 +55,6 @@ async function call<T>(method: string, body: Record<string, unknown>): Promise<T
     <ion-content class="ion-padding"
       ><div style="overflow-x: auto"><table class="table" #table></table></div
     ></ion-content>
-  `,
-  // the cells are drawn outside the view, and the dialog's width is the modal's
-  encapsulation: ViewEncapsulation.None,
-  styles: `
-    ion-modal.bench-pivot-modal {
-      --width: 90%;
-      --max-width: none;
-    }
-    .table {
-      border-collapse: collapse;
-      white-space: nowrap;
-      font-variant-numeric: tabular-nums;
-    }
-    .table td {
-      padding: 4px 8px;
-      border: 1px solid #bbb;
-    }
-    .table .pvch {
-      background: #3880ff;
-      color: #fff;
-      text-align: center;
-    }
-    .table .pvrh,
-    .table .pv {
-      text-align: center;
-    }
-    .table .drilldown {
-      font-weight: bold;
-      cursor: pointer;
-    }
   `,
 })
 export class BarePivotDialog implements OnInit {
@@ -141,9 +113,59 @@ export class BarePivotDialog implements OnInit {
       </ion-list>
     </ion-content>
   `,
+  // global: the dialog's cells are drawn outside its view, its width is the modal's, and the font
+  // is loaded before the dialog opens
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    @font-face {
+      font-family: 'Vazirmatn';
+      src: url('../../../../../node_modules/vazirmatn/fonts/webfonts/Vazirmatn[wght].woff2')
+        format('woff2');
+      font-weight: 100 900;
+      font-style: normal;
+      font-display: swap;
+    }
+    html.bench-persian {
+      --ion-font-family: 'Vazirmatn', 'Roboto', 'Helvetica Neue', Arial, sans-serif;
+    }
+    ion-modal.bench-pivot-modal {
+      --width: 90%;
+      --max-width: none;
+    }
+    .table {
+      border-collapse: collapse;
+      white-space: nowrap;
+      font-variant-numeric: tabular-nums;
+    }
+    .table td {
+      padding: 4px 8px;
+      border: 1px solid #bbb;
+    }
+    .table .pvch {
+      background: #3880ff;
+      color: #fff;
+      text-align: center;
+    }
+    .table .pvrh,
+    .table .pv {
+      text-align: center;
+    }
+    .table .drilldown {
+      font-weight: bold;
+      cursor: pointer;
+    }
+  `,
 })
 export class BarePivotPage {
   private readonly modals = inject(ModalController);
+
+  constructor() {
+    if (!given?.persian) return;
+    const root = document.documentElement;
+    root.dir = 'rtl';
+    root.lang = 'fa';
+    root.classList.add('bench-persian');
+  }
 
   async open(): Promise<void> {
     const modal = await this.modals.create({

@@ -1,51 +1,86 @@
-// Benchmark figures (never a pass or fail): a pivot report of 200 rows by 60 columns drawn in its
-// dialog from the arrival of its level, then drilled into one cell and drawn again, against a bare
-// page that draws the same cells as a plain table in the same browser and run.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+// Benchmark figures (never a pass or fail): a pivot report of 200 rows by 60 columns opened from
+// the reports menu and drawn in its dialog, then drilled into one cell and drawn again, against the
+// bare app's dialog that makes the same two reads of the same stand-in server and draws the same
+// cells as a plain table, in the same browser and run. Each draw is timed on both sides from the
+// arrival of its level's reply, and from the click, to the end of the first frame that shows it.
+// The product shows the benchmark's Persian user the table right to left in its Persian font, which
+// costs the browser's layout most of the difference; the bare dialog is measured both so and left
+// to right in the system font.
+import type { Browser, Locator, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER, serveApp } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import {
   BENCH_PIVOT_COLUMNS,
+  BENCH_PIVOT_REPORT,
   BENCH_PIVOT_ROWS,
-  benchPivotTable,
 } from '../stand-in-server/report-catalogue-data';
 import { startStandInServer } from '../stand-in-server/server';
 import { homeSettled } from './settle';
 import { serveDirectory } from './static-server';
+import { BARE_DIRECTORY, median } from './task-list-bench';
 
 const RUNS = 3;
 const CELLS = (BENCH_PIVOT_ROWS + 1) * (BENCH_PIVOT_COLUMNS + 1);
-const DIALOG = 'ion-modal app-pivot-report';
+const APP_DIALOG = 'ion-modal app-pivot-report';
+const BARE_DIALOG = 'ion-modal app-bare-pivot-dialog';
+
+/** One draw: from its level's reply, and from the click that asked for it. */
+interface Draw {
+  fromReplyMs: number;
+  fromClickMs: number;
+}
 
 interface Figures {
-  firstMs: number;
-  drilledMs: number;
+  first: Draw;
+  drilled: Draw;
 }
 
-/** Resolves with the time of the first frame in which the table shows the level's marker. */
-function whenDrawn(page: Page, root: string, marker: string): Promise<number> {
-  return page.evaluate(`new Promise((done) => {
+/**
+ * Clicks and resolves once the table under `root` shows the level's marker in a frame that has
+ * been styled, laid out and painted: the check runs in an animation frame, and the time is taken
+ * by a message posted from it, which runs after that frame's rendering.
+ */
+async function timedDraw(page: Page, root: string, marker: string, click: Locator): Promise<Draw> {
+  const drawn = page.evaluate(`new Promise((done) => {
+    let clickedAt = 0;
+    document.addEventListener('click', () => (clickedAt = performance.now()), { capture: true, once: true });
     const check = () => {
       const cells = document.querySelectorAll(${JSON.stringify(`${root} td`)});
-      return cells.length >= ${CELLS} && cells[${BENCH_PIVOT_COLUMNS + 1}].textContent.includes(${JSON.stringify(marker)})
-        ? done(performance.now()) : requestAnimationFrame(check);
+      if (cells.length < ${CELLS} || !cells[${BENCH_PIVOT_COLUMNS + 1}].textContent.includes(${JSON.stringify(marker)})) {
+        requestAnimationFrame(check);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done([clickedAt, performance.now()]);
+      channel.port2.postMessage(null);
     };
-    check();
-  })`) as Promise<number>;
+    requestAnimationFrame(check);
+  })`) as Promise<[number, number]>;
+  await click.click();
+  const [clickedAt, drawnAt] = await drawn;
+  const arrivedAt = await page.evaluate(
+    () =>
+      (
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/Api/ShowReport'))
+          .at(-1) as PerformanceResourceTiming | undefined
+      )?.responseEnd ?? 0,
+  );
+  return { fromReplyMs: drawnAt - arrivedAt, fromClickMs: drawnAt - clickedAt };
 }
 
-/** When the last reply of the report's level arrived. */
-function lastLevelArrival(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const read = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/Api/ShowReport'))
-      .at(-1) as PerformanceResourceTiming | undefined;
-    return read?.responseEnd ?? 0;
-  });
+async function measureLevels(page: Page, open: Locator, root: string): Promise<Figures> {
+  await page.waitForTimeout(500);
+  const first = await timedDraw(page, root, '(level 0)', open);
+  await page.waitForTimeout(500);
+  const drilled = await timedDraw(
+    page,
+    root,
+    '(level 1)',
+    page.locator(`${root} td.drilldown`).first(),
+  );
+  return { first, drilled };
 }
 
 async function appOnce(browser: Browser, appAddress: string): Promise<Figures> {
@@ -66,113 +101,95 @@ async function appOnce(browser: Browser, appAddress: string): Promise<Figures> {
     });
     await navigateInApp(page, '/reports-menu');
     await page.locator('app-reports-menu .qv-reports-menu__tile', { hasText: 'Benchmark' }).click();
-    const drawn = whenDrawn(page, DIALOG, '(level 0)');
-    await page.locator('app-reports-menu .qv-reports-menu__report').first().click();
-    const firstEnd = await drawn;
-    const firstMs = firstEnd - (await lastLevelArrival(page));
-    await page.waitForTimeout(500);
-    const drilled = whenDrawn(page, DIALOG, '(level 1)');
-    await page.locator(`${DIALOG} td.drilldown`).first().click();
-    const drilledEnd = await drilled;
-    return { firstMs, drilledMs: drilledEnd - (await lastLevelArrival(page)) };
+    const open = page.locator('app-reports-menu .qv-reports-menu__report').first();
+    await open.waitFor();
+    return await measureLevels(page, open, APP_DIALOG);
   } finally {
     await context.close();
   }
 }
 
-/** A plain table of the same cells and classes, built from the level as it arrives. */
-const BARE_PAGE = `<!doctype html><html><head><style>
-table { border-collapse: collapse; white-space: nowrap; font-variant-numeric: tabular-nums; }
-td { padding: 4px 8px; border: 1px solid #bbb; }
-.pvch { background: #3880ff; color: #fff; text-align: center; }
-.pvrh, .pv { text-align: center; }
-.drilldown { font-weight: bold; cursor: pointer; }
-</style></head><body><div id="host"></div><script>
-function draw(table) {
-  const element = document.createElement('table');
-  for (const row of table.Rows) {
-    const tr = element.insertRow();
-    for (const cell of row.Cells) {
-      const td = tr.insertCell();
-      td.className = cell.CssClass;
-      td.colSpan = cell.ColumnSpan > 0 ? cell.ColumnSpan : 1;
-      td.rowSpan = cell.RowSpan > 0 ? cell.RowSpan : 1;
-      td.textContent = cell.Text;
-      if (cell.OnClick) td.onclick = () => level('level1.json');
-    }
-  }
-  document.getElementById('host').replaceChildren(element);
-}
-function level(file) {
-  fetch(file).then((reply) => reply.json()).then((table) => {
-    const started = performance.now();
-    draw(table);
-    requestAnimationFrame(() => { window.drawnMs = (window.drawnMs || []).concat(performance.now() - started); });
+/** The benchmark user's session on the stand-in server, for the bare dialog's reads. */
+async function benchToken(serverAddress: string): Promise<string> {
+  const reply = await fetch(`${serverAddress}/Api/Authenticate?lng=fa`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'leila', password: 'leila-demo' }),
   });
+  return ((await reply.json()) as { Token: string }).Token;
 }
-level('level0.json');
-</script></body></html>`;
 
-async function bareOnce(browser: Browser, address: string): Promise<Figures> {
+async function bareOnce(
+  browser: Browser,
+  bareAddress: string,
+  serverAddress: string,
+  token: string,
+  persian: boolean,
+): Promise<Figures> {
   const context = await browser.newContext({
     ...NO_SERVICE_WORKER,
     viewport: { width: 1280, height: 800 },
   });
   try {
     const page = await context.newPage();
-    await page.goto(address);
-    const drawn = (count: number) =>
-      page.waitForFunction(
-        (wanted) => ((window as unknown as { drawnMs?: number[] }).drawnMs ?? []).length >= wanted,
-        count,
-      );
-    await drawn(1);
-    await page.locator('td.drilldown').first().click();
-    await drawn(2);
-    const [firstMs, drilledMs] = await page.evaluate(
-      () => (window as unknown as { drawnMs: number[] }).drawnMs,
+    await page.addInitScript(
+      (given) => {
+        performance.setResourceTimingBufferSize(100000);
+        (window as unknown as { benchPivot: unknown }).benchPivot = given;
+      },
+      { server: serverAddress, token, reportId: BENCH_PIVOT_REPORT, persian },
     );
-    return { firstMs, drilledMs };
+    await page.goto(`${bareAddress}/pivot`);
+    const open = page.locator('.bench-pivot-open');
+    await open.waitFor();
+    // the product's font is loaded long before its table is drawn
+    await page.evaluate(() => document.fonts.ready);
+    return await measureLevels(page, open, BARE_DIALOG);
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function reportPivotDrawing(browser: Browser): Promise<void> {
   const server = await startStandInServer(0, true);
   const app = await serveApp(server.address);
-  const directory = mkdtempSync(join(tmpdir(), 'pivot-bench-'));
+  const bare = await serveDirectory(BARE_DIRECTORY);
   const ours: Figures[] = [];
-  const bare: Figures[] = [];
+  const persian: Figures[] = [];
+  const plain: Figures[] = [];
   try {
-    for (let round = 0; round < RUNS; round++) ours.push(await appOnce(browser, app.address));
-    writeFileSync(join(directory, 'level0.json'), JSON.stringify(benchPivotTable(0)));
-    writeFileSync(join(directory, 'level1.json'), JSON.stringify(benchPivotTable(1)));
-    writeFileSync(join(directory, 'index.html'), BARE_PAGE);
-    const plain = await serveDirectory(directory);
-    try {
-      for (let round = 0; round < RUNS; round++) bare.push(await bareOnce(browser, plain.address));
-    } finally {
-      await new Promise((done) => plain.server.close(done));
+    const token = await benchToken(server.address);
+    for (let round = 0; round < RUNS; round++) {
+      ours.push(await appOnce(browser, app.address));
+      persian.push(await bareOnce(browser, bare.address, server.address, token, true));
+      plain.push(await bareOnce(browser, bare.address, server.address, token, false));
     }
   } finally {
-    rmSync(directory, { recursive: true, force: true });
     await new Promise((done) => app.server.close(done));
+    await new Promise((done) => bare.server.close(done));
     await server.close();
   }
-  const figure = (runs: Figures[], key: keyof Figures) => median(runs.map((run) => run[key]));
   console.log(
-    `\nPivot report of ${BENCH_PIVOT_ROWS} rows by ${BENCH_PIVOT_COLUMNS} columns (medians of ${RUNS} runs, from the level's arrival until drawn)`,
+    `\nPivot report of ${BENCH_PIVOT_ROWS} rows by ${BENCH_PIVOT_COLUMNS} columns against the bare app's ` +
+      `dialog of the same reads and cells (medians of ${RUNS} runs, until the first frame that shows it; ` +
+      `goal within 1.5x)`,
   );
-  for (const key of ['firstMs', 'drilledMs'] as const) {
-    const mine = figure(ours, key);
-    const theirs = figure(bare, key);
-    console.log(
-      `  ${key === 'firstMs' ? 'first level' : 'drilled into a cell'}: ${mine.toFixed(0)} ms, ` +
-        `a bare table of the same cells ${theirs.toFixed(0)} ms (${(mine / theirs).toFixed(2)}x; goal within 1.5x)`,
-    );
+  const figure = (runs: Figures[], level: keyof Figures, from: keyof Draw) =>
+    median(runs.map((run) => run[level][from]));
+  for (const level of ['first', 'drilled'] as const) {
+    for (const from of ['fromReplyMs', 'fromClickMs'] as const) {
+      const mine = figure(ours, level, from);
+      const yardsticks = [
+        ['right to left in the Persian font', figure(persian, level, from)],
+        ['left to right in the system font', figure(plain, level, from)],
+      ] as const;
+      console.log(
+        `  ${level === 'first' ? 'first level' : 'drilled into a cell'}, ` +
+          `from ${from === 'fromReplyMs' ? "the level's reply" : 'the click'}: ${mine.toFixed(0)} ms; bare ` +
+          yardsticks
+            .map(([how, ms]) => `${how} ${ms.toFixed(0)} ms (${(mine / ms).toFixed(2)}x)`)
+            .join(', '),
+      );
+    }
   }
 }

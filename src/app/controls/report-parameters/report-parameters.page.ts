@@ -4,7 +4,7 @@ import { closeDialog } from '../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
 import type { GridFilterDescriptor } from '@core/util/grid-filters';
-import { SelectDatePage, type SelectDateResult } from '../calendar/select-date/select-date.page';
+import { DateRangeEditor } from '../date-range/date-range-editor';
 import { GRID_SORT_ID } from '../filters/grid-filter-factories';
 import { resolveLovPages } from '../filters/lov-pages';
 import {
@@ -15,7 +15,6 @@ import {
   ReportParametersState,
   copyDescriptors,
   emptyState,
-  orderedRange,
   ownValueResult,
   pickedChoice,
   readReportParametersSettings,
@@ -46,6 +45,7 @@ export class ReportParametersPage implements OnInit {
     { key: 'Rejected', field: 'rej' },
   ] as const;
   private pickerOpen = false;
+  private readonly dates = new DateRangeEditor(this.sharedStorage, () => this.state);
 
   /** the picker dialogs of the list-of-values fields, once loaded */
   lovPages: Record<string, Type<unknown>> = {};
@@ -102,28 +102,16 @@ export class ReportParametersPage implements OnInit {
     return title || this.sharedStorage.getTranslation('PleaseSelectX', noun);
   }
 
-  async openCalendarDialogFrom(): Promise<void> {
-    const date = await this.pickDate(this.state.fromDate);
-    if (!date) return;
-    this.applyRange(date, this.state.untilDate);
+  openCalendarDialogFrom(): Promise<void> {
+    return this.dates.pickFrom();
   }
 
-  async openCalendarDialogUntil(): Promise<void> {
-    const date = await this.pickDate(this.state.untilDate);
-    if (!date) return;
-    this.applyRange(this.state.fromDate, date);
+  openCalendarDialogUntil(): Promise<void> {
+    return this.dates.pickUntil();
   }
 
   changeDates(direction: number): void {
-    const moved = this.sharedStorage.getDateRangeOffset(
-      this.state.fromDate,
-      this.state.untilDate,
-      direction,
-    );
-    // Languages without a calendar move nothing.
-    if (!moved.fromDate || !moved.untilDate) return;
-    this.state.fromDate = moved.fromDate;
-    this.state.untilDate = moved.untilDate;
+    this.dates.move(direction);
   }
 
   showUsersModal(event?: Event): Promise<void> {
@@ -155,20 +143,6 @@ export class ReportParametersPage implements OnInit {
 
   cancel(): Promise<boolean> {
     return closeDialog(this.modalController, null);
-  }
-
-  private applyRange(fromDate: string | null, untilDate: string | null): void {
-    const range = orderedRange(fromDate, untilDate, (text) =>
-      text ? (this.sharedStorage.getDate(text)?.jsDate ?? null) : null,
-    );
-    this.state.fromDate = range.fromDate;
-    this.state.untilDate = range.untilDate;
-  }
-
-  private async pickDate(date: string | null): Promise<string | null> {
-    const result = (await this.sharedStorage.showModal(SelectDatePage, { date })) as
-      SelectDateResult | null | undefined;
-    return result?.date || null;
   }
 
   private async choose(

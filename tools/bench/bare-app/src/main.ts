@@ -1,5 +1,6 @@
 // The yardstick of the start-up and long-list benchmarks: a bare Angular + Ionic application whose
-// routes lazily load a sign-in page and a virtual list of rows named by the benchmark.
+// routes lazily load a sign-in page, a virtual list of rows named by the benchmark and a
+// dialog drawing a cross table.
 import { Component, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -22,6 +23,10 @@ bootstrapApplication(BareRoot, {
       {
         path: 'task-list',
         loadComponent: () => import('./app/task-list.page').then((m) => m.TaskListPage),
+      },
+      {
+        path: 'pivot',
+        loadComponent: () => import('./app/pivot.page').then((m) => m.BarePivotPage),
       },
     ]),
   ],

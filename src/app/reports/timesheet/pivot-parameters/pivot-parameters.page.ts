@@ -3,11 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { closeDialog } from '@controls/close-dialog';
-import {
-  SelectDatePage,
-  type SelectDateResult,
-} from '@controls/calendar/select-date/select-date.page';
-import { orderedRange } from '@controls/report-parameters/report-parameters.logic';
+import { DateRangeEditor } from '@controls/date-range/date-range-editor';
 import type { PivotRuntimeParameters } from '../pivot-report/pivot-report.logic';
 import {
   type PivotFilterGroup,
@@ -37,6 +33,7 @@ export class PivotParametersPage {
   /** the pickers, once loaded, by group control */
   lovPages: Record<string, Type<unknown>> = {};
   readonly state: PivotParametersState;
+  private readonly dates = new DateRangeEditor(this.sharedStorage, () => this.state);
 
   constructor() {
     const params = this.sharedStorage.getModalParams<'PivotParametersPage'>();
@@ -68,25 +65,16 @@ export class PivotParametersPage {
     }
   }
 
-  async openCalendarDialogFrom(): Promise<void> {
-    const date = await this.pickDate(this.state.fromDate);
-    if (date) this.applyRange(date, this.state.untilDate);
+  openCalendarDialogFrom(): Promise<void> {
+    return this.dates.pickFrom();
   }
 
-  async openCalendarDialogUntil(): Promise<void> {
-    const date = await this.pickDate(this.state.untilDate);
-    if (date) this.applyRange(this.state.fromDate, date);
+  openCalendarDialogUntil(): Promise<void> {
+    return this.dates.pickUntil();
   }
 
   changeDates(offset: number): void {
-    const moved = this.sharedStorage.getDateRangeOffset(
-      this.state.fromDate,
-      this.state.untilDate,
-      offset,
-    );
-    if (!moved.fromDate || !moved.untilDate) return;
-    this.state.fromDate = moved.fromDate;
-    this.state.untilDate = moved.untilDate;
+    this.dates.move(offset);
   }
 
   ok(): Promise<boolean> {
@@ -95,19 +83,5 @@ export class PivotParametersPage {
 
   cancel(): Promise<boolean> {
     return closeDialog(this.modalController, undefined);
-  }
-
-  private applyRange(fromDate: string | null, untilDate: string | null): void {
-    const range = orderedRange(fromDate, untilDate, (text) =>
-      text ? (this.sharedStorage.getDate(text)?.jsDate ?? null) : null,
-    );
-    this.state.fromDate = range.fromDate;
-    this.state.untilDate = range.untilDate;
-  }
-
-  private async pickDate(date: string | null): Promise<string | null> {
-    const result = (await this.sharedStorage.showModal(SelectDatePage, { date })) as
-      SelectDateResult | null | undefined;
-    return result?.date || null;
   }
 }

@@ -230,28 +230,37 @@ export function cellText(text: unknown): string {
 /** A cell ready to draw. */
 export interface PivotCellView {
   text: string;
-  classes: string[];
+  classes: readonly string[];
   columnSpan: number;
   rowSpan: number;
   cell: PivotCell;
 }
 
 export interface PivotRowView {
-  classes: string[];
+  classes: readonly string[];
   cells: PivotCellView[];
   row: PivotRow;
 }
 
-/** The server's table made ready to draw once, not on every check of the view. */
+/**
+ * The server's table made ready to draw once, not on every check of the view. A table repeats a
+ * few class texts over thousands of cells, so each text is read into tokens once.
+ */
 export function pivotTableView(table: PivotTable | null | undefined): PivotRowView[] {
   const rows = Array.isArray(table?.Rows) ? table.Rows : [];
+  const tokens = new Map<unknown, string[]>();
+  const classesOf = (cssClass: unknown) => {
+    let read = tokens.get(cssClass);
+    if (!read) tokens.set(cssClass, (read = classTokens(cssClass)));
+    return read;
+  };
   return rows.filter(isRecord).map((row) => ({
     row,
-    classes: classTokens(row.CssClass),
+    classes: classesOf(row.CssClass),
     cells: (Array.isArray(row.Cells) ? row.Cells : []).filter(isRecord).map((cell) => ({
       cell,
       text: cellText(cell.Text),
-      classes: classTokens(cell.CssClass),
+      classes: classesOf(cell.CssClass),
       columnSpan: cellSpan(cell.ColumnSpan),
       rowSpan: cellSpan(cell.RowSpan),
     })),

@@ -92,6 +92,35 @@ describe('PivotReportPage', () => {
     ).toEqual(['level 0', 'level 1']);
   });
 
+  it('finds a clicked cell by its own row under a row span', async () => {
+    const drill = (value: string) => JSON.stringify({ horizontalGroup: true, value });
+    const spanned = {
+      ...level('first', [{ FromDateStr: 'first' }]),
+      Table: {
+        Rows: [
+          {
+            Cells: [
+              { Text: 'team', RowSpan: 2 },
+              { Text: 'Mina', CssClass: 'drilldown', OnClick: drill('Mina') },
+            ],
+          },
+          { Cells: [{ Text: 'Omid', CssClass: 'drilldown', OnClick: drill('Omid') }] },
+        ],
+      },
+    };
+    bed.server.reply('showReport', spanned);
+    const { element, update } = await bed.create(PivotReportPage);
+    await update();
+    const rows = element.querySelectorAll('tbody tr');
+    expect(rows[0].querySelector('td')!.getAttribute('rowspan')).toBe('2');
+    bed.server.reply('showReport', level('Omid', [{}, {}]));
+    (rows[1].querySelector('td') as HTMLElement).click();
+    await update();
+    const sentSteps = (call: unknown[]) => JSON.parse(String(call[1])).RowDrillParameters;
+    expect(sentSteps(bed.server.calls('showReport')[1])).toEqual([{ value: 'Omid' }]);
+    expect(element.querySelector('td')!.textContent).toBe('Omid');
+  });
+
   it('ignores cells and crumbs while a level loads, and drops a superseded level', async () => {
     const { page, element } = await open();
     const first = bed.server.hold('showReport');

@@ -1,4 +1,4 @@
-import type { ReportCatalogueEntry } from './report-catalogue';
+import { PIVOT_REPORT_ADDRESS, type ReportCatalogueEntry } from './report-catalogue';
 
 /** The category keys whose pictures ship with the application. */
 const SHIPPED_CATEGORY_PICTURES = new Set(['1', '3', '4']);
@@ -18,6 +18,13 @@ export function categoryPicture(key: unknown): string {
 export function listedReports(rows: readonly ReportCatalogueEntry[]): ReportCatalogueEntry[] {
   return rows.filter(
     (row) => typeof row.AppPageAddress === 'string' && row.AppPageAddress.trim() !== '',
+  );
+}
+
+/** Whether the entry opens in the pivot dialog rather than on a page of its own. */
+export function opensPivotDialog(entry: ReportCatalogueEntry): boolean {
+  return (
+    typeof entry.AppPageAddress === 'string' && entry.AppPageAddress.trim() === PIVOT_REPORT_ADDRESS
   );
 }
 

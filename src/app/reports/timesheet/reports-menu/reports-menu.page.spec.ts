@@ -132,4 +132,26 @@ describe('ReportsMenuPage', () => {
     expect(bed.ui.visited).toEqual(['timesheets-details']);
     registerDialog('PivotReportPage', null);
   });
+
+  it('loads the pivot dialog once a pivot report is listed, once, and again after a failed load', async () => {
+    const load = vi.fn(async () => SomeDialog);
+    load.mockRejectedValueOnce(new Error('offline'));
+    registerDialog('PivotReportPage', load);
+    const pivot = { ReportId: 5, Title: 'Pivot', AppPageAddress: ' pivot-report ' };
+    bed.server.reply(
+      'getReports',
+      { Data: page50.slice(2, 4), TotalCount: 2 },
+      { Data: [pivot], TotalCount: 1 },
+      { Data: [pivot], TotalCount: 1 },
+      { Data: [pivot], TotalCount: 1 },
+    );
+    const { page } = await openCategory();
+    expect(load).not.toHaveBeenCalled();
+    for (const key of [7, 7, 7]) {
+      page.categorySelected({ Key: key, Value: 'Other' });
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    expect(load).toHaveBeenCalledTimes(2);
+    registerDialog('PivotReportPage', null);
+  });
 });

@@ -1,17 +1,15 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { BREADCRUMBS } from '@core/ui/breadcrumbs';
+import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import { TimesheetDrillDown } from '../timesheet-drill-down';
-import {
-  PIVOT_REPORT_ADDRESS,
-  type ReportCatalogueEntry,
-  type ReportCategory,
-} from './report-catalogue';
+import type { ReportCatalogueEntry, ReportCategory } from './report-catalogue';
 import {
   FALLBACK_CATEGORY_PICTURE,
   categoryPicture,
   listedReports,
+  opensPivotDialog,
   reportCrumbTitle,
 } from './reports-menu.logic';
 import '../timesheet-reports.calls';
@@ -46,7 +44,9 @@ export class ReportsMenuPage implements OnDestroy {
         page.searchTitle,
         null,
       ),
+    onReply: (reply) => this.preloadPivotDialog(reply?.Data),
   });
+  private pivotDialogRequested = false;
   private listedFrom: readonly ReportCatalogueEntry[] | null = null;
   private listed: ReportCatalogueEntry[] = [];
 
@@ -104,7 +104,7 @@ export class ReportsMenuPage implements OnDestroy {
   async gotoReport(entry: ReportCatalogueEntry): Promise<void> {
     const address = entry.AppPageAddress?.trim();
     if (!address) return;
-    if (address === PIVOT_REPORT_ADDRESS) {
+    if (opensPivotDialog(entry)) {
       await this.sharedStorage.openDialog(
         'PivotReportPage',
         { report: entry },
@@ -122,6 +122,14 @@ export class ReportsMenuPage implements OnDestroy {
 
   clearDrillDownData(): void {
     this.drill.clearDrillDownData();
+  }
+
+  /** Once a pivot report is listed, its dialog's code loads, so that opening it waits for no download. */
+  private preloadPivotDialog(rows: readonly ReportCatalogueEntry[] | null | undefined): void {
+    if (this.pivotDialogRequested || !Array.isArray(rows) || !rows.some(opensPivotDialog)) return;
+    this.pivotDialogRequested = true;
+    // a failed download is tried again by the next page of the list, or by the opening itself
+    loadDialog('PivotReportPage').catch(() => (this.pivotDialogRequested = false));
   }
 
   /** A category without a picture of its own shows the generic one. */

@@ -23,7 +23,12 @@ export interface GanttChartInput extends LabelContext {
   language: string;
   points: GanttPoint[];
   handlers: GanttChartHandlers;
+  /** a touch screen: the range buttons take targets a finger hits */
+  touch?: boolean;
 }
+
+/** The range buttons' size on a touch screen, the size a finger hits. */
+export const TOUCH_RANGE_BUTTON = { width: 44, height: 44 } as const;
 
 /** The point's options as the page made them. */
 function ganttOptionsOf(point: Point): GanttPoint {
@@ -84,6 +89,7 @@ export function ganttChartOptions(input: GanttChartInput): Options {
       enabled: true,
       inputEnabled: false,
       x: 0,
+      ...(input.touch ? { buttonTheme: { ...TOUCH_RANGE_BUTTON } } : {}),
       buttons: [
         rangeButton('month', 1, 'Month'),
         rangeButton('month', 3, 'ThreeMonths'),

@@ -113,6 +113,21 @@ describe('ProjectGanttChartPage', () => {
     expect(bed.server.calls('getProjectTasksAndSummaryTasks')).toHaveLength(1);
   });
 
+  it.each([
+    [false, undefined],
+    [true, { width: 44, height: 44 }],
+  ])('on a touch screen (%s) gives the range buttons targets of %o', async (touch, size) => {
+    const query = vi.fn((media: string) => ({ matches: touch && media === '(pointer: coarse)' }));
+    vi.stubGlobal('matchMedia', query);
+    try {
+      await open([row('t1')]);
+      expect(fake.drawn.at(-1)?.rangeSelector?.buttonTheme).toEqual(size);
+      expect(query).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the placeholder row for a project without rows', async () => {
     await open([]);
     expect(fake.points()).toEqual([

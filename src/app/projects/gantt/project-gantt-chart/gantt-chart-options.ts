@@ -27,8 +27,10 @@ export interface GanttChartInput extends LabelContext {
   touch?: boolean;
 }
 
-/** The range buttons' size on a touch screen, the size a finger hits. */
+/** The range and menu buttons' size on a touch screen, the size a finger hits. */
 export const TOUCH_RANGE_BUTTON = { width: 44, height: 44 } as const;
+/** the menu button at that size, its symbol kept in the middle */
+const TOUCH_MENU_BUTTON = { ...TOUCH_RANGE_BUTTON, symbolX: 22, symbolY: 22 } as const;
 
 /** The point's options as the page made them. */
 function ganttOptionsOf(point: Point): GanttPoint {
@@ -189,7 +191,12 @@ export function ganttChartOptions(input: GanttChartInput): Options {
       sourceWidth: GANTT_EXPORT.width,
       sourceHeight: GANTT_EXPORT.height,
       scale: GANTT_EXPORT.scale,
-      buttons: { contextButton: { menuItems: ['qvDownloadPng'] } },
+      buttons: {
+        contextButton: {
+          menuItems: ['qvDownloadPng'],
+          ...(input.touch ? TOUCH_MENU_BUTTON : {}),
+        },
+      },
       menuItemDefinitions: {
         qvDownloadPng: {
           text: translate('DownloadPngImage'),

@@ -5,7 +5,7 @@ import { waitFor } from './harness';
 import { navigateInApp } from './sign-in';
 import { sampleWordings } from '../tools/stand-in-server/sample-texts';
 
-export const LOOK_THEMES = ['default', 'dark', 'green'] as const;
+export const LOOK_THEMES = ['default', 'dark', 'green', 'red', 'blue'] as const;
 export type LookTheme = (typeof LOOK_THEMES)[number];
 
 export interface MainScreen {

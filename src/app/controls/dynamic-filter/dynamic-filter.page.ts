@@ -18,6 +18,7 @@ import {
 @Component({
   selector: 'app-dynamic-filter',
   templateUrl: 'dynamic-filter.page.html',
+  styleUrls: ['dynamic-filter.page.scss'],
   standalone: false,
 })
 export class DynamicFilterPage implements OnInit {

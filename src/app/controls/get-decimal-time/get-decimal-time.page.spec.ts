@@ -77,7 +77,7 @@ describe('GetDecimalTimePage', () => {
     const view = await open({ number: 2.75 });
     expect([view.hours.value, view.second.value, view.separator(), view.preview()]).toEqual([
       '0',
-      '0',
+      '00',
       '.',
       null,
     ]);
@@ -89,8 +89,20 @@ describe('GetDecimalTimePage', () => {
     expect(view.preview()).toBe('01:03');
     await view.page.switchMode();
     await view.update();
-    expect([view.second.value, view.separator()]).toEqual(['3', ':']);
+    expect([view.second.value, view.separator()]).toEqual(['03', ':']);
     expect(await bed.storage.getData(HOUR_INPUT_MODE_KEY)).toBeUndefined();
+  });
+
+  it('shows the second number in two digits under its title: 0.02 hours never read as 0.2', async () => {
+    const view = await open({ number: 0.02 });
+    expect(view.element.querySelector('ion-title')?.textContent?.trim()).toBe('Duration');
+    expect([view.hours.value, view.second.value]).toEqual(['0', '02']);
+    typeInto(view.second, '5');
+    expect(view.second.value).toBe('5');
+    view.second.dispatchEvent(new Event('blur'));
+    expect(view.second.value).toBe('05');
+    view.click('.qv-time-confirm');
+    expect(bed.modal.dismiss).toHaveBeenCalledWith(0.05);
   });
 
   it('closes with null on cancel', async () => {

@@ -60,6 +60,11 @@ export class GetDecimalTimePage {
     );
   }
 
+  /** Once typed, the second field shows two digits: 2 hundredths read "02", not "2". */
+  showSecondInFull(): void {
+    if (this.secondField) this.secondField.nativeElement.value = this.entry.secondText;
+  }
+
   /** The keyboard's "next" on the hours field. */
   focusSecond(): void {
     this.secondField?.nativeElement.focus();
@@ -72,7 +77,7 @@ export class GetDecimalTimePage {
   /** Switches the notation for this dialog and every later one; a failed store keeps it here only. */
   async switchMode(): Promise<void> {
     const mode = this.entry.switchMode();
-    if (this.secondField) this.secondField.nativeElement.value = String(this.entry.second);
+    this.showSecondInFull();
     await this.sharedStorage.saveData(HOUR_INPUT_MODE_KEY, mode).catch(() => undefined);
   }
 

@@ -87,6 +87,11 @@ export class DurationEntry {
     return this.minutesMode ? ':' : '.';
   }
 
+  /** The second number as shown: always two digits, so 0.02 hours never reads as 0.2. */
+  get secondText(): string {
+    return padTwo(this.second);
+  }
+
   get secondMax(): number {
     return this.minutesMode ? DURATION_LIMITS.minutes : DURATION_LIMITS.hundredths;
   }

@@ -56,6 +56,11 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
   @Input() rtl = false;
   /** the height of one row in pixels */
   @Input() itemSize = 44;
+  /**
+   * How far each level is set in: the expander's width, so that a node's children start under
+   * its name and a sibling after a node without children is not taken for its child.
+   */
+  readonly levelIndent = 28;
   /** nodes that cannot be activated, drawn greyed out */
   @Input() isDisabled?: (node: TreeNode<T>) => boolean;
   @Input() ariaLabel?: string;

@@ -62,6 +62,16 @@ describe('configureQuvarneChart', () => {
       'fa:WeekDayShort_0',
       'fa:WeekDay_6',
     ]);
+    // what the accessibility module shows and reads out, its placeholders left to the library
+    expect(lang.accessibility).toMatchObject({
+      chartContainerLabel: 'fa:Chart_A11yContainerLabel',
+      svgContainerLabel: 'fa:Chart_A11yGraphicLabel',
+      screenReaderSection: { endOfChartMarker: 'fa:Chart_A11yEndOfChart' },
+      legend: { legendItem: 'fa:Chart_A11yLegendItem' },
+      zoom: { resetZoomButton: 'fa:Chart_ResetZoom' },
+      exporting: { chartMenuLabel: 'fa:Chart_Menu', menuButtonLabel: 'fa:Chart_A11yMenuButton' },
+    });
+    expect(en['Chart_A11yContainerLabel']).toContain('{title}');
   });
 
   it('names every month and weekday from keys that all four language files hold', () => {

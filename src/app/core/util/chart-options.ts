@@ -75,6 +75,36 @@ const CHART_NAME_KEYS = {
   shortWeekdays: ['WeekDayShort_', 7],
 } as const satisfies Partial<Record<keyof Highcharts.LangOptions, readonly [string, number]>>;
 
+/**
+ * The accessibility module's texts that are shown or read out on this application's charts (the
+ * chart's label, its legend, menu and zoom buttons, the range inputs); the rest keep the
+ * library's. Placeholders in braces are the library's, filled in by it.
+ */
+function chartAccessibilityTexts(
+  translate: (key: string) => string,
+): Highcharts.LangAccessibilityOptions {
+  return {
+    defaultChartTitle: translate('Chart_A11yDefaultTitle'),
+    chartContainerLabel: translate('Chart_A11yContainerLabel'),
+    svgContainerLabel: translate('Chart_A11yGraphicLabel'),
+    screenReaderSection: { endOfChartMarker: translate('Chart_A11yEndOfChart') },
+    legend: {
+      legendLabel: translate('Chart_A11yLegendLabel'),
+      legendLabelNoTitle: translate('Chart_A11yLegendLabelNoTitle'),
+      legendItem: translate('Chart_A11yLegendItem'),
+    },
+    zoom: { resetZoomButton: translate('Chart_ResetZoom') },
+    exporting: {
+      chartMenuLabel: translate('Chart_Menu'),
+      menuButtonLabel: translate('Chart_A11yMenuButton'),
+    },
+    rangeSelector: {
+      minInputLabel: translate('Chart_A11yStartDate'),
+      maxInputLabel: translate('Chart_A11yEndDate'),
+    },
+  };
+}
+
 /** The library's texts in the current language, the names of months and weekdays included. */
 export function chartLanguageTexts(translate: (key: string) => string): Highcharts.LangOptions {
   const names = Object.entries(CHART_NAME_KEYS).map(([option, [prefix, count]]) => [
@@ -84,6 +114,7 @@ export function chartLanguageTexts(translate: (key: string) => string): Highchar
   return Object.fromEntries([
     ...Object.entries(CHART_TEXT_KEYS).map(([option, key]) => [option, translate(key)]),
     ...names,
+    ['accessibility', chartAccessibilityTexts(translate)],
   ]);
 }
 

@@ -342,6 +342,8 @@ describe('ProjectBoardPage', () => {
       await vi.waitFor(() => expect(bed.ui.modals).toHaveLength(2));
       await vi.advanceTimersByTimeAsync(20);
       expect(bed.server.calls('getProjectBoardData')).toHaveLength(1);
+      // the one-field rename in a window of its own size, the actions list in the full one
+      expect(bed.ui.modals.map((modal) => modal.cssClass)).toEqual(['qv-modal-compact', undefined]);
     });
 
     it('reloads after a step was added, and hands the move dialog the whole board', async () => {
@@ -361,6 +363,7 @@ describe('ProjectBoardPage', () => {
       await screen.press('qv-board-step-move');
       await vi.waitFor(() => expect(bed.ui.modals).toHaveLength(2));
       expect(bed.ui.modals[1].params!['lists']).toBe(screen.page.boardData);
+      expect(bed.ui.modals.map((modal) => modal.cssClass)).toEqual(['qv-modal-compact', undefined]);
     });
 
     it('disables the workflow after the question, and stays on "no"', async () => {

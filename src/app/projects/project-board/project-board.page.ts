@@ -52,6 +52,9 @@ const STEP_DIALOGS: Record<string, () => Promise<Type<unknown>>> = {
     ),
 };
 
+/** The step dialogs of one field: a window of their own size leaves the board in sight. */
+const COMPACT_STEP_DIALOGS: ReadonlySet<string> = new Set(['addNext', 'rename']);
+
 const LOAD_DELAY_MS = 10;
 
 interface DialogResult {
@@ -447,7 +450,11 @@ export class ProjectBoardPage implements OnDestroy {
       delete: own,
     };
     const page = await STEP_DIALOGS[entry]();
-    const result = (await this.sharedStorage.showModal(page, params[entry])) as DialogResult | null;
+    const result = (await this.sharedStorage.showModal(
+      page,
+      params[entry],
+      COMPACT_STEP_DIALOGS.has(entry) ? 'qv-modal-compact' : undefined,
+    )) as DialogResult | null;
     // the actions are the server's to carry out: nothing on the board changes
     if (entry === 'actions' || result?.Result !== true) return;
     if (entry === 'rename') step.ListTitle = String(result['ListTitle'] ?? step.ListTitle);

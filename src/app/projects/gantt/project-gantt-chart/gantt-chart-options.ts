@@ -23,7 +23,14 @@ export interface GanttChartInput extends LabelContext {
   language: string;
   points: GanttPoint[];
   handlers: GanttChartHandlers;
+  /** a touch screen: the range buttons take targets a finger hits */
+  touch?: boolean;
 }
+
+/** The range and menu buttons' size on a touch screen, the size a finger hits. */
+export const TOUCH_RANGE_BUTTON = { width: 44, height: 44 } as const;
+/** the menu button at that size, its symbol kept in the middle */
+const TOUCH_MENU_BUTTON = { ...TOUCH_RANGE_BUTTON, symbolX: 22, symbolY: 22 } as const;
 
 /** The point's options as the page made them. */
 function ganttOptionsOf(point: Point): GanttPoint {
@@ -84,6 +91,7 @@ export function ganttChartOptions(input: GanttChartInput): Options {
       enabled: true,
       inputEnabled: false,
       x: 0,
+      ...(input.touch ? { buttonTheme: { ...TOUCH_RANGE_BUTTON } } : {}),
       buttons: [
         rangeButton('month', 1, 'Month'),
         rangeButton('month', 3, 'ThreeMonths'),
@@ -183,7 +191,12 @@ export function ganttChartOptions(input: GanttChartInput): Options {
       sourceWidth: GANTT_EXPORT.width,
       sourceHeight: GANTT_EXPORT.height,
       scale: GANTT_EXPORT.scale,
-      buttons: { contextButton: { menuItems: ['qvDownloadPng'] } },
+      buttons: {
+        contextButton: {
+          menuItems: ['qvDownloadPng'],
+          ...(input.touch ? TOUCH_MENU_BUTTON : {}),
+        },
+      },
       menuItemDefinitions: {
         qvDownloadPng: {
           text: translate('DownloadPngImage'),

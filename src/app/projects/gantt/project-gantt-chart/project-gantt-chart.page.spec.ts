@@ -113,6 +113,29 @@ describe('ProjectGanttChartPage', () => {
     expect(bed.server.calls('getProjectTasksAndSummaryTasks')).toHaveLength(1);
   });
 
+  it.each([
+    [false, undefined],
+    [true, { width: 44, height: 44 }],
+  ])(
+    'on a touch screen (%s) gives the range and menu buttons targets of %o',
+    async (touch, size) => {
+      const query = vi.fn((media: string) => ({ matches: touch && media === '(pointer: coarse)' }));
+      vi.stubGlobal('matchMedia', query);
+      try {
+        await open([row('t1')]);
+        const drawn = fake.drawn.at(-1);
+        expect(drawn?.rangeSelector?.buttonTheme).toEqual(size);
+        const menu = drawn?.exporting?.buttons?.['contextButton'];
+        expect(menu && { width: menu.width, height: menu.height }).toEqual(
+          size ?? { width: undefined, height: undefined },
+        );
+        expect(query).toHaveBeenCalled();
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it('shows the placeholder row for a project without rows', async () => {
     await open([]);
     expect(fake.points()).toEqual([

@@ -83,11 +83,12 @@ export class ProjectGanttChartPage implements GanttActionsHost, OnDestroy {
   private readonly handledConnectors = new WeakSet<object>();
   private unselectTimer: ReturnType<typeof setTimeout> | null = null;
 
+  private readonly document = inject(DOCUMENT);
   readonly actions = new GanttActions(
     this,
     this.sharedStorage,
     inject(DeleteProcedure),
-    inject(DOCUMENT),
+    this.document,
   );
 
   constructor() {
@@ -192,6 +193,7 @@ export class ProjectGanttChartPage implements GanttActionsHost, OnDestroy {
       translate: (key) => this.t(key),
       formatDate: (time) => qvFormatDate(time, this.language),
       points,
+      touch: this.document.defaultView?.matchMedia?.('(pointer: coarse)').matches ?? false,
       handlers: {
         chartClicked: () => this.inZone(() => this.chartClicked()),
         pointSelected: (point) => this.inZone(() => this.pointClicked(point)),

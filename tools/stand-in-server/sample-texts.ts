@@ -90,6 +90,25 @@ const SAMPLE_TEXTS: readonly (readonly [en: string, fa: string])[] = [
   ['Order number', 'شماره سفارش'],
   // the chat's sample groups
   ['Sample task', 'کار نمونه'],
+  // the notifications' messages and approval statuses
+  [
+    'The task <b>Prepare the report</b> was assigned to you.',
+    'کار <b>تهیه گزارش</b> به شما سپرده شد.',
+  ],
+  [
+    'Your task <a href="#/my-tasks">Review the plan</a> is close to its due date.',
+    'سررسید کار <a href="#/my-tasks">بازبینی برنامه</a> نزدیک است.',
+  ],
+  ['Your time sheet of <b>12/12/2026</b> was rejected.', 'برگه زمان <b>1405/09/21</b> شما رد شد.'],
+  ['A notice of a kind the client does not count.', 'اعلانی از نوعی که شمرده نمی‌شود.'],
+  [
+    'John mentioned you in a chat: <b>see the report</b>',
+    'جان در گفتگو از شما نام برد: <b>گزارش را ببینید</b>',
+  ],
+  ['John: please see the report', 'جان: لطفاً گزارش را ببینید'],
+  ['Project <b>Old portal</b> was archived.', 'پروژه <b>درگاه قدیمی</b> بایگانی شد.'],
+  ['Old portal', 'درگاه قدیمی'],
+  ['Rejected', 'رد شده'],
 ];
 
 type SampleLanguage = 'en' | 'fa';
@@ -109,6 +128,9 @@ const WORDED_FIELDS = new Set([
   'ProjectStartTaskTitle',
   'StatusText',
   'MeetingPublishStatusText',
+  'ApprovalStatusText',
+  'HtmlMessage',
+  'CustomMessage',
   'CostCategoryTitle',
   'TaskCostTitle',
   'TaskCategoryTitle',
@@ -128,10 +150,11 @@ const WORDED_FIELDS = new Set([
 
 /**
  * Reply fields that carry a date as display text in the user's calendar ("StartDateString",
- * "PayDateStr", "CreationDateString2", "DayString", "dateStr", a text "StartDate"). Time values,
+ * "PayDateStr", "CreationDateString2", "DayString", "dateStr", "SubmitDeadLineString", a text
+ * "StartDate"). Time values,
  * ISO texts and sortable keys have other shapes and pass unchanged.
  */
-const DATE_FIELD = /(Date|Day)\d?(String|Str)?\d?$/i;
+const DATE_FIELD = /(Date|Day|DeadLine)\d?(String|Str)?\d?$/i;
 
 /** The language a reply is worded in: Persian for `fa`, English for every other request. */
 export function sampleLanguage(requested: unknown): SampleLanguage {
@@ -208,21 +231,16 @@ export function sampleDate(text: string, language: SampleLanguage): string {
   return day + read.rest;
 }
 
-/** A stored text and its wordings in both languages and calendars, for searches typed in either. */
+/** A stored text and its wordings in both languages, for searches typed in either. */
 export function sampleWordings(text: string): string[] {
-  return [
-    text,
-    sampleText(text, 'en'),
-    sampleText(text, 'fa'),
-    sampleDate(text, 'en'),
-    sampleDate(text, 'fa'),
-  ];
+  return [text, sampleText(text, 'en'), sampleText(text, 'fa')];
 }
 
 function worded(value: unknown, language: SampleLanguage, field?: string): unknown {
   if (typeof value === 'string') {
     if (!field) return value;
-    if (WORDED_FIELDS.has(field)) return sampleText(value, language);
+    // a message may be a bare date ("1405/09/21"), so a worded field is also read as one
+    if (WORDED_FIELDS.has(field)) return sampleDate(sampleText(value, language), language);
     return DATE_FIELD.test(field) ? sampleDate(value, language) : value;
   }
   if (Array.isArray(value)) return value.map((entry) => worded(entry, language, field));

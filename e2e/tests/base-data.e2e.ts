@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
 
 async function rowTitles(page: Page, list: string): Promise<string[]> {
   return (await page.locator(`${list} .qv-list-row-title`).allTextContents()).map((text) =>
@@ -111,7 +112,7 @@ export const tests: BrowserTest[] = [
 
       await navigateInApp(page, '/list-cost-categories');
       await waitFor(
-        async () => (await rowTitles(page, COSTS)).includes('Travel'),
+        async () => (await rowTitles(page, COSTS)).includes(sampleText('Travel', 'fa')),
         'the stored cost categories',
       );
       await page.locator(`${COSTS} .qv-list-add`).click();
@@ -141,7 +142,9 @@ export const tests: BrowserTest[] = [
       await coef.locator('ion-input input').fill('2');
       await page.locator('ion-modal app-report-parameters .qv-report-parameters-ok').click();
       await waitFor(
-        async () => (await rowTitles(page, COSTS)).join() === 'Travel,Equipment',
+        async () =>
+          (await rowTitles(page, COSTS)).join() ===
+          [sampleText('Travel', 'fa'), sampleText('Equipment', 'fa')].join(),
         'only the categories above the coefficient',
       );
       const filtered = (await server.control.calls('GetAllCostCategories')).at(-1);

@@ -32,7 +32,9 @@ export const tests: BrowserTest[] = [
       await waitFor(() => onPath(page, '/notifications-inbox'), 'the inbox');
       const rows = 'app-notifications-inbox ion-item.qv-inbox-row';
       await waitFor(async () => (await count(page, rows)) === 6, 'every notification in the inbox');
-      const mention = page.locator(rows).filter({ hasText: 'please see the report' });
+      const mention = page
+        .locator(rows)
+        .filter({ hasText: sampleText('John: please see the report', 'fa') });
       expectTrue(
         (await mention.locator('.qv-inbox-message--unseen').count()) === 1,
         'the unseen mention is bold',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, signInToHome } from '../sign-in';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
 
 const LIST = 'app-list-project-target-types';
 
@@ -40,7 +41,10 @@ export const tests: BrowserTest[] = [
         history.pushState({}, '', '/list-project-target-types');
         dispatchEvent(new PopStateEvent('popstate', { state: {} }));
       });
-      await waitFor(async () => (await rowTitles(page)).includes('Strategic'), 'the stored types');
+      await waitFor(
+        async () => (await rowTitles(page)).includes(sampleText('Strategic', 'fa')),
+        'the stored types',
+      );
       const [first] = await server.control.calls('GetAllLovItems');
       expectTrue(first.body?.lovType === 1 && first.body?.startIndex === 0, 'types asked for');
 

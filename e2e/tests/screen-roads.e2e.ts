@@ -297,6 +297,14 @@ export const tests: BrowserTest[] = [
       await newTasks.waitFor({ state: 'visible' });
       const before = (await newTasks.innerText()).trim();
 
+      // the home page connects the hub after it shows; a push before that reaches no one
+      await waitFor(
+        async () =>
+          (await server.control.hubState()).connections.some(
+            (connection) => connection.handshaken && connection.user === 'john',
+          ),
+        "John's hub connection",
+      );
       addNewTaskNotification(server.data, 2, 'Review the plan');
       const reads = (await server.control.calls('GetNotifications')).length;
       const delivered = await server.control.hubPush(

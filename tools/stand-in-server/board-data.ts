@@ -6,7 +6,6 @@ import {
   addMonths,
   format as formatGregorian,
   getDay,
-  parse as parseGregorian,
   startOfMonth,
   startOfDay,
 } from 'date-fns';
@@ -23,6 +22,7 @@ import {
   text,
 } from './generic';
 import { solidPng } from './access-reports-data';
+import { isSameSampleDay, readSampleDay } from './sample-texts';
 import type { SampleData, SampleUser } from './sample-data';
 import { SampleTask, sampleTaskTable } from './tasks-data';
 import { userDays } from './timesheet-days';
@@ -235,12 +235,8 @@ function monthLayout(user: SampleUser, year: unknown, month: unknown): MonthLayo
 }
 
 /** A date text of the user's calendar as a date, or null. */
-function dateOf(dateStr: string | null, persian: boolean): Date | null {
-  if (!dateStr) return null;
-  const date = persian
-    ? jalali.parse(dateStr, 'yyyy/MM/dd', new Date())
-    : parseGregorian(dateStr, 'M/d/yyyy', new Date());
-  return Number.isNaN(date.getTime()) ? null : date;
+function dateOf(dateStr: string | null): Date | null {
+  return readSampleDay(dateStr);
 }
 
 function calendarUsers(request: AreaRequest): { ids: number[]; team: boolean } | null {
@@ -277,7 +273,7 @@ function calendarData(request: AreaRequest): Record<string, unknown> {
     fields: Record<string, unknown> = {},
   ) => {
     const status = task.assignments[userId]?.status ?? 0;
-    const due = dateOf(task.DueDateString, layout.persian);
+    const due = dateOf(task.DueDateString);
     const late = status !== 1 && due !== null && due < todayStart;
     return {
       TaskId: task.TaskId,
@@ -316,9 +312,13 @@ function calendarData(request: AreaRequest): Record<string, unknown> {
       const inMonth = monthOf(date) === firstMonth;
       const entries = [...tasks.values()];
       const due =
-        taskType === '1' ? [] : entries.filter(({ task }) => task.DueDateString === dateStr);
+        taskType === '1'
+          ? []
+          : entries.filter(({ task }) => isSameSampleDay(task.DueDateString, dateStr));
       const starting =
-        taskType === '1' ? [] : entries.filter(({ task }) => task.StartDateString === dateStr);
+        taskType === '1'
+          ? []
+          : entries.filter(({ task }) => isSameSampleDay(task.StartDateString, dateStr));
       const lines = ownDays?.get(dateStr)?.lines ?? [];
       const middle = lines
         .filter((line) => line.PlanTime > 0 || line.ActualTime > 0)

@@ -8,6 +8,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { messageFilesFrom } from './chat-data';
 import { dateText } from './generic';
 import { SampleData, SampleUser } from './sample-data';
+import { inCallerLanguage } from './sample-texts';
 
 export const HUB_PATH = '/signalr/chathub';
 const RECORD_SEPARATOR = '\x1e';
@@ -204,9 +205,11 @@ export class StandInHub {
     }
   }
 
+  /** Sends a message worded in the language and calendar of the connection's user. */
   private send(connection: HubConnection, message: unknown) {
+    const worded = inCallerLanguage(message, connection.user?.info['Language']);
     if (connection.socket.readyState === WebSocket.OPEN)
-      connection.socket.send(`${JSON.stringify(message)}${RECORD_SEPARATOR}`);
+      connection.socket.send(`${JSON.stringify(worded)}${RECORD_SEPARATOR}`);
   }
 
   private invoke(

@@ -13,6 +13,7 @@ import {
 } from './generic';
 import { pickerUserName } from './pickers-data';
 import type { SampleData, SampleUser } from './sample-data';
+import { isSameSampleDay } from './sample-texts';
 
 interface StoredMeeting {
   TaskId: number;
@@ -217,7 +218,11 @@ function busyUserIds(
   const busy = new Set<number>();
   if (!date || !start || !end) return busy;
   for (const other of state.meetings.all()) {
-    if (other.TaskId === except || other.StartDateString !== date || other.StatusValue === 3)
+    if (
+      other.TaskId === except ||
+      !isSameSampleDay(other.StartDateString, date) ||
+      other.StatusValue === 3
+    )
       continue;
     const overlaps =
       minutesOf(other.MeetingStartString) < minutesOf(end) &&

@@ -81,7 +81,7 @@ function sampleNotifications(userId: number): StandInNotification[] {
         CssClass: 'warning',
       },
     ),
-    entry(3, 1, 'Your time sheet of <b>1405/09/21</b> was rejected.', '1405/09/21', {
+    entry(3, 1, 'Your time sheet of <b>12/12/2026</b> was rejected.', '1405/09/21', {
       Visited: true,
       VisitStatus: 2,
       VisitDate: SEEN_DATE,

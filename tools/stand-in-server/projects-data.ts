@@ -16,6 +16,8 @@ import {
 import { subscribedToProject } from './notification-subscriptions-data';
 import { pickerProjects, pickerUserName } from './pickers-data';
 import type { SampleData, SampleUser } from './sample-data';
+import { readSampleDay } from './sample-texts';
+import { format as formatGregorian } from 'date-fns';
 
 interface TeamMember {
   Id: number;
@@ -248,11 +250,10 @@ function parseTeam(value: unknown, data: SampleData): TeamMember[] {
   });
 }
 
-/** Dates come as month/day/year text; the list filters and sorts by year-month-day. */
+/** Dates come as text of the user's calendar; the list filters and sorts by year-month-day. */
 function isoDate(value: string): string {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(value.trim());
-  if (!match) return '';
-  return `${match[3]}-${match[1].padStart(2, '0')}-${match[2].padStart(2, '0')}`;
+  const day = readSampleDay(value);
+  return day ? formatGregorian(day, 'yyyy-MM-dd') : '';
 }
 
 function applyModel(

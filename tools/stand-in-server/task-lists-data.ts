@@ -1,12 +1,12 @@
 // The task lists: my tasks (with the past-due and close-to-due modes and the one-row refresh),
 // all tasks behind their rights, the viewable tasks of report filters, and the 5,000 tasks of
 // the busy sample user that the benchmark scrolls through.
-import { addDays, format as formatGregorian, isValid, parse as parseGregorian } from 'date-fns';
-import { parse as parseJalali } from 'date-fns-jalali';
+import { addDays, format as formatGregorian } from 'date-fns';
 import { featuredTaskFile } from './files-data';
 import { MethodHandlers, AreaRequest, StandInBody, failure, num, pagedList, text } from './generic';
 import type { SampleUser } from './sample-data';
 import { SampleTask, sampleTaskTable, taskRow } from './tasks-data';
+import { readSampleDay } from './sample-texts';
 
 /** The sample user whose list holds thousands of tasks. */
 export const BUSY_USER_NAME = 'tara';
@@ -18,29 +18,20 @@ const CATEGORIES = ['General', 'Development', 'Reporting', 'Support'];
 const PROJECTS = ['Sample project', 'Website', 'Operations'];
 const STATUS_TEXTS = ['Not Started', 'Started', 'Completed', 'Canceled', 'Archived'];
 
-function isFarsi(user: SampleUser): boolean {
-  return user.info['Language'] === 'fa';
+/** A date text of either calendar as a day, or null. */
+function readDate(value: unknown): Date | null {
+  return readSampleDay(text(value));
 }
 
-/** A date text of the user's calendar as a day, or null. */
-function readDate(value: unknown, user: SampleUser): Date | null {
-  const dateText = text(value).trim();
-  if (!dateText) return null;
-  const date = isFarsi(user)
-    ? parseJalali(dateText, 'yyyy/M/d', new Date())
-    : parseGregorian(dateText, 'M/d/yyyy', new Date());
-  return isValid(date) ? date : null;
-}
-
-/** Date texts already read, by calendar: every list call compares every row's dates. */
+/** Date texts already read: every list call compares every row's dates. */
 const isoDays = new Map<string, string | null>();
 
 /** The sortable, comparable form of a date text. */
-function isoDay(value: unknown, user: SampleUser): string | null {
-  const key = `${isFarsi(user) ? 'fa' : 'gregorian'} ${text(value)}`;
+function isoDay(value: unknown): string | null {
+  const key = text(value);
   let day = isoDays.get(key);
   if (day === undefined) {
-    const date = readDate(value, user);
+    const date = readDate(value);
     day = date ? formatGregorian(date, 'yyyy-MM-dd') : null;
     isoDays.set(key, day);
   }
@@ -93,12 +84,12 @@ function listRow(request: AreaRequest, task: SampleTask): Row {
 }
 
 /** The fields that date filters and sorts compare, as sortable day texts. */
-function comparable(row: Row, user: SampleUser): Row {
+function comparable(row: Row): Row {
   return {
     ...row,
-    StartDate: isoDay(row['StartDateString'], user),
-    DueDate: isoDay(row['DueDateString'], user),
-    TaskActualFinishDate: isoDay(row['TaskActualFinishDateString'], user),
+    StartDate: isoDay(row['StartDateString']),
+    DueDate: isoDay(row['DueDateString']),
+    TaskActualFinishDate: isoDay(row['TaskActualFinishDateString']),
   };
 }
 
@@ -109,11 +100,11 @@ interface GridFilter {
 }
 
 /** Date filters travel as the user's date texts; the rows compare sortable day texts. */
-function comparableFilters(body: StandInBody, user: SampleUser): GridFilter[] {
+function comparableFilters(body: StandInBody): GridFilter[] {
   const filters = (Array.isArray(body['gridFilters']) ? body['gridFilters'] : []) as GridFilter[];
   return filters.map((filter) =>
     ['StartDate', 'DueDate', 'TaskActualFinishDate'].includes(text(filter.field))
-      ? { ...filter, value: isoDay(filter.value, user) }
+      ? { ...filter, value: isoDay(filter.value) }
       : filter,
   );
 }
@@ -134,9 +125,9 @@ function strip(row: Row): Row {
 }
 
 function page(rows: Row[], request: AreaRequest): Record<string, unknown> {
-  const filters = comparableFilters(request.body, request.user);
+  const filters = comparableFilters(request.body);
   const matching = withoutArchived(
-    rows.map((row) => comparable(row, request.user)),
+    rows.map((row) => comparable(row)),
     filters,
   );
   const reply = pagedList(
@@ -186,10 +177,10 @@ function allRows(request: AreaRequest): Row[] {
 const FINISHED = new Set([2, 3, 4]);
 
 /** The list modes of the home page cards and the notifications. */
-function inMode(row: Row, mode: string, user: SampleUser): boolean {
+function inMode(row: Row, mode: string): boolean {
   if (!mode) return true;
   if (FINISHED.has(row.StatusValue)) return false;
-  const due = readDate(row['DueDateString'], user);
+  const due = readDate(row['DueDateString']);
   if (!due) return false;
   const today = new Date();
   today.setHours(0, 0, 0, 0);
@@ -228,13 +219,12 @@ function oneTask(request: AreaRequest): Record<string, unknown> | undefined {
 
 export const taskListsMethods: MethodHandlers = {
   GetMyTasks: (request) => {
-    const { body, user } = request;
+    const { body } = request;
     const mode = text(body['filterByNotifications']);
     const only = body['filterTaskId'];
     const rows = myRows(request).filter(
       (row) =>
-        inMode(row, mode, user) &&
-        (only === null || only === undefined || row.TaskId === num(only)),
+        inMode(row, mode) && (only === null || only === undefined || row.TaskId === num(only)),
     );
     return page(rows, request);
   },

@@ -2,7 +2,7 @@ import { Component, OnInit, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { closeDialog } from '../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import type { GridFilterDescriptor } from '@core/util/grid-filters';
 import { SelectDatePage, type SelectDateResult } from '../calendar/select-date/select-date.page';
 import { GRID_SORT_ID } from '../filters/grid-filter-factories';
@@ -86,10 +86,6 @@ export class ReportParametersPage implements OnInit {
     return this.showTaskModal(event);
   }
 
-  /** A choice row shows once its picker exists. */
-  offersChoice(kind: ChoiceKind): boolean {
-    return isDialogRegistered(CHOICE_PICKERS[kind].dialog);
-  }
 
   choiceText(kind: ChoiceKind): string {
     const title =

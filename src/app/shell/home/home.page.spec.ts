@@ -720,14 +720,11 @@ describe('HomePage', () => {
       expect([sent.TaskIds, sent.TaskTitles]).toEqual(['[4,1]', '["Four","One"]']);
     });
 
-    it('filters whose pickers are missing are neither on the card nor in the menu', async () => {
+    it("the widget menu offers the card's filters", async () => {
       const { page, target } = await filteredWidget();
-      expect(page.widgetFilters.hasFilterDialog('project')).toBe(false);
       await page.showWidgetMenu(target);
       const texts = sheetButtons().map((button: any) => button.text);
-      expect(texts).not.toContain('select-project');
-      expect(texts).not.toContain('XSettings');
-      expect(texts.slice(0, 1)).toEqual(['RemoveWidgetFromDashboard']);
+      expect(texts).toContain('select-project');
     });
 
     it('the chart settings switch the data labels of the drawn chart and save the settings', async () => {

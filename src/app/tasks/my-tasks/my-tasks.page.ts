@@ -106,7 +106,6 @@ export class MyTasksPage extends TaskListPage {
     return this.showMenu(task, [
       common.edit,
       this.dialogEntry(
-        TASK_LIST_DIALOGS.dailySchedule,
         t('DailySchedule'),
         'assets/icons/table.svg',
         () => this.showDailySchedule(task),
@@ -115,7 +114,6 @@ export class MyTasksPage extends TaskListPage {
         this.showDetails(task),
       ),
       this.dialogEntry(
-        TASK_LIST_DIALOGS.assignmentStatus,
         t('ChangeTaskAssignmentStatus'),
         'checkmark',
         () => this.changeAssignmentStatus(task),

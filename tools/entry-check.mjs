@@ -12,7 +12,9 @@ export function cataloguedPaths(source) {
 
 /** The keys of the page tables that the area sources write as `'path': () =>` or `path: () =>`. */
 export function routedPaths(source) {
-  return [...source.matchAll(/^\s*(?:'([a-z][\w/-]*)'|([a-z][\w]*)):\s*(?:\(\)\s*=>|\n\s*\(\)\s*=>)/gm)]
+  return [
+    ...source.matchAll(/^\s*(?:'([a-z][\w/-]*)'|([a-z][\w]*)):\s*(?:\(\)\s*=>|\n\s*\(\)\s*=>)/gm),
+  ]
     .map((match) => match[1] ?? match[2])
     .filter((path) => path !== 'providers');
 }
@@ -46,8 +48,15 @@ export function declaredDialogs(source) {
   return names;
 }
 
+/** The literal page paths a source navigates to (`gotoPage('x')`, `navigateByUrl('/x?y')`). */
+export function navigatedPaths(source) {
+  const calls =
+    /\b(?:gotoPage|navigateByUrl|navigateForward|navigateRoot)\(\s*'\/?([a-z][\w-]*)[^']*'/g;
+  return [...source.matchAll(calls)].map((match) => match[1]);
+}
+
 /** Calls that ask whether a dialog exists; product code opens every dialog it names. */
-const REGISTRY_QUESTIONS = /\b(isDialogRegistered|hasHomeDialog)\s*\(/g;
+const REGISTRY_QUESTIONS = /\b(isDialogRegistered|hasHomeDialog)\b/g;
 
 /** The lines of a product source that hide an entry behind the registry. */
 export function registryQuestions(source) {
@@ -77,10 +86,17 @@ export function entryFaults({ pageTables, plugins, dialogTypes, products }) {
     ),
   );
   const catalogued = new Set(pageTables.flatMap(({ text }) => cataloguedPaths(text)));
+  // a page of a group's own child routes is catalogued by its last part ("project-board/<step>")
+  const lastParts = new Set([...routed].map((path) => path.split('/').pop()));
   for (const path of catalogued) {
-    const stepPath = `project-board/${path}`;
-    if (!routed.has(path) && !routed.has(stepPath)) {
+    if (!routed.has(path) && !lastParts.has(path)) {
       faults.push(`page "${path}" is catalogued but no area plugin routes it`);
+    }
+  }
+  for (const { file, text } of products) {
+    for (const path of navigatedPaths(text)) {
+      if (!catalogued.has(path))
+        faults.push(`${file} opens "${path}", which is not a catalogued page`);
     }
   }
   const registered = new Set(plugins.flatMap(({ text }) => registeredDialogs(text)));

@@ -576,18 +576,23 @@ describe('HomePage', () => {
       expect(bed.server.calls('saveDashboardLayout')).toEqual([]);
     });
 
-    it('the dashboard menu offers add, refresh and cancel while the performance dashboard is not there', async () => {
+    it("the dashboard menu offers the user's report card, add, refresh and cancel", async () => {
+      register('userReportCard');
       const { page } = await dashboard();
       await page.showDashboardMenu();
       const buttons = sheetButtons();
       expect(buttons.map((button: any) => [button.text, button.icon, button.role])).toEqual([
+        ['UserReportCard', 'document-text-outline', undefined],
         ['AddWidgetToDashboard', 'add', undefined],
         ['RefreshDashboardData', 'refresh-circle', undefined],
         ['Cancel', 'close', 'cancel'],
       ]);
-      buttons[1].handler!();
+      buttons[2].handler!();
       await settle();
       expect(bed.server.calls('getWidgets')).toHaveLength(1);
+      buttons[0].handler!();
+      await settle();
+      expect(dialogs()[0]?.[0]).toBe(StubDialog);
     });
   });
 

@@ -21,9 +21,9 @@ const SAMPLE_TEXTS = new Set(
   readdirSync(STAND_IN)
     .filter((file) => file.endsWith('.ts'))
     .flatMap((file) =>
-      [...readFileSync(join(STAND_IN, file), 'utf8').matchAll(/(['"`])((?:(?!\1)[^\\\n])+)\1/g)].map(
-        (match) => match[2].trim(),
-      ),
+      [
+        ...readFileSync(join(STAND_IN, file), 'utf8').matchAll(/(['"`])((?:(?!\1)[^\\\n])+)\1/g),
+      ].map((match) => match[2].trim()),
     ),
 );
 
@@ -55,7 +55,8 @@ export function languageFaults(texts: readonly string[], language: Language): st
     for (const word of text.split(/[\s:،,.()«»"'؟?!]+/)) {
       if (looksLikeKey(word) && KEYS.has(word) && !own.has(word)) faults.add(`raw key "${word}"`);
     }
-    if (foreign.has(text) && !SAMPLE_TEXTS.has(text)) faults.add(`text of another language "${text}"`);
+    if (foreign.has(text) && !SAMPLE_TEXTS.has(text))
+      faults.add(`text of another language "${text}"`);
   }
   return [...faults];
 }
@@ -81,7 +82,8 @@ export async function visibleTexts(page: Page): Promise<string[]> {
           shownPage?.nextElementSibling?.matches('.ion-page')
         )
           continue;
-        if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
+        if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: false }))
+          continue;
         const placeholder = element.getAttribute('placeholder');
         if (placeholder) texts.push(placeholder.trim());
         for (const node of element.childNodes) {
@@ -97,6 +99,8 @@ export async function visibleTexts(page: Page): Promise<string[]> {
 
 /** Fails with what is out of place when the page shows a raw key or another language's text. */
 export async function expectOneLanguage(page: Page, language: Language, where: string) {
+  const shown = await page.evaluate(() => document.documentElement.lang);
+  if (shown !== language) throw new Error(`${where}: <html lang> is "${shown}", not ${language}`);
   const faults = languageFaults(await visibleTexts(page), language);
   if (faults.length) throw new Error(`${where} in ${language}: ${faults.join('; ')}`);
 }

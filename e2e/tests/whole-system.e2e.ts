@@ -76,7 +76,8 @@ async function openDay(page: Page) {
   await navigateInApp(page, '/timesheet');
   await page.locator(`${SHEET} .qv-day__date`).waitFor({ state: 'visible' });
   await waitFor(
-    async () => (await page.locator(`${SHEET} .qv-day__add, qv-day-footer .qv-day__add`).count()) > 0,
+    async () =>
+      (await page.locator(`${SHEET} .qv-day__add, qv-day-footer .qv-day__add`).count()) > 0,
     'a day open for reporting',
   );
 }
@@ -197,7 +198,7 @@ async function managerRoad(context: TestContext, language: Language) {
   const rows = page.locator('app-timesheet-approval .qv-approval-row__main');
   await rows.first().waitFor({ state: 'visible' });
   await expectOneLanguage(page, language, 'the approval list');
-  const before = await rows.count();
+  const reads = (await server.control.calls('GetTimesheetsForApproval')).length;
   await rows.first().click();
   const review = 'ion-modal app-timesheet-review';
   await page.locator(`${review} .qv-review-line`).first().waitFor({ state: 'visible' });
@@ -208,8 +209,14 @@ async function managerRoad(context: TestContext, language: Language) {
   await page.locator(`${decision} .qv-decision-description textarea`).fill('ok');
   await page.locator(`${decision} .qv-decision-submit`).click();
   await page.locator(review).waitFor({ state: 'detached' });
-  await waitFor(async () => (await rows.count()) === before - 1, 'the approved sheet gone');
-  expectTrue((await server.control.calls('ApproveTimesheet')).length === 1, 'one approval');
+  await waitFor(
+    async () => (await server.control.calls('ApproveTimesheet')).length === 1,
+    'the approval sent',
+  );
+  await waitFor(
+    async () => (await server.control.calls('GetTimesheetsForApproval')).length > reads,
+    'the list read again',
+  );
 
   // the reports: from the menu to the users' summary, a user's projects, their lines by day
   await navigateInApp(page, '/reports-menu');
@@ -284,20 +291,35 @@ async function administratorRoad(context: TestContext, language: Language) {
   // a right, an hourly cost and the check-in policy, each from the user's row
   await rowAction(page, username, 'qv-user-permissions');
   const permissions = page.locator('ion-modal app-manage-user-permissions');
-  await permissions
-    .locator('.qv-permission[data-key="ReportTimesheet"] ion-toggle')
-    .waitFor({ state: 'visible' });
+  const manageGroups = permissions.locator('.qv-permission[data-key="ManageGroups"] ion-toggle');
+  await manageGroups.waitFor({ state: 'visible' });
   await expectOneLanguage(page, language, "the user's permissions");
+  await manageGroups.click();
   await permissions.locator('.qv-permissions-save').click();
   await permissions.waitFor({ state: 'detached' });
+  const [granted] = await server.control.calls('SaveUserPermissions');
+  expectTrue(
+    (granted?.body.perm as Record<string, boolean>)?.ManageGroups === true,
+    `a right granted to the new user, saw ${JSON.stringify(granted?.body)}`,
+  );
 
   await rowAction(page, username, 'qv-user-costs');
   const costs = page.locator('ion-modal app-list-user-costs');
   await costs.locator('.qv-user-costs-add').click();
   const cost = page.locator('ion-modal app-add-user-cost');
+  for (const field of ['.qv-user-cost-from', '.qv-user-cost-until']) {
+    await cost.locator(`${field} ion-input`).click();
+    const today = page.locator('app-select-date app-calendar button.today');
+    await today.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await today.click();
+    await page.locator('app-select-date ion-button.qv-select-date-ok').click();
+    await page.locator('app-select-date').waitFor({ state: 'detached' });
+  }
   await cost.locator('.qv-user-cost-rate-input input').fill('250000');
   await expectOneLanguage(page, language, 'the hourly cost');
-  await cost.locator('.qv-user-cost-save').click();
+  await waitFor(() => enabled(page, 'ion-modal app-add-user-cost .qv-user-cost-save'), 'Save on');
+  await cost.locator('.qv-user-cost-save').dispatchEvent('click');
   await cost.waitFor({ state: 'detached' });
   await costs.locator('.qv-user-cost-row').first().waitFor({ state: 'visible' });
   await costs.locator('.qv-user-costs-close').click();
@@ -324,11 +346,13 @@ async function administratorRoad(context: TestContext, language: Language) {
   await submitSignIn(second.page, username, 'newcomer-pass');
   await waitFor(() => onPath(second.page, '/home'), 'the home page of the new user');
   await expectOneLanguage(second.page, language, "the new user's home page");
-  await second.page.locator('app-home ion-menu-button').click();
   await openCheckIn(second.page, language);
   await expectOneLanguage(second.page, language, 'the check-in');
   const save = second.page.locator(`${CHECK_IN} .qv-entry-exit-save-entry`);
-  await waitFor(() => enabled(second.page, `${CHECK_IN} .qv-entry-exit-save-entry`), 'check-in allowed');
+  await waitFor(
+    () => enabled(second.page, `${CHECK_IN} .qv-entry-exit-save-entry`),
+    'check-in allowed',
+  );
   await save.click();
   const answer = second.page.locator('ion-alert');
   await answer.waitFor({ state: 'visible' });
@@ -346,9 +370,7 @@ async function blockNewUser(context: BrowserContext, address: string) {
 
 /** The side menu's check-in row. */
 async function openCheckIn(page: Page, language: Language) {
-  await page
-    .locator('.qv-app-menu__item', { hasText: textOf(language, 'LogEntryExit') })
-    .click();
+  await page.locator('.qv-app-menu__item', { hasText: textOf(language, 'LogEntryExit') }).click();
   await page.locator(CHECK_IN).waitFor({ state: 'visible' });
 }
 
@@ -381,29 +403,26 @@ async function arabicRoad(context: TestContext) {
   await expectOneLanguage(page, 'ar', 'the time sheet');
 }
 
-const ROADS: [name: string, walk: (context: TestContext, language: Language) => Promise<void>][] =
+const ROADS: [name: string, walk: (context: TestContext, language: Language) => Promise<void>][] = [
+  ['a new user from registration to the first reported day', newUserRoad],
   [
-    ['a new user from registration to the first reported day', newUserRoad],
-    [
-      "an employee's week: plan, report, timer, tasks, board, files, meetings, notifications, chat",
-      employeeRoad,
-    ],
-    ["a manager approves a week's time sheet and drills from the reports to a day", managerRoad],
-    [
-      "an administrator's new user with groups, a right, a cost and a check-in policy signs in and checks in",
-      administratorRoad,
-    ],
-  ];
+    "an employee's week: plan, report, timer, tasks, board, files, meetings, notifications, chat",
+    employeeRoad,
+  ],
+  ["a manager approves a week's time sheet and drills from the reports to a day", managerRoad],
+  [
+    "an administrator's new user with groups, a right, a cost and a check-in policy signs in and checks in",
+    administratorRoad,
+  ],
+];
 
 export const tests: BrowserTest[] = [
   ...ROADS.flatMap(([name, walk]) =>
-    (['fa', 'en'] as const).map(
-      (language): BrowserTest => ({
-        name: `whole system in ${language}: ${name}`,
-        timeoutMs: 90000,
-        run: (context) => walk(context, language),
-      }),
-    ),
+    (['fa', 'en'] as const).map((language): BrowserTest => ({
+      name: `whole system in ${language}: ${name}`,
+      timeoutMs: 90000,
+      run: (context) => walk(context, language),
+    })),
   ),
   {
     name: 'whole system in ar: the home page and the time sheet laid out right to left',

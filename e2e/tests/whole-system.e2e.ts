@@ -71,7 +71,7 @@ async function reportHours(page: Page, title: string, hours: string) {
   return line;
 }
 
-/** The shown day of the time sheet, moved forward until it takes new lines. */
+/** The time sheet, once its day takes new lines. */
 async function openDay(page: Page) {
   await navigateInApp(page, '/timesheet');
   await page.locator(`${SHEET} .qv-day__date`).waitFor({ state: 'visible' });
@@ -120,16 +120,17 @@ async function newUserRoad(context: TestContext, language: Language) {
   await openDay(page);
   const line = await reportHours(page, 'Call the customer', '2');
   await waitFor(
-    async () => /2/.test((await line.locator('.qv-day__hours').textContent()) ?? ''),
+    async () => /^\s*[2۲]\s*$/.test((await line.locator('.qv-day__hours').textContent()) ?? ''),
     'the reported hours on the line',
   );
   await expectOneLanguage(page, language, 'the first reported day');
-  const saved = await server.control.calls('SaveTimesheetLine');
-  const reported = (await server.control.requests()).some(
-    (call) => /Timesheet/.test(call.method) && call.body?.token,
+  const saved = (await server.control.calls('SaveTimesheetDataForLine')).at(-1);
+  const newcomer = server.data.findUser(addressOfUser);
+  expectTrue(
+    !!newcomer && newcomer.info['Language'] === language,
+    `the registered user speaks ${language}, saw ${JSON.stringify(newcomer?.info)}`,
   );
-  expectTrue(saved.length > 0 || reported, 'the day reached the server');
-  expectTrue(!!server.data.findUser(addressOfUser), 'the registered user exists');
+  expectTrue(!!saved, 'the reported hours saved');
 }
 
 // (b) an employee's week
@@ -339,7 +340,7 @@ async function administratorRoad(context: TestContext, language: Language) {
 
   // the new user signs in and checks in
   const second = await context.newPage();
-  await blockNewUser(second.context, address);
+  await preparedDevice(second.context, address);
   await second.page.goto(address);
   await waitFor(() => onPath(second.page, '/login'), 'the login page of the new user');
   await second.page.locator('app-login ion-input.qv-username input').waitFor({ state: 'visible' });
@@ -362,7 +363,8 @@ async function administratorRoad(context: TestContext, language: Language) {
   expectTrue(!!entry, 'the check-in saved');
 }
 
-async function blockNewUser(context: BrowserContext, address: string) {
+/** The new user's browser: no Google script, and a position to check in from. */
+async function preparedDevice(context: BrowserContext, address: string) {
   await blockGoogle(context);
   await context.grantPermissions(['geolocation'], { origin: address });
   await context.setGeolocation({ latitude: 35.7, longitude: 51.4, accuracy: 10 });

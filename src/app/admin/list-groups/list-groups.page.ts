@@ -60,7 +60,8 @@ export class ListGroupsPage extends BaseDataListPage<GroupRecord> {
       item,
       {
         edit: () => void this.edit(item),
-        permissions: () => void this.sharedStorage.openDialog('ManageGroupPermissionsPage', { item }),
+        permissions: () =>
+          void this.sharedStorage.openDialog('ManageGroupPermissionsPage', { item }),
         members: () => void this.sharedStorage.openDialog('GroupMembershipPage', { item }),
         delete: () => void this.delete(item),
       },

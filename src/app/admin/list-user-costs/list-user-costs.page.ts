@@ -76,7 +76,6 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
     return hasActiveGridFilters(this.filterData);
   }
 
-
   get addTitle(): string {
     return this.sharedStorage.getTranslation('AddX', 'UserCost');
   }

@@ -86,7 +86,6 @@ export class ReportParametersPage implements OnInit {
     return this.showTaskModal(event);
   }
 
-
   choiceText(kind: ChoiceKind): string {
     const title =
       kind === 'user'

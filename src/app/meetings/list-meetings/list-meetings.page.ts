@@ -85,7 +85,6 @@ export class ListMeetingsPage implements OnDestroy {
     return this.hasManageMeetingsAccess;
   }
 
-
   /** Every showing reloads the rows held, in one request, keeping their objects. */
   ionViewWillEnter(): void {
     this.list.refreshLoaded('TaskId');

@@ -74,7 +74,6 @@ export class MeetingAudioFilesPage implements OnInit, OnDestroy {
     return hasActiveGridFilters(this.filterData);
   }
 
-
   ngOnInit(): void {
     if (!this.meetingTaskId) {
       this.close();

@@ -133,8 +133,10 @@ export class MeetingMinutesAndPresencePage implements OnInit {
         handler: () => void this.deleteMeetingMinutesItem(item),
       },
     };
-    const buttons = minuteItemActions(item, this.canAddTaskFromMinute)
-      .map((action) => ({ ...entries[action], cssClass: `qv-minute-action-${action}` }));
+    const buttons = minuteItemActions(item, this.canAddTaskFromMinute).map((action) => ({
+      ...entries[action],
+      cssClass: `qv-minute-action-${action}`,
+    }));
     buttons.push({
       text: this.t('Cancel'),
       icon: 'close',

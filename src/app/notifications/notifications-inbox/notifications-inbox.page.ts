@@ -53,7 +53,6 @@ export class NotificationsInboxPage implements OnDestroy {
     return hasActiveGridFilters(this.filterData);
   }
 
-
   ionViewWillEnter(): void {
     this.list.restart();
   }

@@ -80,8 +80,6 @@ export class ListTaskCostsPage implements OnDestroy {
     return hasActiveGridFilters(this.filters);
   }
 
-
-
   ionViewDidEnter(): void {
     if (!this.loadAllowed) {
       this.close();

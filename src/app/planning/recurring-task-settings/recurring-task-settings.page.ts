@@ -95,7 +95,6 @@ export class RecurringTaskSettingsPage implements OnDestroy {
     return hasActiveGridFilters(this.filters);
   }
 
-
   private async loadRule(): Promise<void> {
     this.ruleLoading = true;
     try {

@@ -73,7 +73,6 @@ export class TaskProgressHistoryTablePage implements OnDestroy {
     return hasActiveGridFilters(this.filters);
   }
 
-
   ionViewDidEnter(): void {
     if (this.task) this.list.restart();
   }

@@ -136,17 +136,16 @@ export class ListProjectsPage implements OnDestroy {
       access,
       this.sharedStorage.canEditProject(project),
       this.sharedStorage.hasPermission('ManageProjects'),
-    )
-      .map((action) => {
-        const entry = entries[action];
-        return {
-          text: entry.text,
-          icon: entry.icon,
-          role: entry.role,
-          cssClass: `qv-project-action-${action}`,
-          handler: () => void entry.run(project),
-        };
-      });
+    ).map((action) => {
+      const entry = entries[action];
+      return {
+        text: entry.text,
+        icon: entry.icon,
+        role: entry.role,
+        cssClass: `qv-project-action-${action}`,
+        handler: () => void entry.run(project),
+      };
+    });
     buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });
     return this.sharedStorage.showActionSheet({ header: project.ProjectTitle, buttons });
   }
@@ -305,12 +304,12 @@ export class ListProjectsPage implements OnDestroy {
   async showPageMenu(): Promise<unknown> {
     return this.sharedStorage.showActionSheet({
       buttons: [
-          {
-            text: this.t('CustomField'),
-            icon: 'construct-outline',
-            cssClass: 'qv-project-custom-fields',
-            handler: () => void this.editCustomFields(),
-          },
+        {
+          text: this.t('CustomField'),
+          icon: 'construct-outline',
+          cssClass: 'qv-project-custom-fields',
+          handler: () => void this.editCustomFields(),
+        },
         { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
       ],
     });

@@ -130,7 +130,6 @@ export class ProjectBoardPage implements OnDestroy {
     return !!this.currentStep && !this.items.length && !this.loadingData && !this.firstLoad;
   }
 
-
   ionViewWillEnter(): void {
     this.loadData();
   }

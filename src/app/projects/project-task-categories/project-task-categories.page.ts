@@ -91,7 +91,6 @@ export class ProjectTaskCategoriesPage implements OnInit, OnDestroy {
     return hasActiveGridFilters(this.filterData);
   }
 
-
   get addTitle(): string {
     return this.sharedStorage.getTranslation('AddX', 'TaskCategory');
   }

@@ -87,11 +87,11 @@ export class PortfolioProgressReportPage implements OnDestroy {
           icon: 'information-circle-outline',
           handler: () => void this.report.showDetails(new Event('select'), row),
         },
-          {
-            text: t('ContractsProgressReport'),
-            icon: 'arrow-down',
-            handler: () => void this.drilldown(row),
-          },
+        {
+          text: t('ContractsProgressReport'),
+          icon: 'arrow-down',
+          handler: () => void this.drilldown(row),
+        },
         { text: t('Cancel'), icon: 'close', role: 'cancel' },
       ],
     });

@@ -39,10 +39,7 @@ describe('widget menu', () => {
     });
     const list = [widget(1), full, widget(3)];
     expect(
-      widgetMenuEntries(full, list, translate).map((entry) => [
-        entry.text,
-        entry.icon,
-      ]),
+      widgetMenuEntries(full, list, translate).map((entry) => [entry.text, entry.icon]),
     ).toEqual([
       ['XSettings(Chart)', 'cog-outline'],
       ['RemoveWidgetFromDashboard', 'trash'],
@@ -57,5 +54,4 @@ describe('widget menu', () => {
       ['CustomDateRange', 'calendar'],
     ]);
   });
-
 });

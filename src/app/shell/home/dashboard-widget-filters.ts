@@ -108,9 +108,8 @@ export class DashboardWidgetFilters {
   }
 
   getTimeMenuButtons(widget: DashboardWidget): ActionSheetButton[] {
-    const entries = getTimeFilterEntries(
-      widget.timeFilters,
-      (key, ...args) => this.translate(key, ...args),
+    const entries = getTimeFilterEntries(widget.timeFilters, (key, ...args) =>
+      this.translate(key, ...args),
     );
     return entries.map((entry) => this.createMenuButtonForTime(entry, widget));
   }

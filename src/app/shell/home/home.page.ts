@@ -485,10 +485,8 @@ export class HomePage {
   }
 
   async showWidgetMenu(widget: DashboardWidget): Promise<void> {
-    const entries = widgetMenuEntries(
-      widget,
-      this.widgets ?? [],
-      (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
+    const entries = widgetMenuEntries(widget, this.widgets ?? [], (key, ...args) =>
+      this.sharedStorage.getTranslation(key, ...args),
     );
     const buttons: ActionSheetButton[] = entries.map((entry) => ({
       text: entry.text,

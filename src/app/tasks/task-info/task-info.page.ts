@@ -160,9 +160,7 @@ export class TaskInfoPage {
   }
 
   get offersSubscription(): boolean {
-    return (
-      this.extraData.UserCanSubscribeToNotifications === true
-    );
+    return this.extraData.UserCanSubscribeToNotifications === true;
   }
 
   close(): void {

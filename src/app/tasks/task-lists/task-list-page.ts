@@ -101,26 +101,15 @@ export abstract class TaskListPage implements OnDestroy {
     const taskText = t('Task');
     const editable = this.canEdit(task);
     return {
-      edit: this.entry(
-        editable,
-        t('EditX', taskText),
-        'create',
-        () => this.edit(task),
+      edit: this.entry(editable, t('EditX', taskText), 'create', () => this.edit(task)),
+      files: this.dialogEntry(t('XFiles', taskText), 'assets/icons/paperclip.svg', () =>
+        this.showFiles(task),
       ),
-      files: this.dialogEntry(
-        t('XFiles', taskText),
-        'assets/icons/paperclip.svg',
-        () => this.showFiles(task),
+      checkList: this.dialogEntry(t('XCheckList', taskText), 'checkmark-circle-outline', () =>
+        this.showCheckList(task),
       ),
-      checkList: this.dialogEntry(
-        t('XCheckList', taskText),
-        'checkmark-circle-outline',
-        () => this.showCheckList(task),
-      ),
-      comments: this.dialogEntry(
-        t('XComments', taskText),
-        'assets/icons/comment.svg',
-        () => this.showComments(task),
+      comments: this.dialogEntry(t('XComments', taskText), 'assets/icons/comment.svg', () =>
+        this.showComments(task),
       ),
       costs: this.entry(
         this.sharedStorage.hasPermission('ManageCosts'),

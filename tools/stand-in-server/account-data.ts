@@ -201,7 +201,9 @@ export function handlePanelMethod(
       if (!body?.Password) return stepError('A password is required.', 3);
       if (!flows.registration.redeem(address, body?.FlowKey))
         return stepError('The verification has expired; start again.', 1);
-      data.register(address, String(body.Password), body?.FirstName, body?.LastName);
+      const user = data.register(address, String(body.Password), body?.FirstName, body?.LastName);
+      // the account speaks the language the panel was used in
+      user.info['Language'] = body.clientLanguage;
       return ok({ hasError: false, nextStep: 4, secondsToWait: 0 });
     }
   }

@@ -234,7 +234,8 @@ function addUser({ data, body, user }: AreaRequest): StandInReply {
       DisplayName: username,
       FirstName: null,
       LastName: null,
-      Language: 'en',
+      // a new member speaks the language of the one who adds them
+      Language: user.info['Language'] ?? 'en',
       FirstDayOfWeek: 1,
       Permissions: {},
       MenuType: 0,

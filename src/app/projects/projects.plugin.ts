@@ -3,6 +3,10 @@ import type { AreaPlugin } from '@core/ui/area-plugin';
 /** The pages and dialogs of projects: the portfolio with its add and edit forms, the project board, the project task picker. */
 export const PROJECTS_PLUGIN: AreaPlugin = {
   pages: {
+    'add-project': () =>
+      import('./add-project/add-project.module').then((m) => m.AddProjectPageModule),
+    'edit-project': () =>
+      import('./edit-project/edit-project.module').then((m) => m.EditProjectPageModule),
     'list-projects': () =>
       import('./list-projects/list-projects.module').then((m) => m.ListProjectsPageModule),
     'project-board': () =>

@@ -14,6 +14,7 @@ export const ACCESS_REPORT_PAGES: AreaPlugin['pages'] = {
     import('./users-access-to-projects-and-tasks-report/users-access-to-projects-and-tasks-report.module').then(
       (m) => m.UsersAccessToProjectsAndTasksReportPageModule,
     ),
+  'user-report-card-details': () => cardDetails().then((m) => m.UserReportCardDetailsPageModule),
   'user-access-to-projects-report': () =>
     projectsAccess().then((m) => m.UserAccessToProjectsReportPageModule),
   'user-access-to-tasks-report': () =>

@@ -16,6 +16,10 @@ export const PROGRESS_REPORT_PAGES: Readonly<Record<string, LoadChildren>> = {
     import('./projects-costs-report/projects-costs-report.module').then(
       (m) => m.ProjectsCostsReportPageModule,
     ),
+  'project-tasks-progress-report': () =>
+    import('./project-tasks-progress-report/project-tasks-progress-report.module').then(
+      (m) => m.ProjectTasksProgressReportPageModule,
+    ),
   'other-costs-report': () =>
     import('./other-costs-report/other-costs-report.module').then(
       (m) => m.OtherCostsReportPageModule,

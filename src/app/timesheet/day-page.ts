@@ -2,7 +2,7 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import {
   LineOperationResult,
@@ -210,7 +210,6 @@ export abstract class DayPage<TCards> implements OnDestroy {
   }
 
   async pickDay(): Promise<void> {
-    if (!isDialogRegistered(TIMESHEET_DIALOGS.selectDate)) return;
     const picked = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectDate, {
       date: this.currentDateStr,
     });
@@ -284,7 +283,6 @@ export abstract class DayPage<TCards> implements OnDestroy {
 
   async editComments(line: TimesheetLineRecord): Promise<void> {
     if (this.formIsLocked) return;
-    if (!isDialogRegistered(TIMESHEET_DIALOGS.editText)) return;
     const field = this.config.commentsField;
     const result = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editText, {
       title: this.t(this.config.editCommentsKey),
@@ -298,7 +296,6 @@ export abstract class DayPage<TCards> implements OnDestroy {
 
   async openTaskDialog(): Promise<void> {
     if (this.formIsLocked || !this.data) return;
-    if (!isDialogRegistered(TIMESHEET_DIALOGS.selectTaskForTimesheet)) return;
     const timesheetId = this.data.TimesheetId ?? 0;
     const task = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectTaskForTimesheet, {
       timesheetId,

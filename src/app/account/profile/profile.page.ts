@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { MAIN_MENU } from '@core/ui/main-menu';
 import { mfaOffered, type MfaSettings } from '../mfa-settings/mfa-settings.logic';
 import { ProfilePreferences } from './profile-preferences';
@@ -197,7 +196,6 @@ export class ProfilePage {
 
   private async changeContact(kind: ContactKind): Promise<void> {
     const contact = CONTACTS[kind];
-    if (!isDialogRegistered('DynamicFormPage')) return;
     const translate = (key: string) => this.sharedStorage.getTranslation(key);
     const result: Record<string, unknown> | null | undefined = await this.sharedStorage.openDialog(
       'DynamicFormPage',
@@ -222,7 +220,6 @@ export class ProfilePage {
     const contact = CONTACTS[kind];
     const target = value ?? this.profileData?.[contact.valueField];
     if (!target) return;
-    if (!isDialogRegistered('VerifyContactPage')) return;
     const result: { verified?: boolean; flowKey?: string } | null | undefined =
       await this.sharedStorage.openDialog('VerifyContactPage', {
         pageTitle: this.sharedStorage.getTranslation(contact.verifyTitle),
@@ -256,7 +253,6 @@ export class ProfilePage {
   }
 
   async mfaSettingsModal(): Promise<void> {
-    if (!isDialogRegistered('MfaSettingsPage')) return;
     await this.sharedStorage.openDialog('MfaSettingsPage', { mfaSettings: this.mfaSettings });
     await this.readMfaSettings();
   }

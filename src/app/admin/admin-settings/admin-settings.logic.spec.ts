@@ -1,4 +1,3 @@
-import type { DialogName } from '@core/ui/dialog-types';
 import {
   type AdminSettingGroup,
   type AdminSettingRecord,
@@ -39,35 +38,20 @@ describe('tenant settings', () => {
     });
   });
 
-  it.each([
-    [
-      'with the check-in dialog registered',
-      true,
-      [
-        ['Time sheets', ['lock_days', 'note', 'policy', 'week']],
-        ['General', ['name', 'join', 'yes', 'week']],
-      ],
-    ],
-    [
-      'without it',
-      false,
-      [
-        ['Time sheets', ['lock_days', 'note', 'week']],
-        ['General', ['name', 'join', 'yes', 'week']],
-      ],
-    ],
-  ] as const)('groups the shown settings in the groups order %s', (_case, registered, expected) => {
-    const views = groupsSettings(SETTINGS, GROUPS, (dialog: DialogName) =>
-      registered ? dialog === 'EntryExitSettingsPage' : false,
-    );
+  it('groups the shown settings in the groups order', () => {
+    const expected = [
+      ['Time sheets', ['lock_days', 'note', 'policy', 'week']],
+      ['General', ['name', 'join', 'yes', 'week']],
+    ];
+    const views = groupsSettings(SETTINGS, GROUPS);
     expect(
       views.map((view) => [view.group.Title, view.Settings.map((shown) => shown.setting.Name)]),
     ).toEqual(expected);
     const button = views[0].Settings.find((shown) => shown.setting.Type === 6);
-    expect(button?.dialog).toBe(registered ? 'EntryExitSettingsPage' : undefined);
+    expect(button?.dialog).toBe('EntryExitSettingsPage');
   });
 
   it('shows nothing without groups', () => {
-    expect(groupsSettings(SETTINGS, null, () => true)).toEqual([]);
+    expect(groupsSettings(SETTINGS, null)).toEqual([]);
   });
 });

@@ -66,7 +66,6 @@ export function supportedDialog(setting: AdminSettingRecord): DialogName | undef
 export function groupsSettings(
   settings: readonly AdminSettingRecord[],
   groups: readonly AdminSettingGroup[] | null | undefined,
-  isRegistered: (dialog: DialogName) => boolean,
 ): SettingsGroupView[] {
   const views: SettingsGroupView[] = [];
   for (const group of groups ?? []) {
@@ -76,7 +75,7 @@ export function groupsSettings(
       if (SETTINGS_TO_SKIP_IN_MOBILE.has(setting.Name)) continue;
       if (setting.Type === 6) {
         const dialog = supportedDialog(setting);
-        if (dialog && isRegistered(dialog)) shown.push({ setting, dialog });
+        if (dialog) shown.push({ setting, dialog });
       } else if (VALUE_TYPES.has(setting.Type)) {
         shown.push({ setting });
       }

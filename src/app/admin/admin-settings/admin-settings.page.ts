@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import type { DialogName } from '@core/ui/dialog-types';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { type SettingsGroupView, groupsSettings, settingValues } from './admin-settings.logic';
@@ -42,7 +41,7 @@ export class AdminSettingsPage {
       for (const [name, value] of Object.entries(settingValues(reply.Settings)))
         controls[name] = new FormControl(value);
       this.form = new FormGroup(controls);
-      this.groupsSettings = groupsSettings(reply.Settings, reply.Groups, isDialogRegistered);
+      this.groupsSettings = groupsSettings(reply.Settings, reply.Groups);
     } catch {
       // the failure was shown; without a form Save does nothing
     } finally {

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { BaseDataListPage } from '@controls/base-data-list/base-data-list';
 import type { DeleteOutcome } from '@controls/delete/delete-procedure';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import type { PageRequest } from '@core/ui/paged-list';
 import type { GridFilterItem, GridSortItem } from '@core/util/grid-filters';
 import { GROUPS_LIST, type GroupRecord, groupRowMenu } from '../groups/groups.logic';
@@ -61,12 +60,9 @@ export class ListGroupsPage extends BaseDataListPage<GroupRecord> {
       item,
       {
         edit: () => void this.edit(item),
-        permissions: isDialogRegistered('ManageGroupPermissionsPage')
-          ? () => void this.sharedStorage.openDialog('ManageGroupPermissionsPage', { item })
-          : undefined,
-        members: isDialogRegistered('GroupMembershipPage')
-          ? () => void this.sharedStorage.openDialog('GroupMembershipPage', { item })
-          : undefined,
+        permissions: () =>
+          void this.sharedStorage.openDialog('ManageGroupPermissionsPage', { item }),
+        members: () => void this.sharedStorage.openDialog('GroupMembershipPage', { item }),
         delete: () => void this.delete(item),
       },
       translate,

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { Id } from '@core/api/call-types';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import { editOrDeleteSheet } from '@core/ui/row-sheets';
 import {
@@ -74,10 +74,6 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
 
   get hasActiveFilters(): boolean {
     return hasActiveGridFilters(this.filterData);
-  }
-
-  get canFilter(): boolean {
-    return isDialogRegistered(USER_COST_DIALOGS.filter);
   }
 
   get addTitle(): string {

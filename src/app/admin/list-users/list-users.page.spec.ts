@@ -141,25 +141,14 @@ describe('ListUsersPage', () => {
     expect(bed.server.calls('getAllUsers')).toEqual([]);
   });
 
-  it('offers the permissions and costs entries only once their dialogs are registered', async () => {
+  it('offers the permissions and costs entries to a user manager, the check-in settings to Full only', async () => {
     setUp({ ManageUsers: true });
     const screen = await enter();
-    const entries = () => {
-      screen.page.itemSelected(screen.page.list.items[0]);
-      const sheet = bed.ui.actionSheets.at(-1);
-      return (sheet?.buttons as ActionSheetButton[]).map((button) => button.cssClass);
-    };
-    expect(entries()).not.toContain('qv-user-permissions');
-    registerDialog('ManageUserPermissionsPage', async () => FakeDialog as Type<unknown>);
-    registerDialog('ListUserCostsPage', async () => FakeDialog as Type<unknown>);
-    try {
-      expect(entries()).toEqual(expect.arrayContaining(['qv-user-permissions', 'qv-user-costs']));
-      // the check-in settings are for holders of Full only
-      expect(entries()).not.toContain('qv-user-entry-exit');
-    } finally {
-      registerDialog('ManageUserPermissionsPage', null);
-      registerDialog('ListUserCostsPage', null);
-    }
+    screen.page.itemSelected(screen.page.list.items[0]);
+    const sheet = bed.ui.actionSheets.at(-1);
+    const entries = (sheet?.buttons as ActionSheetButton[]).map((button) => button.cssClass);
+    expect(entries).toEqual(expect.arrayContaining(['qv-user-permissions', 'qv-user-costs']));
+    expect(entries).not.toContain('qv-user-entry-exit');
   });
 
   it.each([

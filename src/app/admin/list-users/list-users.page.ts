@@ -4,7 +4,7 @@ import { BaseDataRowsComponent } from '@controls/base-data-list/base-data-rows.c
 import type { Subscription } from 'rxjs';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import {
   EXACT_GLOBAL_SEARCH_KEY,
   EXACT_SEARCH,
@@ -133,26 +133,18 @@ export class ListUsersPage implements OnDestroy {
   itemSelected(user: UserRecord): void {
     const translate = (key: string, ...args: unknown[]) =>
       this.sharedStorage.getTranslation(key, ...args);
-    const when = (name: Parameters<typeof isDialogRegistered>[0], action: () => void) =>
-      isDialogRegistered(name) ? action : undefined;
     const buttons = userRowMenu(
       user,
       this.hasFullAccess,
       {
         edit: () => void this.edit(user),
         delete: () => void this.delete(user),
-        reportCard: when('UserReportCardPage', () => this.showUserReportCard(user)),
+        reportCard: () => this.showUserReportCard(user),
         details: () => void this.showDetails(user),
         changePassword: () => void this.changePassword(user),
-        permissions: when(
-          'ManageUserPermissionsPage',
-          () => void this.manageUserPermissionsPage(user),
-        ),
-        costs: when('ListUserCostsPage', () => void this.showUserCosts(user)),
-        entryExitSettings: when(
-          'EntryExitSettingsPage',
-          () => void this.openEntryExitSettings(user),
-        ),
+        permissions: () => void this.manageUserPermissionsPage(user),
+        costs: () => void this.showUserCosts(user),
+        entryExitSettings: () => void this.openEntryExitSettings(user),
       },
       translate,
     );

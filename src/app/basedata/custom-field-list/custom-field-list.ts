@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { PermissionKey } from '@core/session/permission-keys';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import { EXACT_SEARCH, type ExactGlobalSearch } from '@core/ui/exact-search';
 import { PagedList, type PageRequest } from '@core/ui/paged-list';
 import { editOrDeleteSheet } from '@core/ui/row-sheets';
@@ -181,7 +181,6 @@ export abstract class CustomFieldListPage<T extends object> implements OnDestroy
   }
 
   async showFilter(): Promise<void> {
-    if (!isDialogRegistered(FILTER_DIALOG)) return;
     const answer = await this.sharedStorage.openDialog(FILTER_DIALOG, {
       filterData: this.filterData,
     });

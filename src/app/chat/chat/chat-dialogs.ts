@@ -1,7 +1,6 @@
 import type { ChatService } from '@core/hub/chat.service';
 import type { ChatAudienceEntry, ChatMessageRecord, GroupMemberList } from '@core/hub/hub-types';
 import type { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { ChatGroupInfoPage } from '../chat-group-info/chat-group-info.page';
 import { insertMention } from './chat-view.logic';
 
@@ -45,7 +44,6 @@ export class ChatDialogs {
     const items = members.users
       .filter((member) => member.info)
       .map((member) => ({ Id: member.info!.UserId, DisplayName: member.info!.Title ?? '' }));
-    if (!isDialogRegistered(LIST_DIALOG)) return;
     const chosen = (await this.storage.openDialog(LIST_DIALOG, {
       pageTitle: this.translate('Users'),
       items,
@@ -89,7 +87,6 @@ export class ChatDialogs {
       this.host.showError(failure);
       return;
     }
-    if (!isDialogRegistered(LIST_DIALOG)) return;
     await this.storage.openDialog(LIST_DIALOG, {
       pageTitle: this.translate('MessageSeenTime'),
       items: deliveries ?? [],

@@ -10,7 +10,7 @@ import type {
   ConversationTarget,
 } from '@core/hub/hub-types';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import { SelectContactForChatPage } from '../select-contact-for-chat/select-contact-for-chat.page';
 import { SummerizeChatsByAIPage } from '../summerize-chats-by-ai/summerize-chats-by-ai.page';
 import { ChatDialogs, ChatDialogsHost } from './chat-dialogs';
@@ -291,7 +291,6 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
   }
 
   async sendMsgWithFile(): Promise<void> {
-    if (!isDialogRegistered(TEMP_FILES_DIALOG)) return;
     const result = (await this.sharedStorage.openDialog(TEMP_FILES_DIALOG, {
       pageTitle: this.translate('SendFile'),
     })) as { tempFileId?: unknown; filesCount?: number } | null;

@@ -1,6 +1,5 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PageReply, PageRequest, PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -101,7 +100,6 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy, B
   }
 
   async openFilter(): Promise<void> {
-    if (!isDialogRegistered(FILTER_DIALOG)) return;
     const result = await this.sharedStorage.openDialog(FILTER_DIALOG, {
       sharedValue: false,
       getFromUntilDate: false,
@@ -114,7 +112,6 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy, B
   }
 
   async add(): Promise<void> {
-    if (!isDialogRegistered(this.kind.addDialog)) return;
     const result: SavedRowResult<T> | null = await this.sharedStorage.openDialog(
       this.kind.addDialog,
       this.dialogParams(),
@@ -146,7 +143,6 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy, B
   }
 
   async edit(item: T): Promise<void> {
-    if (!isDialogRegistered(this.kind.editDialog)) return;
     const result: SavedRowResult<T> | null = await this.sharedStorage.openDialog(
       this.kind.editDialog,
       {

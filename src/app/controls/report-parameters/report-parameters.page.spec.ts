@@ -81,7 +81,6 @@ describe('ReportParametersPage', () => {
       null,
     ]);
     expect(page.choiceRows).toEqual(['user']);
-    expect(page.offersChoice('user')).toBe(true);
     expect(page.choiceText('user')).toBe('PleaseSelectX:User');
     const event = { stopPropagation: vi.fn() } as unknown as Event;
     await page.showUsersModal(event);

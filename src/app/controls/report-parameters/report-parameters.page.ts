@@ -2,7 +2,7 @@ import { Component, OnInit, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { closeDialog } from '../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import type { GridFilterDescriptor } from '@core/util/grid-filters';
 import { DateRangeEditor } from '../date-range/date-range-editor';
 import { GRID_SORT_ID } from '../filters/grid-filter-factories';
@@ -84,11 +84,6 @@ export class ReportParametersPage implements OnInit {
     if (kind === 'user') return this.showUsersModal(event);
     if (kind === 'project') return this.showProjectModal(event);
     return this.showTaskModal(event);
-  }
-
-  /** A choice row shows once its picker exists. */
-  offersChoice(kind: ChoiceKind): boolean {
-    return isDialogRegistered(CHOICE_PICKERS[kind].dialog);
   }
 
   choiceText(kind: ChoiceKind): string {

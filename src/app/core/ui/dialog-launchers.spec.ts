@@ -396,10 +396,10 @@ describe('DialogLaunchers', () => {
       ['meeting details', () => launchers.showMeetingInfoModal(44)],
       ['summary transfer', () => launchers.showSummaryTransferModal(12)],
       ['task costs', () => launchers.showTaskCostsModal({ TaskId: 8, TaskTitle: 'T' })],
-    ])('the %s launcher completes with nothing', async (_name, launch) => {
+    ])('the %s launcher opens nothing and settles', async (_name, launch) => {
       api.answer('getTaskInfo', { Result: 'OK', TaskInfo: { TaskTitle: 'T' } });
       api.answer('getMeetingInfo', { Result: 'OK', Data: {} });
-      await expect(launch()).resolves.toBeUndefined();
+      await launch();
       expect(overlays.modals.created).toHaveLength(0);
     });
 

@@ -16,7 +16,7 @@ import {
   summaryTransferDestinationsPage,
   taskInfoExtraData,
 } from './dialog-launchers.logic';
-import { isDialogRegistered, loadDialog } from './dialog-registry';
+import { loadDialog } from './dialog-registry';
 import { ModalStackService } from './modal-stack.service';
 
 /** The dialogs the launchers open, by the names their page groups register them under. */
@@ -100,7 +100,6 @@ export class DialogLaunchers {
       this.api.getTaskInfo(taskId, userId),
     );
     if (!reply?.TaskInfo) return undefined;
-    if (!isDialogRegistered(LAUNCHED_DIALOGS.taskInfo)) return undefined;
     const task: TaskReference = { TaskId: taskId, TaskTitle: reply.TaskInfo['TaskTitle'] };
     await this.modals.openDialog(LAUNCHED_DIALOGS.taskInfo, {
       title: this.translations.getTranslation('XDetails', 'Task'),
@@ -117,7 +116,6 @@ export class DialogLaunchers {
   async showMeetingInfoModal(meetingTaskId: number): Promise<true | undefined> {
     const reply = await this.standardCall(() => this.api.getMeetingInfo(meetingTaskId));
     if (!reply?.Data) return undefined;
-    if (!isDialogRegistered(LAUNCHED_DIALOGS.meetingInfo)) return undefined;
     await this.modals.openDialog(LAUNCHED_DIALOGS.meetingInfo, {
       title: this.translations.getTranslation('XDetails', 'Meeting'),
       taskId: meetingTaskId,
@@ -144,7 +142,6 @@ export class DialogLaunchers {
       this.diagnostics.log('invalid json', serialized);
       return;
     }
-    if (!isDialogRegistered(LAUNCHED_DIALOGS.chart)) return;
     await this.modals.openDialog(
       LAUNCHED_DIALOGS.chart,
       {
@@ -196,7 +193,6 @@ export class DialogLaunchers {
   /** The task's costs, for a user who may manage costs; completes once the dialog has closed. */
   async showTaskCostsModal(task: Partial<TaskReference> | null | undefined): Promise<void> {
     if (!task?.TaskId || !this.menu.hasPermission('ManageCosts')) return;
-    if (!isDialogRegistered(LAUNCHED_DIALOGS.taskCosts)) return;
     await this.modals.openDialog(LAUNCHED_DIALOGS.taskCosts, { task });
   }
 

@@ -11,9 +11,8 @@
  *
  * A name without an entry fails the build wherever a dialog is registered, loaded or opened by
  * it (`openDialog`, `loadDialog`, `isDialogRegistered`, an area plugin's `dialogs`), and so does
- * an input the entry does not list or a value of the wrong type. An entry may name a dialog that
- * no area registers yet: opening it answers null until it is registered, and `isDialogRegistered`
- * tells the screens to hide what would open it.
+ * an input the entry does not list or a value of the wrong type. Every entry is registered by
+ * some area plugin (`npm run lint` checks it), so screens open what they name without asking.
  */
 export interface DialogTypes {}
 

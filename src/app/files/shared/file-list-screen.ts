@@ -2,7 +2,7 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import { PageReply, PageRequest, PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -137,7 +137,6 @@ export abstract class FileListScreen implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    if (!isDialogRegistered(FILE_DIALOGS.filter)) return;
     const answer = await this.sharedStorage.openDialog(FILE_DIALOGS.filter, {
       filterData: this.filterData,
     });
@@ -201,7 +200,6 @@ export abstract class FileListScreen implements OnDestroy {
   }
 
   async renameFile(row: FileRecord): Promise<void> {
-    if (!isDialogRegistered(FILE_DIALOGS.rename)) return;
     const result = await this.sharedStorage.openDialog(FILE_DIALOGS.rename, { item: row });
     if (result?.Result !== true) return;
     const index = this.list.items.findIndex((item) => item.FileId === row.FileId);

@@ -258,7 +258,13 @@ describe('ListMeetingsPage without ManageMeetings', () => {
     const texts = (bed.ui.actionSheets[0].buttons as { text: string }[]).map(
       (button) => button.text,
     );
-    expect(texts).toEqual(['XDetails', 'PublishMeetingAndSendNotifications', 'EditX', 'Cancel']);
+    expect(texts).toEqual([
+      'XDetails',
+      'PublishMeetingAndSendNotifications',
+      'EditX',
+      'XFiles',
+      'Cancel',
+    ]);
     vi.useRealTimers();
   });
 });

@@ -2,8 +2,6 @@ import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
-import type { DialogName } from '@core/ui/dialog-types';
 import { PagedList } from '@core/ui/paged-list';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { GridFilterDescriptor, fillFilterData } from '@core/util/grid-filters';
@@ -84,11 +82,7 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   get canAdd(): boolean {
-    return this.hasManageMeetingsAccess && isDialogRegistered(MEETING_DIALOGS.addMeeting);
-  }
-
-  get canFilter(): boolean {
-    return isDialogRegistered(MEETING_DIALOGS.filter);
+    return this.hasManageMeetingsAccess;
   }
 
   /** Every showing reloads the rows held, in one request, keeping their objects. */
@@ -109,7 +103,6 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    if (!isDialogRegistered(MEETING_DIALOGS.filter)) return;
     const answer = await this.sharedStorage.openDialog(MEETING_DIALOGS.filter, {
       filterData: this.filterData,
     });
@@ -136,9 +129,8 @@ export class ListMeetingsPage implements OnDestroy {
     return this.sharedStorage.showActionSheet({ header: meeting.MeetingTitle, buttons });
   }
 
-  /** The entries whose dialog exists in this build; a dialog of an area not built is left out. */
+  /** The row actions by name. */
   private actionEntries(): Partial<Record<MeetingAction, ActionEntry>> {
-    const registered = (name: DialogName) => isDialogRegistered(name);
     const entries: Partial<Record<MeetingAction, ActionEntry>> = {
       details: {
         text: this.t('XDetails', 'Meeting'),
@@ -188,7 +180,6 @@ export class ListMeetingsPage implements OnDestroy {
         run: (m) => this.delete(m),
       },
     };
-    if (!registered(MEETING_DIALOGS.taskFiles)) delete entries.files;
     return entries;
   }
 

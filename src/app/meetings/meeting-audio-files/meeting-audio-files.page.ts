@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import { RequestSequence } from '@core/ui/request-sequence';
 import {
@@ -74,10 +74,6 @@ export class MeetingAudioFilesPage implements OnInit, OnDestroy {
     return hasActiveGridFilters(this.filterData);
   }
 
-  get canFilter(): boolean {
-    return isDialogRegistered(FILTER_DIALOG);
-  }
-
   ngOnInit(): void {
     if (!this.meetingTaskId) {
       this.close();
@@ -147,7 +143,6 @@ export class MeetingAudioFilesPage implements OnInit, OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    if (!isDialogRegistered(FILTER_DIALOG)) return;
     const result = await this.sharedStorage.openDialog(FILTER_DIALOG, {
       sharedValue: false,
       getFromUntilDate: false,

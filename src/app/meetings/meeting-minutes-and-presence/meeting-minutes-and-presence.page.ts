@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import type { MeetingRecord } from '../shared/meeting-record';
 import {
   MeetingMinuteItemRecord,
@@ -15,7 +14,6 @@ import {
   preselectedTeam,
   usersLine,
 } from './minutes.logic';
-import type { DialogName } from '@core/ui/dialog-types';
 
 /** Dialogs of the task forms and of the minute item editor, by class name. */
 export const MINUTES_DIALOGS = {
@@ -57,7 +55,7 @@ export class MeetingMinutesAndPresencePage implements OnInit {
   }
 
   get canAddItems(): boolean {
-    return this.userMayAddMeetingMinuteItem && isDialogRegistered(MINUTES_DIALOGS.itemEditor);
+    return this.userMayAddMeetingMinuteItem;
   }
 
   async ngOnInit(): Promise<void> {
@@ -135,14 +133,10 @@ export class MeetingMinutesAndPresencePage implements OnInit {
         handler: () => void this.deleteMeetingMinutesItem(item),
       },
     };
-    const dialogOf: Partial<Record<MinuteItemAction, DialogName>> = {
-      editTask: MINUTES_DIALOGS.editTask,
-      addTask: MINUTES_DIALOGS.addTask,
-      editItem: MINUTES_DIALOGS.itemEditor,
-    };
-    const buttons = minuteItemActions(item, this.canAddTaskFromMinute)
-      .filter((action) => !dialogOf[action] || isDialogRegistered(dialogOf[action]!))
-      .map((action) => ({ ...entries[action], cssClass: `qv-minute-action-${action}` }));
+    const buttons = minuteItemActions(item, this.canAddTaskFromMinute).map((action) => ({
+      ...entries[action],
+      cssClass: `qv-minute-action-${action}`,
+    }));
     buttons.push({
       text: this.t('Cancel'),
       icon: 'close',

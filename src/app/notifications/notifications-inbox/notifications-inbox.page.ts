@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import type { NotificationRecord } from '@core/hub/notification-types';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   type GridFilterChoice,
@@ -54,10 +53,6 @@ export class NotificationsInboxPage implements OnDestroy {
     return hasActiveGridFilters(this.filterData);
   }
 
-  get canFilter(): boolean {
-    return isDialogRegistered(NOTIFICATION_DIALOGS.filter);
-  }
-
   ionViewWillEnter(): void {
     this.list.restart();
   }
@@ -76,7 +71,6 @@ export class NotificationsInboxPage implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    if (!isDialogRegistered(NOTIFICATION_DIALOGS.filter)) return;
     const result = await this.sharedStorage
       .openDialog(NOTIFICATION_DIALOGS.filter, {
         sharedValue: false,

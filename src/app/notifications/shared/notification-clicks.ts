@@ -1,7 +1,7 @@
 import type { NotificationRecord } from '@core/hub/notification-types';
 import { format } from '@core/session/translation';
 import type { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import { NotificationOrigin, notificationAction } from './notification-kinds';
 
@@ -74,7 +74,6 @@ export class NotificationClicks {
 
   /** The server marks the notification seen when it sends the change details. */
   async showTaskNotificationDetails(entry: NotificationRecord): Promise<void> {
-    if (!isDialogRegistered(NOTIFICATION_DIALOGS.changeDetails)) return;
     await this.sharedStorage
       .openDialog(NOTIFICATION_DIALOGS.changeDetails, { notificationId: entry.NotificationId })
       .catch(() => undefined);
@@ -108,7 +107,6 @@ export class NotificationClicks {
       return;
     }
     if (!reply?.TaskId) return;
-    if (!isDialogRegistered(NOTIFICATION_DIALOGS.taskComments)) return;
     await this.sharedStorage
       .openDialog(NOTIFICATION_DIALOGS.taskComments, {
         item: { TaskId: reply.TaskId, TaskTitle: reply.TaskTitle },

@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import {
   SubscriptionSwitch,
   SubscriptionSwitches,
@@ -200,7 +199,6 @@ export class TaskChangeNotificationSubscriptionPage implements OnInit, OnDestroy
     rule: TaskReminderSettings | null,
     titleKey: 'AddX' | 'EditX',
   ): Promise<Partial<TaskReminderSettings> | null> {
-    if (!isDialogRegistered(REMINDER_DIALOG)) return null;
     const result = await this.sharedStorage.openDialog(REMINDER_DIALOG, {
       ...(rule ? { reminder: rule } : {}),
       canEditTask: this.canEditTask,

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -96,7 +96,6 @@ export class ListProjectObjectiveTasksPage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    if (!isDialogRegistered(OBJECTIVE_TASK_DIALOGS.filter)) return;
     const result = await this.sharedStorage.openDialog(OBJECTIVE_TASK_DIALOGS.filter, {
       sharedValue: false,
       getFromUntilDate: false,
@@ -141,7 +140,7 @@ export class ListProjectObjectiveTasksPage implements OnDestroy {
   }
 
   async add(): Promise<void> {
-    if (!isDialogRegistered(OBJECTIVE_TASK_DIALOGS.add) || !this.projectTarget) return;
+    if (!this.projectTarget) return;
     const result: SavedConnection | null = await this.sharedStorage.openDialog(
       OBJECTIVE_TASK_DIALOGS.add,
       {
@@ -158,7 +157,7 @@ export class ListProjectObjectiveTasksPage implements OnDestroy {
   }
 
   async edit(row: ProjectTargetTaskRecord): Promise<void> {
-    if (!isDialogRegistered(OBJECTIVE_TASK_DIALOGS.edit) || !this.projectTarget) return;
+    if (!this.projectTarget) return;
     const result: SavedConnection | null = await this.sharedStorage.openDialog(
       OBJECTIVE_TASK_DIALOGS.edit,
       {

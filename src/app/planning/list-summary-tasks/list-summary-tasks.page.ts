@@ -3,7 +3,7 @@ import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import type { TreeModel, TreeNode } from '@controls/tree-view/tree-model';
 import type { TreeToggleEvent } from '@controls/tree-view/tree-view.component';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import type { SummaryTransferResult } from '@core/ui/dialog-launchers';
 import { DETAILS_DIALOG } from '../shared/dialog-names';
 import {
@@ -314,7 +314,6 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
   }
 
   async addTask(): Promise<void> {
-    if (!isDialogRegistered('AddTaskPage')) return;
     const parent = this.chosenParent();
     const result: DialogResult<{ SummaryTaskId?: number | null }> | undefined =
       await this.sharedStorage.openDialog('AddTaskPage', {
@@ -332,7 +331,6 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
   }
 
   async addSummaryTask(): Promise<void> {
-    if (!isDialogRegistered('AddSummaryTaskPage')) return;
     const parent = this.chosenParent();
     const result: DialogResult<SummaryTaskSaved> | undefined = await this.sharedStorage.openDialog(
       'AddSummaryTaskPage',
@@ -357,7 +355,6 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
       .catch(() => null);
     const task = reply?.Data?.[0];
     if (!task) return;
-    if (!isDialogRegistered('EditTaskPage')) return;
     const result: DialogResult<{ TaskId?: number | null }> | undefined =
       await this.sharedStorage.openDialog('EditTaskPage', {
         item: task,
@@ -374,7 +371,6 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
   }
 
   async editSummaryTask(node: TreeNode<SummaryTreeNode>): Promise<void> {
-    if (!isDialogRegistered('EditSummaryTaskPage')) return;
     const parent = node.parent?.name ? node.parent : null;
     const result: DialogResult<SummaryTaskSaved> | undefined = await this.sharedStorage.openDialog(
       'EditSummaryTaskPage',

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -80,14 +80,6 @@ export class ListTaskCostsPage implements OnDestroy {
     return hasActiveGridFilters(this.filters);
   }
 
-  get offersFilter(): boolean {
-    return isDialogRegistered(FILTER_DIALOG);
-  }
-
-  get offersDetails(): boolean {
-    return isDialogRegistered(DETAILS_DIALOG);
-  }
-
   ionViewDidEnter(): void {
     if (!this.loadAllowed) {
       this.close();
@@ -97,7 +89,6 @@ export class ListTaskCostsPage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    if (!isDialogRegistered(FILTER_DIALOG)) return;
     const values = await this.sharedStorage.openDialog(FILTER_DIALOG, { filterData: this.filters });
     if (!values) return;
     fillFilterData(this.filters, values);
@@ -105,7 +96,6 @@ export class ListTaskCostsPage implements OnDestroy {
   }
 
   async add(): Promise<void> {
-    if (!isDialogRegistered(ADD_COST_DIALOG)) return;
     const result = await this.sharedStorage.openDialog(ADD_COST_DIALOG, { taskId: this.taskId });
     if (result?.Result === true) this.list.restart();
   }
@@ -137,7 +127,6 @@ export class ListTaskCostsPage implements OnDestroy {
   }
 
   async edit(cost: TaskCostRecord): Promise<void> {
-    if (!isDialogRegistered(EDIT_COST_DIALOG)) return;
     const result = await this.sharedStorage.openDialog(EDIT_COST_DIALOG, { item: cost });
     if (result?.Result === true) this.list.restart();
   }

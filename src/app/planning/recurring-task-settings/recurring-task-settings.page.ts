@@ -2,7 +2,6 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PagedList, PageRequest } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -96,10 +95,6 @@ export class RecurringTaskSettingsPage implements OnDestroy {
     return hasActiveGridFilters(this.filters);
   }
 
-  get offersFilter(): boolean {
-    return isDialogRegistered(FILTER_DIALOG);
-  }
-
   private async loadRule(): Promise<void> {
     this.ruleLoading = true;
     try {
@@ -139,7 +134,6 @@ export class RecurringTaskSettingsPage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    if (!isDialogRegistered(FILTER_DIALOG)) return;
     const values = await this.sharedStorage.openDialog(FILTER_DIALOG, { filterData: this.filters });
     if (!values || typeof values !== 'object') return;
     fillFilterData(this.filters, values);

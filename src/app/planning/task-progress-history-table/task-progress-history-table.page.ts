@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -74,16 +73,11 @@ export class TaskProgressHistoryTablePage implements OnDestroy {
     return hasActiveGridFilters(this.filters);
   }
 
-  get offersFilter(): boolean {
-    return isDialogRegistered(REPORT_PARAMETERS_DIALOG);
-  }
-
   ionViewDidEnter(): void {
     if (this.task) this.list.restart();
   }
 
   async openFilter(): Promise<void> {
-    if (!isDialogRegistered(REPORT_PARAMETERS_DIALOG)) return;
     const result = await this.sharedStorage.openDialog(REPORT_PARAMETERS_DIALOG, {
       sharedValue: false,
       getFromUntilDate: false,

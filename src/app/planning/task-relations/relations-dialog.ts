@@ -4,7 +4,7 @@ import { applyGridFilterData } from '@controls/filters/grid-filter-factories';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import type { DialogName } from '@core/ui/dialog-types';
 import { GridFilterDescriptor, hasActiveGridFilters } from '@core/util/grid-filters';
 import { isBlocking, relationClass } from '@tasks/task-info/task-info.logic';
@@ -124,7 +124,6 @@ export abstract class RelationsDialog implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    if (!isDialogRegistered(REPORT_PARAMETERS_DIALOG)) return;
     const result = await this.sharedStorage.openDialog(REPORT_PARAMETERS_DIALOG, {
       sharedValue: false,
       getFromUntilDate: false,
@@ -200,7 +199,6 @@ export abstract class RelationsDialog implements OnDestroy {
   }
 
   private async openLinkDialog(name: DialogName, connection: TaskConnection): Promise<void> {
-    if (!isDialogRegistered(name)) return;
     const result = await this.sharedStorage.openDialog(name, { connection });
     if (result?.Result === true) this.reload();
   }

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PROJECT_DIALOGS, ProjectRecord } from '../shared/project-record';
 import { rowCustomFieldValues } from '../project-form/project-form.logic';
 import { ProjectFormPage, ProjectSaveReply } from '../project-form/project-form.page';
@@ -74,7 +73,7 @@ export class EditProjectPage extends ProjectFormPage {
   }
 
   async showNotifications(): Promise<void> {
-    if (!isDialogRegistered(PROJECT_DIALOGS.subscription) || !this.item) return;
+    if (!this.item) return;
     const result = await this.sharedStorage.openDialog(PROJECT_DIALOGS.subscription, {
       projectId: this.item.ProjectId,
     });

@@ -1,10 +1,8 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
-import type { DialogName } from '@core/ui/dialog-types';
+import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   CustomFieldDefinition,
@@ -32,8 +30,6 @@ interface ActionEntry {
   text: string;
   icon: string;
   role?: 'destructive';
-  /** false hides the entry: its screen is not part of this build */
-  available?: boolean;
   run: (project: ProjectRecord) => unknown;
 }
 
@@ -56,7 +52,6 @@ const PROJECT_PAGES: Partial<Record<ProjectAction, [route: string, param: string
 export class ListProjectsPage implements OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly breadcrumbs = inject(BREADCRUMBS);
-  private readonly router = inject(Router);
   private readonly deleteProcedure = inject(DeleteProcedure);
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -110,7 +105,6 @@ export class ListProjectsPage implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    if (!isDialogRegistered(PROJECT_DIALOGS.filter)) return;
     const answer = await this.sharedStorage.openDialog(PROJECT_DIALOGS.filter, {
       filterData: this.filterData,
     });
@@ -142,18 +136,16 @@ export class ListProjectsPage implements OnDestroy {
       access,
       this.sharedStorage.canEditProject(project),
       this.sharedStorage.hasPermission('ManageProjects'),
-    )
-      .filter((action) => entries[action].available !== false)
-      .map((action) => {
-        const entry = entries[action];
-        return {
-          text: entry.text,
-          icon: entry.icon,
-          role: entry.role,
-          cssClass: `qv-project-action-${action}`,
-          handler: () => void entry.run(project),
-        };
-      });
+    ).map((action) => {
+      const entry = entries[action];
+      return {
+        text: entry.text,
+        icon: entry.icon,
+        role: entry.role,
+        cssClass: `qv-project-action-${action}`,
+        handler: () => void entry.run(project),
+      };
+    });
     buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });
     return this.sharedStorage.showActionSheet({ header: project.ProjectTitle, buttons });
   }
@@ -164,11 +156,9 @@ export class ListProjectsPage implements OnDestroy {
       return {
         text,
         icon,
-        available: this.routeExists(route),
         run: (p) => this.openPage(route, param, p),
       };
     };
-    const dialog = (name: DialogName) => isDialogRegistered(name);
     return {
       wbs: page('wbs', this.t('WBSView'), 'git-network-outline'),
       tasks: page('tasks', this.t('ProjectTasks'), 'list-outline'),
@@ -177,7 +167,6 @@ export class ListProjectsPage implements OnDestroy {
       dashboard: {
         text: this.t('ProjectDashboardView'),
         icon: 'speedometer-outline',
-        available: dialog(PROJECT_DIALOGS.dashboard),
         run: (p) => this.sharedStorage.openDialog(PROJECT_DIALOGS.dashboard, { project: p }),
       },
       objectives: page('objectives', this.t('ProjectTargetsView'), 'flag-outline'),
@@ -191,13 +180,11 @@ export class ListProjectsPage implements OnDestroy {
       taskCategories: {
         text: this.t('ProjectTaskCategories'),
         icon: 'pricetags-outline',
-        available: dialog(PROJECT_DIALOGS.taskCategories),
         run: (p) => this.sharedStorage.openDialog(PROJECT_DIALOGS.taskCategories, { project: p }),
       },
       copy: {
         text: this.t('CopyProject'),
         icon: 'copy-outline',
-        available: dialog(PROJECT_DIALOGS.copyProject),
         run: (p) => this.copy(p),
       },
       delete: {
@@ -209,7 +196,6 @@ export class ListProjectsPage implements OnDestroy {
       files: {
         text: this.t('XFiles', 'Project'),
         icon: 'attach-outline',
-        available: dialog(PROJECT_DIALOGS.projectFiles),
         run: (p) => this.showFiles(p),
       },
       details: {
@@ -226,7 +212,6 @@ export class ListProjectsPage implements OnDestroy {
       progressReport: {
         text: this.t('ProjectProgressReport'),
         icon: 'document-text-outline',
-        available: dialog(PROJECT_DIALOGS.progressReport),
         run: (p) => this.sharedStorage.openDialog(PROJECT_DIALOGS.progressReport, { project: p }),
       },
       progressChart: {
@@ -237,13 +222,11 @@ export class ListProjectsPage implements OnDestroy {
       costsReport: {
         text: this.t('ProjectCostsReport'),
         icon: 'cash-outline',
-        available: this.routeExists('project-costs-report'),
         run: (p) => this.openReport('project-costs-report', 'ProjectCostsReport', p),
       },
       auditLog: {
         text: this.t('ShowXAuditRecords', 'Project'),
         icon: 'time-outline',
-        available: this.routeExists('audit-log-report'),
         run: (p) => this.openReport('audit-log-report', 'AuditLogReport', p),
       },
     };
@@ -321,16 +304,12 @@ export class ListProjectsPage implements OnDestroy {
   async showPageMenu(): Promise<unknown> {
     return this.sharedStorage.showActionSheet({
       buttons: [
-        ...(isDialogRegistered(PROJECT_DIALOGS.customFields)
-          ? [
-              {
-                text: this.t('CustomField'),
-                icon: 'construct-outline',
-                cssClass: 'qv-project-custom-fields',
-                handler: () => void this.editCustomFields(),
-              },
-            ]
-          : []),
+        {
+          text: this.t('CustomField'),
+          icon: 'construct-outline',
+          cssClass: 'qv-project-custom-fields',
+          handler: () => void this.editCustomFields(),
+        },
         { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
       ],
     });
@@ -366,10 +345,6 @@ export class ListProjectsPage implements OnDestroy {
     });
     this.breadcrumbs.prepareReportNavigation(route, [this.t(titleKey), project.ProjectTitle]);
     void this.sharedStorage.gotoPage(route);
-  }
-
-  private routeExists(route: string): boolean {
-    return this.router.config.some((entry) => entry.path === route);
   }
 
   private t(key: string, ...args: unknown[]): string {

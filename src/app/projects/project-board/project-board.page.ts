@@ -1,7 +1,6 @@
 import { Component, OnDestroy, Type, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import type { DynamicFormField } from '@controls/dynamic-form/dynamic-form.logic';
@@ -134,10 +133,6 @@ export class ProjectBoardPage implements OnDestroy {
     return !!this.currentStep && !this.items.length && !this.loadingData && !this.firstLoad;
   }
 
-  get canAddTask(): boolean {
-    return isDialogRegistered(BOARD_DIALOGS.addTask);
-  }
-
   ionViewWillEnter(): void {
     this.loadData();
   }
@@ -196,7 +191,7 @@ export class ProjectBoardPage implements OnDestroy {
       this.currentTab,
       this.canEdit,
       this.sharedStorage.hasPermission('ManageCosts'),
-    ).filter((entry) => entry !== 'edit' || isDialogRegistered(BOARD_DIALOGS.editTask));
+    );
     const actions: Record<TaskMenuEntry, [text: string, icon: string, run: () => unknown]> = {
       moveToNext: [
         this.t('MoveToNextProjectList'),
@@ -310,7 +305,6 @@ export class ProjectBoardPage implements OnDestroy {
 
   async showFiles(card: ProjectBoardTaskRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
-    if (!isDialogRegistered(BOARD_DIALOGS.files)) return;
     await this.sharedStorage.openDialog(BOARD_DIALOGS.files, { task: card });
     try {
       const reply = (await this.sharedStorage.getTaskDenormals(card.TaskId)) as {
@@ -339,7 +333,6 @@ export class ProjectBoardPage implements OnDestroy {
 
   async showComments(card: ProjectBoardTaskRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
-    if (!isDialogRegistered(BOARD_DIALOGS.comments)) return;
     const count: unknown = await this.sharedStorage.openDialog(BOARD_DIALOGS.comments, {
       item: card,
     });

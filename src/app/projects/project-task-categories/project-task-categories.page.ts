@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import { editOrDeleteSheet } from '@core/ui/row-sheets';
 import {
@@ -92,16 +91,11 @@ export class ProjectTaskCategoriesPage implements OnInit, OnDestroy {
     return hasActiveGridFilters(this.filterData);
   }
 
-  get canFilter(): boolean {
-    return isDialogRegistered(TASK_CATEGORY_DIALOGS.filter);
-  }
-
   get addTitle(): string {
     return this.sharedStorage.getTranslation('AddX', 'TaskCategory');
   }
 
   async showFilter(): Promise<void> {
-    if (!isDialogRegistered(TASK_CATEGORY_DIALOGS.filter)) return;
     const result = await this.sharedStorage
       .openDialog(TASK_CATEGORY_DIALOGS.filter, {
         sharedValue: false,
@@ -121,7 +115,7 @@ export class ProjectTaskCategoriesPage implements OnInit, OnDestroy {
   }
 
   async add(): Promise<void> {
-    if (!isDialogRegistered(TASK_CATEGORY_DIALOGS.add) || !this.project) return;
+    if (!this.project) return;
     const result = await this.sharedStorage.openDialog(TASK_CATEGORY_DIALOGS.add, {
       ProjectId: this.project.ProjectId,
       OwnerId: this.project.OwnerId,
@@ -147,7 +141,7 @@ export class ProjectTaskCategoriesPage implements OnInit, OnDestroy {
   }
 
   async edit(row: TaskCategoryRow): Promise<void> {
-    if (!isDialogRegistered(TASK_CATEGORY_DIALOGS.edit) || !this.project) return;
+    if (!this.project) return;
     const result = await this.sharedStorage.openDialog(TASK_CATEGORY_DIALOGS.edit, {
       item: row,
       ProjectId: this.project.ProjectId,

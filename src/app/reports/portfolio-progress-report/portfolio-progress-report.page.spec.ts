@@ -168,12 +168,4 @@ describe('PortfolioProgressReportPage', () => {
       [0, 50, null, null, [], []],
     ]);
   });
-
-  it('offers no way down while the contracts report is not routed', async () => {
-    setUp({});
-    const { page } = await open();
-    await page.itemSelected(rows[0]);
-    const buttons = bed.ui.actionSheets.at(-1)!.buttons as { text: string }[];
-    expect(buttons.map((button) => button.text)).toEqual(['XDetails', 'Cancel']);
-  });
 });

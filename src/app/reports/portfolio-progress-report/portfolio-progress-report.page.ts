@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
 import type { ReportList } from '@reports/shared/report-list';
@@ -25,7 +24,6 @@ import '../project-reports.calls';
 })
 export class PortfolioProgressReportPage implements OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
-  private readonly router = inject(Router);
   private readonly replies = new RequestSequence();
   readonly title = this.sharedStorage.getTranslation('PortfolioProgressReport');
   readonly detailsTitle = this.sharedStorage.getTranslation('XDetails', 'Customer');
@@ -79,10 +77,9 @@ export class PortfolioProgressReportPage implements OnDestroy {
     return progressBar(row.PercentCompleted, (value) => this.report.money(value));
   }
 
-  /** A row's menu: its details and, once that report is routed, its contracts. */
+  /** A row's menu: its details and its contracts. */
   async itemSelected(row: ProgressReportRow): Promise<void> {
     const t = (key: string, ...args: unknown[]) => this.sharedStorage.getTranslation(key, ...args);
-    const drill = this.router.config.some((route) => route.path === CONTRACTS_PROGRESS_REPORT);
     await this.sharedStorage.showActionSheet({
       buttons: [
         {
@@ -90,15 +87,11 @@ export class PortfolioProgressReportPage implements OnDestroy {
           icon: 'information-circle-outline',
           handler: () => void this.report.showDetails(new Event('select'), row),
         },
-        ...(drill
-          ? [
-              {
-                text: t('ContractsProgressReport'),
-                icon: 'arrow-down',
-                handler: () => void this.drilldown(row),
-              },
-            ]
-          : []),
+        {
+          text: t('ContractsProgressReport'),
+          icon: 'arrow-down',
+          handler: () => void this.drilldown(row),
+        },
         { text: t('Cancel'), icon: 'close', role: 'cancel' },
       ],
     });

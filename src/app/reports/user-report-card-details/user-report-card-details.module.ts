@@ -1,12 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { ReportListFrameModule } from '../shared/report-list-frame.module';
 import { UserReportCardDetailsPage } from './user-report-card-details.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, QvTranslatePipeModule, ReportListFrameModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    QvTranslatePipeModule,
+    ReportListFrameModule,
+    RouterModule.forChild([{ path: '', component: UserReportCardDetailsPage }]),
+  ],
   declarations: [UserReportCardDetailsPage],
 })
 export class UserReportCardDetailsPageModule {}

@@ -155,14 +155,6 @@ describe('UsersReportCardPage', () => {
     expect(reads()).toHaveLength(1);
   });
 
-  it('hides the tasks entry while no area registers that dialog', async () => {
-    registerDialog(USER_DELAYED_TASKS_DIALOG, null);
-    const { page } = await open();
-    await page.itemSelected(row);
-    const buttons = bed.ui.actionSheets.at(-1)!.buttons as ActionSheetButton[];
-    expect(buttons.map((button) => button.text)).toEqual(['User Performance Dashboard', 'Cancel']);
-  });
-
   it('titles the details with the user’s name, the indicators formatted as in the row', () => {
     const money = (value: unknown) => (value === 1234.5 ? '1,234.5' : String(value));
     const details = usersDelaysDetails(row, { translate: (key) => key, hours: String, money });

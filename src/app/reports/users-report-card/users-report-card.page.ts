@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { injectReportList } from '../shared/report-list.inject';
 import type { UserDelaysReportRow } from '../user-reports.records';
 import {
@@ -63,8 +62,8 @@ export class UsersReportCardPage implements OnDestroy {
 
   async itemSelected(row: UserDelaysReportRow): Promise<void> {
     const buttons: ActionSheetButton[] = [];
-    if (isDialogRegistered(USER_DELAYED_TASKS_DIALOG)) {
-      buttons.push({
+    buttons.push(
+      {
         text: this.translate('XDetails', this.translate('UsersDelaysReport')),
         handler: () =>
           void this.sharedStorage.openDialog(USER_DELAYED_TASKS_DIALOG, {
@@ -72,9 +71,7 @@ export class UsersReportCardPage implements OnDestroy {
             fromDate: this.report.ownParameters?.FromDateStr ?? null,
             untilDate: this.report.ownParameters?.UntilDateStr ?? null,
           }),
-      });
-    }
-    buttons.push(
+      },
       {
         text: this.translate('UserReportCard'),
         handler: () =>

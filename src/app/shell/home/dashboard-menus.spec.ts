@@ -1,25 +1,15 @@
-import { widgetMenuEntries, type WidgetMenuDialogs } from './dashboard-menus';
+import { widgetMenuEntries } from './dashboard-menus';
 import type { DashboardWidget } from './dashboard.types';
 
 const translate = (key: string, ...args: unknown[]) =>
   args.length ? `${key}(${args.join(',')})` : key;
-const NO_DIALOGS: WidgetMenuDialogs = {
-  settings: false,
-  customRange: false,
-  filters: { project: false, task: false, user: false, taskCategory: false, tag: false },
-};
-const ALL_DIALOGS: WidgetMenuDialogs = {
-  settings: true,
-  customRange: true,
-  filters: { project: true, task: true, user: true, taskCategory: true, tag: true },
-};
 
 function widget(Id: number, changes: Partial<DashboardWidget> = {}): DashboardWidget {
   return { Id, X: 0, Y: Id, WidgetData: { Id: Id * 10 }, ...changes };
 }
 
-function texts(target: DashboardWidget, list: DashboardWidget[], dialogs = NO_DIALOGS) {
-  return widgetMenuEntries(target, list, dialogs, translate).map((entry) => entry.text);
+function texts(target: DashboardWidget, list: DashboardWidget[]) {
+  return widgetMenuEntries(target, list, translate).map((entry) => entry.text);
 }
 
 describe('widget menu', () => {
@@ -36,7 +26,7 @@ describe('widget menu', () => {
     expect(texts(single[0], single)).toEqual(['RemoveWidgetFromDashboard']);
   });
 
-  it('lists every entry in order when the widget offers everything and the dialogs exist', () => {
+  it('lists every entry in order when the widget offers everything', () => {
     const full = widget(2, {
       widgetData: { ChartData: { HasSettings: true } },
       hasProjectFilter: true,
@@ -49,10 +39,7 @@ describe('widget menu', () => {
     });
     const list = [widget(1), full, widget(3)];
     expect(
-      widgetMenuEntries(full, list, ALL_DIALOGS, translate).map((entry) => [
-        entry.text,
-        entry.icon,
-      ]),
+      widgetMenuEntries(full, list, translate).map((entry) => [entry.text, entry.icon]),
     ).toEqual([
       ['XSettings(Chart)', 'cog-outline'],
       ['RemoveWidgetFromDashboard', 'trash'],
@@ -66,15 +53,5 @@ describe('widget menu', () => {
       ['Month_0', 'calendar'],
       ['CustomDateRange', 'calendar'],
     ]);
-  });
-
-  it('leaves out the entries whose dialog does not exist yet', () => {
-    const offered = widget(1, {
-      widgetData: { ChartData: { HasSettings: true } },
-      hasProjectFilter: true,
-      hasTimeFilter: true,
-      timeFilters: ['Custom', 'Year_0'],
-    });
-    expect(texts(offered, [offered])).toEqual(['RemoveWidgetFromDashboard', 'Year_0']);
   });
 });

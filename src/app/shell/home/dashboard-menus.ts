@@ -19,13 +19,6 @@ export interface WidgetMenuEntry {
   action: WidgetMenuAction;
 }
 
-/** Which of the dialogs behind the menu entries exist. */
-export interface WidgetMenuDialogs {
-  settings: boolean;
-  customRange: boolean;
-  filters: Readonly<Record<EntityFilterKind, boolean>>;
-}
-
 const FILTER_ENTRIES: {
   kind: EntityFilterKind;
   flag: keyof DashboardWidget;
@@ -64,15 +57,14 @@ const FILTER_ENTRIES: {
   },
 ];
 
-/** The widget menu, in its order, each entry only while it applies and its dialog exists. */
+/** The widget menu, in its order, each entry only while it applies. */
 export function widgetMenuEntries(
   widget: DashboardWidget,
   widgets: readonly DashboardWidget[],
-  dialogs: WidgetMenuDialogs,
   translate: Translate,
 ): WidgetMenuEntry[] {
   const entries: WidgetMenuEntry[] = [];
-  if (dialogs.settings && widget.widgetData?.ChartData?.HasSettings) {
+  if (widget.widgetData?.ChartData?.HasSettings) {
     entries.push({
       text: translate('XSettings', 'Chart'),
       icon: 'cog-outline',
@@ -99,7 +91,7 @@ export function widgetMenuEntries(
     });
   }
   for (const filter of FILTER_ENTRIES) {
-    if (widget[filter.flag] && dialogs.filters[filter.kind]) {
+    if (widget[filter.flag]) {
       entries.push({
         text: filter.text(translate),
         icon: filter.icon,
@@ -108,7 +100,7 @@ export function widgetMenuEntries(
     }
   }
   if (widget.hasTimeFilter) {
-    for (const entry of getTimeFilterEntries(widget.timeFilters, translate, dialogs.customRange)) {
+    for (const entry of getTimeFilterEntries(widget.timeFilters, translate)) {
       entries.push({
         text: entry.text,
         icon: 'calendar',

@@ -80,7 +80,6 @@ export interface DashboardWidgetFiltersHost {
   readonly sharedStorage: SharedStorage;
   readonly dashboardCharts: DashboardCharts;
   /** whether the dialog of another page group is there */
-  hasDialog(dialog: HomeDialog): boolean;
   loadWidgetData(widget: DashboardWidget, parameters: WidgetDataParameters | null): Promise<void>;
   /** chart updates run outside the page's change detection */
   runOutside<T>(work: () => T): T;
@@ -103,20 +102,14 @@ export class DashboardWidgetFilters {
     return filterButtonColor(widget.widgetData?.Parameters?.Parameters, ENTITY_FILTERS[kind].field);
   }
 
-  hasFilterDialog(kind: EntityFilterKind): boolean {
-    return this.host.hasDialog(ENTITY_FILTERS[kind].dialog);
-  }
-
   /** The card's time button: a sheet with the time entries only. */
   async changeChartTimeFilterDialog(widget: DashboardWidget): Promise<void> {
     await this.storage.showActionSheet({ buttons: this.getTimeMenuButtons(widget) });
   }
 
   getTimeMenuButtons(widget: DashboardWidget): ActionSheetButton[] {
-    const entries = getTimeFilterEntries(
-      widget.timeFilters,
-      (key, ...args) => this.translate(key, ...args),
-      this.host.hasDialog('reportParameters'),
+    const entries = getTimeFilterEntries(widget.timeFilters, (key, ...args) =>
+      this.translate(key, ...args),
     );
     return entries.map((entry) => this.createMenuButtonForTime(entry, widget));
   }

@@ -576,18 +576,23 @@ describe('HomePage', () => {
       expect(bed.server.calls('saveDashboardLayout')).toEqual([]);
     });
 
-    it('the dashboard menu offers add, refresh and cancel while the performance dashboard is not there', async () => {
+    it("the dashboard menu offers the user's report card, add, refresh and cancel", async () => {
+      register('userReportCard');
       const { page } = await dashboard();
       await page.showDashboardMenu();
       const buttons = sheetButtons();
       expect(buttons.map((button: any) => [button.text, button.icon, button.role])).toEqual([
+        ['UserReportCard', 'document-text-outline', undefined],
         ['AddWidgetToDashboard', 'add', undefined],
         ['RefreshDashboardData', 'refresh-circle', undefined],
         ['Cancel', 'close', 'cancel'],
       ]);
-      buttons[1].handler!();
+      buttons[2].handler!();
       await settle();
       expect(bed.server.calls('getWidgets')).toHaveLength(1);
+      buttons[0].handler!();
+      await settle();
+      expect(dialogs()[0]?.[0]).toBe(StubDialog);
     });
   });
 
@@ -720,14 +725,11 @@ describe('HomePage', () => {
       expect([sent.TaskIds, sent.TaskTitles]).toEqual(['[4,1]', '["Four","One"]']);
     });
 
-    it('filters whose pickers are missing are neither on the card nor in the menu', async () => {
+    it("the widget menu offers the card's filters", async () => {
       const { page, target } = await filteredWidget();
-      expect(page.widgetFilters.hasFilterDialog('project')).toBe(false);
       await page.showWidgetMenu(target);
       const texts = sheetButtons().map((button: any) => button.text);
-      expect(texts).not.toContain('select-project');
-      expect(texts).not.toContain('XSettings');
-      expect(texts.slice(0, 1)).toEqual(['RemoveWidgetFromDashboard']);
+      expect(texts).toContain('select-project');
     });
 
     it('the chart settings switch the data labels of the drawn chart and save the settings', async () => {

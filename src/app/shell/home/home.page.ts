@@ -48,7 +48,7 @@ import {
   type WidgetDataReply,
 } from './dashboard.types';
 import { DASHBOARD_CHART_LIBRARY } from './highcharts-library';
-import { hasHomeDialog, loadHomeDialog, type HomeDialog } from './home-dialogs';
+import { loadHomeDialog } from './home-dialogs';
 import { SelectChartPage } from './select-chart/select-chart.page';
 
 export const NOTIFICATION_POLL_MS = 300000;
@@ -113,7 +113,6 @@ export class HomePage {
   readonly widgetFilters = new DashboardWidgetFilters({
     sharedStorage: this.sharedStorage,
     dashboardCharts: this.dashboardCharts,
-    hasDialog: (dialog) => this.hasDialog(dialog),
     loadWidgetData: (widget, parameters) => this.loadWidgetData(widget, parameters),
     runOutside: (work) => this.zone.runOutsideAngular(work),
     logError: (context, error) => this.diagnostics.error(context, error),
@@ -198,11 +197,6 @@ export class HomePage {
     } else {
       void this.loadWidgets();
     }
-  }
-
-  /** Whether the dialog of another page group, and so the control that opens it, is there. */
-  hasDialog(dialog: HomeDialog): boolean {
-    return hasHomeDialog(dialog);
   }
 
   /** The polling belongs to the signed-in user: one timer however often the page is entered. */
@@ -460,15 +454,12 @@ export class HomePage {
 
   async showDashboardMenu(): Promise<void> {
     const translate = (key: string) => this.sharedStorage.getTranslation(key);
-    const buttons: ActionSheetButton[] = [];
-    if (this.hasDialog('userReportCard')) {
-      buttons.push({
+    const buttons: ActionSheetButton[] = [
+      {
         text: translate('UserReportCard'),
         icon: 'document-text-outline',
         handler: () => void this.showUserReportCard(),
-      });
-    }
-    buttons.push(
+      },
       {
         text: translate('AddWidgetToDashboard'),
         icon: 'add',
@@ -480,7 +471,7 @@ export class HomePage {
         handler: () => void this.loadWidgets(true),
       },
       { text: translate('Cancel'), icon: 'close', role: 'cancel' },
-    );
+    ];
     await this.sharedStorage.showActionSheet({ buttons });
   }
 
@@ -494,21 +485,8 @@ export class HomePage {
   }
 
   async showWidgetMenu(widget: DashboardWidget): Promise<void> {
-    const entries = widgetMenuEntries(
-      widget,
-      this.widgets ?? [],
-      {
-        settings: this.hasDialog('dynamicForm'),
-        customRange: this.hasDialog('reportParameters'),
-        filters: {
-          project: this.widgetFilters.hasFilterDialog('project'),
-          task: this.widgetFilters.hasFilterDialog('task'),
-          user: this.widgetFilters.hasFilterDialog('user'),
-          taskCategory: this.widgetFilters.hasFilterDialog('taskCategory'),
-          tag: this.widgetFilters.hasFilterDialog('tag'),
-        },
-      },
-      (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
+    const entries = widgetMenuEntries(widget, this.widgets ?? [], (key, ...args) =>
+      this.sharedStorage.getTranslation(key, ...args),
     );
     const buttons: ActionSheetButton[] = entries.map((entry) => ({
       text: entry.text,

@@ -35,7 +35,7 @@ describe('widget filters', () => {
   });
 
   it('offers the six default time ranges when the server names none', () => {
-    expect(getTimeFilterEntries(undefined, translate, true)).toEqual([
+    expect(getTimeFilterEntries(undefined, translate)).toEqual([
       { text: 'Past 30 days', key: 'PastDays_30' },
       { text: 'Past 90 days', key: 'PastDays_90' },
       { text: 'Past 365 days', key: 'PastDays_365' },
@@ -46,17 +46,11 @@ describe('widget filters', () => {
   });
 
   it("offers the server's time ranges in its order, none for an empty list", () => {
-    expect(getTimeFilterEntries([], translate, true)).toEqual([]);
-    expect(getTimeFilterEntries(['NextDays_7', 'Custom'], translate, true)).toEqual([
+    expect(getTimeFilterEntries([], translate)).toEqual([]);
+    expect(getTimeFilterEntries(['NextDays_7', 'Custom'], translate)).toEqual([
       { text: 'Next 7 Days', key: 'NextDays_7' },
       { text: 'Custom Date Range', key: 'Custom' },
     ]);
-  });
-
-  it('leaves the custom range out while no range dialog exists', () => {
-    expect(
-      getTimeFilterEntries(['NextDays_7', 'Custom'], translate, false).map((entry) => entry.key),
-    ).toEqual(['NextDays_7']);
   });
 
   it('sends a custom range as one key with both dates', () => {

@@ -32,19 +32,13 @@ export function createTimeFilterEntry(key: string, translate: Translate): TimeFi
   return { key, text: translate(key === CUSTOM_TIME_FILTER ? 'CustomDateRange' : key) };
 }
 
-/**
- * The server's time ranges in its order, or the six defaults when it names none. "Custom" is
- * offered only while a custom range can be entered.
- */
+/** The server's time ranges in its order, or the six defaults when it names none. */
 export function getTimeFilterEntries(
   timeFilters: readonly string[] | null | undefined,
   translate: Translate,
-  customRangeAvailable: boolean,
 ): TimeFilterEntry[] {
   if (timeFilters) {
-    return timeFilters
-      .filter((key) => customRangeAvailable || key !== CUSTOM_TIME_FILTER)
-      .map((key) => createTimeFilterEntry(key, translate));
+    return timeFilters.map((key) => createTimeFilterEntry(key, translate));
   }
   return [
     { text: translate('PastDaysXDays', 30), key: 'PastDays_30' },

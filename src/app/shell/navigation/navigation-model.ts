@@ -23,7 +23,7 @@ export function navigationIdentityKey(
   return `${serverAddress ?? ''}|${id}|${token}`;
 }
 
-const PAGES_BY_ID: Record<string, string> = {
+export const PAGES_BY_ID: Record<string, string> = {
   'home.overview': 'home',
   'home.board': 'task-board',
   'home.daily-schedule': 'daily-schedule',
@@ -68,7 +68,7 @@ export function resolveNavigationPage(
   );
 }
 
-const HOME_PAGES: Record<string, string> = {
+export const HOME_PAGES: Record<string, string> = {
   'home/index': 'home',
   'mytask/board': 'task-board',
   'home/calendar': 'my-calendar',

@@ -2,7 +2,6 @@ import { Component, ElementRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { closeOwnDialog } from '@controls/close-dialog';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { AssignmentStatus, TaskRecord } from '../task-record/task-record';
 import {
   AssignmentChoice,
@@ -70,7 +69,6 @@ export class ChangeAssignmentStatusPage {
 
   /** The finish day from the form dialog; nothing when it was closed or is not available. */
   private async askFinishDate(): Promise<string | null> {
-    if (!isDialogRegistered(FORM_DIALOG)) return null;
     const title = this.sharedStorage.getTranslation('TaskActualFinishDate');
     const today = this.sharedStorage.getDate()?.dateStr ?? null;
     const values = await this.sharedStorage.openDialog(FORM_DIALOG, finishDateForm(today, title));

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import { TASK_STATUS_EDIT_ORDER, TaskRecord, taskStatusKey } from '../task-record/task-record';
 import { TaskDates, datesMode } from '../task-form/task-dates';
 import { FormValues, TaskFormBase } from '../task-form/task-form-base';
@@ -245,7 +245,6 @@ export class EditTaskPage extends TaskFormBase {
   }
 
   async subscribeToNotification(): Promise<void> {
-    if (!isDialogRegistered(SUBSCRIPTION_DIALOG)) return;
     const result = await this.sharedStorage.openDialog(SUBSCRIPTION_DIALOG, {
       taskId: this.taskId,
     });

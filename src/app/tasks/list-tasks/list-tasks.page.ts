@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component } from '@angular/core';
 import { PagedList } from '@core/ui/paged-list';
 import { getGridFilters, getGridSorts } from '@core/util/grid-filters';
 import type { TaskRecord } from '../task-record/task-record';
@@ -19,7 +18,6 @@ const AUDIT_REPORT = 'audit-log-report';
   standalone: false,
 })
 export class ListTasksPage extends TaskListPage {
-  private readonly router = inject(Router);
   /** decided once, when the page is made */
   readonly loadingAllowed = mayListAllTasks((name) => this.sharedStorage.hasPermission(name));
   readonly hasFullPermission = this.sharedStorage.hasPermission('Full');
@@ -89,7 +87,7 @@ export class ListTasksPage extends TaskListPage {
       common.comments,
       common.costs,
       this.entry(
-        this.sharedStorage.hasPermission('ManageTasks') && this.routeExists(AUDIT_REPORT),
+        this.sharedStorage.hasPermission('ManageTasks'),
         this.t('ShowXAuditRecords', taskText),
         'assets/icons/archive.svg',
         () => this.showChanges(task),
@@ -106,27 +104,18 @@ export class ListTasksPage extends TaskListPage {
     return this.sharedStorage.gotoPage(AUDIT_REPORT);
   }
 
-  /** Report pages of areas not part of this build have no route. */
-  private routeExists(path: string): boolean {
-    return this.router.config.some((route) => route.path === path);
-  }
-
   showPageMenu(): Promise<unknown> {
     return this.sharedStorage.showActionSheet({
       buttons: [
-        ...(this.hasDialog(TASK_LIST_DIALOGS.customFields)
-          ? [
-              {
-                text: this.t('CustomField'),
-                icon: 'menu-outline',
-                cssClass: 'qv-task-custom-fields',
-                handler: () =>
-                  void this.sharedStorage.openDialog(TASK_LIST_DIALOGS.customFields, {
-                    entityType: 'Task',
-                  }),
-              },
-            ]
-          : []),
+        {
+          text: this.t('CustomField'),
+          icon: 'menu-outline',
+          cssClass: 'qv-task-custom-fields',
+          handler: () =>
+            void this.sharedStorage.openDialog(TASK_LIST_DIALOGS.customFields, {
+              entityType: 'Task',
+            }),
+        },
         { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
       ],
     });

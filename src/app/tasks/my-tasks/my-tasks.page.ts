@@ -105,20 +105,14 @@ export class MyTasksPage extends TaskListPage {
     const common = this.commonEntries(task);
     return this.showMenu(task, [
       common.edit,
-      this.dialogEntry(
-        TASK_LIST_DIALOGS.dailySchedule,
-        t('DailySchedule'),
-        'assets/icons/table.svg',
-        () => this.showDailySchedule(task),
+      this.dialogEntry(t('DailySchedule'), 'assets/icons/table.svg', () =>
+        this.showDailySchedule(task),
       ),
       this.entry(true, t('TaskDetails'), 'information-circle-outline', () =>
         this.showDetails(task),
       ),
-      this.dialogEntry(
-        TASK_LIST_DIALOGS.assignmentStatus,
-        t('ChangeTaskAssignmentStatus'),
-        'checkmark',
-        () => this.changeAssignmentStatus(task),
+      this.dialogEntry(t('ChangeTaskAssignmentStatus'), 'checkmark', () =>
+        this.changeAssignmentStatus(task),
       ),
       common.files,
       common.checkList,

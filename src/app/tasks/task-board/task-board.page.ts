@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { GridFilterDescriptor, fillFilterData } from '@core/util/grid-filters';
 import { AssignmentStatus } from '../task-record/task-record';
@@ -306,7 +305,6 @@ export class TaskBoardPage implements TaskBoardHost, OnDestroy {
   }
 
   async showTaskFiles(card: TaskBoardCardRecord): Promise<void> {
-    if (!isDialogRegistered(BOARD_DIALOGS.taskFiles)) return;
     await this.sharedStorage.openDialog(BOARD_DIALOGS.taskFiles, { task: card, taskType: 0 });
     try {
       const counts = await this.sharedStorage.getTaskDenormals(card.TaskId);

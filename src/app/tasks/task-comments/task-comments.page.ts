@@ -2,7 +2,6 @@ import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/co
 import { IonContent, IonTextarea, ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import type { TaskReference } from '@core/ui/dialog-launchers.logic';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import type { TextInputEventLike } from '@core/util/text';
 import { scrollContentTo, scrollContentToTop } from '../shared/scroll';
 import { plainTextAsHtml } from '../task-check-list/check-list.logic';
@@ -205,7 +204,6 @@ export class TaskCommentsPage implements OnDestroy {
       return;
     }
     if (!reply?.Data) return;
-    if (!isDialogRegistered(LIST_DIALOG)) return;
     const picked: MentionedUser[] | null = await this.sharedStorage.openDialog(LIST_DIALOG, {
       pageTitle: this.sharedStorage.getTranslation('Users'),
       items: reply.Data,

@@ -94,14 +94,13 @@ describe('TaskInfoPage', () => {
     }
   });
 
-  it('retries a tab whose fetch failed, and offers no management of unregistered dialogs', async () => {
+  it('retries a tab whose fetch failed', async () => {
     bed.server.failOnce('getTaskFiles');
     const { page, update, element } = await bed.create(TaskInfoPage);
     page.tabChanged('taskFiles');
     await update();
     expect(page.loadedTabs.has('taskFiles')).toBe(false);
     expect(element.querySelector('.qv-list-empty')).not.toBeNull();
-    expect(element.querySelector('.qv-tab-management')).toBeNull();
     page.tabChanged('taskFiles');
     await update();
     expect(bed.server.last('getTaskFiles')).toEqual([0, 50, null, 10, null, null, null]);

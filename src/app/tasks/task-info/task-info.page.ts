@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import type { DetailEntry, TaskReference } from '@core/ui/dialog-launchers.logic';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { roundAndFormatNumber } from '@core/util/numbers';
 import { plainTextAsHtml } from '../task-check-list/check-list.logic';
 import {
@@ -76,10 +75,9 @@ export class TaskInfoPage {
     return this.tabData[tab] ?? [];
   }
 
-  /** A management button shows once its dialog is registered. */
+  /** Whether the tab has a management dialog. */
   offersWorkflow(tab: TaskInfoTab): boolean {
-    const workflow = TAB_WORKFLOWS[tab];
-    return !!workflow && isDialogRegistered(workflow.dialog);
+    return !!TAB_WORKFLOWS[tab];
   }
 
   hours(value: unknown): string {
@@ -145,7 +143,6 @@ export class TaskInfoPage {
   async openTabWorkflow(tab: TaskInfoTab): Promise<void> {
     const workflow = TAB_WORKFLOWS[tab];
     if (!workflow || !this.task) return;
-    if (!isDialogRegistered(workflow.dialog)) return;
     await this.sharedStorage.openDialog(workflow.dialog, { [workflow.param]: this.task });
     this.loadedTabs.delete(tab);
     await this.loadTab(tab);
@@ -156,7 +153,6 @@ export class TaskInfoPage {
   }
 
   async subscribeToNotification(): Promise<void> {
-    if (!isDialogRegistered(SUBSCRIPTION_DIALOG)) return;
     const result = await this.sharedStorage.openDialog(SUBSCRIPTION_DIALOG, {
       taskId: this.taskId,
     });
@@ -164,10 +160,7 @@ export class TaskInfoPage {
   }
 
   get offersSubscription(): boolean {
-    return (
-      this.extraData.UserCanSubscribeToNotifications === true &&
-      isDialogRegistered(SUBSCRIPTION_DIALOG)
-    );
+    return this.extraData.UserCanSubscribeToNotifications === true;
   }
 
   close(): void {

@@ -1,8 +1,6 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
-import type { DialogName } from '@core/ui/dialog-types';
 import type { PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -90,18 +88,9 @@ export abstract class TaskListPage implements OnDestroy {
     return shown ? { text, icon, role, handler: () => void run() } : null;
   }
 
-  protected hasDialog(name: DialogName): boolean {
-    return isDialogRegistered(name);
-  }
-
-  /** An entry whose dialog is part of this build. */
-  protected dialogEntry(
-    name: DialogName,
-    text: string,
-    icon: string,
-    run: () => unknown,
-  ): MenuEntry {
-    return this.entry(this.hasDialog(name), text, icon, run);
+  /** An entry every row offers. */
+  protected dialogEntry(text: string, icon: string, run: () => unknown): MenuEntry {
+    return this.entry(true, text, icon, run);
   }
 
   abstract edit(task: TaskRecord): Promise<void>;
@@ -112,29 +101,15 @@ export abstract class TaskListPage implements OnDestroy {
     const taskText = t('Task');
     const editable = this.canEdit(task);
     return {
-      edit: this.entry(
-        editable && this.hasDialog(TASK_LIST_DIALOGS.editTask),
-        t('EditX', taskText),
-        'create',
-        () => this.edit(task),
+      edit: this.entry(editable, t('EditX', taskText), 'create', () => this.edit(task)),
+      files: this.dialogEntry(t('XFiles', taskText), 'assets/icons/paperclip.svg', () =>
+        this.showFiles(task),
       ),
-      files: this.dialogEntry(
-        TASK_LIST_DIALOGS.files,
-        t('XFiles', taskText),
-        'assets/icons/paperclip.svg',
-        () => this.showFiles(task),
+      checkList: this.dialogEntry(t('XCheckList', taskText), 'checkmark-circle-outline', () =>
+        this.showCheckList(task),
       ),
-      checkList: this.dialogEntry(
-        TASK_LIST_DIALOGS.checkList,
-        t('XCheckList', taskText),
-        'checkmark-circle-outline',
-        () => this.showCheckList(task),
-      ),
-      comments: this.dialogEntry(
-        TASK_LIST_DIALOGS.comments,
-        t('XComments', taskText),
-        'assets/icons/comment.svg',
-        () => this.showComments(task),
+      comments: this.dialogEntry(t('XComments', taskText), 'assets/icons/comment.svg', () =>
+        this.showComments(task),
       ),
       costs: this.entry(
         this.sharedStorage.hasPermission('ManageCosts'),

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { escapeHtml, toMultilineHtml } from '@core/util/markup';
 import type { PlanTimeSliceRecord } from '../day-records';
@@ -149,7 +148,6 @@ export class DailyScheduleForATaskPage {
   }
 
   async pickDay(): Promise<void> {
-    if (!isDialogRegistered(TIMESHEET_DIALOGS.selectDate)) return;
     const picked = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectDate, {
       date: this.currentDateStr,
     })) as {

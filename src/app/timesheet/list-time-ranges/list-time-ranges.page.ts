@@ -2,7 +2,6 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import type { DialogName } from '@core/ui/dialog-types';
 import { RequestSequence, type SequenceTicket } from '@core/ui/request-sequence';
 import {
@@ -102,7 +101,6 @@ export class ListTimeRangesPage implements OnDestroy {
   }
 
   async openFilter(): Promise<void> {
-    if (!isDialogRegistered(TIMESHEET_DIALOGS.dynamicFilter)) return;
     const answer = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.dynamicFilter, {
       filterData: this.filterData,
     });
@@ -167,7 +165,6 @@ export class ListTimeRangesPage implements OnDestroy {
     name: DialogName,
     params: Record<string, unknown>,
   ): Promise<boolean> {
-    if (!isDialogRegistered(name)) return false;
     const result = await this.sharedStorage.openDialog(name, params);
     return !!result?.Result;
   }

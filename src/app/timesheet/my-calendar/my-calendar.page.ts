@@ -3,7 +3,6 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { IonContent } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { parseHtmlColor, toHtmlColor } from '@core/util/colors';
 import { GridFilterDescriptor, fillFilterData } from '@core/util/grid-filters';
@@ -374,7 +373,6 @@ export class MyCalendarPage implements OnDestroy {
 
   /** Plans a task on a day; whatever the dialog returns, the month reloads and the day shows. */
   async planTask(taskId: number, taskTitle: string, day: CalendarDayCellRecord): Promise<void> {
-    if (!isDialogRegistered(CALENDAR_DIALOGS.planTask)) return;
     await this.sharedStorage.openDialog(CALENDAR_DIALOGS.planTask, {
       taskId,
       taskTitle,

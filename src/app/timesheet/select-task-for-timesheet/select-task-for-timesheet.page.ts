@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { isDialogRegistered, loadDialog } from '@core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import { TIMESHEET_DIALOGS } from '../timesheet-dialogs';
 import { TimesheetTaskRow, taskRowDetails } from './select-task-for-timesheet.logic';
@@ -69,7 +69,6 @@ export class SelectTaskForTimesheetPage implements OnDestroy {
   }
 
   async addTask(): Promise<void> {
-    if (!isDialogRegistered(TIMESHEET_DIALOGS.addTask)) return;
     const result = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.addTask, {
       FromPage: 'MyTasks',
     });

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { isDialogRegistered } from '@core/ui/dialog-registry';
-import type { DialogName } from '@core/ui/dialog-types';
+import type { DialogNameWithResult } from '@core/ui/dialog-types';
 import { RequestSequence, type SequenceTicket } from '@core/ui/request-sequence';
 import {
   GridFilterDescriptor,
@@ -164,7 +164,7 @@ export class ListTimeRangesPage implements OnDestroy {
   }
 
   private async openRangeDialog(
-    name: DialogName,
+    name: DialogNameWithResult<{ Result: true }>,
     params: Record<string, unknown>,
   ): Promise<boolean> {
     if (!isDialogRegistered(name)) return false;

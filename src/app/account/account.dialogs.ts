@@ -1,18 +1,21 @@
-import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { MfaLoginReply } from '@core/api/call-types';
+import type { VerifyContactResult } from './verify-contact/verify-contact.logic';
 
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
-    ChangeOwnPasswordPage: { params: Record<string, never>; result: UndeclaredResult };
-    MfaLoginPage: { params: { mfa?: unknown }; result: UndeclaredResult };
-    MfaSettingsPage: { params: { mfaSettings?: unknown }; result: UndeclaredResult };
+    /** closes with `Result: true` once the password was changed */
+    ChangeOwnPasswordPage: { params: Record<string, never>; result: { Result: true } };
+    /** closes with the signed-in reply, or with `Redirect` when the sign-in goes on elsewhere */
+    MfaLoginPage: { params: { mfa?: unknown }; result: MfaLoginReply | { Redirect: true } };
+    MfaSettingsPage: { params: { mfaSettings?: unknown }; result: null };
     /** closes with the new picture's data address once it was saved */
     ProfilePicturePage: { params: Record<string, never>; result: { image?: string } };
-    TutorialOnboardingV2Page: { params: Record<string, never>; result: UndeclaredResult };
-    TutorialWizardPage: { params: Record<string, never>; result: UndeclaredResult };
+    TutorialOnboardingV2Page: { params: Record<string, never>; result: null };
+    TutorialWizardPage: { params: Record<string, never>; result: null };
     VerifyContactPage: {
       params: { emailOrPhoneNumber?: unknown; pageTitle?: unknown };
-      result: UndeclaredResult;
+      result: VerifyContactResult;
     };
   }
 }

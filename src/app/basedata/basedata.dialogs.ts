@@ -1,7 +1,12 @@
-import type { CostCategoryRecord, SkillRecord, TagRecord } from '@controls/pickers/picker-records';
-import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type {
+  CostCategoryRecord,
+  SkillRecord,
+  TagRecord,
+  TaskCategoryRow,
+} from '@controls/pickers/picker-records';
 import type { CustomFieldDefinition } from '@core/util/grid-filters';
 import type { ContractRecord, CustomerRecord } from './basedata-records';
+import type { LovFormResult } from './lov-form/lov-form';
 
 /** What a base-data form dialog closes with after a save. */
 interface SavedRowResult<T> {
@@ -15,10 +20,10 @@ declare module '@core/ui/dialog-types' {
     AddCostCategoryPage: { params: object; result: SavedRowResult<CostCategoryRecord> };
     AddSkillPage: { params: object; result: SavedRowResult<SkillRecord> };
     AddTagPage: { params: object; result: SavedRowResult<TagRecord> };
-    AddLovPage: { params: { lovType?: unknown; lovTypeTitle?: unknown }; result: UndeclaredResult };
+    AddLovPage: { params: { lovType?: unknown; lovTypeTitle?: unknown }; result: LovFormResult };
     AddTaskCategoryPage: {
       params: { OwnerId?: unknown; ProjectId?: unknown };
-      result: UndeclaredResult;
+      result: SavedRowResult<TaskCategoryRow>;
     };
     EditCostCategoryPage: {
       params: { item?: CostCategoryRecord };
@@ -26,13 +31,13 @@ declare module '@core/ui/dialog-types' {
     };
     EditLovPage: {
       params: { item?: unknown; lovType?: unknown; lovTypeTitle?: unknown };
-      result: UndeclaredResult;
+      result: LovFormResult;
     };
     EditSkillPage: { params: { item?: SkillRecord }; result: SavedRowResult<SkillRecord> };
     EditTagPage: { params: { item?: TagRecord }; result: SavedRowResult<TagRecord> };
     EditTaskCategoryPage: {
       params: { OwnerId?: unknown; ProjectId?: unknown; item?: unknown };
-      result: UndeclaredResult;
+      result: SavedRowResult<TaskCategoryRow>;
     };
     ListCustomFieldsPage: { params: { entityType?: unknown }; result: null };
     AddCustomFieldPage: { params: { customFields?: CustomFieldDefinition[] }; result: null };

@@ -1,5 +1,19 @@
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
-import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { WrappedResult } from './calendar/calendar.service';
+import type { DeleteConfirmResult } from './delete/delete-kinds';
+import type {
+  ContractRow,
+  CustomerRow,
+  GroupRow,
+  LovItemRecord,
+  ProjectRow,
+  SkillRecord,
+  TagRow,
+  TaskCategoryRow,
+  UserRow,
+} from './pickers/picker-records';
+import type { ReportParametersResult } from './report-parameters/report-parameters.logic';
+import type { SelectColorResult } from './select-color/select-color.page';
 import type { SelectDateResult } from './calendar/select-date/select-date.page';
 
 /** What the entity pickers read of their inputs. */
@@ -17,10 +31,13 @@ export interface PickerParams {
   loadGeneralAndProjectSpecific?: boolean;
 }
 
+/** What an id picker closes with: the ids picked as text, or their rows when asked to return titles. */
+export type PickedIds<T> = string[] | T[];
+
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
-    CalendarModalComponent: { params: { options?: unknown }; result: UndeclaredResult };
+    CalendarModalComponent: { params: { options?: unknown }; result: WrappedResult };
     DeleteConfirmDialogPage: {
       params: {
         dependencies?: unknown;
@@ -28,13 +45,13 @@ declare module '@core/ui/dialog-types' {
         pageTitle?: unknown;
         userData?: unknown;
       };
-      result: UndeclaredResult;
+      result: DeleteConfirmResult;
     };
     /** closes with the filter values by descriptor id */
     DynamicFilterPage: { params: { filterData?: unknown }; result: Record<string, unknown> };
     DynamicFormPage: {
       params: { formData?: unknown; formTitle?: unknown };
-      result: UndeclaredResult;
+      result: Record<string, unknown>;
     };
     DynamicListPage: {
       params: {
@@ -44,7 +61,7 @@ declare module '@core/ui/dialog-types' {
         properties?: unknown;
         selectable?: unknown;
       };
-      result: UndeclaredResult;
+      result: Record<string, unknown>[];
     };
     DynamicSelectItemsModalPage: {
       params: {
@@ -55,15 +72,15 @@ declare module '@core/ui/dialog-types' {
         pageTitle?: unknown;
         properties?: unknown;
       };
-      result: UndeclaredResult;
+      result: Record<string, unknown>[];
     };
     GetDecimalTimePage: {
       params: { cancelText?: unknown; number?: unknown; okText?: unknown };
-      result: UndeclaredResult;
+      result: number;
     };
     GetTimePage: {
       params: { cancelText?: unknown; okText?: unknown; time?: unknown };
-      result: UndeclaredResult;
+      result: string;
     };
     ReportParametersPage: {
       params: {
@@ -73,43 +90,43 @@ declare module '@core/ui/dialog-types' {
         getFromUntilDate?: unknown;
         sharedValue?: unknown;
       };
-      result: UndeclaredResult;
+      result: ReportParametersResult;
     };
     SelectColorPage: {
       params: { allowEmpty?: unknown; extraText?: unknown; pageTitle?: unknown; value?: unknown };
-      result: UndeclaredResult;
+      result: SelectColorResult;
     };
-    SelectContractsPage: { params: PickerParams; result: UndeclaredResult };
-    SelectCustomersPage: { params: PickerParams; result: UndeclaredResult };
+    SelectContractsPage: { params: PickerParams; result: ContractRow[] };
+    SelectCustomersPage: { params: PickerParams; result: CustomerRow[] };
     SelectDatePage: {
       params: { date?: unknown; dateFormat?: unknown; defaultDate?: unknown };
       result: SelectDateResult;
     };
-    SelectGroupsPage: { params: PickerParams; result: UndeclaredResult };
-    SelectProjectPage: { params: PickerParams; result: UndeclaredResult };
-    SelectProjectsPage: { params: PickerParams; result: UndeclaredResult };
-    SelectSkillsPage: { params: PickerParams; result: UndeclaredResult };
-    SelectTagPage: { params: PickerParams; result: UndeclaredResult };
+    SelectGroupsPage: { params: PickerParams; result: GroupRow[] };
+    SelectProjectPage: { params: PickerParams; result: string[] };
+    SelectProjectsPage: { params: PickerParams; result: ProjectRow[] };
+    SelectSkillsPage: { params: PickerParams; result: SkillRecord[] };
+    SelectTagPage: { params: PickerParams; result: string[] };
     SelectTaskCategoriesPage: {
       params: { loadGeneralAndProjectSpecific?: unknown };
-      result: UndeclaredResult;
+      result: TaskCategoryRow[];
     };
     SelectTaskCategoryPage: {
       params: { loadGeneralAndProjectSpecific?: unknown };
-      result: UndeclaredResult;
+      result: string[];
     };
     SelectUnitsOfMeasurementPage: {
       params: { loadGeneralAndProjectSpecific?: unknown };
-      result: UndeclaredResult;
+      result: LovItemRecord[];
     };
-    SelectUserPage: { params: PickerParams; result: UndeclaredResult };
-    SelectTags2Page: { params: PickerParams; result: UndeclaredResult };
-    SelectUsersPage: { params: PickerParams; result: UndeclaredResult };
+    SelectUserPage: { params: PickerParams; result: PickedIds<UserRow> };
+    SelectTags2Page: { params: PickerParams; result: TagRow[] };
+    SelectUsersPage: { params: PickerParams; result: UserRow[] };
     ShowChartPage: {
       params: { chartOptions?: unknown; pageTitle?: unknown };
-      result: UndeclaredResult;
+      result: null;
     };
     ShowDetailsPage: { params: { title?: string; data?: readonly DetailEntry[] }; result: null };
-    ShowTeamPage: { params: { pageTitle?: unknown; team?: unknown }; result: UndeclaredResult };
+    ShowTeamPage: { params: { pageTitle?: unknown; team?: unknown }; result: null };
   }
 }

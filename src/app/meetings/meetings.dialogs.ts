@@ -1,7 +1,5 @@
-import type { UndeclaredResult } from '@core/ui/dialog-types';
-
 /** What the meeting form closes with once the meeting was saved. */
-interface SavedMeeting {
+export interface SavedMeeting {
   Result: boolean;
   MeetingTaskId?: number;
 }
@@ -16,12 +14,12 @@ declare module '@core/ui/dialog-types' {
       result: { Result: boolean; MeetingMinutesItemId?: number };
     };
     EditMeetingPage: { params: { meeting?: unknown }; result: SavedMeeting };
-    MeetingAudioFilesPage: { params: { meeting?: unknown }; result: UndeclaredResult };
+    MeetingAudioFilesPage: { params: { meeting?: unknown }; result: null };
     MeetingInfoPage: {
       params: { data?: unknown; tags?: unknown; taskId?: unknown; title?: unknown };
-      result: UndeclaredResult;
+      result: null;
     };
-    MeetingMinutesAndPresencePage: { params: { meeting?: unknown }; result: UndeclaredResult };
+    MeetingMinutesAndPresencePage: { params: { meeting?: unknown }; result: null };
     /** closes with true once the meeting was published */
     PublishMeetingPage: { params: { meetingTaskId?: unknown }; result: boolean };
   }

@@ -1,12 +1,12 @@
-import type { UndeclaredResult } from '@core/ui/dialog-types';
-
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
-    TaskChangeNotificationPage: { params: { notificationId?: unknown }; result: UndeclaredResult };
+    TaskChangeNotificationPage: { params: { notificationId?: unknown }; result: null };
     TaskChangeNotificationSubscriptionPage: {
       params: { taskId?: number; projectId?: number };
       result: { subscribed: boolean };
     };
   }
 }
+// a module, so that the declaration above merges into the registry instead of replacing it
+export {};

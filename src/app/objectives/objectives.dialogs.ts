@@ -1,44 +1,48 @@
-import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { LovItemRecord } from '@controls/pickers/picker-records';
+import type { ObjectiveFormResult } from './objective-form/objective-form';
+import type { ParentObjectiveItem } from './objective-form/objective-model';
+import type { ObjectiveTaskFormResult } from './objective-tasks/objective-task-form';
+import type { SelectableTaskRecord } from './objective-tasks/objective-task-record';
 
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
     AddProjectObjectivePage: {
       params: { parentId?: unknown; parentTitle?: unknown; projectId?: unknown };
-      result: UndeclaredResult;
+      result: ObjectiveFormResult;
     };
     AddProjectObjectiveTaskPage: {
       params: { projectTargetId?: unknown };
-      result: UndeclaredResult;
+      result: ObjectiveTaskFormResult;
     };
     EditProjectObjectivePage: {
       params: { item?: unknown; projectId?: unknown };
-      result: UndeclaredResult;
+      result: ObjectiveFormResult;
     };
     EditProjectObjectiveTaskPage: {
       params: { item?: unknown; projectTargetId?: unknown };
-      result: UndeclaredResult;
+      result: ObjectiveTaskFormResult;
     };
     ListProjectObjectiveTasksPage: {
       params: { projectTarget?: unknown };
-      result: UndeclaredResult;
+      result: null;
     };
     ProjectObjectivesGraphPage: {
       params: { projectId?: unknown; projectTitle?: unknown };
-      result: UndeclaredResult;
+      result: null;
     };
     SelectProjectObjectivePage: {
       params: { ProjectId?: unknown; filters?: unknown; selectedItems?: unknown };
-      result: UndeclaredResult;
+      result: ParentObjectiveItem[];
     };
     SelectProjectTargetClassificationsPage: {
       params: Record<string, never>;
-      result: UndeclaredResult;
+      result: LovItemRecord[];
     };
-    SelectProjectTargetTypesPage: { params: Record<string, never>; result: UndeclaredResult };
+    SelectProjectTargetTypesPage: { params: Record<string, never>; result: LovItemRecord[] };
     SelectTasksForProjectObjectivePage: {
       params: { projectTargetId?: unknown };
-      result: UndeclaredResult;
+      result: SelectableTaskRecord[];
     };
   }
 }

@@ -1,15 +1,26 @@
-import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { PercentResult } from '@controls/select-percent-completed/percent-completed.logic';
+import type { TaskDatesResult } from './edit-task-dates/edit-task-dates.page';
+import type { ReminderResult } from './edit-task-reminder/task-reminder.logic';
+import type { SummaryTaskPick } from './select-summary-task/summary-task-tree';
+import type { SummaryTaskFormResult } from './summary-task-form/summary-task-form';
+import type { TaskCostFormResult } from './task-cost-form/task-cost-form';
+import type { SummaryTransferOutcome } from './transfer-summary-task/transfer.logic';
+
+/** What a dialog that changes links or dates closes with once it saved. */
+interface Saved {
+  Result: true;
+}
 
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
     AddSummaryTaskPage: {
       params: { ParentId?: unknown; ParentTitle?: unknown; ProjectId?: unknown };
-      result: UndeclaredResult;
+      result: SummaryTaskFormResult;
     };
-    AddTaskCostPage: { params: { taskId?: unknown }; result: UndeclaredResult };
-    ConnectTasksPage: { params: { connection?: unknown }; result: UndeclaredResult };
-    EditConnectionPage: { params: { connection?: unknown }; result: UndeclaredResult };
+    AddTaskCostPage: { params: { taskId?: unknown }; result: TaskCostFormResult };
+    ConnectTasksPage: { params: { connection?: unknown }; result: Saved };
+    EditConnectionPage: { params: { connection?: unknown }; result: Saved };
     EditSummaryTaskPage: {
       params: {
         ParentId?: unknown;
@@ -19,26 +30,26 @@ declare module '@core/ui/dialog-types' {
         SummaryTaskTitle?: unknown;
         item?: unknown;
       };
-      result: UndeclaredResult;
+      result: SummaryTaskFormResult;
     };
-    EditTaskCostPage: { params: { item?: unknown }; result: UndeclaredResult };
-    EditTaskDatesPage: { params: { task?: unknown }; result: UndeclaredResult };
+    EditTaskCostPage: { params: { item?: unknown }; result: TaskCostFormResult };
+    EditTaskDatesPage: { params: { task?: unknown }; result: TaskDatesResult };
     EditTaskReminderPage: {
       params: { canEditTask?: unknown; isNew?: unknown; pageTitle?: unknown; reminder?: unknown };
-      result: UndeclaredResult;
+      result: ReminderResult;
     };
     FixTaskForNonWorkingDaysPage: {
       params: { projectId?: unknown; task?: unknown };
-      result: UndeclaredResult;
+      result: Saved;
     };
-    ListDependantTasksPage: { params: Record<string, never>; result: UndeclaredResult };
-    ListPreTasksPage: { params: Record<string, never>; result: UndeclaredResult };
-    ListTaskCostsPage: { params: { task?: unknown }; result: UndeclaredResult };
-    RecurringTaskSettingsPage: { params: { taskId?: unknown }; result: UndeclaredResult };
-    RemoveConnectionPage: { params: { connection?: unknown }; result: UndeclaredResult };
+    ListDependantTasksPage: { params: Record<string, never>; result: number };
+    ListPreTasksPage: { params: Record<string, never>; result: number };
+    ListTaskCostsPage: { params: { task?: unknown }; result: null };
+    RecurringTaskSettingsPage: { params: { taskId?: unknown }; result: null };
+    RemoveConnectionPage: { params: { connection?: unknown }; result: Saved };
     SelectPercentCompletedPage: {
       params: { allowEmpty?: unknown; extraText?: unknown; pageTitle?: unknown; value?: unknown };
-      result: UndeclaredResult;
+      result: PercentResult;
     };
     SelectSummaryTaskPage: {
       params: {
@@ -47,12 +58,12 @@ declare module '@core/ui/dialog-types' {
         multiple?: unknown;
         selectedItems?: unknown;
       };
-      result: UndeclaredResult;
+      result: SummaryTaskPick[];
     };
-    TaskProgressHistoryTablePage: { params: { task?: unknown }; result: UndeclaredResult };
+    TaskProgressHistoryTablePage: { params: { task?: unknown }; result: null };
     TransferSummaryTaskPage: {
       params: { guard?: unknown; sourceId?: unknown };
-      result: UndeclaredResult;
+      result: { changed: boolean; destination: SummaryTransferOutcome | null };
     };
   }
 }

@@ -1,4 +1,4 @@
-import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { TaskRecord } from '@tasks/task-record/task-record';
 
 /** What the project form closes with once the project was saved: the record as the server has it. */
 interface SavedProject {
@@ -12,11 +12,11 @@ declare module '@core/ui/dialog-types' {
     AddProjectPage: { params: Record<string, never>; result: SavedProject };
     CopyProjectPage: { params: { project?: unknown }; result: { Result: boolean } };
     EditProjectPage: { params: { item?: unknown }; result: SavedProject };
-    ProjectDashboardPage: { params: { project?: unknown }; result: UndeclaredResult };
-    ProjectTaskCategoriesPage: { params: { project?: unknown }; result: UndeclaredResult };
+    ProjectDashboardPage: { params: { project?: unknown }; result: null };
+    ProjectTaskCategoriesPage: { params: { project?: unknown }; result: null };
     SelectProjectTasksPage: {
       params: { pageTitle?: unknown; projectId?: unknown; skipIds?: unknown };
-      result: UndeclaredResult;
+      result: TaskRecord[];
     };
   }
 }

@@ -1,4 +1,7 @@
-import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { AssignmentStatusResult } from './change-assignment-status/assignment-status.logic';
+import type { TaskPickerRow } from './select-tasks/select-tasks.logic';
+import type { CheckListResult } from './task-check-list/check-list.logic';
+import type { SavedTask } from './task-form/task-form-base';
 import type { EstimateResult } from './estimate-work-by-ai/estimate-work.logic';
 import type { RequiredSkill, TeamUser } from './task-form/task-model';
 
@@ -18,20 +21,20 @@ declare module '@core/ui/dialog-types' {
         meetingTaskId?: unknown;
         preSelectedTaskTeam?: unknown;
       };
-      result: UndeclaredResult;
+      result: SavedTask;
     };
-    ChangeAssignmentStatusPage: { params: { task?: unknown }; result: UndeclaredResult };
+    ChangeAssignmentStatusPage: { params: { task?: unknown }; result: AssignmentStatusResult };
     EditTaskPage: {
       params: { HideProjectSelection?: unknown; OwnerId?: unknown; item?: unknown };
-      result: UndeclaredResult;
+      result: SavedTask;
     };
     EstimateWorkByAIPage: {
       params: { taskId?: unknown; taskTitle?: unknown };
       result: EstimateResult;
     };
-    SelectTasksPage: { params: { getDataMethod?: unknown }; result: UndeclaredResult };
-    TaskCheckListPage: { params: { item?: unknown }; result: UndeclaredResult };
-    TaskCommentsPage: { params: { item?: unknown; scrollTo?: unknown }; result: UndeclaredResult };
+    SelectTasksPage: { params: { getDataMethod?: unknown }; result: TaskPickerRow[] };
+    TaskCheckListPage: { params: { item?: unknown }; result: CheckListResult };
+    TaskCommentsPage: { params: { item?: unknown; scrollTo?: unknown }; result: number };
     TaskInfoPage: {
       params: {
         data?: unknown;
@@ -41,7 +44,7 @@ declare module '@core/ui/dialog-types' {
         taskId?: unknown;
         title?: unknown;
       };
-      result: UndeclaredResult;
+      result: null;
     };
     TaskTeamAndSkillsPage: {
       params: {

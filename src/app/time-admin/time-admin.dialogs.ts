@@ -1,4 +1,4 @@
-import type { UndeclaredResult } from '@core/ui/dialog-types';
+import type { ApprovalDecisionRecord } from './shared/approval-records';
 import type { GpsPoint, PickedLocation } from './get-gpsposition/get-gpsposition.page';
 import type {
   CircleAreaRecord,
@@ -24,10 +24,10 @@ declare module '@core/ui/dialog-types' {
     BulkManageTimesheetPeriodsPage: { params: { help?: string }; result: boolean };
     /** closes with { Result: true } once a decision was taken */
     TimesheetReviewPage: { params: { timesheet?: unknown }; result: { Result?: boolean } };
-    ShowTimeRangesForReviewPage: { params: { timesheetId?: unknown }; result: UndeclaredResult };
+    ShowTimeRangesForReviewPage: { params: { timesheetId?: unknown }; result: null };
     TimesheetApproveDialogPage: {
       params: { item?: unknown; mode?: unknown; pageTitle?: unknown; dangerText?: unknown };
-      result: UndeclaredResult;
+      result: ApprovalDecisionRecord;
     };
   }
 }

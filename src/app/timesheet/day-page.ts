@@ -509,11 +509,9 @@ export abstract class DayPage<TCards> implements OnDestroy {
       return;
     }
     if (!row) return;
-    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editTask, {
+    const result = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editTask, {
       item: row,
-    })) as {
-      Result?: boolean;
-    } | null;
+    });
     if (result?.Result) await this.loadData();
   }
 }

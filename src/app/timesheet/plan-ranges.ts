@@ -1,9 +1,12 @@
 import type { SharedStorage } from '@core/shared-storage';
 import type { PlanTimeSliceRecord, TimesheetLineRecord } from './day-records';
 import { TIMESHEET_DIALOGS } from './timesheet-dialogs';
-import type { DialogName } from '@core/ui/dialog-types';
+import type { DialogNameWithResult } from '@core/ui/dialog-types';
 
-type OpenDialog = (name: DialogName, params: Record<string, unknown>) => Promise<unknown>;
+type OpenDialog = (
+  name: DialogNameWithResult<{ Result: true }>,
+  params: Record<string, unknown>,
+) => Promise<{ Result: true } | null>;
 
 /**
  * The planned ranges of a line, wherever a line's plan is shown: add, the range menu with edit
@@ -18,11 +21,9 @@ export class PlanRanges {
   ) {}
 
   async add(line: TimesheetLineRecord): Promise<void> {
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.addPlanTimeRange, {
+    const result = await this.openDialog(TIMESHEET_DIALOGS.addPlanTimeRange, {
       tsLine: line,
-    })) as {
-      Result?: boolean;
-    } | null;
+    });
     if (result?.Result) await this.reload(line);
   }
 
@@ -45,11 +46,9 @@ export class PlanRanges {
   }
 
   private async edit(line: TimesheetLineRecord, range: PlanTimeSliceRecord): Promise<void> {
-    const result = (await this.openDialog(TIMESHEET_DIALOGS.editPlanTimeRange, {
+    const result = await this.openDialog(TIMESHEET_DIALOGS.editPlanTimeRange, {
       item: range,
-    })) as {
-      Result?: boolean;
-    } | null;
+    });
     if (result?.Result) await this.reload(line);
   }
 

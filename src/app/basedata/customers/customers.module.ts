@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { BaseDataListModule } from '@controls/base-data-list/base-data-list.module';
+import { CustomFieldListModule } from '../custom-field-list/custom-field-list.module';
 import { CustomersPage } from './customers.page';
 
 @NgModule({
-  imports: [BaseDataListModule, RouterModule.forChild([{ path: '', component: CustomersPage }])],
+  imports: [CustomFieldListModule, RouterModule.forChild([{ path: '', component: CustomersPage }])],
   declarations: [CustomersPage],
 })
 export class CustomersPageModule {}

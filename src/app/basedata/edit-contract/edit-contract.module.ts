@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { SharedPickersModule } from '@controls/shared-pickers.module';
-import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
-import { CustomFieldEntriesModule } from '../custom-field-entries/custom-field-entries.module';
+import { CustomFieldRecordFormModule } from '../custom-field-record-form/custom-field-record-form.module';
 import { EditContractPage } from './edit-contract.page';
 
 @NgModule({
   imports: [
-    SharedPickersModule,
-    ReactiveFormsModule,
-    QvTranslatePipeModule,
-    CustomFieldEntriesModule,
+    CustomFieldRecordFormModule,
     RouterModule.forChild([{ path: '', component: EditContractPage }]),
   ],
   declarations: [EditContractPage],

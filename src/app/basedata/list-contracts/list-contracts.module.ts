@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { BaseDataListModule } from '@controls/base-data-list/base-data-list.module';
+import { CustomFieldListModule } from '../custom-field-list/custom-field-list.module';
 import { ListContractsPage } from './list-contracts.page';
 
 @NgModule({
   imports: [
-    BaseDataListModule,
+    CustomFieldListModule,
     RouterModule.forChild([{ path: '', component: ListContractsPage }]),
   ],
   declarations: [ListContractsPage],

@@ -44,16 +44,16 @@ export class ChatDialogs {
     const items = members.users
       .filter((member) => member.info)
       .map((member) => ({ Id: member.info!.UserId, DisplayName: member.info!.Title ?? '' }));
-    const chosen = (await this.storage.openDialog(LIST_DIALOG, {
+    const chosen = await this.storage.openDialog(LIST_DIALOG, {
       pageTitle: this.translate('Users'),
       items,
       properties: [{ name: 'DisplayName', heading: true }],
       selectable: true,
       idProp: 'Id',
-    })) as { DisplayName?: string }[] | null;
-    const member = Array.isArray(chosen) ? chosen[0] : null;
-    if (!member?.DisplayName) return;
-    const mention = insertMention(box.value, start, end, member.DisplayName);
+    });
+    const name = chosen?.[0]?.['DisplayName'];
+    if (typeof name !== 'string' || !name) return;
+    const mention = insertMention(box.value, start, end, name);
     this.host.user_input = mention.text;
     box.value = mention.text;
     box.setSelectionRange(mention.caret, mention.caret);

@@ -291,9 +291,9 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
   }
 
   async sendMsgWithFile(): Promise<void> {
-    const result = (await this.sharedStorage.openDialog(TEMP_FILES_DIALOG, {
+    const result = await this.sharedStorage.openDialog(TEMP_FILES_DIALOG, {
       pageTitle: this.translate('SendFile'),
-    })) as { tempFileId?: unknown; filesCount?: number } | null;
+    });
     if (!result?.tempFileId || !result.filesCount || this.communicatingToServer) return;
     const text = this.user_input;
     await this.send(text, () => this.chat.sendMessageWithFile(text, result.tempFileId));

@@ -1,9 +1,20 @@
-import type { DialogName } from '@core/ui/dialog-types';
+import type { DialogName, DialogResult } from '@core/ui/dialog-types';
 import {
   type GridFilterDescriptor,
   type Translate,
   getNumberGridFilterOperators,
 } from '@core/util/grid-filters';
+
+/** A dialog that closes with the row it saved: one that declares `Data`, not any record. */
+export type RowFormDialog = {
+  [N in DialogName]: 'Data' extends keyof DialogResult<N>
+    ? string extends keyof DialogResult<N>
+      ? never
+      : DialogResult<N> extends { Result?: boolean; Data?: object | null }
+        ? N
+        : never
+    : never;
+}[DialogName];
 
 /** What one member of the base-data list family takes for the common pattern. */
 export interface BaseDataListKind<T> {
@@ -25,8 +36,8 @@ export interface BaseDataListKind<T> {
   filterLabelKey?: string;
   filterLast?: boolean;
   /** the names the add and edit dialogs are registered under */
-  addDialog: DialogName;
-  editDialog: DialogName;
+  addDialog: RowFormDialog;
+  editDialog: RowFormDialog;
 }
 
 /** The ascending and the descending choice of each sort field, in that order. */

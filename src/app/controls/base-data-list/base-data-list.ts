@@ -112,12 +112,10 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy, B
   }
 
   async add(): Promise<void> {
-    const result: SavedRowResult<T> | null = await this.sharedStorage.openDialog(
-      this.kind.addDialog,
-      this.dialogParams(),
-    );
+    const result = await this.sharedStorage.openDialog(this.kind.addDialog, this.dialogParams());
     if (result?.Result !== true || !result.Data) return;
-    this.list.items = [result.Data, ...this.list.items];
+    // the kind pairs the list with dialogs that close with its own rows
+    this.list.items = [result.Data as T, ...this.list.items];
     this.rows?.scrollToTop();
   }
 
@@ -143,15 +141,12 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy, B
   }
 
   async edit(item: T): Promise<void> {
-    const result: SavedRowResult<T> | null = await this.sharedStorage.openDialog(
-      this.kind.editDialog,
-      {
-        item,
-        ...this.dialogParams(),
-      },
-    );
+    const result = await this.sharedStorage.openDialog(this.kind.editDialog, {
+      item,
+      ...this.dialogParams(),
+    });
     if (result?.Result === true && result.Data) {
-      this.list.items = replaceFirstById(this.list.items, result.Data, this.kind.idField);
+      this.list.items = replaceFirstById(this.list.items, result.Data as T, this.kind.idField);
     }
   }
 

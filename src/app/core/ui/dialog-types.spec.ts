@@ -8,6 +8,8 @@ function compiles(storage: SharedStorage) {
   void storage.openDialog('EditTextPage', { title: 'Note', text: null });
   void storage.openDialog('TaskChangeNotificationSubscriptionPage', { taskId: 4 });
   void storage.openDialog('ShowDetailsPage');
+  const edited: Promise<{ text: string } | null> = storage.openDialog('EditTextPage');
+  void edited;
 
   // @ts-expect-error a misspelt dialog name
   void storage.openDialog('EditTxtPage', { title: 'Note' });
@@ -21,6 +23,9 @@ function compiles(storage: SharedStorage) {
   void loadDialog('ProjectProgressReportPage');
   // @ts-expect-error no check of an unknown name
   isDialogRegistered('NoSuchPage');
+  // @ts-expect-error a result is what the dialog's entry declares
+  const misread: Promise<{ title: string } | null> = storage.openDialog('EditTextPage');
+  void misread;
   // @ts-expect-error a dialog reads only its own inputs
   storage.getModalParams<'EditTextPage'>().get('taskId');
 }
@@ -29,7 +34,6 @@ describe('dialog types', () => {
   it('types the result and the inputs a dialog reads by its entry', () => {
     expectTypeOf<DialogResult<'EditTextPage'>>().toEqualTypeOf<{ text: string }>();
     expectTypeOf<DialogParams<'EditTextPage'>['title']>().toEqualTypeOf<string | undefined>();
-    expectTypeOf<ReturnType<SharedStorage['openDialog']>>().not.toBeAny();
     expectTypeOf<'ListCustomFieldsPage'>().toExtend<DialogName>();
     expectTypeOf<'CustomFieldsPage'>().not.toExtend<DialogName>();
     expect(compiles).toBeTypeOf('function');

@@ -34,14 +34,12 @@ export type DialogResult<N extends DialogName> = DialogTypes[N] extends { result
   ? R
   : never;
 
+/** The dialogs that close with a result of the given shape, for a screen that opens one of several. */
+export type DialogNameWithResult<R> = {
+  [N in DialogName]: DialogResult<N> extends R ? N : never;
+}[DialogName];
+
 /** Read access to the inputs of the dialog on top, typed by its entry. */
 export interface DialogParamsReader<N extends DialogName> {
   get<K extends keyof DialogParams<N> & string>(name: K): DialogParams<N>[K] | undefined;
 }
-
-/**
- * The result of a dialog whose entry does not declare it yet: the caller reads what it needs
- * field by field, as it did before dialogs were typed.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
-export type UndeclaredResult = any;

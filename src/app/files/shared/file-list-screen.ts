@@ -210,7 +210,7 @@ export abstract class FileListScreen implements OnDestroy {
         { startIndex: 0, pageSize: 50, searchTitle: null },
         { filters: { FileId: row.FileId }, gridFilters: [], gridSorts: [] },
       );
-      fresh = reply?.Data?.[0] ?? result.Data;
+      fresh = reply?.Data?.[0] ?? result.Data ?? undefined;
     } catch {
       return;
     }

@@ -35,11 +35,6 @@ interface ObjectivesPageParam {
   ProjectTitle?: string;
 }
 
-interface SavedObjective {
-  Result?: boolean;
-  Id?: number | string;
-}
-
 const LOAD_DELAY_MS = 10;
 const STATE_HAND_BACK_MS = 500;
 const RESELECT_DELAY_MS = 800;
@@ -356,11 +351,11 @@ export class ListProjectObjectivesPage implements OnDestroy {
 
   async add(): Promise<void> {
     const parent = this.selectedNode?.data.QvData;
-    const result = (await this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.add, {
+    const result = await this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.add, {
       projectId: this.projectId,
       parentId: parent?.OrigId,
       parentTitle: parent?.Title,
-    })) as SavedObjective | undefined;
+    });
     if (result?.Result !== true) return;
     this.loadData(() => {
       if (result.Id !== undefined) this.later(() => this.selectByKey(result.Id), 0);
@@ -378,10 +373,10 @@ export class ListProjectObjectivesPage implements OnDestroy {
     }
     if (!reply?.Data) return;
     const item = { ...reply.Data, ProjectTargetId: row.OrigId };
-    const result = (await this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.edit, {
+    const result = await this.sharedStorage.openDialog(OBJECTIVE_TREE_DIALOGS.edit, {
       projectId: this.projectId,
       item,
-    })) as SavedObjective | undefined;
+    });
     if (result?.Result !== true) return;
     this.loadData(() => {
       if (result.Id === undefined) return;

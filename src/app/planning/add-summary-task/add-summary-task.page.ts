@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import type { ReplyEnvelope } from '@core/api/wire-types';
+import type { SummaryTaskSaved } from '../list-summary-tasks/summary-tree.logic';
 import { SummaryTaskFormPage } from '../summary-task-form/summary-task-form';
 import type { SummaryTaskModel } from '../summary-task-form/summary-task-form.logic';
 
@@ -19,7 +20,7 @@ export class AddSummaryTaskPage extends SummaryTaskFormPage {
     void this.start({ title: '', description: '' });
   }
 
-  protected send(model: SummaryTaskModel): Promise<ReplyEnvelope> {
+  protected send(model: SummaryTaskModel): Promise<ReplyEnvelope<SummaryTaskSaved>> {
     return this.sharedStorage.addSummaryTask(model);
   }
 }

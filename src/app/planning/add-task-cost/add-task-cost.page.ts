@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import type { ReplyEnvelope } from '@core/api/wire-types';
+import type { TaskCostRecord } from '../list-task-costs/task-costs.logic';
 import { TaskCostFormPage } from '../task-cost-form/task-cost-form';
 import type { TaskCostModel } from '../task-cost-form/task-cost-form.logic';
 
@@ -24,7 +25,10 @@ export class AddTaskCostPage extends TaskCostFormPage {
     this.buildForm();
   }
 
-  protected send(model: TaskCostModel, tags: string | null): Promise<ReplyEnvelope> {
+  protected send(
+    model: TaskCostModel,
+    tags: string | null,
+  ): Promise<ReplyEnvelope<TaskCostRecord>> {
     return this.sharedStorage.addTaskCost(this.taskId, model, tags);
   }
 }

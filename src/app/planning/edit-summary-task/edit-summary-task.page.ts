@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import type { ReplyEnvelope } from '@core/api/wire-types';
+import type { SummaryTaskSaved } from '../list-summary-tasks/summary-tree.logic';
 import type { SummaryTaskPickerFilters } from '../select-summary-task/summary-task-tree';
 import { SummaryTaskFormPage } from '../summary-task-form/summary-task-form';
 import type { SummaryTaskModel } from '../summary-task-form/summary-task-form.logic';
@@ -39,7 +40,7 @@ export class EditSummaryTaskPage extends SummaryTaskFormPage {
     return { ExcludedSummaryTaskId: this.summaryTaskId };
   }
 
-  protected send(model: SummaryTaskModel): Promise<ReplyEnvelope> {
+  protected send(model: SummaryTaskModel): Promise<ReplyEnvelope<SummaryTaskSaved>> {
     return this.sharedStorage.editSummaryTask(this.summaryTaskId, model);
   }
 }

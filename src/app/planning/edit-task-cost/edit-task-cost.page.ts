@@ -44,7 +44,10 @@ export class EditTaskCostPage extends TaskCostFormPage {
     }
   }
 
-  protected send(model: TaskCostModel, tags: string | null): Promise<ReplyEnvelope> {
+  protected send(
+    model: TaskCostModel,
+    tags: string | null,
+  ): Promise<ReplyEnvelope<TaskCostRecord>> {
     return this.sharedStorage.editTaskCost(this.item!.TaskCostId, model, tags);
   }
 }

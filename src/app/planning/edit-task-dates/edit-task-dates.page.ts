@@ -24,6 +24,15 @@ const CONTROL_OF: Record<DatesMode, string> = {
 /** A dialog opened without its task closes itself after this long. */
 const NO_SUBJECT_CLOSE_MS = 1000;
 
+/** What the dialog closes with once the dates were saved. */
+export interface TaskDatesResult {
+  Result: true;
+  startDate: string;
+  dueDate: string;
+  duration: number | null;
+  datesCalculationMode: DatesMode;
+}
+
 /**
  * Reschedules a task that drives other tasks: every change is computed by the server and
  * previewed with the tasks it would move; Save stores the dates.
@@ -292,7 +301,7 @@ export class EditTaskDatesPage implements OnDestroy {
     this.close(null);
   }
 
-  private close(result: unknown): void {
+  private close(result: TaskDatesResult | null | undefined): void {
     if (this.closed) return;
     this.closed = true;
     this.modalController.dismiss(result).catch(() => undefined);

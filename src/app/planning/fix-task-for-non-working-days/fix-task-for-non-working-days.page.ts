@@ -75,7 +75,7 @@ export class FixTaskForNonWorkingDaysPage implements OnDestroy {
     this.close(null);
   }
 
-  private close(result: unknown): void {
+  private close(result: { Result: true } | null | undefined): void {
     if (this.closed) return;
     this.closed = true;
     this.modalController.dismiss(result).catch(() => undefined);

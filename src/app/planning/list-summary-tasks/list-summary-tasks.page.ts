@@ -8,7 +8,6 @@ import type { SummaryTransferResult } from '@core/ui/dialog-launchers';
 import { DETAILS_DIALOG } from '../shared/dialog-names';
 import {
   STATUS_OPTIONS,
-  SummaryTaskSaved,
   SummaryTaskTreeRecord,
   ProjectTreeState,
   SummaryTreeNode,
@@ -27,11 +26,6 @@ export interface ProjectSummaryTasksParameter {
   ProjectId?: number | string | null;
   ProjectTitle?: string | null;
   OwnerId?: number | string | null;
-}
-
-interface DialogResult<T> {
-  Result?: boolean;
-  Data?: T;
 }
 
 export const PAGE_PARAMETER = 'ProjectSummaryTasks';
@@ -315,14 +309,13 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
 
   async addTask(): Promise<void> {
     const parent = this.chosenParent();
-    const result: DialogResult<{ SummaryTaskId?: number | null }> | undefined =
-      await this.sharedStorage.openDialog('AddTaskPage', {
-        ProjectId: this.projectId,
-        OwnerId: this.params?.OwnerId,
-        HideProjectSelection: true,
-        SummaryTaskId: parent.id,
-        SummaryTaskTitle: parent.title,
-      });
+    const result = await this.sharedStorage.openDialog('AddTaskPage', {
+      ProjectId: this.projectId,
+      OwnerId: this.params?.OwnerId,
+      HideProjectSelection: true,
+      SummaryTaskId: parent.id,
+      SummaryTaskTitle: parent.title,
+    });
     if (result?.Result !== true) return;
     const summaryId = result.Data?.SummaryTaskId;
     this.loadData(() => {
@@ -332,10 +325,11 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
 
   async addSummaryTask(): Promise<void> {
     const parent = this.chosenParent();
-    const result: DialogResult<SummaryTaskSaved> | undefined = await this.sharedStorage.openDialog(
-      'AddSummaryTaskPage',
-      { ProjectId: this.projectId, ParentId: parent.id, ParentTitle: parent.title },
-    );
+    const result = await this.sharedStorage.openDialog('AddSummaryTaskPage', {
+      ProjectId: this.projectId,
+      ParentId: parent.id,
+      ParentTitle: parent.title,
+    });
     if (result?.Result !== true) return;
     const parentId = result.Data?.PorigId;
     this.loadData(() => {
@@ -355,12 +349,11 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
       .catch(() => null);
     const task = reply?.Data?.[0];
     if (!task) return;
-    const result: DialogResult<{ TaskId?: number | null }> | undefined =
-      await this.sharedStorage.openDialog('EditTaskPage', {
-        item: task,
-        HideProjectSelection: true,
-        OwnerId: this.params?.OwnerId,
-      });
+    const result = await this.sharedStorage.openDialog('EditTaskPage', {
+      item: task,
+      HideProjectSelection: true,
+      OwnerId: this.params?.OwnerId,
+    });
     if (result?.Result !== true) return;
     const taskId = result.Data?.TaskId;
     this.loadData(() => {
@@ -372,17 +365,14 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
 
   async editSummaryTask(node: TreeNode<SummaryTreeNode>): Promise<void> {
     const parent = node.parent?.name ? node.parent : null;
-    const result: DialogResult<SummaryTaskSaved> | undefined = await this.sharedStorage.openDialog(
-      'EditSummaryTaskPage',
-      {
-        ProjectId: this.projectId,
-        SummaryTaskId: node.data.QvData.OrigId,
-        SummaryTaskTitle: node.name,
-        ParentId: parent?.data.QvData.OrigId ?? null,
-        ParentTitle: parent?.name ?? null,
-        item: node.data,
-      },
-    );
+    const result = await this.sharedStorage.openDialog('EditSummaryTaskPage', {
+      ProjectId: this.projectId,
+      SummaryTaskId: node.data.QvData.OrigId,
+      SummaryTaskTitle: node.name,
+      ParentId: parent?.data.QvData.OrigId ?? null,
+      ParentTitle: parent?.name ?? null,
+      item: node.data,
+    });
     if (result?.Result !== true) return;
     const summaryId = result.Data?.OrigId;
     this.loadData(() => {

@@ -4,6 +4,7 @@ import { IonInput, ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
+import type { SummaryTaskSaved } from '../list-summary-tasks/summary-tree.logic';
 import type {
   SummaryTaskPick,
   SummaryTaskPickerFilters,
@@ -23,6 +24,12 @@ const TITLE_FOCUS_DELAY_MS = 700;
 interface FormStart {
   title: string;
   description: string;
+}
+
+/** What the summary-task dialogs close with after a save. */
+export interface SummaryTaskFormResult {
+  Result: true;
+  Data: SummaryTaskSaved | undefined;
 }
 
 /** The form shared by the add and edit summary task dialogs; each gives its title and call. */
@@ -110,7 +117,7 @@ export abstract class SummaryTaskFormPage implements OnDestroy {
     if (!this.form || !this.canSave) return;
     const model = summaryTaskModel(this.form.getRawValue() as SummaryTaskFormValue, this.projectId);
     this.saving = true;
-    let reply: ReplyEnvelope;
+    let reply: ReplyEnvelope<SummaryTaskSaved>;
     try {
       reply = await this.send(model);
     } catch {
@@ -122,13 +129,13 @@ export abstract class SummaryTaskFormPage implements OnDestroy {
     if (reply?.Result === 'OK') this.dismiss({ Result: true, Data: reply.Data });
   }
 
-  protected abstract send(model: SummaryTaskModel): Promise<ReplyEnvelope>;
+  protected abstract send(model: SummaryTaskModel): Promise<ReplyEnvelope<SummaryTaskSaved>>;
 
   cancel(): void {
     this.dismiss(null);
   }
 
-  protected dismiss(result: unknown): void {
+  protected dismiss(result: SummaryTaskFormResult | null): void {
     if (this.closed) return;
     this.closed = true;
     this.modalController.dismiss(result).catch(() => undefined);

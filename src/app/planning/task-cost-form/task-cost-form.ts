@@ -20,6 +20,12 @@ const TAG_PICKER = 'SelectTags2Page';
 /** What the tag field is allowed to send: the cost's tags must be known first. */
 export type TagsState = 'loading' | 'loaded' | 'failed';
 
+/** What the task-cost dialogs close with after a save. */
+export interface TaskCostFormResult {
+  Result: true;
+  Data: TaskCostRecord | undefined;
+}
+
 /** The form shared by the add and edit cost dialogs; each supplies its title and save call. */
 @Directive()
 export abstract class TaskCostFormPage {
@@ -75,7 +81,7 @@ export abstract class TaskCostFormPage {
     if (!this.form || !this.canSave) return;
     const value = this.form.getRawValue();
     this.saving = true;
-    let reply: ReplyEnvelope;
+    let reply: ReplyEnvelope<TaskCostRecord>;
     try {
       reply = await this.send(taskCostModel(value), costTagsText(value.taskCostTags));
     } catch {
@@ -86,7 +92,10 @@ export abstract class TaskCostFormPage {
     this.dismiss({ Result: true, Data: reply?.Data });
   }
 
-  protected abstract send(model: TaskCostModel, tags: string | null): Promise<ReplyEnvelope>;
+  protected abstract send(
+    model: TaskCostModel,
+    tags: string | null,
+  ): Promise<ReplyEnvelope<TaskCostRecord>>;
 
   cancel(): void {
     this.dismiss(null);
@@ -97,7 +106,7 @@ export abstract class TaskCostFormPage {
     if (!this.form) this.cancel();
   }
 
-  private dismiss(result: unknown): void {
+  private dismiss(result: TaskCostFormResult | null): void {
     if (this.closed) return;
     this.closed = true;
     this.modalController.dismiss(result).catch(() => undefined);

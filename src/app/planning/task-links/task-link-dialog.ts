@@ -165,7 +165,7 @@ export abstract class TaskLinkDialog implements OnDestroy {
     this.close(null);
   }
 
-  protected close(result: unknown): void {
+  protected close(result: { Result: true } | null | undefined): void {
     if (this.closed) return;
     this.closed = true;
     clearTimeout(this.searchTimeout);

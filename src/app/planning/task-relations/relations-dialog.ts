@@ -5,7 +5,6 @@ import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import { loadDialog } from '@core/ui/dialog-registry';
-import type { DialogName } from '@core/ui/dialog-types';
 import { GridFilterDescriptor, hasActiveGridFilters } from '@core/util/grid-filters';
 import { isBlocking, relationClass } from '@tasks/task-info/task-info.logic';
 import type { TaskConnection } from '../task-links/task-link-dialog';
@@ -198,7 +197,10 @@ export abstract class RelationsDialog implements OnDestroy {
     return this.openLinkDialog('RemoveConnectionPage', this.connectionOf(row));
   }
 
-  private async openLinkDialog(name: DialogName, connection: TaskConnection): Promise<void> {
+  private async openLinkDialog(
+    name: 'ConnectTasksPage' | 'EditConnectionPage' | 'RemoveConnectionPage',
+    connection: TaskConnection,
+  ): Promise<void> {
     const result = await this.sharedStorage.openDialog(name, { connection });
     if (result?.Result === true) this.reload();
   }

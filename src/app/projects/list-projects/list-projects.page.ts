@@ -297,7 +297,7 @@ export class ListProjectsPage implements OnDestroy {
   async showFiles(project: ProjectRecord): Promise<void> {
     const result = await this.sharedStorage.openDialog(PROJECT_DIALOGS.projectFiles, { project });
     if (!result) return;
-    if (result.RemoveFeaturedPhoto) project.FeaturedPhotoFileId = null;
+    if ('RemoveFeaturedPhoto' in result) project.FeaturedPhotoFileId = null;
     else if (result.FeaturedPhotoFileId) project.FeaturedPhotoFileId = result.FeaturedPhotoFileId;
   }
 

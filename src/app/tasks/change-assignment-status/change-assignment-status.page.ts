@@ -72,7 +72,8 @@ export class ChangeAssignmentStatusPage {
     const title = this.sharedStorage.getTranslation('TaskActualFinishDate');
     const today = this.sharedStorage.getDate()?.dateStr ?? null;
     const values = await this.sharedStorage.openDialog(FORM_DIALOG, finishDateForm(today, title));
-    return values?.finishDate || null;
+    const day = values?.['finishDate'];
+    return typeof day === 'string' && day ? day : null;
   }
 
   close(result: AssignmentStatusResult | null): void {

@@ -50,10 +50,7 @@ export class ListTasksPage extends TaskListPage {
   }
 
   async add(): Promise<void> {
-    const result = (await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.addTask, {})) as {
-      Result?: boolean;
-      Data?: TaskRecord;
-    } | null;
+    const result = await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.addTask, {});
     if (!result?.Result || !result.Data) return;
     // shown first whatever the filters and the sort
     const added = result.Data;
@@ -62,12 +59,9 @@ export class ListTasksPage extends TaskListPage {
   }
 
   async edit(task: TaskRecord): Promise<void> {
-    const result = (await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.editTask, {
+    const result = await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.editTask, {
       item: task,
-    })) as {
-      Result?: boolean;
-      Data?: TaskRecord;
-    } | null;
+    });
     if (!result?.Result || !result.Data) return;
     if (!this.list.items.some((row) => row.TaskId === task.TaskId)) return;
     if (keepsEditedTask(this.filterData, result.Data)) this.replaceRow(task.TaskId, result.Data);

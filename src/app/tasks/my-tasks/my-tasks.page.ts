@@ -62,10 +62,10 @@ export class MyTasksPage extends TaskListPage {
   }
 
   async add(): Promise<void> {
-    const result = (await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.addTask, {
+    const result = await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.addTask, {
       HideUserSelection: true,
       FromPage: 'MyTasks',
-    })) as { Result?: boolean } | null;
+    });
     if (result?.Result) this.list.restart();
   }
 
@@ -129,11 +129,9 @@ export class MyTasksPage extends TaskListPage {
   }
 
   async edit(task: TaskRecord): Promise<void> {
-    const result = (await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.editTask, {
+    const result = await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.editTask, {
       item: task,
-    })) as {
-      Result?: boolean;
-    } | null;
+    });
     if (result?.Result) await this.refreshRow(task.TaskId);
   }
 
@@ -146,11 +144,9 @@ export class MyTasksPage extends TaskListPage {
   }
 
   async changeAssignmentStatus(task: TaskRecord): Promise<void> {
-    const result = (await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.assignmentStatus, {
+    const result = await this.sharedStorage.openDialog(TASK_LIST_DIALOGS.assignmentStatus, {
       task,
-    })) as {
-      status?: unknown;
-    } | null;
+    });
     if (result?.status !== undefined && result.status !== null) await this.refreshRow(task.TaskId);
   }
 }

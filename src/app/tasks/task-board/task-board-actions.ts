@@ -192,8 +192,9 @@ export class TaskBoardActions {
         BOARD_DIALOGS.form,
         finishDateForm(today, title),
       );
-      if (!values?.finishDate) return;
-      finishDate = values.finishDate;
+      const day = values?.['finishDate'];
+      if (typeof day !== 'string' || !day) return;
+      finishDate = day;
     }
     try {
       await this.storage.changeAssignmentStatus(card.TaskId, status, finishDate);

@@ -6,7 +6,6 @@ import type { TextInputEventLike } from '@core/util/text';
 import { scrollContentTo, scrollContentToTop } from '../shared/scroll';
 import { plainTextAsHtml } from '../task-check-list/check-list.logic';
 import {
-  MentionedUser,
   TaskCommentRecord,
   commentElementId,
   editedNote,
@@ -204,7 +203,7 @@ export class TaskCommentsPage implements OnDestroy {
       return;
     }
     if (!reply?.Data) return;
-    const picked: MentionedUser[] | null = await this.sharedStorage.openDialog(LIST_DIALOG, {
+    const picked = await this.sharedStorage.openDialog(LIST_DIALOG, {
       pageTitle: this.sharedStorage.getTranslation('Users'),
       items: reply.Data,
       properties: [{ name: 'DisplayName', heading: true }],
@@ -213,9 +212,15 @@ export class TaskCommentsPage implements OnDestroy {
     });
     const user = picked?.[0];
     if (!user) return;
+    const displayName = user['DisplayName'];
     const textarea = await this.composerElement();
     const current = textarea?.value ?? this.comment;
-    const mention = insertMention(current, selectionStart, selectionEnd, user.DisplayName ?? '');
+    const mention = insertMention(
+      current,
+      selectionStart,
+      selectionEnd,
+      typeof displayName === 'string' ? displayName : '',
+    );
     this.comment = mention.text;
     if (textarea) {
       textarea.value = mention.text;

@@ -13,6 +13,7 @@ import {
 import type { TaskDates } from './task-dates';
 import { RequiredSkill, TeamUser, mergeTeam, withAiTags } from './task-model';
 import type { DialogName } from '@core/ui/dialog-types';
+import type { TaskRecord } from '../task-record/task-record';
 
 export const AI_ICON = 'assets/icons/ai.svg?v=1.1.3';
 
@@ -30,6 +31,12 @@ export type FormValues = Record<string, unknown>;
 export interface CostCategoryChoice {
   CostCategoryId: number;
   CostCategoryTitle: string;
+}
+
+/** What the add and edit task dialogs close with after a save. */
+export interface SavedTask {
+  Result: true;
+  Data: TaskRecord;
 }
 
 /**
@@ -211,7 +218,7 @@ export abstract class TaskFormBase {
     this.close(null);
   }
 
-  protected close(result: unknown): void {
+  protected close(result: SavedTask | null): void {
     if (this.closed) return;
     this.closed = true;
     this.modalController.dismiss(result).catch(() => undefined);

@@ -1,72 +1,32 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import { SharedStorage } from '@core/shared-storage';
-import { SubmitGuard } from '@core/ui/submit-guard';
-import { closeDialog } from '@controls/close-dialog';
+import { Component } from '@angular/core';
 import type { DailyActivityRecord } from '../shared/attendance-records';
 import {
-  ManualEntryExitForm,
-  SELF_CLOSE_DELAY_MS,
+  type ManualEntryExitForm,
   editModel,
   manualEntryExitForm,
-  savedResult,
 } from '../shared/manual-entry-exit';
+import { ManualEntryExitDialog } from '../shared/manual-entry-exit-dialog';
 import '../entry-exit.calls';
 
 /** A manager's change of a record's check-in and check-out times; user and day stay. */
 @Component({
   selector: 'app-edit-entry-exit',
-  templateUrl: 'edit-entry-exit.page.html',
-  styleUrls: ['edit-entry-exit.page.scss'],
+  templateUrl: '../shared/manual-entry-exit-form.html',
+  styleUrls: ['../shared/manual-entry-exit-form.scss'],
   standalone: false,
 })
-export class EditEntryExitPage implements OnDestroy {
-  private readonly sharedStorage = inject(SharedStorage);
-  private readonly modalController = inject(ModalController);
-  readonly title = this.sharedStorage.getTranslation(
-    'EditX',
-    this.sharedStorage.getTranslation('EntryExit'),
-  );
+export class EditEntryExitPage extends ManualEntryExitDialog {
   readonly item: DailyActivityRecord | null;
-  showForm = false;
-  savingData = false;
-  myForm: ManualEntryExitForm | null = null;
-  /** one save in flight: a double tap never sends the change twice */
-  private readonly saving = new SubmitGuard();
-  private selfClose: ReturnType<typeof setTimeout> | null = null;
+  readonly myForm: ManualEntryExitForm | null;
 
   constructor() {
+    super('EditX');
     this.item = this.sharedStorage.getModalParams<'EditEntryExitPage'>().get('item') ?? null;
-    if (!this.item || !this.sharedStorage.hasPermission('ManageEntryExits')) {
-      this.selfClose = setTimeout(() => void this.cancel(), SELF_CLOSE_DELAY_MS);
-      return;
-    }
-    this.myForm = manualEntryExitForm(this.item);
-    this.showForm = true;
+    this.myForm = this.showFormIf(!!this.item) && this.item ? manualEntryExitForm(this.item) : null;
   }
 
-  formSubmitted(): Promise<void> {
-    return this.saving.run(async () => {
-      const form = this.myForm;
-      if (!form || !this.item || form.invalid) return;
-      this.savingData = true;
-      try {
-        const reply = await this.sharedStorage.editEntryExitByManager(
-          this.item.DailyActivityId,
-          editModel(this.item, form),
-        );
-        await closeDialog(this.modalController, savedResult(reply));
-      } catch {
-        this.savingData = false; // the wrapper has shown why; the values stay
-      }
-    });
-  }
-
-  cancel(): Promise<boolean> {
-    return closeDialog(this.modalController, null);
-  }
-
-  ngOnDestroy(): void {
-    if (this.selfClose !== null) clearTimeout(this.selfClose);
+  protected send(form: ManualEntryExitForm) {
+    const item = this.item as DailyActivityRecord;
+    return this.sharedStorage.editEntryExitByManager(item.DailyActivityId, editModel(item, form));
   }
 }

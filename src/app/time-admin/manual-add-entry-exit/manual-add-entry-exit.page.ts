@@ -1,66 +1,30 @@
-import { Component, OnDestroy, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import { SharedStorage } from '@core/shared-storage';
+import { Component } from '@angular/core';
 import { loadDialog } from '@core/ui/dialog-registry';
-import { SubmitGuard } from '@core/ui/submit-guard';
-import { closeDialog } from '@controls/close-dialog';
 import {
-  SELF_CLOSE_DELAY_MS,
+  type ManualEntryExitForm,
   addModel,
   manualEntryExitForm,
-  savedResult,
 } from '../shared/manual-entry-exit';
+import { ManualEntryExitDialog } from '../shared/manual-entry-exit-dialog';
 import '../entry-exit.calls';
 
 /** A manager's attendance record for any user: user, day, check-in and check-out. */
 @Component({
   selector: 'app-manual-add-entry-exit',
-  templateUrl: 'manual-add-entry-exit.page.html',
-  styleUrls: ['manual-add-entry-exit.page.scss'],
+  templateUrl: '../shared/manual-entry-exit-form.html',
+  styleUrls: ['../shared/manual-entry-exit-form.scss'],
   standalone: false,
 })
-export class ManualAddEntryExitPage implements OnDestroy {
-  private readonly sharedStorage = inject(SharedStorage);
-  private readonly modalController = inject(ModalController);
-  readonly title = this.sharedStorage.getTranslation(
-    'AddX',
-    this.sharedStorage.getTranslation('EntryExit'),
-  );
-  showForm = false;
-  savingData = false;
-  selectUsersPage: Type<unknown> | null = null;
+export class ManualAddEntryExitPage extends ManualEntryExitDialog {
   readonly myForm = manualEntryExitForm();
-  /** one save in flight: a double tap never makes two records */
-  private readonly saving = new SubmitGuard();
-  private selfClose: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    if (!this.sharedStorage.hasPermission('ManageEntryExits')) {
-      this.selfClose = setTimeout(() => void this.cancel(), SELF_CLOSE_DELAY_MS);
-      return;
-    }
-    this.showForm = true;
-    void loadDialog('SelectUsersPage').then((page) => (this.selectUsersPage = page));
+    super('AddX');
+    if (this.showFormIf(true))
+      void loadDialog('SelectUsersPage').then((page) => (this.selectUsersPage = page));
   }
 
-  formSubmitted(): Promise<void> {
-    return this.saving.run(async () => {
-      if (this.myForm.invalid) return;
-      this.savingData = true;
-      try {
-        const reply = await this.sharedStorage.addEntryExitByManager(addModel(this.myForm));
-        await closeDialog(this.modalController, savedResult(reply));
-      } catch {
-        this.savingData = false; // the wrapper has shown why; the values stay
-      }
-    });
-  }
-
-  cancel(): Promise<boolean> {
-    return closeDialog(this.modalController, null);
-  }
-
-  ngOnDestroy(): void {
-    if (this.selfClose !== null) clearTimeout(this.selfClose);
+  protected send(form: ManualEntryExitForm) {
+    return this.sharedStorage.addEntryExitByManager(addModel(form));
   }
 }

@@ -148,11 +148,9 @@ export class DailyScheduleForATaskPage {
   }
 
   async pickDay(): Promise<void> {
-    const picked = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectDate, {
+    const picked = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectDate, {
       date: this.currentDateStr,
-    })) as {
-      date?: string;
-    } | null;
+    });
     if (!picked?.date) return;
     this.currentDateStr = picked.date;
     await this.loadDay();
@@ -186,10 +184,10 @@ export class DailyScheduleForATaskPage {
   async editComments(): Promise<void> {
     if (this.formIsLocked || !this.data) return;
     const data = this.data;
-    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editText, {
+    const result = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editText, {
       title: this.t('EditPlanComments'),
       text: data.PlanComments,
-    })) as { text?: string } | null;
+    });
     if (result) data.PlanComments = result.text ?? '';
   }
 
@@ -235,9 +233,9 @@ export class DailyScheduleForATaskPage {
 
   async addRange(): Promise<void> {
     if (this.formIsLocked || !this.hasLine) return;
-    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.addPlanTimeRange, {
+    const result = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.addPlanTimeRange, {
       tsLine: { TimesheetLineId: this.data?.TimesheetLineId },
-    })) as { Result?: boolean } | null;
+    });
     if (result?.Result) await this.reloadBoth();
   }
 
@@ -264,9 +262,9 @@ export class DailyScheduleForATaskPage {
   }
 
   async editRange(range: PlanTimeSliceRecord): Promise<void> {
-    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editPlanTimeRange, {
+    const result = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editPlanTimeRange, {
       item: range,
-    })) as { Result?: boolean } | null;
+    });
     if (result?.Result) await this.reloadBoth();
   }
 

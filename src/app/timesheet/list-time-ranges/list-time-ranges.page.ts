@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import type { DialogName } from '@core/ui/dialog-types';
+import type { DialogNameWithResult } from '@core/ui/dialog-types';
 import { RequestSequence, type SequenceTicket } from '@core/ui/request-sequence';
 import {
   GridFilterDescriptor,
@@ -162,7 +162,7 @@ export class ListTimeRangesPage implements OnDestroy {
   }
 
   private async openRangeDialog(
-    name: DialogName,
+    name: DialogNameWithResult<{ Result: true }>,
     params: Record<string, unknown>,
   ): Promise<boolean> {
     const result = await this.sharedStorage.openDialog(name, params);

@@ -98,9 +98,9 @@ export class TimesheetForATaskPage implements OnDestroy {
   }
 
   private async openStopDialog(timeSliceId: number): Promise<StopTimerResultRecord | null> {
-    return (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.stopTimer, {
+    return this.sharedStorage.openDialog(TIMESHEET_DIALOGS.stopTimer, {
       timeSliceId,
-    })) as StopTimerResultRecord | null;
+    });
   }
 
   private async save(
@@ -136,10 +136,10 @@ export class TimesheetForATaskPage implements OnDestroy {
     titleKey: string,
     text: string | null | undefined,
   ): Promise<string | null> {
-    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editText, {
+    const result = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.editText, {
       title: this.sharedStorage.getTranslation(titleKey),
       text,
-    })) as { text?: string } | null;
+    });
     return result ? (result.text ?? '') : null;
   }
 
@@ -165,16 +165,17 @@ export class TimesheetForATaskPage implements OnDestroy {
 
   async changePercentCompleted(line: TimesheetLineRecord): Promise<void> {
     if (this.lockTimesheet) return;
-    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectPercent, {
+    const result = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectPercent, {
       pageTitle: this.sharedStorage.getTranslation('ChangePercentCompleted'),
       value: line.ManualPercentCompleted,
       extraText: line.LastPercentCompleted
         ? percentExtraText(line, (key) => this.sharedStorage.getTranslation(key))
         : null,
-    })) as { value?: number | null } | null;
-    if (!result || !('value' in result)) return;
-    if (await this.save('report', line, { ManualPercentCompleted: result.value ?? null }))
-      this.changeCallback();
+    });
+    if (!result) return;
+    // empty text from the picker means no percent
+    const percent = typeof result.value === 'number' ? result.value : null;
+    if (await this.save('report', line, { ManualPercentCompleted: percent })) this.changeCallback();
   }
 
   async showTimeRanges(line: TimesheetLineRecord): Promise<void> {

@@ -161,23 +161,24 @@ export class TimesheetPage extends DayPage<TimesheetCardsRecord> {
   }
 
   private async openStopDialog(timeSliceId: number): Promise<StopTimerResultRecord | null> {
-    return (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.stopTimer, {
+    return this.sharedStorage.openDialog(TIMESHEET_DIALOGS.stopTimer, {
       timeSliceId,
-    })) as StopTimerResultRecord | null;
+    });
   }
 
   // ---------------------------------------------------------------- the report of a line
 
   async changePercentCompleted(line: TimesheetLineRecord): Promise<void> {
     if (this.formIsLocked || isMeetingLine(line)) return;
-    const result = (await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectPercent, {
+    const result = await this.sharedStorage.openDialog(TIMESHEET_DIALOGS.selectPercent, {
       pageTitle: this.t('ChangePercentCompleted'),
       value: line.ManualPercentCompleted,
       extraText: percentExtraText(line, (key) => this.t(key)),
-    })) as { value?: number | null } | null;
-    if (!result || !('value' in result)) return;
-    if (await this.saveLine(line, { ManualPercentCompleted: result.value ?? null }))
-      void this.loadCardsData();
+    });
+    if (!result) return;
+    // empty text from the picker means no percent
+    const percent = typeof result.value === 'number' ? result.value : null;
+    if (await this.saveLine(line, { ManualPercentCompleted: percent })) void this.loadCardsData();
   }
 
   async toggleCompleted(line: TimesheetLineRecord): Promise<void> {

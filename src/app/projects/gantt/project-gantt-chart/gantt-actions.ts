@@ -2,7 +2,7 @@ import { SharedStorage } from '@core/shared-storage';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import type { ProjectRecord } from '../../shared/project-record';
 import { GANTT_ALL_PAGES, GanttSettings, GanttTaskRecord } from './gantt-data';
-import type { DialogName } from '@core/ui/dialog-types';
+import type { DialogNameWithResult } from '@core/ui/dialog-types';
 
 /** Dialogs the chart's menu opens by class name. */
 export const GANTT_DIALOGS = {
@@ -81,7 +81,10 @@ export class GanttActions {
     return this.host.params?.ProjectId ?? 0;
   }
 
-  private async openAndReload(name: DialogName, params: Record<string, unknown>): Promise<void> {
+  private async openAndReload(
+    name: DialogNameWithResult<{ Result: true }>,
+    params: Record<string, unknown>,
+  ): Promise<void> {
     const result = await this.sharedStorage.openDialog(name, params);
     if (result?.Result === true) await this.host.reloadAndSaveScrollPosition();
   }
@@ -197,7 +200,7 @@ export class GanttActions {
     return this.openConnectionDialog(GANTT_DIALOGS.removeConnection);
   }
 
-  private openConnectionDialog(name: DialogName): Promise<void> {
+  private openConnectionDialog(name: DialogNameWithResult<{ Result: true }>): Promise<void> {
     const connection = this.host.selectedConnection();
     if (!connection) return Promise.resolve();
     return this.openAndReload(name, { connection });
@@ -280,7 +283,7 @@ export class GanttActions {
   /** The chart settings form; a change rebuilds the chart from its first page and is saved. */
   async showGanttConfiguraton(): Promise<void> {
     const settings = this.host.getGanttSettings();
-    const result = (await this.sharedStorage.openDialog(GANTT_DIALOGS.form, {
+    const result = await this.sharedStorage.openDialog(GANTT_DIALOGS.form, {
       formTitle: this.t('GanttChartConfiguration'),
       formData: [
         {
@@ -298,7 +301,7 @@ export class GanttActions {
           items: GANTT_ALL_PAGES.map((size) => ({ value: size, title: this.t('XTasks', size) })),
         },
       ],
-    })) as Record<string, unknown> | null;
+    });
     if (!result) return;
     let changed = false;
     const hideCompleted = result['DontShowCompletedTasks'] === true;

@@ -31,7 +31,7 @@ describe('ProjectsTimesheetSummaryPage', () => {
     await screen.update();
     const row = screen.page.report.items[0];
 
-    await screen.page.projectSelected(row);
+    await screen.page.rowSelected(row);
     expect(bed.ui.visited).toEqual(['users-projects-timesheet-summary']);
     expect(bed.storage.timesheetsReportParameters).toMatchObject({ ProjectId: 7, UserId: null });
 

@@ -1,21 +1,19 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { SharedStorage } from '@core/shared-storage';
+import { Component } from '@angular/core';
 import { injectReportList } from '@reports/shared/report-list.inject';
-import { costText, summarySettings } from '../summary-reports.logic';
-import { DRILL_ROUTES, TimesheetDrillDown } from '../timesheet-drill-down';
+import { summarySettings } from '../summary-reports.logic';
+import { DRILL_ROUTES } from '../timesheet-drill-down';
 import type { TimesheetSummaryReportRow } from '../timesheet-report-rows';
+import { OneLevelSummaryPage } from '../timesheet-summary-page';
 import '../timesheet-reports.calls';
 
 /** Planned and reported time per project; a project's row drills into its users. */
 @Component({
   selector: 'app-projects-timesheet-summary',
-  templateUrl: 'projects-timesheet-summary.page.html',
-  styleUrls: ['projects-timesheet-summary.page.scss'],
+  templateUrl: '../one-level-summary.page.html',
+  styleUrls: ['../one-level-summary.page.scss'],
   standalone: false,
 })
-export class ProjectsTimesheetSummaryPage implements OnDestroy {
-  private readonly sharedStorage = inject(SharedStorage);
-  private readonly drill = inject(TimesheetDrillDown);
+export class ProjectsTimesheetSummaryPage extends OneLevelSummaryPage {
   readonly title = this.sharedStorage.getTranslation('ProjectsTimesheetsSummaryReport');
   readonly report = injectReportList(
     summarySettings<TimesheetSummaryReportRow>(
@@ -33,23 +31,19 @@ export class ProjectsTimesheetSummaryPage implements OnDestroy {
     ),
   );
 
-  ionViewWillEnter(): void {
-    this.report.shown();
+  rowTitle(row: TimesheetSummaryReportRow) {
+    return row.ProjectTitle;
   }
 
-  projectSelected(row: TimesheetSummaryReportRow): Promise<void> {
+  planTime(row: TimesheetSummaryReportRow) {
+    return row.PlanTime;
+  }
+
+  actualTime(row: TimesheetSummaryReportRow) {
+    return row.ActualTime;
+  }
+
+  rowSelected(row: TimesheetSummaryReportRow): Promise<void> {
     return this.drill.projectSelected(DRILL_ROUTES.projects, row);
-  }
-
-  cost(row: TimesheetSummaryReportRow): string {
-    return costText(
-      (key) => this.sharedStorage.getTranslation(key),
-      this.report.totals?.currencyTitle,
-      this.report.money(row.Cost),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -120,9 +120,7 @@ export class TimesheetsSummaryPage implements OnDestroy {
   }
 
   private async pickEnd(end: 'fromDate' | 'untilDate'): Promise<void> {
-    const picked = (await this.sharedStorage.openDialog('SelectDatePage', { date: this[end] })) as {
-      date?: string | null;
-    } | null;
+    const picked = await this.sharedStorage.openDialog('SelectDatePage', { date: this[end] });
     if (!picked?.date) return;
     const range = { fromDate: this.fromDate, untilDate: this.untilDate, [end]: picked.date };
     const ordered = orderedRange(range, (text) => this.sharedStorage.getDate(text)?.jsDate ?? null);

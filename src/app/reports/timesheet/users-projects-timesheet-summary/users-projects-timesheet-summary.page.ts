@@ -1,9 +1,9 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { SharedStorage } from '@core/shared-storage';
+import { Component } from '@angular/core';
 import { injectReportList } from '@reports/shared/report-list.inject';
-import { costText, summarySettings, userProjectKey } from '../summary-reports.logic';
-import { DRILL_ROUTES, TimesheetDrillDown } from '../timesheet-drill-down';
+import { summarySettings, userProjectKey } from '../summary-reports.logic';
+import { DRILL_ROUTES } from '../timesheet-drill-down';
 import type { TimesheetSummaryReportRow } from '../timesheet-report-rows';
+import { TimesheetSummaryPage } from '../timesheet-summary-page';
 import '../timesheet-reports.calls';
 
 /** A summary row with the joined key of its user and project. */
@@ -21,9 +21,7 @@ export interface UserProjectSummaryRow extends TimesheetSummaryReportRow {
   styleUrls: ['users-projects-timesheet-summary.page.scss'],
   standalone: false,
 })
-export class UsersProjectsTimesheetSummaryPage implements OnDestroy {
-  private readonly sharedStorage = inject(SharedStorage);
-  private readonly drill = inject(TimesheetDrillDown);
+export class UsersProjectsTimesheetSummaryPage extends TimesheetSummaryPage<UserProjectSummaryRow> {
   readonly title = this.sharedStorage.getTranslation('UsersProjectsTimesheetsSummaryReport');
   isDrillDown = false;
   readonly report = injectReportList(
@@ -47,10 +45,6 @@ export class UsersProjectsTimesheetSummaryPage implements OnDestroy {
     ),
   );
 
-  ionViewWillEnter(): void {
-    this.report.shown();
-  }
-
   userSelected(row: TimesheetSummaryReportRow): Promise<void> {
     return this.drill.userSelected(DRILL_ROUTES.usersProjects, row);
   }
@@ -65,17 +59,5 @@ export class UsersProjectsTimesheetSummaryPage implements OnDestroy {
 
   drillUp(): Promise<void> {
     return this.drill.drillUp(DRILL_ROUTES.usersProjects);
-  }
-
-  cost(row: TimesheetSummaryReportRow): string {
-    return costText(
-      (key) => this.sharedStorage.getTranslation(key),
-      this.report.totals?.currencyTitle,
-      this.report.money(row.Cost),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -1,0 +1,45 @@
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { SharedStorage } from '@core/shared-storage';
+import type { ReportList } from '@reports/shared/report-list';
+import { costText } from './summary-reports.logic';
+import { TimesheetDrillDown } from './timesheet-drill-down';
+import type { TimesheetReportReply, TimesheetSummaryReportRow } from './timesheet-report-rows';
+
+/** What the time-sheet summaries share: the list's life with the page, drilling, a row's cost. */
+@Directive()
+export abstract class TimesheetSummaryPage<
+  T extends TimesheetSummaryReportRow,
+> implements OnDestroy {
+  protected readonly sharedStorage = inject(SharedStorage);
+  protected readonly drill = inject(TimesheetDrillDown);
+  abstract readonly title: string;
+  abstract readonly report: ReportList<T, TimesheetReportReply<T>>;
+
+  ionViewWillEnter(): void {
+    this.report.shown();
+  }
+
+  cost(row: T): string {
+    return costText(
+      (key) => this.sharedStorage.getTranslation(key),
+      this.report.totals?.currencyTitle,
+      this.report.money(row.Cost),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.report.destroy();
+  }
+}
+
+/**
+ * A summary of one level (projects or users) whose rows share one look: a title, the planned and
+ * the reported hours and the cost; pressing a row drills one level down.
+ */
+@Directive()
+export abstract class OneLevelSummaryPage extends TimesheetSummaryPage<TimesheetSummaryReportRow> {
+  abstract rowTitle(row: TimesheetSummaryReportRow): string | null | undefined;
+  abstract planTime(row: TimesheetSummaryReportRow): number | null | undefined;
+  abstract actualTime(row: TimesheetSummaryReportRow): number | null | undefined;
+  abstract rowSelected(row: TimesheetSummaryReportRow): Promise<void>;
+}

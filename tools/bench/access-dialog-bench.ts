@@ -14,6 +14,7 @@ import {
   printReportFigures,
 } from './report-list-bench';
 import { compareWithBareList, type ListFigures } from './task-list-bench';
+import { call } from './users-admin-bench';
 
 const RUNS = 3;
 const REPORT = 'app-users-access-to-projects-and-tasks-report';
@@ -34,15 +35,6 @@ interface AccessRow {
   FinishDateString?: string;
   StatusText?: string;
   ProjectTeam?: { UserId: number }[];
-}
-
-async function call(serverAddress: string, method: string, body: Record<string, unknown>) {
-  const reply = await fetch(`${serverAddress}/Api/${method}?lng=en`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return reply.json();
 }
 
 async function measureAccessDialog(browser: Browser, appAddress: string): Promise<ListFigures> {

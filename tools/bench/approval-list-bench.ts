@@ -2,39 +2,18 @@
 // paged in through its virtual scroller and scrolled to the end, against the bare virtual list of
 // the same number of rows and the same row height built in the same run.
 import type { Browser } from 'playwright-core';
-import { NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { BENCH_APPROVAL_SHEETS } from '../stand-in-server/time-approval-data';
-import { homeSettled } from './settle';
 import {
-  firstReportRowDrawn,
   measureBareReportList,
-  pageInAndScrollReport,
+  measureRoutedReport,
   printReportFigures,
 } from './report-list-bench';
-import { compareWithBareList, type ListFigures } from './task-list-bench';
+import { compareWithBareList } from './task-list-bench';
 
 const RUNS = 3;
 const LIST = 'app-timesheet-approval';
 /** the approval list's row height */
 const ROW_HEIGHT = 122;
-
-async function measureApprovalList(browser: Browser, appAddress: string): Promise<ListFigures> {
-  const context = await browser.newContext(NO_SERVICE_WORKER);
-  try {
-    await blockGoogle(context);
-    const page = await context.newPage();
-    await page.goto(appAddress);
-    await signInToHome(page, 'leila', 'leila-demo');
-    await homeSettled(page);
-    const asked = await page.evaluate(() => performance.now());
-    await navigateInApp(page, '/timesheet-approval');
-    const usableMs = await firstReportRowDrawn(page, LIST, asked);
-    return await pageInAndScrollReport(page, LIST, BENCH_APPROVAL_SHEETS, usableMs);
-  } finally {
-    await context.close();
-  }
-}
 
 /** The bare list's rows: one a time sheet, with its day, owner, hours and state. */
 function bareRows(): Record<string, unknown>[] {
@@ -50,7 +29,13 @@ export async function reportApprovalListScrolling(browser: Browser): Promise<voi
   const { ours, theirs } = await compareWithBareList(
     browser,
     RUNS,
-    (appAddress) => measureApprovalList(browser, appAddress),
+    (appAddress) =>
+      measureRoutedReport(browser, appAddress, {
+        user: 'leila',
+        path: '/timesheet-approval',
+        element: LIST,
+        rowCount: BENCH_APPROVAL_SHEETS,
+      }),
     (bareAddress) =>
       measureBareReportList(browser, bareAddress, {
         rows: bareRows(),

@@ -2,39 +2,18 @@
 // paged in through its virtual scroller and scrolled to the end, against the bare virtual list of
 // the same number of rows and the same row height built in the same run.
 import type { Browser } from 'playwright-core';
-import { NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { BENCH_PROGRESS_PROJECTS } from '../stand-in-server/progress-reports-data';
-import { homeSettled } from './settle';
 import {
-  firstReportRowDrawn,
   measureBareReportList,
-  pageInAndScrollReport,
+  measureRoutedReport,
   printReportFigures,
 } from './report-list-bench';
-import { compareWithBareList, type ListFigures } from './task-list-bench';
+import { compareWithBareList } from './task-list-bench';
 
 const RUNS = 3;
 const LIST = 'app-projects-progress-report';
 /** the progress report's row height */
 const ROW_HEIGHT = 146;
-
-async function measureProgressReport(browser: Browser, appAddress: string): Promise<ListFigures> {
-  const context = await browser.newContext(NO_SERVICE_WORKER);
-  try {
-    await blockGoogle(context);
-    const page = await context.newPage();
-    await page.goto(appAddress);
-    await signInToHome(page, 'omid', 'omid-demo');
-    await homeSettled(page);
-    const asked = await page.evaluate(() => performance.now());
-    await navigateInApp(page, '/projects-progress-report');
-    const usableMs = await firstReportRowDrawn(page, LIST, asked);
-    return await pageInAndScrollReport(page, LIST, BENCH_PROGRESS_PROJECTS, usableMs);
-  } finally {
-    await context.close();
-  }
-}
 
 /** The bare list's rows: one a project, with its status, owner, hours and percent completed. */
 function bareRows(): Record<string, unknown>[] {
@@ -51,7 +30,13 @@ export async function reportProgressReportScrolling(browser: Browser): Promise<v
   const { ours, theirs } = await compareWithBareList(
     browser,
     RUNS,
-    (appAddress) => measureProgressReport(browser, appAddress),
+    (appAddress) =>
+      measureRoutedReport(browser, appAddress, {
+        user: 'omid',
+        path: '/projects-progress-report',
+        element: LIST,
+        rowCount: BENCH_PROGRESS_PROJECTS,
+      }),
     (bareAddress) =>
       measureBareReportList(browser, bareAddress, {
         rows: bareRows(),

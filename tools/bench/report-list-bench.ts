@@ -3,6 +3,8 @@
 // rows (and pictures) with the same row height, and the frame times of both.
 import type { Browser, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER } from '../../e2e/harness';
+import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { homeSettled } from './settle';
 import {
   type ListFigures,
   type MedianFigures,
@@ -60,6 +62,31 @@ export async function pageInAndScrollReport(
     allRowsMs,
     ...(await scrollThrough(page, `document.querySelector(${JSON.stringify(viewport)})`)),
   };
+}
+
+/**
+ * Signs `user` in, opens the report at `path` once the home page has settled, and measures it:
+ * usable once its first row is drawn, then paged in and scrolled through.
+ */
+export async function measureRoutedReport(
+  browser: Browser,
+  appAddress: string,
+  report: { user: string; path: string; element: string; rowCount: number },
+): Promise<ListFigures> {
+  const context = await browser.newContext(NO_SERVICE_WORKER);
+  try {
+    await blockGoogle(context);
+    const page = await context.newPage();
+    await page.goto(appAddress);
+    await signInToHome(page, report.user, `${report.user}-demo`);
+    await homeSettled(page);
+    const asked = await page.evaluate(() => performance.now());
+    await navigateInApp(page, report.path);
+    const usableMs = await firstReportRowDrawn(page, report.element, asked);
+    return await pageInAndScrollReport(page, report.element, report.rowCount, usableMs);
+  } finally {
+    await context.close();
+  }
 }
 
 /** What the bare list draws: the rows' fields (the first as the title), and their pictures. */

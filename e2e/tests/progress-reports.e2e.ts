@@ -13,6 +13,14 @@ async function rowCount(page: Page, host: string): Promise<number> {
   return page.locator(`${host} .qv-report-row`).count();
 }
 
+/** The rows a report holds: its virtual scroller draws only those in view, each of one height. */
+async function heldRows(page: Page, host: string): Promise<number> {
+  return page.locator(`${host} cdk-virtual-scroll-viewport`).evaluate((viewport) => {
+    const row = viewport.querySelector<HTMLElement>('.qv-report__row');
+    return row ? Math.round(viewport.scrollHeight / row.offsetHeight) : 0;
+  });
+}
+
 /** Taps a row and picks an entry of its action sheet by its text. */
 async function rowAction(page: Page, row: string, entry: string) {
   await page.locator(row).first().click();
@@ -65,7 +73,7 @@ export const tests: BrowserTest[] = [
 
       // A project's tasks: the progress chart drawn, the history table closed and the list re-read.
       await navigateInApp(page, '/projects-progress-report');
-      await waitFor(async () => (await rowCount(page, PROJECTS)) > 30, 'every project');
+      await waitFor(async () => (await heldRows(page, PROJECTS)) > 30, 'every project');
       await rowAction(page, `${PROJECTS} .qv-report-row__main`, 'Project Tasks Progress Report');
       await waitFor(async () => (await rowCount(page, TASKS)) > 0, 'the project’s tasks');
       await rowAction(page, `${TASKS} .qv-report-row__main`, 'Task Progress Chart');

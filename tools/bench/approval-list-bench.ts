@@ -1,73 +1,27 @@
 // Benchmark figures (never a pass or fail): the reviewer's approval list of 5,000 time sheets,
-// paged in and scrolled to the end, against the bare virtual list of the same number of rows
-// built in the same run. Frame times come from the task-list benchmark's steady scroll.
+// paged in through its virtual scroller and scrolled to the end, against the bare virtual list of
+// the same number of rows and the same row height built in the same run.
 import type { Browser } from 'playwright-core';
-import { NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { BENCH_APPROVAL_SHEETS } from '../stand-in-server/time-approval-data';
-import { homeSettled } from './settle';
 import {
-  compareWithBareList,
-  type ListFigures,
-  measureBareList,
-  scrollThrough,
-} from './task-list-bench';
+  measureBareReportList,
+  measureRoutedReport,
+  printReportFigures,
+} from './report-list-bench';
+import { compareWithBareList } from './task-list-bench';
 
 const RUNS = 3;
-const PAGE_IN_LIMIT_MS = 600000;
-/** the wait between two scrolls to the end: the scroll-end notice comes after the scroll settled */
-const PAGE_IN_POLL_MS = 250;
 const LIST = 'app-timesheet-approval';
-/** the approval list scrolls inside its content element's own scroller */
-const SCROLLER = `document.querySelector('${LIST} ion-content').shadowRoot.querySelector('.inner-scroll')`;
-
-async function measureApprovalList(browser: Browser, appAddress: string): Promise<ListFigures> {
-  const context = await browser.newContext(NO_SERVICE_WORKER);
-  try {
-    await blockGoogle(context);
-    const page = await context.newPage();
-    await page.goto(appAddress);
-    await signInToHome(page, 'leila', 'leila-demo');
-    await homeSettled(page);
-    const asked = await page.evaluate(() => performance.now());
-    await navigateInApp(page, '/timesheet-approval');
-    const drawn = await page.waitForFunction(
-      (rows) => (document.querySelectorAll(rows).length > 0 ? performance.now() : 0),
-      `${LIST} .qv-approval-row`,
-      { timeout: 30000, polling: 'raf' },
-    );
-    const usableMs = ((await drawn.jsonValue()) as number) - asked;
-    const started = Date.now();
-    // Each scroll to the end asks for the next page once the last one is drawn.
-    const deadline = Date.now() + PAGE_IN_LIMIT_MS;
-    while (
-      !(await page.evaluate(
-        `(() => {
-          const scroller = ${SCROLLER};
-          scroller.scrollTop = scroller.scrollHeight;
-          return document.querySelectorAll('${LIST} .qv-approval-row').length >= ${BENCH_APPROVAL_SHEETS};
-        })()`,
-      ))
-    ) {
-      if (Date.now() > deadline) throw new Error('The time sheets were not all paged in');
-      await page.waitForTimeout(PAGE_IN_POLL_MS);
-    }
-    const allRowsMs = Date.now() - started;
-    await page.waitForTimeout(500);
-    return { usableMs, allRowsMs, ...(await scrollThrough(page, SCROLLER)) };
-  } finally {
-    await context.close();
-  }
-}
+/** the approval list's row height */
+const ROW_HEIGHT = 122;
 
 /** The bare list's rows: one a time sheet, with its day, owner, hours and state. */
-function bareRows(): unknown[] {
+function bareRows(): Record<string, unknown>[] {
   return Array.from({ length: BENCH_APPROVAL_SHEETS }, (_, index) => ({
-    TaskId: index + 1,
-    TaskTitle: `Day ${index + 1}`,
-    ProjectTitle: 'Owner',
-    TaskCategoryTitle: 'Plan Time: 6, Actual Time: 7.5',
-    StatusText: 'Waiting For Review',
+    day: `Day ${index + 1}`,
+    owner: 'Owner',
+    hours: 'Plan Time: 6, Actual Time: 7.5',
+    state: 'Waiting For Review',
   }));
 }
 
@@ -75,20 +29,25 @@ export async function reportApprovalListScrolling(browser: Browser): Promise<voi
   const { ours, theirs } = await compareWithBareList(
     browser,
     RUNS,
-    (appAddress) => measureApprovalList(browser, appAddress),
-    (bareAddress) => measureBareList(browser, bareAddress, bareRows()),
+    (appAddress) =>
+      measureRoutedReport(browser, appAddress, {
+        user: 'leila',
+        path: '/timesheet-approval',
+        element: LIST,
+        rowCount: BENCH_APPROVAL_SHEETS,
+      }),
+    (bareAddress) =>
+      measureBareReportList(browser, bareAddress, {
+        rows: bareRows(),
+        itemSize: ROW_HEIGHT,
+        fields: ['day', 'owner', 'hours', 'state'],
+      }),
   );
-  const frameMs = (figure: { frames: number; dropped: number }) =>
-    ((figure.frames + figure.dropped) * (1000 / 60)) / Math.max(1, figure.frames);
-  console.log(`\nApproval list of ${BENCH_APPROVAL_SHEETS} time sheets (medians of ${RUNS} runs)`);
-  console.log(
-    `  approval list: usable in ${ours.usable.toFixed(0)} ms, all rows paged in over ${(ours.allRows / 1000).toFixed(1)} s, ` +
-      `${ours.dropped} frames dropped in ${ours.frames} while scrolling (${frameMs(ours).toFixed(1)} ms a frame)`,
-  );
-  console.log(
-    `  bare virtual list: ${theirs.dropped} frames dropped in ${theirs.frames} while scrolling (${frameMs(theirs).toFixed(1)} ms a frame)`,
-  );
-  console.log(
-    `  ratio: ${(frameMs(ours) / frameMs(theirs)).toFixed(2)}x the bare list's frame time (goal 1.5x)`,
+  printReportFigures(
+    `Approval list of ${BENCH_APPROVAL_SHEETS} time sheets`,
+    'approval list',
+    RUNS,
+    ours,
+    theirs,
   );
 }

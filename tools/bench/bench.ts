@@ -3,7 +3,9 @@
 // group (raw and gzip bytes), then cold starts to a usable sign-in form against a bare Angular +
 // Ionic application, the client time of a call, the long tasks while the dashboard is drawn, a
 // work breakdown tree of 5,000 nodes scrolled, the 2,000-task Gantt chart against a plain one, the
-// users picker opened on 5,000 users, my tasks scrolled through 5,000 tasks and the tags list
+// users picker opened on 5,000 users, my tasks scrolled through 5,000 tasks, the approval list of
+// 5,000 time sheets, the projects progress report of 5,000 projects and the projects access dialog
+// of 5,000 projects with team pictures, the tags list
 // through 5,000 tags, the customers list through 5,000 customers with 30 custom fields, the users
 // list through 5,000 users, the organisational chart of 5,000 positions and a group's 5,000
 // members, each against a bare virtual list, and a pivot table of 200 by 60 cells drawn and
@@ -17,6 +19,7 @@ import { APP_DIRECTORY, launchBrowser } from '../../e2e/harness';
 import { startStandInServer } from '../stand-in-server/server';
 import { reportApprovalListScrolling } from './approval-list-bench';
 import { reportProgressReportScrolling } from './progress-report-bench';
+import { reportAccessDialogScrolling } from './access-dialog-bench';
 import { reportDashboardDrawing } from './dashboard-bench';
 import { reportGanttDrawing } from './gantt-bench';
 import { reportGroupMembership } from './group-membership-bench';
@@ -151,6 +154,7 @@ async function main() {
     await reportTaskListScrolling(browser);
     await reportApprovalListScrolling(browser);
     await reportProgressReportScrolling(browser);
+    await reportAccessDialogScrolling(browser);
     await reportTagListScrolling(browser);
     await reportCustomerListScrolling(browser);
     await reportPivotDrawing(browser);

@@ -129,7 +129,8 @@ async function measureBareList(
   }
 }
 
-async function call(serverAddress: string, method: string, body: Record<string, unknown>) {
+/** One call of the stand-in server's protocol; its reply's body. */
+export async function call(serverAddress: string, method: string, body: Record<string, unknown>) {
   const reply = await fetch(`${serverAddress}/Api/${method}?lng=en`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -12,6 +12,7 @@ import {
   pagedList,
 } from './generic';
 import { type StoredProject, has, storedProjects } from './projects-data';
+import { LARGE_ORGANISATION_USER } from './pickers-data';
 import type { SampleUser } from './sample-data';
 import { type SampleTask, displayName, sampleTaskTable, taskRow } from './tasks-data';
 
@@ -66,6 +67,56 @@ function projectTeam(data: AreaRequest['data'], project: StoredProject): number[
   return [...ids];
 }
 
+/** The projects the large organisation's user is a team member of, for the benchmark. */
+export const BENCH_ACCESS_PROJECTS = 5000;
+/** The members of each of those projects: three avatars drawn and "..." beyond. */
+const BENCH_TEAM_SIZE = 4;
+/** The people the benchmark's teams are made of, each with a picture of their own. */
+const BENCH_PEOPLE = 12;
+
+function isBenchUser(data: AreaRequest['data'], userId: number): boolean {
+  return data.users.some((user) => user.Id === userId && user.Username === LARGE_ORGANISATION_USER);
+}
+
+function benchAccessProjects(data: AreaRequest['data']) {
+  const [sample] = storedProjects(data);
+  return Array.from({ length: BENCH_ACCESS_PROJECTS }, (_, index) => {
+    const team = Array.from({ length: BENCH_TEAM_SIZE }, (_, place) => {
+      const userId = 100 + ((index + place) % BENCH_PEOPLE);
+      return { UserId: userId, DisplayName: `Member ${userId}`, ProfileFileId: 500 + userId };
+    });
+    return projectAccessRow(
+      { ...sample, ProjectId: index + 1, ProjectTitle: `Project ${index + 1}` },
+      team,
+    );
+  });
+}
+
+type AccessMember = ReturnType<typeof member>;
+
+function projectAccessRow(project: StoredProject, team: AccessMember[]) {
+  return {
+    ProjectId: project.ProjectId,
+    ProjectTitle: project.ProjectTitle,
+    OwnerId: project.OwnerId,
+    OwnerTitle: project.OwnerTitle,
+    CustomerId: project.CustomerId,
+    CustomerTitle: project.CustomerTitle,
+    ContractId: project.ContractId,
+    ContractTitle: project.ContractTitle,
+    StartDate: project.StartDate,
+    StartDateString: project.StartDateString,
+    FinishDate: project.FinishDate,
+    FinishDateString: project.FinishDateString,
+    CreationDateString: project.StartDateString,
+    Status: project.Status,
+    StatusText: project.StatusText,
+    ProjectTeam: team,
+    ProjectTeamString: team.map((person) => person.DisplayName).join(', '),
+    Description: project.Description,
+  };
+}
+
 /** The assignment status in the reports' own coding: to do, doing, done, delayed, canceled. */
 function reportAssignmentStatus(task: SampleTask, status: number | undefined): number {
   if (task.StatusValue === 3) return 4;
@@ -111,7 +162,9 @@ function accessRow(request: AreaRequest, user: SampleUser) {
   const projects = storedProjects(data);
   const tasks = sampleTaskTable(data).all();
   const count = <T>(rows: T[], test: (row: T) => boolean) => rows.filter(test).length;
-  const team = count(projects, (project) => PROJECT_ACCESS['team-member'](project, user.Id, data));
+  const team = isBenchUser(data, user.Id)
+    ? BENCH_ACCESS_PROJECTS
+    : count(projects, (project) => PROJECT_ACCESS['team-member'](project, user.Id, data));
   const owner = count(projects, (project) => project.OwnerId === user.Id);
   return {
     UserId: user.Id,
@@ -203,31 +256,17 @@ export const accessReportsMethods: MethodHandlers = {
     accessList(request, PROJECT_ACCESS, () => {
       const userId = num(request.body.userId);
       const test = PROJECT_ACCESS[String(request.body.accessType)];
+      if (request.body.accessType === 'team-member' && isBenchUser(request.data, userId)) {
+        return benchAccessProjects(request.data);
+      }
       return storedProjects(request.data)
         .filter((project) => test(project, userId, request.data))
-        .map((project) => {
-          const team = projectTeam(request.data, project).map((id) => member(request.data, id));
-          return {
-            ProjectId: project.ProjectId,
-            ProjectTitle: project.ProjectTitle,
-            OwnerId: project.OwnerId,
-            OwnerTitle: project.OwnerTitle,
-            CustomerId: project.CustomerId,
-            CustomerTitle: project.CustomerTitle,
-            ContractId: project.ContractId,
-            ContractTitle: project.ContractTitle,
-            StartDate: project.StartDate,
-            StartDateString: project.StartDateString,
-            FinishDate: project.FinishDate,
-            FinishDateString: project.FinishDateString,
-            CreationDateString: project.StartDateString,
-            Status: project.Status,
-            StatusText: project.StatusText,
-            ProjectTeam: team,
-            ProjectTeamString: team.map((person) => person.DisplayName).join(', '),
-            Description: project.Description,
-          };
-        });
+        .map((project) =>
+          projectAccessRow(
+            project,
+            projectTeam(request.data, project).map((id) => member(request.data, id)),
+          ),
+        );
     }),
   GetUserAccessToTasksReport: (request) =>
     accessList(request, TASK_ACCESS, () => {

@@ -37,6 +37,7 @@ export class AuditLogReportPage implements OnDestroy {
     parameterMode: 'own',
     reloadKind: 'fresh',
     rowKey: 'AuditReportId',
+    rowHeight: 142,
     filters: ({ translate }) => auditFilters(translate),
     sortColumns: AUDIT_SORT_COLUMNS,
     ownParameters: () => this.recentRange(),

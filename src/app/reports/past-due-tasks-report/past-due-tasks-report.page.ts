@@ -40,6 +40,7 @@ export class PastDueTasksReportPage implements OnDestroy {
     parameterMode: 'shared',
     reloadKind: 'refresh',
     rowKey: 'TaskId',
+    rowHeight: 150,
     hasRequiredParameters: hasPastDueUser,
     dialogSettings: {
       getApprovalStatus: false,

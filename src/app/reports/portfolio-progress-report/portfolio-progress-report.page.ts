@@ -52,6 +52,7 @@ export class PortfolioProgressReportPage implements OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'refresh',
     rowKey: 'CustomerId',
+    rowHeight: 162,
     usesCosts: true,
     filters: ({ translate, canManageCosts }) => portfolioFilters(translate, canManageCosts),
     sortColumns: PORTFOLIO_SORT_COLUMNS,

@@ -59,6 +59,7 @@ export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',
+    rowHeight: 124,
     filters: (context) => (this.allowToLoadData ? projectTasksFilters(context) : []),
     sortColumns: this.allowToLoadData ? PROJECT_TASKS_SORT_COLUMNS : [],
   });

@@ -50,6 +50,7 @@ export class ProjectsProgressReportPage implements OnDestroy {
       parameterMode: 'grid',
       reloadKind: 'fresh',
       rowKey: 'ProjectId',
+      rowHeight: 146,
       usesCosts: true,
       filters: projectsFilters,
       sortColumns: PROJECTS_SORT_COLUMNS,

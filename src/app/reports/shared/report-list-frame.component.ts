@@ -9,7 +9,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { LIST_SCROLL_END_DISTANCE } from '@core/ui/paged-list';
 import { watchScrollNearEnd } from '@core/ui/scroll-near-end';
 import type { ReportList } from './report-list';
@@ -25,6 +25,7 @@ export type ReportListView<T> = Pick<
   | 'filterChanged'
   | 'items'
   | 'rowKey'
+  | 'rowHeight'
   | 'showsEmpty'
   | 'showsTotals'
   | 'hours'
@@ -41,8 +42,9 @@ export interface ReportRowContext<T> {
  * page's close button: content marked `reportStart`), the title, the busy indicator, the page's
  * own buttons (content marked `reportButtons`), the filter button and the buttons that follow it
  * (`reportEndButtons`); the
- * search bar; the rows, drawn by the page's `<ng-template reportRow let-row>`; the empty state and
- * the totals footer.
+ * search bar; the rows, drawn by the page's `<ng-template reportRow let-row>` in a virtual scroller
+ * of rows of the report's fixed height (only the rows in view and a buffer are drawn); the empty
+ * state and the totals footer.
  */
 @Component({
   selector: 'app-report-list-frame',
@@ -59,30 +61,15 @@ export class ReportListFrameComponent<T = unknown> implements AfterViewInit, OnD
   @Input() showSearch = true;
   @ContentChild('reportRow') rowTemplate?: TemplateRef<ReportRowContext<T>>;
 
-  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
   private readonly zone = inject(NgZone);
   private stopWatching: (() => void) | null = null;
-  private destroyed = false;
 
   trackRow = (_index: number, row: T): unknown => row[this.report.rowKey];
 
   ngAfterViewInit(): void {
-    void this.watchScroll();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.stopWatching?.();
-  }
-
-  private async watchScroll(): Promise<void> {
-    let scroller: HTMLElement | undefined;
-    try {
-      scroller = await this.content?.getScrollElement();
-    } catch {
-      return; // a content element that is not drawn has nothing to scroll
-    }
-    if (!scroller || this.destroyed) return;
+    const scroller = this.viewport?.elementRef.nativeElement;
+    if (!scroller) return;
     this.stopWatching = watchScrollNearEnd(
       this.zone,
       scroller,
@@ -90,5 +77,9 @@ export class ReportListFrameComponent<T = unknown> implements AfterViewInit, OnD
       () => this.report.mayLoadMore,
       (left) => this.report.scrolledNearEnd(left),
     );
+  }
+
+  ngOnDestroy(): void {
+    this.stopWatching?.();
   }
 }

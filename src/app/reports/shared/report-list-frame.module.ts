@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
@@ -6,7 +7,7 @@ import { ReportListFrameComponent } from './report-list-frame.component';
 
 /** The frame of the paged reports; a report's module imports it. */
 @NgModule({
-  imports: [CommonModule, IonicModule, QvTranslatePipeModule],
+  imports: [CommonModule, ScrollingModule, IonicModule, QvTranslatePipeModule],
   declarations: [ReportListFrameComponent],
   exports: [ReportListFrameComponent],
 })

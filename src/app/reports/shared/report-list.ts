@@ -21,6 +21,9 @@ import {
 } from '@controls/filters/grid-filter-factories';
 import type { ReportParametersResult } from '@controls/report-parameters/report-parameters.logic';
 
+/** The height of a report's row in pixels when its settings name none. */
+export const DEFAULT_REPORT_ROW_HEIGHT = 96;
+
 /** The dialogs of the frame, by their names in the dialog registry. */
 export const REPORT_LIST_DIALOGS = {
   parameters: 'ReportParametersPage',
@@ -94,6 +97,8 @@ export interface ReportListSettings<T, R extends PageReply<T> = PageReply<T>> {
   reloadKind: ReportReloadKind;
   /** the row key: the list's track key and the key of the refresh merge */
   rowKey: keyof T & string;
+  /** the fixed height of a drawn row in pixels, room for its longest content on a phone */
+  rowHeight?: number;
   /** the report's filters in their order, the sort control excluded */
   filters?: (context: ReportFilterContext) => GridFilterDescriptor[];
   sortColumns?: readonly ReportSortColumn[];
@@ -194,6 +199,10 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
 
   get rowKey(): keyof T & string {
     return this.settings.rowKey;
+  }
+
+  get rowHeight(): number {
+    return this.settings.rowHeight ?? DEFAULT_REPORT_ROW_HEIGHT;
   }
 
   getGridFilters(): GridFilterItem[] {

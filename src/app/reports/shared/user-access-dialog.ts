@@ -3,11 +3,11 @@ import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
 import type { AccessTeamMember } from './access-records';
-import { ACCESS_DIALOG_CLOSE_MS, shownMembers } from './user-access.logic';
+import { ACCESS_DIALOG_CLOSE_MS } from './user-access.logic';
 
 /**
  * What the two user access dialogs share: their inputs, the gate (a user and `ViewAllReports`),
- * the close, the members' avatars and the members dialog. Each dialog adds its list.
+ * the close and the members dialog. Each dialog adds its list; its rows are `qv-access-row`s.
  */
 @Directive()
 export abstract class UserAccessDialog implements OnInit, OnDestroy {
@@ -20,7 +20,6 @@ export abstract class UserAccessDialog implements OnInit, OnDestroy {
   readonly hasRight = !!this.sharedStorage.hasPermission('ViewAllReports');
   readonly allowToLoadData =
     this.userId !== null && this.userId !== undefined && `${this.userId}` !== '' && this.hasRight;
-  readonly shownMembers = shownMembers;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   protected abstract get teamTitleKey(): string;
@@ -39,15 +38,6 @@ export abstract class UserAccessDialog implements OnInit, OnDestroy {
 
   cancel(): Promise<boolean> {
     return closeDialog(this.modalController, null);
-  }
-
-  /** The picture's address, made when it is drawn: it carries the session token. */
-  pictureAddress(member: AccessTeamMember): string {
-    return this.sharedStorage.getFileAddress('GetProfilePicture', `id=${member.UserId}`);
-  }
-
-  initials(member: AccessTeamMember): string {
-    return this.sharedStorage.getUserAbbreviation(member.DisplayName ?? '') ?? '';
   }
 
   /** Every member of the row, not only the three drawn. */

@@ -46,6 +46,7 @@ export class TaskAssignmentsReportPage implements OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'UserId',
+    rowHeight: 150,
     // Without its task the dialog reads nothing; it closes at once.
     hasRequiredParameters: () => !!this.item,
     filters: ({ translate }) => taskAssignmentsFilters(translate),

@@ -34,6 +34,7 @@ export class TaskCommentsReportPage implements OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'refresh',
     rowKey: 'TaskCommentId',
+    rowHeight: 124,
     filters: ({ translate }) => taskCommentsFilters(translate),
     sortColumns: TASK_COMMENTS_SORT_COLUMNS,
     details: (row) => taskCommentDetails(row, this.detailsTitle),

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { AccessRowModule } from '../shared/access-row.module';
 import { ReportListFrameModule } from '../shared/report-list-frame.module';
 import { UserAccessToProjectsReportPage } from './user-access-to-projects-report.page';
 
@@ -12,6 +13,7 @@ import { UserAccessToProjectsReportPage } from './user-access-to-projects-report
     IonicModule,
     QvTranslatePipeModule,
     ReportListFrameModule,
+    AccessRowModule,
     RouterModule.forChild([{ path: '', component: UserAccessToProjectsReportPage }]),
   ],
   declarations: [UserAccessToProjectsReportPage],

@@ -37,6 +37,7 @@ export class UserAccessToProjectsReportPage extends UserAccessDialog {
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'ProjectId',
+    rowHeight: 190,
     hasRequiredParameters: () => this.allowToLoadData,
     filters: (context) => (this.allowToLoadData ? projectAccessFilters(context) : []),
     sortColumns: this.allowToLoadData ? PROJECT_ACCESS_SORT_COLUMNS : [],

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { AccessRowModule } from '../shared/access-row.module';
 import { ReportListFrameModule } from '../shared/report-list-frame.module';
 import { UserAccessToTasksReportPage } from './user-access-to-tasks-report.page';
 
@@ -12,6 +13,7 @@ import { UserAccessToTasksReportPage } from './user-access-to-tasks-report.page'
     IonicModule,
     QvTranslatePipeModule,
     ReportListFrameModule,
+    AccessRowModule,
     RouterModule.forChild([{ path: '', component: UserAccessToTasksReportPage }]),
   ],
   declarations: [UserAccessToTasksReportPage],

@@ -37,6 +37,7 @@ export class UserAccessToTasksReportPage extends UserAccessDialog {
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',
+    rowHeight: 190,
     hasRequiredParameters: () => this.allowToLoadData,
     filters: (context) => (this.allowToLoadData ? taskAccessFilters(context) : []),
     sortColumns: this.allowToLoadData ? TASK_ACCESS_SORT_COLUMNS : [],

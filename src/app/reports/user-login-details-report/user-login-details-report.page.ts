@@ -44,6 +44,7 @@ export class UserLoginDetailsReportPage implements OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'AuditId',
+    rowHeight: 120,
     filters: ({ translate }) => loginDetailsFilters(translate),
     sortColumns: LOGIN_DETAILS_SORT_COLUMNS,
   });

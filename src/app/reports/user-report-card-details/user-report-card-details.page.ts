@@ -49,6 +49,7 @@ export class UserReportCardDetailsPage implements OnInit, OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',
+    rowHeight: 150,
     hasRequiredParameters: () => this.allowToLoadData,
     filters: (context) => (this.allowToLoadData ? reportCardFilters(context) : []),
     sortColumns: this.allowToLoadData ? REPORT_CARD_SORT_COLUMNS : [],

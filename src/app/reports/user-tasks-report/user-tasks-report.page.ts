@@ -48,6 +48,7 @@ export class UserTasksReportPage implements OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',
+    rowHeight: 150,
     hasRequiredParameters: () => this.selectedUser !== null,
     filters: userTasksFilters,
     sortColumns: USER_TASKS_SORT_COLUMNS,

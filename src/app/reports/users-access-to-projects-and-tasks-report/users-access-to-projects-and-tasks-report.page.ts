@@ -44,6 +44,7 @@ export class UsersAccessToProjectsAndTasksReportPage implements OnInit, OnDestro
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'UserId',
+    rowHeight: 216,
     hasRequiredParameters: () => this.allowToLoadData,
     filters: (context) => (this.allowToLoadData ? accessFilters(context) : []),
     sortColumns: this.allowToLoadData ? ACCESS_SORT_COLUMNS : [],

@@ -34,6 +34,7 @@ export class UsersLoginReportPage implements OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'RowKey',
+    rowHeight: 150,
     filters: ({ translate }) => usersLoginFilters(translate),
     sortColumns: USERS_LOGIN_SORT_COLUMNS,
   });

@@ -41,6 +41,7 @@ export class UsersReportCardPage implements OnDestroy {
     parameterMode: 'own',
     reloadKind: 'fresh',
     rowKey: 'UserId',
+    rowHeight: 196,
     filters: ({ translate }) => usersDelaysFilters(translate),
     sortColumns: USERS_DELAYS_SORT_COLUMNS,
     ownParameters: () => this.lastDays(),

@@ -46,6 +46,7 @@ export class EntryExitReportPage implements OnDestroy {
     parameterMode: 'own',
     reloadKind: 'refresh',
     rowKey: 'DailyActivityId',
+    rowHeight: 120,
     filters: entryExitFilters,
     sortColumns: ENTRY_EXIT_SORT_COLUMNS,
     ownParameters: () => this.today(),

@@ -35,6 +35,7 @@ export class TimesheetApprovalPage implements OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TimesheetId',
+    rowHeight: 122,
     filters: ({ translate }) => approvalFilters(translate),
     sortColumns: APPROVAL_SORT_COLUMNS,
     details: approvalDetails,

@@ -50,6 +50,7 @@ export class TimesheetsAndAttendanceTimeReportPage implements OnDestroy {
     parameterMode: 'shared',
     reloadKind: 'fresh',
     rowKey: 'TimesheetId',
+    rowHeight: 120,
     filters: attendanceTimeFilters,
     sortColumns: ATTENDANCE_TIME_SORT_COLUMNS,
     totals: reportTotals,

@@ -49,6 +49,7 @@ export class TimesheetsDetailsPage implements OnDestroy {
     parameterMode: 'shared',
     reloadKind: 'refresh',
     rowKey: 'TimesheetLineId',
+    rowHeight: 96,
     filters: detailsFilters,
     sortColumns: DETAILS_SORT_COLUMNS,
     usesCosts: true,

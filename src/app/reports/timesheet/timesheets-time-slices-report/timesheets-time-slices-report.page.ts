@@ -48,6 +48,7 @@ export class TimesheetsTimeSlicesReportPage implements OnDestroy {
     ownParameters: () => this.startingParameters(),
     reloadKind: 'fresh',
     rowKey: 'rowKey',
+    rowHeight: 96,
     filters: ({ translate }) => timeSliceFilters(translate),
     sortColumns: TIME_SLICE_SORT_COLUMNS,
     dialogSettings: {

@@ -19,6 +19,8 @@ interface BenchList {
   itemSize: number;
   /** the row fields drawn: the first as the row's title, the others under it */
   fields: string[];
+  /** the row field holding picture addresses, drawn as small round images under the fields */
+  pictures?: string;
 }
 
 const given = (window as unknown as { benchList?: BenchList }).benchList;
@@ -59,6 +61,22 @@ const given = (window as unknown as { benchList?: BenchList }).benchList;
               @for (field of details; track field) {
                 <p>{{ row[field] }}</p>
               }
+              @if (pictures) {
+                <p>
+                  @for (address of picturesOf(row); track $index) {
+                    <img
+                      class="bench-row__picture"
+                      alt=""
+                      loading="lazy"
+                      referrerpolicy="no-referrer"
+                      width="32"
+                      height="32"
+                      style="border-radius: 50%; margin-inline-end: 4px"
+                      [src]="address"
+                    />
+                  }
+                </p>
+              }
             </ion-label>
           </ion-item>
         </ion-list>
@@ -71,6 +89,7 @@ export class BenchListPage {
   readonly itemSize = given?.itemSize ?? 56;
   readonly title = given?.fields[0] ?? '';
   readonly details = given?.fields.slice(1) ?? [];
+  readonly pictures = given?.pictures;
 
   constructor() {
     const request = given?.request;
@@ -84,6 +103,11 @@ export class BenchListPage {
       body: JSON.stringify(request.body),
     });
     this.rows = ((await reply.json()) as { Data?: Record<string, unknown>[] }).Data ?? [];
+  }
+
+  picturesOf(row: Record<string, unknown>): string[] {
+    const addresses = this.pictures ? row[this.pictures] : null;
+    return Array.isArray(addresses) ? addresses : [];
   }
 
   track(index: number): number {

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { AccessRowComponent } from './access-row.component';
+
+/** The row of the user access dialogs; their modules import it. */
+@NgModule({
+  imports: [CommonModule, IonicModule, QvTranslatePipeModule],
+  declarations: [AccessRowComponent],
+  exports: [AccessRowComponent],
+})
+export class AccessRowModule {}

@@ -7,19 +7,25 @@ import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
 
 const CHART = 'app-project-gantt-chart';
 
-/** From the project list's row menu to the chart of the large sample project. */
-async function openGantt(page: Page) {
+const LARGE_PROJECT = 'Road works';
+
+/** From the project list's row menu to the chart of a sample project (the large one pages). */
+async function openGantt(page: Page, project = LARGE_PROJECT) {
   await openInApp(page, '/list-projects');
-  await page.locator('app-list-projects .qv-project-search input').fill('Road works');
-  // Worded in the language of the page: the stand-in finds it by either wording.
-  const row = page.locator('app-list-projects ion-item.qv-project-row', {
-    hasText: new RegExp(sampleWordings('Road works').join('|')),
+  await page.locator('app-list-projects .qv-project-search input').fill(project);
+  // Worded in the language of the page (the stand-in finds it by either wording), and the
+  // title alone, not the numbered projects that start with it.
+  const title = page.locator('.qv-project-title', {
+    hasText: new RegExp(`^\\s*(${sampleWordings(project).join('|')})\\s*$`),
   });
+  const row = page.locator('app-list-projects ion-item.qv-project-row', { has: title });
   await waitFor(async () => (await row.count()) === 1, 'the sample project alone');
   await row.locator('.qv-project-title').click();
   await page.locator('ion-action-sheet .qv-project-action-gantt').click();
   await page.locator(`${CHART} .highcharts-point`).first().waitFor({ state: 'attached' });
-  await page.locator(`${CHART} .qv-gantt-next-page`).waitFor({ state: 'visible' });
+  if (project === LARGE_PROJECT) {
+    await page.locator(`${CHART} .qv-gantt-next-page`).waitFor({ state: 'visible' });
+  }
 }
 
 async function menuEntry(page: Page, action: string) {
@@ -42,6 +48,35 @@ async function choose(page: Page, action: string) {
 async function axisLabels(page: Page): Promise<string> {
   return (await page.locator(`${CHART} .highcharts-xaxis-labels`).allTextContents()).join(' ');
 }
+
+/** The labels shown in the finer header row, the one under the other. */
+async function finerRowLabels(page: Page): Promise<string[]> {
+  return page
+    .locator(`${CHART} .highcharts-xaxis-labels`)
+    .first()
+    .locator('text')
+    .evaluateAll((labels) =>
+      labels
+        .filter((label) => getComputedStyle(label).visibility !== 'hidden')
+        .map((label) => (label.textContent ?? '').replace(/[\u2066-\u2069]/g, '').trim())
+        .filter(Boolean),
+    );
+}
+
+const ENGLISH_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 export const tests: BrowserTest[] = [
   {
@@ -138,6 +173,14 @@ export const tests: BrowserTest[] = [
       expectTrue((await axisLabels(english.page)).includes('Week'), 'English week labels');
       await english.page.locator(`${CHART} .qv-gantt-next-page`).click();
       await english.page.locator(`${CHART} .qv-gantt-prev-page`).waitFor({ state: 'visible' });
+
+      // Months a cell, the first cut by the range's start: no cell shows less than a name.
+      await openGantt(english.page, 'Harbour bridge renewal');
+      const months = await finerRowLabels(english.page);
+      expectTrue(
+        months.length >= 6 && months.every((month) => ENGLISH_MONTHS.includes(month)),
+        `the month row names months only, saw ${months.join(' | ')}`,
+      );
 
       expectTrue(errors.length === 0, errors.join('\n'));
       expectTrue(englishErrors.length === 0, englishErrors.join('\n'));

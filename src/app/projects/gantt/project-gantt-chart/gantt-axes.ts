@@ -63,6 +63,8 @@ export function ganttDateFormats(
 interface LabelFormats {
   year: string;
   month: string;
+  /** a month cell of the finer row, the year left to the row above */
+  monthName: string[];
   week: string[];
   day: string[];
 }
@@ -84,8 +86,34 @@ export function ganttLabelFormats(language: string, weekText: string, rtl = fals
   return {
     year,
     month: text(`${month} ${year}`),
+    monthName: [...new Set([month, shortMonth])].map(text),
     week: [`${weekText} %q - ${month}`, `${weekText} %q`].map(text),
     day: [`%A ${day} ${month}`, `%a ${day} ${shortMonth}`, day].map(text),
+  };
+}
+
+/** A unit's formats for a header cell, the longest that fits first. */
+interface CellFormats {
+  list: string[];
+}
+
+type HeaderRow = Record<'year' | 'month' | 'week' | 'day', CellFormats>;
+
+/** The library's year format, which the upper row keeps. */
+const LIBRARY_YEAR_FORMAT = '%[Y]';
+
+/**
+ * The date formats of the two header rows' cells. Every unit is a list, because the library
+ * leaves a cell blank when not even the last format of its list fits, and shows a single format
+ * however little of the cell is in range. The cells cut by the range's start and end are
+ * narrow; there a month takes no number (the library's own last format), which stood alone
+ * beside the month names.
+ */
+export function ganttHeaderRows(formats: LabelFormats): { finer: HeaderRow; coarser: HeaderRow } {
+  const cells = { week: { list: formats.week }, day: { list: formats.day } };
+  return {
+    finer: { year: { list: [formats.year] }, month: { list: formats.monthName }, ...cells },
+    coarser: { year: { list: [LIBRARY_YEAR_FORMAT] }, month: { list: [formats.month] }, ...cells },
   };
 }
 

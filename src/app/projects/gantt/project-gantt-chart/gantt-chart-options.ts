@@ -1,7 +1,7 @@
 import type { Chart, Options, Point } from 'highcharts';
 import { CHART_FONT_FAMILY } from '@core/util/chart-options';
 import { A_DAY, GanttPoint } from './gantt-data';
-import { ganttLabelFormats, isolateRtl, weekStartDay } from './gantt-axes';
+import { ganttHeaderRows, ganttLabelFormats, isolateRtl, weekStartDay } from './gantt-axes';
 import { LabelContext, ganttExportLabel, ganttPointLabel, ganttTooltip } from './gantt-labels';
 
 export const GANTT_EXPORT = { width: 1700, height: 1200, scale: 6 } as const;
@@ -55,7 +55,7 @@ export function placeholderPoint(translate: (key: string) => string): GanttPoint
 /** The Gantt chart's settings for one page of points. */
 export function ganttChartOptions(input: GanttChartInput): Options {
   const { translate, handlers, language } = input;
-  const formats = ganttLabelFormats(language, translate('Week'), input.rtl);
+  const headerRows = ganttHeaderRows(ganttLabelFormats(language, translate('Week'), input.rtl));
   const rangeButton = (type: 'month' | 'year' | 'all', count: number, key: string) => ({
     type,
     count,
@@ -168,20 +168,12 @@ export function ganttChartOptions(input: GanttChartInput): Options {
           setExtremes: (event: { min?: number | null }) =>
             handlers.rangeChanged(event.min !== undefined && event.min !== null),
         },
-        dateTimeLabelFormats: {
-          year: formats.year,
-          week: { list: formats.week },
-          day: { list: formats.day },
-        },
+        dateTimeLabelFormats: headerRows.finer,
       },
       {
         ...axisBase,
         minTickInterval: 7 * A_DAY,
-        dateTimeLabelFormats: {
-          month: formats.month,
-          week: { list: formats.week },
-          day: { list: formats.day },
-        },
+        dateTimeLabelFormats: headerRows.coarser,
       },
     ],
     exporting: {

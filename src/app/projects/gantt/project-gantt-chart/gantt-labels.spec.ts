@@ -1,4 +1,6 @@
+import type { XAxisOptions } from 'highcharts';
 import { ganttLabelFormats } from './gantt-axes';
+import { GanttChartHandlers, ganttChartOptions } from './gantt-chart-options';
 import type { GanttPoint } from './gantt-data';
 import { LABEL_GAP, ganttPointLabel, labelLeft, labelPlacement } from './gantt-labels';
 
@@ -87,4 +89,33 @@ describe('Gantt header rows', () => {
     }
     expect(ganttLabelFormats('en', 'Week').month).toBe('%B %Y');
   });
+
+  // A format given alone is drawn however narrow its cell; a list lets the library leave a
+  // cell blank when even its last format does not fit.
+  it.each([
+    ['fa', true, /%N/],
+    ['en', false, /%[Bb]/],
+  ])(
+    'gives each cell a list of formats, a month always by its name (%s)',
+    (language, rtl, name) => {
+      const options = ganttChartOptions({
+        language,
+        rtl,
+        translate: (key) => key,
+        formatDate: () => 'D',
+        points: [],
+        handlers: {} as GanttChartHandlers,
+      });
+      const [finer, coarser] = (options.xAxis as XAxisOptions[]).map(
+        (axis) => axis.dateTimeLabelFormats as Record<string, { list?: string[] }>,
+      );
+      for (const row of [finer, coarser]) {
+        for (const unit of ['year', 'month', 'week', 'day']) {
+          expect(row[unit]?.list?.length, unit).toBeGreaterThan(0);
+        }
+        expect(row['month'].list!.every((format) => name.test(format))).toBe(true);
+      }
+      expect(finer['month'].list!.some((format) => /%X|%Y/.test(format))).toBe(false);
+    },
+  );
 });

@@ -54,7 +54,7 @@ describe('ListUsersPage', () => {
   async function enter(rows: UserRecord[] = [user(1), user(2)]) {
     bed.server.reply('getAllUsers', page(rows));
     const screen = await bed.create(ListUsersPage);
-    screen.page.ionViewDidEnter();
+    screen.page.ionViewWillEnter();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await screen.update();
     return screen;
@@ -134,7 +134,7 @@ describe('ListUsersPage', () => {
   it('refuses a user without ManageUsers, goes home and reads nothing', async () => {
     setUp({ ManageTasks: true });
     const screen = await bed.create(ListUsersPage);
-    screen.page.ionViewDidEnter();
+    screen.page.ionViewWillEnter();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(bed.ui.alerts).toEqual([{ message: 'AccessDenied', header: 'Error' }]);
     expect(bed.ui.visited).toEqual(['home']);

@@ -86,7 +86,8 @@ export class ListUsersPage implements OnDestroy {
     );
   }
 
-  ionViewDidEnter(): void {
+  /** Before the page's entry transition, so the first page is on its way while it plays. */
+  ionViewWillEnter(): void {
     if (!this.allowToLoadData) return;
     this.applyExactSearch(this.sharedStorage.getPageParams(EXACT_GLOBAL_SEARCH_KEY));
   }

@@ -20,6 +20,7 @@ export class ChangeUserPasswordPage extends UserDialog<PasswordControls> impleme
   private readonly item: UserRecord | undefined = this.sharedStorage
     .getModalParams<'ChangeUserPasswordPage'>()
     .get('item');
+  readonly title = this.sharedStorage.getTranslation('ChangePassword');
 
   ngOnInit(): void {
     if (!this.admitted(!!this.item)) return;

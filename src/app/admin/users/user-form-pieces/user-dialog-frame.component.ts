@@ -1,4 +1,15 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
+
+/** What the frame shows of its dialog and asks of it. */
+export interface FramedUserDialog {
+  readonly title: string;
+  readonly busy: boolean;
+  /** built once the dialog is admitted: Save shows only then */
+  readonly form: unknown;
+  readonly canSave: boolean;
+  cancel(): void;
+  formSubmitted(): Promise<void>;
+}
 
 /**
  * The frame of the user dialogs: the close button, the title and the busy mark above the form
@@ -12,11 +23,5 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   standalone: false,
 })
 export class UserDialogFrameComponent {
-  @Input({ required: true }) title = '';
-  @Input() busy = false;
-  /** the form is built: Save shows */
-  @Input() hasForm = false;
-  @Input() canSave = false;
-  @Output() readonly closeRequested = new EventEmitter<void>();
-  @Output() readonly saveRequested = new EventEmitter<void>();
+  @Input({ required: true }) dialog!: FramedUserDialog;
 }

@@ -1,6 +1,8 @@
 // Benchmark figures (never a pass or fail): the membership dialog of a group of the organisation
-// with 5,000 users, until usable and scrolled through, then 50 users added from the 5,000-user
-// picker, against a bare virtual list of the same member rows built in the same run.
+// with 5,000 users, until usable (from the tap on the row sheet's entry) and scrolled through,
+// then 50 users added from the 5,000-user picker, against a bare virtual list of the same member
+// rows opened in-app in the same run, once with its rows in memory and once sending the dialog's
+// own request.
 import type { Browser, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';

@@ -1,7 +1,7 @@
 // Benchmark figures (never a pass or fail): the administrator's users list of the organisation
 // with 5,000 users, paged in and scrolled through, and its organisational chart of 5,000
 // positions drawn and one department expanded, each against a bare virtual list of the same rows
-// built in the same run.
+// opened in-app in the same run, once with its rows in memory and once sending our first request.
 import type { Browser, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
@@ -26,6 +26,14 @@ const SCROLL_STEP = 400;
 const LIST = 'app-list-users';
 /** the users list's own rows: the name, three lines and the status */
 const USER_ROW_HEIGHT = 120;
+/** what a row of the users list shows, which the bare list's rows show too */
+const USER_ROW_FIELDS = [
+  'DisplayName',
+  'UserName',
+  'OrganizationalPosition',
+  'ManagerDisplayName',
+  'StatusText',
+];
 const USERS_VIEWPORT = `${LIST} cdk-virtual-scroll-viewport`;
 const CHART = 'ion-modal app-organizational-positions-tree';
 
@@ -180,13 +188,13 @@ async function compareBothWays(
   method: string,
   firstRequest: (body: Record<string, unknown>) => boolean,
   rowsInMemory: (serverAddress: string) => Promise<unknown[]>,
-  field: string,
+  row: { itemSize: number; fields: string[] },
 ) {
   let rows: unknown[] | null = null;
   const withRead: number[] = [];
   const sides = await compareWithBareList(browser, RUNS, measureOurs, async (bare, server) => {
     const request: BareListRequest = await lastRequest(server, method, firstRequest);
-    const given = { itemSize: ROW_HEIGHT, fields: [field] };
+    const given = { ...row };
     withRead.push((await measureBareList(browser, bare, { ...given, request })).usableMs);
     rows ??= await rowsInMemory(server);
     return measureBareList(browser, bare, { ...given, rows }, SCROLL_STEP);
@@ -201,7 +209,7 @@ export async function reportUsersListScrolling(browser: Browser): Promise<void> 
     'GetAllUsers',
     (body) => body['startIndex'] === 0 && body['isModal'] === false,
     userRows,
-    'DisplayName',
+    { itemSize: USER_ROW_HEIGHT, fields: USER_ROW_FIELDS },
   );
   print(
     `The users list scrolled through ${LARGE_ORGANISATION_USERS} users`,
@@ -219,7 +227,7 @@ export async function reportPositionsChart(browser: Browser): Promise<void> {
     'GetOrganizationalPositionsTree',
     () => true,
     positionRows,
-    'title',
+    { itemSize: ROW_HEIGHT, fields: ['title'] },
   );
   print(
     `The organisational chart of ${LARGE_CHART_DEPARTMENTS * (LARGE_CHART_POSITIONS + 1)} positions ` +

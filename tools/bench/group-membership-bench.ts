@@ -1,13 +1,16 @@
 // Benchmark figures (never a pass or fail): the membership dialog of a group of the organisation
-// with 5,000 users, until usable and scrolled through, then 50 users added from the 5,000-user
-// picker, against a bare virtual list of the same member rows built in the same run.
+// with 5,000 users, until usable (from the tap on the row sheet's entry) and scrolled through,
+// then 50 users added from the 5,000-user picker, against a bare virtual list of the same member
+// rows opened in-app in the same run, once with its rows in memory and once sending the dialog's
+// own request.
 import type { Browser, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { LARGE_GROUP_FIRST_MEMBER } from '../stand-in-server/groups-data';
 import { LARGE_ORGANISATION_USER, LARGE_ORGANISATION_USERS } from '../stand-in-server/pickers-data';
 import { homeSettled } from './settle';
-import { compareWithBareList, type ListFigures, scrollThrough } from './task-list-bench';
+import { lastRequest, measureBareList, tapped } from './bare-list-bench';
+import { compareWithBareList, type ListFigures, median, scrollThrough } from './task-list-bench';
 
 const RUNS = 3;
 const ADDED = 50;
@@ -39,8 +42,7 @@ async function measureMembership(browser: Browser, appAddress: string): Promise<
     await page.locator('app-list-groups .qv-list-row').first().click();
     const members = page.locator('ion-action-sheet .qv-row-action-members');
     await members.waitFor({ state: 'visible' });
-    const asked = await page.evaluate(() => performance.now());
-    await members.click();
+    const asked = await tapped(page, members);
     const usableMs = await drawn(page, `${DIALOG} .qv-member-row`, asked);
     await page.waitForTimeout(300);
     const scrolled = await scrollThrough(page, VIEWPORT, SCROLL_STEP);
@@ -50,12 +52,18 @@ async function measureMembership(browser: Browser, appAddress: string): Promise<
     for (let added = 0; added < ADDED;) {
       const row = page.locator(`${PICKER} .qv-picker__row:not(.selectedItem)`).first();
       const handle = (await row.count()) ? await row.elementHandle() : null;
-      if (handle) {
-        await handle.click();
+      // a row the scroller recycled between finding and tapping is looked for again
+      if (
+        handle &&
+        (await handle.click({ timeout: 2000 }).then(
+          () => true,
+          () => false,
+        ))
+      ) {
         // the next pick waits until this one shows, or it would pick the same row again
         await page.waitForFunction((element) => element.classList.contains('selectedItem'), handle);
         added++;
-      } else {
+      } else if (!handle) {
         await page.evaluate((picker) => {
           const viewport = document.querySelector(`${picker} cdk-virtual-scroll-viewport`);
           if (viewport) viewport.scrollTop += 400;
@@ -88,30 +96,6 @@ async function measureMembership(browser: Browser, appAddress: string): Promise<
   }
 }
 
-async function measureBareList(browser: Browser, address: string, rows: unknown[]) {
-  const context = await browser.newContext(NO_SERVICE_WORKER);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(
-      (benchList) => {
-        (window as unknown as { benchList: unknown }).benchList = benchList;
-      },
-      { rows, itemSize: ROW_HEIGHT, fields: ['name'] },
-    );
-    await page.goto(`${address}/list`);
-    const usableMs = await drawn(page, 'app-bench-list .bench-row__title', 0);
-    await page.waitForTimeout(300);
-    const scrolled = await scrollThrough(
-      page,
-      `document.querySelector('cdk-virtual-scroll-viewport')`,
-      SCROLL_STEP,
-    );
-    return { usableMs, allRowsMs: 0, ...scrolled };
-  } finally {
-    await context.close();
-  }
-}
-
 async function memberRows(serverAddress: string): Promise<unknown[]> {
   const call = async (method: string, body: Record<string, unknown>) =>
     (
@@ -132,13 +116,20 @@ async function memberRows(serverAddress: string): Promise<unknown[]> {
 
 export async function reportGroupMembership(browser: Browser): Promise<void> {
   let rows: unknown[] | null = null;
+  const withRead: number[] = [];
   const { ours, theirs } = await compareWithBareList(
     browser,
     RUNS,
     (appAddress) => measureMembership(browser, appAddress),
-    async (bareAddress, serverAddress) =>
-      measureBareList(browser, bareAddress, (rows ??= await memberRows(serverAddress))),
+    async (bare, server) => {
+      const given = { itemSize: ROW_HEIGHT, fields: ['name'] };
+      const request = await lastRequest(server, 'GetGroupUsers');
+      withRead.push((await measureBareList(browser, bare, { ...given, request })).usableMs);
+      rows ??= await memberRows(server);
+      return measureBareList(browser, bare, { ...given, rows }, SCROLL_STEP);
+    },
   );
+  const theirsWithRead = median(withRead);
   const dropRate = (figure: { frames: number; dropped: number }) =>
     figure.dropped / Math.max(1, figure.frames + figure.dropped);
   const members = LARGE_ORGANISATION_USERS - LARGE_GROUP_FIRST_MEMBER + 1;
@@ -148,11 +139,15 @@ export async function reportGroupMembership(browser: Browser): Promise<void> {
       `${ours.frames} while scrolling, ${ADDED} users added from the picker in ${ours.allRows.toFixed(0)} ms`,
   );
   console.log(
-    `  bare virtual list: usable in ${theirs.usable.toFixed(0)} ms, ` +
+    `  bare virtual list, rows in memory: usable in ${theirs.usable.toFixed(0)} ms, ` +
       `${theirs.dropped} frames dropped in ${theirs.frames} while scrolling`,
   );
   console.log(
-    `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable; dropped frames ` +
+    `  bare virtual list, the same request as ours: usable in ${theirsWithRead.toFixed(0)} ms`,
+  );
+  console.log(
+    `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable against the rows ` +
+      `in memory, ${(ours.usable / theirsWithRead).toFixed(2)}x against the same request; dropped frames ` +
       `${(dropRate(ours) * 100).toFixed(1)}% against ${(dropRate(theirs) * 100).toFixed(1)}% (goal 1.5x)`,
   );
 }

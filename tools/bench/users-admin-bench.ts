@@ -1,7 +1,7 @@
 // Benchmark figures (never a pass or fail): the administrator's users list of the organisation
 // with 5,000 users, paged in and scrolled through, and its organisational chart of 5,000
 // positions drawn and one department expanded, each against a bare virtual list of the same rows
-// built in the same run.
+// opened in-app in the same run, once with its rows in memory and once sending our first request.
 import type { Browser, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
@@ -10,10 +10,12 @@ import {
   LARGE_CHART_DEPARTMENTS,
   LARGE_CHART_POSITIONS,
 } from '../stand-in-server/user-invitations-data';
+import { type BareListRequest, lastRequest, measureBareList, tapped } from './bare-list-bench';
 import { homeSettled } from './settle';
 import {
   compareWithBareList,
   type ListFigures,
+  median,
   pageThroughViewport,
   scrollThrough,
 } from './task-list-bench';
@@ -24,6 +26,14 @@ const SCROLL_STEP = 400;
 const LIST = 'app-list-users';
 /** the users list's own rows: the name, three lines and the status */
 const USER_ROW_HEIGHT = 120;
+/** what a row of the users list shows, which the bare list's rows show too */
+const USER_ROW_FIELDS = [
+  'DisplayName',
+  'UserName',
+  'OrganizationalPosition',
+  'ManagerDisplayName',
+  'StatusText',
+];
 const USERS_VIEWPORT = `${LIST} cdk-virtual-scroll-viewport`;
 const CHART = 'ion-modal app-organizational-positions-tree';
 
@@ -76,11 +86,9 @@ async function measureChart(browser: Browser, appAddress: string): Promise<ListF
   try {
     await navigateInApp(page, '/list-users');
     await page.locator(`${LIST} .qv-user-row-title`).first().waitFor();
-    const asked = await page.evaluate(() => performance.now());
-    await page.locator(`${LIST} .qv-users-chart`).click();
+    const asked = await tapped(page, page.locator(`${LIST} .qv-users-chart`));
     const usableMs = await drawn(page, `${CHART} .qv-positions-node`, asked);
-    const expanding = await page.evaluate(() => performance.now());
-    await page.locator(`${CHART} .qv-tree-toggle`).first().click();
+    const expanding = await tapped(page, page.locator(`${CHART} .qv-tree-toggle`).first());
     const allRowsMs = await drawn(page, `${CHART} [data-node-id="d0-p0"]`, expanding);
     await page.waitForTimeout(500);
     return {
@@ -91,38 +99,6 @@ async function measureChart(browser: Browser, appAddress: string): Promise<ListF
         `document.querySelector('${CHART} cdk-virtual-scroll-viewport')`,
         SCROLL_STEP,
       )),
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-async function measureBareList(
-  browser: Browser,
-  address: string,
-  rows: unknown[],
-  field: string,
-): Promise<ListFigures> {
-  const context = await browser.newContext(NO_SERVICE_WORKER);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(
-      (benchList) => {
-        (window as unknown as { benchList: unknown }).benchList = benchList;
-      },
-      { rows, itemSize: ROW_HEIGHT, fields: [field] },
-    );
-    await page.goto(`${address}/list`);
-    const usableMs = await drawn(page, 'app-bench-list .bench-row__title', 0);
-    await page.evaluate(() => {
-      (window as unknown as { benchScroller: Element | null }).benchScroller =
-        document.querySelector('cdk-virtual-scroll-viewport');
-    });
-    await page.waitForTimeout(500);
-    return {
-      usableMs,
-      allRowsMs: 0,
-      ...(await scrollThrough(page, 'window.benchScroller', SCROLL_STEP)),
     };
   } finally {
     await context.close();
@@ -179,6 +155,7 @@ function print(
   title: string,
   ours: { usable: number; allRows: number; frames: number; dropped: number },
   theirs: { usable: number; frames: number; dropped: number },
+  theirsWithRead: number,
   second: string,
 ) {
   const dropRate = (figure: { frames: number; dropped: number }) =>
@@ -189,55 +166,76 @@ function print(
       `${ours.dropped} frames dropped in ${ours.frames} while scrolling`,
   );
   console.log(
-    `  bare virtual list: usable in ${theirs.usable.toFixed(0)} ms, ` +
+    `  bare virtual list, rows in memory: usable in ${theirs.usable.toFixed(0)} ms, ` +
       `${theirs.dropped} frames dropped in ${theirs.frames} while scrolling`,
   );
   console.log(
-    `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable; dropped frames ` +
+    `  bare virtual list, the same request as ours: usable in ${theirsWithRead.toFixed(0)} ms`,
+  );
+  console.log(
+    `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable against the rows ` +
+      `in memory, ${(ours.usable / theirsWithRead).toFixed(2)}x against the same request; dropped frames ` +
       `${(dropRate(ours) * 100).toFixed(1)}% against ${(dropRate(theirs) * 100).toFixed(1)}% (goal 1.5x)`,
   );
 }
 
+/**
+ * Our side against the bare list in turns: the bare list with every row in memory (scrolled
+ * through), and sending the request our side sent first (`firstRequest` picks it).
+ */
+async function compareBothWays(
+  browser: Browser,
+  measureOurs: (appAddress: string) => Promise<ListFigures>,
+  method: string,
+  firstRequest: (body: Record<string, unknown>) => boolean,
+  rowsInMemory: (serverAddress: string) => Promise<unknown[]>,
+  row: { itemSize: number; fields: string[] },
+) {
+  let rows: unknown[] | null = null;
+  const withRead: number[] = [];
+  const sides = await compareWithBareList(browser, RUNS, measureOurs, async (bare, server) => {
+    const request: BareListRequest = await lastRequest(server, method, firstRequest);
+    const given = { ...row };
+    withRead.push((await measureBareList(browser, bare, { ...given, request })).usableMs);
+    rows ??= await rowsInMemory(server);
+    return measureBareList(browser, bare, { ...given, rows }, SCROLL_STEP);
+  });
+  return { ...sides, theirsWithRead: median(withRead) };
+}
+
 export async function reportUsersListScrolling(browser: Browser): Promise<void> {
-  let users: unknown[] | null = null;
-  const list = await compareWithBareList(
+  const list = await compareBothWays(
     browser,
-    RUNS,
     (appAddress) => measureUsers(browser, appAddress),
-    async (bareAddress, serverAddress) =>
-      measureBareList(
-        browser,
-        bareAddress,
-        (users ??= await userRows(serverAddress)),
-        'DisplayName',
-      ),
+    'GetAllUsers',
+    (body) => body['startIndex'] === 0 && body['isModal'] === false,
+    userRows,
+    { itemSize: USER_ROW_HEIGHT, fields: USER_ROW_FIELDS },
   );
   print(
     `The users list scrolled through ${LARGE_ORGANISATION_USERS} users`,
     list.ours,
     list.theirs,
+    list.theirsWithRead,
     'all rows paged in over',
   );
 }
 
 export async function reportPositionsChart(browser: Browser): Promise<void> {
-  let positions: unknown[] | null = null;
-  const chart = await compareWithBareList(
+  const chart = await compareBothWays(
     browser,
-    RUNS,
     (appAddress) => measureChart(browser, appAddress),
-    async (bareAddress, serverAddress) =>
-      measureBareList(
-        browser,
-        bareAddress,
-        (positions ??= await positionRows(serverAddress)),
-        'title',
-      ),
+    'GetOrganizationalPositionsTree',
+    () => true,
+    positionRows,
+    { itemSize: ROW_HEIGHT, fields: ['title'] },
   );
   print(
-    `The organisational chart of ${LARGE_CHART_DEPARTMENTS * (LARGE_CHART_POSITIONS + 1)} positions`,
+    `The organisational chart of ${LARGE_CHART_DEPARTMENTS * (LARGE_CHART_POSITIONS + 1)} positions ` +
+      '(the same request draws the departments in the bare list)',
     chart.ours,
     chart.theirs,
+    chart.theirsWithRead,
     `a department of ${LARGE_CHART_POSITIONS} expanded in`,
   );
 }

@@ -2,10 +2,9 @@ import { Component, OnInit, Type } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import type { LovItem } from '@controls/lov-form-control/lov-form-control.logic';
 import { loadDialog } from '@core/ui/dialog-registry';
-import { UserDialog } from '../users/user-dialog';
+import { UserDialog, savedUser } from '../users/user-dialog';
 import {
   PASSWORD_MAX,
-  PASSWORD_MIN,
   USER_NAME_MIN,
   addUserModel,
   groupItems,
@@ -13,11 +12,21 @@ import {
   userNameProblem,
   userNameValidator,
 } from '../users/user-form.logic';
-import type { UserSaveResult } from '../users/users.logic';
 
 /** A password field of the add dialog: free while empty, 6 to 100 characters otherwise. */
 function optionalPassword(control: AbstractControl) {
   return isShortPassword(control.value as string) ? { minlength: true } : null;
+}
+
+interface AddUserControls {
+  username: FormControl<string>;
+  email: FormControl<string>;
+  personCode: FormControl<string>;
+  OrganizationalPosition: FormControl<string>;
+  userGroups: FormControl<LovItem[] | null>;
+  enterPassword: FormControl<boolean>;
+  password: FormControl<string>;
+  confirmPassword: FormControl<string>;
 }
 
 /** A new user account, with the tenant's default groups preset. */
@@ -26,17 +35,7 @@ function optionalPassword(control: AbstractControl) {
   templateUrl: 'add-user.page.html',
   standalone: false,
 })
-export class AddUserPage extends UserDialog implements OnInit {
-  form: FormGroup<{
-    username: FormControl<string>;
-    email: FormControl<string>;
-    personCode: FormControl<string>;
-    OrganizationalPosition: FormControl<string>;
-    userGroups: FormControl<LovItem[] | null>;
-    enterPassword: FormControl<boolean>;
-    password: FormControl<string>;
-    confirmPassword: FormControl<string>;
-  }> | null = null;
+export class AddUserPage extends UserDialog<AddUserControls> implements OnInit {
   groupPicker?: Type<unknown>;
   readonly title = this.sharedStorage.getTranslation(
     'AddX',
@@ -83,35 +82,13 @@ export class AddUserPage extends UserDialog implements OnInit {
     return null;
   }
 
-  get emailInvalid(): boolean {
-    return !!this.form?.controls.email.hasError('email');
-  }
-
-  /** Follows the password value, also while the fields are hidden. */
-  get passwordMessage(): string | null {
-    return isShortPassword(this.form?.controls.password.value)
-      ? this.sharedStorage.getTranslation('MinLengthError', 'Password', PASSWORD_MIN)
-      : null;
-  }
-
-  get canSave(): boolean {
-    return !!this.form?.valid && !this.busy;
-  }
-
   formSubmitted(): Promise<void> {
-    return this.saving.run(async () => {
+    return this.submit(async () => {
       const form = this.form;
-      if (!form?.valid) return;
+      if (!form?.valid) return null;
       const values = form.getRawValue();
-      if (!(await this.hasGroups(values.userGroups))) return;
-      try {
-        const reply = await this.sharedStorage.addUser(addUserModel(values));
-        if (reply?.Result !== 'OK' || !reply.Data) return;
-        const result: UserSaveResult = { Result: true, Data: reply.Data };
-        this.close(result);
-      } catch {
-        // refused: what was typed stays for another try
-      }
-    });
+      if (!(await this.hasGroups(values.userGroups))) return null;
+      return this.sharedStorage.addUser(addUserModel(values));
+    }, savedUser);
   }
 }

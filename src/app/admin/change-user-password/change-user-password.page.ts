@@ -1,8 +1,13 @@
 import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { UserDialog } from '../users/user-dialog';
-import { PASSWORD_MAX, PASSWORD_MIN, isShortPassword } from '../users/user-form.logic';
+import { PASSWORD_MAX, PASSWORD_MIN } from '../users/user-form.logic';
 import type { UserRecord } from '../users/users.logic';
+
+interface PasswordControls {
+  password: FormControl<string>;
+  confirmPassword: FormControl<string>;
+}
 
 /** A new password for a user, set by an administrator; the server compares the two texts. */
 @Component({
@@ -11,12 +16,11 @@ import type { UserRecord } from '../users/users.logic';
   templateUrl: 'change-user-password.page.html',
   standalone: false,
 })
-export class ChangeUserPasswordPage extends UserDialog implements OnInit {
+export class ChangeUserPasswordPage extends UserDialog<PasswordControls> implements OnInit {
   private readonly item: UserRecord | undefined = this.sharedStorage
     .getModalParams<'ChangeUserPasswordPage'>()
     .get('item');
-  form: FormGroup<{ password: FormControl<string>; confirmPassword: FormControl<string> }> | null =
-    null;
+  readonly title = this.sharedStorage.getTranslation('ChangePassword');
 
   ngOnInit(): void {
     if (!this.admitted(!!this.item)) return;
@@ -32,31 +36,19 @@ export class ChangeUserPasswordPage extends UserDialog implements OnInit {
     this.form = new FormGroup({ password: field(), confirmPassword: field() });
   }
 
-  get passwordMessage(): string | null {
-    return isShortPassword(this.form?.controls.password.value)
-      ? this.sharedStorage.getTranslation('MinLengthError', 'Password', PASSWORD_MIN)
-      : null;
-  }
-
-  get canSave(): boolean {
-    return !!this.form?.valid && !this.busy;
-  }
-
   formSubmitted(): Promise<void> {
-    return this.saving.run(async () => {
-      const form = this.form;
-      const item = this.item;
-      if (!form?.valid || !item) return;
-      const { password, confirmPassword } = form.getRawValue();
-      try {
-        const reply = await this.sharedStorage.changeUserPassword(item.Id, {
+    return this.submit(
+      async () => {
+        const form = this.form;
+        const item = this.item;
+        if (!form?.valid || !item) return null;
+        const { password, confirmPassword } = form.getRawValue();
+        return this.sharedStorage.changeUserPassword(item.Id, {
           newPassword: password,
           confirmPassword,
         });
-        if (reply?.Result === 'OK') this.close({ Result: true });
-      } catch {
-        // refused: both fields stay as typed
-      }
-    });
+      },
+      () => ({ Result: true }),
+    );
   }
 }

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { LovItem, LovTableColumn } from '@controls/lov-form-control/lov-form-control.logic';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { SKILL_LEVELS } from '@tasks/task-form/task-model';
-import { UserDialog } from '../users/user-dialog';
+import { UserDialog, savedUser } from '../users/user-dialog';
 import {
   LOCK_USER,
   STATUS_CHANGE_CHOICES,
@@ -12,9 +12,24 @@ import {
   groupItems,
   managerItem,
 } from '../users/user-form.logic';
-import { type UserRecord, type UserSaveResult, offerManagersOnly } from '../users/users.logic';
+import { type UserRecord, offerManagersOnly } from '../users/users.logic';
 
 type Text = string | null;
+
+interface EditUserControls {
+  email: FormControl<Text>;
+  firstName: FormControl<Text>;
+  lastName: FormControl<Text>;
+  personCode: FormControl<Text>;
+  OrganizationalPosition: FormControl<Text>;
+  userGroups: FormControl<LovItem[] | null>;
+  phoneNumber: FormControl<Text>;
+  manager: FormControl<LovItem[] | null>;
+  dailyAvailableTime: FormControl<string | number | null>;
+  changeStatus: FormControl<Text>;
+  lockoutEndDate: FormControl<Text>;
+  userSkills: FormControl<LovItem[] | null>;
+}
 
 /** One user's account: contact data, groups, manager, skills and a status change. */
 @Component({
@@ -22,24 +37,10 @@ type Text = string | null;
   templateUrl: 'edit-user.page.html',
   standalone: false,
 })
-export class EditUserPage extends UserDialog implements OnInit {
+export class EditUserPage extends UserDialog<EditUserControls> implements OnInit {
   private readonly item: UserRecord | undefined = this.sharedStorage
     .getModalParams<'EditUserPage'>()
     .get('item');
-  form: FormGroup<{
-    email: FormControl<Text>;
-    firstName: FormControl<Text>;
-    lastName: FormControl<Text>;
-    personCode: FormControl<Text>;
-    OrganizationalPosition: FormControl<Text>;
-    userGroups: FormControl<LovItem[] | null>;
-    phoneNumber: FormControl<Text>;
-    manager: FormControl<LovItem[] | null>;
-    dailyAvailableTime: FormControl<string | number | null>;
-    changeStatus: FormControl<Text>;
-    lockoutEndDate: FormControl<Text>;
-    userSkills: FormControl<LovItem[] | null>;
-  }> | null = null;
   groupPicker?: Type<unknown>;
   userPicker?: Type<unknown>;
   skillPicker?: Type<unknown>;
@@ -131,29 +132,14 @@ export class EditUserPage extends UserDialog implements OnInit {
     return this.form?.controls.changeStatus.value === LOCK_USER;
   }
 
-  get emailInvalid(): boolean {
-    return !!this.form?.controls.email.hasError('email');
-  }
-
-  get canSave(): boolean {
-    return !!this.form?.valid && !this.busy;
-  }
-
   formSubmitted(): Promise<void> {
-    return this.saving.run(async () => {
+    return this.submit(async () => {
       const form = this.form;
       const item = this.item;
-      if (!form?.valid || !item) return;
+      if (!form?.valid || !item) return null;
       const values = form.getRawValue();
-      if (!(await this.hasGroups(values.userGroups))) return;
-      try {
-        const reply = await this.sharedStorage.editUser(item.Id, editUserModel(values));
-        if (reply?.Result !== 'OK' || !reply.Data) return;
-        const result: UserSaveResult = { Result: true, Data: reply.Data };
-        this.close(result);
-      } catch {
-        // refused: the values stay for another try
-      }
-    });
+      if (!(await this.hasGroups(values.userGroups))) return null;
+      return this.sharedStorage.editUser(item.Id, editUserModel(values));
+    }, savedUser);
   }
 }

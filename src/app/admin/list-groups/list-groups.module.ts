@@ -1,17 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { BaseDataListModule } from '@controls/base-data-list/base-data-list.module';
 import { ListGroupsPage } from './list-groups.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonicModule,
-    QvTranslatePipeModule,
-    RouterModule.forChild([{ path: '', component: ListGroupsPage }]),
-  ],
+  imports: [BaseDataListModule, RouterModule.forChild([{ path: '', component: ListGroupsPage }])],
   declarations: [ListGroupsPage],
 })
 export class ListGroupsPageModule {}

@@ -13,6 +13,8 @@ import { GROUPS_LIST, type GroupRecord, groupRowMenu } from '../groups/groups.lo
 })
 export class ListGroupsPage extends BaseDataListPage<GroupRecord> {
   readonly allowToLoadData = this.sharedStorage.hasPermission('ManageGroups');
+  /** the title and one line of the description */
+  override readonly rowHeight = 66;
 
   constructor() {
     super(GROUPS_LIST);

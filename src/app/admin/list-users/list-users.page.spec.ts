@@ -54,7 +54,7 @@ describe('ListUsersPage', () => {
   async function enter(rows: UserRecord[] = [user(1), user(2)]) {
     bed.server.reply('getAllUsers', page(rows));
     const screen = await bed.create(ListUsersPage);
-    screen.page.ionViewDidEnter();
+    screen.page.ionViewWillEnter();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await screen.update();
     return screen;
@@ -105,6 +105,21 @@ describe('ListUsersPage', () => {
     expect(screen.element.querySelector('.qv-users-add')).not.toBeNull();
   });
 
+  it('reads once for the entry it was built for, and again at each later entry', async () => {
+    setUp();
+    const screen = await enter();
+    expect(bed.server.calls('getAllUsers')).toHaveLength(1);
+
+    bed.ui.pageParams['ExactGlobalSearch'] = { entityType: 'user', entityId: 7, title: 'John' };
+    bed.server.reply('getAllUsers', page([user(7)]));
+    screen.page.ionViewWillEnter();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bed.server.calls('getAllUsers')).toHaveLength(2);
+    expect(bed.server.last('getAllUsers')?.[5]).toEqual([
+      { field: 'Id', operator: 'equals', value: 7 },
+    ]);
+  });
+
   it('takes an exact search the navigation asks for while the list is shown, and keeps it under a filter', async () => {
     setUp();
     const screen = await enter();
@@ -134,7 +149,7 @@ describe('ListUsersPage', () => {
   it('refuses a user without ManageUsers, goes home and reads nothing', async () => {
     setUp({ ManageTasks: true });
     const screen = await bed.create(ListUsersPage);
-    screen.page.ionViewDidEnter();
+    screen.page.ionViewWillEnter();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(bed.ui.alerts).toEqual([{ message: 'AccessDenied', header: 'Error' }]);
     expect(bed.ui.visited).toEqual(['home']);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { replaceFirstById } from '@controls/base-data-list/base-data-list.logic';
 import { BaseDataRowsComponent } from '@controls/base-data-list/base-data-rows.component';
 import type { Subscription } from 'rxjs';
@@ -35,7 +35,7 @@ import {
   styleUrl: 'list-users.page.scss',
   standalone: false,
 })
-export class ListUsersPage implements OnDestroy {
+export class ListUsersPage implements OnInit, OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly deleteProcedure = inject(DeleteProcedure);
   @ViewChild(BaseDataRowsComponent) private rows?: BaseDataRowsComponent<UserRecord>;
@@ -52,6 +52,7 @@ export class ListUsersPage implements OnDestroy {
   /** a delete, an archive, or the read before the invitation or the chart dialog */
   working = false;
   readonly list = new PagedList<UserRecord>({
+    firstLoadAtOnce: true,
     load: async (page) =>
       this.sharedStorage.getAllUsers(
         page.startIndex,
@@ -67,6 +68,8 @@ export class ListUsersPage implements OnDestroy {
   readonly detailsTitle: string;
   readonly isDimmed = isDimmed;
   private readonly subscription?: Subscription;
+  /** the entry the page was built for, whose read `ngOnInit` started */
+  private firstEntry = true;
 
   constructor() {
     const word = this.sharedStorage.getTranslation('User');
@@ -86,7 +89,20 @@ export class ListUsersPage implements OnDestroy {
     );
   }
 
-  ionViewDidEnter(): void {
+  /**
+   * The first entry asks for its page as soon as the page is built, before its toolkit parts and
+   * its entry transition are ready; each later entry asks again as it begins.
+   */
+  ngOnInit(): void {
+    this.enter();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.firstEntry) this.firstEntry = false;
+    else this.enter();
+  }
+
+  private enter(): void {
     if (!this.allowToLoadData) return;
     this.applyExactSearch(this.sharedStorage.getPageParams(EXACT_GLOBAL_SEARCH_KEY));
   }

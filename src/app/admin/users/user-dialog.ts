@@ -1,21 +1,45 @@
 import { Directive, inject } from '@angular/core';
+import type { AbstractControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { closeDialog } from '@controls/close-dialog';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard } from '@core/ui/submit-guard';
+import { PASSWORD_MIN, isShortPassword } from './user-form.logic';
+import type { UserRecord, UserSaveResult } from './users.logic';
 
-/** What the user dialogs share: the right they need, the one save at a time and the closing. */
+/** The part of a save's reply the dialogs read. */
+interface SaveReply {
+  Result?: string | null;
+}
+
+/**
+ * What the user dialogs share: the right they need, the form's state, the one save at a time and
+ * the closing.
+ */
 @Directive()
-export abstract class UserDialog {
+export abstract class UserDialog<F extends { [K in keyof F]: AbstractControl }> {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   readonly saving = new SubmitGuard();
   /** the edit data or the default groups are being read */
   loading = false;
+  /** built once the dialog is admitted */
+  form: FormGroup<F> | null = null;
   private closed = false;
 
   get busy(): boolean {
     return this.loading || this.saving.busy;
+  }
+
+  get canSave(): boolean {
+    return !!this.form?.valid && !this.busy;
+  }
+
+  /** The length message of the `password` control; it follows the value, also while hidden. */
+  get passwordMessage(): string | null {
+    return isShortPassword(this.form?.get('password')?.value as string | null | undefined)
+      ? this.sharedStorage.getTranslation('MinLengthError', 'Password', PASSWORD_MIN)
+      : null;
   }
 
   /**
@@ -47,6 +71,27 @@ export abstract class UserDialog {
     return false;
   }
 
+  /**
+   * One save at a time: `send` answers the server's reply, or nothing when it sent nothing; an
+   * "OK" closes the dialog with what `closeWith` makes of it, unless that is undefined. A refusal
+   * keeps what was typed for another try.
+   */
+  protected submit<R extends SaveReply>(
+    send: () => Promise<R | null | undefined>,
+    closeWith: (reply: R) => unknown,
+  ): Promise<void> {
+    return this.saving.run(async () => {
+      try {
+        const reply = await send();
+        if (reply?.Result !== 'OK') return;
+        const result = closeWith(reply);
+        if (result !== undefined) this.close(result);
+      } catch {
+        // refused: the form stays as it was
+      }
+    });
+  }
+
   cancel(): void {
     this.close(null);
   }
@@ -56,4 +101,9 @@ export abstract class UserDialog {
     this.closed = true;
     void closeDialog(this.modalController, result);
   }
+}
+
+/** What the add and edit dialogs close with: the saved user, or nothing without one. */
+export function savedUser(reply: { Data?: UserRecord | null }): UserSaveResult | undefined {
+  return reply.Data ? { Result: true, Data: reply.Data } : undefined;
 }

@@ -156,6 +156,26 @@ describe('ListUsersPage', () => {
     expect(bed.server.calls('getAllUsers')).toEqual([]);
   });
 
+  it('opens the row menu by a tap, Enter or space, and its details button only the details', async () => {
+    setUp();
+    const screen = await enter([user(1, { UserName: 'sara' })]);
+    const row = screen.element.querySelector<HTMLElement>('.qv-user-row')!;
+    const press = (target: HTMLElement, key: string) =>
+      target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    row.click();
+    press(row, 'Enter');
+    press(row, ' ');
+    press(row, 'a');
+    expect(bed.ui.actionSheets.length).toBe(3);
+
+    const button = row.querySelector<HTMLElement>('.qv-user-row-details')!;
+    press(button, 'Enter');
+    button.click();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bed.ui.actionSheets.length).toBe(3);
+    expect(bed.ui.launched.map((shown) => shown.launcher)).toEqual(['showDetailsModal']);
+  });
+
   it('offers the permissions and costs entries to a user manager, the check-in settings to Full only', async () => {
     setUp({ ManageUsers: true });
     const screen = await enter();

@@ -1,4 +1,10 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  briefcaseOutline,
+  informationCircleOutline,
+  peopleOutline,
+  personOutline,
+} from 'ionicons/icons';
 import { replaceFirstById } from '@controls/base-data-list/base-data-list.logic';
 import { BaseDataRowsComponent } from '@controls/base-data-list/base-data-rows.component';
 import type { Subscription } from 'rxjs';
@@ -10,6 +16,7 @@ import {
   EXACT_SEARCH,
   type ExactGlobalSearch,
 } from '@core/ui/exact-search';
+import { type IconImage, RasterIconMasks, iconMask } from '@core/ui/icon-mask';
 import { PagedList } from '@core/ui/paged-list';
 import {
   type GridFilterDescriptor,
@@ -27,6 +34,14 @@ import {
   userRowMenu,
   usersGridFilters,
 } from '../users/users.logic';
+
+/** The rows' icons and their sizes (a line's text, the details button's icon). */
+const ROW_ICONS: Record<string, IconImage> = {
+  '--qv-user-icon-name': { image: personOutline, cssPixels: 14 },
+  '--qv-user-icon-position': { image: briefcaseOutline, cssPixels: 14 },
+  '--qv-user-icon-manager': { image: peopleOutline, cssPixels: 14 },
+  '--qv-user-icon-details': { image: informationCircleOutline, cssPixels: 26 },
+};
 
 /** The administrator's list of the tenant's users, where every action on one user starts. */
 @Component({
@@ -67,6 +82,10 @@ export class ListUsersPage implements OnInit, OnDestroy {
   readonly addTitle: string;
   readonly detailsTitle: string;
   readonly isDimmed = isDimmed;
+  /** set once on the rows for every row to read: the vector images until their bitmaps are made */
+  rowIcons: Record<string, string> = Object.fromEntries(
+    Object.entries(ROW_ICONS).map(([name, icon]) => [name, iconMask(icon.image)]),
+  );
   private readonly subscription?: Subscription;
   /** the entry the page was built for, whose read `ngOnInit` started */
   private firstEntry = true;
@@ -75,6 +94,9 @@ export class ListUsersPage implements OnInit, OnDestroy {
     const word = this.sharedStorage.getTranslation('User');
     this.addTitle = this.sharedStorage.getTranslation('AddX', word);
     this.detailsTitle = this.sharedStorage.getTranslation('XDetails', word);
+    inject(RasterIconMasks)
+      .masksOf(ROW_ICONS)
+      .then((masks) => (this.rowIcons = masks));
     if (!this.allowToLoadData) {
       void this.sharedStorage.showAlert('AccessDenied', 'Error');
       void this.sharedStorage.gotoHomePage();

@@ -34,8 +34,21 @@ export class BaseDataRowsComponent<T extends object> {
   @Input() rowHeight = 48;
   /** the class of every row, which tests and styles find it by */
   @Input() rowClass = 'qv-list-row';
+  /**
+   * Rows drawn from plain elements in the list-item look, for a page whose row template draws
+   * plain elements too: a long list's first screen and fast scroll draw far quicker without a
+   * toolkit item per row.
+   */
+  @Input() plainRows = false;
   @ContentChild('row') rowTemplate?: TemplateRef<BaseDataRowContext<T>>;
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
+
+  /** Enter or space on a focused plain row opens it, as a tap does; keys of its buttons do not. */
+  rowKey(event: Event, item: T): void {
+    if (event.target !== event.currentTarget) return;
+    event.preventDefault();
+    this.view.itemSelected(item);
+  }
 
   scrolled(firstVisible: number): void {
     pageInNearEnd(this.list, this.viewport, firstVisible, this.rowHeight);

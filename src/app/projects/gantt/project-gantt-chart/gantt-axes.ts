@@ -105,7 +105,6 @@ interface CellFormats {
 
 type HeaderRow = Record<'year' | 'month' | 'week' | 'day', CellFormats>;
 
-
 /**
  * The date formats of the two header rows' cells. Every unit is a list, because the library
  * leaves a cell blank when not even the last format of its list fits, and shows a single format
@@ -128,7 +127,12 @@ export type CalendarUnit = 'month' | 'year';
  * before `min` to the first after `max`: the cells of a Persian header row, which follow the
  * Jalali calendar rather than the Gregorian one the chart cuts by.
  */
-export function jalaliTickStarts(unit: CalendarUnit, min: number, max: number, count = 1): number[] {
+export function jalaliTickStarts(
+  unit: CalendarUnit,
+  min: number,
+  max: number,
+  count = 1,
+): number[] {
   const first = new JDate(min);
   let year = first.getFullYear();
   let month = unit === 'month' ? first.getMonth() : 0;

@@ -49,11 +49,11 @@ async function axisLabels(page: Page): Promise<string> {
   return (await page.locator(`${CHART} .highcharts-xaxis-labels`).allTextContents()).join(' ');
 }
 
-/** The labels shown in the finer header row, the one under the other. */
-async function finerRowLabels(page: Page): Promise<string[]> {
+/** The labels shown in a header row: the finer one, under the other, first. */
+async function rowLabels(page: Page, row = 0): Promise<string[]> {
   return page
     .locator(`${CHART} .highcharts-xaxis-labels`)
-    .first()
+    .nth(row)
     .locator('text')
     .evaluateAll((labels) =>
       labels
@@ -164,6 +164,16 @@ export const tests: BrowserTest[] = [
       const file = await download;
       expectTrue(file.suggestedFilename().endsWith('.png'), 'a PNG file');
 
+      // The upper row's years are Jalali years, each cell its own, in the month row's digits.
+      await openGantt(page, 'Harbour bridge renewal');
+      const years = await rowLabels(page, 1);
+      expectTrue(
+        years.length >= 1 &&
+          years.every((year) => /^14\d\d$/.test(year)) &&
+          new Set(years).size === years.length,
+        `one Jalali year a cell, saw ${years.join(' | ')}`,
+      );
+
       const english = await newPage();
       const englishErrors = watchErrors(english.page);
       await blockGoogle(english.context);
@@ -176,7 +186,7 @@ export const tests: BrowserTest[] = [
 
       // Months a cell, the first cut by the range's start: no cell shows less than a name.
       await openGantt(english.page, 'Harbour bridge renewal');
-      const months = await finerRowLabels(english.page);
+      const months = await rowLabels(english.page);
       expectTrue(
         months.length >= 6 && months.every((month) => ENGLISH_MONTHS.includes(month)),
         `the month row names months only, saw ${months.join(' | ')}`,

@@ -62,6 +62,8 @@ export function ganttDateFormats(
 
 interface LabelFormats {
   year: string;
+  /** a year cell of the upper row */
+  coarserYear: string;
   month: string;
   /** a month cell of the finer row, the year left to the row above */
   monthName: string[];
@@ -74,6 +76,9 @@ export function isolateRtl(text: string): string {
   return `\u2067${text}\u2069`;
 }
 
+/** The library's year format, which the upper row keeps outside Persian. */
+const LIBRARY_YEAR_FORMAT = '%[Y]';
+
 /**
  * The tick label formats of the two header rows, the longest that fits first. The finer row
  * leaves the year to the row above it, which always names it.
@@ -85,6 +90,7 @@ export function ganttLabelFormats(language: string, weekText: string, rtl = fals
   const text = rtl ? isolateRtl : (format: string) => format;
   return {
     year,
+    coarserYear: jalali ? year : LIBRARY_YEAR_FORMAT,
     month: text(`${month} ${year}`),
     monthName: [...new Set([month, shortMonth])].map(text),
     week: [`${weekText} %q - ${month}`, `${weekText} %q`].map(text),
@@ -99,9 +105,6 @@ interface CellFormats {
 
 type HeaderRow = Record<'year' | 'month' | 'week' | 'day', CellFormats>;
 
-/** The library's year format, which the upper row keeps. */
-const LIBRARY_YEAR_FORMAT = '%[Y]';
-
 /**
  * The date formats of the two header rows' cells. Every unit is a list, because the library
  * leaves a cell blank when not even the last format of its list fits, and shows a single format
@@ -113,9 +116,110 @@ export function ganttHeaderRows(formats: LabelFormats): { finer: HeaderRow; coar
   const cells = { week: { list: formats.week }, day: { list: formats.day } };
   return {
     finer: { year: { list: [formats.year] }, month: { list: formats.monthName }, ...cells },
-    coarser: { year: { list: [LIBRARY_YEAR_FORMAT] }, month: { list: [formats.month] }, ...cells },
+    coarser: { year: { list: [formats.coarserYear] }, month: { list: [formats.month] }, ...cells },
   };
 }
+
+export type CalendarUnit = 'month' | 'year';
+
+/**
+ * Local midnights of the Jalali month or year starts, every `count` units, from the one at or
+ * before `min` to the first after `max`: the cells of a Persian header row, which follow the
+ * Jalali calendar rather than the Gregorian one the chart cuts by.
+ */
+export function jalaliTickStarts(
+  unit: CalendarUnit,
+  min: number,
+  max: number,
+  count = 1,
+): number[] {
+  const first = new JDate(min);
+  let year = first.getFullYear();
+  let month = unit === 'month' ? first.getMonth() : 0;
+  const starts: number[] = [];
+  let start: number;
+  do {
+    start = new JDate(year, month, 1).getTime();
+    starts.push(start);
+    if (unit === 'year') {
+      year += count;
+    } else {
+      month += count;
+      year += Math.floor(month / 12);
+      month %= 12;
+    }
+  } while (start <= max);
+  return starts;
+}
+
+/** The library's ticks of an axis and what they are: a unit and a count of it. */
+interface TimeTicks extends Array<number> {
+  info?: { unitName?: string; count?: number; unitRange: number };
+}
+
+interface TimeAxis {
+  tickPositions?: TimeTicks;
+  tickInterval: number;
+  linkedParent?: TimeAxis;
+  options: { startOfWeek?: number };
+  chart: {
+    time: {
+      getTimeTicks(
+        interval: { unitRange: number; count: number; unitName: string },
+        min: number,
+        max: number,
+        startOfWeek?: number,
+      ): TimeTicks;
+    };
+  };
+}
+
+// the library's own unit lengths, by which it tells a month or year step from a fixed one
+const UNIT_RANGES: Record<string, number> = {
+  week: A_WEEK,
+  month: 28 * A_DAY,
+  year: 364 * A_DAY,
+};
+
+/** The upper row's unit, one above the finer row's, as the chart's grid does by default. */
+const COARSER_UNIT: Record<string, string> = { day: 'week', week: 'month', month: 'year' };
+
+/** Ticks at Jalali starts in place of the library's month and year ticks, its ticks otherwise. */
+function jalaliTicks(ticks: TimeTicks, min: number, max: number): TimeTicks {
+  const info = ticks.info;
+  const unit = info?.unitName;
+  if (unit !== 'month' && unit !== 'year') return ticks;
+  const jalali: TimeTicks = jalaliTickStarts(unit, min, max, info?.count ?? 1);
+  jalali.info = info;
+  return jalali;
+}
+
+/**
+ * Tick positioners of the two header rows for Persian: the finer row keeps the library's choice
+ * of unit and the upper row takes the unit above it, as the grid does, but months and years
+ * start at the Jalali starts.
+ */
+export const jalaliTickPositioners = {
+  finer(this: TimeAxis, min: number, max: number): TimeTicks | undefined {
+    return this.tickPositions && jalaliTicks(this.tickPositions, min, max);
+  },
+  coarser(this: TimeAxis, min: number, max: number): TimeTicks | undefined {
+    const parent = this.linkedParent?.tickPositions?.info;
+    if (!parent?.unitName) return undefined;
+    const unitName = parent.unitName === 'year' ? 'year' : COARSER_UNIT[parent.unitName];
+    if (!unitName) return undefined;
+    const count = parent.unitName === 'year' ? (parent.count ?? 1) * 10 : 1;
+    const unitRange = UNIT_RANGES[unitName];
+    this.tickInterval = unitRange * count;
+    const ticks = this.chart.time.getTimeTicks(
+      { unitRange, count, unitName },
+      min,
+      max,
+      this.options.startOfWeek,
+    );
+    return jalaliTicks(ticks, min, max);
+  },
+};
 
 export interface HolidayRecord {
   StartDate: string;

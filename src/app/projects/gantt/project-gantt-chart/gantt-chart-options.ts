@@ -1,7 +1,13 @@
 import type { Chart, Options, Point } from 'highcharts';
 import { CHART_FONT_FAMILY } from '@core/util/chart-options';
 import { A_DAY, GanttPoint } from './gantt-data';
-import { ganttHeaderRows, ganttLabelFormats, isolateRtl, weekStartDay } from './gantt-axes';
+import {
+  ganttHeaderRows,
+  ganttLabelFormats,
+  isolateRtl,
+  jalaliTickPositioners,
+  weekStartDay,
+} from './gantt-axes';
 import { LabelContext, ganttExportLabel, ganttPointLabel, ganttTooltip } from './gantt-labels';
 
 export const GANTT_EXPORT = { width: 1700, height: 1200, scale: 6 } as const;
@@ -55,6 +61,7 @@ export function placeholderPoint(translate: (key: string) => string): GanttPoint
 /** The Gantt chart's settings for one page of points. */
 export function ganttChartOptions(input: GanttChartInput): Options {
   const { translate, handlers, language } = input;
+  const jalali = language === 'fa';
   const headerRows = ganttHeaderRows(ganttLabelFormats(language, translate('Week'), input.rtl));
   const rangeButton = (type: 'month' | 'year' | 'all', count: number, key: string) => ({
     type,
@@ -169,11 +176,13 @@ export function ganttChartOptions(input: GanttChartInput): Options {
             handlers.rangeChanged(event.min !== undefined && event.min !== null),
         },
         dateTimeLabelFormats: headerRows.finer,
+        ...(jalali ? { tickPositioner: jalaliTickPositioners.finer } : {}),
       },
       {
         ...axisBase,
         minTickInterval: 7 * A_DAY,
         dateTimeLabelFormats: headerRows.coarser,
+        ...(jalali ? { tickPositioner: jalaliTickPositioners.coarser } : {}),
       },
     ],
     exporting: {

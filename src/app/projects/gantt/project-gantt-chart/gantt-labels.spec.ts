@@ -1,5 +1,5 @@
 import type { XAxisOptions } from 'highcharts';
-import { ganttLabelFormats } from './gantt-axes';
+import { ganttLabelFormats, jalaliTickPositioners, jalaliTickStarts } from './gantt-axes';
 import { GanttChartHandlers, ganttChartOptions } from './gantt-chart-options';
 import type { GanttPoint } from './gantt-data';
 import { LABEL_GAP, ganttPointLabel, labelLeft, labelPlacement } from './gantt-labels';
@@ -116,6 +116,105 @@ describe('Gantt header rows', () => {
         expect(row['month'].list!.every((format) => name.test(format))).toBe(true);
       }
       expect(finer['month'].list!.some((format) => /%X|%Y/.test(format))).toBe(false);
+    },
+  );
+});
+
+describe('Persian header cells', () => {
+  const day = (date: string) => new Date(`${date}T00:00`).getTime();
+
+  it.each([
+    ['a range inside one year', 'year', '2026-05-01', '2026-09-01', ['2026-03-21', '2027-03-21']],
+    [
+      'a range over two years',
+      'year',
+      '2026-05-01',
+      '2027-06-01',
+      ['2026-03-21', '2027-03-21', '2028-03-20'],
+    ],
+    [
+      'the last day before Nowruz',
+      'year',
+      '2026-03-20',
+      '2026-03-20',
+      ['2025-03-21', '2026-03-21'],
+    ],
+    ['Nowruz itself', 'year', '2026-03-21', '2026-04-01', ['2026-03-21', '2027-03-21']],
+    [
+      'months over Nowruz',
+      'month',
+      '2027-02-25',
+      '2027-03-25',
+      ['2027-02-20', '2027-03-21', '2027-04-21'],
+    ],
+  ] as const)('starts cells at the Jalali starts: %s', (_, unit, min, max, starts) => {
+    expect(jalaliTickStarts(unit, day(min), day(max))).toEqual(starts.map(day));
+  });
+
+  // A stand-in axis: what the positioners read of the library's and what they hand back.
+  function axis(unitName: string) {
+    const getTimeTicks = vi.fn((interval: { unitName: string }) =>
+      Object.assign([day('2026-06-01'), day('2026-06-08')], { info: interval }),
+    );
+    const parentTicks = Object.assign([day('2026-06-01')], {
+      info: { unitName, count: 1, unitRange: 1 },
+    });
+    const chart = { time: { getTimeTicks } };
+    return {
+      getTimeTicks,
+      finer: { tickPositions: parentTicks, tickInterval: 0, options: {}, chart },
+      coarser: {
+        tickInterval: 0,
+        linkedParent: { tickPositions: parentTicks },
+        options: { startOfWeek: 6 },
+        chart,
+      },
+    };
+  }
+
+  it('moves month and year ticks to the Jalali starts and keeps week ticks', () => {
+    const [min, max] = [day('2026-05-01'), day('2027-06-01')];
+    const months = axis('month');
+    const years = jalaliTickPositioners.coarser.call(months.coarser as never, min, max);
+    expect([...years!]).toEqual(['2026-03-21', '2027-03-21', '2028-03-20'].map(day));
+    expect(years!.info?.unitName).toBe('year');
+    const finer = jalaliTickPositioners.finer.call(months.finer as never, min, day('2026-06-01'));
+    expect([...finer!]).toEqual(['2026-04-21', '2026-05-22', '2026-06-22'].map(day));
+
+    const days = axis('day');
+    expect(jalaliTickPositioners.coarser.call(days.coarser as never, min, max)).toBe(
+      days.getTimeTicks.mock.results[0]?.value,
+    );
+    expect(days.getTimeTicks).toHaveBeenCalledWith(
+      expect.objectContaining({ unitName: 'week', count: 1 }),
+      min,
+      max,
+      6,
+    );
+    const weeks = axis('week');
+    expect(jalaliTickPositioners.finer.call(weeks.finer as never, min, max)).toBe(
+      weeks.finer.tickPositions,
+    );
+  });
+
+  it.each([
+    ['fa', '%X', true],
+    ['en', '%[Y]', false],
+  ])(
+    "names the upper row's years and places its ticks by the calendar (%s)",
+    (language, year, jalali) => {
+      const options = ganttChartOptions({
+        language,
+        rtl: language === 'fa',
+        translate: (key) => key,
+        formatDate: () => 'D',
+        points: [],
+        handlers: {} as GanttChartHandlers,
+      });
+      const axes = options.xAxis as XAxisOptions[];
+      const upper = axes[1].dateTimeLabelFormats as Record<string, { list?: string[] }>;
+      expect(upper['year'].list).toEqual([year]);
+      expect(axes.every((one) => (one.tickPositioner !== undefined) === jalali)).toBe(true);
     },
   );
 });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { storedProjects } from '../../tools/stand-in-server/projects-data';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
 
@@ -6,6 +7,30 @@ const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } 
 const USER_TASKS = 'app-user-tasks-report';
 const ACCESS = 'app-users-access-to-projects-and-tasks-report';
 const PROJECTS = 'ion-modal app-user-access-to-projects-report';
+const LONG_NAME = 'A project name far longer than any row is wide, '.repeat(6);
+
+/** The rows whose status badge or details button lies outside their fixed-height box, by title. */
+function rowsCutOff(page: Page, dialog: string): Promise<string[]> {
+  return page.locator(`${dialog} .qv-report__row`).evaluateAll((boxes) =>
+    boxes.flatMap((box) => {
+      const outer = box.getBoundingClientRect();
+      const ends = [...box.querySelectorAll('.qv-access-item__status, .qv-report-row__details')];
+      const cut = ends.some((end) => {
+        const inner = end.getBoundingClientRect();
+        return (
+          inner.height === 0 ||
+          inner.top < outer.top ||
+          inner.bottom > outer.bottom + 0.5 ||
+          inner.left < outer.left ||
+          inner.right > outer.right + 0.5
+        );
+      });
+      return cut
+        ? [box.querySelector('.qv-report-row__title')?.textContent?.slice(0, 40) ?? '']
+        : [];
+    }),
+  );
+}
 
 async function chooseSheetEntry(page: Page, entry: string) {
   const sheet = page.locator('ion-action-sheet');
@@ -79,7 +104,15 @@ export const tests: BrowserTest[] = [
       await details.locator('.qv-report__close').click();
       await details.waitFor({ state: 'detached' });
 
-      // The access counters: Sara's projects as manager, their avatars and one project's whole team.
+      // The access counters: Sara's projects as manager, their avatars and one project's whole team;
+      // one of them has a very long name, contract and customer, and its row still holds its status.
+      const saraId = server.data.findUser('sara')!.Id;
+      const managed = storedProjects(server.data).find((project) => project.OwnerId === saraId)!;
+      Object.assign(managed, {
+        ProjectTitle: LONG_NAME,
+        ContractTitle: LONG_NAME,
+        CustomerTitle: LONG_NAME,
+      });
       await navigateInApp(page, '/users-access-to-projects-and-tasks-report');
       const sara = page.locator(`${ACCESS} .qv-report-row__main`, { hasText: 'سارا رضایی' });
       await sara.first().waitFor({ state: 'visible' });
@@ -99,6 +132,8 @@ export const tests: BrowserTest[] = [
             ),
         'a profile picture drawn',
       );
+      const cutOff = await rowsCutOff(page, PROJECTS);
+      expectTrue(cutOff.length === 0, `every row holds its status and button, cut: ${cutOff}`);
       await projects.locator('.qv-access-avatar--more').first().click();
       const team = page.locator('ion-modal app-show-team');
       await waitFor(

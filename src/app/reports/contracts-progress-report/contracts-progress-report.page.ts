@@ -62,7 +62,7 @@ export class ContractsProgressReportPage implements OnDestroy {
       parameterMode: 'grid',
       reloadKind: 'refresh',
       rowKey: 'ContractId',
-      rowHeight: 122,
+      rowHeight: 148,
       usesCosts: true,
       filters: contractsFilters,
       sortColumns: CONTRACTS_SORT_COLUMNS,

@@ -56,7 +56,7 @@ export class DelayedTasksReportPage implements OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'next',
     rowKey: 'TaskId',
-    rowHeight: 150,
+    rowHeight: 170,
     filters: ({ translate }) => delayedTasksFilters(translate),
     sortColumns: DELAYED_TASKS_SORT_COLUMNS,
   });

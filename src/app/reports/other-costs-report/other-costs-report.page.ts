@@ -33,7 +33,7 @@ export class OtherCostsReportPage implements OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskCostId',
-    rowHeight: 96,
+    rowHeight: 100,
     filters: otherCostsFilters,
     sortColumns: OTHER_COSTS_SORT_COLUMNS,
     details: (row, format) => ({

@@ -53,7 +53,7 @@ export class ProjectsCostsReportPage implements OnDestroy {
       parameterMode: 'grid',
       reloadKind: 'refresh',
       rowKey: 'ProjectId',
-      rowHeight: 146,
+      rowHeight: 170,
       filters: projectsCostsFilters,
       sortColumns: PROJECTS_COSTS_SORT_COLUMNS,
       onReply: (reply) => {

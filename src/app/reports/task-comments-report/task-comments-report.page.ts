@@ -34,7 +34,7 @@ export class TaskCommentsReportPage implements OnDestroy {
     parameterMode: 'grid',
     reloadKind: 'refresh',
     rowKey: 'TaskCommentId',
-    rowHeight: 124,
+    rowHeight: 142,
     filters: ({ translate }) => taskCommentsFilters(translate),
     sortColumns: TASK_COMMENTS_SORT_COLUMNS,
     details: (row) => taskCommentDetails(row, this.detailsTitle),

@@ -434,6 +434,25 @@ describe('LoginPage', () => {
     expect(page.usernameCaption).toBe('Username or Email address or PhoneNumber');
   });
 
+  it('builds the page once at its first showing, and again at a showing after the texts changed', async () => {
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    const built = element(fixture).querySelector('.qv-login-heading');
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(element(fixture).querySelector('.qv-login-heading')).toBe(built);
+
+    bed.texts['LoginToQuvarne'] = 'Login to Quvarne';
+    storage.callTranslationsRefreshedCallback();
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    const rebuilt = element(fixture).querySelector('.qv-login-heading');
+    expect(rebuilt).not.toBe(built);
+    expect(rebuilt?.textContent).toBe('Login to Quvarne');
+  });
+
   it('hides the server settings in a production browser build', async () => {
     runAs({ production: true });
     const fixture = await showPage();

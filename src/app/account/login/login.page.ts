@@ -48,6 +48,8 @@ export class LoginPage implements OnDestroy {
   versionString: string;
   /** grows with every language choice: the page is then built again, in the new language */
   textsVersion = 0;
+  /** the texts changed after the page was built (another language, a signed-in user's own texts) */
+  private textsChanged = false;
 
   readonly loginForm = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: requiredText }),
@@ -70,6 +72,7 @@ export class LoginPage implements OnDestroy {
     this.versionString = this.versionText();
     this.usernameCaption = storage.getTranslation('UserName');
     storage.translationsRefreshed(() => {
+      this.textsChanged = true;
       this.usernameCaption = storage.getTranslation(
         usernameCaptionKey(storage.loginByPhoneNumberEnabled),
       );
@@ -93,10 +96,14 @@ export class LoginPage implements OnDestroy {
     if (storage.loginByPhoneNumberEnabled)
       this.usernameCaption = storage.getTranslation('UsernameOrEmailOrPhoneNumber');
     this.selectedLang = storage.currentLanguage;
-    // The language may have changed while the page was hidden (a signed-in user's own language),
+    // The texts may have changed while the page was hidden (a signed-in user's own language),
     // and the toolkit's fields keep the labels they were built with: build them again. Never
-    // while the user types: that would drop what was typed into the old fields.
-    this.textsVersion++;
+    // while the user types: that would drop what was typed into the old fields. A page just
+    // built already shows the current texts.
+    if (this.textsChanged) {
+      this.textsChanged = false;
+      this.textsVersion++;
+    }
     if (storage.serverAddressChanged) void this.loadLanguagesOfNewServer();
     else if (!this.languages) void this.loadLanguages();
   }
@@ -264,6 +271,7 @@ export class LoginPage implements OnDestroy {
     const loaded = storage.initializeTranslation();
     await storage.saveData(CURRENT_LANGUAGE_KEY, code).catch(() => undefined);
     await loaded;
+    this.textsChanged = false;
     this.textsVersion++;
   }
 

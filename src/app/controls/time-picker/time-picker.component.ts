@@ -40,8 +40,8 @@ export class TimePickerComponent implements ControlValueAccessor {
 
   @Input() timeValue = '';
   @Input() allowEmpty = true;
-  @Input() okText = 'OK';
-  @Input() cancelText = 'Cancel';
+  @Input() okText = this.sharedStorage.getTranslation('OK');
+  @Input() cancelText = this.sharedStorage.getTranslation('Cancel');
   @Input() label?: string;
   @Input() labelPlacement?: 'start' | 'end' | 'floating' | 'stacked' | 'fixed';
   @Output() readonly changed = new EventEmitter<string>();

@@ -2,9 +2,11 @@ import {
   AfterViewInit,
   Component,
   ContentChild,
+  EventEmitter,
   Input,
   NgZone,
   OnDestroy,
+  Output,
   TemplateRef,
   ViewChild,
   inject,
@@ -39,7 +41,8 @@ export interface ReportRowContext<T> {
 
 /**
  * The drawing every paged report shares: the header with the back button (or, in a dialog, the
- * page's close button: content marked `reportStart`), the title, the busy indicator, the page's
+ * close button when the page listens to `dismiss`, or the page's own: content marked
+ * `reportStart`), the title, the busy indicator, the page's
  * own buttons (content marked `reportButtons`), the filter button and the buttons that follow it
  * (`reportEndButtons`); the
  * search bar; the rows, drawn by the page's `<ng-template reportRow let-row>` in a virtual scroller
@@ -59,6 +62,8 @@ export class ReportListFrameComponent<T = unknown> implements AfterViewInit, OnD
   @Input() showBackButton = true;
   /** false for reports without a search */
   @Input() showSearch = true;
+  /** a report shown as a dialog listens here: its close button is then shown */
+  @Output() readonly dismiss = new EventEmitter<void>();
   @ContentChild('reportRow') rowTemplate?: TemplateRef<ReportRowContext<T>>;
 
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;

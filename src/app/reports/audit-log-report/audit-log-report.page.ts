@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { applyGridFilterData, copyDescriptor } from '@controls/filters/grid-filter-factories';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   AUDIT_LOG_REPORT,
   AUDIT_RECENT_DAYS,

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import type { UserInfo } from '@core/session/session-types';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { TaskReportRow } from '../task-reports/task-report-row';
 import { DelayedTasksReportPageModule } from './delayed-tasks-report.module';

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import { injectReportList } from '../shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { OtherCostsReportRow } from '../shared/progress-records';
 import {
   OTHER_COSTS_SORT_COLUMNS,

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import type { UserInfo } from '@core/session/session-types';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters } from '@core/util/grid-filters';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { TaskReportRow } from '../task-reports/task-report-row';
 import { PastDueTasksReportPageModule } from './past-due-tasks-report.module';

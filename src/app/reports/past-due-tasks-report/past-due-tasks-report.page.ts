@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { statusClass } from '@tasks/task-record/task-record';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import { type TaskReportRow, firstPickedUser, scheduleText } from '../task-reports/task-report-row';
 import {
   PAST_DUE_TASKS_SORT_COLUMNS,

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import type { ProgressReportReply, ProgressReportRow } from '@reports/shared/progress-report-row';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { PortfolioProgressReportPageModule } from './portfolio-progress-report.module';

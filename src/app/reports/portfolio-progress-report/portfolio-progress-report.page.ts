@@ -1,8 +1,8 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
-import type { ReportList } from '@reports/shared/report-list';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import type { ReportList } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { ProgressCustomField, ProgressReportRow } from '@reports/shared/progress-report-row';
 import {
   CONTRACTS_PROGRESS_PARAMS_KEY,

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import type { TreeNode } from '@controls/tree-view/tree-model';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { settle } from '@testing/async';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { CostTreeNode, CostTreeReply, CostTreeRow } from './project-costs-report.logic';

@@ -9,8 +9,8 @@ import {
   type ProjectTreeState,
   collapsedAfterToggle,
 } from '@planning/list-summary-tasks/summary-tree.logic';
-import { REPORT_LIST_DIALOGS, type ReportPageRequest } from '@reports/shared/report-list';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { REPORT_LIST_DIALOGS, type ReportPageRequest } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   COST_TREE_SORT_COLUMNS,
   type CostTreeNode,

@@ -5,7 +5,7 @@ import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { closeDialog } from '@controls/close-dialog';
 import { statusClass } from '@tasks/task-record/task-record';
-import { injectReportList } from '../shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { TaskReportRow } from '../task-reports/task-report-row';
 import { percentLabel, progressValue } from '../shared/progress-texts';
 import {

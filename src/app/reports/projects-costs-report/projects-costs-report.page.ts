@@ -2,8 +2,8 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { getGridFilters } from '@core/util/grid-filters';
-import type { ReportList } from '../shared/report-list';
-import { injectReportList } from '../shared/report-list.inject';
+import type { ReportList } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { CurrencyListReply } from '../progress-reports.calls';
 import type { ProjectsCostsReportRow } from '../shared/progress-records';
 import {

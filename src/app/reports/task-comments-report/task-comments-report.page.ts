@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   TASK_COMMENTS_SORT_COLUMNS,
   type TaskCommentReportRow,

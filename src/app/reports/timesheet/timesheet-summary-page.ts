@@ -1,6 +1,6 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import type { ReportList } from '@reports/shared/report-list';
+import type { ReportList } from '@controls/report-list/report-list';
 import { costText } from './summary-reports.logic';
 import { TimesheetDrillDown } from './timesheet-drill-down';
 import type { TimesheetReportReply, TimesheetSummaryReportRow } from './timesheet-report-rows';

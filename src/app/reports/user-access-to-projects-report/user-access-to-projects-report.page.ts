@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { injectReportList } from '../shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { AccessProjectRow } from '../shared/access-records';
 import { UserAccessDialog } from '../shared/user-access-dialog';
 import { pairText } from '../shared/progress-texts';

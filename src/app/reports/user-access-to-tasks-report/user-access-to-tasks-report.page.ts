@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { statusClass } from '@tasks/task-record/task-record';
-import { injectReportList } from '../shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { AccessTaskRow } from '../shared/access-records';
 import { UserAccessDialog } from '../shared/user-access-dialog';
 import { pairText } from '../shared/progress-texts';

@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
-import { injectReportList } from '../shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { UserLoginDetailRow } from '../user-reports.records';
 import {
   LOGIN_DETAILS_SORT_COLUMNS,

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
 import { statusClass } from '@tasks/task-record/task-record';
-import { injectReportList } from '../shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import { pairText } from '../shared/progress-texts';
 import {
   MISSING_USER_CLOSE_MS,

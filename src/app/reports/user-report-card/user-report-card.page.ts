@@ -7,7 +7,7 @@ import { RequestSequence } from '@core/ui/request-sequence';
 import type { TextDirection } from '@core/util/chart-options';
 import { closeDialog } from '@controls/close-dialog';
 import type { ReportParametersResult } from '@controls/report-parameters/report-parameters.logic';
-import { REPORT_LIST_DIALOGS } from '../shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import type { UserSkill } from '../user-reports.records';
 import { REPORT_CARD_CHART_LIBRARY } from './user-report-card-chart-library';
 import {

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import { injectReportList } from '../shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { AccessReportRow } from '../shared/access-records';
 import {
   ACCESS_DENIED_LEAVE_MS,

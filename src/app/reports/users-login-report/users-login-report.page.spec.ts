@@ -8,7 +8,7 @@ import {
   configureDialogTestBed,
   configureScreenTestBed,
 } from '@testing/screen-test-bed';
-import { REPORT_LIST_DIALOGS } from '../shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import type { UserLoginsReportRow } from '../user-reports.records';
 import { UserLoginDetailsReportPageModule } from '../user-login-details-report/user-login-details-report.module';
 import { UserLoginDetailsReportPage } from '../user-login-details-report/user-login-details-report.page';

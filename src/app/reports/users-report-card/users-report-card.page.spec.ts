@@ -3,7 +3,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters } from '@core/util/grid-filters';
 import { type ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { REPORT_LIST_DIALOGS } from '../shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import type { UserDelaysReportRow } from '../user-reports.records';
 import { USER_DELAYED_TASKS_DIALOG, usersDelaysDetails } from './users-report-card.logic';
 import { UsersReportCardPageModule } from './users-report-card.module';

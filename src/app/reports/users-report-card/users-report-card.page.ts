@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { injectReportList } from '../shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { UserDelaysReportRow } from '../user-reports.records';
 import {
   USERS_DELAYS_DAYS,

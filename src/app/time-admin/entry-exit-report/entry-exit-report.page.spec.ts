@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { DailyActivityRecord } from '../shared/attendance-records';
 import { EntryExitReportPageModule } from './entry-exit-report.module';

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { approvalStateChip } from '@core/util/approval';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { TimesheetApprovalRecord } from '../shared/approval-records';
 import {
   APPROVAL_SORT_COLUMNS,

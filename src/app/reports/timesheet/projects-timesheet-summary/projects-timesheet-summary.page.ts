@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import { summarySettings } from '../summary-reports.logic';
 import { DRILL_ROUTES } from '../timesheet-drill-down';
 import type { TimesheetSummaryReportRow } from '../timesheet-report-rows';

@@ -1,8 +1,8 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { approvalStatusTextClass } from '@core/util/approval';
-import type { ReportList } from '@reports/shared/report-list';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import type { ReportList } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import { TimesheetDrillDown } from '../timesheet-drill-down';
 import { type TimesheetReportReply, reportTotals } from '../timesheet-report-rows';
 import {

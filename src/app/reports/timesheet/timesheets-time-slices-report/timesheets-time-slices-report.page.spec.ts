@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { defaultTimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { TIME_SLICES_PAGE_PARAMS } from '../timesheet-drill-down';
 import { TimesheetsTimeSlicesReportPageModule } from './timesheets-time-slices-report.module';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { UsersProjectsTimesheetSummaryPageModule } from './users-projects-timesheet-summary.module';
 import { UsersProjectsTimesheetSummaryPage } from './users-projects-timesheet-summary.page';

@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { SharedStorage } from '../../core/shared-storage';
+import type { SharedStorage } from '@core/shared-storage';
 import type { VerifyContactResult } from './verify-contact.logic';
 
 type VerifyCaller = Pick<SharedStorage, 'showModal' | 'setContactVerified'>;

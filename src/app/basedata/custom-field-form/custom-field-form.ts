@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import type { CustomFieldDefinition, CustomFieldType } from '@core/util/grid-filters';
 import { closeDialog } from '@controls/close-dialog';
-import '../basedata.dialogs';
 import {
   CUSTOM_FIELD_TYPES,
   type CustomFieldInput,

@@ -12,7 +12,6 @@ import {
   auditFilters,
   auditParameters,
 } from './audit-log-report.logic';
-import '../project-reports.calls';
 
 /** The recorded additions, edits and deletions of projects, tasks and their parts. */
 @Component({

@@ -23,7 +23,6 @@ import {
   contractsFilters,
   projectsScopeOf,
 } from './contracts-progress-report.logic';
-import '../progress-reports.calls';
 
 /** Contracts with their progress, time and (for cost managers) cost figures. */
 @Component({

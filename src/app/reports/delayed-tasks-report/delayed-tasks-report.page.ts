@@ -17,7 +17,6 @@ import {
   delayedTasksUserParameters,
   mayChooseDelayedTasksUser,
 } from './delayed-tasks-report.logic';
-import '../task-reports/task-reports.calls';
 
 /**
  * Tasks whose assignments were suspended, with when and by whom. A page of its own, or a dialog

@@ -7,7 +7,6 @@ import {
   otherCostEntries,
   otherCostsFilters,
 } from './other-costs-report.logic';
-import '../progress-reports.calls';
 
 /** The cost entries recorded on tasks, read-only: a row leads only to its details. */
 @Component({

@@ -10,7 +10,6 @@ import {
   pastDueTasksFilters,
   withReportUser,
 } from './past-due-tasks-report.logic';
-import '../task-reports/task-reports.calls';
 
 /** The past-due tasks of one chosen user over the report period the time-sheet reports share. */
 @Component({

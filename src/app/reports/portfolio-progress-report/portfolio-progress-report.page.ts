@@ -13,7 +13,6 @@ import {
   progressBar,
   usableCustomFields,
 } from './portfolio-progress-report.logic';
-import '../project-reports.calls';
 
 /** The top of the progress reports: one row per customer, with its progress, hours and costs. */
 @Component({

@@ -29,7 +29,6 @@ import {
   projectFromParams,
   projectInfoDetails,
 } from './project-costs-report.logic';
-import '../project-reports.calls';
 
 const PROJECT_PICKER = 'SelectProjectsPage';
 

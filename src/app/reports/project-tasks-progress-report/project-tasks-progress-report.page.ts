@@ -15,7 +15,6 @@ import {
   projectTasksFilters,
   projectTasksTitle,
 } from './project-tasks-progress-report.logic';
-import '../progress-reports.calls';
 
 /** The style class of the wide chart dialog. */
 const WIDE_DIALOG_CLASS = 'qv-modal-90p-width';

@@ -18,7 +18,6 @@ import {
   projectsCostsFilters,
   projectsText,
 } from './projects-costs-report.logic';
-import '../progress-reports.calls';
 
 /** Projects compared by their money; a project leads on to its cost tree. */
 @Component({

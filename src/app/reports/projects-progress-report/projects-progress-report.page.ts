@@ -12,7 +12,6 @@ import {
   projectsFilters,
   projectsScope,
 } from './projects-progress-report.logic';
-import '../progress-reports.calls';
 
 /** Projects with their progress, time and (for cost managers) cost figures. */
 @Component({

@@ -12,7 +12,6 @@ import {
   taskAssignmentsFilters,
   taskAssignmentsTitle,
 } from './task-assignments-report.logic';
-import '../task-reports/task-reports.calls';
 
 /** The assignments of one task, one row a user, costs included; opened as a dialog with `item`. */
 @Component({

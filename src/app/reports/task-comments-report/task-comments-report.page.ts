@@ -7,7 +7,6 @@ import {
   taskCommentDetails,
   taskCommentsFilters,
 } from './task-comments-report.logic';
-import '../task-reports/task-reports.calls';
 
 /** Comments written on tasks, one row a comment; a row opens its task, its button the comment. */
 @Component({

@@ -9,7 +9,6 @@ import {
   projectAccessFilters,
   projectStatusClass,
 } from '../shared/user-access.logic';
-import '../access-reports.calls';
 
 /** The projects one user reaches by one kind of access. */
 @Component({

@@ -9,7 +9,6 @@ import {
   taskAccessDetails,
   taskAccessFilters,
 } from '../shared/user-access.logic';
-import '../access-reports.calls';
 
 /** The tasks one user reaches by one kind of access. */
 @Component({

@@ -9,7 +9,6 @@ import {
   loginDetailsFilters,
   loginDetailsTitle,
 } from '../users-login-report/users-login-report.logic';
-import '../user-reports.calls';
 
 /** One user's sign-in and sign-out events of one day. */
 @Component({

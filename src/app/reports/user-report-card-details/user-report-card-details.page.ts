@@ -13,7 +13,6 @@ import {
   reportCardFilters,
   reportCardParams,
 } from './user-report-card-details.logic';
-import '../access-reports.calls';
 
 /** The tasks behind one user's delay figures of the users report card, over the card's range. */
 @Component({

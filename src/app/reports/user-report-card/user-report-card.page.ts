@@ -25,7 +25,6 @@ import {
   reportCardRequest,
   reportCardTitle,
 } from './user-report-card.logic';
-import '../user-reports.calls';
 
 /** One user's skills and five charts of delays and time over a date range. */
 @Component({

@@ -13,7 +13,6 @@ import {
   userTaskDetailLines,
   userTasksFilters,
 } from './user-tasks-report.logic';
-import '../access-reports.calls';
 
 /** The task assignments of one user, chosen on the page; nothing is read before. */
 @Component({

@@ -13,7 +13,6 @@ import {
   counterLine,
   drillDownSheet,
 } from './users-access-report.logic';
-import '../access-reports.calls';
 
 /** Per user, how many projects and tasks the user reaches and in which way. */
 @Component({

@@ -7,7 +7,6 @@ import {
   usersLoginFilters,
   withRowKeys,
 } from './users-login-report.logic';
-import '../user-reports.calls';
 
 /** Per user and day, the first sign-in, the last sign-out and how many there were. */
 @Component({

@@ -13,7 +13,6 @@ import {
   usersDelaysFilters,
   usersDelaysParameters,
 } from './users-report-card.logic';
-import '../user-reports.calls';
 
 /** Per user, how late the user's tasks and time reports were over a date range. */
 @Component({

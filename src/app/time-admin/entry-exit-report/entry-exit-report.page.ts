@@ -12,7 +12,6 @@ import {
   offersUserChoice,
   todayParameters,
 } from './entry-exit-report.logic';
-import '../entry-exit.calls';
 
 /**
  * Attendance records by day, optionally by user, under the grid filters; a manager with

@@ -9,7 +9,6 @@ import {
   approvalDetails,
   approvalFilters,
 } from './timesheet-approval.logic';
-import '../time-approval.calls';
 
 /** The reviewer's time sheets in every state of the workflow. */
 @Component({

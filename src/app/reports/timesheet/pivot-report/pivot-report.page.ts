@@ -27,7 +27,6 @@ import {
   readJson,
   readParameters,
 } from './pivot-report.logic';
-import '../timesheet-reports.calls';
 
 /**
  * A cross table the server computes: drilled by its cells, climbed back by its crumbs, narrowed

@@ -4,7 +4,6 @@ import { summarySettings } from '../summary-reports.logic';
 import { DRILL_ROUTES } from '../timesheet-drill-down';
 import type { TimesheetSummaryReportRow } from '../timesheet-report-rows';
 import { OneLevelSummaryPage } from '../timesheet-summary-page';
-import '../timesheet-reports.calls';
 
 /** Planned and reported time per project; a project's row drills into its users. */
 @Component({

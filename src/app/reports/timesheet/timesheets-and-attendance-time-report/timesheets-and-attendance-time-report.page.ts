@@ -12,7 +12,6 @@ import {
   attendanceTimeDetails,
   attendanceTimeFilters,
 } from './attendance-time-report.logic';
-import './attendance-time-report.calls';
 
 /**
  * Each time sheet of the shared report period with the hours its owner was present: imported

@@ -14,7 +14,6 @@ import {
   detailsFilters,
   lineDetails,
 } from './timesheets-details.logic';
-import '../timesheet-reports.calls';
 
 /**
  * The single time-sheet lines under the shared report record, the finest level of the drill:

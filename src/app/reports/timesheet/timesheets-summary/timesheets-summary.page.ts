@@ -5,7 +5,6 @@ import { PagedList } from '@core/ui/paged-list';
 import { approvalStatusColor } from '@core/util/approval';
 import type { TimesheetSummaryRecord } from '@time-admin/shared/approval-records';
 import { orderedRange, rowOptionButtons, summaryTotals } from './timesheets-summary.logic';
-import './timesheets-summary.calls';
 
 /** A read waits this long after its trigger; a newer trigger replaces it. */
 export const SUMMARY_READ_DELAY_MS = 500;

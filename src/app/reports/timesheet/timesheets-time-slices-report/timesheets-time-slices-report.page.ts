@@ -14,7 +14,6 @@ import {
   timeSliceFilters,
   timeSliceKey,
 } from './timesheets-time-slices-report.logic';
-import '../timesheet-reports.calls';
 
 /**
  * The actual time ranges behind reported hours. It works on a copy of its own of the report

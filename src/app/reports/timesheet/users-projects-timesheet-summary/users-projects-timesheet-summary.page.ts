@@ -4,7 +4,6 @@ import { summarySettings, userProjectKey } from '../summary-reports.logic';
 import { DRILL_ROUTES } from '../timesheet-drill-down';
 import type { TimesheetSummaryReportRow } from '../timesheet-report-rows';
 import { TimesheetSummaryPage } from '../timesheet-summary-page';
-import '../timesheet-reports.calls';
 
 /** A summary row with the joined key of its user and project. */
 export interface UserProjectSummaryRow extends TimesheetSummaryReportRow {

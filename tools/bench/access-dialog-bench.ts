@@ -3,8 +3,8 @@
 // report, paged in through its virtual scroller and scrolled to the end, against the bare virtual
 // list of the same rows, the same row height and the same pictures built in the same run.
 import type { Browser } from 'playwright-core';
-import { NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { NO_SERVICE_WORKER } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { BENCH_ACCESS_PROJECTS } from '../stand-in-server/access-reports-data';
 import { homeSettled } from './settle';
 import {

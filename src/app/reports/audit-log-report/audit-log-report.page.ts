@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { applyGridFilterData, copyDescriptor } from '@controls/filters/grid-filter-factories';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   AUDIT_LOG_REPORT,
@@ -25,14 +26,10 @@ export class AuditLogReportPage implements OnDestroy {
   readonly title = this.sharedStorage.getTranslation('AuditLogReport');
   readonly report = injectReportList<AuditReportRow>({
     load: (request) =>
-      this.sharedStorage.getAuditReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        request.parameters,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getAuditReport', {
+        ...pageArguments(request),
+        parameters: request.parameters,
+      }),
     parameterMode: 'own',
     reloadKind: 'fresh',
     rowKey: 'AuditReportId',

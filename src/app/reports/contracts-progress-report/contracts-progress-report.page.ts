@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import type { ReportList } from '@controls/report-list/report-list';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { CurrencyListReply } from '../progress-reports.calls';
 import type {
@@ -49,15 +50,11 @@ export class ContractsProgressReportPage implements OnDestroy {
   readonly report: ReportList<ProgressReportRow, CurrencyListReply<ProgressReportRow>> =
     injectReportList({
       load: (request) =>
-        this.sharedStorage.getContractsProgressReportData(
-          this.filterCustomerId as number | null,
-          request.startIndex,
-          request.pageSize,
-          request.searchTitle,
-          null,
-          request.gridFilters,
-          request.gridSorts,
-        ),
+        this.sharedStorage.callByName('getContractsProgressReportData', {
+          ...pageArguments(request),
+          filterCustomerId: this.filterCustomerId as number | null,
+          filters: null,
+        }),
       parameterMode: 'grid',
       reloadKind: 'refresh',
       rowKey: 'ContractId',

@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   type PickedUser,
@@ -43,15 +44,11 @@ export class DelayedTasksReportPage implements OnDestroy {
   selectedUserTitle = '';
   readonly report = injectReportList<TaskReportRow>({
     load: (request) =>
-      this.sharedStorage.getDelayedTasksReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        delayedTasksUserParameters(this.selectedUser),
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getDelayedTasksReport', {
+        ...pageArguments(request),
+        filters: null,
+        otherParams: delayedTasksUserParameters(this.selectedUser),
+      }),
     parameterMode: 'grid',
     reloadKind: 'next',
     rowKey: 'TaskId',

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { OtherCostsReportRow } from '../shared/progress-records';
 import {
@@ -21,14 +22,10 @@ export class OtherCostsReportPage implements OnDestroy {
 
   readonly report = injectReportList<OtherCostsReportRow>({
     load: (request) =>
-      this.sharedStorage.getOtherCostsReportData(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getOtherCostsReportData', {
+        ...pageArguments(request),
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskCostId',

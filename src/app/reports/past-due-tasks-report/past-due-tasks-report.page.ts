@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { statusClass } from '@tasks/task-record/task-record';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import { type TaskReportRow, firstPickedUser, scheduleText } from '../task-reports/task-report-row';
 import {
@@ -27,15 +28,11 @@ export class PastDueTasksReportPage implements OnDestroy {
   readonly statusClass = statusClass;
   readonly report = injectReportList<TaskReportRow>({
     load: (request) =>
-      this.sharedStorage.getPastDueTasksReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        request.parameters,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getPastDueTasksReport', {
+        ...pageArguments(request),
+        otherParams: request.parameters,
+        filters: null,
+      }),
     parameterMode: 'shared',
     reloadKind: 'refresh',
     rowKey: 'TaskId',

@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
 import type { ReportList } from '@controls/report-list/report-list';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { ProgressCustomField, ProgressReportRow } from '@reports/shared/progress-report-row';
 import {
@@ -34,14 +35,10 @@ export class PortfolioProgressReportPage implements OnDestroy {
   readonly report: ReportList<ProgressReportRow> = injectReportList<ProgressReportRow>({
     load: async (request) => {
       const ticket = this.replies.begin();
-      const reply = await this.sharedStorage.getPortfolioProgressReportData(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      );
+      const reply = await this.sharedStorage.callByName('getPortfolioProgressReportData', {
+        ...pageArguments(request),
+        filters: null,
+      });
       if (ticket.isCurrent()) {
         this.currencyType = reply?.currencyType ?? null;
         this.customFields = usableCustomFields(reply?.CustomFields);

@@ -217,12 +217,12 @@ export class ProjectCostsReportPage implements OnDestroy {
   /** The whole tree in one read; a reply of an older read changes nothing. */
   private async readTree(request: ReportPageRequest) {
     const ticket = this.treeReads.begin();
-    const reply = await this.sharedStorage.getProjectCostsReport(
-      this.projectId,
-      request.searchTitle,
-      request.gridFilters,
-      request.gridSorts,
-    );
+    const reply = await this.sharedStorage.callByName('getProjectCostsReport', {
+      projectId: this.projectId,
+      searchTitle: request.searchTitle,
+      gridFilters: request.gridFilters,
+      gridSorts: request.gridSorts,
+    });
     if (ticket.isCurrent()) {
       this.data = reply?.Data ?? [];
       this.savedTreeState = reply?.TreeState ?? null;

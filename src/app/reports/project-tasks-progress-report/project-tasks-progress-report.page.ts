@@ -5,6 +5,7 @@ import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { closeDialog } from '@controls/close-dialog';
 import { statusClass } from '@tasks/task-record/task-record';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { TaskReportRow } from '../task-reports/task-report-row';
 import { percentLabel, progressValue } from '../shared/progress-texts';
@@ -46,15 +47,11 @@ export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
 
   readonly report = injectReportList<TaskReportRow>({
     load: (request) =>
-      this.sharedStorage.getProjectTasksProgressReport(
-        this.project?.ProjectId as number,
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getProjectTasksProgressReport', {
+        ...pageArguments(request),
+        projectId: this.project?.ProjectId as number,
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',

@@ -40,15 +40,15 @@ export class ProjectsCostsReportPage implements OnDestroy {
   readonly report: ReportList<ProjectsCostsReportRow, CurrencyListReply<ProjectsCostsReportRow>> =
     injectReportList({
       load: (request) =>
-        this.sharedStorage.getProjectsCostsReportData(
-          projectsText(this.report.filterData),
-          request.startIndex,
-          request.pageSize,
-          request.searchTitle,
-          null,
-          getGridFilters(gridFiltersWithoutProjects(this.report.filterData)),
-          request.gridSorts,
-        ),
+        this.sharedStorage.callByName('getProjectsCostsReportData', {
+          projects: projectsText(this.report.filterData),
+          startIndex: request.startIndex,
+          pageSize: request.pageSize,
+          searchTitle: request.searchTitle,
+          filters: null,
+          gridFilters: getGridFilters(gridFiltersWithoutProjects(this.report.filterData)),
+          gridSorts: request.gridSorts,
+        }),
       parameterMode: 'grid',
       reloadKind: 'refresh',
       rowKey: 'ProjectId',

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import type { ReportList } from '@controls/report-list/report-list';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { CurrencyListReply } from '../progress-reports.calls';
 import type { ProgressReportRow, ProjectsProgressScope } from '../shared/progress-records';
@@ -36,16 +37,12 @@ export class ProjectsProgressReportPage implements OnDestroy {
   readonly report: ReportList<ProgressReportRow, CurrencyListReply<ProgressReportRow>> =
     injectReportList({
       load: (request) =>
-        this.sharedStorage.getProjectsProgressReport(
-          this.scope.filterCustomerId as number | null,
-          this.scope.filterContractId as number | null,
-          request.startIndex,
-          request.pageSize,
-          request.searchTitle,
-          null,
-          request.gridFilters,
-          request.gridSorts,
-        ),
+        this.sharedStorage.callByName('getProjectsProgressReport', {
+          ...pageArguments(request),
+          filterCustomerId: this.scope.filterCustomerId as number | null,
+          filterContractId: this.scope.filterContractId as number | null,
+          filters: null,
+        }),
       parameterMode: 'grid',
       reloadKind: 'fresh',
       rowKey: 'ProjectId',

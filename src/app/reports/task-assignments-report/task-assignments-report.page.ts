@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { TaskReportRow } from '../task-reports/task-report-row';
 import {
@@ -33,15 +34,11 @@ export class TaskAssignmentsReportPage implements OnDestroy {
   readonly isPresent = isPresent;
   readonly report = injectReportList<TaskAssignmentReportRow>({
     load: (request) =>
-      this.sharedStorage.getTaskAssignmentsReport(
-        this.item!.TaskId,
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        this.sharedStorage.timesheetsReportParameters,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getTaskAssignmentsReport', {
+        ...pageArguments(request),
+        taskId: this.item!.TaskId,
+        filters: this.sharedStorage.timesheetsReportParameters,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'UserId',

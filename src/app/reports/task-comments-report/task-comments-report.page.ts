@@ -1,5 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   TASK_COMMENTS_SORT_COLUMNS,
@@ -21,15 +22,11 @@ export class TaskCommentsReportPage implements OnDestroy {
   private readonly detailsTitle = this.sharedStorage.getTranslation('XDetails', 'TaskComments');
   readonly report = injectReportList<TaskCommentReportRow>({
     load: (request) =>
-      this.sharedStorage.getTaskCommentsReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getTaskCommentsReport', {
+        ...pageArguments(request),
+        otherParams: null,
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'refresh',
     rowKey: 'TaskCommentId',

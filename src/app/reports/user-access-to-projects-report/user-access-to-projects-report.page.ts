@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { AccessProjectRow } from '../shared/access-records';
 import { UserAccessDialog } from '../shared/user-access-dialog';
@@ -23,16 +24,12 @@ export class UserAccessToProjectsReportPage extends UserAccessDialog {
 
   readonly report = injectReportList<AccessProjectRow>({
     load: (request) =>
-      this.sharedStorage.getUserAccessToProjectsReport(
-        this.userId,
-        this.accessType,
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getUserAccessToProjectsReport', {
+        ...pageArguments(request),
+        userId: this.userId,
+        accessType: this.accessType,
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'ProjectId',

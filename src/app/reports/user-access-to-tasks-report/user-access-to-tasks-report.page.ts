@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { statusClass } from '@tasks/task-record/task-record';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { AccessTaskRow } from '../shared/access-records';
 import { UserAccessDialog } from '../shared/user-access-dialog';
@@ -23,16 +24,12 @@ export class UserAccessToTasksReportPage extends UserAccessDialog {
 
   readonly report = injectReportList<AccessTaskRow>({
     load: (request) =>
-      this.sharedStorage.getUserAccessToTasksReport(
-        this.userId,
-        this.accessType,
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getUserAccessToTasksReport', {
+        ...pageArguments(request),
+        userId: this.userId,
+        accessType: this.accessType,
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',

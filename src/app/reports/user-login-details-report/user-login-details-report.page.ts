@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { UserLoginDetailRow } from '../user-reports.records';
 import {
@@ -30,16 +31,12 @@ export class UserLoginDetailsReportPage implements OnDestroy {
   );
   readonly report = injectReportList<UserLoginDetailRow>({
     load: (request) =>
-      this.sharedStorage.getUserLoginDetailsReport(
-        this.userId,
-        this.dateTicks,
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getUserLoginDetailsReport', {
+        ...pageArguments(request),
+        userId: this.userId,
+        dateTicks: this.dateTicks,
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'AuditId',

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
 import { statusClass } from '@tasks/task-record/task-record';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import { pairText } from '../shared/progress-texts';
 import {
@@ -36,15 +37,11 @@ export class UserReportCardDetailsPage implements OnInit, OnDestroy {
 
   readonly report = injectReportList<ReportCardTaskRow>({
     load: (request) =>
-      this.sharedStorage.getUserReportCardDetails(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        reportCardParams(this.userId, this.fromDate, this.untilDate),
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getUserReportCardDetails', {
+        ...pageArguments(request),
+        otherParams: reportCardParams(this.userId, this.fromDate, this.untilDate),
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',

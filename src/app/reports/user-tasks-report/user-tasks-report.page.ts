@@ -1,5 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   type PickedUser,
@@ -34,16 +35,12 @@ export class UserTasksReportPage implements OnDestroy {
 
   readonly report = injectReportList<TaskReportRow>({
     load: (request) =>
-      this.sharedStorage.getUserTasksReport(
-        this.selectedUser?.Id,
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
+      this.sharedStorage.callByName('getUserTasksReport', {
+        ...pageArguments(request),
+        userId: this.selectedUser?.Id,
         // the shared time-sheet report parameters as they stand; null until a report made them
-        this.sharedStorage.timesheetsReportParameters,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+        filters: this.sharedStorage.timesheetsReportParameters,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',

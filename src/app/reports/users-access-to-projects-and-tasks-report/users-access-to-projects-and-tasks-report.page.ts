@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { AccessReportRow } from '../shared/access-records';
 import {
@@ -32,14 +33,10 @@ export class UsersAccessToProjectsAndTasksReportPage implements OnInit, OnDestro
 
   readonly report = injectReportList<AccessReportRow>({
     load: (request) =>
-      this.sharedStorage.getUsersAccessToProjectsAndTasksReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getUsersAccessToProjectsAndTasksReport', {
+        ...pageArguments(request),
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'UserId',

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   USERS_LOGIN_SORT_COLUMNS,
@@ -20,14 +21,10 @@ export class UsersLoginReportPage implements OnDestroy {
   readonly title = this.sharedStorage.getTranslation('UserLoginsReport');
   readonly report = injectReportList<UserLoginsListRow>({
     load: async (request) => {
-      const reply = await this.sharedStorage.getUsersLoginReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      );
+      const reply = await this.sharedStorage.callByName('getUsersLoginReport', {
+        ...pageArguments(request),
+        filters: null,
+      });
       return reply && { ...reply, Data: withRowKeys(reply.Data) };
     },
     parameterMode: 'grid',

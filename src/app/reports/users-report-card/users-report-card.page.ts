@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { UserDelaysReportRow } from '../user-reports.records';
 import {
@@ -28,15 +29,11 @@ export class UsersReportCardPage implements OnDestroy {
   readonly title = this.translate('UsersDelaysReport');
   readonly report = injectReportList<UserDelaysReportRow>({
     load: (request) =>
-      this.sharedStorage.getUsersReportCard(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        request.parameters,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getUsersReportCard', {
+        ...pageArguments(request),
+        otherParams: request.parameters,
+        filters: null,
+      }),
     parameterMode: 'own',
     reloadKind: 'fresh',
     rowKey: 'UserId',

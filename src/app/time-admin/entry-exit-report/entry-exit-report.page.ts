@@ -33,15 +33,15 @@ export class EntryExitReportPage implements OnDestroy {
   deleting = false;
   readonly report: ReportList<DailyActivityRecord> = injectReportList<DailyActivityRecord>({
     load: (request) =>
-      this.sharedStorage.getEntryExitReport(
-        request.startIndex,
-        request.pageSize,
-        null,
-        null,
-        request.parameters,
-        entryExitGridFilters(request.gridFilters),
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getEntryExitReport', {
+        startIndex: request.startIndex,
+        pageSize: request.pageSize,
+        searchTitle: null,
+        filters: null,
+        otherParams: request.parameters,
+        gridFilters: entryExitGridFilters(request.gridFilters),
+        gridSorts: request.gridSorts,
+      }),
     parameterMode: 'own',
     reloadKind: 'refresh',
     rowKey: 'DailyActivityId',

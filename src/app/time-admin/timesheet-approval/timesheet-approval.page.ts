@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { approvalStateChip } from '@core/util/approval';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { TimesheetApprovalRecord } from '../shared/approval-records';
 import {
@@ -23,14 +24,10 @@ export class TimesheetApprovalPage implements OnDestroy {
   readonly chip = approvalStateChip;
   readonly report = injectReportList<TimesheetApprovalRecord>({
     load: (request) =>
-      this.sharedStorage.getTimesheetsForApproval(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        {},
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getTimesheetsForApproval', {
+        ...pageArguments(request),
+        filters: {},
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TimesheetId',

@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { approvalStatusTextClass } from '@core/util/approval';
 import type { ReportList } from '@controls/report-list/report-list';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import { TimesheetDrillDown } from '../timesheet-drill-down';
 import { type TimesheetReportReply, reportTotals } from '../timesheet-report-rows';
@@ -37,14 +38,10 @@ export class TimesheetsAndAttendanceTimeReportPage implements OnDestroy {
   > = injectReportList<AttendanceTimeReportRow, TimesheetReportReply<AttendanceTimeReportRow>>({
     load: (request) => {
       if (this.drill.isDrilled) this.isDrillDown = true;
-      return this.sharedStorage.getTimesheetsAndAttendanceTimeReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        request.parameters,
-        request.gridFilters,
-        request.gridSorts,
-      );
+      return this.sharedStorage.callByName('getTimesheetsAndAttendanceTimeReport', {
+        ...pageArguments(request),
+        otherParams: request.parameters,
+      });
     },
     parameterMode: 'shared',
     reloadKind: 'fresh',

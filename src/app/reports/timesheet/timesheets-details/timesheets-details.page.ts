@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import type { ReportList } from '@controls/report-list/report-list';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import { DRILL_ROUTES, TimesheetDrillDown } from '../timesheet-drill-down';
 import {
@@ -36,14 +37,10 @@ export class TimesheetsDetailsPage implements OnDestroy {
   > = injectReportList<TimesheetDetailsReportRow, TimesheetReportReply<TimesheetDetailsReportRow>>({
     load: (request) => {
       if (this.drill.isDrilled) this.isDrillDown = true;
-      return this.sharedStorage.getTimesheetsDetailsReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        request.parameters,
-        request.gridFilters,
-        request.gridSorts,
-      );
+      return this.sharedStorage.callByName('getTimesheetsDetailsReport', {
+        ...pageArguments(request),
+        otherParams: request.parameters,
+      });
     },
     parameterMode: 'shared',
     reloadKind: 'refresh',

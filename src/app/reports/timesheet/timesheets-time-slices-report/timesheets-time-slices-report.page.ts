@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import type { TimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   TIME_SLICES_PAGE_PARAMS,
@@ -31,14 +32,10 @@ export class TimesheetsTimeSlicesReportPage implements OnDestroy {
   readonly title = this.sharedStorage.getTranslation('TimesheetTimeSlicesReport');
   readonly report = injectReportList<TimeSliceReportRow>({
     load: async (request) => {
-      const reply = await this.sharedStorage.getTimesheetsTimeSlicesReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        request.parameters,
-        request.gridFilters,
-        request.gridSorts,
-      );
+      const reply = await this.sharedStorage.callByName('getTimesheetsTimeSlicesReport', {
+        ...pageArguments(request),
+        otherParams: request.parameters,
+      });
       if (!reply) return reply;
       const rows = (reply.Data ?? []).map((row) => ({ ...row, rowKey: timeSliceKey(row) }));
       return { ...reply, Data: rows };

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import { summarySettings, userProjectKey } from '../summary-reports.logic';
 import { DRILL_ROUTES } from '../timesheet-drill-down';
@@ -28,13 +29,12 @@ export class UsersProjectsTimesheetSummaryPage extends TimesheetSummaryPage<User
       'usersProjects',
       async (request) => {
         if (this.drill.isDrilled) this.isDrillDown = true;
-        const reply = await this.sharedStorage.getUsersProjectsTimesheetSummaryReport(
-          request.startIndex,
-          request.pageSize,
-          request.searchTitle,
-          request.parameters,
-          request.gridFilters,
-          request.gridSorts,
+        const reply = await this.sharedStorage.callByName(
+          'getUsersProjectsTimesheetSummaryReport',
+          {
+            ...pageArguments(request),
+            otherParams: request.parameters,
+          },
         );
         if (!reply) return reply;
         const rows = (reply.Data ?? []).map((row) => ({ ...row, RowKey: userProjectKey(row) }));

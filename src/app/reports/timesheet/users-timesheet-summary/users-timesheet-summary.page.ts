@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import { summarySettings } from '../summary-reports.logic';
 import { DRILL_ROUTES } from '../timesheet-drill-down';
@@ -18,14 +19,10 @@ export class UsersTimesheetSummaryPage extends OneLevelSummaryPage {
     summarySettings<TimesheetSummaryReportRow>(
       'users',
       (request) =>
-        this.sharedStorage.getUsersTimesheetSummaryReport(
-          request.startIndex,
-          request.pageSize,
-          request.searchTitle,
-          request.parameters,
-          request.gridFilters,
-          request.gridSorts,
-        ),
+        this.sharedStorage.callByName('getUsersTimesheetSummaryReport', {
+          ...pageArguments(request),
+          otherParams: request.parameters,
+        }),
       'UserId',
     ),
   );

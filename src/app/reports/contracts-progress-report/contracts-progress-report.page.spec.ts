@@ -117,15 +117,15 @@ describe('ContractsProgressReportPage', () => {
   it('reads with the customer the portfolio handed over and shows the cost chip with the currency', async () => {
     bed.ui.pageParams['ContractsProgressReportPage'] = { filterCustomerId: 7 };
     const { texts } = await open();
-    expect(bed.server.last('getContractsProgressReportData')).toEqual([
-      7,
-      0,
-      50,
-      null,
-      null,
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getContractsProgressReportData')).toEqual({
+      filterCustomerId: 7,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(texts('.qv-contract-row__cost')).toEqual([
       'Total Cost: 1,234.5 USD',
       'Total Cost: 1,234.5 USD',
@@ -168,15 +168,15 @@ describe('ContractsProgressReportPage', () => {
     });
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
-    expect(bed.server.last('getContractsProgressReportData')).toEqual([
-      null,
-      0,
-      120,
-      null,
-      null,
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getContractsProgressReportData')).toEqual({
+      filterCustomerId: null,
+      startIndex: 0,
+      pageSize: 120,
+      searchTitle: null,
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(page.report.items.map((row) => row.ContractId)).toEqual([5, 1]);
     expect(page.report.items[1]).toBe(kept);
     expect(kept.ContractTitle).toBe('Renamed');

@@ -78,8 +78,10 @@ describe('OtherCostsReportPage', () => {
     await vi.advanceTimersByTimeAsync(1010);
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
-    const calls = bed.server.calls('getOtherCostsReportData');
-    expect(calls.map((call) => call.slice(0, 3))).toEqual([
+    const calls = bed.server.namedCalls('getOtherCostsReportData');
+    expect(
+      calls.map(({ startIndex, pageSize, searchTitle }) => [startIndex, pageSize, searchTitle]),
+    ).toEqual([
       [0, 50, null],
       [0, 50, 'cem'],
       [0, 50, 'cem'],

@@ -108,15 +108,15 @@ describe('ProjectTasksProgressReportPage', () => {
   it('lists the project’s tasks under its title, the archived chip for status 4', async () => {
     const { texts, element } = await open();
     expect(texts('.qv-report__title')).toEqual(['Project Tasks "Bridge"']);
-    expect(bed.server.last('getProjectTasksProgressReport')).toEqual([
-      1,
-      0,
-      50,
-      null,
-      null,
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getProjectTasksProgressReport')).toEqual({
+      projectId: 1,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(element.querySelector('.qv-task-row__status .qv-status')?.className).toContain(
       'qv-status-archived',
     );
@@ -156,9 +156,9 @@ describe('ProjectTasksProgressReportPage', () => {
     await page.showTaskProgressHistoryTable(task);
     expect(bed.ui.modals.at(-1)?.params).toEqual({ task });
     await vi.advanceTimersByTimeAsync(10);
-    const calls = bed.server.calls('getProjectTasksProgressReport');
+    const calls = bed.server.namedCalls('getProjectTasksProgressReport');
     expect(calls).toHaveLength(3);
-    expect(calls[2].slice(1, 4)).toEqual([0, 50, 'deck']);
+    expect(calls[2]).toMatchObject({ startIndex: 0, pageSize: 50, searchTitle: 'deck' });
   });
 
   it('ends a refused task read quietly', async () => {

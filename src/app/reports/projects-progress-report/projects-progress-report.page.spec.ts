@@ -83,12 +83,12 @@ describe('ProjectsProgressReportPage', () => {
       const { page } = await open();
       page.report.filterChanged('bridge');
       await vi.advanceTimersByTimeAsync(1010);
-      const calls = bed.server.calls('getProjectsProgressReport');
-      expect(calls.map((call) => call.slice(0, 2))).toEqual([
+      const calls = bed.server.namedCalls('getProjectsProgressReport');
+      expect(calls.map((call) => [call.filterCustomerId, call.filterContractId])).toEqual([
         [customer, contract],
         [customer, contract],
       ]);
-      expect(calls[1][4]).toBe('bridge');
+      expect(calls[1].searchTitle).toBe('bridge');
       expect(page.report.hasActiveFilters).toBe(false);
     },
   );

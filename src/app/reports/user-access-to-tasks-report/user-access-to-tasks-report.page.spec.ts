@@ -46,7 +46,10 @@ describe('UserAccessToTasksReportPage', () => {
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
     await update();
-    expect(bed.server.last('getUserAccessToTasksReport')?.slice(0, 2)).toEqual([2, 'team-member']);
+    expect(bed.server.lastNamed('getUserAccessToTasksReport')).toMatchObject({
+      userId: 2,
+      accessType: 'team-member',
+    });
     expect(texts('.qv-report__title')).toEqual(['Tasks - John']);
     const chips = [...element.querySelectorAll('.qv-access-item__status')].map(
       (chip) => chip.className,

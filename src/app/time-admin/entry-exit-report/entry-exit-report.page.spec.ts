@@ -79,15 +79,15 @@ describe('EntryExitReportPage', () => {
     const { page, element, texts } = await open();
     expect(texts('.qv-report__title')).toEqual(['Check-in / Check-out Report']);
     expect(element.querySelector('.qv-report__search')).toBeNull();
-    expect(bed.server.last('getEntryExitReport')).toEqual([
-      0,
-      50,
-      null,
-      null,
-      { FromDateStr: today(), UntilDateStr: today() },
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getEntryExitReport')).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: null,
+      otherParams: { FromDateStr: today(), UntilDateStr: today() },
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(texts('.qv-entry-exit-row__day')).toEqual(['3/9/2026', '3/9/2026']);
 
     const startFilter = page.report.filterData.find((filter) => filter.id === 'StartSeconds')!;
@@ -98,17 +98,19 @@ describe('EntryExitReportPage', () => {
     });
     await page.report.showFilter();
     await vi.advanceTimersByTimeAsync(10);
-    expect(bed.server.last('getEntryExitReport')?.slice(4)).toEqual([
-      { FromDateStr: '3/1/2026', UntilDateStr: '3/31/2026', UserId: 3 },
-      [{ field: 'StartSeconds', operator: 'less-than', value: 30600 }],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getEntryExitReport')).toMatchObject({
+      otherParams: { FromDateStr: '3/1/2026', UntilDateStr: '3/31/2026', UserId: 3 },
+      gridFilters: [{ field: 'StartSeconds', operator: 'less-than', value: 30600 }],
+      gridSorts: [],
+    });
 
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
-    const shownAgain = bed.server.last('getEntryExitReport')!;
-    expect(shownAgain[4]).toEqual({ FromDateStr: today(), UntilDateStr: today() });
-    expect(shownAgain[5]).toEqual([{ field: 'StartSeconds', operator: 'less-than', value: 30600 }]);
+    const shownAgain = bed.server.lastNamed('getEntryExitReport');
+    expect(shownAgain.otherParams).toEqual({ FromDateStr: today(), UntilDateStr: today() });
+    expect(shownAgain.gridFilters).toEqual([
+      { field: 'StartSeconds', operator: 'less-than', value: 30600 },
+    ]);
     page.ngOnDestroy();
   });
 

@@ -67,14 +67,14 @@ describe('TimesheetsAndAttendanceTimeReportPage', () => {
       TotalPlanTime: 16,
       TotalActualTime: 13.5,
     });
-    expect(bed.server.last('getTimesheetsAndAttendanceTimeReport')).toEqual([
-      0,
-      50,
-      null,
-      bed.storage.timesheetsReportParameters,
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getTimesheetsAndAttendanceTimeReport')).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      otherParams: bed.storage.timesheetsReportParameters,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(texts('.qv-attendance-row__presence')).toEqual(['Imported: 0', 'Calculated: 6.26']);
     expect(element.querySelector('.qv-attendance-row__status')!.className).toContain(
       'text-warning',

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { applyGridFilterData, copyDescriptor } from '@controls/filters/grid-filter-factories';
 import { pageArguments } from '@controls/report-list/report-list';
@@ -21,7 +21,7 @@ import {
   styleUrls: ['audit-log-report.page.scss'],
   standalone: false,
 })
-export class AuditLogReportPage implements OnDestroy {
+export class AuditLogReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('AuditLogReport');
   readonly report = injectReportList<AuditReportRow>({
@@ -60,10 +60,6 @@ export class AuditLogReportPage implements OnDestroy {
     this.report.ownParameters = auditParameters(this.range(), narrowing);
     applyGridFilterData(this.report.filterData, this.initialFilters.map(copyDescriptor));
     this.report.shown();
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 
   private recentRange() {

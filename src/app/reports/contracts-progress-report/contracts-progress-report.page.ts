@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import type { ReportList } from '@controls/report-list/report-list';
 import { pageArguments } from '@controls/report-list/report-list';
@@ -32,7 +32,7 @@ import {
   styleUrls: ['contracts-progress-report.page.scss'],
   standalone: false,
 })
-export class ContractsProgressReportPage implements OnDestroy {
+export class ContractsProgressReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('ContractsProgressReport');
   readonly detailsTitle = this.sharedStorage.getTranslation('XDetails', 'Contract');
@@ -116,10 +116,6 @@ export class ContractsProgressReportPage implements OnDestroy {
     this.noRefresh = true;
     this.sharedStorage.setPageParams(PROJECTS_PROGRESS_PARAMS_KEY, projectsScopeOf(row));
     return this.sharedStorage.gotoPage(PROJECTS_PROGRESS_ROUTE);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 
   private translate = (key: string, ...args: unknown[]) =>

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
@@ -29,7 +29,7 @@ import {
   styleUrls: ['../task-reports/task-report-rows.scss', 'delayed-tasks-report.page.scss'],
   standalone: false,
 })
-export class DelayedTasksReportPage implements OnDestroy {
+export class DelayedTasksReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   readonly title = this.sharedStorage.getTranslation('DelayedTasksReport');
@@ -110,9 +110,5 @@ export class DelayedTasksReportPage implements OnDestroy {
 
   close(): Promise<boolean> {
     return closeDialog(this.modalController, null);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

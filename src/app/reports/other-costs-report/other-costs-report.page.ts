@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
@@ -16,7 +16,7 @@ import {
   styleUrls: ['other-costs-report.page.scss'],
   standalone: false,
 })
-export class OtherCostsReportPage implements OnDestroy {
+export class OtherCostsReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('ReportTitleBuilder', 'OtherCosts');
 
@@ -40,9 +40,5 @@ export class OtherCostsReportPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.report.shown();
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { statusClass } from '@tasks/task-record/task-record';
 import { pageArguments } from '@controls/report-list/report-list';
@@ -19,7 +19,7 @@ import {
   styleUrls: ['../task-reports/task-report-rows.scss', 'past-due-tasks-report.page.scss'],
   standalone: false,
 })
-export class PastDueTasksReportPage implements OnDestroy {
+export class PastDueTasksReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('PastDueTasksReport');
   readonly detailsLabel = this.sharedStorage.getTranslation('ViewDetailsOf', 'Task');
@@ -81,9 +81,5 @@ export class PastDueTasksReportPage implements OnDestroy {
     event?.stopPropagation();
     // A refusal was shown by the retry policy; nothing else is to be done here.
     await this.sharedStorage.showTaskInfoModal(row.TaskId, false).catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

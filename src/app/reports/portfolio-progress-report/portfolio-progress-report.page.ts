@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
 import type { ReportList } from '@controls/report-list/report-list';
@@ -22,7 +22,7 @@ import {
   styleUrls: ['portfolio-progress-report.page.scss'],
   standalone: false,
 })
-export class PortfolioProgressReportPage implements OnDestroy {
+export class PortfolioProgressReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly replies = new RequestSequence();
   readonly title = this.sharedStorage.getTranslation('PortfolioProgressReport');
@@ -101,9 +101,5 @@ export class PortfolioProgressReportPage implements OnDestroy {
       filterCustomerId: row.CustomerId ?? null,
     });
     return this.sharedStorage.gotoPage(CONTRACTS_PROGRESS_REPORT);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -211,7 +211,6 @@ export class ProjectCostsReportPage implements OnDestroy {
     if (this.reapplyTimer) clearTimeout(this.reapplyTimer);
     this.infoReads.invalidate();
     this.treeReads.invalidate();
-    this.report.destroy();
   }
 
   /** The whole tree in one read; a reply of an older read changes nothing. */

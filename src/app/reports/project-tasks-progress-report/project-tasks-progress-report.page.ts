@@ -143,6 +143,5 @@ export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.charts.invalidate();
-    this.report.destroy();
   }
 }

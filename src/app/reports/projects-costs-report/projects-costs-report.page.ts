@@ -109,6 +109,5 @@ export class ProjectsCostsReportPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.entries.invalidate();
-    this.report.destroy();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import type { ReportList } from '@controls/report-list/report-list';
 import { pageArguments } from '@controls/report-list/report-list';
@@ -21,7 +21,7 @@ import {
   styleUrls: ['projects-progress-report.page.scss'],
   standalone: false,
 })
-export class ProjectsProgressReportPage implements OnDestroy {
+export class ProjectsProgressReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly translate = (key: string, ...args: unknown[]) =>
     this.sharedStorage.getTranslation(key, ...args);
@@ -100,9 +100,5 @@ export class ProjectsProgressReportPage implements OnDestroy {
 
   showProjectProgressChart(row: ProgressReportRow): void {
     this.sharedStorage.showProjectProgressChart(row.ProjectId, row.ProjectTitle ?? '');
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
@@ -21,7 +21,7 @@ import {
   styleUrls: ['../task-reports/task-report-rows.scss', 'task-assignments-report.page.scss'],
   standalone: false,
 })
-export class TaskAssignmentsReportPage implements OnDestroy {
+export class TaskAssignmentsReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   readonly item: TaskReportRow | null | undefined = this.sharedStorage
@@ -60,9 +60,5 @@ export class TaskAssignmentsReportPage implements OnDestroy {
 
   close(): Promise<boolean> {
     return closeDialog(this.modalController, null);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
@@ -16,7 +16,7 @@ import {
   styleUrls: ['../task-reports/task-report-rows.scss'],
   standalone: false,
 })
-export class TaskCommentsReportPage implements OnDestroy {
+export class TaskCommentsReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('ReportTitleBuilder', 'TaskComments');
   private readonly detailsTitle = this.sharedStorage.getTranslation('XDetails', 'TaskComments');
@@ -51,9 +51,5 @@ export class TaskCommentsReportPage implements OnDestroy {
   async itemSelected(row: TaskCommentReportRow): Promise<void> {
     // A refusal was shown by the retry policy; nothing else is to be done here.
     await this.sharedStorage.showTaskInfoModal(row.TaskId, false).catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -47,8 +47,4 @@ export class UserAccessToTasksReportPage extends UserAccessDialog {
   protected shown(): void {
     this.report.shown();
   }
-
-  protected destroyList(): void {
-    this.report.destroy();
-  }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
@@ -18,7 +18,7 @@ import {
   styleUrls: ['user-login-details-report.page.scss'],
   standalone: false,
 })
-export class UserLoginDetailsReportPage implements OnDestroy {
+export class UserLoginDetailsReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   private readonly params = this.sharedStorage.getModalParams<'UserLoginDetailsReportPage'>();
@@ -52,9 +52,5 @@ export class UserLoginDetailsReportPage implements OnDestroy {
 
   close(): Promise<boolean> {
     return closeDialog(this.modalController, null);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -73,6 +73,5 @@ export class UserReportCardDetailsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     if (this.closeTimer) clearTimeout(this.closeTimer);
-    this.report.destroy();
   }
 }

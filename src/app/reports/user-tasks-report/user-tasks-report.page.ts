@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
@@ -22,7 +22,7 @@ import {
   styleUrls: ['user-tasks-report.page.scss'],
   standalone: false,
 })
-export class UserTasksReportPage implements OnDestroy {
+export class UserTasksReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly translate = (key: string, ...args: unknown[]) =>
     this.sharedStorage.getTranslation(key, ...args);
@@ -100,9 +100,5 @@ export class UserTasksReportPage implements OnDestroy {
         userTaskDetailLines(row, (value) => this.report.hours(value)),
       )
       .catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -74,6 +74,5 @@ export class UsersAccessToProjectsAndTasksReportPage implements OnInit, OnDestro
 
   ngOnDestroy(): void {
     if (this.leaveTimer) clearTimeout(this.leaveTimer);
-    this.report.destroy();
   }
 }

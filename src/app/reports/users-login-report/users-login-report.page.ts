@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
@@ -16,7 +16,7 @@ import {
   styleUrls: ['users-login-report.page.scss'],
   standalone: false,
 })
-export class UsersLoginReportPage implements OnDestroy {
+export class UsersLoginReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('UserLoginsReport');
   readonly report = injectReportList<UserLoginsListRow>({
@@ -62,9 +62,5 @@ export class UsersLoginReportPage implements OnDestroy {
       UserDisplayName: row.UserDisplayName,
       DayDateString: row.DayDateString,
     });
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

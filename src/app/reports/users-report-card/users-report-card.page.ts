@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { pageArguments } from '@controls/report-list/report-list';
@@ -22,7 +22,7 @@ import {
   styleUrls: ['users-report-card.page.scss'],
   standalone: false,
 })
-export class UsersReportCardPage implements OnDestroy {
+export class UsersReportCardPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly translate = (key: string, ...args: unknown[]) =>
     this.sharedStorage.getTranslation(key, ...args);
@@ -80,10 +80,6 @@ export class UsersReportCardPage implements OnDestroy {
       { text: this.translate('Cancel'), role: 'cancel' },
     );
     await this.sharedStorage.showActionSheet({ buttons });
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 
   private lastDays() {

@@ -111,7 +111,7 @@ describe('EntryExitReportPage', () => {
     expect(shownAgain.gridFilters).toEqual([
       { field: 'StartSeconds', operator: 'less-than', value: 30600 },
     ]);
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 
   it.each([
@@ -128,7 +128,7 @@ describe('EntryExitReportPage', () => {
       getApprovalStatus: false,
       getUser,
     });
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 
   it('without ManageEntryExits has no add button and rows that do not react', async () => {
@@ -138,7 +138,7 @@ describe('EntryExitReportPage', () => {
     expect(element.querySelector('button.qv-entry-exit-row__main')).toBeNull();
     await page.rowSelected(rows[0]);
     expect(bed.ui.actionSheets).toHaveLength(0);
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 
   it('offers edit and delete for a record, only Cancel for a deleted one', async () => {
@@ -150,7 +150,7 @@ describe('EntryExitReportPage', () => {
       (sheet.buttons as ActionSheetButton[]).map((button) => button.role ?? button.text),
     );
     expect(roles).toEqual([['Edit Check-in / Check-out', 'destructive', 'cancel'], ['cancel']]);
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 
   it('deletes after a yes: the row leaves, the count stays, nothing is read; a refusal keeps the row', async () => {
@@ -172,7 +172,7 @@ describe('EntryExitReportPage', () => {
     expect(page.report.list.totalCount).toBe(2);
     await vi.advanceTimersByTimeAsync(100);
     expect(bed.server.calls('getEntryExitReport')).toHaveLength(1);
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 
   it.each([
@@ -191,7 +191,7 @@ describe('EntryExitReportPage', () => {
       await vi.advanceTimersByTimeAsync(10);
       expect(bed.server.calls('getEntryExitReport')).toHaveLength(reads);
       expect(bed.ui.modals[0].params).toEqual(action === 'add' ? {} : { item: rows[0] });
-      page.ngOnDestroy();
+      page.report.destroy();
     },
   );
 });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import type { ReportList } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
@@ -23,7 +23,7 @@ import {
   styleUrls: ['entry-exit-report.page.scss'],
   standalone: false,
 })
-export class EntryExitReportPage implements OnDestroy {
+export class EntryExitReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly canEdit = !!this.sharedStorage.hasPermission('ManageEntryExits');
   readonly entryExitText = this.sharedStorage.getTranslation('EntryExit');
@@ -114,10 +114,6 @@ export class EntryExitReportPage implements OnDestroy {
     } finally {
       this.deleting = false;
     }
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 
   private today() {

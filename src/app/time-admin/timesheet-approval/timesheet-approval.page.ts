@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { approvalStateChip } from '@core/util/approval';
 import { pageArguments } from '@controls/report-list/report-list';
@@ -18,7 +18,7 @@ import {
   styleUrls: ['timesheet-approval.page.scss'],
   standalone: false,
 })
-export class TimesheetApprovalPage implements OnDestroy {
+export class TimesheetApprovalPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('ReviewTimesheet');
   readonly chip = approvalStateChip;
@@ -45,9 +45,5 @@ export class TimesheetApprovalPage implements OnDestroy {
   async itemSelected(row: TimesheetApprovalRecord): Promise<void> {
     const result = await this.sharedStorage.openDialog(TIMESHEET_REVIEW_DIALOG, { timesheet: row });
     if (result?.Result === true) this.report.reset();
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -82,7 +82,7 @@ describe('TimesheetsAndAttendanceTimeReportPage', () => {
     expect(element.querySelector('ion-back-button')).not.toBeNull();
     expect(page.isDrillDown).toBe(false);
     expect(texts('.qv-report__total-actual')[0]).toContain('13.5');
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 
   it('hides the back button once a read starts during a drill-down, with no move-up in its place', async () => {
@@ -104,6 +104,6 @@ describe('TimesheetsAndAttendanceTimeReportPage', () => {
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
     expect(page.isDrillDown).toBe(true);
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { approvalStatusTextClass } from '@core/util/approval';
 import type { ReportList } from '@controls/report-list/report-list';
@@ -24,7 +24,7 @@ import {
   styleUrls: ['timesheets-and-attendance-time-report.page.scss'],
   standalone: false,
 })
-export class TimesheetsAndAttendanceTimeReportPage implements OnDestroy {
+export class TimesheetsAndAttendanceTimeReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly drill = inject(TimesheetDrillDown);
   readonly title = this.sharedStorage.getTranslation('TimesheetsAndAttendanceTimeReport');
@@ -55,9 +55,5 @@ export class TimesheetsAndAttendanceTimeReportPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.report.shown();
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import type { ReportList } from '@controls/report-list/report-list';
 import { pageArguments } from '@controls/report-list/report-list';
@@ -26,7 +26,7 @@ import {
   styleUrls: ['timesheets-details.page.scss'],
   standalone: false,
 })
-export class TimesheetsDetailsPage implements OnDestroy {
+export class TimesheetsDetailsPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly drill = inject(TimesheetDrillDown);
   readonly title = this.sharedStorage.getTranslation('TimesheetsDetails');
@@ -83,9 +83,5 @@ export class TimesheetsDetailsPage implements OnDestroy {
 
   showAITimesheetReport(theme: string): void {
     this.drill.showAITimesheetReport(theme);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import type { TimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
 import { pageArguments } from '@controls/report-list/report-list';
@@ -26,7 +26,7 @@ import {
   styleUrls: ['timesheets-time-slices-report.page.scss'],
   standalone: false,
 })
-export class TimesheetsTimeSlicesReportPage implements OnDestroy {
+export class TimesheetsTimeSlicesReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly drill = inject(TimesheetDrillDown);
   readonly title = this.sharedStorage.getTranslation('TimesheetTimeSlicesReport');
@@ -73,9 +73,5 @@ export class TimesheetsTimeSlicesReportPage implements OnDestroy {
       TIME_SLICES_PAGE_PARAMS,
     );
     return copyReportParameters(handed?.otherParams ?? this.drill.current);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -40,8 +40,14 @@ export class BaseDataRowsComponent<T extends object> {
    * toolkit item per row.
    */
   @Input() plainRows = false;
-  @ContentChild('row') rowTemplate?: TemplateRef<BaseDataRowContext<T>>;
+  /** the row template a frame hands on from its page */
+  @Input('rowTemplate') givenRowTemplate?: TemplateRef<BaseDataRowContext<T>>;
+  @ContentChild('row') private ownRowTemplate?: TemplateRef<BaseDataRowContext<T>>;
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
+
+  get rowTemplate(): TemplateRef<BaseDataRowContext<T>> | undefined {
+    return this.givenRowTemplate ?? this.ownRowTemplate;
+  }
 
   /** Enter or space on a focused plain row opens it, as a tap does; keys of its buttons do not. */
   rowKey(event: Event, item: T): void {

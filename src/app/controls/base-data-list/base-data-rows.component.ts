@@ -41,12 +41,12 @@ export class BaseDataRowsComponent<T extends object> {
    */
   @Input() plainRows = false;
   /** the row template a frame hands on from its page */
-  @Input('rowTemplate') givenRowTemplate?: TemplateRef<BaseDataRowContext<T>>;
+  @Input() frameRowTemplate?: TemplateRef<BaseDataRowContext<T>>;
   @ContentChild('row') private ownRowTemplate?: TemplateRef<BaseDataRowContext<T>>;
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   get rowTemplate(): TemplateRef<BaseDataRowContext<T>> | undefined {
-    return this.givenRowTemplate ?? this.ownRowTemplate;
+    return this.frameRowTemplate ?? this.ownRowTemplate;
   }
 
   /** Enter or space on a focused plain row opens it, as a tap does; keys of its buttons do not. */

@@ -26,5 +26,5 @@ export class ListToolbarsComponent {
   @Input() searchValue: string | null | undefined;
   @Output() readonly filter = new EventEmitter<void>();
   @Output() readonly add = new EventEmitter<void>();
-  @Output() readonly search = new EventEmitter<string | null | undefined>();
+  @Output() readonly searchInput = new EventEmitter<string | null | undefined>();
 }

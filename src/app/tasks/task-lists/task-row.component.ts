@@ -24,6 +24,8 @@ export class TaskRowComponent {
   /** the title and label of the details button */
   @Input() detailsTitle = '';
   @Output() readonly details = new EventEmitter<TaskRecord>();
+  /** Enter or space on the row's focused body: it opens the row, as a tap on the row does */
+  @Output() readonly opened = new EventEmitter<TaskRecord>();
 
   readonly statusClass = statusClass;
   readonly datesText = taskDatesText;
@@ -40,6 +42,11 @@ export class TaskRowComponent {
       'GetTaskFileThumbnail',
       `fileId=${this.task.FeaturedPhotoFileId}`,
     );
+  }
+
+  openByKey(event: Event): void {
+    event.preventDefault();
+    this.opened.emit(this.task);
   }
 
   showDetails(event: Event): void {

@@ -3,7 +3,6 @@
 import type { Page } from 'playwright-core';
 import { waitFor } from './harness';
 import { type MainScreen, openPath } from './screens';
-import { navigateInApp } from './sign-in';
 import { sampleWordings } from '../tools/stand-in-server/sample-texts';
 
 /**

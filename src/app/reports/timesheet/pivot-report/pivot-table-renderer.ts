@@ -9,7 +9,12 @@ import {
   Renderer2,
   inject,
 } from '@angular/core';
-import { type PivotCell, type PivotRow, type PivotRowView, pivotTitleRow } from './pivot-report.logic';
+import {
+  type PivotCell,
+  type PivotRow,
+  type PivotRowView,
+  pivotTitleRow,
+} from './pivot-report.logic';
 
 /** A click on a drawn cell: the server's row and cell. */
 export interface PivotCellClick {

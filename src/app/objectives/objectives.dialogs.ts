@@ -1,3 +1,4 @@
+import type { PickerParams } from '@controls/controls.dialogs';
 import type { LovItemRecord } from '@controls/pickers/picker-records';
 import type { ObjectiveFormResult } from './objective-form/objective-form';
 import type { ParentObjectiveItem } from './objective-form/objective-model';
@@ -41,7 +42,7 @@ declare module '@core/ui/dialog-types' {
     };
     SelectProjectTargetTypesPage: { params: Record<string, never>; result: LovItemRecord[] };
     SelectTasksForProjectObjectivePage: {
-      params: { projectTargetId?: unknown };
+      params: PickerParams & { projectTargetId?: number | null };
       result: SelectableTaskRecord[];
     };
   }

@@ -1,4 +1,7 @@
-import type { PercentResult } from '@controls/select-percent-completed/percent-completed.logic';
+import type {
+  PercentResult,
+  PercentValue,
+} from '@controls/select-percent-completed/percent-completed.logic';
 import type { TaskDatesResult } from './edit-task-dates/edit-task-dates.page';
 import type { ReminderResult } from './edit-task-reminder/task-reminder.logic';
 import type { SummaryTaskPick } from './select-summary-task/summary-task-tree';
@@ -48,7 +51,12 @@ declare module '@core/ui/dialog-types' {
     RecurringTaskSettingsPage: { params: { taskId?: unknown }; result: null };
     RemoveConnectionPage: { params: { connection?: unknown }; result: Saved };
     SelectPercentCompletedPage: {
-      params: { allowEmpty?: unknown; extraText?: unknown; pageTitle?: unknown; value?: unknown };
+      params: {
+        allowEmpty?: boolean;
+        extraText?: string | null;
+        pageTitle?: string;
+        value?: PercentValue;
+      };
       result: PercentResult;
     };
     SelectSummaryTaskPage: {

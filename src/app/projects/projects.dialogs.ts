@@ -1,3 +1,4 @@
+import type { PickerParams } from '@controls/controls.dialogs';
 import type { TaskRecord } from '@tasks/task-record/task-record';
 
 /** What the project form closes with once the project was saved: the record as the server has it. */
@@ -15,7 +16,11 @@ declare module '@core/ui/dialog-types' {
     ProjectDashboardPage: { params: { project?: unknown }; result: null };
     ProjectTaskCategoriesPage: { params: { project?: unknown }; result: null };
     SelectProjectTasksPage: {
-      params: { pageTitle?: unknown; projectId?: unknown; skipIds?: unknown };
+      params: PickerParams & {
+        pageTitle?: string;
+        projectId?: number | null;
+        skipIds?: readonly unknown[] | null;
+      };
       result: TaskRecord[];
     };
   }

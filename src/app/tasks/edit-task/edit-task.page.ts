@@ -66,7 +66,7 @@ export class EditTaskPage extends TaskFormBase {
 
   constructor() {
     super();
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'EditTaskPage'>();
     this.item = (params.get('item') ?? {}) as TaskRecord;
     this.hideProjectSelection = params.get('HideProjectSelection') === true;
     if (this.hideProjectSelection) this.projectId = this.item.ProjectId ?? null;

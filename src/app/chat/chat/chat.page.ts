@@ -12,7 +12,6 @@ import type {
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { SelectContactForChatPage } from '../select-contact-for-chat/select-contact-for-chat.page';
-import { SummerizeChatsByAIPage } from '../summerize-chats-by-ai/summerize-chats-by-ai.page';
 import { ChatDialogs, ChatDialogsHost } from './chat-dialogs';
 import {
   ChatHistory,
@@ -344,7 +343,7 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
 
   async summerizeChatByAI(): Promise<void> {
     if (this.AudienceData?.type !== 'group') return;
-    await this.sharedStorage.showModal(SummerizeChatsByAIPage, { groupKey: this.Audience });
+    await this.sharedStorage.openDialog('SummerizeChatsByAIPage', { groupKey: this.Audience });
   }
 
   gotoSearch(): void {

@@ -77,7 +77,10 @@ declare module '@core/ui/dialog-types' {
       result: DeleteConfirmResult;
     };
     /** closes with the filter values by descriptor id */
-    DynamicFilterPage: { params: { filterData?: readonly GridFilterDescriptor[] | null }; result: Record<string, unknown> };
+    DynamicFilterPage: {
+      params: { filterData?: readonly GridFilterDescriptor[] | null };
+      result: Record<string, unknown>;
+    };
     DynamicFormPage: {
       params: { formData?: DynamicFormField[]; formTitle?: string };
       result: Record<string, unknown>;

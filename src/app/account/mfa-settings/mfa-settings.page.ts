@@ -20,9 +20,7 @@ export class MfaSettingsPage {
   mfaAuthenticator = false;
 
   constructor() {
-    const settings = this.sharedStorage
-      .getModalParams<'MfaSettingsPage'>()
-      .get('mfaSettings');
+    const settings = this.sharedStorage.getModalParams<'MfaSettingsPage'>().get('mfaSettings');
     if (!settings) {
       setTimeout(() => void this.cancel(), MISSING_SETTINGS_CLOSE_MS);
       return;

@@ -176,9 +176,7 @@ describe('verifyContactAndRecord', () => {
     registerDialog('VerifyContactPage', async () => VerifyContactPage);
     kit.ui.answerDialogs(result);
     if (reply) kit.server.reply('setContactVerified', reply);
-    expect(await verifyContactAndRecord(kit.storage, 'Verify phone number', '0912')).toBe(
-      recorded,
-    );
+    expect(await verifyContactAndRecord(kit.storage, 'Verify phone number', '0912')).toBe(recorded);
     expect(kit.ui.modals).toEqual([
       {
         page: VerifyContactPage,

@@ -36,7 +36,9 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
 
-  readonly userId: Id | undefined = this.sharedStorage.getModalParams<'ListUserCostsPage'>().get('user')?.Id;
+  readonly userId: Id | undefined = this.sharedStorage
+    .getModalParams<'ListUserCostsPage'>()
+    .get('user')?.Id;
   filterData: GridFilterDescriptor[] = [];
   deleting = false;
   private closed = false;

@@ -33,7 +33,8 @@ export interface ReportParametersInputs {
 }
 
 type ParametersReader = DialogParamsReader<'ReportParametersPage'>;
-type FlagName = 'getFromUntilDate' | 'getApprovalStatus' | 'getUser' | 'getProject' | 'getTask' | 'sharedValue';
+type FlagName =
+  'getFromUntilDate' | 'getApprovalStatus' | 'getUser' | 'getProject' | 'getTask' | 'sharedValue';
 
 export interface ReportParametersResult {
   Result: true;

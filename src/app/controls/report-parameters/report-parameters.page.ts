@@ -52,7 +52,9 @@ export class ReportParametersPage implements OnInit {
 
   /** Set up once the toolkit has assigned the modal parameters, so that the dialog's values win. */
   ngOnInit(): void {
-    this.settings = readReportParametersSettings(this.sharedStorage.getModalParams<'ReportParametersPage'>());
+    this.settings = readReportParametersSettings(
+      this.sharedStorage.getModalParams<'ReportParametersPage'>(),
+    );
     this.gridFilterData = copyDescriptors(this.settings.additionalGridFilters);
     let value = this.settings.value;
     if (this.settings.sharedValue) {

@@ -48,7 +48,10 @@ export abstract class RelationsDialog implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    this.item = this.sharedStorage.getModalParams<'ListPreTasksPage' | 'ListDependantTasksPage'>().get('task') ?? null;
+    this.item =
+      this.sharedStorage
+        .getModalParams<'ListPreTasksPage' | 'ListDependantTasksPage'>()
+        .get('task') ?? null;
     this.taskTitle = this.item?.TaskTitle ?? '';
     this.filterData = relationFilters((key) => this.sharedStorage.getTranslation(key));
     this.loadData();

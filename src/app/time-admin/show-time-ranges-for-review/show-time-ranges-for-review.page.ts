@@ -43,7 +43,8 @@ export class ShowTimeRangesForReviewPage implements OnDestroy {
   });
 
   constructor() {
-    this.timesheetId = this.sharedStorage.getModalParams<'ShowTimeRangesForReviewPage'>().get('timesheetId') ?? null;
+    this.timesheetId =
+      this.sharedStorage.getModalParams<'ShowTimeRangesForReviewPage'>().get('timesheetId') ?? null;
     this.filterData = timeRangeFilters((key, ...args: unknown[]) =>
       this.sharedStorage.getTranslation(key, ...args),
     );

@@ -51,7 +51,8 @@ export class TimesheetReviewPage implements OnDestroy {
   readonly lineButtons = reviewLineButtons;
 
   constructor() {
-    this.timesheet = this.sharedStorage.getModalParams<'TimesheetReviewPage'>().get('timesheet') ?? null;
+    this.timesheet =
+      this.sharedStorage.getModalParams<'TimesheetReviewPage'>().get('timesheet') ?? null;
     this.allowToLoadData = !!this.timesheet;
     if (!this.timesheet) void this.cancel();
   }

@@ -11,7 +11,6 @@ import type {
 } from '@core/hub/hub-types';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
-import { SelectContactForChatPage } from '../select-contact-for-chat/select-contact-for-chat.page';
 import { ChatDialogs, ChatDialogsHost } from './chat-dialogs';
 import {
   ChatHistory,
@@ -20,7 +19,6 @@ import {
   HISTORY_PAGE_SIZE,
 } from './chat-history';
 import {
-  PickedContact,
   groupTitle,
   isFirstOfRun,
   isGap,
@@ -334,9 +332,7 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
   // ---------------------------------------------------------------- menus and dialogs
 
   async selectContactModal(): Promise<void> {
-    const picked = (await this.sharedStorage.showModal(
-      SelectContactForChatPage,
-    )) as PickedContact | null;
+    const picked = await this.sharedStorage.openDialog('SelectContactForChatPage');
     const target = pickedConversation(picked);
     if (target) await this.gotoMessagesFor(target).catch(() => undefined);
   }

@@ -154,6 +154,7 @@ export class ReportParametersPage implements OnInit {
     this.pickerOpen = true;
     let answer: unknown;
     try {
+      // opened by class: one of three pickers, chosen at run time, each with inputs of its own
       answer = await this.sharedStorage.showModal(picker, params);
     } finally {
       this.pickerOpen = false;

@@ -11,6 +11,7 @@ import type { TeamMember } from './show-team/show-team.page';
 import type { DependencyCounts, UserDependencies } from './delete/delete-kinds';
 import type { ReportParametersInputs } from './report-parameters/report-parameters.logic';
 import type { WrappedResult } from './calendar/calendar.service';
+import type { CalendarOptions } from './calendar/calendar.types';
 import type { DeleteConfirmResult } from './delete/delete-kinds';
 import type {
   ContractRow,
@@ -66,7 +67,7 @@ export type PickedIds<T> = string[] | T[];
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
-    CalendarModalComponent: { params: { options?: unknown }; result: WrappedResult };
+    CalendarModalComponent: { params: { options?: CalendarOptions }; result: WrappedResult };
     DeleteConfirmDialogPage: {
       params: {
         dependencies?: DependencyCounts;

@@ -17,6 +17,7 @@ import type { ReminderResult } from './edit-task-reminder/task-reminder.logic';
 import type { SummaryTaskPick } from './select-summary-task/summary-task-tree';
 import type { SummaryTaskFormResult } from './summary-task-form/summary-task-form';
 import type { TaskCostFormResult } from './task-cost-form/task-cost-form';
+import type { SummaryTransferGuard } from '@core/ui/dialog-launchers';
 import type { SummaryTransferOutcome } from './transfer-summary-task/transfer.logic';
 
 /** What a dialog that changes links or dates closes with once it saved. */
@@ -97,7 +98,7 @@ declare module '@core/ui/dialog-types' {
     };
     TaskProgressHistoryTablePage: { params: { task?: ProgressTask }; result: null };
     TransferSummaryTaskPage: {
-      params: { guard?: unknown; sourceId?: unknown };
+      params: { guard?: SummaryTransferGuard; sourceId?: number };
       result: { changed: boolean; destination: SummaryTransferOutcome | null };
     };
   }

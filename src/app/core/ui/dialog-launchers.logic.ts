@@ -28,7 +28,7 @@ export interface TaskInfoExtraData {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   CanManageCosts: any;
   /** the meeting minutes the task came from */
-  MinuteOrigins: unknown[];
+  MinuteOrigins: { Title?: string | null }[];
 }
 
 export interface CustomFieldTitle {

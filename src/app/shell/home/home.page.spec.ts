@@ -553,6 +553,7 @@ describe('HomePage', () => {
       widgets = [widget(1, 0), widget(2, 1, 0, 70)];
       const { page } = create();
       await page.loadWidgets(true);
+      register('selectChart', SelectChartPage);
       bed.ui.answerDialogs({
         selectedIds: [8],
         selectedItems: [{ Id: 8, Width: 6, Height: 2, ChartId: 71 }],

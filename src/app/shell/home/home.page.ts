@@ -39,7 +39,6 @@ import {
 import { WidgetMenuAction, widgetMenuEntries } from './dashboard-menus';
 import {
   chartContainerId,
-  type AvailableWidgetItem,
   type ChartContainerState,
   type DashboardLayoutItem,
   type DashboardWidget,
@@ -48,8 +47,7 @@ import {
   type WidgetDataReply,
 } from './dashboard.types';
 import { DASHBOARD_CHART_LIBRARY } from './highcharts-library';
-import { loadHomeDialog } from './home-dialogs';
-import { SelectChartPage } from './select-chart/select-chart.page';
+import { HOME_DIALOGS } from './home-dialogs';
 
 export const NOTIFICATION_POLL_MS = 300000;
 export const START_URL_DELAY_MS = 1000;
@@ -249,10 +247,11 @@ export class HomePage {
     } catch {
       // The older wizard opens when the step cannot be read.
     }
-    const page = await loadHomeDialog(
-      step === TUTORIAL_TEST_DATA_STEP ? 'tutorialOnboarding' : 'tutorialWizard',
+    await this.sharedStorage.openDialog(
+      step === TUTORIAL_TEST_DATA_STEP
+        ? HOME_DIALOGS.tutorialOnboarding
+        : HOME_DIALOGS.tutorialWizard,
     );
-    if (page) await this.sharedStorage.showModal(page);
   }
 
   async deleteTestData(): Promise<void> {
@@ -268,8 +267,7 @@ export class HomePage {
       if (user) user.HasTestData = false;
       this.hasTestData = false;
       this.sharedStorage.getNotifications(false).catch(() => undefined);
-      const wizard = reply.ShowWizard ? await loadHomeDialog('tutorialOnboarding') : null;
-      if (wizard) await this.sharedStorage.showModal(wizard);
+      if (reply.ShowWizard) await this.sharedStorage.openDialog(HOME_DIALOGS.tutorialOnboarding);
     }
     await this.loadWidgets(true);
   }
@@ -476,9 +474,7 @@ export class HomePage {
   }
 
   async showUserReportCard(): Promise<void> {
-    const page = await loadHomeDialog('userReportCard');
-    if (!page) return;
-    await this.sharedStorage.showModal(page, {
+    await this.sharedStorage.openDialog(HOME_DIALOGS.userReportCard, {
       userId: this.sharedStorage.currentUserId(),
       userDisplayName: this.sharedStorage.currentUserDisplayName(),
     });
@@ -522,12 +518,12 @@ export class HomePage {
 
   async addWidgetToDashboard(): Promise<void> {
     const { existIds, chartIds } = usedWidgetIds(this.widgets);
-    const result = (await this.sharedStorage.showModal(SelectChartPage, {
+    const result = await this.sharedStorage.openDialog(HOME_DIALOGS.selectChart, {
       multiple: true,
       allowEmpty: false,
       existIds,
       chartIds,
-    })) as { selectedIds: unknown[]; selectedItems: AvailableWidgetItem[] } | null | undefined;
+    });
     if (!result) return;
     if (await this.saveLayout(layoutWithAdded(this.widgets, result.selectedItems ?? [])))
       await this.loadWidgets(true);

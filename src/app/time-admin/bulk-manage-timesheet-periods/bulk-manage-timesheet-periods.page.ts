@@ -85,7 +85,10 @@ export class BulkManageTimesheetPeriodsPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.help = this.sharedStorage.getModalParams().get('help') ?? this.help ?? '';
+    this.help =
+      this.sharedStorage.getModalParams<'BulkManageTimesheetPeriodsPage'>().get('help') ??
+      this.help ??
+      '';
     const dialog = this.host.nativeElement.closest('ion-modal') as HTMLIonModalElement | null;
     if (dialog) dialog.canDismiss = async () => !this.saving.busy;
     if (!(await hasPeriodAccess(this.sharedStorage))) {

@@ -100,7 +100,10 @@ describe('performance dashboard charts', () => {
       ['spline', '[DelayIndicator]', 0, 2, ' day(s)'],
     ]);
     expect(splines(chart)[0].data).toEqual([10, 11, 12]);
-    expect(chart.tooltip).toMatchObject({ shared: true, backgroundColor: '#ffffff' });
+    expect(chart.tooltip).toMatchObject({
+      shared: true,
+      backgroundColor: 'var(--highcharts-background-color)',
+    });
   });
 
   it('draws the reporting delays and the hours with their own series', () => {

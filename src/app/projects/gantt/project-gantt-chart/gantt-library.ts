@@ -6,6 +6,7 @@ import Highcharts from 'highcharts/highcharts-gantt';
 import 'highcharts/modules/exporting';
 import 'highcharts/modules/accessibility';
 import { mendChartLibrary } from '@core/util/chart-library-mends';
+import { CHART_TEXT_COLOR } from '@core/util/chart-options';
 import type { GanttDependency, GanttPoint } from './gantt-data';
 import { labelLeft, labelPlacement } from './gantt-labels';
 
@@ -60,6 +61,9 @@ interface GanttStatics {
 
 const HIT_WIDTH = 14;
 
+/** the labels' colour on their bars */
+const ON_BAR_TEXT_COLOR = '#000000';
+
 // The drawn point's fields the labels are placed by (pinned library version, see package.json).
 interface DrawnPoint {
   shapeArgs?: { x?: number; width?: number };
@@ -75,6 +79,8 @@ function placeBarLabels(chart: Chart): void {
       const width = label.getBBox().width;
       const placement = labelPlacement(shape.x, shape.width, chart.plotWidth, width);
       label.attr({ x: Math.round(labelLeft(placement, shape.x, shape.width, width)) });
+      // dark on the light bars; beside a bar, the chart's text colour of the chosen theme
+      label.css({ color: placement === 'inside' ? ON_BAR_TEXT_COLOR : CHART_TEXT_COLOR });
     }
   }
 }

@@ -1,7 +1,12 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import type { TaskRecord } from '../task-record/task-record';
-import { TASK_DATES_JOINER, statusClass, taskDates, taskProgress } from '../task-record/task-record';
+import {
+  TASK_DATES_JOINER,
+  statusClass,
+  taskDates,
+  taskProgress,
+} from '../task-record/task-record';
 
 /** The height of one task row; the lists scroll rows of this height. */
 export const TASK_ROW_HEIGHT = 112;

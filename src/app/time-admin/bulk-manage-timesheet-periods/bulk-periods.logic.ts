@@ -125,7 +125,6 @@ export function bulkModel(form: BulkForm): BulkTimesheetPeriodsRecord {
   } as BulkTimesheetPeriodsRecord;
 }
 
-
 export function bulkReviewLines(
   form: BulkForm,
   lockHours: string,

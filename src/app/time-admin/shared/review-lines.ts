@@ -10,6 +10,10 @@ export interface ReviewLine {
 }
 
 /** A review line of dates and times: its value is the parts joined, as the isolates show them. */
-export function isolatedLine(labelKey: string, parts: readonly string[], joiner: string): ReviewLine {
+export function isolatedLine(
+  labelKey: string,
+  parts: readonly string[],
+  joiner: string,
+): ReviewLine {
   return { labelKey, value: parts.join(joiner), isolated: { parts, joiner } };
 }

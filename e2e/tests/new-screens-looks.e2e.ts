@@ -315,7 +315,7 @@ export const tests: BrowserTest[] = [
     timeoutMs: 180000,
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
-      const { context, page } = await newPage({ viewport: PHONE, isMobile: true, hasTouch: true });
+      const { context, page } = await newPage({ viewport: PHONE, isMobile: true });
       await blockGoogle(context);
       await page.goto(await serveApp(server.address));
       await signInToHome(page, 'sara', 'sara-demo');

@@ -126,11 +126,11 @@ describe('performance dashboard charts', () => {
   });
 
   it.each([
-    ['ltr', 7, { minWidth: 560, scrollPositionX: 0 }],
-    ['rtl', 7, { minWidth: 560, scrollPositionX: 1 }],
-    ['rtl', 43, { minWidth: 2400, scrollPositionX: 1 }],
+    ['ltr', 7, { minWidth: 560, scrollPositionX: 0, opacity: 1 }],
+    ['rtl', 7, { minWidth: 560, scrollPositionX: 1, opacity: 1 }],
+    ['rtl', 43, { minWidth: 2400, scrollPositionX: 1, opacity: 1 }],
   ] as const)(
-    'a wide timeline in %s text scrolls from its start or end (%i periods)',
+    'a wide timeline in %s text scrolls from its start or end under opaque axes (%i periods)',
     (direction, count, area) => {
       const chart = reportCardCharts(
         { UserDelaysChartData: periods(count) },

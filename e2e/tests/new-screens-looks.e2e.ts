@@ -17,6 +17,22 @@ const BULK = 'app-bulk-manage-timesheet-periods';
 const CARD = 'app-user-report-card';
 const PIVOT = 'ion-modal app-pivot-report';
 
+/** Screens of the report, time-administration and administration areas, by path and element. */
+const NEW_SCREENS: readonly (readonly [string, string])[] = [
+  ['/management-menu', 'app-management-menu'],
+  ['/base-data-menu', 'app-base-data-menu'],
+  ['/admin-settings', 'app-admin-settings'],
+  ['/manage-timesheet-period', PERIODS],
+  ['/timesheet-approval', 'app-timesheet-approval'],
+  ['/entry-exit-report', 'app-entry-exit-report'],
+  ['/reports-menu', 'app-reports-menu'],
+  ['/timesheets-summary', 'app-timesheets-summary'],
+  ['/past-due-tasks-report', 'app-past-due-tasks-report'],
+  ['/audit-log-report', 'app-audit-log-report'],
+  ['/project-costs-report', 'app-project-costs-report'],
+  ['/user-report-card', CARD],
+];
+
 async function openPeriods(page: Page) {
   await navigateInApp(page, '/manage-timesheet-period');
   await page.locator(`${PERIODS} .qv-period-row`).first().waitFor({ state: 'visible' });
@@ -311,7 +327,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'new screens look: on a phone the performance charts stay within their cards and the period wizards take a finger',
+    name: 'new screens look: on a phone the performance charts stay within their cards and the buttons of the new screens and the period wizards take a finger',
     timeoutMs: 180000,
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
@@ -341,6 +357,12 @@ export const tests: BrowserTest[] = [
       expectTrue(!spills.length, spills.join('\n'));
 
       const faults: string[] = [];
+      for (const [path, element] of NEW_SCREENS) {
+        await navigateInApp(page, path);
+        await page.locator(`${element} ion-content`).first().waitFor({ state: 'visible' });
+        await page.waitForTimeout(1500);
+        faults.push(...(await smallButtons(page, `${element}:not(.ion-page-hidden)`, 44)));
+      }
       await openPeriods(page);
       await page.locator(`${PERIODS} .qv-period-tile--single`).click();
       await page

@@ -327,7 +327,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'new screens look: on a phone the performance charts stay within their cards and the buttons of the new screens and the period wizards take a finger',
+    name: 'new screens look: on a phone the performance charts stay within their cards, the Gantt labels within the screen, and the buttons of the new screens and the period wizards take a finger',
     timeoutMs: 180000,
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
@@ -376,6 +376,33 @@ export const tests: BrowserTest[] = [
       await bulk.locator('ion-footer ion-button').first().waitFor({ state: 'visible' });
       faults.push(...(await smallButtons(page, `${BULK} ion-footer`, 44)));
       expectTrue(!faults.length, `buttons smaller than 44 px:\n${faults.join('\n')}`);
+      await closeDialogs(page);
+
+      // The Gantt chart scrolls sideways: the label of a bar in sight stays in sight, on either
+      // side of its bar, when it fits there.
+      await MAIN_SCREENS.find((screen) => screen.name === 'Gantt chart')!.open(page);
+      await settled(page);
+      const cutLabels = await page.locator('app-project-gantt-chart').evaluate((chart) => {
+        const scroller = chart.querySelector('.highcharts-scrolling')?.getBoundingClientRect();
+        const bars = [...chart.querySelectorAll('.highcharts-series > .highcharts-point')];
+        const labels = [...chart.querySelectorAll('.highcharts-data-label')];
+        if (!scroller || bars.length !== labels.length) return ['bars and labels not paired'];
+        return labels.flatMap((label, index) => {
+          const bar = bars[index].getBoundingClientRect();
+          const box = label.getBoundingClientRect();
+          const inSight =
+            bar.left >= scroller.left && bar.right <= scroller.right && bar.top < innerHeight;
+          const fits =
+            box.width <= Math.max(bar.left - scroller.left, scroller.right - bar.right) - 8;
+          const cut = box.left < scroller.left - 1 || box.right > scroller.right + 1;
+          if (!inSight || !fits || !cut || box.width === 0) return [];
+          return [`${label.textContent} (${Math.round(box.left)}-${Math.round(box.right)})`];
+        });
+      });
+      expectTrue(
+        !cutLabels.length,
+        `Gantt labels cut by the screen's edge:\n${cutLabels.join('\n')}`,
+      );
     },
   },
   {

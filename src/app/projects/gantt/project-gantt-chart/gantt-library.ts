@@ -82,7 +82,11 @@ function plotInSight(chart: Chart): { left: number; width: number } {
   const scroller = (chart as Chart & ScrollingChart).scrollablePlotArea?.scrollingContainer;
   if (!scroller?.clientWidth) return { left: 0, width: chart.plotWidth };
   const left = Math.max(0, scroller.scrollLeft - chart.plotLeft);
-  return { left, width: Math.min(chart.plotWidth - left, scroller.clientWidth) };
+  const right = Math.min(
+    chart.plotWidth,
+    scroller.scrollLeft + scroller.clientWidth - chart.plotLeft,
+  );
+  return { left, width: Math.max(0, right - left) };
 }
 
 /** Labels are placed again when the plot scrolls, so none is cut by the edge of the screen. */

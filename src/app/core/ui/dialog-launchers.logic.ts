@@ -99,7 +99,8 @@ export function buildTaskInfoRows(
   add(withUnit(translate, 'TaskDelays', 'Days'), task['TaskDelays'], true);
   add(withUnit(translate, 'Duration', 'Days'), task['Duration']);
   add(withUnit(translate, 'EstimatedWork', 'Hours2'), task['EstimatedWork']);
-  add(withUnit(translate, 'EstimateWorkSecondary', 'Hours2'), task['EstimatedWorkSecondary']);
+  // Its label already names its unit: "Current Estimated Workload (hours)".
+  add('EstimateWorkSecondary', task['EstimatedWorkSecondary']);
   if (ownAssignment) {
     add(withUnit(translate, 'EstimatedWorkShare', 'Hours2'), task['EstimatedWorkShare']);
     add(

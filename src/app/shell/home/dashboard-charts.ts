@@ -174,10 +174,13 @@ export class DashboardCharts {
     }
   }
 
-  /** Draws over the previous chart of the widget, on the dark theme when it is chosen. */
+  /**
+   * Draws over the previous chart of the widget, on the dark theme when it is chosen. The theme's
+   * palette stays out: a series keeps the colour it has in the light theme ("Done" stays green).
+   */
   private draw(container: HTMLElement, widgetId: WidgetId, options: Options): DrawnChart {
     const drawn = this.host.isDarkTheme()
-      ? mergeDeep({}, getDarkThemeForChart(), options)
+      ? mergeDeep({}, { ...getDarkThemeForChart(), colors: undefined }, options)
       : options;
     this.destroyQuietly(this.charts[widgetId]);
     const chart = this.host.runOutside(() => this.host.library.chart(container, drawn));

@@ -12,9 +12,9 @@ import {
   periodDateFormat,
 } from '../shared/period-dates';
 import { failureMessage } from '../shared/period-dialogs';
+import type { ReviewLine } from '../shared/review-lines';
 import {
   BulkForm,
-  BulkReviewLine,
   BulkStep,
   WEEK_DAYS,
   WeekDay,
@@ -75,7 +75,7 @@ export class BulkManageTimesheetPeriodsPage implements OnInit {
     );
   }
 
-  get review(): BulkReviewLine[] {
+  get review(): ReviewLine[] {
     return bulkReviewLines(
       this.form,
       this.timesheetLockTime,

@@ -8,9 +8,9 @@ import { applyGridFilterData } from '@controls/filters/grid-filter-factories';
 import type { ReplyType } from '@core/api/call-types';
 import { shiftPeriodDate } from '../shared/period-dates';
 import { PERIOD_DIALOGS, failureMessage, pickPeriodDate } from '../shared/period-dialogs';
+import type { ReviewLine } from '../shared/review-lines';
 import {
   PeriodUserTimesheetRecord,
-  ReviewLine,
   SelectionType,
   TimesheetPeriodDeadlinesRecord,
   TimesheetPeriodOperation,

@@ -33,9 +33,11 @@ interface WarmStart {
   longTasks: WaterfallEntry[];
 }
 
-/** Records the long tasks of every page of the context from its first script on. */
+/** Records the long tasks and every request of each page of the context from its first script on. */
 async function observeLongTasks(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
+    // the start fetches more files than the browser's default record of 250 holds
+    performance.setResourceTimingBufferSize(2000);
     const tasks: { start: number; duration: number }[] = [];
     (window as unknown as { benchLongTasks: typeof tasks }).benchLongTasks = tasks;
     new PerformanceObserver((list) => {

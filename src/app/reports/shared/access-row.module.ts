@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { AccessRowComponent } from './access-row.component';
+import { LazyPictureDirective } from './lazy-picture.directive';
 
 /** The row of the user access dialogs; their modules import it. */
 @NgModule({
   imports: [CommonModule, IonicModule, QvTranslatePipeModule],
-  declarations: [AccessRowComponent],
+  declarations: [AccessRowComponent, LazyPictureDirective],
   exports: [AccessRowComponent],
 })
 export class AccessRowModule {}

@@ -47,6 +47,7 @@ import {
   type WidgetDataParameters,
   type WidgetDataReply,
 } from './dashboard.types';
+import { DrawTurns, idleSlot } from './draw-turns';
 import { DASHBOARD_CHART_LIBRARY } from './highcharts-library';
 import { loadHomeDialog } from './home-dialogs';
 import { SelectChartPage } from './select-chart/select-chart.page';
@@ -57,6 +58,8 @@ export const DASHBOARD_THROTTLE_SECONDS = 120;
 const TUTORIAL_TEST_DATA_STEP = '_Tutorial_InsertTestDataStep';
 const VERSION_EXIT_DELAY_MS = 3000;
 const WIDGET_LIST_REQUEST = 'widgets';
+/** the longest a chart waits for an idle moment of a busy page */
+const DRAW_SLOT_TIMEOUT_MS = 100;
 
 @Component({
   selector: 'app-home',
@@ -96,6 +99,13 @@ export class HomePage {
     cards: AlertCard[];
   } | null = null;
 
+  /** the first charts of a widget list, one a task, those of the first screenful first */
+  private readonly drawTurns = new DrawTurns<DashboardWidget>({
+    nextSlot: (work) => this.zone.runOutsideAngular(() => idleSlot(DRAW_SLOT_TIMEOUT_MS)(work)),
+    isOnFirstScreen: (widget) => this.isOnFirstScreen(widget),
+    placeOf: (widget) => this.widgets?.indexOf(widget) ?? -1,
+  });
+
   readonly dashboardCharts = new DashboardCharts({
     library: this.library,
     translate: (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
@@ -105,6 +115,7 @@ export class HomePage {
       this.sharedStorage.configureQuvarneChart(options, direction, this.library),
     findElement: (id) => this.findElement(id),
     isActive: (widget) => !this.destroyed && !!this.widgets?.includes(widget),
+    takeTurn: (widget) => this.drawTurns.turn(widget),
     runOutside: (work) => this.zone.runOutsideAngular(work),
     runInside: (work) => this.zone.run(work),
     logError: (context, error) => this.diagnostics.error(context, error),
@@ -129,6 +140,7 @@ export class HomePage {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.requests.invalidate();
+      this.drawTurns.dropAll();
       this.dashboardCharts.destroyAll();
     });
   }
@@ -158,6 +170,12 @@ export class HomePage {
   private findElement(id: string): HTMLElement | null {
     const element = this.host.nativeElement.ownerDocument.getElementById(id);
     return element && this.host.nativeElement.contains(element) ? element : null;
+  }
+
+  private isOnFirstScreen(widget: DashboardWidget): boolean {
+    const card = this.findElement(`chart${widget.WidgetData.Id}`);
+    const screenHeight = card?.ownerDocument.defaultView?.innerHeight ?? 0;
+    return !!card && card.getBoundingClientRect().top < screenHeight;
   }
 
   // Entry
@@ -373,6 +391,7 @@ export class HomePage {
       return;
     }
     if (!ticket.isCurrent()) return;
+    this.drawTurns.dropAll();
     if (reply?.Data) {
       this.dashboardCharts.resetAll();
       this.widgets = sortWidgets(reply.Data);
@@ -405,15 +424,20 @@ export class HomePage {
     };
     if (hasChartId(widget)) request.ChartId = widget.ChartId!;
     const ticket = this.requests.begin(`widget ${widget.WidgetData.Id}`);
-    let reply: ReplyEnvelope<WidgetDataReply>;
+    this.drawTurns.expect(widget);
     try {
-      reply = await this.sharedStorage.getWidgetData(widget.WidgetData.Action, request);
-    } catch {
-      return;
+      let reply: ReplyEnvelope<WidgetDataReply>;
+      try {
+        reply = await this.sharedStorage.getWidgetData(widget.WidgetData.Action, request);
+      } catch {
+        return;
+      }
+      if (!ticket.isCurrent()) return;
+      if (reply?.Data?.Success) await this.dashboardCharts.loadChart(widget, reply.Data);
+      else this.operateOnServerResult(reply);
+    } finally {
+      this.drawTurns.settle(widget);
     }
-    if (!ticket.isCurrent()) return;
-    if (reply?.Data?.Success) await this.dashboardCharts.loadChart(widget, reply.Data);
-    else this.operateOnServerResult(reply);
   }
 
   operateOnServerResult(reply: ReplyEnvelope<WidgetDataReply> | null | undefined): void {

@@ -7,8 +7,8 @@ import { LazyPictureDirective } from './lazy-picture.directive';
 
 /** The row of the user access dialogs; their modules import it. */
 @NgModule({
-  imports: [CommonModule, IonicModule, QvTranslatePipeModule],
-  declarations: [AccessRowComponent, LazyPictureDirective],
+  imports: [CommonModule, IonicModule, QvTranslatePipeModule, LazyPictureDirective],
+  declarations: [AccessRowComponent],
   exports: [AccessRowComponent],
 })
 export class AccessRowModule {}

@@ -27,7 +27,7 @@ function unwatch(element: Element): void {
  * rows before any picture is fetched, and rows scrolled past fetch none. Where the browser cannot
  * tell what is in view, the address is given at once.
  */
-@Directive({ selector: 'img[qvLazyPicture]', standalone: false })
+@Directive({ selector: 'img[qvLazyPicture]' })
 export class LazyPictureDirective implements OnDestroy {
   private readonly image = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
   private address = '';

@@ -47,6 +47,7 @@ import {
   type WidgetDataParameters,
   type WidgetDataReply,
 } from './dashboard.types';
+import { CardReveal } from './card-reveal';
 import { DrawTurns, idleSlot } from './draw-turns';
 import { DASHBOARD_CHART_LIBRARY } from './highcharts-library';
 import { loadHomeDialog } from './home-dialogs';
@@ -60,6 +61,8 @@ const VERSION_EXIT_DELAY_MS = 3000;
 const WIDGET_LIST_REQUEST = 'widgets';
 /** the longest a chart waits for an idle moment of a busy page */
 const DRAW_SLOT_TIMEOUT_MS = 100;
+/** the cards a new widget list adds to the page in one frame */
+const CARDS_A_FRAME = 2;
 
 @Component({
   selector: 'app-home',
@@ -106,6 +109,15 @@ export class HomePage {
     placeOf: (widget) => this.widgets?.indexOf(widget) ?? -1,
   });
 
+  /** a new widget list's cards, a few a frame */
+  private readonly cards = new CardReveal<DashboardWidget>(
+    {
+      nextFrame: (work) => requestAnimationFrame(() => this.zone.run(work)),
+      isActive: () => !this.destroyed,
+    },
+    CARDS_A_FRAME,
+  );
+
   readonly dashboardCharts = new DashboardCharts({
     library: this.library,
     translate: (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
@@ -128,6 +140,11 @@ export class HomePage {
     runOutside: (work) => this.zone.runOutsideAngular(work),
     logError: (context, error) => this.diagnostics.error(context, error),
   });
+
+  /** The widgets whose cards are drawn, in dashboard order. */
+  get shownWidgets(): readonly DashboardWidget[] {
+    return this.cards.shown(this.widgets ?? []);
+  }
 
   get charts(): Record<string, DrawnChart> {
     return this.dashboardCharts.charts;
@@ -399,6 +416,7 @@ export class HomePage {
       this.widgets = [];
     }
     this.dropChartsOfLeftWidgets();
+    this.cards.start(() => this.widgets?.length ?? 0);
     requestAnimationFrame(() => this.loadWidgetsData());
     this.sharedStorage.latestDashboardRefreshDate = Date.now();
   }

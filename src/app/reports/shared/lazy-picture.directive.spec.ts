@@ -26,7 +26,7 @@ class FakeIntersectionObserver {
 
 @Component({
   template: `@for (address of addresses; track $index) {
-    <img alt="" [qvLazyPicture]="address" />
+    <img alt="" [appLazyPicture]="address" />
   }`,
   imports: [LazyPictureDirective],
 })

@@ -27,13 +27,13 @@ function unwatch(element: Element): void {
  * rows before any picture is fetched, and rows scrolled past fetch none. Where the browser cannot
  * tell what is in view, the address is given at once.
  */
-@Directive({ selector: 'img[qvLazyPicture]' })
+@Directive({ selector: 'img[appLazyPicture]' })
 export class LazyPictureDirective implements OnDestroy {
   private readonly image = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
   private address = '';
   private inView = typeof IntersectionObserver !== 'function';
 
-  @Input({ required: true }) set qvLazyPicture(address: string) {
+  @Input({ required: true }) set appLazyPicture(address: string) {
     this.address = address;
     if (this.inView) this.show();
     else if (!whenInView.has(this.image))

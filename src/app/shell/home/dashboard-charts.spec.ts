@@ -59,6 +59,7 @@ function setUp(options: { dark?: boolean } = {}) {
     configure: (chartOptions) => Object.assign(chartOptions, { credits: { enabled: false } }),
     findElement: (id) => document.getElementById(id),
     isActive: (candidate) => listed.has(candidate),
+    takeTurn: () => Promise.resolve(true),
     runOutside: (work) => work(),
     runInside: (work) => work(),
     logError: (_context, error) => errors.push(error),

@@ -99,13 +99,19 @@ export async function blockGoogle(context: BrowserContext) {
 const onPath = (page: Page, path: string) =>
   page.evaluate((expected) => location.pathname === expected, path);
 
-/** Signs in through the login page once it takes input, and waits for the home page. */
-export async function signInToHome(page: Page, username: string, password: string) {
+/** Signs in through the login page once it takes input ("remember me" ticked when asked), and waits for the home page. */
+export async function signInToHome(
+  page: Page,
+  username: string,
+  password: string,
+  remember = false,
+) {
   const usernameField = 'app-login ion-input.qv-username input';
   await waitFor(() => onPath(page, '/login'), 'the login page');
   await page.locator(usernameField).waitFor({ state: 'visible' });
   await page.fill(usernameField, username);
   await page.fill('app-login ion-input.qv-password input', password);
+  if (remember) await page.locator('app-login ion-checkbox.qv-remember-me').click();
   await page.locator('app-login ion-button.qv-login-button').click();
   await waitFor(() => onPath(page, '/home'), 'the home page after signing in');
 }

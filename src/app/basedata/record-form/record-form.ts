@@ -5,6 +5,7 @@ import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { closeDialog } from '@controls/close-dialog';
+import type { EditRecordDialogName } from '../basedata.dialogs';
 import type { TitleForm } from '../title-form/title-form';
 
 export const RECORD_TITLE_MAX_LENGTH = 1000;
@@ -32,8 +33,9 @@ export abstract class RecordFormPage<T, M> {
   readonly title: string;
 
   protected constructor(entityKey: string, editing: boolean) {
-    const params = this.sharedStorage.getModalParams();
-    this.item = editing ? (params.get('item') as T | undefined) : undefined;
+    this.item = editing
+      ? (this.sharedStorage.getModalParams<EditRecordDialogName>().get('item') as T | undefined)
+      : undefined;
     this.closeForm = editing && !this.item;
     this.title = this.sharedStorage.getTranslation(editing ? 'EditX' : 'AddX', entityKey);
     if (this.closeForm) setTimeout(() => this.close());

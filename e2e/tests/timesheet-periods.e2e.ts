@@ -1,6 +1,6 @@
 import * as gregorian from 'date-fns';
 import type { Page } from 'playwright-core';
-import { periodOfDay } from '../../tools/stand-in-server/time-admin-data';
+import { periodOfDay } from '../../tools/stand-in-server/time-admin/time-admin-data';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';
 

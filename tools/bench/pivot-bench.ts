@@ -13,7 +13,7 @@ import {
   BENCH_PIVOT_COLUMNS,
   BENCH_PIVOT_REPORT,
   BENCH_PIVOT_ROWS,
-} from '../stand-in-server/report-catalogue-data';
+} from '../stand-in-server/reports/report-catalogue-data';
 import { startStandInServer } from '../stand-in-server/server';
 import { homeSettled } from './settle';
 import { serveDirectory } from './static-server';

@@ -5,8 +5,6 @@ import {
   type AreaRequest,
   type DownloadHandlers,
   type MethodHandlers,
-  type StandInBody,
-  type StandInReply,
   ok,
   pagedList,
   text,
@@ -84,24 +82,6 @@ const TASKS = [
     OwnerUserId: 2,
   },
 ];
-
-/** True when the chat's contact picker asks for the users' names. */
-export function loadsUserNames(body: StandInBody): boolean {
-  return (body['filters'] as { LoadUserNames?: boolean } | null)?.LoadUserNames === true;
-}
-
-/** The users with their user names, as the chat's contact picker lists them. */
-export function chatUserNames({ data, body }: AreaRequest): StandInReply {
-  return pagedList(
-    data.users.map((other) => ({
-      Id: other.Id,
-      UserName: other.Username,
-      DisplayName: text(other.info['DisplayName']),
-    })),
-    body,
-    { searchFields: ['DisplayName', 'UserName'] },
-  );
-}
 
 export const chatMethods: MethodHandlers = {
   GetMyProjects: (request) => {

@@ -1,13 +1,14 @@
 // The lists the entity pickers page through: users, customers, contracts, task
 // categories, projects, skills, tags and units of measurement, in Persian and English.
-import { chatUserNames, loadsUserNames } from '../chat/chat-data';
 import {
+  type AreaRequest,
   type MethodHandler,
   type MethodHandlers,
   type StandInBody,
   type StandInReply,
   ok,
   pagedList,
+  text,
 } from '../generic';
 import type { SampleData } from '../sample-data';
 
@@ -165,6 +166,24 @@ function fromLists(list: PickerList): MethodHandler {
       user.Username === LARGE_ORGANISATION_USER ? largeOrganisationUsers(data) : lists.users;
     return list(lists, body, users);
   };
+}
+
+/** True when the chat's contact picker asks for the users' names. */
+function loadsUserNames(body: StandInBody): boolean {
+  return (body['filters'] as { LoadUserNames?: boolean } | null)?.LoadUserNames === true;
+}
+
+/** The users with their user names, as the chat's contact picker lists them. */
+function chatUserNames({ data, body }: AreaRequest): StandInReply {
+  return pagedList(
+    data.users.map((other) => ({
+      Id: other.Id,
+      UserName: other.Username,
+      DisplayName: text(other.info['DisplayName']),
+    })),
+    body,
+    { searchFields: ['DisplayName', 'UserName'] },
+  );
 }
 
 /** The users the pickers list (the chat's contact picker gets the user names), for the users' list method. */

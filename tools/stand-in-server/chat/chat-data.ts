@@ -2,7 +2,6 @@
 // tasks) and the canned AI summary of a group conversation.
 import { takeTempSet } from '../files/files-data';
 import {
-  type AreaRequest,
   type DownloadHandlers,
   type MethodHandlers,
   ok,

@@ -49,17 +49,18 @@ export async function handleMethod(
   method: string,
   received: unknown,
   panel: boolean,
+  language?: string,
 ) {
   const { data, address } = context;
   const body = ((isMultipartUpload(received) ? multipartAsBody(received) : received) ??
     {}) as StandInBody;
   if (panel) return handlePanelMethod(data, method, body, PANEL_KEY);
   const open = OPEN.get(method);
-  if (open) return open.handler({ data, method, body, address });
+  if (open) return open.handler({ data, method, body, address, language });
   if (!carriesToken(method)) return ok({ Data: null });
   const user = data.userForToken(body.token);
   if (!user) return failure('INVALID_TOKEN');
   const claimed = METHODS.get(method);
   // A catalogued method no area answers yet replies as a server with nothing to say.
-  return claimed ? audited({ user, data, method, body }, claimed.handler) : emptyReply(body);
+  return claimed ? audited({ user, data, method, body, language }, claimed.handler) : emptyReply(body);
 }

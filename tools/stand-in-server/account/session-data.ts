@@ -1,6 +1,16 @@
 // The start of a session: the languages, sign-in, token refresh and the second factor, which run
 // without a session; then the user's own settings and the one-time token of a signed-in user.
 import { type MethodHandlers, type OpenMethodHandlers, failure, ok } from '../generic';
+import TENANT_TEXTS from './tenant-texts.json';
+
+/**
+ * The tenant's texts for the keys the shipped language files leave to the server, in a language
+ * of the organisation; a language it does not speak gets the default language's.
+ */
+export function tenantTexts(language: unknown): Record<string, string> {
+  const texts: Record<string, Record<string, string>> = TENANT_TEXTS;
+  return texts[String(language)] ?? texts['fa'];
+}
 
 export const signInMethods: OpenMethodHandlers = {
   GetLanguages: ({ address }) =>
@@ -10,7 +20,7 @@ export const signInMethods: OpenMethodHandlers = {
       PanelAddress: `${address}/panel`,
       loginByPhoneNumberEnabled: false,
     }),
-  GetTranslatedStrings: () => ok({ Data: {} }),
+  GetTranslatedStrings: ({ body, language }) => ok({ Data: tenantTexts(body.lang ?? language) }),
   Authenticate: ({ data, body }) => {
     const user = data.findUser(body.username);
     if (!user || user.password !== body.password) return failure('InvalidUserNameOrPassword');
@@ -30,7 +40,8 @@ export const signInMethods: OpenMethodHandlers = {
 };
 
 export const sessionMethods: MethodHandlers = {
-  GetTranslatedStringsForTenant: () => ok({ Data: {} }),
+  GetTranslatedStringsForTenant: ({ user, language }) =>
+    ok({ Data: tenantTexts(language ?? user.info['Language']) }),
   GetUserSetting: ({ user, body }) => ok({ Data: user.settings[String(body.settingName)] ?? null }),
   SaveUserSetting: ({ user, body }) => {
     user.settings[String(body.settingName)] = body.value as string;

@@ -16,6 +16,8 @@ export interface AreaRequest {
   body: StandInBody;
   /** the language of the call (its `lng` query), when it names one */
   language?: string;
+  /** the stand-in server's own address */
+  address?: string;
 }
 
 /** One method's answer. */

@@ -54,7 +54,7 @@ export async function handleMethod(
   const { data, address } = context;
   const body = ((isMultipartUpload(received) ? multipartAsBody(received) : received) ??
     {}) as StandInBody;
-  if (panel) return handlePanelMethod(data, method, body, PANEL_KEY);
+  if (panel) return handlePanelMethod(data, method, body, PANEL_KEY, address);
   const open = OPEN.get(method);
   if (open) return open.handler({ data, method, body, address, language });
   if (!carriesToken(method)) return ok({ Data: null });
@@ -62,5 +62,7 @@ export async function handleMethod(
   if (!user) return failure('INVALID_TOKEN');
   const claimed = METHODS.get(method);
   // A catalogued method no area answers yet replies as a server with nothing to say.
-  return claimed ? audited({ user, data, method, body, language }, claimed.handler) : emptyReply(body);
+  return claimed
+    ? audited({ user, data, method, body, language, address }, claimed.handler)
+    : emptyReply(body);
 }

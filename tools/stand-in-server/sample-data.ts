@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { RENEWAL_PATH } from './panel-pages';
 
 export interface SampleUser {
   Id: number;
@@ -80,7 +81,7 @@ function sampleUsers(): SampleUser[] {
         Message: 'SubscriptionEnded',
         Command: {
           Message: 'Ask the owner of your organisation to renew it.',
-          Link: 'https://billing.example.invalid/renew',
+          Link: RENEWAL_PATH,
           LinkTitle: 'Renew subscription',
         },
       },

@@ -2,6 +2,7 @@
 // the registration panel. The codes it "sends" are fixed sample codes (see the README).
 import { randomBytes } from 'node:crypto';
 import type { AreaRequest, MethodHandlers, OpenMethodHandlers, OpenRequest } from '../generic';
+import { TERMS_PATH } from '../panel-pages';
 import type { SampleData } from '../sample-data';
 
 export const RECOVERY_CODE = '246810';
@@ -174,6 +175,7 @@ export function handlePanelMethod(
   method: string,
   body: any,
   panelKey: string,
+  serverAddress: string,
 ): Reply {
   if (body?.apiKey !== panelKey) return { Result: 'Error', Message: 'InvalidApiKey' };
   if (!PANEL_LANGUAGES.has(body?.clientLanguage))
@@ -185,7 +187,7 @@ export function handlePanelMethod(
       return ok({
         ...(PANEL_TEXTS[body.clientLanguage] ?? PANEL_TEXTS['en']),
         termsAgreementString: 'I agree with the terms of use',
-        termsAndConditionsLink: 'https://terms.example.invalid/quvarne',
+        termsAndConditionsLink: `${serverAddress}${TERMS_PATH}`,
         extraTagsForPage: '<script>window.__panelTagsRan = true</script>',
         extraTagsAfterRegistration: '<img src="x" onerror="window.__panelTagsRan = true">',
       });

@@ -1,6 +1,7 @@
 // The start of a session: the languages, sign-in, token refresh and the second factor, which run
 // without a session; then the user's own settings and the one-time token of a signed-in user.
 import { type MethodHandlers, type OpenMethodHandlers, failure, ok } from '../generic';
+import { pageAddress } from '../panel-pages';
 import TENANT_TEXTS from './tenant-texts.json';
 
 /**
@@ -21,11 +22,18 @@ export const signInMethods: OpenMethodHandlers = {
       loginByPhoneNumberEnabled: false,
     }),
   GetTranslatedStrings: ({ body, language }) => ok({ Data: tenantTexts(body.lang ?? language) }),
-  Authenticate: ({ data, body }) => {
+  Authenticate: ({ data, body, address, language }) => {
     const user = data.findUser(body.username);
     if (!user || user.password !== body.password) return failure('InvalidUserNameOrPassword');
-    if (user.refusal)
-      return { ...failure(user.refusal.Message), Command: JSON.stringify(user.refusal.Command) };
+    if (user.refusal) {
+      // the page to open is this server's own
+      const command = user.refusal.Command;
+      const opens = command.Link ? { Link: pageAddress(address, command.Link, language) } : {};
+      return {
+        ...failure(user.refusal.Message),
+        Command: JSON.stringify({ ...command, ...opens }),
+      };
+    }
     if (user.requiresSecondFactor) return ok({ Mfa: data.startSecondFactor(user) });
     return data.signIn(user);
   },

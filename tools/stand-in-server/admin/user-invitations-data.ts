@@ -1,4 +1,5 @@
 // The invitation link and the organisational chart of the users list, for its administrator.
+import { INVITATION_PATH } from '../panel-pages';
 import { languageOf, refusedWithout } from './admin-data';
 import { type AreaRequest, type MethodHandlers, type StandInReply, ok } from '../generic';
 import { LARGE_ORGANISATION_USER } from '../controls/pickers-data';
@@ -48,10 +49,10 @@ const managing =
     refusedWithout(request.user, 'ManageUsers') ?? handler(request);
 
 export const userInvitationsMethods: MethodHandlers = {
-  CreateInvitationLink: managing(({ user }) =>
+  CreateInvitationLink: managing(({ user, address }) =>
     ok({
       Data: {
-        Link: `https://join.example.invalid/invite/${user.Id}-${Date.now().toString(36)}`,
+        Link: `${address}${INVITATION_PATH}?code=${user.Id}-${Date.now().toString(36)}`,
         Description:
           languageOf(user) === 'fa'
             ? 'این پیوند را برای کسانی بفرستید که باید به سازمان بپیوندند.'

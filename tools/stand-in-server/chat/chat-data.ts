@@ -1,13 +1,7 @@
 // The chat contact picker's lists (the users with their user names, the user's projects and
 // tasks) and the canned AI summary of a group conversation.
 import { takeTempSet } from '../files/files-data';
-import {
-  type DownloadHandlers,
-  type MethodHandlers,
-  ok,
-  pagedList,
-  text,
-} from '../generic';
+import { type DownloadHandlers, type MethodHandlers, ok, pagedList, text } from '../generic';
 import type { SampleData } from '../sample-data';
 
 interface ChatFile {

@@ -1,6 +1,7 @@
 // The stand-in server's rail navigation: one sample model for every user, the user's pins and
 // menu type, destination search and the feature prompts.
 import type { MethodHandlers } from '../generic';
+import { HELP_PATH, pageAddress } from '../panel-pages';
 import type { SampleUser } from '../sample-data';
 
 interface SampleItem {
@@ -25,7 +26,7 @@ const RAILS = [
     Id: 'help',
     Title: 'Help',
     IconClass: 'fa-circle-question',
-    ExternalUrl: 'https://docs.example.invalid/quvarne',
+    ExternalUrl: HELP_PATH,
   },
   { Id: 'videos', Title: 'Tutorial videos', IconClass: 'fa-film', IsTutorialVideo: true },
   { Id: 'profile', Title: 'Profile', IconClass: 'fa-user', IsProfile: true },
@@ -155,10 +156,18 @@ function findItem(id: string): SampleItem | undefined {
   return ITEMS.find((item) => item.Id === id) ?? ENTITIES.find((item) => item.Id === id);
 }
 
-function model(user: SampleUser) {
+/** The model of a user, its help rail opening this server's help page in the call's language. */
+function model(user: SampleUser, address = '', language?: string) {
   const pins = pinnedIds(user);
   return {
-    Rails: RAILS,
+    Rails: RAILS.map((rail) =>
+      rail.ExternalUrl
+        ? {
+            ...rail,
+            ExternalUrl: pageAddress(address, rail.ExternalUrl, language ?? user.info['Language']),
+          }
+        : rail,
+    ),
     Items: ITEMS,
     PinnedItemIds: pins,
     PinnedItems: pins.map(findItem).filter(Boolean),
@@ -177,8 +186,8 @@ export function setPendingFeature(user: SampleUser, featureKey: string | null) {
 /** The navigation menu, its search and pins, the menu type and the feature prompts. */
 export const navigationMethods: MethodHandlers = {
   GetNavigationV2: (request) => {
-    const { user } = request;
-    return { Result: 'OK', Data: model(user) };
+    const { user, address, language } = request;
+    return { Result: 'OK', Data: model(user, address, language) };
   },
   SearchNavigationV2: (request) => {
     const { body } = request;

@@ -15,6 +15,7 @@ import {
   withTransport,
 } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
+import { PERIODS_HELP_PATH, pageAddress } from '../panel-pages';
 
 /** Day and time of a deadline, as the caller's calendar writes them. */
 interface Deadline {
@@ -170,7 +171,7 @@ function periodById(data: SampleData, id: unknown): Period | undefined {
   );
 }
 
-function listTimesheetPeriods({ user, data, body }: AreaRequest) {
+function listTimesheetPeriods({ user, data, body, language }: AreaRequest) {
   const state = stateOf(data);
   if (state.switches.listUnavailable) return withTransport({}, { status: 404 });
   const wantedDay = body.dateStr ? readDay(user, body.dateStr) : null;
@@ -190,9 +191,9 @@ function listTimesheetPeriods({ user, data, body }: AreaRequest) {
     ...pagedList(rows, { ...body, pageSize: 50 }, { searchFields: ['Title'] }),
     Today: writeDay(user, gregorian.startOfDay(new Date())),
     DateFormat: persian(user) ? '' : TENANT_PATTERN,
-    Help: '/help/timesheet-periods',
-    SingleHelp: '/help/timesheet-periods#single',
-    BulkHelp: '/help/timesheet-periods#bulk',
+    Help: pageAddress('', PERIODS_HELP_PATH, language ?? user.info['Language']),
+    SingleHelp: pageAddress('', PERIODS_HELP_PATH, language ?? user.info['Language'], '#single'),
+    BulkHelp: pageAddress('', PERIODS_HELP_PATH, language ?? user.info['Language'], '#bulk'),
   };
 }
 

@@ -31,7 +31,7 @@ export async function reportApprovalListScrolling(browser: Browser): Promise<voi
     RUNS,
     (appAddress) =>
       measureRoutedReport(browser, appAddress, {
-        user: 'leila',
+        user: 'kian',
         path: '/timesheet-approval',
         element: LIST,
         rowCount: BENCH_APPROVAL_SHEETS,

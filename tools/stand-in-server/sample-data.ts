@@ -126,9 +126,28 @@ function sampleUsers(): SampleUser[] {
         Permissions: { Full: true },
         IsTenantOwner: true,
         MenuType: 0,
-        TenantId: 6,
+        TenantId: 5,
         ShowTutorialWizard: true,
         HasTestData: false,
+      },
+    },
+    {
+      // The reviewer of the benchmarks' organisation: thousands of time sheets to approve and a
+      // large cross table among the reports.
+      Id: 9,
+      Username: 'kian',
+      password: 'kian-demo',
+      googleIdToken: 'google-id-token-kian',
+      settings: {},
+      info: {
+        DisplayName: 'کیان رستمی',
+        FirstName: 'کیان',
+        LastName: 'رستمی',
+        Language: 'fa',
+        FirstDayOfWeek: 6,
+        Permissions: { Full: true },
+        MenuType: 0,
+        TenantId: 6,
       },
     },
     {

@@ -1,6 +1,6 @@
 // The report catalogue and the pivot reports: the categories and reports a user is granted
 // (every report page of the client by its route path, two pivot reports, and a row without a
-// page that is never listed, and one whose page the client lacks), and a pivot cross table of the time-sheet lines by user and
+// page that is never listed), and a pivot cross table of the time-sheet lines by user and
 // project, drillable into a user's tasks and a project's days, with its history, titles and an
 // Excel file of the same level.
 import ExcelJS from 'exceljs';
@@ -61,8 +61,6 @@ const CATALOGUE: CatalogueRow[] = [
   [2, 'Task comments', 'task-comments-report'],
   [2, 'User tasks', 'user-tasks-report'],
   [2, 'Task time by project (pivot)', PIVOT, 'ViewAllReports'],
-  // a report of a newer server whose page this client lacks
-  [2, 'Yearly forecast', 'yearly-forecast-report'],
   [3, 'Audit log', 'audit-log-report', 'ViewAllReports'],
   [3, 'Portfolio progress', 'portfolio-progress-report'],
   [3, 'Contracts progress', 'contracts-progress-report'],
@@ -279,6 +277,14 @@ function titles(request: AreaRequest, levels: Record<string, unknown>[]): string
   return levels.map((entry) => crossTable(request, entry).title);
 }
 
+/** A value cell's figure as a number, so that the sheet sums it; headings stay texts. */
+function cellValue(cell: Cell): string | number {
+  const figure = Number(cell.Text);
+  return cell.CssClass === 'pv' && cell.Text.trim() !== '' && Number.isFinite(figure)
+    ? figure
+    : cell.Text;
+}
+
 async function excelOf(rows: { Cells: Cell[] }[]): Promise<Buffer> {
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet('Report');
@@ -289,7 +295,7 @@ async function excelOf(rows: { Cells: Cell[] }[]): Promise<Buffer> {
       while (taken.has(`${rowIndex + 1}:${column}`)) column++;
       const across = Math.max(1, cell.ColumnSpan ?? 1);
       const down = Math.max(1, cell.RowSpan ?? 1);
-      sheet.getCell(rowIndex + 1, column).value = cell.Text;
+      sheet.getCell(rowIndex + 1, column).value = cellValue(cell);
       if (across > 1 || down > 1) {
         sheet.mergeCells(rowIndex + 1, column, rowIndex + down, column + across - 1);
       }

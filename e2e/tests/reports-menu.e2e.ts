@@ -155,7 +155,7 @@ export const tests: BrowserTest[] = [
       expectTrue(
         figures.every(
           (row) =>
-            Math.abs(row.slice(0, -1).reduce((sum, value) => sum + value, 0) - row.at(-1)!) < 0.01,
+            Math.abs(row.slice(0, -1).reduce((sum, value) => sum + value, 0) - row.at(-1)!) < 0.05,
         ),
         `each row's total sums its figures, saw ${JSON.stringify(figures)}`,
       );

@@ -1,122 +1,136 @@
 // The sample titles and statuses of tasks, projects, meetings and workflow steps, the base data and
-// the dates in both languages and calendars of the sample users. The areas store one wording; a
+// the dates in the four languages and the calendars of the sample users. The areas store one wording; a
 // reply (and a hub push) is worded in the caller's language and calendar here, once for every
 // method, as a real server answers in the language of the request.
 import { format as formatGregorian, isValid } from 'date-fns';
 import { format as formatJalali, newDate as jalaliDate } from 'date-fns-jalali';
 
-/** Each sample text in English and in Persian; either wording finds its pair. */
-const SAMPLE_TEXTS: readonly (readonly [en: string, fa: string])[] = [
+/** Each sample text in English, Persian, Arabic and German; any wording finds the others. */
+const SAMPLE_TEXTS: readonly (readonly [en: string, fa: string, ar: string, de: string])[] = [
   // projects
-  ['Harbour bridge renewal', 'نوسازی پل بندر'],
-  ['System development project', 'پروژه توسعه سامانه'],
-  ['Office move', 'جابه‌جایی دفتر'],
-  ['Head office construction', 'ساخت ساختمان مرکزی'],
-  ['Website relaunch', 'راه‌اندازی دوباره وب‌سایت'],
-  ['Staff training', 'آموزش کارکنان'],
-  ['Road works', 'راه‌سازی'],
-  ['Sample project', 'پروژه نمونه'],
-  ['Portal redesign', 'بازطراحی درگاه'],
-  ['Operations', 'عملیات'],
-  ['Website', 'وب‌سایت'],
+  ['Harbour bridge renewal', 'نوسازی پل بندر', 'تجديد جسر الميناء', 'Erneuerung der Hafenbrücke'],
+  ['System development project', 'پروژه توسعه سامانه', 'مشروع تطوير النظام', 'Systementwicklungsprojekt'],
+  ['Office move', 'جابه‌جایی دفتر', 'نقل المكتب', 'Büroumzug'],
+  ['Head office construction', 'ساخت ساختمان مرکزی', 'بناء المقر الرئيسي', 'Bau der Zentrale'],
+  ['Website relaunch', 'راه‌اندازی دوباره وب‌سایت', 'إعادة إطلاق الموقع', 'Neustart der Website'],
+  ['Staff training', 'آموزش کارکنان', 'تدريب الموظفين', 'Mitarbeiterschulung'],
+  ['Road works', 'راه‌سازی', 'أعمال الطرق', 'Straßenbau'],
+  ['Sample project', 'پروژه نمونه', 'مشروع تجريبي', 'Beispielprojekt'],
+  ['Portal redesign', 'بازطراحی درگاه', 'إعادة تصميم البوابة', 'Neugestaltung des Portals'],
+  ['Operations', 'عملیات', 'العمليات', 'Betrieb'],
+  ['Website', 'وب‌سایت', 'الموقع الإلكتروني', 'Website'],
   // meetings
-  ['Weekly planning', 'برنامه‌ریزی هفتگی'],
-  ['Budget review', 'بازبینی بودجه'],
-  ['Release retrospective', 'مرور انتشار'],
-  ['Kick-off of the year', 'جلسه آغاز سال'],
+  ['Weekly planning', 'برنامه‌ریزی هفتگی', 'التخطيط الأسبوعي', 'Wochenplanung'],
+  ['Budget review', 'بازبینی بودجه', 'مراجعة الميزانية', 'Budgetprüfung'],
+  ['Release retrospective', 'مرور انتشار', 'مراجعة الإصدار', 'Rückblick auf die Veröffentlichung'],
+  ['Kick-off of the year', 'جلسه آغاز سال', 'اجتماع بداية السنة', 'Jahresauftakt'],
   // tasks of the notifications
-  ['Prepare the report', 'تهیه گزارش'],
-  ['Review the plan', 'بازبینی برنامه'],
-  ['Kick-off meeting', 'جلسه آغاز'],
+  ['Prepare the report', 'تهیه گزارش', 'إعداد التقرير', 'Den Bericht vorbereiten'],
+  ['Review the plan', 'بازبینی برنامه', 'مراجعة الخطة', 'Den Plan prüfen'],
+  ['Kick-off meeting', 'جلسه آغاز', 'اجتماع الانطلاق', 'Auftaktbesprechung'],
   // workflow steps
-  ['To do', 'انجام نشده'],
-  ['In progress', 'در حال انجام'],
-  ['Review', 'بازبینی'],
-  ['Done', 'انجام شده'],
+  ['To do', 'انجام نشده', 'قيد الانتظار', 'Zu erledigen'],
+  ['In progress', 'در حال انجام', 'قيد التنفيذ', 'In Arbeit'],
+  ['Review', 'بازبینی', 'مراجعة', 'Prüfung'],
+  ['Done', 'انجام شده', 'منجز', 'Erledigt'],
   // statuses of projects, meetings and tasks
-  ['Active', 'فعال'],
-  ['Archived', 'بایگانی شده'],
-  ['Not Started', 'شروع نشده'],
-  ['Started', 'شروع شده'],
-  ['Meeting is held', 'جلسه برگزار شده'],
-  ['Completed', 'تکمیل شده'],
-  ['Canceled', 'لغو شده'],
-  ['Published', 'منتشر شده'],
-  ['Draft', 'پیش‌نویس'],
+  ['Active', 'فعال', 'نشط', 'Aktiv'],
+  ['Archived', 'بایگانی شده', 'مؤرشف', 'Archiviert'],
+  ['Not Started', 'شروع نشده', 'لم يبدأ', 'Nicht begonnen'],
+  ['Started', 'شروع شده', 'بدأ', 'Begonnen'],
+  ['Meeting is held', 'جلسه برگزار شده', 'عُقد الاجتماع', 'Besprechung abgehalten'],
+  ['Completed', 'تکمیل شده', 'مكتمل', 'Abgeschlossen'],
+  ['Canceled', 'لغو شده', 'ملغى', 'Abgesagt'],
+  ['Published', 'منتشر شده', 'منشور', 'Veröffentlicht'],
+  ['Draft', 'پیش‌نویس', 'مسودة', 'Entwurf'],
   // cost categories and task costs
-  ['Office', 'دفتر'],
-  ['Travel', 'سفر'],
-  ['Equipment', 'تجهیزات'],
-  ['Training', 'آموزش'],
-  ['Construction', 'ساخت‌وساز'],
-  ['Printing', 'چاپ'],
-  ['Taxi', 'تاکسی'],
+  ['Office', 'دفتر', 'المكتب', 'Büro'],
+  ['Travel', 'سفر', 'السفر', 'Reisen'],
+  ['Equipment', 'تجهیزات', 'المعدات', 'Ausstattung'],
+  ['Training', 'آموزش', 'التدريب', 'Schulung'],
+  ['Construction', 'ساخت‌وساز', 'البناء', 'Bauarbeiten'],
+  ['Printing', 'چاپ', 'الطباعة', 'Druck'],
+  ['Taxi', 'تاکسی', 'سيارة أجرة', 'Taxi'],
   // task categories
-  ['General', 'عمومی'],
-  ['Support', 'پشتیبانی'],
-  ['Development', 'توسعه'],
-  ['Reporting', 'گزارش‌نویسی'],
-  ['Routine', 'کار روزمره'],
-  ['Fieldwork', 'کار میدانی'],
-  ['Writing', 'نگارش'],
-  ['Inspection', 'بازرسی'],
-  ['Earthworks', 'خاک‌برداری'],
-  ['Paving', 'آسفالت'],
+  ['General', 'عمومی', 'عام', 'Allgemein'],
+  ['Support', 'پشتیبانی', 'الدعم', 'Support'],
+  ['Development', 'توسعه', 'التطوير', 'Entwicklung'],
+  ['Reporting', 'گزارش‌نویسی', 'إعداد التقارير', 'Berichtswesen'],
+  ['Routine', 'کار روزمره', 'عمل روتيني', 'Routine'],
+  ['Fieldwork', 'کار میدانی', 'عمل ميداني', 'Außendienst'],
+  ['Writing', 'نگارش', 'الكتابة', 'Schreiben'],
+  ['Inspection', 'بازرسی', 'التفتيش', 'Inspektion'],
+  ['Earthworks', 'خاک‌برداری', 'أعمال الحفر', 'Erdarbeiten'],
+  ['Paving', 'آسفالت', 'الرصف', 'Asphaltierung'],
   // objective types and objectives
-  ['Strategic', 'راهبردی'],
-  ['Operational', 'عملیاتی'],
-  ['Quality', 'کیفیت'],
-  ['Financial', 'مالی'],
-  ['Reach new markets', 'ورود به بازارهای تازه'],
-  ['Open two regional offices', 'گشایش دو دفتر منطقه‌ای'],
-  ['Raise customer satisfaction', 'افزایش رضایت مشتریان'],
+  ['Strategic', 'راهبردی', 'استراتيجي', 'Strategisch'],
+  ['Operational', 'عملیاتی', 'تشغيلي', 'Operativ'],
+  ['Quality', 'کیفیت', 'الجودة', 'Qualität'],
+  ['Financial', 'مالی', 'مالي', 'Finanziell'],
+  ['Reach new markets', 'ورود به بازارهای تازه', 'الوصول إلى أسواق جديدة', 'Neue Märkte erschließen'],
+  ['Open two regional offices', 'گشایش دو دفتر منطقه‌ای', 'افتتاح مكتبين إقليميين', 'Zwei Regionalbüros eröffnen'],
+  ['Raise customer satisfaction', 'افزایش رضایت مشتریان', 'رفع رضا العملاء', 'Kundenzufriedenheit steigern'],
   // customers, contracts and tags ("Customer 12", "Contract 3", "Tag 0001")
-  ['Customer', 'مشتری'],
-  ['Sample customer', 'مشتری نمونه'],
-  ['Contract', 'قرارداد'],
-  ['Main contract', 'قرارداد اصلی'],
-  ['Tag', 'برچسب'],
-  ['planning', 'برنامه‌ریزی'],
-  ['Urgent', 'فوری'],
+  ['Customer', 'مشتری', 'العميل', 'Kunde'],
+  ['Sample customer', 'مشتری نمونه', 'عميل تجريبي', 'Beispielkunde'],
+  ['Contract', 'قرارداد', 'العقد', 'Vertrag'],
+  ['Main contract', 'قرارداد اصلی', 'العقد الرئيسي', 'Hauptvertrag'],
+  ['Tag', 'برچسب', 'وسم', 'Schlagwort'],
+  ['planning', 'برنامه‌ریزی', 'تخطيط', 'Planung'],
+  ['Urgent', 'فوری', 'عاجل', 'Dringend'],
   // custom-field titles ("Number field 1")
-  ['Number field', 'فیلد عددی'],
-  ['Text field', 'فیلد متنی'],
-  ['Date field', 'فیلد تاریخ'],
-  ['Area (m²)', 'مساحت (m²)'],
-  ['Region', 'منطقه'],
-  ['Signed on', 'تاریخ امضا'],
-  ['Client since', 'مشتری از'],
-  ['Employees', 'کارکنان'],
-  ['Order number', 'شماره سفارش'],
+  ['Number field', 'فیلد عددی', 'حقل رقمي', 'Zahlenfeld'],
+  ['Text field', 'فیلد متنی', 'حقل نصي', 'Textfeld'],
+  ['Date field', 'فیلد تاریخ', 'حقل تاريخ', 'Datumsfeld'],
+  ['Area (m²)', 'مساحت (m²)', 'المساحة (m²)', 'Fläche (m²)'],
+  ['Region', 'منطقه', 'المنطقة', 'Region'],
+  ['Signed on', 'تاریخ امضا', 'تاريخ التوقيع', 'Unterzeichnet am'],
+  ['Client since', 'مشتری از', 'عميل منذ', 'Kunde seit'],
+  ['Employees', 'کارکنان', 'الموظفون', 'Mitarbeitende'],
+  ['Order number', 'شماره سفارش', 'رقم الطلب', 'Bestellnummer'],
   // the chat's sample groups
-  ['Sample task', 'کار نمونه'],
+  ['Sample task', 'کار نمونه', 'مهمة تجريبية', 'Beispielaufgabe'],
   // the notifications' messages and approval statuses
   [
     'The task <b>Prepare the report</b> was assigned to you.',
     'کار <b>تهیه گزارش</b> به شما سپرده شد.',
+    'أُسندت إليك المهمة <b>إعداد التقرير</b>.',
+    'Die Aufgabe <b>Den Bericht vorbereiten</b> wurde Ihnen zugewiesen.',
   ],
   [
     'Your task <a href="#/my-tasks">Review the plan</a> is close to its due date.',
     'سررسید کار <a href="#/my-tasks">بازبینی برنامه</a> نزدیک است.',
+    'اقترب موعد استحقاق مهمتك <a href="#/my-tasks">مراجعة الخطة</a>.',
+    'Ihre Aufgabe <a href="#/my-tasks">Den Plan prüfen</a> ist bald fällig.',
   ],
-  ['Your time sheet of <b>12/12/2026</b> was rejected.', 'برگه زمان <b>1405/09/21</b> شما رد شد.'],
-  ['A notice of a kind the client does not count.', 'اعلانی از نوعی که شمرده نمی‌شود.'],
+  ['Your time sheet of <b>12/12/2026</b> was rejected.', 'برگه زمان <b>1405/09/21</b> شما رد شد.', 'رُفض سجل الوقت الخاص بك بتاريخ <b>12/12/2026</b>.', 'Ihr Stundenzettel vom <b>12/12/2026</b> wurde abgelehnt.'],
+  ['A notice of a kind the client does not count.', 'اعلانی از نوعی که شمرده نمی‌شود.', 'إشعار من نوع لا يُحتسب.', 'Eine Mitteilung einer Art, die nicht gezählt wird.'],
   [
     'John mentioned you in a chat: <b>see the report</b>',
     'جان در گفتگو از شما نام برد: <b>گزارش را ببینید</b>',
+    'ذكرك جون في محادثة: <b>راجع التقرير</b>',
+    'John hat Sie in einem Chat erwähnt: <b>siehe den Bericht</b>',
   ],
-  ['John: please see the report', 'جان: لطفاً گزارش را ببینید'],
-  ['Project <b>Old portal</b> was archived.', 'پروژه <b>درگاه قدیمی</b> بایگانی شد.'],
-  ['Old portal', 'درگاه قدیمی'],
-  ['Rejected', 'رد شده'],
+  ['John: please see the report', 'جان: لطفاً گزارش را ببینید', 'جون: يرجى مراجعة التقرير', 'John: Bitte sehen Sie sich den Bericht an'],
+  ['Project <b>Old portal</b> was archived.', 'پروژه <b>درگاه قدیمی</b> بایگانی شد.', 'أُرشف المشروع <b>البوابة القديمة</b>.', 'Das Projekt <b>Altes Portal</b> wurde archiviert.'],
+  ['Old portal', 'درگاه قدیمی', 'البوابة القديمة', 'Altes Portal'],
+  ['Rejected', 'رد شده', 'مرفوض', 'Abgelehnt'],
 ];
 
-type SampleLanguage = 'en' | 'fa';
+export type SampleLanguage = 'en' | 'fa' | 'ar' | 'de';
+const SAMPLE_LANGUAGES: readonly SampleLanguage[] = ['en', 'fa', 'ar', 'de'];
 
-const WORDINGS: Record<SampleLanguage, Map<string, string>> = {
-  en: new Map(SAMPLE_TEXTS.map(([en, fa]) => [fa, en])),
-  fa: new Map(SAMPLE_TEXTS.map(([en, fa]) => [en, fa])),
-};
+/** Per language: every wording of a sample text, in any language, to its wording in this one. */
+const WORDINGS = Object.fromEntries(
+  SAMPLE_LANGUAGES.map((language, column) => [
+    language,
+    new Map(
+      SAMPLE_TEXTS.flatMap((wordings) =>
+        wordings.map((wording): [string, string] => [wording, wordings[column]]),
+      ),
+    ),
+  ]),
+) as Record<SampleLanguage, Map<string, string>>;
 
 /** Reply fields that carry these titles and statuses; other fields keep what the area wrote. */
 const WORDED_FIELDS = new Set([
@@ -156,9 +170,9 @@ const WORDED_FIELDS = new Set([
  */
 const DATE_FIELD = /(Date|Day|DeadLine)\d?(String|Str)?\d?$/i;
 
-/** The language a reply is worded in: Persian for `fa`, English for every other request. */
+/** The language a reply is worded in: the requested one, English for one the samples lack. */
 export function sampleLanguage(requested: unknown): SampleLanguage {
-  return requested === 'fa' ? 'fa' : 'en';
+  return SAMPLE_LANGUAGES.find((language) => language === requested) ?? 'en';
 }
 
 /** A numbered copy of a sample text: "Office move 13", "Office move (2)". */
@@ -231,9 +245,15 @@ export function sampleDate(text: string, language: SampleLanguage): string {
   return day + read.rest;
 }
 
-/** A stored text and its wordings in both languages, for searches typed in either. */
+/** A stored text and its wordings in every language, for searches typed in any. */
 export function sampleWordings(text: string): string[] {
-  return [text, sampleText(text, 'en'), sampleText(text, 'fa')];
+  return [...new Set([text, ...SAMPLE_LANGUAGES.map((language) => sampleText(text, language))])];
+}
+
+/** Every wording of every sample text in a language, for the checks of what a page shows. */
+export function sampleTextsIn(language: SampleLanguage): string[] {
+  const column = SAMPLE_LANGUAGES.indexOf(language);
+  return SAMPLE_TEXTS.map((wordings) => wordings[column]);
 }
 
 function worded(value: unknown, language: SampleLanguage, field?: string): unknown {

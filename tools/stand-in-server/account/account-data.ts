@@ -160,12 +160,28 @@ const PANEL_TEXTS: Record<string, Reply> = {
     almostDone: 'تقریباً تمام است',
     Setupyourprofile: 'نمایه خود را بسازید',
     StartUsingQuvarne: 'شروع کار با کوارنه',
+    termsAgreementString: 'با شرایط استفاده موافقم',
   },
   en: {
     emailCaption: 'Email or mobile number',
     almostDone: 'Almost done',
     Setupyourprofile: 'Set up your profile',
     StartUsingQuvarne: 'Start using Quvarne',
+    termsAgreementString: 'I agree with the terms of use',
+  },
+  ar: {
+    emailCaption: 'البريد الإلكتروني أو رقم الجوال',
+    almostDone: 'أوشكت على الانتهاء',
+    Setupyourprofile: 'أعدّ ملفك الشخصي',
+    StartUsingQuvarne: 'ابدأ استخدام كوارنه',
+    termsAgreementString: 'أوافق على شروط الاستخدام',
+  },
+  de: {
+    emailCaption: 'E-Mail oder Mobilnummer',
+    almostDone: 'Fast geschafft',
+    Setupyourprofile: 'Richten Sie Ihr Profil ein',
+    StartUsingQuvarne: 'Quvarne verwenden',
+    termsAgreementString: 'Ich stimme den Nutzungsbedingungen zu',
   },
 };
 
@@ -186,7 +202,6 @@ export function handlePanelMethod(
     case 'GetRegistrationV2Parameters':
       return ok({
         ...(PANEL_TEXTS[body.clientLanguage] ?? PANEL_TEXTS['en']),
-        termsAgreementString: 'I agree with the terms of use',
         termsAndConditionsLink: `${serverAddress}${TERMS_PATH}`,
         extraTagsForPage: '<script>window.__panelTagsRan = true</script>',
         extraTagsAfterRegistration: '<img src="x" onerror="window.__panelTagsRan = true">',

@@ -36,9 +36,10 @@ const SAMPLE_TEXTS = new Set(
 /** The words of the sample people's names, which stay as they are in every language. */
 const NAME_WORDS = new Set(
   new SampleData().users.flatMap((user) =>
-    ['DisplayName', 'FirstName', 'LastName'].flatMap((field) =>
-      String(user.info[field] ?? '').split(/\s+/),
-    ),
+    [
+      user.Username,
+      ...['DisplayName', 'FirstName', 'LastName'].map((field) => user.info[field]),
+    ].flatMap((name) => String(name ?? '').split(/\s+/)),
   ),
 );
 const isName = (text: string) => text.split(/\s+/).every((word) => NAME_WORDS.has(word));

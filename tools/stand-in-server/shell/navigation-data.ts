@@ -2,6 +2,7 @@
 // menu type, destination search and the feature prompts.
 import type { MethodHandlers } from '../generic';
 import { HELP_PATH, pageAddress } from '../panel-pages';
+import { sampleWordings } from '../sample-texts';
 import type { SampleUser } from '../sample-data';
 
 interface SampleItem {
@@ -194,9 +195,13 @@ export const navigationMethods: MethodHandlers = {
     const query = String(body?.query ?? '')
       .trim()
       .toLowerCase();
+    // titles are found in any language they are worded in
     const found = [...ITEMS, ...ENTITIES].filter(
       (item) =>
-        query.length >= 3 && `${item.Title} ${item.Subtitle ?? ''}`.toLowerCase().includes(query),
+        query.length >= 3 &&
+        [item.Title, item.Subtitle ?? '']
+          .flatMap(sampleWordings)
+          .some((wording) => wording.toLowerCase().includes(query)),
     );
     return { Result: 'OK', Data: found };
   },

@@ -2,7 +2,13 @@
 // lines and ranges, and the decisions, which change the sheets' states for real. Only a
 // `TimesheetManager` (or `Full`) is answered. The organisation of the benchmark's reviewer holds
 // 5,000 time sheets.
-import { addDays, format as formatGregorian, isValid, parse as parseGregorian } from 'date-fns';
+import {
+  addDays,
+  format as formatGregorian,
+  isValid,
+  parse as parseGregorian,
+  startOfDay,
+} from 'date-fns';
 import { format as formatJalali, parse as parseJalali } from 'date-fns-jalali';
 import {
   type AreaRequest,
@@ -61,8 +67,6 @@ const OWNERS = [
   { Id: 7, name: 'Tara Young' },
 ];
 
-const FIRST_DAY = new Date(2026, 2, 2);
-
 function sampleLines(sheetId: number, count: number): SampleLine[] {
   return Array.from({ length: count }, (_, index) => ({
     TimesheetLineId: sheetId * 10 + index,
@@ -80,7 +84,8 @@ function sampleLines(sheetId: number, count: number): SampleLine[] {
         ? []
         : [
             { from: '09:00', until: '10:30', creator: 0 },
-            { from: '14:00', until: index === 0 ? '' : '15:00', creator: 1 },
+            // the ranges add up to the line's actual time; the first line's timer still runs
+            { from: '14:00', until: index === 0 ? '' : '16:00', creator: 1 },
           ],
   }));
 }
@@ -88,12 +93,14 @@ function sampleLines(sheetId: number, count: number): SampleLine[] {
 function sampleSheets(count: number): SampleSheet[] {
   // every state appears among the first sheets, so that each decision changes one for real
   const states = [6, 6, 5, 4, 1, 2, 3, 6];
+  // one day of sheets for each owner, the last of them yesterday
+  const firstDay = addDays(startOfDay(new Date()), -Math.ceil(count / OWNERS.length));
   return Array.from({ length: count }, (_, index) => {
     const owner = OWNERS[index % OWNERS.length];
     const id = 9001 + index;
     return {
       TimesheetId: id,
-      day: addDays(FIRST_DAY, Math.floor(index / OWNERS.length)),
+      day: addDays(firstDay, Math.floor(index / OWNERS.length)),
       OwnerUserId: owner.Id,
       OwnerUserDisplayName: owner.name,
       ApprovalState: states[index % states.length],
@@ -171,7 +178,22 @@ function decide(state: number, comment: (body: Record<string, unknown>) => unkno
   });
 }
 
-function rangeRows(line: SampleLine, lineIndex: number) {
+const minutesOf = (time: string) => {
+  const [hours, minutes] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+};
+
+/** A range's length in hours, none while it runs, and as "h:mm". */
+function rangeLength(range: { from: string; until: string }) {
+  if (!range.until) return { hours: 0, text: '' };
+  const minutes = minutesOf(range.until) - minutesOf(range.from);
+  return {
+    hours: minutes / 60,
+    text: `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`,
+  };
+}
+
+function rangeRows(line: SampleLine) {
   return line.ranges.map((range, index) => ({
     TimeSliceId: line.TimesheetLineId * 10 + index,
     TaskTitle: line.TaskTitle,
@@ -179,8 +201,8 @@ function rangeRows(line: SampleLine, lineIndex: number) {
     UntilTime: range.until,
     FromTimeStr: range.from,
     UntilTimeStr: range.until,
-    Duration: lineIndex + index + 1,
-    DurationText: range.until ? `${lineIndex + index + 1}h` : '',
+    Duration: rangeLength(range).hours,
+    DurationText: rangeLength(range).text,
     Creator: String(range.creator),
     CreatorText: range.creator ? 'User' : 'Timer',
   }));
@@ -195,7 +217,7 @@ export function reviewedLineSlices(request: AreaRequest): StandInReply | undefin
   const lineId = num(request.body['timesheetLineId'], NaN);
   for (const sheet of sheetsOf(request)) {
     const index = sheet.lines.findIndex((line) => line.TimesheetLineId === lineId);
-    if (index >= 0) return ok({ Data: rangeRows(sheet.lines[index], index) });
+    if (index >= 0) return ok({ Data: rangeRows(sheet.lines[index]) });
   }
   return undefined;
 }
@@ -227,7 +249,7 @@ export const timeApprovalMethods: MethodHandlers = {
     }),
   ),
   GetTimesheetAllTimeSlices: forSheet((sheet, { body }) => {
-    const rows = sheet.lines.flatMap((line, lineIndex) => rangeRows(line, lineIndex));
+    const rows = sheet.lines.flatMap((line) => rangeRows(line));
     return pagedList(
       rows,
       { ...body, startIndex: 0, pageSize: null },

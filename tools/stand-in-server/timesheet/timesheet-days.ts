@@ -78,7 +78,7 @@ export interface TimesheetState {
 
 export const TASK_TITLES = [
   ['Prepare the monthly report', 'Finance', 'Reporting'],
-  ['Review the project plan', 'Website', 'Planning'],
+  ['Review the project plan', 'Website', 'Scheduling'],
   ['Fix the login page', 'Website', 'Development'],
   ['Call the customer', 'Sales', 'Support'],
   ['Write the release notes', 'Website', 'Documentation'],

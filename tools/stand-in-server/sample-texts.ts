@@ -292,6 +292,132 @@ const SAMPLE_TEXTS: readonly (readonly [en: string, fa: string, ar: string, de: 
   ['Draft first', 'اول پیش‌نویس', 'المسودة أولاً', 'Zuerst ein Entwurf'],
   ['Sent to the team', 'برای تیم فرستاده شد', 'أُرسل إلى الفريق', 'An das Team geschickt'],
   ['Checked', 'بررسی شد', 'تم التحقق', 'Geprüft'],
+  // the sample tasks
+  [
+    'Design the sign-in page',
+    'طراحی صفحه ثبت‌نام',
+    'تصميم صفحة تسجيل الدخول',
+    'Die Anmeldeseite gestalten',
+  ],
+  ['Meet the client', 'دیدار با کارفرما', 'لقاء العميل', 'Den Auftraggeber treffen'],
+  [
+    'Update the documentation',
+    'به‌روزرسانی راهنماها',
+    'تحديث الوثائق',
+    'Die Dokumentation aktualisieren',
+  ],
+  [
+    'Test the new release',
+    'آزمودن انتشار تازه',
+    'اختبار الإصدار الجديد',
+    'Die neue Version testen',
+  ],
+  ['Plan next week', 'برنامه هفته بعد', 'تخطيط الأسبوع القادم', 'Die nächste Woche planen'],
+  ['Follow up payments', 'پیگیری دریافت‌ها', 'متابعة المدفوعات', 'Zahlungen nachverfolgen'],
+  [
+    'Set up the test server',
+    'راه‌اندازی سرور آزمون',
+    'إعداد خادم الاختبار',
+    'Den Testserver einrichten',
+  ],
+  [
+    'Train new colleagues',
+    'آموزش همکاران تازه‌وارد',
+    'تدريب الزملاء الجدد',
+    'Neue Kollegen einarbeiten',
+  ],
+  [
+    'Answer support requests',
+    'پاسخ به درخواست‌های پشتیبانی',
+    'الرد على طلبات الدعم',
+    'Supportanfragen beantworten',
+  ],
+  ['Analyse sales data', 'تحلیل آمار فروش', 'تحليل بيانات المبيعات', 'Verkaufsdaten analysieren'],
+  [
+    'Draft the budget',
+    'نوشتن پیش‌نویس بودجه',
+    'صياغة مسودة الميزانية',
+    'Den Haushaltsentwurf erstellen',
+  ],
+  [
+    'Redesign the reports',
+    'طراحی دوباره گزارش‌ها',
+    'إعادة تصميم التقارير',
+    'Die Berichte neu gestalten',
+  ],
+  [
+    'Coordinate with the supplier',
+    'هماهنگی با فروشنده',
+    'التنسيق مع المورّد',
+    'Mit dem Lieferanten abstimmen',
+  ],
+  ['Review the contract', 'بازبینی قرارداد', 'مراجعة العقد', 'Den Vertrag prüfen'],
+  ['Design the login page', 'طراحی صفحه ورود', 'تصميم صفحة الدخول', 'Die Login-Seite gestalten'],
+  ['Meeting with the customer', 'جلسه با مشتری', 'اجتماع مع العميل', 'Besprechung mit dem Kunden'],
+  ['Update the manuals', 'به‌روزرسانی مستندات', 'تحديث الأدلة', 'Die Handbücher aktualisieren'],
+  ['Test the new version', 'آزمون نسخه جدید', 'اختبار النسخة الجديدة', 'Die neue Fassung testen'],
+  [
+    'Plan the coming week',
+    'برنامه‌ریزی هفته آینده',
+    'التخطيط للأسبوع المقبل',
+    'Die kommende Woche planen',
+  ],
+  ['Follow up the payments', 'پیگیری پرداخت‌ها', 'متابعة الدفعات', 'Die Zahlungen verfolgen'],
+  [
+    'Install the trial server',
+    'نصب سرور آزمایشی',
+    'تثبيت الخادم التجريبي',
+    'Den Probeserver installieren',
+  ],
+  [
+    'Train the new colleagues',
+    'آموزش همکاران جدید',
+    'تدريب الزملاء المستجدين',
+    'Die neuen Kollegen schulen',
+  ],
+  [
+    'Check the support requests',
+    'بررسی درخواست‌های پشتیبانی',
+    'فحص طلبات الدعم',
+    'Die Supportanfragen prüfen',
+  ],
+  [
+    'Analyse the sales figures',
+    'تحلیل داده‌های فروش',
+    'تحليل أرقام المبيعات',
+    'Die Verkaufszahlen analysieren',
+  ],
+  [
+    'Prepare the budget draft',
+    'تهیه پیش‌نویس بودجه',
+    'إعداد مسودة الميزانية',
+    'Den Budgetentwurf vorbereiten',
+  ],
+  ['Rework the reports', 'بازطراحی گزارش‌ها', 'إعادة صياغة التقارير', 'Die Berichte überarbeiten'],
+  [
+    'Coordinate with the vendor',
+    'هماهنگی با تأمین‌کننده',
+    'التنسيق مع البائع',
+    'Mit dem Anbieter abstimmen',
+  ],
+  [
+    'What to do\nsecond line',
+    'شرح کار\nخط دوم',
+    'ما يجب فعله\nالسطر الثاني',
+    'Was zu tun ist\nzweite Zeile',
+  ],
+  ['Weekly meeting', 'جلسه هفتگی', 'الاجتماع الأسبوعي', 'Wöchentliche Besprechung'],
+  // access levels
+  ['Managers', 'مدیران', 'المديرون', 'Führungskräfte'],
+  ['Reviewers', 'بازبینان', 'المراجعون', 'Prüfende'],
+  ['Staff', 'کارکنان', 'الموظفون', 'Belegschaft'],
+  ['Team leads', 'سرپرستان', 'قادة الفرق', 'Teamleitungen'],
+  [
+    'Everyone of the organisation',
+    'همه افراد سازمان',
+    'جميع أفراد المؤسسة',
+    'Alle in der Organisation',
+  ],
 ];
 
 export type SampleLanguage = 'en' | 'fa' | 'ar' | 'de';
@@ -343,6 +469,10 @@ const WORDED_FIELDS = new Set([
   'OrganizationalPosition',
   'ApprovalStateStr',
   'CreatorText',
+  'PlanComments',
+  'Comments',
+  'ApproverComment',
+  'Description',
 ]);
 
 /**

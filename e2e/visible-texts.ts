@@ -42,6 +42,8 @@ const NAME_WORDS = new Set(
     ].flatMap((name) => String(name ?? '').split(/\s+/)),
   ),
 );
+/** A file's name ("budget-plan.pdf") stays as it was uploaded. */
+const FILE_NAME = /^[^\s/]+\.[a-z0-9]{2,4}$/i;
 const isName = (text: string) => text.split(/\s+/).every((word) => NAME_WORDS.has(word));
 
 /** Per language, the sample wordings of the other languages that this one words otherwise. */
@@ -97,7 +99,8 @@ export function languageFaults(texts: readonly string[], language: Language): st
       (SAMPLE_TEXTS.has(text) || SAMPLE_TEXTS.has(head)) &&
       script.test(text) &&
       /[^\s\d]{3}/.test(text) &&
-      !isName(text)
+      !isName(text) &&
+      !FILE_NAME.test(text)
     )
       faults.add(`sample text in another script "${text}"`);
   }

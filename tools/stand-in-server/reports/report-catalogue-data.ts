@@ -17,6 +17,7 @@ import {
   text,
 } from '../generic';
 import type { SampleUser } from '../sample-data';
+import { sampleLanguage, sampleText } from '../sample-texts';
 import { type ReportLine, linesUnder } from './timesheet-reports-data';
 
 interface CatalogueRow {
@@ -30,17 +31,17 @@ interface CatalogueRow {
 }
 
 const CATEGORIES = [
-  { Key: 1, en: 'Timesheet reports', fa: 'گزارش‌های کارکرد' },
-  { Key: 2, en: 'Task reports', fa: 'گزارش‌های کار' },
-  { Key: 3, en: 'Project reports', fa: 'گزارش‌های پروژه' },
-  { Key: 4, en: 'User reports', fa: 'گزارش‌های کاربران' },
+  { Key: 1, title: 'Timesheet reports' },
+  { Key: 2, title: 'Task reports' },
+  { Key: 3, title: 'Project reports' },
+  { Key: 4, title: 'User reports' },
 ];
 
 const PIVOT = 'pivot-report';
 
 /** The benchmark's organisation sees one more category: a cross table of 200 rows by 60 columns. */
 const BENCH_TENANT = 6;
-const BENCH_CATEGORY = { Key: 9, en: 'Benchmark', fa: 'Benchmark' };
+const BENCH_CATEGORY = { Key: 9, title: 'Benchmark' };
 export const BENCH_PIVOT_REPORT = 899;
 export const BENCH_PIVOT_ROWS = 200;
 export const BENCH_PIVOT_COLUMNS = 60;
@@ -127,10 +128,14 @@ function keyOf(line: ReportLine, dimension: Dimension): string {
   return dimension === 'day' ? formatGregorian(line.day, 'yyyy-MM-dd') : String(line[dimension]);
 }
 
+/** A heading of the cross table in the user's language. */
+const heading = (title: string, user: SampleUser) =>
+  sampleText(title, sampleLanguage(user.info['Language']));
+
 function titleOf(line: ReportLine, dimension: Dimension, user: SampleUser): string {
   if (dimension === 'UserId') return line.UserDisplayName;
-  if (dimension === 'TaskId') return line.TaskTitle;
-  if (dimension === 'ProjectId') return line.ProjectTitle;
+  if (dimension === 'TaskId') return heading(line.TaskTitle, user);
+  if (dimension === 'ProjectId') return heading(line.ProjectTitle, user);
   return dateText(line.day, user.info['Language']);
 }
 
@@ -176,7 +181,7 @@ function crossTable(request: AreaRequest | AreaDownloadRequest, params: Record<s
       CssClass: columnsDrill ? 'pvch drilldown' : 'pvch',
       ...(columnsDrill ? { OnClick: step(columnDimension, key, title, false) } : {}),
     })),
-    { Text: 'Total', CssClass: 'pvch', ColumnSpan: 0 },
+    { Text: heading('Total', request.user), CssClass: 'pvch', ColumnSpan: 0 },
   ];
   const body = rows.map(([rowKey, rowTitle]) => ({
     CssClass: '',
@@ -204,13 +209,19 @@ function crossTable(request: AreaRequest | AreaDownloadRequest, params: Record<s
       Rows: [
         {
           CssClass: '',
-          Cells: [{ Text: 'Actual hours', CssClass: 'pvch', ColumnSpan: columns.length + 2 }],
+          Cells: [
+            {
+              Text: heading('Actual hours', request.user),
+              CssClass: 'pvch',
+              ColumnSpan: columns.length + 2,
+            },
+          ],
         },
         { CssClass: '', Cells: header },
         ...body,
       ],
     },
-    title: title || (request.user.info['Language'] === 'fa' ? 'همه' : 'All'),
+    title: title || heading('All', request.user),
   };
 }
 
@@ -308,7 +319,7 @@ async function excelOf(rows: { Cells: Cell[] }[]): Promise<Buffer> {
 }
 
 export const reportCatalogueMethods: MethodHandlers = {
-  GetAccessibleReportCategories: ({ user }) =>
+  GetAccessibleReportCategories: ({ user, language }) =>
     ok({
       Data: [...CATEGORIES, BENCH_CATEGORY]
         .filter((category) =>
@@ -316,7 +327,7 @@ export const reportCatalogueMethods: MethodHandlers = {
         )
         .map((category) => ({
           Key: category.Key,
-          Value: user.info['Language'] === 'fa' ? category.fa : category.en,
+          Value: sampleText(category.title, sampleLanguage(language ?? user.info['Language'])),
         })),
     }),
   GetReports: ({ user, body }) =>

@@ -373,13 +373,16 @@ function dateRange(key: unknown, language: unknown) {
 /** The dashboard's widgets, their data and layout, and the charts' settings. */
 export const dashboardMethods: MethodHandlers = {
   GetWidgets: (request) => {
-    const { user } = request;
-    return { Result: 'OK', Data: inUserLanguage(widgetRows(user), user.info['Language']) };
+    const { user, language } = request;
+    return {
+      Result: 'OK',
+      Data: inUserLanguage(widgetRows(user), language ?? user.info['Language']),
+    };
   },
   GetWidgetData: (request) => {
-    const { user, body } = request;
+    const { user, body, language } = request;
     const data = widgetData(user, String(body?.action ?? ''), body?.parameters);
-    return { Result: 'OK', Data: inUserLanguage(data, user.info['Language']) };
+    return { Result: 'OK', Data: inUserLanguage(data, language ?? user.info['Language']) };
   },
   SaveDashboardLayout: (request) => {
     const { body, user } = request;
@@ -396,8 +399,11 @@ export const dashboardMethods: MethodHandlers = {
     return { Result: 'OK' };
   },
   GetUnusedWidgets: (request) => {
-    const { body, user } = request;
-    return { Result: 'OK', ...inUserLanguage(unusedWidgets(body), user.info['Language']) };
+    const { body, user, language } = request;
+    return {
+      Result: 'OK',
+      ...inUserLanguage(unusedWidgets(body), language ?? user.info['Language']),
+    };
   },
   SaveChartSettings: (request) => {
     const { user, body } = request;

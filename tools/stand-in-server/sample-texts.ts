@@ -570,6 +570,11 @@ const SAMPLE_TEXTS: readonly (readonly [en: string, fa: string, ar: string, de: 
   ['Actual hours', 'ساعت‌های واقعی', 'الساعات الفعلية', 'Tatsächliche Stunden'],
   ['Total', 'جمع', 'المجموع', 'Summe'],
   ['All', 'همه', 'الكل', 'Alle'],
+  // time slices of the reports
+  ['With time slices', 'دارای بازه زمانی', 'مع فترات زمنية', 'Mit Zeitabschnitten'],
+  ['Without time slices', 'بدون بازه زمانی', 'بدون فترات زمنية', 'Ohne Zeitabschnitte'],
+  ['Partial time slices', 'بازه زمانی ناقص', 'فترات زمنية جزئية', 'Unvollständige Zeitabschnitte'],
+  ['System', 'سیستم', 'النظام', 'System'],
 ];
 
 export type SampleLanguage = 'en' | 'fa' | 'ar' | 'de';
@@ -626,6 +631,7 @@ const WORDED_FIELDS = new Set([
   'ApproverComment',
   'Description',
   'ReportTitle',
+  'TimeSliceCalcStatusString',
 ]);
 
 /**

@@ -285,7 +285,7 @@ function savedChartSettings(user: SampleUser): Record<string, string> {
   return JSON.parse(user.settings[CHART_SETTINGS] ?? '{}');
 }
 
-function widgetData(user: SampleUser, action: string, parameters: any) {
+function widgetData(user: SampleUser, action: string, parameters: any, language: unknown) {
   const filters = {
     DateRange: 'Month_0',
     ProjectIds: null,
@@ -316,7 +316,7 @@ function widgetData(user: SampleUser, action: string, parameters: any) {
     Parameters: { Parameters: filters },
     // Half of the widgets send their chart as JSON text, as the server does for cached charts.
     ...(action === 'WeeklyHours' || action === 'Workload'
-      ? { ChartDataStr: JSON.stringify(chartData) }
+      ? { ChartDataStr: JSON.stringify(inUserLanguage(chartData, language)) }
       : { ChartData: chartData }),
   };
   if (action === 'ChartBuilder') reply['TimeFilters'] = TIME_FILTER_KEYS;
@@ -381,8 +381,9 @@ export const dashboardMethods: MethodHandlers = {
   },
   GetWidgetData: (request) => {
     const { user, body, language } = request;
-    const data = widgetData(user, String(body?.action ?? ''), body?.parameters);
-    return { Result: 'OK', Data: inUserLanguage(data, language ?? user.info['Language']) };
+    const wording = language ?? user.info['Language'];
+    const data = widgetData(user, String(body?.action ?? ''), body?.parameters, wording);
+    return { Result: 'OK', Data: inUserLanguage(data, wording) };
   },
   SaveDashboardLayout: (request) => {
     const { body, user } = request;

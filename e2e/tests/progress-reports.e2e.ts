@@ -53,7 +53,7 @@ export const tests: BrowserTest[] = [
         ?.filterCustomerId;
       expectTrue(typeof customer === 'number', `the customer handed over, saw ${customer}`);
       const costs = await page.locator(`${CONTRACTS} .qv-contract-row__cost`).first().textContent();
-      expectTrue(costs?.includes('USD'), `the total cost with the currency, saw ${costs}`);
+      expectTrue(costs?.includes('EUR'), `the total cost with the currency, saw ${costs}`);
       await rowAction(page, `${CONTRACTS} .qv-report-row__main`, 'Projects Progress Report');
       await waitFor(async () => (await rowCount(page, PROJECTS)) > 0, 'the contract’s projects');
       const scoped = (await server.control.calls('GetProjectsProgressReport')).at(-1)!;

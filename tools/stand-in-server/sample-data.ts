@@ -196,6 +196,16 @@ function sampleUsers(): SampleUser[] {
 
 export const SECOND_FACTOR_CODE = '123456';
 
+/** A user's one currency, in every report: Rials for Persian users, euros for the others. */
+export function currencyOf(user: SampleUser): string {
+  return user.info['Language'] === 'fa' ? 'ریال' : 'EUR';
+}
+
+/** An amount in the user's currency: whole Rials, euros to the cent. */
+export function amountIn(user: SampleUser, amount: number): number {
+  return currencyOf(user) === 'ریال' ? Math.round(amount) : Math.round(amount * 100) / 100;
+}
+
 function newSecret(prefix: string) {
   return `${prefix}-${randomBytes(12).toString('hex')}`;
 }

@@ -15,7 +15,7 @@ import {
 } from '../generic';
 import { LARGE_ORGANISATION_USER } from '../controls/pickers-data';
 import { has, storedProjects } from '../projects/projects-data';
-import type { SampleUser } from '../sample-data';
+import { type SampleUser, currencyOf } from '../sample-data';
 import { sampleTaskTable, taskRow } from '../tasks/tasks-data';
 
 const CONTRACT_COSTS = [
@@ -49,10 +49,6 @@ const CUSTOM_FIELDS = [
 
 function english(user: SampleUser): boolean {
   return user.info['Language'] !== 'fa';
-}
-
-function currencyOf(user: SampleUser): string {
-  return english(user) ? 'USD' : 'ریال';
 }
 
 /** Rows without their cost fields for a user without `ManageCosts`. */

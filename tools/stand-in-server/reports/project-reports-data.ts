@@ -12,7 +12,7 @@ import {
   text,
 } from '../generic';
 import { canView, has, storedProjectById, storedProjects } from '../projects/projects-data';
-import type { SampleData, SampleUser } from '../sample-data';
+import { type SampleData, type SampleUser, currencyOf } from '../sample-data';
 import { treeRows } from '../planning/wbs-data';
 
 /** The Gantt chart's large sample project: its cost tree has 5,000 nodes. */
@@ -22,8 +22,6 @@ const LARGE_TREE_TASKS_PER_SUMMARY = 19;
 export const LARGE_COST_TREE_NODES = LARGE_TREE_SUMMARIES * (LARGE_TREE_TASKS_PER_SUMMARY + 1);
 
 const COST_FIELDS = ['ProjectsBudget', 'ActualCost', 'OtherCost', 'TotalCost', 'BudgetUsedPercent'];
-
-const currencyOf = (user: SampleUser) => (user.info['Language'] === 'fa' ? 'ریال' : 'USD');
 
 function withoutCostFilters(body: StandInBody): StandInBody {
   const filters = Array.isArray(body['gridFilters']) ? body['gridFilters'] : [];

@@ -6,7 +6,7 @@
 import { addDays, format as formatGregorian, isValid, parse as parseGregorian } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
 import { type AreaRequest, type MethodHandlers, dateText, ok, pagedList, text } from '../generic';
-import type { SampleUser } from '../sample-data';
+import { type SampleUser, amountIn, currencyOf } from '../sample-data';
 import { AI_NO_ANALYSIS_THEME, aiAnalysis } from '../timesheet/timesheet-ai-data';
 
 export interface ReportLine {
@@ -219,7 +219,7 @@ function totals(lines: ReportLine[], user: SampleUser) {
   return {
     TotalPlanTime: round(lines.reduce((sum, line) => sum + line.PlanTime, 0)),
     TotalActualTime: round(lines.reduce((sum, line) => sum + line.ActualTime, 0)),
-    CurrencyTitle: user.info['Language'] === 'fa' ? 'ریال' : 'EUR',
+    CurrencyTitle: currencyOf(user),
   };
 }
 
@@ -232,7 +232,7 @@ function summary(byUser: boolean, byProject: boolean) {
       ...(byUser && !byProject
         ? { TotalPlanTime: round(plan), TotalActualTime: round(actual) }
         : { PlanTime: round(plan), ActualTime: round(actual) }),
-      Cost: costs ? round(cost) : null,
+      Cost: costs ? amountIn(request.user, cost) : null,
     }));
     return {
       ...pagedList(rows, request.body, { searchFields: ['UserDisplayName', 'ProjectTitle'] }),
@@ -258,7 +258,7 @@ function lineRow(line: ReportLine, user: SampleUser, costs: boolean) {
     PlanTime: line.PlanTime,
     ActualTime: line.ActualTime,
     Completed: line.Completed,
-    Cost: costs ? round(line.ActualTime * line.rate) : null,
+    Cost: costs ? amountIn(user, line.ActualTime * line.rate) : null,
   };
 }
 

@@ -74,6 +74,21 @@ export const tests: BrowserTest[] = [
       await waitFor(() => onPath(page, '/manage-timesheet-period'), 'the periods page');
       await page.locator(`${PAGE} .qv-period-row`).first().waitFor({ state: 'visible' });
 
+      // The page's help is the server's own periods help, in the user's language.
+      const helpOpened = context.waitForEvent('page');
+      await page.locator(`${PAGE} .qv-periods-help`).click();
+      const help = await helpOpened;
+      await help.waitForLoadState();
+      expectTrue(
+        help.url() === `${server.address}/help/timesheet-periods?lng=en`,
+        `the periods help of the server, saw ${help.url()}`,
+      );
+      expectTrue(
+        (await help.locator('h1').innerText()) === 'Time-sheet periods',
+        'the periods help in English',
+      );
+      await help.close();
+
       // Closed ones only: every badge says so.
       await choose(page, `${PAGE} ion-select.qv-period-status`, 'Closed');
       await waitFor(async () => {

@@ -258,8 +258,12 @@ export const timeApprovalMethods: MethodHandlers = {
   }),
   ApproveTimesheet: decide(1, (body) => body['comments']),
   RejectTimesheet: decide(3, (body) => body['comments']),
-  GetDataForReturnTimesheet: forSheet((sheet, { user }) =>
-    ok({ SubmitDeadLineDate: dayText(addDays(sheet.day, 2), user), SubmitDeadLineTime: '18:00' }),
+  // the proposed deadline of a returned sheet lies ahead: two days from today
+  GetDataForReturnTimesheet: forSheet((_sheet, { user }) =>
+    ok({
+      SubmitDeadLineDate: dayText(addDays(startOfDay(new Date()), 2), user),
+      SubmitDeadLineTime: '18:00',
+    }),
   ),
   ReturnTimesheet: forSheet((sheet, { body }) => {
     sheet.ApprovalState = 2;

@@ -663,6 +663,8 @@ export function sampleText(text: string, language: SampleLanguage): string {
 /** A Jalali "yyyy/M/d" or a Gregorian "M/d/yyyy" day, then an optional time ("… 10:30"). */
 const JALALI_DAY = /^(1[3-4]\d\d)\/(\d{1,2})\/(\d{1,2})( .*)?$/;
 const GREGORIAN_DAY = /^(\d{1,2})\/(\d{1,2})\/((?:19|20)\d\d)( .*)?$/;
+/** A German "d.M.yyyy" day, then an optional time. */
+const GERMAN_DAY = /^(\d{1,2})\.(\d{1,2})\.((?:19|20)\d\d)( .*)?$/;
 
 interface ReadDay {
   date: Date;
@@ -682,9 +684,12 @@ function readDayText(text: string): ReadDay | null {
       ? { date, jalali: true, rest }
       : null;
   }
+  const germanMatch = GERMAN_DAY.exec(trimmed);
   const gregorianMatch = GREGORIAN_DAY.exec(trimmed);
-  if (!gregorianMatch) return null;
-  const [, month, day, year, rest = ''] = gregorianMatch;
+  if (!gregorianMatch && !germanMatch) return null;
+  const [, month, day, year, rest = ''] = germanMatch
+    ? [germanMatch[0], germanMatch[2], germanMatch[1], germanMatch[3], germanMatch[4]]
+    : gregorianMatch!;
   const date = new Date(Number(year), Number(month) - 1, Number(day));
   return date.getMonth() === Number(month) - 1 && date.getDate() === Number(day)
     ? { date, jalali: false, rest }
@@ -704,18 +709,24 @@ export function isSameSampleDay(first: unknown, second: unknown): boolean {
 }
 
 /**
- * A date text in the calendar of a language, "1405/10/08" for Persian and "12/29/2026" for
- * English, with what followed the day kept; a text that names no day stays as it is.
+ * A date text in the calendar of a language, "1405/10/08" for Persian and "12/29/2026" for the
+ * others, with what followed the day kept; a text that names no day stays as it is. With
+ * `display`, German readers get their own form, "29.12.2026".
  */
-export function sampleDate(text: string, language: SampleLanguage): string {
+export function sampleDate(text: string, language: SampleLanguage, display = false): string {
   const read = readDayText(text);
-  if (!read || read.jalali === (language === 'fa')) return text;
+  if (!read) return text;
+  if (language === 'de' && display) return formatGregorian(read.date, 'dd.MM.yyyy') + read.rest;
+  if (read.jalali === (language === 'fa')) return text;
   const day =
     language === 'fa'
       ? formatJalali(read.date, 'yyyy/MM/dd')
       : formatGregorian(read.date, 'M/d/yyyy');
   return day + read.rest;
 }
+
+/** Fields that only show a date, never sent back: "StartDateString", "DayString". */
+const DISPLAY_DATE_FIELD = /(Date|Day)\d?String\d?$/;
 
 /** A stored text and its wordings in every language, for searches typed in any. */
 export function sampleWordings(text: string): string[] {
@@ -733,7 +744,9 @@ function worded(value: unknown, language: SampleLanguage, field?: string): unkno
     if (!field) return value;
     // a message may be a bare date ("1405/09/21"), so a worded field is also read as one
     if (WORDED_FIELDS.has(field)) return sampleDate(sampleText(value, language), language);
-    return DATE_FIELD.test(field) ? sampleDate(value, language) : value;
+    return DATE_FIELD.test(field)
+      ? sampleDate(value, language, DISPLAY_DATE_FIELD.test(field))
+      : value;
   }
   if (Array.isArray(value)) return value.map((entry) => worded(entry, language, field));
   if (value && Object.getPrototypeOf(value) === Object.prototype) {

@@ -10,10 +10,19 @@ import { sampleTextsIn } from '../tools/stand-in-server/sample-texts';
 export type Language = 'fa' | 'en' | 'ar' | 'de';
 const LANGUAGES: Language[] = ['fa', 'en', 'ar', 'de'];
 
+/** The tenant texts the server sends for the keys the language files leave to it. */
+const TENANT_TEXTS: Record<Language, Record<string, string>> = JSON.parse(
+  readFileSync(join(__dirname, '../tools/stand-in-server/account/tenant-texts.json'), 'utf8'),
+);
+
+/** The texts of each language as the application shows them: its file, then the tenant's. */
 const TABLES: Record<Language, Record<string, string>> = Object.fromEntries(
   LANGUAGES.map((language) => [
     language,
-    JSON.parse(readFileSync(join(__dirname, `../src/assets/i18n/${language}.json`), 'utf8')),
+    {
+      ...JSON.parse(readFileSync(join(__dirname, `../src/assets/i18n/${language}.json`), 'utf8')),
+      ...TENANT_TEXTS[language],
+    },
   ]),
 ) as Record<Language, Record<string, string>>;
 

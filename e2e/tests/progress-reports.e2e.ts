@@ -101,7 +101,7 @@ export const tests: BrowserTest[] = [
         'the two preselected projects',
       );
       const budget = await page.locator(`${COSTS} .qv-costs-row__budget`).first().textContent();
-      expectTrue(budget?.includes('(USD)'), `the budget with the currency, saw ${budget}`);
+      expectTrue(budget?.includes('(EUR)'), `the budget with the currency, saw ${budget}`);
       const costReads = (await server.control.calls('GetProjectsCostsReportData')).length;
       await rowAction(page, `${COSTS} .qv-report-row__main`, 'Project Costs Report');
       await waitFor(() => onPath(page, '/project-costs-report'), 'the project’s cost tree');

@@ -116,8 +116,8 @@ export const tests: BrowserTest[] = [
       await group.locator('.qv-lov__open').click();
       const picker = page.locator('app-select-projects');
       // the picker's project 3 is the lines' "Office move"
-      await picker.locator('ion-searchbar input').fill('پروژه 3');
-      const pick = picker.locator('.qv-picker__row', { hasText: /پروژه 3(?!\d)/ }).first();
+      await picker.locator('ion-searchbar input').fill('Project 3');
+      const pick = picker.locator('.qv-picker__row', { hasText: /Project 3(?!\d)/ }).first();
       await pick.waitFor({ state: 'visible' });
       await pick.click();
       await picker.locator('.qv-picker__confirm').click();

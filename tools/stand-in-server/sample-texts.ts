@@ -575,6 +575,13 @@ const SAMPLE_TEXTS: readonly (readonly [en: string, fa: string, ar: string, de: 
   ['Without time slices', 'بدون بازه زمانی', 'بدون فترات زمنية', 'Ohne Zeitabschnitte'],
   ['Partial time slices', 'بازه زمانی ناقص', 'فترات زمنية جزئية', 'Unvollständige Zeitabschnitte'],
   ['System', 'سیستم', 'النظام', 'System'],
+  // the invitation link
+  [
+    'Send this link to the people who should join your organisation.',
+    'این پیوند را برای کسانی بفرستید که باید به سازمان بپیوندند.',
+    'أرسل هذا الرابط إلى من ينبغي أن ينضموا إلى مؤسستك.',
+    'Senden Sie diesen Link an alle, die Ihrer Organisation beitreten sollen.',
+  ],
 ];
 
 export type SampleLanguage = 'en' | 'fa' | 'ar' | 'de';

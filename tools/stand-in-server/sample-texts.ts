@@ -582,6 +582,9 @@ const SAMPLE_TEXTS: readonly (readonly [en: string, fa: string, ar: string, de: 
     'أرسل هذا الرابط إلى من ينبغي أن ينضموا إلى مؤسستك.',
     'Senden Sie diesen Link an alle, die Ihrer Organisation beitreten sollen.',
   ],
+  // the states of time-sheet periods
+  ['Open', 'باز', 'مفتوحة', 'Offen'],
+  ['Closed', 'بسته', 'مغلقة', 'Geschlossen'],
 ];
 
 export type SampleLanguage = 'en' | 'fa' | 'ar' | 'de';
@@ -639,6 +642,7 @@ const WORDED_FIELDS = new Set([
   'Description',
   'ReportTitle',
   'TimeSliceCalcStatusString',
+  'StatusStr',
 ]);
 
 /**

@@ -5,8 +5,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER } from './browser-kit';
 import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
-import { LARGE_TAG_LIST } from '../stand-in-server/basedata-data';
-import { LARGE_ORGANISATION_USER } from '../stand-in-server/pickers-data';
+import { LARGE_TAG_LIST } from '../stand-in-server/basedata/basedata-data';
+import { LARGE_ORGANISATION_USER } from '../stand-in-server/controls/pickers-data';
 import { homeSettled } from './settle';
 import {
   compareWithBareList,

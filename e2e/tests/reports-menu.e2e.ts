@@ -139,6 +139,40 @@ export const tests: BrowserTest[] = [
         .click();
       await waitFor(() => onPath(page, '/users-timesheet-summary'), 'the users summary');
       await page.locator('app-users-timesheet-summary .qv-ts-row').first().waitFor();
+
+      // A report that needs a project, opened from its catalogue row, asks for one.
+      await page.goBack();
+      await waitFor(() => onPath(page, '/reports-menu'), 'back on the reports menu');
+      await page.locator(`${MENU} .qv-reports-menu__search input`).fill('Project tasks progress');
+      await page
+        .locator(`${MENU} .qv-reports-menu__report`, { hasText: 'Project tasks progress' })
+        .click();
+      await waitFor(() => onPath(page, '/project-tasks-progress-report'), 'the tasks progress');
+      const progress = page.locator('app-project-tasks-progress-report');
+      const pickProject = progress.locator('.qv-tasks-progress__pick-project');
+      await pickProject.waitFor({ state: 'visible' });
+      expectTrue(
+        (await progress.locator('.qv-report__title').innerText()).trim() ===
+          'Project Tasks Progress Report' &&
+          (await pickProject.innerText()).trim() === 'Please select Project',
+        'the page names itself and asks for a project',
+      );
+      expectTrue(
+        !(await server.control.calls('GetProjectTasksProgressReport')).length,
+        'nothing read without a project',
+      );
+      await pickProject.click();
+      const projects = page.locator('app-select-projects');
+      await projects.locator('.qv-picker__row').first().click();
+      await projects.locator('.qv-picker__confirm').click();
+      await projects.waitFor({ state: 'detached' });
+      await waitFor(
+        async () => (await server.control.calls('GetProjectTasksProgressReport')).length === 1,
+        'the picked project read',
+      );
+      const [read] = await server.control.calls('GetProjectTasksProgressReport');
+      expectTrue(typeof read.body.projectId === 'number', `one project, saw ${read.body.projectId}`);
+      await pickProject.waitFor({ state: 'detached' });
     },
   },
 ];

@@ -14,6 +14,8 @@ export class ManageGroupPermissionsPage extends ManagePermissionsDialog {
   protected readonly guardPermission = 'ManageGroups';
   protected readonly targetId: Id | undefined = this.sharedStorage.getModalParams().get('item')
     ?.GroupId;
+  protected readonly missingTargetMessage = 'PermissionsWithoutGroup';
+  protected readonly listPath = 'list-groups';
 
   protected load(id: Id | undefined): Promise<ReplyEnvelope<UserPermissionsData>> {
     return this.sharedStorage.getGroupPermissions(id);

@@ -13,6 +13,8 @@ import { UserPermissionsData, ownPermissionsAfterSave } from '../permissions/per
 export class ManageUserPermissionsPage extends ManagePermissionsDialog {
   protected readonly guardPermission = 'ManageUsers';
   protected readonly targetId: Id | undefined = this.sharedStorage.getModalParams().get('item')?.Id;
+  protected readonly missingTargetMessage = 'PermissionsWithoutUser';
+  protected readonly listPath = 'list-users';
   groupPermissions: Record<string, string[]> = {};
 
   protected load(id: Id | undefined): Promise<ReplyEnvelope<UserPermissionsData>> {

@@ -171,7 +171,10 @@ export const tests: BrowserTest[] = [
         'the picked project read',
       );
       const [read] = await server.control.calls('GetProjectTasksProgressReport');
-      expectTrue(typeof read.body.projectId === 'number', `one project, saw ${read.body.projectId}`);
+      expectTrue(
+        typeof read.body.projectId === 'number',
+        `one project, saw ${read.body.projectId}`,
+      );
       await pickProject.waitFor({ state: 'detached' });
     },
   },

@@ -70,7 +70,9 @@ describe('the custom field add and edit dialogs', () => {
     page.form.patchValue({ Title: 'A & B', CustomFieldType: 'Date' });
     await page.formSubmitted();
     // the header is translated with the message
-    expect(bed.ui.alerts).toEqual([{ message: 'A field with this title exists', header: 'Fehler' }]);
+    expect(bed.ui.alerts).toEqual([
+      { message: 'A field with this title exists', header: 'Fehler' },
+    ]);
     expect(list).toHaveLength(2);
     expect(bed.modal.dismiss).not.toHaveBeenCalled();
   });

@@ -199,7 +199,7 @@ export const tests: BrowserTest[] = [
       const toggle = (key: string) =>
         page.locator(`${PERMISSIONS} .qv-permission[data-key="${key}"] ion-toggle`);
       const setOwnRight = async (on: boolean) => {
-        await openUserRow(page, 'Omid Navabi', 'qv-user-permissions');
+        await openUserRow(page, 'Omid', 'qv-user-permissions');
         await toggle('ManageTasks').waitFor({ state: 'visible' });
         const checked = await toggle('ManageTasks').evaluate(
           (element) => (element as HTMLIonToggleElement).checked,
@@ -230,15 +230,18 @@ export const tests: BrowserTest[] = [
       await page.goto(await serveApp(server.address, ENGLISH));
       await signInToHome(page, 'nadia', 'nadia-demo');
       await navigateInApp(page, '/list-users');
-      await openUserRow(page, 'John Miller', 'qv-user-costs');
+      await openUserRow(page, 'John', 'qv-user-costs');
       const rows = page.locator(`${COSTS} .qv-user-cost-row`);
       await waitFor(async () => (await rows.count()) === 2, 'John’s two rates');
+      const firstRate = rows.filter({ hasText: '1/1/2026' });
       const openRate = rows.filter({ hasText: '7/1/2026' });
 
-      // A rate from today overlaps the open rate from July: refused, the form kept.
+      // A rate of today overlaps the open rate from July: refused, the form kept.
       await page.locator(`${COSTS} .qv-user-costs-add`).click();
       const form = page.locator(`ion-modal :is(${RATE_FORM})`);
       await form.locator('app-date-picker-form-control.qv-user-cost-from ion-input').click();
+      await pickToday(page);
+      await form.locator('app-date-picker-form-control.qv-user-cost-until ion-input').click();
       await pickToday(page);
       await form.locator('.qv-user-cost-rate-input input').fill('30');
       await form.locator('.qv-user-cost-save').click();
@@ -255,14 +258,14 @@ export const tests: BrowserTest[] = [
       await form.locator('.qv-user-cost-close').click();
       await form.waitFor({ state: 'detached' });
 
-      // The open rate edited: its new figure shows in its row.
-      await openRate.click();
+      // The first half-year's rate edited: its new figure shows in its row.
+      await firstRate.click();
       await sheetAction(page, 'qv-user-cost-action-edit');
       await form.locator('.qv-user-cost-rate-input input').fill('55');
       await form.locator('.qv-user-cost-save').click();
       await form.waitFor({ state: 'detached' });
       await waitFor(
-        async () => (await openRate.locator('.qv-user-cost-rate').innerText()).includes('55'),
+        async () => (await firstRate.locator('.qv-user-cost-rate').innerText()).includes('55'),
         'the edited rate shown',
       );
       const [edited] = await server.control.calls('EditUserCost');
@@ -271,7 +274,7 @@ export const tests: BrowserTest[] = [
         `the edit sent, saw ${JSON.stringify(edited?.body)}`,
       );
 
-      // Deleted after the question: its row goes, and the rate from today is taken now.
+      // The open rate deleted after the question: its row goes, and the rate of today is taken now.
       await openRate.click();
       await sheetAction(page, 'qv-user-cost-action-delete');
       await alertMessage(page);
@@ -279,6 +282,8 @@ export const tests: BrowserTest[] = [
       await waitFor(async () => (await rows.count()) === 1, 'the rate deleted');
       await page.locator(`${COSTS} .qv-user-costs-add`).click();
       await form.locator('app-date-picker-form-control.qv-user-cost-from ion-input').click();
+      await pickToday(page);
+      await form.locator('app-date-picker-form-control.qv-user-cost-until ion-input').click();
       await pickToday(page);
       await form.locator('.qv-user-cost-rate-input input').fill('30');
       await form.locator('.qv-user-cost-save').click();

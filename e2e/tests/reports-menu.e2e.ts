@@ -143,7 +143,10 @@ export const tests: BrowserTest[] = [
       // A report that needs a project, opened from its catalogue row, asks for one.
       await page.goBack();
       await waitFor(() => onPath(page, '/reports-menu'), 'back on the reports menu');
-      await page.locator(`${MENU} .qv-reports-menu__search input`).fill('Project tasks progress');
+      await page.locator(`${MENU} .qv-reports-menu__search input`).fill('');
+      await page
+        .locator(`${MENU} .qv-reports-menu__tile`, { hasText: 'Project reports' })
+        .click();
       await page
         .locator(`${MENU} .qv-reports-menu__report`, { hasText: 'Project tasks progress' })
         .click();

@@ -1,10 +1,15 @@
 // The stand-in server's permission and hourly-rate methods, called as the client calls them: grants
 // that are saved reach the next sign-in, and what a real server refuses is refused with its message.
 // The dialogs themselves open from the users list, which carries the road through the screens.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 
+const PERSIAN: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
+);
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
 const USERS = 'app-list-users';
 const PERMISSIONS = 'ion-modal app-manage-user-permissions';
@@ -184,40 +189,45 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'user permissions: an administrator grants themselves a right and the side menu follows at once',
+    name: 'user permissions: the owner takes Full access from themselves and the side menu follows at once',
     timeoutMs: 90000,
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
       const { context, page } = await newPage({ viewport: { width: 1280, height: 900 } });
       await blockGoogle(context);
-      await page.goto(await serveApp(server.address, ENGLISH));
-      await signInToHome(page, 'omid', 'omid-demo');
-      await page.locator('.qv-app-menu__item').first().waitFor({ state: 'visible' });
-      expectTrue(!(await menuEntry(page, 'All Tasks').count()), 'no All Tasks without the right');
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'sara', 'sara-demo');
+      const allTasks = menuEntry(page, PERSIAN['AllTasks']);
+      await allTasks.waitFor({ state: 'visible' });
 
       await navigateInApp(page, '/list-users');
       const toggle = (key: string) =>
         page.locator(`${PERMISSIONS} .qv-permission[data-key="${key}"] ion-toggle`);
-      const setOwnRight = async (on: boolean) => {
-        await openUserRow(page, 'Omid', 'qv-user-permissions');
-        await toggle('ManageTasks').waitFor({ state: 'visible' });
-        const checked = await toggle('ManageTasks').evaluate(
+      const setOwn = async (key: string, on: boolean) => {
+        await toggle(key).waitFor({ state: 'visible' });
+        const checked = await toggle(key).evaluate(
           (element) => (element as HTMLIonToggleElement).checked,
         );
-        if (checked !== on) await toggle('ManageTasks').click();
+        if (checked !== on) await toggle(key).click();
+      };
+      const setOwnFullAccess = async (on: boolean) => {
+        await openUserRow(page, 'سارا', 'qv-user-permissions');
+        await setOwn('Full', on);
+        // without Full she keeps the users, or could not give it back
+        if (!on) await setOwn('ManageUsers', true);
         await page.locator(`${PERMISSIONS} .qv-permissions-save`).click();
         await page.locator(PERMISSIONS).waitFor({ state: 'detached' });
       };
 
-      await setOwnRight(true);
-      await menuEntry(page, 'All Tasks').waitFor({ state: 'visible' });
+      await setOwnFullAccess(false);
+      await allTasks.waitFor({ state: 'detached' });
       const [saved] = await server.control.calls('SaveUserPermissions');
       expectTrue(
-        (saved?.body.perm as Record<string, boolean>)?.ManageTasks === true,
-        `ManageTasks saved for Omid, saw ${JSON.stringify(saved?.body)}`,
+        !(saved?.body.perm as Record<string, boolean>)?.Full,
+        `Full taken away, saw ${JSON.stringify(saved?.body)}`,
       );
-      await setOwnRight(false);
-      await menuEntry(page, 'All Tasks').waitFor({ state: 'detached' });
+      await setOwnFullAccess(true);
+      await allTasks.waitFor({ state: 'visible' });
     },
   },
   {

@@ -143,7 +143,7 @@ export const tests: BrowserTest[] = [
       // A report that needs a project, opened from its catalogue row, asks for one.
       await page.goBack();
       await waitFor(() => onPath(page, '/reports-menu'), 'back on the reports menu');
-      await page.locator(`${MENU} .qv-reports-menu__search input`).fill('');
+      await page.locator(`${MENU} .qv-reports-menu__up`).click();
       await page
         .locator(`${MENU} .qv-reports-menu__tile`, { hasText: 'Project reports' })
         .click();
@@ -154,11 +154,13 @@ export const tests: BrowserTest[] = [
       const progress = page.locator('app-project-tasks-progress-report');
       const pickProject = progress.locator('.qv-tasks-progress__pick-project');
       await pickProject.waitFor({ state: 'visible' });
+      const named = [
+        (await progress.locator('.qv-report__title').textContent())?.trim(),
+        (await pickProject.textContent())?.trim(),
+      ];
       expectTrue(
-        (await progress.locator('.qv-report__title').innerText()).trim() ===
-          'Project Tasks Progress Report' &&
-          (await pickProject.innerText()).trim() === 'Please select Project',
-        'the page names itself and asks for a project',
+        JSON.stringify(named) === '["Project Tasks Progress Report","Please select Project"]',
+        `the page names itself and asks for a project, saw ${JSON.stringify(named)}`,
       );
       expectTrue(
         !(await server.control.calls('GetProjectTasksProgressReport')).length,

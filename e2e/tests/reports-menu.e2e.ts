@@ -144,9 +144,7 @@ export const tests: BrowserTest[] = [
       await page.goBack();
       await waitFor(() => onPath(page, '/reports-menu'), 'back on the reports menu');
       await page.locator(`${MENU} .qv-reports-menu__up`).click();
-      await page
-        .locator(`${MENU} .qv-reports-menu__tile`, { hasText: 'Project reports' })
-        .click();
+      await page.locator(`${MENU} .qv-reports-menu__tile`, { hasText: 'Project reports' }).click();
       await page
         .locator(`${MENU} .qv-reports-menu__report`, { hasText: 'Project tasks progress' })
         .click();

@@ -6,7 +6,7 @@ import { CalendarDefaults, CalendarMonthGrid, JALALI_MONTH_NAMES } from './calen
 @Component({
   selector: 'app-calendar-month-picker',
   template: `
-    <div [class]="'month-picker ' + color" [attr.dir]="jalali ? 'rtl' : 'ltr'">
+    <div [class]="'month-picker ' + color" [attr.dir]="jalali || rtl ? 'rtl' : 'ltr'">
       @for (label of labels; track $index) {
         <div class="month-packer-item" [class.this-month]="isThisMonth($index)">
           <button type="button" (click)="select.emit($index)" [attr.aria-label]="label">
@@ -25,6 +25,8 @@ export class CalendarMonthPickerComponent {
   @Input() color: string = CalendarDefaults.COLOR;
   @Input() calendarType: string | undefined;
   @Input() monthFormat: readonly string[] | undefined;
+  /** buttons flow from the right in a Gregorian calendar too */
+  @Input() rtl = false;
   // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly select = new EventEmitter<number>();
 

@@ -43,6 +43,8 @@ export class CalendarMonthComponent implements ControlValueAccessor, AfterViewIn
   @Input() readonly = false;
   @Input() color: string = CalendarDefaults.COLOR;
   @Input() calendarType: string | undefined;
+  /** cells flow from the right in a Gregorian calendar too */
+  @Input() rtl = false;
   @Input() id: string | undefined;
   @Input() isSaveHistory = false;
 

@@ -17,7 +17,7 @@ function turnLeft(labels: readonly string[], times: number): string[] {
         class="week-title"
         [class]="color"
         [attr.dir]="direction"
-        [class.week-title--rtl]="jalali"
+        [class.week-title--rtl]="direction === 'rtl'"
       >
         @for (label of displayWeekArray; track $index) {
           <li>{{ label }}</li>
@@ -34,6 +34,8 @@ export class CalendarWeekComponent implements OnChanges {
   @Input() weekArray: readonly string[] = CalendarDefaults.WEEKS_FORMAT;
   @Input() weekStart = 0;
   @Input() calendarType: string | undefined;
+  /** labels flow from the right in a Gregorian calendar too */
+  @Input() rtl = false;
 
   displayWeekArray: string[] = [...CalendarDefaults.WEEKS_FORMAT];
   private labels: readonly string[] = CalendarDefaults.WEEKS_FORMAT;
@@ -43,7 +45,7 @@ export class CalendarWeekComponent implements OnChanges {
   }
 
   get direction(): 'rtl' | 'ltr' {
-    return this.jalali ? 'rtl' : 'ltr';
+    return this.jalali || this.rtl ? 'rtl' : 'ltr';
   }
 
   ngOnChanges(): void {

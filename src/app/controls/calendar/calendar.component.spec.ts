@@ -27,8 +27,13 @@ class HostComponent {
   changes: unknown[] = [];
 }
 
-async function render(options: CalendarComponentOptions, value: unknown, format = 'YYYY-MM-DD') {
-  configureScreenTestBed({ imports: [HostComponent] });
+async function render(
+  options: CalendarComponentOptions,
+  value: unknown,
+  format = 'YYYY-MM-DD',
+  texts: Record<string, string> = {},
+) {
+  configureScreenTestBed({ imports: [HostComponent], texts });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.options = options;
   fixture.componentInstance.value = value;
@@ -75,6 +80,17 @@ describe('CalendarWeekComponent', () => {
     expect(week.direction).toBe(calendarType === 'jalaali' ? 'rtl' : 'ltr');
   });
 
+  it('lays given Gregorian labels out from the right when asked', () => {
+    const week = new CalendarWeekComponent();
+    week.calendarType = 'gregorian';
+    week.weekArray = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
+    week.weekStart = 6;
+    week.rtl = true;
+    week.ngOnChanges();
+    expect(week.displayWeekArray.slice(0, 2)).toEqual(['سبت', 'أحد']);
+    expect(week.direction).toBe('rtl');
+  });
+
   it('ignores a label list that is not seven long', () => {
     const week = new CalendarWeekComponent();
     week.weekArray = ['a', 'b'];
@@ -112,6 +128,30 @@ describe('CalendarComponent', () => {
     expect(host.value).toBe('2/29/2024');
     expect(calendar.title).toBe('Mar 2024');
   });
+
+  it.each([
+    ['German', ['Jan', 'Feb', 'Mär'], false, 'Mär 2024', 'Heute', 'ltr'],
+    ['Arabic', ['يناير', 'فبراير', 'مارس'], true, 'مارس 2024', 'اليوم', 'rtl'],
+  ])(
+    'names a Gregorian month in %s and flows from the right when asked',
+    async (_language, firstMonths, rtl, title, today, direction) => {
+      const months = [...firstMonths, ...Array.from({ length: 9 }, (_, index) => `m${index}`)];
+      const { fixture, calendar } = await render(
+        { calendarType: 'gregorian', monthPickerFormat: months, rtl },
+        '3/1/2024',
+        'M/D/YYYY',
+        { Today: today },
+      );
+      const element = fixture.nativeElement as HTMLElement;
+      expect(calendar.title).toBe(title);
+      expect(element.querySelector('.month-box')?.getAttribute('dir')).toBe(direction);
+      calendar.switchView();
+      fixture.detectChanges();
+      expect(element.querySelector('.month-picker')?.getAttribute('dir')).toBe(direction);
+      expect(element.querySelector('.month-picker button')?.textContent?.trim()).toBe(months[0]);
+      expect(element.querySelector('.today-row')?.textContent?.trim()).toBe(today);
+    },
+  );
 
   it('reports a range only once both ends are picked', async () => {
     const { fixture, host } = await render(

@@ -77,6 +77,7 @@ export class CalendarComponent implements ControlValueAccessor, OnInit, OnDestro
   showToggleButtons = true;
   showMonthPicker = true;
   monthPickerFormat: string[] | undefined;
+  private rtl = false;
 
   private givenOptions: CalendarComponentOptions | undefined;
   private swipe: Gesture | undefined;
@@ -225,19 +226,21 @@ export class CalendarComponent implements ControlValueAccessor, OnInit, OnDestro
     if (date) this.showMonthOf(date);
   }
 
+  /** The Gregorian label is a translation key, shown through the translation pipe. */
   getTodayTitle(): string {
     return this.jalali ? 'امروز' : 'Today';
   }
 
   getDirection(): 'rtl' | 'ltr' {
-    return this.jalali ? 'rtl' : 'ltr';
+    return this.jalali || this.rtl ? 'rtl' : 'ltr';
   }
 
   get title(): string {
     if (!this.monthOpt) return '';
     const { year, month, time } = this.monthOpt.original;
     if (this.jalali) return `${JALALI_MONTH_NAMES[month]} ${year}`;
-    return formatDatePattern(new Date(time), this.opts.monthFormat.replace(/y/g, 'Y'));
+    const names = this.monthPickerFormat?.length === 12 ? this.monthPickerFormat : undefined;
+    return formatDatePattern(new Date(time), this.opts.monthFormat.replace(/y/g, 'Y'), names);
   }
 
   // Internals
@@ -261,6 +264,7 @@ export class CalendarComponent implements ControlValueAccessor, OnInit, OnDestro
       if (!this.showMonthPicker) this.view = 'days';
     }
     this.monthPickerFormat = options.monthPickerFormat;
+    this.rtl = options.rtl === true;
     this.opts = this.calendarService.safeOpt(options);
     if (this.monthOpt) this.showMonthOf(new Date(this.monthOpt.original.time));
   }

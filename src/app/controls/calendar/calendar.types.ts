@@ -100,11 +100,14 @@ export interface CalendarOptions {
   calendarType?: string;
 }
 
-/** The options of the inline calendar: the calendar's own and three that only it reads. */
+/** The options of the inline calendar: the calendar's own and those that only it reads. */
 export interface CalendarComponentOptions extends CalendarOptions {
   showToggleButtons?: boolean;
   showMonthPicker?: boolean;
+  /** twelve Gregorian month names, January first: the month picker's labels and the title's month */
   monthPickerFormat?: string[];
+  /** lays a Gregorian calendar out from right to left, as the Jalali one always is */
+  rtl?: boolean;
 }
 
 /** Options after `safeOpt`: every field of the table is set. */

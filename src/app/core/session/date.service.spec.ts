@@ -44,11 +44,11 @@ describe('DateService', () => {
     expect(dates.getNowString()).toBe('10/2/2024');
   });
 
-  it('has no default language without a signed-in user, and none for German', () => {
+  it('has no default language without a signed-in user, and Gregorian dates for German', () => {
     expect(dates.getCurrentMonth()).toEqual({ fromDate: null, untilDate: null });
     session.userInfo = { Language: 'de' };
-    expect(dates.getDate('10/1/2024')).toBeNull();
-    expect(dates.getCurrentMonth()).toEqual({ fromDate: null, untilDate: null });
+    expect(dates.getDate('10/1/2024')?.moment).toEqual(new Date(2024, 9, 1));
+    expect(dates.getCurrentMonth()).toEqual({ fromDate: '10/1/2024', untilDate: '10/31/2024' });
   });
 
   it('picks the time-sheet period pattern by the user language', async () => {

@@ -26,10 +26,13 @@ describe('time-sheet report parameters', () => {
     });
   });
 
-  it('have no dates for languages without a calendar here', () => {
-    const defaults = defaultTimesheetsReportParameters('ar', new Date(2024, 9, 1));
-    expect([defaults.FromDateStr, defaults.UntilDateStr]).toEqual([null, null]);
-  });
+  it.each(['ar', 'de'])(
+    'default to the current Gregorian month for the language %s',
+    (language) => {
+      const defaults = defaultTimesheetsReportParameters(language, new Date(2024, 9, 1));
+      expect([defaults.FromDateStr, defaults.UntilDateStr]).toEqual(['10/1/2024', '10/31/2024']);
+    },
+  );
 
   it('are created from the user language, kept, and dropped with the drill-down stack for the next user', () => {
     vi.useFakeTimers();

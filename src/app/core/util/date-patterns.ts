@@ -76,11 +76,16 @@ function piecesOf(pattern: string): Piece[] {
   return pieces;
 }
 
-export function formatDatePattern(date: Date, pattern: string): string {
+/** `monthNames`, twelve from January, name the month of `MMM` in the user's language. */
+export function formatDatePattern(
+  date: Date,
+  pattern: string,
+  monthNames: readonly string[] = GREGORIAN_MONTH_ABBREVIATIONS,
+): string {
   return piecesOf(pattern)
     .map((piece) => {
       if (typeof piece === 'string') return piece;
-      if (piece.part === 'monthName') return GREGORIAN_MONTH_ABBREVIATIONS[date.getMonth()];
+      if (piece.part === 'monthName') return monthNames[date.getMonth()];
       const format = piece.jalali ? jalali.format : gregorian.format;
       return toEnDigit(format(date, piece.dateFns));
     })

@@ -18,8 +18,9 @@ describe('date texts', () => {
   it.each([
     ['fa', '1403/07/10'],
     ['en', '10/1/2024'],
-    ['de', null],
-    ['ar', null],
+    ['de', '10/1/2024'],
+    ['ar', '10/1/2024'],
+    ['tr', '10/1/2024'],
     ['', null],
   ])('today in %j is %j', (language, text) => {
     expect(nowString(language, NOW)).toBe(text);
@@ -48,10 +49,11 @@ describe('date texts', () => {
     expect(parseDate(text, language, NOW)).toBeNull();
   });
 
-  it('reads no text as today, and other languages as nothing', () => {
+  it('reads no text as today, and nothing without a language', () => {
     expect(parseDate(null, 'fa', NOW)?.dateStr).toBe('1403/07/10');
     expect(parseDate('', 'en', NOW)?.moment).toEqual(new Date(2024, 9, 1));
-    expect(parseDate('10/1/2024', 'de', NOW)).toBeNull();
+    expect(parseDate('10/1/2024', 'de', NOW)?.moment).toEqual(new Date(2024, 9, 1));
+    expect(parseDate('10/1/2024', null, NOW)).toBeNull();
   });
 
   it.each([
@@ -66,9 +68,9 @@ describe('date texts', () => {
     expect(changeDay(text, days, language, NOW)).toBe(moved);
   });
 
-  it('moves today when no text is given, and gives null for other languages or bad texts', () => {
+  it('moves today when no text is given, and gives null without a language or for bad texts', () => {
     expect(changeDay(null, -1, 'en', NOW)).toBe('9/30/2024');
-    expect(changeDay('10/1/2024', 1, 'de', NOW)).toBeNull();
+    expect(changeDay('10/1/2024', 1, undefined, NOW)).toBeNull();
     expect(changeDay('13/1/2024', 1, 'en', NOW)).toBeNull();
   });
 });
@@ -88,11 +90,11 @@ describe('date ranges', () => {
     expect(currentXDays(0, 'fa', NOW)).toEqual({ fromDate: '1403/07/10', untilDate: '1403/07/10' });
   });
 
-  it('gives a range of nulls for languages without a calendar here', () => {
+  it('gives a range of nulls without a language', () => {
     const none = { fromDate: null, untilDate: null };
-    expect(currentMonth('de', NOW)).toEqual(none);
-    expect(currentXDays(7, 'ar', NOW)).toEqual(none);
-    expect(dateRangeOffset('10/1/2024', '10/31/2024', 1, 'de')).toEqual(none);
+    expect(currentMonth(null, NOW)).toEqual(none);
+    expect(currentXDays(7, '', NOW)).toEqual(none);
+    expect(dateRangeOffset('10/1/2024', '10/31/2024', 1, undefined)).toEqual(none);
   });
 
   it.each([
@@ -132,6 +134,57 @@ describe('date ranges', () => {
       fromDate: null,
       untilDate: null,
     });
+  });
+});
+
+/**
+ * The same edge cases in every shipped language: Persian in Jalali dates, the others in
+ * Gregorian ones, written the same way whatever the language.
+ */
+describe('the calendar of each language', () => {
+  type Edge =
+    | ['day', string, number, string]
+    | ['range', string, string, number, string, string]
+    | ['month', Date, string, string];
+  const JALALI_EDGES: Edge[] = [
+    ['day', '1403/06/31', 1, '1403/07/01'],
+    ['day', '1403/12/30', 1, '1404/01/01'],
+    ['day', '1404/01/01', -1, '1403/12/30'],
+    ['range', '1403/06/01', '1403/06/31', 1, '1403/07/01', '1403/07/30'],
+    ['range', '1403/01/01', '1403/12/30', 1, '1404/01/01', '1404/12/29'],
+    ['range', '1403/06/15', '1403/07/14', 1, '1403/07/15', '1403/08/15'],
+    ['month', new Date(2025, 2, 20, 23, 59), '1403/12/01', '1403/12/30'],
+  ];
+  const GREGORIAN_EDGES: Edge[] = [
+    ['day', '1/31/2024', 1, '2/1/2024'],
+    ['day', '12/31/2024', 1, '1/1/2025'],
+    ['day', '1/1/2025', -1, '12/31/2024'],
+    ['range', '1/1/2024', '1/31/2024', 1, '2/1/2024', '2/29/2024'],
+    ['range', '1/1/2024', '12/31/2024', -1, '1/1/2023', '12/31/2023'],
+    ['range', '1/1/2024', '3/31/2024', 1, '4/1/2024', '6/30/2024'],
+    ['month', new Date(2024, 1, 29, 23, 59), '2/1/2024', '2/29/2024'],
+  ];
+  const CASES = (
+    [
+      ['fa', JALALI_EDGES],
+      ['en', GREGORIAN_EDGES],
+      ['ar', GREGORIAN_EDGES],
+      ['de', GREGORIAN_EDGES],
+    ] as const
+  ).flatMap(([language, edges]) => edges.map((edge) => [language, ...edge] as const));
+
+  it.each(CASES)('%s: %s %j %j %j %j %j', (language, kind, ...values) => {
+    const edge = [kind, ...values] as Edge;
+    if (edge[0] === 'day') {
+      const [, text, days, moved] = edge;
+      expect(changeDay(text, days, language, NOW)).toBe(moved);
+    } else if (edge[0] === 'range') {
+      const [, from, until, offset, fromDate, untilDate] = edge;
+      expect(dateRangeOffset(from, until, offset, language)).toEqual({ fromDate, untilDate });
+    } else {
+      const [, now, fromDate, untilDate] = edge;
+      expect(currentMonth(language, now)).toEqual({ fromDate, untilDate });
+    }
   });
 });
 

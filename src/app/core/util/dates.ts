@@ -10,7 +10,7 @@ export interface ParsedDate {
   jsDate: number;
 }
 
-/** Both ends inclusive; both null when the language has no calendar here. */
+/** Both ends inclusive; both null when no language is given. */
 export interface DateRange {
   fromDate: string | null;
   untilDate: string | null;
@@ -32,39 +32,40 @@ interface Calendar {
   addYears(date: Date, years: number): Date;
 }
 
-const CALENDARS: Readonly<Record<string, Calendar>> = {
-  fa: {
-    writePattern: 'yyyy/MM/dd',
-    readPattern: 'yyyy/M/d',
-    shape: /^\d{4}\/\d{1,2}\/\d{1,2}$/,
-    format: jalali.format,
-    parse: jalali.parse,
-    startOfMonth: jalali.startOfMonth,
-    endOfMonth: jalali.endOfMonth,
-    startOfYear: jalali.startOfYear,
-    endOfYear: jalali.endOfYear,
-    addMonths: jalali.addMonths,
-    addYears: jalali.addYears,
-  },
-  en: {
-    writePattern: 'M/d/yyyy',
-    readPattern: 'M/d/yyyy',
-    shape: /^\d{1,2}\/\d{1,2}\/\d{4}$/,
-    format: gregorian.format,
-    parse: gregorian.parse,
-    startOfMonth: gregorian.startOfMonth,
-    endOfMonth: gregorian.endOfMonth,
-    startOfYear: gregorian.startOfYear,
-    endOfYear: gregorian.endOfYear,
-    addMonths: gregorian.addMonths,
-    addYears: gregorian.addYears,
-  },
+const JALALI: Calendar = {
+  writePattern: 'yyyy/MM/dd',
+  readPattern: 'yyyy/M/d',
+  shape: /^\d{4}\/\d{1,2}\/\d{1,2}$/,
+  format: jalali.format,
+  parse: jalali.parse,
+  startOfMonth: jalali.startOfMonth,
+  endOfMonth: jalali.endOfMonth,
+  startOfYear: jalali.startOfYear,
+  endOfYear: jalali.endOfYear,
+  addMonths: jalali.addMonths,
+  addYears: jalali.addYears,
+};
+
+/** Every language but Persian, also one this client does not know yet, writes Gregorian dates. */
+const GREGORIAN: Calendar = {
+  writePattern: 'M/d/yyyy',
+  readPattern: 'M/d/yyyy',
+  shape: /^\d{1,2}\/\d{1,2}\/\d{4}$/,
+  format: gregorian.format,
+  parse: gregorian.parse,
+  startOfMonth: gregorian.startOfMonth,
+  endOfMonth: gregorian.endOfMonth,
+  startOfYear: gregorian.startOfYear,
+  endOfYear: gregorian.endOfYear,
+  addMonths: gregorian.addMonths,
+  addYears: gregorian.addYears,
 };
 
 const NO_RANGE: DateRange = { fromDate: null, untilDate: null };
 
 function calendarOf(language: string | null | undefined): Calendar | null {
-  return (language && CALENDARS[language]) || null;
+  if (!language) return null;
+  return language === 'fa' ? JALALI : GREGORIAN;
 }
 
 function startOfToday(now: Date): Date {
@@ -83,7 +84,7 @@ function read(calendar: Calendar, text: string): Date | null {
   return gregorian.isValid(date) ? date : null;
 }
 
-/** True when `language` has date texts ("fa": Jalali, "en": Gregorian). */
+/** True when `language` has date texts: "fa" Jalali, any other language Gregorian. */
 export function hasCalendar(language: string | null | undefined): boolean {
   return calendarOf(language) !== null;
 }
@@ -97,7 +98,7 @@ export function nowString(language: string | null | undefined, now = new Date())
   return formatDate(now, language);
 }
 
-/** The parsed text, today when no text is given; null for other languages or a text that names no day. */
+/** The parsed text, today when no text is given; null without a language or for a text that names no day. */
 export function parseDate(
   text: string | null | undefined,
   language: string | null | undefined,

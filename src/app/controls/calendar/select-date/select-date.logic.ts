@@ -1,3 +1,4 @@
+import { isRtlLanguage } from '@core/session/translation';
 import { formatDatePattern } from '@core/util/date-patterns';
 import type { CalendarComponentOptions } from '../calendar.types';
 
@@ -21,7 +22,13 @@ export interface DateDialogInputs {
   firstDayOfWeek: number | null | undefined;
   /** today in the language's calendar, or nothing for languages without one */
   nowString: (language: string | null | undefined) => string | null;
+  /** the translation of a key; names the weekdays and months of a Gregorian calendar */
+  translate?: (key: string) => string;
   now?: Date;
+}
+
+function names(translate: (key: string) => string, prefix: string, count: number): string[] {
+  return Array.from({ length: count }, (_, index) => translate(`${prefix}${index}`));
 }
 
 export function setUpDateDialog(inputs: DateDialogInputs): DateDialogSetup {
@@ -35,6 +42,13 @@ export function setUpDateDialog(inputs: DateDialogInputs): DateDialogSetup {
   const calendarType = jalali ? 'jalaali' : 'gregorian';
   const calendarOptions: CalendarComponentOptions = { calendarType };
   if (firstDay !== undefined) calendarOptions.weekStart = jalali ? (firstDay + 1) % 7 : firstDay;
+  // English keeps the calendar's own labels; other Gregorian languages name days and months
+  // from the translation tables, and Arabic lays the month out from the right.
+  if (!jalali && inputs.language && inputs.language !== 'en' && inputs.translate) {
+    calendarOptions.weekdays = names(inputs.translate, 'WeekDayShort_', 7);
+    calendarOptions.monthPickerFormat = names(inputs.translate, 'MonthShort_', 12);
+    if (isRtlLanguage(inputs.language)) calendarOptions.rtl = true;
+  }
   const defaultDate = inputs.defaultDate || undefined;
   if (defaultDate) calendarOptions.defaultDate = defaultDate;
 

@@ -9,7 +9,7 @@ function create(params: Record<string, unknown>, userInfo: Record<string, unknow
   const kit = fakeSharedStorage({ userInfo });
   kit.ui.modalParams = params;
   vi.spyOn(kit.storage, 'getNowString').mockImplementation((language) =>
-    language === 'fa' ? '1403/07/15' : null,
+    language === 'fa' ? '1403/07/15' : language ? '10/6/2024' : null,
   );
   const modal = new FakeModalController();
   const dismiss = modal.dismiss;
@@ -43,8 +43,15 @@ describe('SelectDatePage', () => {
     expect(dismiss).toHaveBeenCalledWith({ date: '1403/07/20' });
   });
 
+  it('starts a German user on today in Gregorian text', () => {
+    const { page } = create({}, { Language: 'de', FirstDayOfWeek: 1 });
+    expect(page.date).toBe('10/6/2024');
+    expect(page.calendarOptions).toMatchObject({ calendarType: 'gregorian', weekStart: 1 });
+    expect(page.calendarOptions.monthPickerFormat).toHaveLength(12);
+  });
+
   it('closes with nothing when cancelled, or confirmed with no day picked', async () => {
-    const { page, dismiss } = create({}, { Language: 'de', FirstDayOfWeek: -1 });
+    const { page, dismiss } = create({}, { FirstDayOfWeek: -1 });
     expect(page.date).toBe('');
     expect(page.firstDayOfWeek).toBeUndefined();
     await page.ok();

@@ -46,6 +46,7 @@ export class SelectDatePage implements OnInit {
       language: this.lang,
       firstDayOfWeek: this.firstDayOfWeek,
       nowString: (language) => this.sharedStorage.getNowString(language),
+      translate: (key) => this.sharedStorage.getTranslation(key),
     });
     this.date = setup.date;
     this.dateFormat = setup.dateFormat;

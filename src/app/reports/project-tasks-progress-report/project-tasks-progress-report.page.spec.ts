@@ -104,9 +104,16 @@ describe('ProjectTasksProgressReportPage', () => {
     return screen;
   }
 
-  it('without a project reads nothing and asks for one; the picked project is listed', async () => {
+  it('opened as a dialog without a project closes with null and reads nothing', async () => {
     const screen = await open(null);
-    expect(bed.modal.dismiss).not.toHaveBeenCalled();
+    expect(bed.modal.dismiss).toHaveBeenCalledWith(null);
+    expect(screen.element.querySelector('.qv-tasks-progress__pick-project')).toBeNull();
+    expect(bed.server.calls('getProjectTasksProgressReport')).toEqual([]);
+  });
+
+  it('shown by its address without a project asks for one; the picked project is listed', async () => {
+    bed.modal.dismiss.mockRejectedValueOnce(new Error('overlay does not exist'));
+    const screen = await open(null);
     expect(bed.server.calls('getProjectTasksProgressReport')).toEqual([]);
     expect(screen.texts('.qv-report__title')).toEqual(['Project Tasks']);
     expect(screen.element.querySelector('.qv-list-empty')).toBeNull();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { DiagnosticConsole } from '@core/api/diagnostic-console';
 import { SharedStorage } from '@core/shared-storage';
@@ -30,7 +30,7 @@ const WIDE_DIALOG_CLASS = 'qv-modal-90p-width';
   styleUrls: ['project-tasks-progress-report.page.scss'],
   standalone: false,
 })
-export class ProjectTasksProgressReportPage implements OnDestroy {
+export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   private readonly diagnostics = inject(DiagnosticConsole);
@@ -41,6 +41,8 @@ export class ProjectTasksProgressReportPage implements OnDestroy {
   project: { ProjectId?: unknown; ProjectTitle?: unknown } | null =
     this.sharedStorage.getModalParams<'ProjectTasksProgressReportPage'>().get('project') ?? null;
   readonly needsProjectText = this.translate('PleaseSelectX', 'Project');
+  /** shown by its address without a project: there is no dialog to close, so it asks for one */
+  asksForProject = false;
   readonly detailsTitle = this.translate('ViewDetailsOf', 'Task');
   readonly statusClass = statusClass;
   readonly progress = progressValue;
@@ -75,8 +77,17 @@ export class ProjectTasksProgressReportPage implements OnDestroy {
       : this.translate('ProjectTasksProgressReport');
   }
 
+  ngOnInit(): void {
+    if (!this.hasProject) void this.closeOrAskForProject();
+  }
+
   ionViewWillEnter(): void {
     if (this.hasProject) this.report.shown();
+  }
+
+  /** A dialog opened without a project closes with nothing; a page asks for a project. */
+  private async closeOrAskForProject(): Promise<void> {
+    this.asksForProject = !(await this.cancel());
   }
 
   /** Opened without a project the page asks for one; a picked project is listed from row 0. */
@@ -85,6 +96,7 @@ export class ProjectTasksProgressReportPage implements OnDestroy {
     const picked = pickedChoice('project', answer);
     if (picked.id === null) return;
     this.project = { ProjectId: picked.id, ProjectTitle: picked.title };
+    this.asksForProject = false;
     this.report.reset();
   }
 

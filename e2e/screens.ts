@@ -16,7 +16,8 @@ export interface MainScreen {
   open(page: Page): Promise<void>;
 }
 
-async function openPath(page: Page, path: string, element: string, content: string) {
+/** Opens a page by its path and waits until `content` shows in its element. */
+export async function openPath(page: Page, path: string, element: string, content: string) {
   await navigateInApp(page, path);
   await page.locator(`${element} ${content}`).first().waitFor({ state: 'visible' });
 }
@@ -25,17 +26,19 @@ const RAIL_MENU = 'qv-navigation-v2 .qv-nav-v2:not(.qv-nav-v2--loading)';
 
 /**
  * A task's details: from the first card of the task board where the user has cards (the Persian
- * sample user), else through the rail menu's search (the English one, whose board is empty).
+ * sample user, who also speaks the other languages on a phone, where the rail is folded away),
+ * else through the rail menu's search (the English one, whose board is empty).
  */
 async function openTaskDetails(page: Page) {
-  if ((await page.evaluate(() => document.documentElement.lang)) === 'fa') {
+  const search = page.locator(`${RAIL_MENU} .qv-nav-v2__search-action input`);
+  const persian = (await page.evaluate(() => document.documentElement.lang)) === 'fa';
+  if (persian || !(await search.isVisible())) {
     await openPath(page, '/task-board', 'app-task-board', '.qv-board-card');
     await page.locator('app-task-board .qv-board-card').first().click();
     await page.locator('ion-action-sheet .qv-board-menu-details').click();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
   } else {
     await navigateInApp(page, '/home');
-    const search = page.locator(`${RAIL_MENU} .qv-nav-v2__search-action input`);
     await search.click();
     await search.pressSequentially('quarterly', { delay: 20 });
     const result = page.locator(`${RAIL_MENU} .qv-nav-v2__results .qv-nav-v2__item`).first();

@@ -1,13 +1,25 @@
-// The main screens in Persian and English, in every theme on the desktop and on a phone, checked
-// by axe-core for text contrast and for targets too small to hit.
+// The main screens and the report, time-administration and administration screens, checked by
+// axe-core against every WCAG 2 A and AA rule, targets too small to hit included: in Persian and
+// English on the desktop, and in Persian, English and Arabic on a phone.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue } from '../harness';
-import { LOOK_THEMES, LookTheme, MAIN_SCREENS, applyTheme, closeDialogs } from '../screens';
+import type { StandInServer } from '../../tools/stand-in-server/server';
+import { MANAGEMENT_SCREENS } from '../management-screens';
+import {
+  LOOK_THEMES,
+  LookTheme,
+  MAIN_SCREENS,
+  MainScreen,
+  applyTheme,
+  closeDialogs,
+} from '../screens';
 import { blockGoogle, signInToHome } from '../sign-in';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
+/** the rule sets of WCAG 2.0, 2.1 and 2.2 at levels A and AA (target size is one of 2.2's) */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+type Language = 'fa' | 'en' | 'ar';
 const DESKTOP = { width: 1366, height: 900 };
 const PHONE = { width: 390, height: 844 };
 /** the smallest target a finger hits on a phone, and a pointer on the desktop (axe's measure) */
@@ -21,20 +33,20 @@ interface Finding {
 }
 
 /**
- * Runs the two rules on the shown page of a screen; axe goes in through the test driver. A target
- * is at least `targetSize` pixels each way (axe's own measure is 24).
+ * Runs the rules on the shown page of a screen; axe goes in through the test driver. A target is
+ * at least `targetSize` pixels each way (axe's own measure is 24).
  */
 async function lookFindings(page: Page, element: string, targetSize: number): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(
-    async ({ selector, minSize }) => {
+    async ({ selector, minSize, tags }) => {
       const axe = (window as unknown as { axe: any }).axe;
       axe.configure({ checks: [{ id: 'target-size', options: { minSize } }] });
       const shown = [...document.querySelectorAll(selector)].filter(
         (node) => !node.closest('.ion-page-hidden'),
       );
       const result = await axe.run(shown.length ? shown : document, {
-        runOnly: { type: 'rule', values: ['color-contrast', 'target-size'] },
+        runOnly: { type: 'tag', values: tags },
         resultTypes: ['violations'],
       });
       return result.violations.flatMap(
@@ -46,7 +58,7 @@ async function lookFindings(page: Page, element: string, targetSize: number): Pr
           })),
       );
     },
-    { selector: element, minSize: targetSize },
+    { selector: element, minSize: targetSize, tags: WCAG_TAGS },
   );
 }
 
@@ -86,11 +98,24 @@ async function smallTargets(page: Page, element: string, minSize: number): Promi
 }
 
 interface LookRun {
-  language: 'fa' | 'en';
-  user: string;
+  language: Language;
   phone: boolean;
+  screens: readonly MainScreen[];
   /** the themes a screen is looked at in, by the screen's place in the list */
   themesOf(screenIndex: number): readonly LookTheme[];
+}
+
+/**
+ * The sample user who speaks the language: the Persian one, whose task board has cards, on a
+ * phone (where the rail menu's search is folded away) and in Persian; else the English manager,
+ * made the tenant's owner so that the tenant settings open too.
+ */
+function speaker(server: StandInServer, run: LookRun) {
+  const name = run.language === 'fa' || run.phone ? 'sara' : 'nadia';
+  const user = server.data.findUser(name)!;
+  user.info['Language'] = run.language;
+  user.info['IsTenantOwner'] = true;
+  return name;
 }
 
 function lookTest(name: string, run: LookRun): BrowserTest {
@@ -99,14 +124,17 @@ function lookTest(name: string, run: LookRun): BrowserTest {
     timeoutMs: 300000,
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
+      const user = speaker(server, run);
+      const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== run.language);
+      const languages = { Languages: [run.language, ...others], DefaultLanguage: run.language };
       const { context, page } = await newPage(
         run.phone ? { viewport: PHONE, isMobile: true } : { viewport: DESKTOP },
       );
       await blockGoogle(context);
-      await page.goto(await serveApp(server.address, run.language === 'en' ? ENGLISH : {}));
-      await signInToHome(page, run.user, `${run.user}-demo`);
+      await page.goto(await serveApp(server.address, run.language === 'fa' ? {} : { languages }));
+      await signInToHome(page, user, `${user}-demo`);
       const faults: string[] = [];
-      for (const [index, screen] of MAIN_SCREENS.entries()) {
+      for (const [index, screen] of run.screens.entries()) {
         await screen.open(page);
         for (const theme of run.themesOf(index)) {
           await applyTheme(page, theme);
@@ -128,24 +156,26 @@ function lookTest(name: string, run: LookRun): BrowserTest {
 }
 
 const EVERY_THEME = () => LOOK_THEMES;
+/** one theme a screen, the themes taking turns down the list */
+const THEMES_IN_TURN = (index: number) => [LOOK_THEMES[index % LOOK_THEMES.length]];
+const ALL_SCREENS = [...MAIN_SCREENS, ...MANAGEMENT_SCREENS];
+const LANGUAGE_NAMES: Record<Language, string> = { fa: 'Persian', en: 'English', ar: 'Arabic' };
 
 export const tests: BrowserTest[] = [
-  lookTest(
-    'looks: the main screens in Persian pass the contrast and target-size checks in every theme on the desktop',
-    { language: 'fa', user: 'sara', phone: false, themesOf: EVERY_THEME },
-  ),
-  lookTest(
-    'looks: the main screens in English pass the contrast and target-size checks in every theme on the desktop',
-    { language: 'en', user: 'nadia', phone: false, themesOf: EVERY_THEME },
-  ),
-  // On the phone each screen is looked at in one theme, the themes taking turns down the list.
-  lookTest(
-    'looks: the main screens in Persian on a phone pass the contrast and target-size checks, the themes in turn',
-    {
-      language: 'fa',
-      user: 'sara',
-      phone: true,
-      themesOf: (index) => [LOOK_THEMES[index % LOOK_THEMES.length]],
-    },
+  ...(['fa', 'en'] as const).flatMap((language) => [
+    lookTest(
+      `looks: the main screens in ${LANGUAGE_NAMES[language]} pass the WCAG 2 A/AA checks in every theme on the desktop`,
+      { language, phone: false, screens: MAIN_SCREENS, themesOf: EVERY_THEME },
+    ),
+    lookTest(
+      `looks: the report, time-administration and administration screens in ${LANGUAGE_NAMES[language]} pass the WCAG 2 A/AA checks on the desktop, the themes in turn`,
+      { language, phone: false, screens: MANAGEMENT_SCREENS, themesOf: THEMES_IN_TURN },
+    ),
+  ]),
+  ...(['fa', 'en', 'ar'] as const).map((language) =>
+    lookTest(
+      `looks: every checked screen in ${LANGUAGE_NAMES[language]} on a phone passes the WCAG 2 A/AA checks, the themes in turn`,
+      { language, phone: true, screens: ALL_SCREENS, themesOf: THEMES_IN_TURN },
+    ),
   ),
 ];

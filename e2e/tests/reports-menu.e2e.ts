@@ -9,13 +9,13 @@ const MENU = 'app-reports-menu';
 const PIVOT = 'ion-modal app-pivot-report';
 const PARAMETERS = 'ion-modal app-pivot-parameters';
 
-/** The texts of the table's cells, row by row, as the page shows them. */
+/** The texts of the table's caption and cells, row by row, as the page shows them. */
 async function tableOnScreen(page: Page): Promise<string[][]> {
-  return page
-    .locator(`${PIVOT} table.qv-pivot-table tr`)
-    .evaluateAll((rows) =>
-      rows.map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent!.trim())),
-    );
+  return page.locator(`${PIVOT} table.qv-pivot-table`).evaluate((table) => {
+    const { caption, rows } = table as HTMLTableElement;
+    const cells = [...rows].map((row) => [...row.cells].map((cell) => cell.textContent!.trim()));
+    return caption ? [[caption.textContent!.trim()], ...cells] : cells;
+  });
 }
 
 async function waitForLevel(page: Page, what: string, check: (rows: string[][]) => boolean) {
@@ -77,7 +77,7 @@ export const tests: BrowserTest[] = [
       expectTrue(users.includes('John Miller'), `a row per user, saw ${users.join(', ')}`);
 
       // Drill into John's tasks, then climb back by the first crumb.
-      await page.locator(`${PIVOT} td.drilldown`, { hasText: 'John Miller' }).click();
+      await page.locator(`${PIVOT} .drilldown`, { hasText: 'John Miller' }).click();
       await waitForLevel(page, 'John’s tasks', (rows) =>
         rows.slice(2).every((row) => row[0] !== 'John Miller'),
       );

@@ -1,11 +1,13 @@
 // Benchmark figures (never a pass or fail): the projects access dialog of a user who is a team
 // member of 5,000 projects, each drawn with its members' pictures, opened from the users access
 // report, paged in through its virtual scroller and scrolled to the end, against the bare virtual
-// list of the same rows, the same row height and the same pictures built in the same run.
+// list of the same rows, the same row height and the same pictures built in the same run; and the
+// time from the tap until the first rows are drawn against the bare list sending the same request.
 import type { Browser } from 'playwright-core';
 import { NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { BENCH_ACCESS_PROJECTS } from '../stand-in-server/access-reports-data';
+import { lastRequest, measureBareList, tapped } from './bare-list-bench';
 import { homeSettled } from './settle';
 import {
   firstReportRowDrawn,
@@ -13,7 +15,7 @@ import {
   pageInAndScrollReport,
   printReportFigures,
 } from './report-list-bench';
-import { compareWithBareList, type ListFigures } from './task-list-bench';
+import { compareWithBareList, median, type ListFigures } from './task-list-bench';
 import { call } from './users-admin-bench';
 
 const RUNS = 3;
@@ -50,9 +52,8 @@ async function measureAccessDialog(browser: Browser, appAddress: string): Promis
     await member.first().click();
     // the member owns nothing: the sheet's first entry is the projects as a team member
     const sheet = page.locator('ion-action-sheet');
-    await sheet.locator('button').first().waitFor({ state: 'visible' });
-    const asked = await page.evaluate(() => performance.now());
-    await sheet.locator('button').first().click();
+    // timed from the tap itself, not from the sheet's appearance: the pointer waits for its animation
+    const asked = await tapped(page, sheet.locator('button').first());
     const usableMs = await firstReportRowDrawn(page, DIALOG, asked);
     return await pageInAndScrollReport(page, DIALOG, BENCH_ACCESS_PROJECTS, usableMs);
   } finally {
@@ -99,17 +100,29 @@ async function bareRows(serverAddress: string): Promise<Record<string, unknown>[
 
 export async function reportAccessDialogScrolling(browser: Browser): Promise<void> {
   let rows: Record<string, unknown>[] | null = null;
+  const sameRequest: number[] = [];
   const { ours, theirs } = await compareWithBareList(
     browser,
     RUNS,
     (appAddress) => measureAccessDialog(browser, appAddress),
-    async (bareAddress, serverAddress) =>
-      measureBareReportList(browser, bareAddress, {
+    async (bareAddress, serverAddress) => {
+      const request = await lastRequest(
+        serverAddress,
+        'GetUserAccessToProjectsReport',
+        (body) => body['startIndex'] === 0,
+      );
+      const fields = ['ProjectTitle', 'OwnerTitle', 'ContractTitle', 'StatusText'];
+      sameRequest.push(
+        (await measureBareList(browser, bareAddress, { request, itemSize: ROW_HEIGHT, fields }))
+          .usableMs,
+      );
+      return measureBareReportList(browser, bareAddress, {
         rows: (rows ??= await bareRows(serverAddress)),
         itemSize: ROW_HEIGHT,
         fields: ['title', 'owner', 'contract', 'dates', 'status'],
         pictures: 'pictures',
-      }),
+      });
+    },
   );
   printReportFigures(
     `Projects access dialog of ${BENCH_ACCESS_PROJECTS} projects with team pictures`,
@@ -117,5 +130,10 @@ export async function reportAccessDialogScrolling(browser: Browser): Promise<voi
     RUNS,
     ours,
     theirs,
+  );
+  const bare = median(sameRequest);
+  console.log(
+    `  from the tap: usable in ${ours.usable.toFixed(0)} ms, the bare list on the same request in ${bare.toFixed(0)} ms: ` +
+      `${(ours.usable / bare).toFixed(2)}x (goal 1.5x)`,
   );
 }

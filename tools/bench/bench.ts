@@ -9,12 +9,14 @@
 // through 5,000 tags, the customers list through 5,000 customers with 30 custom fields, the users
 // list through 5,000 users, the organisational chart of 5,000 positions and a group's 5,000
 // members, each against a bare virtual list, and a pivot table of 200 by 60 cells drawn and
-// drilled against a bare table. `--no-build` measures the last build;
-// `--start-only` stops after the cold starts and the call's client time.
+// drilled against a bare table; a returning user's warm start to a usable home page against the
+// bare application's warm start. `--no-build` measures the last build; `--start-only` stops after
+// the start's rows; `--only NAME,NAME` measures the named rows alone (the names: `ROW_NAMES`).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import { APP_DIRECTORY, launchBrowser } from '../../e2e/harness';
 import { startStandInServer } from '../stand-in-server/server';
 import { reportApprovalListScrolling } from './approval-list-bench';
@@ -34,6 +36,7 @@ import { reportWbsTree } from './wbs-bench';
 import { reportCostTree } from './cost-tree-bench';
 import { reportCallOverhead } from './call-bench';
 import { BARE_DIRECTORY, buildBareApp, reportColdStarts } from './startup-bench';
+import { reportWarmStarts } from './warm-start-bench';
 import {
   compositionOf,
   initialFiles,
@@ -81,6 +84,12 @@ function sizes(files: Iterable<string>) {
 
 const format = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`.padStart(11);
 
+/** The gzip bytes that the initial page groups alone bring, without printing the bundles. */
+function initialPageGroupsExcess(): number {
+  const metafile: Metafile = JSON.parse(readFileSync(STATS, 'utf8'));
+  return initialPageGroups(metafile, compositionOf(metafile, APP_DIRECTORY)).gzip;
+}
+
 /** Prints the bundles; answers the gzip bytes that the initial page groups alone bring. */
 function reportBundles(): number {
   const metafile: Metafile = JSON.parse(readFileSync(STATS, 'utf8'));
@@ -126,40 +135,67 @@ function reportBundles(): number {
   return kept.gzip;
 }
 
-async function reportTimings(allowedExcess: number) {
+type Row = (browser: Browser) => Promise<void>;
+
+/** The rows measured in a browser, by the names `--only` takes, in the order they run. */
+const BROWSER_ROWS: Record<string, Row> = {
+  dashboard: reportDashboardDrawing,
+  timesheet: reportTimesheetDrawing,
+  wbs: reportWbsTree,
+  'cost-tree': reportCostTree,
+  gantt: reportGanttDrawing,
+  picker: reportPickerOpening,
+  'task-list': reportTaskListScrolling,
+  'approval-list': reportApprovalListScrolling,
+  'progress-report': reportProgressReportScrolling,
+  'access-dialog': reportAccessDialogScrolling,
+  'tag-list': reportTagListScrolling,
+  'customer-list': reportCustomerListScrolling,
+  pivot: reportPivotDrawing,
+  'users-admin': reportUsersAdministration,
+  'group-membership': reportGroupMembership,
+};
+/** The rows of the start: `--start-only` measures these alone. */
+const START_ROWS = ['bundles', 'cold-start', 'call', 'warm-start'];
+const ROW_NAMES = [...START_ROWS, ...Object.keys(BROWSER_ROWS)];
+
+/** The rows asked for: all of them, the start's with `--start-only`, or those `--only` names. */
+function chosenRows(args: string[]): Set<string> {
+  const only = args.indexOf('--only');
+  if (only < 0) return new Set(args.includes('--start-only') ? START_ROWS : ROW_NAMES);
+  const names = (args[only + 1] ?? '').split(',').filter(Boolean);
+  const unknown = names.filter((name) => !ROW_NAMES.includes(name));
+  if (!names.length || unknown.length)
+    throw new Error(
+      `--only takes row names separated by commas (${unknown.join(', ') || 'none given'}); the rows: ${ROW_NAMES.join(', ')}`,
+    );
+  return new Set(names);
+}
+
+async function reportStart(rows: Set<string>, allowedExcess: number) {
+  if (!rows.has('cold-start') && !rows.has('call') && !rows.has('warm-start')) return;
   const standIn = await startStandInServer(0, true);
   const browser = await launchBrowser();
   try {
-    await reportColdStarts(browser, standIn, allowedExcess);
-    await reportCallOverhead(browser, standIn);
+    if (rows.has('cold-start')) await reportColdStarts(browser, standIn, allowedExcess);
+    if (rows.has('call')) await reportCallOverhead(browser, standIn);
   } finally {
     await browser.close();
     await standIn.close();
   }
+  if (rows.has('warm-start')) await reportWarmStarts();
 }
 
 async function main() {
+  const rows = chosenRows(process.argv);
   if (!process.argv.includes('--no-build')) build();
-  const allowedExcess = reportBundles();
-  await reportTimings(allowedExcess);
-  if (process.argv.includes('--start-only')) return;
+  const allowedExcess = rows.has('bundles') ? reportBundles() : initialPageGroupsExcess();
+  await reportStart(rows, allowedExcess);
+  const browserRows = Object.entries(BROWSER_ROWS).filter(([name]) => rows.has(name));
+  if (!browserRows.length) return;
   const browser = await launchBrowser();
   try {
-    await reportDashboardDrawing(browser);
-    await reportTimesheetDrawing(browser);
-    await reportWbsTree(browser);
-    await reportCostTree(browser);
-    await reportGanttDrawing(browser);
-    await reportPickerOpening(browser);
-    await reportTaskListScrolling(browser);
-    await reportApprovalListScrolling(browser);
-    await reportProgressReportScrolling(browser);
-    await reportAccessDialogScrolling(browser);
-    await reportTagListScrolling(browser);
-    await reportCustomerListScrolling(browser);
-    await reportPivotDrawing(browser);
-    await reportUsersAdministration(browser);
-    await reportGroupMembership(browser);
+    for (const [, report] of browserRows) await report(browser);
   } finally {
     await browser.close();
   }

@@ -32,6 +32,9 @@ export const ACCOUNT_PLUGIN: AreaPlugin = {
       ),
   },
   dialogs: {
+    MfaAuthenticatorPage: () =>
+      import('./mfa-settings/mfa-settings.module').then((m) => m.MfaAuthenticatorPage),
+    MfaEmailPage: () => import('./mfa-settings/mfa-settings.module').then((m) => m.MfaEmailPage),
     MfaLoginPage: () => import('./mfa-login/mfa-login.module').then((m) => m.MfaLoginPage),
     VerifyContactPage: () =>
       import('./verify-contact/verify-contact.module').then((m) => m.VerifyContactPage),

@@ -1,3 +1,4 @@
+import type { Id } from '@core/api/call-types';
 import type { PermissionsSaveResult } from './permissions/permissions.logic';
 import type { UserCostRecord, UserCostSaveResult } from './user-costs/user-costs.logic';
 import type { GroupRecord, GroupSaveResult } from './groups/groups.logic';
@@ -7,10 +8,10 @@ import type { UserRecord, UserSaveResult } from './users/users.logic';
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
-    ManageUserPermissionsPage: { params: { item?: unknown }; result: PermissionsSaveResult };
-    ManageGroupPermissionsPage: { params: { item?: unknown }; result: PermissionsSaveResult };
-    ListUserCostsPage: { params: { user?: unknown }; result: null };
-    AddUserCostPage: { params: { userId?: unknown }; result: UserCostSaveResult };
+    ManageUserPermissionsPage: { params: { item?: UserRecord }; result: PermissionsSaveResult };
+    ManageGroupPermissionsPage: { params: { item?: GroupRecord }; result: PermissionsSaveResult };
+    ListUserCostsPage: { params: { user?: UserRecord }; result: null };
+    AddUserCostPage: { params: { userId?: Id }; result: UserCostSaveResult };
     EditUserCostPage: { params: { item?: UserCostRecord }; result: UserCostSaveResult };
     AddUserPage: { params: Record<string, never>; result: UserSaveResult };
     EditUserPage: { params: { item?: UserRecord }; result: UserSaveResult };

@@ -2,6 +2,8 @@ import type {
   CostCategoryRecord,
   SkillRecord,
   TagRecord,
+  LovItemRecord,
+  LovType,
   TaskCategoryRow,
 } from '@controls/pickers/picker-records';
 import type { CustomFieldDefinition } from '@core/util/grid-filters';
@@ -14,15 +16,18 @@ interface SavedRowResult<T> {
   Data?: T | null;
 }
 
+/** The edit forms of the records with a title, which read the record they edit. */
+export type EditRecordDialogName = 'EditCostCategoryPage' | 'EditSkillPage' | 'EditTagPage';
+
 /** The dialogs of this area that are opened by name: their inputs and what they close with. */
 declare module '@core/ui/dialog-types' {
   interface DialogTypes {
     AddCostCategoryPage: { params: object; result: SavedRowResult<CostCategoryRecord> };
     AddSkillPage: { params: object; result: SavedRowResult<SkillRecord> };
     AddTagPage: { params: object; result: SavedRowResult<TagRecord> };
-    AddLovPage: { params: { lovType?: unknown; lovTypeTitle?: unknown }; result: LovFormResult };
+    AddLovPage: { params: { lovType?: LovType; lovTypeTitle?: string }; result: LovFormResult };
     AddTaskCategoryPage: {
-      params: { OwnerId?: unknown; ProjectId?: unknown };
+      params: { OwnerId?: number | null; ProjectId?: number | null };
       result: SavedRowResult<TaskCategoryRow>;
     };
     EditCostCategoryPage: {
@@ -30,16 +35,16 @@ declare module '@core/ui/dialog-types' {
       result: SavedRowResult<CostCategoryRecord>;
     };
     EditLovPage: {
-      params: { item?: unknown; lovType?: unknown; lovTypeTitle?: unknown };
+      params: { item?: LovItemRecord; lovType?: LovType; lovTypeTitle?: string };
       result: LovFormResult;
     };
     EditSkillPage: { params: { item?: SkillRecord }; result: SavedRowResult<SkillRecord> };
     EditTagPage: { params: { item?: TagRecord }; result: SavedRowResult<TagRecord> };
     EditTaskCategoryPage: {
-      params: { OwnerId?: unknown; ProjectId?: unknown; item?: unknown };
+      params: { OwnerId?: number | null; ProjectId?: number | null; item?: TaskCategoryRow };
       result: SavedRowResult<TaskCategoryRow>;
     };
-    ListCustomFieldsPage: { params: { entityType?: unknown }; result: null };
+    ListCustomFieldsPage: { params: { entityType?: string | null }; result: null };
     AddCustomFieldPage: { params: { customFields?: CustomFieldDefinition[] }; result: null };
     EditCustomFieldPage: {
       params: { customFields?: CustomFieldDefinition[]; editIndex?: number };

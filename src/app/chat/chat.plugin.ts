@@ -16,7 +16,17 @@ export const CHAT_PLUGIN: AreaPlugin = {
       ),
   },
   dialogs: {
+    ChatGroupInfoPage: () =>
+      import('./chat-group-info/chat-group-info.module').then((m) => m.ChatGroupInfoPage),
     ChatPage: () => import('./chat/chat.module').then((m) => m.ChatPage),
+    SelectContactForChatPage: () =>
+      import('./select-contact-for-chat/select-contact-for-chat.module').then(
+        (m) => m.SelectContactForChatPage,
+      ),
+    SummerizeChatsByAIPage: () =>
+      import('./summerize-chats-by-ai/summerize-chats-by-ai.module').then(
+        (m) => m.SummerizeChatsByAIPage,
+      ),
   },
   providers: [],
 };

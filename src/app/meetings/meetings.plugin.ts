@@ -39,6 +39,18 @@ export const MEETINGS_PLUGIN: AreaPlugin = {
       ),
   },
   dialogs: {
+    AddMeetingAudioFilePage: () =>
+      import('./add-meeting-audio-file/add-meeting-audio-file.module').then(
+        (m) => m.AddMeetingAudioFilePage,
+      ),
+    EditMeetingAgendaItemPage: () =>
+      import('./edit-meeting-agenda-item/edit-meeting-agenda-item.module').then(
+        (m) => m.EditMeetingAgendaItemPage,
+      ),
+    EditMeetingReminderPage: () =>
+      import('./edit-meeting-reminder/edit-meeting-reminder.module').then(
+        (m) => m.EditMeetingReminderPage,
+      ),
     MeetingInfoPage: () =>
       import('./meeting-info/meeting-info.module').then((m) => m.MeetingInfoPage),
     AddMeetingPage: () => import('./add-meeting/add-meeting.module').then((m) => m.AddMeetingPage),

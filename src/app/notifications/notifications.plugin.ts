@@ -27,6 +27,10 @@ export const NOTIFICATIONS_PLUGIN: AreaPlugin = {
       ),
   },
   dialogs: {
+    CommunicationConnectionPage: () =>
+      import('./communication-connection/communication-connection.module').then(
+        (m) => m.CommunicationConnectionPage,
+      ),
     TaskChangeNotificationPage: () =>
       import('./task-change-notification/task-change-notification.module').then(
         (m) => m.TaskChangeNotificationPage,

@@ -69,6 +69,14 @@ export const PLANNING_PLUGIN: AreaPlugin = {
       ),
   },
   dialogs: {
+    AddTaskProgressHistoryPage: () =>
+      import('./add-task-progress-history/add-task-progress-history.module').then(
+        (m) => m.AddTaskProgressHistoryPage,
+      ),
+    EditTaskProgressHistoryPage: () =>
+      import('./edit-task-progress-history/edit-task-progress-history.module').then(
+        (m) => m.EditTaskProgressHistoryPage,
+      ),
     RecurringTaskSettingsPage: () =>
       import('./recurring-task-settings/recurring-task-settings.module').then(
         (m) => m.RecurringTaskSettingsPage,

@@ -33,6 +33,22 @@ export const PROJECTS_PLUGIN: AreaPlugin = {
       ),
   },
   dialogs: {
+    AddWorkflowStepPage: () =>
+      import('./add-workflow-step/add-workflow-step.module').then((m) => m.AddWorkflowStepPage),
+    DeleteWorkflowStepPage: () =>
+      import('./delete-workflow-step/delete-workflow-step.module').then(
+        (m) => m.DeleteWorkflowStepPage,
+      ),
+    ManageWorkflowStepActionsPage: () =>
+      import('./manage-workflow-step-actions/manage-workflow-step-actions.module').then(
+        (m) => m.ManageWorkflowStepActionsPage,
+      ),
+    MoveWorkflowStepPage: () =>
+      import('./move-workflow-step/move-workflow-step.module').then((m) => m.MoveWorkflowStepPage),
+    RenameWorkflowStepPage: () =>
+      import('./rename-workflow-step/rename-workflow-step.module').then(
+        (m) => m.RenameWorkflowStepPage,
+      ),
     AddProjectPage: () => import('./add-project/add-project.module').then((m) => m.AddProjectPage),
     EditProjectPage: () =>
       import('./edit-project/edit-project.module').then((m) => m.EditProjectPage),

@@ -40,7 +40,7 @@ declare module '@core/ui/dialog-types' {
     /** the assignments of the task row `item`; closes with nothing */
     TaskAssignmentsReportPage: { params: { item?: TaskReportRow | null }; result: null };
     ProjectTasksProgressReportPage: {
-      params: { project?: { ProjectId?: unknown; ProjectTitle?: unknown } | null };
+      params: { project?: { ProjectId?: number | null; ProjectTitle?: string | null } | null };
       result: null;
     };
     /** without `userId` the signed-in user's dashboard */

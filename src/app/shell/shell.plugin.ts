@@ -20,5 +20,8 @@ export const SHELL_PLUGIN: AreaPlugin = {
     { provide: BREADCRUMBS, useExisting: BreadcrumbService },
     { provide: EXACT_SEARCH, useExisting: NavigationV2 },
   ],
-  dialogs: {},
+  dialogs: {
+    SelectChartPage: () =>
+      import('./home/select-chart/select-chart.module').then((m) => m.SelectChartPage),
+  },
 };

@@ -1,4 +1,4 @@
-import type { ApprovalDecisionRecord } from './shared/approval-records';
+import type { ApprovalDecisionRecord, TimesheetApprovalRecord } from './shared/approval-records';
 import type { GpsPoint, PickedLocation } from './get-gpsposition/get-gpsposition.page';
 import type {
   CircleAreaRecord,
@@ -23,10 +23,22 @@ declare module '@core/ui/dialog-types' {
     /** closes with true once periods were saved */
     BulkManageTimesheetPeriodsPage: { params: { help?: string }; result: boolean };
     /** closes with { Result: true } once a decision was taken */
-    TimesheetReviewPage: { params: { timesheet?: unknown }; result: { Result?: boolean } };
-    ShowTimeRangesForReviewPage: { params: { timesheetId?: unknown }; result: null };
+    TimesheetReviewPage: {
+      params: { timesheet?: TimesheetApprovalRecord | null };
+      result: { Result?: boolean };
+    };
+    ShowTimeRangesForReviewPage: {
+      params: { timesheetId?: number | string | null };
+      result: null;
+    };
     TimesheetApproveDialogPage: {
-      params: { item?: unknown; mode?: unknown; pageTitle?: unknown; dangerText?: unknown };
+      /** `mode` is 'approve', 'return' or 'reject' */
+      params: {
+        item?: Partial<ApprovalDecisionRecord>;
+        mode?: string;
+        pageTitle?: string;
+        dangerText?: string;
+      };
       result: ApprovalDecisionRecord;
     };
   }

@@ -31,7 +31,8 @@ export class MfaAuthenticatorPage {
   readonly ready: Promise<void>;
 
   constructor() {
-    this.turnOn = this.sharedStorage.getModalParams().get('turnOn') === true;
+    this.turnOn =
+      this.sharedStorage.getModalParams<'MfaAuthenticatorPage'>().get('turnOn') === true;
     this.ready = this.turnOn ? this.loadSetup() : Promise.resolve();
   }
 

@@ -44,7 +44,7 @@ export class MfaEmailPage {
   readonly ready: Promise<void>;
 
   constructor() {
-    this.turnOn = this.sharedStorage.getModalParams().get('turnOn') === true;
+    this.turnOn = this.sharedStorage.getModalParams<'MfaEmailPage'>().get('turnOn') === true;
     this.ready = this.loadSetup();
   }
 

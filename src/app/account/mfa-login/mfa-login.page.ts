@@ -37,7 +37,7 @@ export class MfaLoginPage implements AfterViewInit, OnDestroy {
   @ViewChild('codeField') private codeField?: IonInput;
 
   constructor() {
-    this.mfa = this.sharedStorage.getModalParams().get('mfa');
+    this.mfa = this.sharedStorage.getModalParams<'MfaLoginPage'>().get('mfa');
     if (!this.mfa) {
       this.closeTimer = setTimeout(() => this.cancel(), MFA_MISSING_RECORD_CLOSE_MS);
       return;

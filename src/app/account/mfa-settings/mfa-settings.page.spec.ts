@@ -1,3 +1,4 @@
+import { registerDialog } from '@core/ui/dialog-registry';
 import { ModalController } from '@ionic/angular';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { MfaAuthenticatorPage } from '../mfa-authenticator/mfa-authenticator.page';
@@ -21,6 +22,8 @@ describe('second-factor settings', () => {
 
   it('puts a switch back when its set-up closes without a save, and keeps it after a save', async () => {
     bed.ui.modalParams = { mfaSettings: { Result: 'OK', MfaEmail: false, MfaAuthenticator: true } };
+    registerDialog('MfaEmailPage', async () => MfaEmailPage);
+    registerDialog('MfaAuthenticatorPage', async () => MfaAuthenticatorPage);
     const { page } = await bed.create(MfaSettingsPage);
     bed.ui.answerDialogs(undefined, true);
     await page.emailCheckChanged(toggled(true));

@@ -1,9 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { MfaAuthenticatorPage } from '../mfa-authenticator/mfa-authenticator.page';
-import { MfaEmailPage } from '../mfa-email/mfa-email.page';
-import type { MfaSettings } from './mfa-settings.logic';
 
 /** how long the dialog stays when opened without settings */
 export const MISSING_SETTINGS_CLOSE_MS = 1000;
@@ -23,9 +20,7 @@ export class MfaSettingsPage {
   mfaAuthenticator = false;
 
   constructor() {
-    const settings: MfaSettings | undefined = this.sharedStorage
-      .getModalParams()
-      .get('mfaSettings');
+    const settings = this.sharedStorage.getModalParams<'MfaSettingsPage'>().get('mfaSettings');
     if (!settings) {
       setTimeout(() => void this.cancel(), MISSING_SETTINGS_CLOSE_MS);
       return;
@@ -35,22 +30,22 @@ export class MfaSettingsPage {
   }
 
   emailCheckChanged(event: Event): Promise<void> {
-    return this.runSetup(event, MfaEmailPage, (on) => (this.mfaEmail = on));
+    return this.runSetup(event, 'MfaEmailPage', (on) => (this.mfaEmail = on));
   }
 
   authenticatorCheckChanged(event: Event): Promise<void> {
-    return this.runSetup(event, MfaAuthenticatorPage, (on) => (this.mfaAuthenticator = on));
+    return this.runSetup(event, 'MfaAuthenticatorPage', (on) => (this.mfaAuthenticator = on));
   }
 
   /** A switch the user changed opens its setup; closed without a save, the switch goes back. */
   private async runSetup(
     event: Event,
-    page: typeof MfaEmailPage | typeof MfaAuthenticatorPage,
+    setup: 'MfaEmailPage' | 'MfaAuthenticatorPage',
     set: (on: boolean) => void,
   ): Promise<void> {
     const turnOn = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
     set(turnOn);
-    const saved = await this.sharedStorage.showModal(page, { turnOn });
+    const saved = await this.sharedStorage.openDialog(setup, { turnOn });
     if (saved !== true) set(!turnOn);
   }
 

@@ -142,7 +142,7 @@ describe('ProfilePage', () => {
     const view = await open();
     bed.ui.answerDialogs({ PhoneNumber: '09121111111' }, null);
     await view.page.changePhoneNumber();
-    expect(bed.ui.modals[0].params?.['formData'][0]).toMatchObject({
+    expect((bed.ui.modals[0].params?.['formData'] as unknown[])[0]).toMatchObject({
       id: 'PhoneNumber',
       controlType: 'text',
     });

@@ -1,24 +1,18 @@
-import type { Type } from '@angular/core';
 import type { SharedStorage } from '../../core/shared-storage';
-import type { VerifyContactResult } from './verify-contact.logic';
 
-type VerifyCaller = Pick<SharedStorage, 'showModal' | 'setContactVerified'>;
+type VerifyCaller = Pick<SharedStorage, 'openDialog' | 'setContactVerified'>;
 
 /**
- * Verifies an address of the signed-in user and records it as theirs: the dialog (the verification
- * page, handed in by its caller) proves it with a code, then the flow key goes to the server.
+ * Verifies an address of the signed-in user and records it as theirs: the verification dialog
+ * proves it with a code, then the flow key goes to the server.
  * Answers whether the server recorded it.
  */
 export async function verifyContactAndRecord(
   storage: VerifyCaller,
-  dialog: Type<unknown>,
   pageTitle: string,
   emailOrPhoneNumber: string,
 ): Promise<boolean> {
-  const result = (await storage.showModal(dialog, {
-    pageTitle,
-    emailOrPhoneNumber,
-  })) as VerifyContactResult | null;
+  const result = await storage.openDialog('VerifyContactPage', { pageTitle, emailOrPhoneNumber });
   if (!result?.verified) return false;
   try {
     const reply = await storage.setContactVerified({

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { registerAreaDialogs } from '@shell/app/areas';
-import { loadDialog } from '../../core/ui/dialog-registry';
+import { loadDialog, registerDialog } from '../../core/ui/dialog-registry';
 import { ACCOUNT_PLUGIN } from '../account.plugin';
 import { fakeSharedStorage } from '@testing/fake-shared-storage';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
@@ -173,11 +173,10 @@ describe('verifyContactAndRecord', () => {
     ['a closed dialog records nothing', null, null, false],
   ])('%s', async (_case, result, reply, recorded) => {
     const kit = fakeSharedStorage();
+    registerDialog('VerifyContactPage', async () => VerifyContactPage);
     kit.ui.answerDialogs(result);
     if (reply) kit.server.reply('setContactVerified', reply);
-    expect(
-      await verifyContactAndRecord(kit.storage, VerifyContactPage, 'Verify phone number', '0912'),
-    ).toBe(recorded);
+    expect(await verifyContactAndRecord(kit.storage, 'Verify phone number', '0912')).toBe(recorded);
     expect(kit.ui.modals).toEqual([
       {
         page: VerifyContactPage,

@@ -30,7 +30,7 @@ export class VerifyContactPage extends CodeFlowPage implements OnInit {
 
   constructor() {
     super();
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'VerifyContactPage'>();
     this.emailOrPhoneNumber = params.get('emailOrPhoneNumber') ?? undefined;
     this.pageTitle = params.get('pageTitle') ?? '';
     this.asDialog = !!this.emailOrPhoneNumber;
@@ -89,9 +89,7 @@ export class VerifyContactPage extends CodeFlowPage implements OnInit {
     const address = query?.get('emailOrPhoneNumber');
     if (!address) return;
     this.pageTitle = query?.get('pageTitle') ?? '';
-    if (
-      await verifyContactAndRecord(this.sharedStorage, VerifyContactPage, this.pageTitle, address)
-    )
+    if (await verifyContactAndRecord(this.sharedStorage, this.pageTitle, address))
       await this.sharedStorage.gotoHomePage();
   }
 }

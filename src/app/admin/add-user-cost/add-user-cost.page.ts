@@ -11,7 +11,9 @@ import { UserCostFormDialog, UserCostFormValues } from '../user-costs/user-cost-
 })
 export class AddUserCostPage extends UserCostFormDialog {
   protected readonly titleKey = 'AddX';
-  private readonly userId: Id | undefined = this.sharedStorage.getModalParams().get('userId');
+  private readonly userId: Id | undefined = this.sharedStorage
+    .getModalParams<'AddUserCostPage'>()
+    .get('userId');
 
   protected start(): UserCostFormValues | null {
     if (this.userId === undefined || this.userId === null || this.userId === '') return null;

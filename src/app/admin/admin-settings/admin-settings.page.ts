@@ -9,6 +9,7 @@ import { type SettingsGroupView, groupsSettings, settingValues } from './admin-s
 @Component({
   selector: 'app-admin-settings',
   templateUrl: 'admin-settings.page.html',
+  styleUrl: 'admin-settings.page.scss',
   standalone: false,
 })
 export class AdminSettingsPage {

@@ -12,7 +12,7 @@ import { UserCostRecord, rateCostEntry } from '../user-costs/user-costs.logic';
 export class EditUserCostPage extends UserCostFormDialog {
   protected readonly titleKey = 'EditX';
   private readonly item: UserCostRecord | undefined = this.sharedStorage
-    .getModalParams()
+    .getModalParams<'EditUserCostPage'>()
     .get('item');
 
   protected start(): UserCostFormValues | null {

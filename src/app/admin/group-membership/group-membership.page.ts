@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { closeDialog } from '@controls/close-dialog';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { REFUSED_CLOSE_MS } from '../groups/group-form';
 import {
@@ -86,11 +85,9 @@ export class GroupMembershipPage implements OnInit, OnDestroy {
 
   async add(): Promise<void> {
     if (this.firstLoad) return;
-    const picker = await loadDialog('SelectUsersPage');
-    if (!picker) return;
-    const picked = (await this.sharedStorage
-      .showModal(picker, { multiple: true })
-      .catch(() => null)) as { Id: unknown; DisplayName?: unknown }[] | null | undefined;
+    const picked = await this.sharedStorage
+      .openDialog('SelectUsersPage', { multiple: true })
+      .catch(() => null);
     if (!picked?.length) return;
     this.users = addMembers(this.users, picked);
   }

@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { Id } from '@core/api/call-types';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import { editOrDeleteSheet } from '@core/ui/row-sheets';
 import {
@@ -36,7 +35,9 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
 
-  readonly userId: Id | undefined = this.sharedStorage.getModalParams().get('user')?.Id;
+  readonly userId: Id | undefined = this.sharedStorage
+    .getModalParams<'ListUserCostsPage'>()
+    .get('user')?.Id;
   filterData: GridFilterDescriptor[] = [];
   deleting = false;
   private closed = false;
@@ -95,13 +96,11 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const page = await loadDialog(USER_COST_DIALOGS.filter);
-    if (!page) return;
     const answer = await this.sharedStorage
-      .showModal(page, { filterData: this.filterData })
+      .openDialog(USER_COST_DIALOGS.filter, { filterData: this.filterData })
       .catch(() => null);
     if (answer === null || answer === undefined) return;
-    fillFilterData(this.filterData, answer as Record<string, unknown>);
+    fillFilterData(this.filterData, answer);
     this.filterChanged();
   }
 

@@ -160,12 +160,16 @@ describe('ListUsersPage', () => {
     setUp();
     const screen = await enter([user(1, { UserName: 'sara' })]);
     const row = screen.element.querySelector<HTMLElement>('.qv-user-row')!;
+    // the row is no button itself: its open area and its details button stand side by side
+    expect(row.getAttribute('role')).toBeNull();
+    const open = row.querySelector<HTMLElement>('.qv-row-open[role="button"]')!;
+    expect(open.querySelector('button, [tabindex]')).toBeNull();
     const press = (target: HTMLElement, key: string) =>
       target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
-    row.click();
-    press(row, 'Enter');
-    press(row, ' ');
-    press(row, 'a');
+    open.click();
+    press(open, 'Enter');
+    press(open, ' ');
+    press(open, 'a');
     expect(bed.ui.actionSheets.length).toBe(3);
 
     const button = row.querySelector<HTMLElement>('.qv-user-row-details')!;

@@ -158,13 +158,11 @@ export class ListUsersPage implements OnInit, OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const page = await loadDialog('DynamicFilterPage');
-    if (!page) return;
     const answer = await this.sharedStorage
-      .showModal(page, { filterData: this.filterData })
+      .openDialog('DynamicFilterPage', { filterData: this.filterData })
       .catch(() => null);
     if (answer === null || answer === undefined) return;
-    fillFilterData(this.filterData, answer as Record<string, unknown>);
+    fillFilterData(this.filterData, answer);
     this.list.restart();
   }
 

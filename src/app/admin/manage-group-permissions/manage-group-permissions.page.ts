@@ -12,8 +12,9 @@ import type { UserPermissionsData } from '../permissions/permissions.logic';
 })
 export class ManageGroupPermissionsPage extends ManagePermissionsDialog {
   protected readonly guardPermission = 'ManageGroups';
-  protected readonly targetId: Id | undefined = this.sharedStorage.getModalParams().get('item')
-    ?.GroupId;
+  protected readonly targetId: Id | undefined = this.sharedStorage
+    .getModalParams<'ManageGroupPermissionsPage'>()
+    .get('item')?.GroupId;
   protected readonly missingTargetMessage = 'PermissionsWithoutGroup';
   protected readonly listPath = 'list-groups';
 

@@ -12,7 +12,9 @@ import { UserPermissionsData, ownPermissionsAfterSave } from '../permissions/per
 })
 export class ManageUserPermissionsPage extends ManagePermissionsDialog {
   protected readonly guardPermission = 'ManageUsers';
-  protected readonly targetId: Id | undefined = this.sharedStorage.getModalParams().get('item')?.Id;
+  protected readonly targetId: Id | undefined = this.sharedStorage
+    .getModalParams<'ManageUserPermissionsPage'>()
+    .get('item')?.Id;
   protected readonly missingTargetMessage = 'PermissionsWithoutUser';
   protected readonly listPath = 'list-users';
   groupPermissions: Record<string, string[]> = {};

@@ -29,12 +29,8 @@ export function managementEntries(
     ],
     [
       hasPermission('ManageTimesheetPeriods') || hasPermission('Corvex'),
-      {
-        label: 'ManageX',
-        labelArgument: 'TimesheetPeriods',
-        icon: 'calendar-outline',
-        route: 'manage-timesheet-period',
-      },
+      // "Periods Management" already says "manage": it stands alone, not inside `ManageX`.
+      { label: 'TimesheetPeriods', icon: 'calendar-outline', route: 'manage-timesheet-period' },
     ],
     [
       hasPermission('ManageGroups'),

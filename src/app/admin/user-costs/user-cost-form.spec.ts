@@ -43,6 +43,22 @@ describe('the add and edit dialogs of an hourly rate', () => {
     ]);
   });
 
+  it('names each field still empty once the user has filled something in', async () => {
+    setUp({ userId: 9 });
+    const screen = await bed.create(AddUserCostPage);
+    expect(screen.texts('.qv-user-cost-required')).toEqual([]);
+    screen.page.form?.controls.FromDate.setValue('1/1/2027');
+    screen.page.form?.controls.CostPerHour.setValue('12.5');
+    screen.page.form?.markAsDirty();
+    await screen.update();
+    expect(screen.texts('.qv-user-cost-required')).toEqual(['Error_Required']);
+    expect(screen.page.requiredNote('UntilDate')).not.toBeNull();
+    expect(screen.page.requiredNote('FromDate')).toBeNull();
+    screen.page.form?.controls.UntilDate.setValue('2/1/2027');
+    await screen.update();
+    expect(screen.texts('.qv-user-cost-required')).toEqual([]);
+  });
+
   it('fills the edit form with the rounded cost and sends the rate id', async () => {
     setUp({ item: ROW });
     const screen = await bed.create(EditUserCostPage);

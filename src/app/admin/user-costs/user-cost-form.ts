@@ -12,6 +12,13 @@ export interface UserCostFormValues {
   CostPerHour: string;
 }
 
+/** the label each field of the form carries */
+export const USER_COST_FIELD_LABELS: Record<keyof UserCostFormValues, string> = {
+  FromDate: 'From',
+  UntilDate: 'Until',
+  CostPerHour: 'CostPerHour',
+};
+
 /** The form of the add and edit dialogs of an hourly rate; the server judges the values. */
 @Directive()
 export abstract class UserCostFormDialog implements OnInit, OnDestroy {
@@ -54,6 +61,19 @@ export abstract class UserCostFormDialog implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     if (this.closeTimer) clearTimeout(this.closeTimer);
+  }
+
+  /**
+   * Once the user has filled something in, a note under each field that is still empty, since
+   * the save stays disabled until all three are given.
+   */
+  requiredNote(field: keyof UserCostFormValues): string | null {
+    const control = this.form?.controls[field];
+    if (!this.form?.dirty || !control || control.valid) return null;
+    return this.sharedStorage.getTranslation(
+      'Error_Required',
+      this.sharedStorage.getTranslation(USER_COST_FIELD_LABELS[field]),
+    );
   }
 
   get canSave(): boolean {

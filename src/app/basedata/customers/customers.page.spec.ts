@@ -182,6 +182,13 @@ describe('the customers list', () => {
     (element.querySelector('.qv-list-row-details') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.ui.actionSheets).toEqual([]);
+    // the details button stands beside the row's open area, which Enter opens
+    const row = element.querySelector('.qv-list-row')!;
+    const openArea = row.querySelector<HTMLElement>('.qv-row-open[role="button"]')!;
+    expect(row.getAttribute('role')).toBeNull();
+    expect(openArea.querySelector('.qv-list-row-details')).toBeNull();
+    openArea.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(bed.ui.actionSheets.length).toBe(1);
     expect(bed.ui.launched[0].args.slice(1)).toEqual([
       'Customer details',
       [

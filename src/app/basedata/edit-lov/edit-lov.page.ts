@@ -13,7 +13,7 @@ export class EditLovPage extends LovFormPage {
 
   constructor() {
     super();
-    this.item = this.sharedStorage.getModalParams().get('item') as LovItemRecord | undefined;
+    this.item = this.sharedStorage.getModalParams<'EditLovPage'>().get('item');
     this.title = this.sharedStorage.getTranslation('EditX', this.lovTypeTitle);
     if (!this.item) {
       setTimeout(() => this.close());

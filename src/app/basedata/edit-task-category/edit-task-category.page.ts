@@ -11,7 +11,7 @@ import { TaskCategoryFormPage } from '../task-category-form/task-category-form';
 export class EditTaskCategoryPage extends TaskCategoryFormPage {
   readonly title = this.sharedStorage.getTranslation('EditX', 'TaskCategory');
   private readonly item: TaskCategoryRow | null =
-    this.sharedStorage.getModalParams().get('item') ?? null;
+    this.sharedStorage.getModalParams<'EditTaskCategoryPage'>().get('item') ?? null;
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -41,7 +41,7 @@ export abstract class LovFormPage implements TitleForm {
   readonly fieldLabel = 'Title';
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'AddLovPage' | 'EditLovPage'>();
     this.lovType = params.get('lovType') as LovType;
     this.lovTypeTitle = String(params.get('lovTypeTitle') ?? '');
   }

@@ -6,6 +6,7 @@ import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { closeDialog } from '@controls/close-dialog';
 import '../basedata.calls';
+import type { EditRecordDialogName } from '../basedata.dialogs';
 import type { TitleForm } from '../title-form/title-form';
 
 export const RECORD_TITLE_MAX_LENGTH = 1000;
@@ -33,8 +34,9 @@ export abstract class RecordFormPage<T, M> {
   readonly title: string;
 
   protected constructor(entityKey: string, editing: boolean) {
-    const params = this.sharedStorage.getModalParams();
-    this.item = editing ? (params.get('item') as T | undefined) : undefined;
+    this.item = editing
+      ? (this.sharedStorage.getModalParams<EditRecordDialogName>().get('item') as T | undefined)
+      : undefined;
     this.closeForm = editing && !this.item;
     this.title = this.sharedStorage.getTranslation(editing ? 'EditX' : 'AddX', entityKey);
     if (this.closeForm) setTimeout(() => this.close());

@@ -51,7 +51,9 @@ export abstract class TaskCategoryFormPage implements OnInit, TitleForm {
   abstract readonly title: string;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<
+      'AddTaskCategoryPage' | 'EditTaskCategoryPage'
+    >();
     this.projectId = params.get('ProjectId') ?? null;
     this.ownerId = params.get('OwnerId') ?? null;
   }

@@ -18,7 +18,7 @@ export class ChatGroupInfoPage {
   private readonly queue: ChatAudienceEntry[] = [];
 
   constructor() {
-    this.data = this.sharedStorage.getModalParams().get('data') ?? null;
+    this.data = this.sharedStorage.getModalParams<'ChatGroupInfoPage'>().get('data') ?? null;
     this.members = (this.data?.users ?? [])
       .map((member) => member.info)
       .filter((info): info is ChatAudienceEntry => !!info);

@@ -1,7 +1,6 @@
 import type { ChatService } from '@core/hub/chat.service';
 import type { ChatAudienceEntry, ChatMessageRecord, GroupMemberList } from '@core/hub/hub-types';
 import type { SharedStorage } from '@core/shared-storage';
-import { ChatGroupInfoPage } from '../chat-group-info/chat-group-info.page';
 import { insertMention } from './chat-view.logic';
 
 export const MENTION_REFOCUS_MS = 800;
@@ -123,6 +122,6 @@ export class ChatDialogs {
     } catch {
       return;
     }
-    await this.storage.showModal(ChatGroupInfoPage, { data });
+    await this.storage.openDialog('ChatGroupInfoPage', { data });
   }
 }

@@ -11,8 +11,6 @@ import type {
 } from '@core/hub/hub-types';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
-import { SelectContactForChatPage } from '../select-contact-for-chat/select-contact-for-chat.page';
-import { SummerizeChatsByAIPage } from '../summerize-chats-by-ai/summerize-chats-by-ai.page';
 import { ChatDialogs, ChatDialogsHost } from './chat-dialogs';
 import {
   ChatHistory,
@@ -21,7 +19,6 @@ import {
   HISTORY_PAGE_SIZE,
 } from './chat-history';
 import {
-  PickedContact,
   groupTitle,
   isFirstOfRun,
   isGap,
@@ -335,16 +332,14 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
   // ---------------------------------------------------------------- menus and dialogs
 
   async selectContactModal(): Promise<void> {
-    const picked = (await this.sharedStorage.showModal(
-      SelectContactForChatPage,
-    )) as PickedContact | null;
+    const picked = await this.sharedStorage.openDialog('SelectContactForChatPage');
     const target = pickedConversation(picked);
     if (target) await this.gotoMessagesFor(target).catch(() => undefined);
   }
 
   async summerizeChatByAI(): Promise<void> {
     if (this.AudienceData?.type !== 'group') return;
-    await this.sharedStorage.showModal(SummerizeChatsByAIPage, { groupKey: this.Audience });
+    await this.sharedStorage.openDialog('SummerizeChatsByAIPage', { groupKey: this.Audience });
   }
 
   gotoSearch(): void {

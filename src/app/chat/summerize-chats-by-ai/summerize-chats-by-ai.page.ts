@@ -19,7 +19,7 @@ export class SummerizeChatsByAIPage {
   private closed = false;
 
   constructor() {
-    const groupKey: string | undefined = this.sharedStorage.getModalParams().get('groupKey');
+    const groupKey = this.sharedStorage.getModalParams<'SummerizeChatsByAIPage'>().get('groupKey');
     if (groupKey) void this.load(groupKey);
   }
 

@@ -20,7 +20,9 @@ export interface BaseDataRowContext<T> {
 /**
  * The rows of a base-data list in a virtual scroller of fixed-height rows, with the next page
  * asked for near the end and the empty-list text. Placed in an `ion-content` that does not scroll.
- * A row shows its title and second line, or what the page's `<ng-template #row let-item>` draws.
+ * A row shows its title and second line, or what the page's `<ng-template #row let-item>` draws;
+ * the row's own buttons go in `<ng-template #rowEnd let-item>`, beside the area that opens the row,
+ * so that no button sits inside another.
  */
 @Component({
   selector: 'qv-base-data-rows',
@@ -41,9 +43,10 @@ export class BaseDataRowsComponent<T extends object> {
    */
   @Input() plainRows = false;
   @ContentChild('row') rowTemplate?: TemplateRef<BaseDataRowContext<T>>;
+  @ContentChild('rowEnd') rowEndTemplate?: TemplateRef<BaseDataRowContext<T>>;
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
-  /** Enter or space on a focused plain row opens it, as a tap does; keys of its buttons do not. */
+  /** Enter or space on a row's focused open area opens it, as a tap does. */
   rowKey(event: Event, item: T): void {
     if (event.target !== event.currentTarget) return;
     event.preventDefault();

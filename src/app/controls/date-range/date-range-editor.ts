@@ -48,6 +48,7 @@ export class DateRangeEditor {
   }
 
   private async pickDate(date: string | null): Promise<string | null> {
+    // opened by class: the date dialog is declared beside this control, in every form's module
     const result = (await this.sharedStorage.showModal(SelectDatePage, { date })) as
       SelectDateResult | null | undefined;
     return result?.date || null;

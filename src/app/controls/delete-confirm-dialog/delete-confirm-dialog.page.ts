@@ -41,7 +41,7 @@ export class DeleteConfirmDialogPage {
   });
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'DeleteConfirmDialogPage'>();
     this.pageTitle = params.get('pageTitle') ?? '';
     this.message = params.get('message') ?? '';
     this.lines = dependencyLines(params.get('dependencies') as DependencyCounts | undefined);

@@ -125,6 +125,7 @@ export class DeleteProcedure {
       return 'refused';
     }
 
+    // opened by class: the procedure's owner may hand in its own confirmation dialog
     const page = await this.loadDialog();
     const result = (await storage.showModal(page, {
       pageTitle: storage.getTranslation('DeleteX', nameKey),

@@ -33,7 +33,7 @@ export class DynamicFilterPage implements OnInit {
   lovPages: Record<string, Type<unknown>> = {};
 
   constructor() {
-    const data = this.sharedStorage.getModalParams().get('filterData');
+    const data = this.sharedStorage.getModalParams<'DynamicFilterPage'>().get('filterData');
     this.filterData = Array.isArray(data) ? data.filter((descriptor) => !!descriptor) : null;
     for (const descriptor of this.filterData ?? []) {
       this.form.addControl(

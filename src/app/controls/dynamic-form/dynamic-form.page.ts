@@ -30,7 +30,7 @@ export class DynamicFormPage implements OnInit, OnDestroy {
   lovPages: Record<string, Type<unknown>> = {};
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'DynamicFormPage'>();
     this.formTitle = params.get('formTitle') ?? '';
     const data = params.get('formData');
     this.formData = Array.isArray(data) ? data : null;

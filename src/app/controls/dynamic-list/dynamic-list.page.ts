@@ -34,10 +34,11 @@ export class DynamicListPage {
   readonly selection: PickerSelection<Row>;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'DynamicListPage'>();
     this.pageTitle = params.get('pageTitle') ?? '';
     this.properties = params.get('properties') ?? [];
-    this.items = params.get('items') ?? [];
+    // rows of any record, read by the property names the opener lists
+    this.items = (params.get('items') ?? []) as Row[];
     this.selectable = params.get('selectable') === true;
     this.idProp = params.get('idProp') || 'Id';
     this.selection = new PickerSelection<Row>(false, (row) => row[this.idProp]);

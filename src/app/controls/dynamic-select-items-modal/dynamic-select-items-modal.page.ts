@@ -47,7 +47,7 @@ export class DynamicSelectItemsModalPage implements OnDestroy {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'DynamicSelectItemsModalPage'>();
     this.pageTitle = params.get('pageTitle') ?? '';
     this.properties = params.get('properties') ?? [];
     this.getMethod = params.get('getMethod') ?? null;

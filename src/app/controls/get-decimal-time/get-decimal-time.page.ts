@@ -35,7 +35,7 @@ export class GetDecimalTimePage {
   readonly ready: Promise<void>;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'GetDecimalTimePage'>();
     this.okText = params.get('okText') || this.sharedStorage.getTranslation('OK');
     this.cancelText = params.get('cancelText') || this.sharedStorage.getTranslation('Cancel');
     const duration = params.get('number');

@@ -29,7 +29,7 @@ export class GetTimePage {
   minutes = 0;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'GetTimePage'>();
     this.okText = params.get('okText') || this.sharedStorage.getTranslation('OK');
     this.cancelText = params.get('cancelText') || this.sharedStorage.getTranslation('Cancel');
     const time = params.get('time');

@@ -111,6 +111,7 @@ export class LovFormControlComponent implements ControlValueAccessor {
     const filters: Record<string, unknown> = {};
     this.beforeOpenModal.emit(filters);
     if (Object.keys(filters).length) params['filters'] = filters;
+    // opened by class: the screen hands the picker in through `[lovPage]`
     const picked = (await this.sharedStorage.showModal(this.lovPage, params)) as
       LovItem[] | null | undefined;
     // Cancel answers nothing; OK with every item unticked answers an empty list.

@@ -5,10 +5,11 @@ import type { Subscription } from 'rxjs';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
-import type { ModalParamsReader } from '@core/ui/modal-stack.service';
+import type { DialogParamsReader } from '@core/ui/dialog-types';
 import { PageReply, PageRequest, PagedList } from '@core/ui/paged-list';
 import { PickerSelection } from '@core/ui/picker-selection';
 import { closeDialog } from '../close-dialog';
+import type { PickerDialogName } from '../controls.dialogs';
 import { ProvisionalItems, ProvisionalShape, orderByKey } from './picker.logic';
 
 /** The height of a row of one line, and what each small line under it adds. */
@@ -27,10 +28,21 @@ export interface PickerLine {
 
 /** What a member's row lines may depend on, decided when the dialog opens. */
 export interface PickerContext {
-  readonly params: ModalParamsReader;
+  readonly params: DialogParamsReader<PickerDialogName>;
   readonly filters: Record<string, unknown> | null;
   translate(key: string, ...args: unknown[]): string;
   hasPermission(name: PermissionKey): boolean;
+}
+
+/**
+ * The inputs of one member beside the common ones: the context reads the inputs of the picker
+ * that is open, which is the member named.
+ */
+export function memberParams<N extends PickerDialogName>(
+  context: PickerContext,
+  _member: N,
+): DialogParamsReader<N> {
+  return context.params as unknown as DialogParamsReader<N>;
 }
 
 /** How one member of the picker family lists its entity. */
@@ -81,7 +93,7 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
   private linesOf = new WeakMap<T, PickerLine[]>();
 
   constructor(readonly member: PickerMember<T>) {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<PickerDialogName>();
     this.multiple = params.get('multiple') === true;
     this.allowEmpty = params.get('allowEmpty') === true;
     this.allowAdd = params.get('allowAdd') === true;
@@ -101,7 +113,7 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
     );
     this.provisional =
       this.allowAdd && member.provisional
-        ? new ProvisionalItems(member.provisional, params.get('oldSelectedItems'))
+        ? new ProvisionalItems(member.provisional, params.get('oldSelectedItems') as T[] | null)
         : null;
     this.list = new PagedList<T>({ load: (page) => this.loadPage(page), firstLoadAtOnce: true });
   }
@@ -250,7 +262,7 @@ export abstract class RowPicker<T extends object> extends EntityPicker<T> {
   constructor(member: PickerMember<T>) {
     super(member);
     this.selection = new PickerSelection<T>(this.multiple, (row) => row[member.key]);
-    const preselected: T[] = this.context.params.get('selectedItems') ?? [];
+    const preselected = (this.context.params.get('selectedItems') ?? []) as T[];
     this.selection.preset(this.multiple ? preselected : preselected.slice(0, 1));
     this.loadData();
   }
@@ -282,10 +294,10 @@ export abstract class IdPicker<T extends object> extends EntityPicker<T> {
     super(member);
     this.returnsRows = rowsOnRequest && this.context.params.get('returnTitle') === true;
     this.selection = new PickerSelection<string>(this.multiple, (id) => id);
-    const ids: unknown[] = this.context.params.get('selectedIds') ?? [];
+    const ids = this.context.params.get('selectedIds') ?? [];
     this.selection.preset((this.multiple ? ids : ids.slice(0, 1)).map(String));
     // rows handed over with the ids (a list-of-values field) come back when kept ticked
-    const rows: T[] = this.context.params.get('selectedItems') ?? [];
+    const rows = (this.context.params.get('selectedItems') ?? []) as T[];
     for (const row of rows) {
       const id = this.rowKey(row);
       if (this.selection.isChosen(id)) this.clicked.set(id, row);

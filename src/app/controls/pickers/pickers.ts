@@ -178,7 +178,11 @@ export class SelectTaskCategoryPage extends IdPicker<TaskCategoryRow> {
 
   /** With `loadGeneralAndProjectSpecific`, every request asks for both kinds of category. */
   protected override initialFilters(filters: Record<string, unknown> | null) {
-    if (this.sharedStorage.getModalParams().get('loadGeneralAndProjectSpecific') !== true)
+    if (
+      this.sharedStorage
+        .getModalParams<'SelectTaskCategoryPage'>()
+        .get('loadGeneralAndProjectSpecific') !== true
+    )
       return filters;
     return { ...(filters ?? {}), loadGeneralAndProjectSpecific: true };
   }

@@ -61,7 +61,9 @@ describe('report parameters', () => {
 
   it('reads its parameters with their defaults; an empty title falls back', () => {
     expect(
-      readReportParametersSettings(modalParamsReader({ pageTitle: '', getUser: null })),
+      readReportParametersSettings(
+        modalParamsReader<'ReportParametersPage'>({ pageTitle: '', getUser: null }),
+      ),
     ).toMatchObject({
       getFromUntilDate: true,
       getApprovalStatus: true,
@@ -83,7 +85,11 @@ describe('report parameters', () => {
       ProjectTitle: 'P',
     };
     const settings = readReportParametersSettings(
-      modalParamsReader({ sharedValue: false, getApprovalStatus: false, getProject: true }),
+      modalParamsReader<'ReportParametersPage'>({
+        sharedValue: false,
+        getApprovalStatus: false,
+        getProject: true,
+      }),
     );
     expect(ownValueResult(stateFromValue(value), settings)).toEqual({
       FromDateStr: value.FromDateStr,

@@ -1,8 +1,7 @@
 import type { GridFilterDescriptor } from '@core/util/grid-filters';
 import type { TimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
-import type { ModalParamsReader } from '@core/ui/modal-stack.service';
 import { copyDescriptor } from '../filters/grid-filter-factories';
-import type { DialogName } from '@core/ui/dialog-types';
+import type { DialogName, DialogParamsReader } from '@core/ui/dialog-types';
 
 export interface ReportParametersSettings {
   getFromUntilDate: boolean;
@@ -17,6 +16,25 @@ export interface ReportParametersSettings {
   additionalGridFilters: GridFilterDescriptor[];
   pageTitle: string | null;
 }
+
+/** What the parameters dialog reads of its inputs: which choices it offers, and their start values. */
+export interface ReportParametersInputs {
+  getFromUntilDate?: boolean;
+  getApprovalStatus?: boolean;
+  getUser?: boolean;
+  getProject?: boolean;
+  getTask?: boolean;
+  sharedValue?: boolean;
+  value?: Partial<TimesheetsReportParameters> | null;
+  getProjectMethod?: string | null;
+  getTaskMethod?: string | null;
+  additionalGridFilters?: readonly GridFilterDescriptor[] | null;
+  pageTitle?: string | null;
+}
+
+type ParametersReader = DialogParamsReader<'ReportParametersPage'>;
+type FlagName =
+  'getFromUntilDate' | 'getApprovalStatus' | 'getUser' | 'getProject' | 'getTask' | 'sharedValue';
 
 export interface ReportParametersResult {
   Result: true;
@@ -40,12 +58,12 @@ export interface ReportParametersState {
   taskTitle: string | null;
 }
 
-function flag(reader: ModalParamsReader, name: string, fallback: boolean): boolean {
+function flag(reader: ParametersReader, name: FlagName, fallback: boolean): boolean {
   const value = reader.get(name);
   return value === null || value === undefined ? fallback : !!value;
 }
 
-export function readReportParametersSettings(reader: ModalParamsReader): ReportParametersSettings {
+export function readReportParametersSettings(reader: ParametersReader): ReportParametersSettings {
   const filters = reader.get('additionalGridFilters');
   return {
     getFromUntilDate: flag(reader, 'getFromUntilDate', true),
@@ -57,7 +75,7 @@ export function readReportParametersSettings(reader: ModalParamsReader): ReportP
     value: reader.get('value') ?? null,
     getProjectMethod: reader.get('getProjectMethod') ?? null,
     getTaskMethod: reader.get('getTaskMethod') ?? null,
-    additionalGridFilters: Array.isArray(filters) ? filters : [],
+    additionalGridFilters: Array.isArray(filters) ? [...filters] : [],
     pageTitle: reader.get('pageTitle') || null,
   };
 }

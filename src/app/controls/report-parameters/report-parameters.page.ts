@@ -52,7 +52,9 @@ export class ReportParametersPage implements OnInit {
 
   /** Set up once the toolkit has assigned the modal parameters, so that the dialog's values win. */
   ngOnInit(): void {
-    this.settings = readReportParametersSettings(this.sharedStorage.getModalParams());
+    this.settings = readReportParametersSettings(
+      this.sharedStorage.getModalParams<'ReportParametersPage'>(),
+    );
     this.gridFilterData = copyDescriptors(this.settings.additionalGridFilters);
     let value = this.settings.value;
     if (this.settings.sharedValue) {
@@ -152,6 +154,7 @@ export class ReportParametersPage implements OnInit {
     this.pickerOpen = true;
     let answer: unknown;
     try {
+      // opened by class: one of three pickers, chosen at run time, each with inputs of its own
       answer = await this.sharedStorage.showModal(picker, params);
     } finally {
       this.pickerOpen = false;

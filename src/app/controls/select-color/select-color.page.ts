@@ -26,7 +26,7 @@ export class SelectColorPage {
   value: string | null;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'SelectColorPage'>();
     this.value = params.get('value') || null;
     this.pageTitle = params.get('pageTitle') || this.sharedStorage.getTranslation('SelectColor');
     this.extraText = params.get('extraText') || null;

@@ -71,6 +71,7 @@ export class PercentCompletedPickerComponent implements ControlValueAccessor {
 
   async open(): Promise<void> {
     if (this.disabled) return;
+    // opened by class: the percent dialog is declared beside this control, in every form's module
     const result = (await this.sharedStorage.showModal(SelectPercentCompletedPage, {
       pageTitle: this.pageTitle,
       value: this.percentValue,

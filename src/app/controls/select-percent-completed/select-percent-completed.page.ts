@@ -29,7 +29,7 @@ export class SelectPercentCompletedPage {
   readonly allowEmpty: boolean;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'SelectPercentCompletedPage'>();
     this.percent = startingPercent(params.get('value'));
     this.pageTitle = params.get('pageTitle') ?? '';
     this.extraText = params.get('extraText') || null;

@@ -34,7 +34,7 @@ export class ShowChartPage implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'ShowChartPage'>();
     this.pageTitle = params.get('pageTitle') ?? '';
     this.chartOptions = params.get('chartOptions') ?? null;
     if (!this.chartOptions) return;

@@ -6,7 +6,7 @@ import { closeDialog } from '../close-dialog';
 /** A member of a project or task team as the team dialog shows it. */
 export interface TeamMember {
   UserId: number | string;
-  DisplayName: string;
+  DisplayName?: string | null;
   /** set when the user has a profile picture */
   ProfileFileId?: number | string | null;
 }
@@ -26,7 +26,7 @@ export class ShowTeamPage {
   readonly team: readonly TeamMember[];
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'ShowTeamPage'>();
     this.pageTitle = params.get('pageTitle') ?? '';
     this.team = params.get('team') ?? [];
   }
@@ -40,7 +40,7 @@ export class ShowTeamPage {
   }
 
   initials(member: TeamMember): string {
-    return this.sharedStorage.getUserAbbreviation(member.DisplayName);
+    return this.sharedStorage.getUserAbbreviation(member.DisplayName) ?? '';
   }
 
   close(): Promise<boolean> {

@@ -101,7 +101,7 @@ describe('task details rows', () => {
       { key: 'Task Delays (day(s))', value: -2, ltr: true },
       { key: 'Duration (day(s))', value: 9 },
       { key: 'Estimated Work (hour(s))', value: 8 },
-      { key: 'Current Estimated Workload (hours) (hour(s))', value: 10 },
+      { key: 'EstimateWorkSecondary', value: 10 },
       { key: 'Estimated Work (My Share) (hour(s))', value: 4 },
       { key: 'RemainingEstimateWork (hour(s))', value: 1.5 },
       { key: 'AssignedBy', value: 'Sara' },

@@ -28,7 +28,7 @@ export interface TaskInfoExtraData {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
   CanManageCosts: any;
   /** the meeting minutes the task came from */
-  MinuteOrigins: unknown[];
+  MinuteOrigins: { Title?: string | null }[];
 }
 
 export interface CustomFieldTitle {
@@ -99,7 +99,8 @@ export function buildTaskInfoRows(
   add(withUnit(translate, 'TaskDelays', 'Days'), task['TaskDelays'], true);
   add(withUnit(translate, 'Duration', 'Days'), task['Duration']);
   add(withUnit(translate, 'EstimatedWork', 'Hours2'), task['EstimatedWork']);
-  add(withUnit(translate, 'EstimateWorkSecondary', 'Hours2'), task['EstimatedWorkSecondary']);
+  // Its label already names its unit: "Current Estimated Workload (hours)".
+  add('EstimateWorkSecondary', task['EstimatedWorkSecondary']);
   if (ownAssignment) {
     add(withUnit(translate, 'EstimatedWorkShare', 'Hours2'), task['EstimatedWorkShare']);
     add(

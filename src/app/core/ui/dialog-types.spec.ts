@@ -28,6 +28,17 @@ function compiles(storage: SharedStorage) {
   void misread;
   // @ts-expect-error a dialog reads only its own inputs
   storage.getModalParams<'EditTextPage'>().get('taskId');
+  const title: string | undefined = storage.getModalParams<'EditTextPage'>().get('title');
+  void title;
+  // @ts-expect-error a reader that names no dialog gives unknown
+  const unnamed: string | undefined = storage.getModalParams().get('title');
+  void unnamed;
+  // @ts-expect-error the inputs are checked against the entry: a date is a text
+  void storage.openDialog('SelectDatePage', { date: 5 });
+  // a base class of several dialogs reads the inputs they have in common...
+  void storage.getModalParams<'AddLovPage' | 'EditLovPage'>().get('lovType');
+  // @ts-expect-error ...and no input only one of them reads
+  storage.getModalParams<'AddLovPage' | 'EditLovPage'>().get('item');
 }
 
 describe('dialog types', () => {

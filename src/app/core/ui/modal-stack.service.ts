@@ -16,18 +16,19 @@ import { loadDialog } from './dialog-registry';
 import type { DialogName, DialogParams, DialogParamsReader, DialogResult } from './dialog-types';
 
 /** The inputs of one dialog, by input name. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
-export type ModalParams = Record<string, any>;
+export type ModalParams = Record<string, unknown>;
 
 export interface OpenedModalEntry {
   page: Type<unknown>;
   args?: ModalParams | null;
 }
 
-/** Read access to one dialog's inputs; every name gives nothing when there are none. */
+/**
+ * Read access to one dialog's inputs without its entry of `DialogTypes`: every value is `unknown`
+ * until the reader checks it, and every name gives nothing when there are none.
+ */
 export interface ModalParamsReader {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- dialogs without a `DialogTypes` entry read and return untyped values
-  get(name: string): any;
+  get(name: string): unknown;
 }
 
 /** What `closePopup` asks of the chat dialog while it is open. */
@@ -47,8 +48,12 @@ export type ModalParamsReaderOf<N extends DialogName> = [N] extends [never]
   ? ModalParamsReader
   : DialogParamsReader<N>;
 
-export function modalParamsReader(args: ModalParams | null | undefined): ModalParamsReader {
-  return { get: (name) => (args ? args[name] : undefined) };
+/** A reader over one dialog's inputs, typed by the dialog's entry when it names it. */
+export function modalParamsReader<N extends DialogName = never>(
+  args: ModalParams | null | undefined,
+): ModalParamsReaderOf<N> {
+  const reader: ModalParamsReader = { get: (name) => (args ? args[name] : undefined) };
+  return reader as ModalParamsReaderOf<N>;
 }
 
 /** Dialogs and their inputs, closing the topmost overlay, page navigation and page parameters. */
@@ -157,7 +162,7 @@ export class ModalStackService {
    */
   getModalParams<N extends DialogName = never>(): ModalParamsReaderOf<N> {
     const args = this.openedModals[this.openedModals.length - 1]?.args;
-    return modalParamsReader(args) as ModalParamsReaderOf<N>;
+    return modalParamsReader<N>(args);
   }
 
   /**

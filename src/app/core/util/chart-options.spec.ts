@@ -10,6 +10,7 @@ import {
   ChartLibrary,
   activityGaugeOptions,
   chartLanguageTexts,
+  CHART_COLORS,
   configureQuvarneChart,
   createActivityGaugeOptions,
   createGaugeOptions,
@@ -94,7 +95,12 @@ describe('configureQuvarneChart', () => {
     const result = configureQuvarneChart(options, 'rtl', library, false);
 
     expect(result).toBe(options);
-    expect(setOptions).toHaveBeenCalledWith({ lang: { decimalPoint: '.', thousandsSep: ',' } });
+    // fixed colours: the library's own palette changes two of them in the dark scheme
+    expect(setOptions).toHaveBeenCalledWith({
+      colors: [...CHART_COLORS],
+      lang: { decimalPoint: '.', thousandsSep: ',' },
+    });
+    expect(CHART_COLORS.every((color) => /^#[0-9a-f]{6}$/.test(color))).toBe(true);
     // "Samim" first; the shipped font next; never the serif default at the end
     expect(options.chart?.style?.fontFamily).toMatch(/^Samim, Vazirmatn, .*sans-serif$/);
     expect(options.chart?.type).toBe('bar');

@@ -125,6 +125,30 @@ export function chartLanguageTexts(translate: (key: string) => string): Highchar
  */
 export const CHART_FONT_FAMILY = "Samim, Vazirmatn, Roboto, 'Helvetica Neue', Arial, sans-serif";
 
+/**
+ * The series colours of every chart, as fixed colours: the library's own palette follows the
+ * colour scheme of the chart (its second and third colours change in the dark scheme), and a
+ * series must keep its colour, and so its meaning, in every theme.
+ */
+export const CHART_COLORS: readonly string[] = [
+  '#2caffe',
+  '#544fc5',
+  '#00e272',
+  '#fe6a35',
+  '#6b8abc',
+  '#d568fb',
+  '#2ee0ca',
+  '#fa4b42',
+  '#feb56a',
+  '#91e8e1',
+];
+
+/** The chart's own background colour, light or dark with the chosen theme. */
+export const CHART_BACKGROUND = 'var(--highcharts-background-color)';
+
+/** The chart's own text colour, light or dark with the chosen theme. */
+export const CHART_TEXT_COLOR = 'var(--highcharts-neutral-color-100)';
+
 const EXPORT_MENU_ITEMS = ['downloadPNG', 'downloadJPEG', 'downloadPDF', 'downloadSVG'];
 const LIGHT_TOOLTIP_BACKGROUND = 'rgba(247, 247, 247, 1)';
 const EMPTY_TITLE = { text: '', style: { fontSize: '16px' } };
@@ -143,7 +167,10 @@ export function configureQuvarneChart(
   // Without a decimal point of its own the library formats template numbers in the page's
   // language, with Persian digits; numbers are shown with Latin digits everywhere.
   const texts = translate ? chartLanguageTexts(translate) : {};
-  library.setOptions({ lang: { ...texts, decimalPoint: '.', thousandsSep: ',' } });
+  library.setOptions({
+    colors: [...CHART_COLORS],
+    lang: { ...texts, decimalPoint: '.', thousandsSep: ',' },
+  });
   options.credits = { enabled: false };
   options.chart ??= {};
   options.chart.style = { fontFamily: CHART_FONT_FAMILY };

@@ -23,7 +23,7 @@ export class ProjectFilesPage extends FileDialogScreen {
 
   constructor() {
     super();
-    this.project = this.sharedStorage.getModalParams().get('project') ?? null;
+    this.project = this.sharedStorage.getModalParams<'ProjectFilesPage'>().get('project') ?? null;
     if (!this.project) {
       this.closeWithoutOwner(MISSING_OWNER_CLOSE_DELAY_MS);
       return;

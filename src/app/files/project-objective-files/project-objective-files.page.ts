@@ -22,7 +22,7 @@ export class ProjectObjectiveFilesPage extends FileDialogScreen {
 
   constructor() {
     super();
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'ProjectObjectiveFilesPage'>();
     this.projectTarget = params.get('projectTarget') ?? null;
     if (!this.projectTarget) {
       this.closeWithoutOwner(MISSING_OWNER_CLOSE_DELAY_MS);

@@ -29,7 +29,7 @@ export class RenameFilePage {
   showForm = false;
 
   constructor() {
-    this.item = this.sharedStorage.getModalParams().get('item') ?? null;
+    this.item = this.sharedStorage.getModalParams<'RenameFilePage'>().get('item') ?? null;
     this.myForm = new FormGroup({
       fileName: new FormControl(this.item?.FileName ?? '', {
         nonNullable: true,

@@ -31,7 +31,7 @@ export class TaskFilesPage extends FileDialogScreen {
 
   constructor() {
     super();
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'TaskFilesPage'>();
     this.task = params.get('task') ?? null;
     this.taskType = Number(params.get('taskType') ?? 0) || 0;
     if (!this.task) {

@@ -30,7 +30,8 @@ export class TempFilesDialogPage implements OnDestroy {
   private readonly hideTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    this.pageTitle = this.sharedStorage.getModalParams().get('pageTitle') ?? '';
+    this.pageTitle =
+      this.sharedStorage.getModalParams<'TempFilesDialogPage'>().get('pageTitle') ?? '';
     void this.openSet();
   }
 

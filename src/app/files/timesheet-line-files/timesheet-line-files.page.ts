@@ -22,7 +22,7 @@ export class TimesheetLineFilesPage extends FileDialogScreen {
 
   constructor() {
     super();
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'TimesheetLineFilesPage'>();
     this.timesheetLine = params.get('timesheetLine') ?? null;
     if (!this.timesheetLine) {
       this.closeWithoutOwner(0);

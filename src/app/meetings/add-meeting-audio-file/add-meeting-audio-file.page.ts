@@ -59,7 +59,9 @@ export class AddMeetingAudioFilePage implements OnInit, OnDestroy {
   private closed = false;
 
   constructor() {
-    this.meetingTaskId = Number(this.sharedStorage.getModalParams().get('meetingTaskId'));
+    this.meetingTaskId = Number(
+      this.sharedStorage.getModalParams<'AddMeetingAudioFilePage'>().get('meetingTaskId'),
+    );
   }
 
   get canSave(): boolean {

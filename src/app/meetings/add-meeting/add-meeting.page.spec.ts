@@ -7,6 +7,7 @@ import { AddMeetingPageModule } from './add-meeting.module';
 import { AddMeetingPage } from './add-meeting.page';
 
 class UserPickerStub {}
+class ReminderDialogStub {}
 
 describe('AddMeetingPage', () => {
   let bed: ScreenBed;
@@ -173,6 +174,7 @@ describe('AddMeetingPage', () => {
       { amountBefore: 3, amountType: 1 },
       { amountBefore: 4, amountType: 1 },
     ];
+    registerDialog('EditMeetingReminderPage', async () => ReminderDialogStub as Type<unknown>);
     bed.ui.answerDialogs(...answers);
     for (let index = 0; index < answers.length; index++) await screen.page.addMeetingReminder();
     expect(

@@ -19,7 +19,7 @@ export class EditMeetingAgendaItemPage implements AfterViewInit {
   readonly titleControl: FormControl<string>;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'EditMeetingAgendaItemPage'>();
     this.pageTitle =
       params.get('pageTitle') || this.sharedStorage.getTranslation('MeetingAgendaItem');
     this.titleControl = new FormControl(String(params.get('title') ?? ''), {

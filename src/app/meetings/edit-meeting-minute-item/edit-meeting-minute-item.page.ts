@@ -44,7 +44,7 @@ export class EditMeetingMinuteItemPage implements OnInit, AfterViewInit {
   savingData = false;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'EditMeetingMinuteItemPage'>();
     this.meetingTaskId = params.get('meetingTaskId');
     this.item = params.get('item');
     this.title = this.sharedStorage.getTranslation(

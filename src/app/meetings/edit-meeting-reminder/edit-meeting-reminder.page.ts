@@ -23,7 +23,7 @@ export class EditMeetingReminderPage implements AfterViewInit {
   }>;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'EditMeetingReminderPage'>();
     this.pageTitle =
       params.get('pageTitle') || this.sharedStorage.getTranslation('MeetingReminder');
     const amount = params.get('AmountBefore');

@@ -21,7 +21,7 @@ export class EditMeetingPage extends MeetingFormPage implements OnInit {
 
   constructor() {
     super();
-    this.meeting = this.sharedStorage.getModalParams().get('meeting');
+    this.meeting = this.sharedStorage.getModalParams<'EditMeetingPage'>().get('meeting');
     this.taskId = this.meeting?.TaskId;
     this.sectionsShown = false;
     const row = this.meeting;

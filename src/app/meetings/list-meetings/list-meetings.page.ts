@@ -215,8 +215,7 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   async publishMeeting(meeting: MeetingRecord): Promise<void> {
-    const { PublishMeetingPage } = await import('../publish-meeting/publish-meeting.module');
-    const result = await this.sharedStorage.showModal(PublishMeetingPage, {
+    const result = await this.sharedStorage.openDialog('PublishMeetingPage', {
       meetingTaskId: meeting.TaskId,
     });
     if (result !== null && result !== undefined && result !== false)
@@ -280,15 +279,11 @@ export class ListMeetingsPage implements OnDestroy {
   }
 
   async showMeetingMinutesAndMembersStatusModal(meeting: MeetingRecord): Promise<void> {
-    const { MeetingMinutesAndPresencePage } =
-      await import('../meeting-minutes-and-presence/meeting-minutes-and-presence.module');
-    await this.sharedStorage.showModal(MeetingMinutesAndPresencePage, { meeting });
+    await this.sharedStorage.openDialog('MeetingMinutesAndPresencePage', { meeting });
   }
 
   async showMeetingAudioFilesModal(meeting: MeetingRecord): Promise<void> {
-    const { MeetingAudioFilesPage } =
-      await import('../meeting-audio-files/meeting-audio-files.module');
-    await this.sharedStorage.showModal(MeetingAudioFilesPage, { meeting });
+    await this.sharedStorage.openDialog('MeetingAudioFilesPage', { meeting });
   }
 
   /** The row again as the server has it now; a row that no longer matches the filters stays. */

@@ -60,7 +60,7 @@ export class MeetingAudioFilesPage implements OnInit, OnDestroy {
 
   constructor() {
     const storage = this.sharedStorage;
-    this.meeting = storage.getModalParams().get('meeting');
+    this.meeting = storage.getModalParams<'MeetingAudioFilesPage'>().get('meeting');
     this.title = `${storage.getTranslation('MeetingAudioFiles')} "${this.meeting?.MeetingTitle ?? ''}"`;
     this.addTitle = storage.getTranslation('AddX', 'MeetingAudioFile');
     this.filterData = audioFilterData((key) => storage.getTranslation(key));
@@ -158,11 +158,9 @@ export class MeetingAudioFilesPage implements OnInit, OnDestroy {
   }
 
   async openAddMeetingAudioFile(): Promise<void> {
-    const { AddMeetingAudioFilePage } =
-      await import('../add-meeting-audio-file/add-meeting-audio-file.module');
-    const result = (await this.sharedStorage.showModal(AddMeetingAudioFilePage, {
+    const result = await this.sharedStorage.openDialog('AddMeetingAudioFilePage', {
       meetingTaskId: this.meetingTaskId,
-    })) as { Result?: boolean } | null;
+    });
     if (result?.Result) await this.loadData();
   }
 

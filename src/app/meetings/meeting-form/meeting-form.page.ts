@@ -196,13 +196,12 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
   }
 
   async addMeetingUser(): Promise<void> {
-    const picker = this.pickers.users;
-    if (!picker) return;
-    const users = (await this.sharedStorage.showModal(picker, {
+    if (!this.pickers.users) return;
+    const users = await this.sharedStorage.openDialog(MEETING_DIALOGS.users, {
       multiple: true,
       allowEmpty: false,
       filters: this.projectUserFilters(),
-    })) as PickedUser[] | null;
+    });
     if (!users?.length) return;
     addMembers(this.meetingUsers, users);
     await this.refreshMeetingUsersStatus();
@@ -388,11 +387,10 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
   }
 
   private async openAgendaEditor(title: string, pageTitle: string): Promise<string | null> {
-    const { EditMeetingAgendaItemPage: page } =
-      await import('../edit-meeting-agenda-item/edit-meeting-agenda-item.module');
-    const result = (await this.sharedStorage.showModal(page, { title, pageTitle })) as {
-      title?: string;
-    } | null;
+    const result = await this.sharedStorage.openDialog('EditMeetingAgendaItemPage', {
+      title,
+      pageTitle,
+    });
     return result?.title || null;
   }
 
@@ -401,13 +399,11 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     amountType: number,
     pageTitle: string,
   ): Promise<{ amountBefore: number; amountType: number } | null> {
-    const { EditMeetingReminderPage: page } =
-      await import('../edit-meeting-reminder/edit-meeting-reminder.module');
-    const result = (await this.sharedStorage.showModal(page, {
+    const result = await this.sharedStorage.openDialog('EditMeetingReminderPage', {
       AmountBefore: amountBefore,
       AmountType: amountType,
       pageTitle,
-    })) as { amountBefore?: number; amountType?: number } | null;
+    });
     if (!result?.amountBefore) return null;
     return { amountBefore: result.amountBefore, amountType: Number(result.amountType) };
   }

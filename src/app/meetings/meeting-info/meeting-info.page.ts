@@ -18,7 +18,7 @@ export class MeetingInfoPage {
   readonly tags: MeetingTag[];
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'MeetingInfoPage'>();
     this.title = params.get('title') ?? '';
     const data = params.get('data') as MeetingInfoRecord | undefined;
     this.record = data ? parseMeetingInfo({ ...data }) : null;

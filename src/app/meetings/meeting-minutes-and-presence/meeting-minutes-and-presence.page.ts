@@ -46,7 +46,9 @@ export class MeetingMinutesAndPresencePage implements OnInit {
   readonly addItemTitle: string;
 
   constructor() {
-    this.meeting = this.sharedStorage.getModalParams().get('meeting');
+    this.meeting = this.sharedStorage
+      .getModalParams<'MeetingMinutesAndPresencePage'>()
+      .get('meeting');
     this.addItemTitle = this.t('AddX', 'MeetingMinuteItem');
   }
 

@@ -20,7 +20,9 @@ export class PublishMeetingPage implements OnInit {
   publishing = false;
 
   constructor() {
-    this.meetingTaskId = this.sharedStorage.getModalParams().get('meetingTaskId');
+    this.meetingTaskId = this.sharedStorage
+      .getModalParams<'PublishMeetingPage'>()
+      .get('meetingTaskId');
   }
 
   async ngOnInit(): Promise<void> {

@@ -32,7 +32,7 @@ export class CommunicationConnectionPage implements OnInit, OnDestroy {
   readonly instructions: string;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'CommunicationConnectionPage'>();
     const provider = params.get('provider');
     this.provider = isMessengerProvider(provider) ? provider : null;
     this.botName = String(params.get('botName') ?? '');

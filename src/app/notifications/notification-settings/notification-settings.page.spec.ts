@@ -1,3 +1,4 @@
+import { registerDialog } from '@core/ui/dialog-registry';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';
 import { CommunicationConnectionPage } from '../communication-connection/communication-connection.page';
 import { NotificationsPageModule } from './notification-settings.module';
@@ -48,6 +49,7 @@ describe('NotificationSettingsPage', () => {
   });
 
   it('connects through the dialog and shows the server state after it closes', async () => {
+    registerDialog('CommunicationConnectionPage', async () => CommunicationConnectionPage);
     const screen = await open();
     bed.server.reply('connectToTelegram', {
       Result: 'OK',

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { SharedStorage } from '@core/shared-storage';
-import { CommunicationConnectionPage } from '../communication-connection/communication-connection.page';
 import {
   MessengerProvider,
   MessengerStatus,
@@ -102,7 +101,7 @@ export class NotificationSettingsPage implements OnInit {
       return false;
     }
     await this.sharedStorage
-      .showModal(CommunicationConnectionPage, {
+      .openDialog('CommunicationConnectionPage', {
         provider,
         botName: reply?.botName,
         link: reply?.link,

@@ -20,7 +20,7 @@ export class TaskChangeNotificationPage implements OnInit {
   private readonly modalController = inject(ModalController);
 
   readonly notificationId: number | undefined = this.sharedStorage
-    .getModalParams()
+    .getModalParams<'TaskChangeNotificationPage'>()
     .get('notificationId');
   pageTitle = '';
   data: TaskChangeDetailsRecord | null = null;

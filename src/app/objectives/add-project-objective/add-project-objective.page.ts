@@ -13,9 +13,9 @@ export class AddProjectObjectivePage extends ObjectiveFormPage {
 
   constructor() {
     super();
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'AddProjectObjectivePage'>();
     this.title = this.sharedStorage.getTranslation('AddX', 'ProjectTarget');
-    const parentId = params.get('parentId') as number | null | undefined;
+    const parentId = params.get('parentId');
     const parent =
       parentId === null || parentId === undefined
         ? null

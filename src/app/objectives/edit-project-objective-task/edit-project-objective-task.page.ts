@@ -23,7 +23,7 @@ export class EditProjectObjectiveTaskPage extends ObjectiveTaskFormPage {
       this.sharedStorage.getTranslation('ProjectTargetTask'),
     );
     this.item =
-      (this.sharedStorage.getModalParams().get('item') as ProjectTargetTaskRecord) ?? null;
+      this.sharedStorage.getModalParams<'EditProjectObjectiveTaskPage'>().get('item') ?? null;
     this.taskTitle = this.item?.TaskTitle ?? '';
     this.weight.setValue(this.item?.Weight ?? null);
   }

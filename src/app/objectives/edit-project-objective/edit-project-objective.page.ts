@@ -20,7 +20,7 @@ export class EditProjectObjectivePage extends ObjectiveFormPage {
   constructor() {
     super();
     this.title = this.sharedStorage.getTranslation('EditX', 'ProjectTarget');
-    this.item = (this.sharedStorage.getModalParams().get('item') as ProjectTargetEditData) ?? null;
+    this.item = this.sharedStorage.getModalParams<'EditProjectObjectivePage'>().get('item') ?? null;
     if (!this.item) {
       setTimeout(() => void this.close(), MISSING_PARAMETER_CLOSE_MS);
       return;

@@ -72,7 +72,8 @@ export class ListProjectObjectiveTasksPage implements OnDestroy {
     const translate = (key: string, ...args: unknown[]) =>
       this.sharedStorage.getTranslation(key, ...args);
     this.projectTarget =
-      (this.sharedStorage.getModalParams().get('projectTarget') as ProjectTargetRecord) ?? null;
+      this.sharedStorage.getModalParams<'ListProjectObjectiveTasksPage'>().get('projectTarget') ??
+      null;
     this.itemWord = translate('ProjectTargetTask');
     this.title = `${translate('ProjectTargetTasks')} "${this.projectTarget?.Title ?? ''}"`;
     this.filters = objectiveTaskFilters(translate);

@@ -74,7 +74,9 @@ export abstract class ObjectiveFormPage {
   readonly addParameters = JSON.stringify({ allowAdd: true });
 
   constructor() {
-    this.projectId = this.sharedStorage.getModalParams().get('projectId') as number;
+    this.projectId = this.sharedStorage
+      .getModalParams<'AddProjectObjectivePage' | 'EditProjectObjectivePage'>()
+      .get('projectId') as number;
   }
 
   protected abstract send(model: ProjectTargetModel): Promise<number | undefined | null>;

@@ -12,6 +12,7 @@ import {
   enteredWeight,
 } from './objective-task-record';
 import '../objectives.calls';
+import type { ObjectiveTaskFormInputs } from '../objectives.dialogs';
 
 /** What the add and edit dialogs close with after a save. */
 export interface ObjectiveTaskFormResult {
@@ -37,9 +38,11 @@ export abstract class ObjectiveTaskFormPage {
   abstract readonly title: string;
   abstract readonly editing: boolean;
 
-  constructor(required: string) {
-    const params = this.sharedStorage.getModalParams();
-    this.projectTargetId = (params.get('projectTargetId') as number | undefined) ?? null;
+  constructor(required: keyof ObjectiveTaskFormInputs) {
+    const params = this.sharedStorage.getModalParams<
+      'AddProjectObjectiveTaskPage' | 'EditProjectObjectiveTaskPage'
+    >();
+    this.projectTargetId = params.get('projectTargetId') ?? null;
     if (params.get(required) === undefined || params.get(required) === null) {
       setTimeout(() => void this.close(), MISSING_PARAMETER_CLOSE_MS);
     }

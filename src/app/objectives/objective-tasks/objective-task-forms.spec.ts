@@ -40,7 +40,7 @@ describe('the weighted task forms', () => {
     vi.useRealTimers();
   });
 
-  const withoutParameter: [string, Type<ObjectiveTaskFormPage>, object][] = [
+  const withoutParameter: [string, Type<ObjectiveTaskFormPage>, Record<string, unknown>][] = [
     ['add', AddProjectObjectiveTaskPage, { item: row }],
     ['edit', EditProjectObjectiveTaskPage, { projectTargetId: 70 }],
   ];

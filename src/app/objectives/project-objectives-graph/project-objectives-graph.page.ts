@@ -31,8 +31,8 @@ export class ProjectObjectivesGraphPage implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
-    this.projectId = (params.get('projectId') as number | undefined) ?? null;
+    const params = this.sharedStorage.getModalParams<'ProjectObjectivesGraphPage'>();
+    this.projectId = params.get('projectId') ?? null;
     this.projectTitle = String(params.get('projectTitle') ?? '');
     this.title = this.sharedStorage.getTranslation('ProjectTargetsGraph');
     this.direction = this.sharedStorage.getPageDirection() as TextDirection;

@@ -39,11 +39,11 @@ export class SelectProjectObjectivePage implements OnDestroy {
   private readonly loads = new RequestSequence();
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
-    const filters = (params.get('filters') ?? {}) as { ProjectId?: number | null };
-    const projectId = filters.ProjectId ?? (params.get('ProjectId') as number | undefined);
+    const params = this.sharedStorage.getModalParams<'SelectProjectObjectivePage'>();
+    const filters = params.get('filters') ?? {};
+    const projectId = filters.ProjectId ?? params.get('ProjectId');
     this.projectId = projectId ?? null;
-    const selected = (params.get('selectedItems') ?? []) as ParentObjectiveItem[];
+    const selected = params.get('selectedItems') ?? [];
     this.chosen = selected[0] ?? null;
     this.title = this.sharedStorage.getTranslation('SelectX', 'ProjectTarget');
     if (this.projectId === null) {

@@ -1,13 +1,15 @@
 import { Component } from '@angular/core';
 import type { PickerContext, PickerMember } from '@controls/pickers/entity-picker';
-import { RowPicker } from '@controls/pickers/entity-picker';
+import { RowPicker, memberParams } from '@controls/pickers/entity-picker';
 import { MISSING_PARAMETER_CLOSE_MS } from '../shared/project-target-record';
 import type { SelectableTaskRecord } from '../objective-tasks/objective-task-record';
 import '../objectives.calls';
 
 /** The objective the picker lists tasks for: its own parameter, else the one in `filters`. */
 export function pickerProjectTargetId(context: PickerContext): number | null {
-  const id = context.params.get('projectTargetId') ?? context.filters?.['projectTargetId'];
+  const id =
+    memberParams(context, 'SelectTasksForProjectObjectivePage').get('projectTargetId') ??
+    context.filters?.['projectTargetId'];
   return id === undefined || id === null || id === '' ? null : Number(id);
 }
 

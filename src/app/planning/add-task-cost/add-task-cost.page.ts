@@ -16,7 +16,7 @@ export class AddTaskCostPage extends TaskCostFormPage {
 
   constructor() {
     super();
-    this.taskId = this.sharedStorage.getModalParams().get('taskId') ?? null;
+    this.taskId = this.sharedStorage.getModalParams<'AddTaskCostPage'>().get('taskId') ?? null;
     if (!this.taskId) return;
     this.title = this.sharedStorage.getTranslation(
       'AddX',

@@ -18,7 +18,7 @@ export class EditSummaryTaskPage extends SummaryTaskFormPage {
 
   constructor() {
     super();
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'EditSummaryTaskPage'>();
     this.summaryTaskId = params.get('SummaryTaskId') ?? null;
     this.title = this.sharedStorage.getTranslation(
       'EditX',

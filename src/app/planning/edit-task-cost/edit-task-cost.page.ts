@@ -17,7 +17,7 @@ export class EditTaskCostPage extends TaskCostFormPage {
 
   constructor() {
     super();
-    this.item = this.sharedStorage.getModalParams().get('item') ?? null;
+    this.item = this.sharedStorage.getModalParams<'EditTaskCostPage'>().get('item') ?? null;
     if (!this.item) return;
     this.title = this.sharedStorage.getTranslation(
       'EditX',

@@ -63,7 +63,7 @@ export class EditTaskDatesPage implements OnDestroy {
   private closed = false;
 
   constructor() {
-    this.item = this.sharedStorage.getModalParams().get('task') ?? null;
+    this.item = this.sharedStorage.getModalParams<'EditTaskDatesPage'>().get('task') ?? null;
     this.taskTitle = this.item?.TaskTitle ?? '';
     this.updateDateActionButtons();
     this.form = new FormGroup({

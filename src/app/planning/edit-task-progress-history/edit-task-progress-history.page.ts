@@ -20,7 +20,8 @@ export class EditTaskProgressHistoryPage extends ProgressHistoryFormPage {
 
   constructor() {
     super();
-    this.item = this.sharedStorage.getModalParams().get('item') ?? null;
+    this.item =
+      this.sharedStorage.getModalParams<'EditTaskProgressHistoryPage'>().get('item') ?? null;
     if (!this.item) {
       this.closeSoon();
       return;

@@ -27,7 +27,7 @@ export class EditTaskReminderPage {
   readonly form: FormGroup<{ [K in keyof ReminderFormValue]: FormControl<ReminderFormValue[K]> }>;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'EditTaskReminderPage'>();
     const rule: TaskReminderSettings | undefined = params.get('reminder');
     const canEditTask = params.get('canEditTask') === true;
     this.showsLevel = showsLevel(params.get('isNew') === true, canEditTask);

@@ -24,7 +24,7 @@ export class FixTaskForNonWorkingDaysPage implements OnDestroy {
   private closed = false;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'FixTaskForNonWorkingDaysPage'>();
     this.item = params.get('task') ?? null;
     this.projectId = params.get('projectId') ?? null;
     if (this.item?.TaskId) void this.loadData();

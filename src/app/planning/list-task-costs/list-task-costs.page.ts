@@ -63,7 +63,7 @@ export class ListTaskCostsPage implements OnDestroy {
   private closed = false;
 
   constructor() {
-    this.task = this.sharedStorage.getModalParams().get('task');
+    this.task = this.sharedStorage.getModalParams<'ListTaskCostsPage'>().get('task');
     this.taskId = this.task?.TaskId ?? null;
     this.canManageCosts = this.sharedStorage.hasPermission('ManageCosts');
     this.loadAllowed = !!this.taskId && this.canManageCosts;

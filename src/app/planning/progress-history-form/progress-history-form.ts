@@ -24,7 +24,10 @@ export abstract class ProgressHistoryFormPage implements OnDestroy {
   private closed = false;
 
   constructor() {
-    this.taskId = this.sharedStorage.getModalParams().get('taskId') ?? null;
+    this.taskId =
+      this.sharedStorage
+        .getModalParams<'AddTaskProgressHistoryPage' | 'EditTaskProgressHistoryPage'>()
+        .get('taskId') ?? null;
   }
 
   protected buildForm(day: string, percent: string, dayFixed: boolean): void {

@@ -63,7 +63,10 @@ export class RecurringTaskSettingsPage implements OnDestroy {
   });
 
   constructor() {
-    this.taskId = this.sharedStorage.getModalParams().get('taskId');
+    // opened only from a saved task, which always hands its id over
+    this.taskId = this.sharedStorage
+      .getModalParams<'RecurringTaskSettingsPage'>()
+      .get('taskId') as number;
     const translate = (key: string) => this.sharedStorage.getTranslation(key);
     this.editTitle = this.sharedStorage.getTranslation('EditX', translate('RecurringTaskSettings'));
     this.filters = scheduleFilters(translate);

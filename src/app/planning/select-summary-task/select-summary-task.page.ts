@@ -50,7 +50,7 @@ export class SelectSummaryTaskPage implements OnDestroy {
   };
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'SelectSummaryTaskPage'>();
     const multiple = params.get('multiple') === true;
     const filters: SummaryTaskPickerFilters = params.get('filters') ?? {};
     const fromFilters = filters.ProjectId;

@@ -53,7 +53,9 @@ export abstract class SummaryTaskFormPage implements OnDestroy {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<
+      'AddSummaryTaskPage' | 'EditSummaryTaskPage'
+    >();
     this.projectId = params.get('ProjectId') ?? null;
     this.parent = initialParent(params.get('ParentId'), params.get('ParentTitle'));
     void loadDialog(PICKER).then((page) => (this.picker = page ?? undefined));

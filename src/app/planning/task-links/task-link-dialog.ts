@@ -64,7 +64,10 @@ export abstract class TaskLinkDialog implements OnDestroy {
   private closed = false;
 
   constructor() {
-    this.item = this.sharedStorage.getModalParams().get('connection') ?? null;
+    this.item =
+      this.sharedStorage
+        .getModalParams<'ConnectTasksPage' | 'EditConnectionPage' | 'RemoveConnectionPage'>()
+        .get('connection') ?? null;
     this.taskTitle = this.item?.TaskTitle ?? '';
     this.preTaskTitle = this.item?.PreTaskTitle ?? '';
     this.form = new FormGroup({

@@ -8,8 +8,6 @@ import {
   getGridSorts,
   hasActiveGridFilters,
 } from '@core/util/grid-filters';
-import { AddTaskProgressHistoryPage } from '../add-task-progress-history/add-task-progress-history.page';
-import { EditTaskProgressHistoryPage } from '../edit-task-progress-history/edit-task-progress-history.page';
 import { REPORT_PARAMETERS_DIALOG } from '../shared/dialog-names';
 import {
   MISSING_PARAMETER_CLOSE_MS,
@@ -22,11 +20,6 @@ import {
 } from './progress-history.logic';
 
 /** A task's percent completed by day: search, filter, sort, add, edit and delete. */
-/** What the add and edit dialogs close with once the entry was saved. */
-interface SavedProgressResult {
-  Result?: boolean;
-}
-
 @Component({
   selector: 'app-task-progress-history-table',
   templateUrl: 'task-progress-history-table.page.html',
@@ -58,7 +51,7 @@ export class TaskProgressHistoryTablePage implements OnDestroy {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    this.task = this.sharedStorage.getModalParams().get('task');
+    this.task = this.sharedStorage.getModalParams<'TaskProgressHistoryTablePage'>().get('task');
     if (!this.task) {
       this.closeTimer = setTimeout(() => this.close(), MISSING_PARAMETER_CLOSE_MS);
       return;
@@ -90,9 +83,9 @@ export class TaskProgressHistoryTablePage implements OnDestroy {
   }
 
   async add(): Promise<void> {
-    const result = (await this.sharedStorage.showModal(AddTaskProgressHistoryPage, {
+    const result = await this.sharedStorage.openDialog('AddTaskProgressHistoryPage', {
       taskId: this.task?.TaskId,
-    })) as SavedProgressResult | null;
+    });
     if (result?.Result === true) this.list.restart();
   }
 
@@ -117,10 +110,10 @@ export class TaskProgressHistoryTablePage implements OnDestroy {
   }
 
   async edit(entry: TaskProgressHistoryRecord): Promise<void> {
-    const result = (await this.sharedStorage.showModal(EditTaskProgressHistoryPage, {
+    const result = await this.sharedStorage.openDialog('EditTaskProgressHistoryPage', {
       taskId: this.task?.TaskId,
       item: entry,
-    })) as SavedProgressResult | null;
+    });
     if (result?.Result === true) this.list.restart();
   }
 

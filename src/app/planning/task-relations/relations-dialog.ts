@@ -48,7 +48,10 @@ export abstract class RelationsDialog implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    this.item = this.sharedStorage.getModalParams().get('task') ?? null;
+    this.item =
+      this.sharedStorage
+        .getModalParams<'ListPreTasksPage' | 'ListDependantTasksPage'>()
+        .get('task') ?? null;
     this.taskTitle = this.item?.TaskTitle ?? '';
     this.filterData = relationFilters((key) => this.sharedStorage.getTranslation(key));
     this.loadData();
@@ -174,9 +177,8 @@ export abstract class RelationsDialog implements OnDestroy {
 
   async add(): Promise<void> {
     const item = this.item;
-    const picker = await loadDialog(TASK_PICKER);
-    if (!item || !picker) return;
-    const picked = await this.sharedStorage.showModal(picker, {
+    if (!item) return;
+    const picked = await this.sharedStorage.openDialog(TASK_PICKER, {
       projectId: item.ProjectId ?? null,
       pageTitle: this.sharedStorage.getTranslation(
         'SelectX',

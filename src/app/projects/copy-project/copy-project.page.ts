@@ -54,7 +54,9 @@ export class CopyProjectPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  readonly project: ProjectRecord | undefined = this.sharedStorage.getModalParams().get('project');
+  readonly project: ProjectRecord | undefined = this.sharedStorage
+    .getModalParams<'CopyProjectPage'>()
+    .get('project');
   form: ReturnType<typeof copyForm> | null = null;
   data: CopyProjectData | null = null;
   showForm = false;

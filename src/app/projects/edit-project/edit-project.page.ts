@@ -13,7 +13,9 @@ import { ProjectFormPage, ProjectSaveReply } from '../project-form/project-form.
 export class EditProjectPage extends ProjectFormPage {
   readonly title = this.t('EditX', 'Project');
   readonly isEdit = true;
-  readonly item: ProjectRecord | undefined = this.sharedStorage.getModalParams().get('item');
+  readonly item: ProjectRecord | undefined = this.sharedStorage
+    .getModalParams<'EditProjectPage'>()
+    .get('item');
   /** Save waits for the edit data, which holds the team */
   editDataLoaded = false;
   UserCanSubscribeToNotifications = false;

@@ -103,6 +103,18 @@ describe('ListProjectsPage', () => {
     expect(texts).not.toContain('LockX');
   });
 
+  it('opens the row menu by Enter on its label, which holds no button of its own', async () => {
+    const screen = await open();
+    bed.server.reply('getUserAccessOnProject', { Result: 'OK' });
+    const row = screen.element.querySelector<HTMLElement>('.qv-project-row')!;
+    const label = row.querySelector<HTMLElement>('.qv-project-open[role="button"]')!;
+    expect(row.hasAttribute('button')).toBe(false);
+    expect(label.querySelector('ion-button, button, [tabindex]')).toBeNull();
+    label.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(bed.ui.actionSheets).toHaveLength(1);
+  });
+
   it('opens no menu when the rights query fails', async () => {
     const screen = await open();
     bed.server.fail('getUserAccessOnProject');

@@ -122,6 +122,12 @@ export class ListProjectsPage implements OnDestroy {
     );
   }
 
+  /** Enter or space on a row's focused label opens the row, as a tap does. */
+  openByKey(event: Event, project: ProjectRecord): void {
+    event.preventDefault();
+    void this.itemSelected(project);
+  }
+
   async itemSelected(project: ProjectRecord): Promise<unknown> {
     let access: ProjectAccess;
     try {

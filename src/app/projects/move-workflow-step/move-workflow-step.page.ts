@@ -13,7 +13,7 @@ import { listIdsAfterMove, moveStepCandidates } from './move-workflow-step.logic
 export class MoveWorkflowStepPage extends WorkflowStepDialog {
   readonly listTitle = String(this.params.get('listTitle') ?? '');
   private readonly listId = Number(this.params.get('listId'));
-  private readonly lists: WorkflowStepRef[] = this.params.get('lists') ?? [];
+  private readonly lists: readonly WorkflowStepRef[] = this.params.get('lists') ?? [];
   readonly candidates = moveStepCandidates(this.lists, this.listId);
   readonly form = new FormGroup({
     PrevList: new FormControl<number | null>(null, Validators.required),

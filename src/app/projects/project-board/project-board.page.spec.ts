@@ -14,6 +14,11 @@ const DIALOGS: DialogName[] = [
   'AddTaskPage',
   'EditTaskPage',
   'TaskCheckListPage',
+  'ManageWorkflowStepActionsPage',
+  'AddWorkflowStepPage',
+  'RenameWorkflowStepPage',
+  'MoveWorkflowStepPage',
+  'DeleteWorkflowStepPage',
 ];
 
 const card = (TaskId: number, fields: Partial<ProjectBoardTaskRecord> = {}) => ({

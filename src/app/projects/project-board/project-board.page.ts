@@ -1,4 +1,4 @@
-import { Component, OnDestroy, Type, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
@@ -6,6 +6,7 @@ import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import type { DynamicFormField } from '@controls/dynamic-form/dynamic-form.logic';
 import { deleteTaskFromList } from '@tasks/task-record/task-delete';
 import type { TaskRecord } from '@tasks/task-record/task-record';
+import type { WorkflowStepDialogName, WorkflowStepInputs } from '../projects.dialogs';
 import type { ProjectRecord } from '../shared/project-record';
 import type { ProjectBoardTaskRecord, WorkflowStep } from '../shared/workflow-step';
 import {
@@ -32,34 +33,18 @@ const BOARD_DIALOGS = {
 } as const;
 
 /** The step dialogs of this area, each in its own page group. */
-const STEP_DIALOGS: Record<string, () => Promise<Type<unknown>>> = {
-  actions: () =>
-    import('../manage-workflow-step-actions/manage-workflow-step-actions.module').then(
-      (m) => m.ManageWorkflowStepActionsPage,
-    ),
-  addNext: () =>
-    import('../add-workflow-step/add-workflow-step.module').then((m) => m.AddWorkflowStepPage),
-  rename: () =>
-    import('../rename-workflow-step/rename-workflow-step.module').then(
-      (m) => m.RenameWorkflowStepPage,
-    ),
-  move: () =>
-    import('../move-workflow-step/move-workflow-step.module').then((m) => m.MoveWorkflowStepPage),
-  delete: () =>
-    import('../delete-workflow-step/delete-workflow-step.module').then(
-      (m) => m.DeleteWorkflowStepPage,
-    ),
+const STEP_DIALOGS: Record<Exclude<StepMenuEntry, 'nextStep'>, WorkflowStepDialogName> = {
+  actions: 'ManageWorkflowStepActionsPage',
+  addNext: 'AddWorkflowStepPage',
+  rename: 'RenameWorkflowStepPage',
+  move: 'MoveWorkflowStepPage',
+  delete: 'DeleteWorkflowStepPage',
 };
 
 /** The step dialogs of one field: a window of their own size leaves the board in sight. */
 const COMPACT_STEP_DIALOGS: ReadonlySet<string> = new Set(['addNext', 'rename']);
 
 const LOAD_DELAY_MS = 10;
-
-interface DialogResult {
-  Result?: boolean;
-  [field: string]: unknown;
-}
 
 /**
  * The board of one project: the tasks of one workflow step at a time, the steps as buttons at the
@@ -434,20 +419,18 @@ export class ProjectBoardPage implements OnDestroy {
     if (entry === 'nextStep') return this.changeNextProjectList(step);
     const projectId = this.project!.ProjectId;
     const own = { projectId, listId: step.ProjectListId, listTitle: step.ListTitle };
-    const params: Record<StepMenuEntry, Record<string, unknown>> = {
+    const params: Record<Exclude<StepMenuEntry, 'nextStep'>, WorkflowStepInputs> = {
       actions: own,
       addNext: { projectId, prevListId: step.ProjectListId, prevListTitle: step.ListTitle },
       rename: own,
-      nextStep: own,
       move: { ...own, lists: this.boardData },
       delete: own,
     };
-    const page = await STEP_DIALOGS[entry]();
-    const result = (await this.sharedStorage.showModal(
-      page,
+    const result = await this.sharedStorage.openDialog(
+      STEP_DIALOGS[entry],
       params[entry],
       COMPACT_STEP_DIALOGS.has(entry) ? 'qv-modal-compact' : undefined,
-    )) as DialogResult | null;
+    );
     // the actions are the server's to carry out: nothing on the board changes
     if (entry === 'actions' || result?.Result !== true) return;
     if (entry === 'rename') step.ListTitle = String(result['ListTitle'] ?? step.ListTitle);

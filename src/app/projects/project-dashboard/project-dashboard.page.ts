@@ -25,7 +25,9 @@ export class ProjectDashboardPage implements OnInit, OnDestroy {
   private charts: Pick<Chart, 'destroy'>[] = [];
   private destroyed = false;
 
-  readonly project: ProjectRecord | undefined = this.sharedStorage.getModalParams().get('project');
+  readonly project: ProjectRecord | undefined = this.sharedStorage
+    .getModalParams<'ProjectDashboardPage'>()
+    .get('project');
   widgets: DashboardWidget[] = [];
 
   async ngOnInit(): Promise<void> {

@@ -40,7 +40,9 @@ export class ProjectTaskCategoriesPage implements OnInit, OnDestroy {
   @ViewChild(IonContent) private content?: IonContent;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  readonly project: ProjectRecord | undefined = this.sharedStorage.getModalParams().get('project');
+  readonly project: ProjectRecord | undefined = this.sharedStorage
+    .getModalParams<'ProjectTaskCategoriesPage'>()
+    .get('project');
   pageTitle = '';
   filterData: GridFilterDescriptor[] = [];
   deleting = false;

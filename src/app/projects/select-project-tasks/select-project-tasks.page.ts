@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { RowPicker } from '@controls/pickers/entity-picker';
+import { RowPicker, memberParams } from '@controls/pickers/entity-picker';
 import type { PickerMember } from '@controls/pickers/entity-picker';
 import type { TaskRecord } from '@tasks/task-record/task-record';
 import { taskPickerLines, withoutSkippedTasks } from './select-project-tasks.logic';
@@ -9,14 +9,15 @@ const PROJECT_TASKS: PickerMember<TaskRecord> = {
   title: { selectX: 'Task' },
   key: 'TaskId',
   load: async (storage, page, context) => {
+    const params = memberParams(context, 'SelectProjectTasksPage');
     const reply = await storage.getProjectTasks(
-      context.params.get('projectId'),
+      params.get('projectId'),
       page.searchTitle,
       null,
       null,
       null,
     );
-    const rows = withoutSkippedTasks(reply?.Data ?? [], context.params.get('skipIds'));
+    const rows = withoutSkippedTasks(reply?.Data ?? [], params.get('skipIds'));
     // the whole list comes at once: nothing is left to page through
     return { Data: rows, TotalCount: rows.length };
   },
@@ -46,7 +47,7 @@ export class SelectProjectTasksPage extends RowPicker<TaskRecord> {
 
   constructor() {
     super(PROJECT_TASKS);
-    const pageTitle: unknown = this.context.params.get('pageTitle');
+    const pageTitle = memberParams(this.context, 'SelectProjectTasksPage').get('pageTitle');
     this.heading = typeof pageTitle === 'string' && pageTitle ? pageTitle : this.title;
   }
 }

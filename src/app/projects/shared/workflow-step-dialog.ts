@@ -2,7 +2,8 @@ import { AfterViewInit, Directive, OnDestroy, ViewChild, inject } from '@angular
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonInput, ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import type { ModalParamsReader } from '@core/ui/modal-stack.service';
+import type { DialogParamsReader } from '@core/ui/dialog-types';
+import type { WorkflowStepDialogName, WorkflowStepInputs } from '../projects.dialogs';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { closeDialog } from '@controls/close-dialog';
 
@@ -28,8 +29,10 @@ export interface StepDialogResult {
 export abstract class WorkflowStepDialog implements OnDestroy {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
-  protected readonly params: ModalParamsReader = this.sharedStorage.getModalParams();
-  readonly projectId: number = this.params.get('projectId');
+  protected readonly params: DialogParamsReader<WorkflowStepDialogName> =
+    this.sharedStorage.getModalParams<WorkflowStepDialogName>();
+  // every opener names the project
+  readonly projectId: number = this.params.get('projectId') as number;
   readonly saving = new SubmitGuard();
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -40,7 +43,7 @@ export abstract class WorkflowStepDialog implements OnDestroy {
   protected abstract save(form: FormGroup): Promise<StepDialogResult>;
 
   /** Starts the dialog, or schedules its closing when the step id parameter is missing. */
-  protected start(stepIdParam: string): boolean {
+  protected start(stepIdParam: keyof WorkflowStepInputs & string): boolean {
     const id: unknown = this.params.get(stepIdParam);
     if (id !== null && id !== undefined && id !== '') return true;
     this.closeTimer = setTimeout(() => void this.close(), MISSING_STEP_CLOSE_MS);

@@ -103,7 +103,8 @@ export class ProjectsProgressReportPage implements OnDestroy {
   }
 
   showProjectProgressChart(row: ProgressReportRow): void {
-    this.sharedStorage.showProjectProgressChart(row.ProjectId, row.ProjectTitle ?? '');
+    // A row of this report is a project's, so it always carries the project's id.
+    this.sharedStorage.showProjectProgressChart(row.ProjectId as number, row.ProjectTitle ?? '');
   }
 
   ngOnDestroy(): void {

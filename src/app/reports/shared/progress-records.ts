@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the server sends these report fields as numbers or texts; they are shown as they come */
+/** A figure of a progress reply: the server sends it as a number or as a text, shown as it comes. */
+export type ReportFigure = number | string | null;
 
 /** A custom field definition as the progress replies carry it. */
 export interface ReportCustomField {
@@ -8,67 +9,67 @@ export interface ReportCustomField {
 
 /** A row of the contracts and projects progress reports. */
 export interface ProgressReportRow {
-  ContractId?: any;
-  CustomerId?: any;
+  ContractId?: number | null;
+  CustomerId?: number | null;
   ContractTitle?: string | null;
   Code?: string | null;
   CustomerTitle?: string | null;
   StartDateString?: string | null;
   FinishDateString?: string | null;
-  PercentCompleted?: any;
-  ProjectsBudget?: any;
-  ProjectId?: any;
+  PercentCompleted?: ReportFigure;
+  ProjectsBudget?: ReportFigure;
+  ProjectId?: number | null;
   ProjectTitle?: string | null;
   TasksTotalStatusText?: string | null;
   OwnerDisplayName?: string | null;
-  ProjectPercentCompleted?: any;
-  PlannedPercentCompleted?: any;
+  ProjectPercentCompleted?: ReportFigure;
+  PlannedPercentCompleted?: ReportFigure;
   ProjectStartDateStr?: string | null;
   ProjectEndDateStr?: string | null;
-  ProjectWeight?: any;
+  ProjectWeight?: ReportFigure;
   Description?: string | null;
-  ProjectBudget?: any;
-  TotalActualTime?: any;
-  TotalEstimatedWork?: any;
-  TotalEstimatedWorkSecondary?: any;
-  ActualCost?: any;
-  OtherCost?: any;
-  TotalCost?: any;
-  BudgetUsedPercent?: any;
+  ProjectBudget?: ReportFigure;
+  TotalActualTime?: ReportFigure;
+  TotalEstimatedWork?: ReportFigure;
+  TotalEstimatedWorkSecondary?: ReportFigure;
+  ActualCost?: ReportFigure;
+  OtherCost?: ReportFigure;
+  TotalCost?: ReportFigure;
+  BudgetUsedPercent?: ReportFigure;
   /** custom-field values under their keys */
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A row of the projects costs report. */
 export interface ProjectsCostsReportRow {
-  ProjectId: any;
+  ProjectId: number;
   ProjectTitle?: string | null;
   ContractTitle?: string | null;
   CustomerTitle?: string | null;
-  TotalActualTime?: any;
-  ProjectBudget?: any;
-  ActualCost?: any;
-  OtherCost?: any;
-  TotalCost?: any;
-  ProjectBudgetUsedPercent?: any;
+  TotalActualTime?: ReportFigure;
+  ProjectBudget?: ReportFigure;
+  ActualCost?: ReportFigure;
+  OtherCost?: ReportFigure;
+  TotalCost?: ReportFigure;
+  ProjectBudgetUsedPercent?: ReportFigure;
 }
 
 /** A row of the other costs report: one cost entry of a task. */
 export interface OtherCostsReportRow {
-  TaskCostId: any;
+  TaskCostId: number;
   TaskCostTitle?: string | null;
   ProjectTitle?: string | null;
   TaskTitle?: string | null;
   TagsStr?: string | null;
   CreationDateStr?: string | null;
   PayDateStr?: string | null;
-  Amount?: any;
-  CostPerUnit?: any;
-  TaskCostTotal?: any;
+  Amount?: ReportFigure;
+  CostPerUnit?: ReportFigure;
+  TaskCostTotal?: ReportFigure;
 }
 
 /** The page parameters the contracts progress report hands to the projects progress report. */
 export interface ProjectsProgressScope {
-  filterCustomerId?: any;
-  filterContractId?: any;
+  filterCustomerId?: number | null;
+  filterContractId?: number | null;
 }

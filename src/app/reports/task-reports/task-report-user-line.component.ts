@@ -20,7 +20,7 @@ import { SharedStorage } from '@core/shared-storage';
         [title]="'Menu' | qvTranslate"
         [attr.aria-label]="'Menu' | qvTranslate"
       >
-        <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" name="ellipsis-vertical"></ion-icon>
       </ion-button>
     </div>
   `,

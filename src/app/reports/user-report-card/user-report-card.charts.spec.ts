@@ -100,7 +100,10 @@ describe('performance dashboard charts', () => {
       ['spline', '[DelayIndicator]', 0, 2, ' day(s)'],
     ]);
     expect(splines(chart)[0].data).toEqual([10, 11, 12]);
-    expect(chart.tooltip).toMatchObject({ shared: true, backgroundColor: '#ffffff' });
+    expect(chart.tooltip).toMatchObject({
+      shared: true,
+      backgroundColor: 'var(--highcharts-background-color)',
+    });
   });
 
   it('draws the reporting delays and the hours with their own series', () => {
@@ -123,11 +126,11 @@ describe('performance dashboard charts', () => {
   });
 
   it.each([
-    ['ltr', 7, { minWidth: 560, scrollPositionX: 0 }],
-    ['rtl', 7, { minWidth: 560, scrollPositionX: 1 }],
-    ['rtl', 43, { minWidth: 2400, scrollPositionX: 1 }],
+    ['ltr', 7, { minWidth: 560, scrollPositionX: 0, opacity: 1 }],
+    ['rtl', 7, { minWidth: 560, scrollPositionX: 1, opacity: 1 }],
+    ['rtl', 43, { minWidth: 2400, scrollPositionX: 1, opacity: 1 }],
   ] as const)(
-    'a wide timeline in %s text scrolls from its start or end (%i periods)',
+    'a wide timeline in %s text scrolls from its start or end under opaque axes (%i periods)',
     (direction, count, area) => {
       const chart = reportCardCharts(
         { UserDelaysChartData: periods(count) },

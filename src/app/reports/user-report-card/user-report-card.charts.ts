@@ -5,7 +5,7 @@ import type {
   SeriesPieOptions,
   SeriesSplineOptions,
 } from 'highcharts';
-import type { TextDirection } from '@core/util/chart-options';
+import { CHART_BACKGROUND, type TextDirection } from '@core/util/chart-options';
 import { escapeHtml } from '@core/util/markup';
 import type {
   UserDelaysChartItem,
@@ -149,7 +149,14 @@ function lineChart(
     chart: {
       type: 'spline',
       ...(width
-        ? { scrollablePlotArea: { minWidth: width, scrollPositionX: direction === 'rtl' ? 1 : 0 } }
+        ? {
+            scrollablePlotArea: {
+              minWidth: width,
+              scrollPositionX: direction === 'rtl' ? 1 : 0,
+              // the fixed axes hide the scrolled plot under them, rather than showing it through
+              opacity: 1,
+            },
+          }
         : {}),
     },
     title: { text: text(spec.titleKey) },
@@ -171,8 +178,9 @@ function lineChart(
     ...(width ? { responsive: smallScreenRule() } : {}),
   };
   context.configure(options);
-  // An opaque white panel, whatever the shared settings give tooltips.
-  options.tooltip = { ...options.tooltip, backgroundColor: '#ffffff' };
+  // An opaque panel in the chart's own background colour, whatever the shared settings give
+  // tooltips.
+  options.tooltip = { ...options.tooltip, backgroundColor: CHART_BACKGROUND };
   return options;
 }
 

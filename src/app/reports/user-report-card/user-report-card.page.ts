@@ -2,11 +2,9 @@ import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { Chart } from 'highcharts';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import type { TextDirection } from '@core/util/chart-options';
 import { closeDialog } from '@controls/close-dialog';
-import type { ReportParametersResult } from '@controls/report-parameters/report-parameters.logic';
 import { REPORT_LIST_DIALOGS } from '../shared/report-list';
 import type { UserSkill } from '../user-reports.records';
 import { REPORT_CARD_CHART_LIBRARY } from './user-report-card-chart-library';
@@ -105,11 +103,9 @@ export class UserReportCardPage implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const page = await loadDialog(REPORT_LIST_DIALOGS.parameters);
-    if (!page) return;
-    const result = (await this.sharedStorage.showModal(page, {
+    const result = await this.sharedStorage.openDialog(REPORT_LIST_DIALOGS.parameters, {
       ...this.filterData,
-    })) as ReportParametersResult | null;
+    });
     if (result?.Result !== true || !result.Value) return;
     this.filterData = { ...this.filterData, value: result.Value };
     void this.load();

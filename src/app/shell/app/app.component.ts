@@ -279,6 +279,7 @@ export class AppComponent implements DoCheck, OnDestroy {
       await this.sharedStorage.showAlert('PageNotFound', 'Error');
       return;
     }
+    // opened by class: looked up first, so that a dialog no area registered says so
     await this.sharedStorage.showModal(page);
   }
 

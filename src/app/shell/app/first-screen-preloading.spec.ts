@@ -52,4 +52,29 @@ describe('FirstScreenPreloading', () => {
     expect(loads).toEqual(['home', 'tasks', 'reports']);
     expect(hubLoads).toBe(1);
   });
+
+  it('starts the groups one an idle moment, without waiting for a group to finish', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const started: string[] = [];
+    const neverEnds = new Subject<unknown>();
+    for (const name of ['home', 'tasks', 'reports'])
+      strategy.preload({}, () => (started.push(name), neverEnds)).subscribe();
+    end('/home');
+    const nextIdleMoment = async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      idle.shift()?.();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    await nextIdleMoment(); // the first screen's own idle moment
+    expect(started).toEqual([]);
+    await nextIdleMoment();
+    expect(started).toEqual(['home']);
+    await nextIdleMoment();
+    expect(started).toEqual(['home', 'tasks']);
+    await nextIdleMoment();
+    expect(started).toEqual(['home', 'tasks', 'reports']);
+    vi.unstubAllGlobals();
+  });
 });

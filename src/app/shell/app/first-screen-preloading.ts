@@ -1,6 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, filter, mergeMap, shareReplay, switchMap, take } from 'rxjs';
+import {
+  Observable,
+  filter,
+  firstValueFrom,
+  from,
+  mergeMap,
+  shareReplay,
+  switchMap,
+  take,
+} from 'rxjs';
 import { ChatHubLoader } from '@core/hub/chat-hub-loader';
 import { START_PAGE_PATH } from './app-routes';
 
@@ -31,7 +40,8 @@ function isStartPage(url: string): boolean {
 /**
  * Preloads the page groups, and the hub's code, only once the first screen after start-up (the
  * sign-in form, or the home page of a resumed session) has been shown and the page thread is idle,
- * so preloading never competes with what the user waits for.
+ * so preloading never competes with what the user waits for. The groups start one after another,
+ * each in an idle moment of its own, so that their code is not evaluated in one burst of tasks.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPreloading implements PreloadingStrategy {
@@ -52,7 +62,19 @@ export class FirstScreenPreloading implements PreloadingStrategy {
     this.firstScreenShown.subscribe(() => void this.chatHub.load().catch(() => undefined));
   }
 
+  private lastStart: Promise<void> = Promise.resolve();
+
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.firstScreenShown.pipe(mergeMap(() => load()));
+    return this.firstScreenShown.pipe(
+      mergeMap(() => this.afterEarlierStarts()),
+      mergeMap(() => load()),
+    );
+  }
+
+  /** The next idle moment after the previous group started (not finished: groups nest). */
+  private afterEarlierStarts(): Observable<void> {
+    const start = this.lastStart.then(() => firstValueFrom(afterIdle()));
+    this.lastStart = start;
+    return from(start);
   }
 }

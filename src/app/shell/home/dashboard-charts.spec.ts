@@ -59,6 +59,7 @@ function setUp(options: { dark?: boolean } = {}) {
     configure: (chartOptions) => Object.assign(chartOptions, { credits: { enabled: false } }),
     findElement: (id) => document.getElementById(id),
     isActive: (candidate) => listed.has(candidate),
+    takeTurn: () => Promise.resolve(true),
     runOutside: (work) => work(),
     runInside: (work) => work(),
     logError: (_context, error) => errors.push(error),
@@ -256,7 +257,7 @@ describe('dashboard charts', () => {
       expect((options.plotOptions as any).column.stacking).toBe('normal');
     });
 
-    it("merges the options over the dark theme, the chart's own options winning", async () => {
+    it("merges the options over the dark theme without its palette, the chart's own options winning", async () => {
       const { library, widget, charts } = setUp({ dark: true });
       addContainers();
       await charts.loadChart(
@@ -264,7 +265,7 @@ describe('dashboard charts', () => {
         reply({ ChartType: 'column', Categories: ['a'], Series: [{ name: 's', data: [1] }] }),
       );
       const options = library.drawn[0].options;
-      expect(options.colors?.[0]).toBe('#2b908f');
+      expect(options.colors).toBeUndefined();
       expect(options.chart?.type).toBe('column');
       expect(options.chart?.plotBorderColor).toBe('#606063');
     });

@@ -42,6 +42,8 @@ export interface DashboardChartsHost {
   findElement(id: string): HTMLElement | null;
   /** false once the page is gone or the widget has left its list */
   isActive(widget: DashboardWidget): boolean;
+  /** answers true in a task of its own when the widget's first chart may be drawn */
+  takeTurn(widget: DashboardWidget): Promise<boolean>;
   /** chart drawing and its events run outside the page's change detection; page changes inside */
   runOutside<T>(work: () => T): T;
   runInside<T>(work: () => T): T;
@@ -114,7 +116,9 @@ export class DashboardCharts {
     state.widgetData = data;
     this.applyReplyFlags(widget, data);
 
-    const container = await this.waitForContainer(containerId, widget);
+    if (!(await this.waitForContainer(containerId, widget))) return;
+    if (!(await this.host.takeTurn(widget)) || !this.host.isActive(widget)) return;
+    const container = this.host.findElement(containerId);
     if (!container) return;
     const widgetId = widget.WidgetData.Id;
     if (data.MadeByChartBuilder) {
@@ -174,10 +178,13 @@ export class DashboardCharts {
     }
   }
 
-  /** Draws over the previous chart of the widget, on the dark theme when it is chosen. */
+  /**
+   * Draws over the previous chart of the widget, on the dark theme when it is chosen. The theme's
+   * palette stays out: a series keeps the colour it has in the light theme ("Done" stays green).
+   */
   private draw(container: HTMLElement, widgetId: WidgetId, options: Options): DrawnChart {
     const drawn = this.host.isDarkTheme()
-      ? mergeDeep({}, getDarkThemeForChart(), options)
+      ? mergeDeep({}, { ...getDarkThemeForChart(), colors: undefined }, options)
       : options;
     this.destroyQuietly(this.charts[widgetId]);
     const chart = this.host.runOutside(() => this.host.library.chart(container, drawn));

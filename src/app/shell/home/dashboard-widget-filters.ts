@@ -149,6 +149,7 @@ export class DashboardWidgetFilters {
     } catch {
       return;
     }
+    // opened by class: looked up first, so that no date range is read for a missing dialog
     const result = (await this.storage.showModal(dialog, {
       getFromUntilDate: true,
       getApprovalStatus: false,
@@ -174,6 +175,7 @@ export class DashboardWidgetFilters {
       kind === 'task'
         ? { selectedItems: taskFilterSelectedItems(values) }
         : { selectedIds: entityFilterIds(values, filter.field) };
+    // opened by class: a closed picker clears the filter, a missing one must leave it
     const result = await this.storage.showModal(dialog, { ...filter.params, ...selection });
     const changed =
       kind === 'task'
@@ -188,6 +190,7 @@ export class DashboardWidgetFilters {
     const dialog = await loadHomeDialog('dynamicForm');
     if (!dialog) return;
     chartData.ChartSettings ??= {};
+    // opened by class: looked up first, so that a missing dialog leaves the settings untouched
     const result = (await this.storage.showModal(dialog, {
       formTitle: this.translate('XSettings', 'Chart'),
       formData: [

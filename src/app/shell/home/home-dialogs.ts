@@ -17,6 +17,7 @@ export const HOME_DIALOGS = {
   selectTag: 'SelectTagPage',
   reportParameters: 'ReportParametersPage',
   dynamicForm: 'DynamicFormPage',
+  selectChart: 'SelectChartPage',
 } as const;
 
 export type HomeDialog = keyof typeof HOME_DIALOGS;

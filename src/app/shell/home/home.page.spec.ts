@@ -417,6 +417,38 @@ describe('HomePage', () => {
       ]);
     });
 
+    it('draws one chart an idle moment, those on the first screen first, and none for a left page', async () => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+      widgets = [widget(1, 0), widget(2, 1), widget(3, 2)];
+      const { fixture, page } = create();
+      await page.loadWidgets(true);
+      addContainers(fixture);
+      // the second card stands on the first screen; the others below it
+      for (const entry of page.widgets!) {
+        const card = document.createElement('div');
+        card.id = `chart${entry.WidgetData.Id}`;
+        vi.spyOn(card, 'getBoundingClientRect').mockReturnValue({
+          top: entry.Id === 2 ? 0 : 5000,
+        } as DOMRect);
+        fixture.nativeElement.appendChild(card);
+      }
+      // the widgets' data are asked for on the next frame
+      await vi.waitFor(() => expect(bed.server.calls('getWidgetData')).toHaveLength(3));
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      const drawnInto = () => drawn.map((chart) => chart.container.id);
+      idle.shift()!();
+      await vi.waitFor(() => expect(drawnInto()).toEqual(['chartContainer20']));
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      await vi.waitFor(() => expect(drawnInto()).toEqual(['chartContainer20', 'chartContainer10']));
+
+      fixture.destroy();
+      idle.splice(0).forEach((work) => work());
+      await settle();
+      expect(drawnInto()).toEqual(['chartContainer20', 'chartContainer10']);
+    });
+
     it('shows an empty dashboard when the server sends no rows', async () => {
       widgets = null;
       const { page } = create();
@@ -529,7 +561,7 @@ describe('HomePage', () => {
       const { fixture, page } = await dashboard();
       addContainers(fixture);
       await page.loadWidgetData(page.widgets![1], null);
-      const chart = drawn[0];
+      const chart = drawn.find((candidate) => candidate.container.id === 'chartContainer20')!;
       await page.removeWidgetFromDashboard(page.widgets![1]);
       expect(savedLayout().map((item: any) => [item.Id, item.Y])).toEqual([
         [1, 0],
@@ -553,6 +585,7 @@ describe('HomePage', () => {
       widgets = [widget(1, 0), widget(2, 1, 0, 70)];
       const { page } = create();
       await page.loadWidgets(true);
+      register('selectChart', SelectChartPage);
       bed.ui.answerDialogs({
         selectedIds: [8],
         selectedItems: [{ Id: 8, Width: 6, Height: 2, ChartId: 71 }],

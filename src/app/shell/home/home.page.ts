@@ -39,7 +39,6 @@ import {
 import { WidgetMenuAction, widgetMenuEntries } from './dashboard-menus';
 import {
   chartContainerId,
-  type AvailableWidgetItem,
   type ChartContainerState,
   type DashboardLayoutItem,
   type DashboardWidget,
@@ -47,9 +46,10 @@ import {
   type WidgetDataParameters,
   type WidgetDataReply,
 } from './dashboard.types';
+import { CardReveal } from './card-reveal';
+import { DrawTurns, idleSlot } from './draw-turns';
 import { DASHBOARD_CHART_LIBRARY } from './highcharts-library';
-import { loadHomeDialog } from './home-dialogs';
-import { SelectChartPage } from './select-chart/select-chart.page';
+import { HOME_DIALOGS } from './home-dialogs';
 
 export const NOTIFICATION_POLL_MS = 300000;
 export const START_URL_DELAY_MS = 1000;
@@ -57,6 +57,10 @@ export const DASHBOARD_THROTTLE_SECONDS = 120;
 const TUTORIAL_TEST_DATA_STEP = '_Tutorial_InsertTestDataStep';
 const VERSION_EXIT_DELAY_MS = 3000;
 const WIDGET_LIST_REQUEST = 'widgets';
+/** the longest a chart waits for an idle moment of a busy page */
+const DRAW_SLOT_TIMEOUT_MS = 100;
+/** the cards a new widget list adds to the page in one frame */
+const CARDS_A_FRAME = 2;
 
 @Component({
   selector: 'app-home',
@@ -96,6 +100,22 @@ export class HomePage {
     cards: AlertCard[];
   } | null = null;
 
+  /** the first charts of a widget list, one a task, those of the first screenful first */
+  private readonly drawTurns = new DrawTurns<DashboardWidget>({
+    nextSlot: (work) => this.zone.runOutsideAngular(() => idleSlot(DRAW_SLOT_TIMEOUT_MS)(work)),
+    isOnFirstScreen: (widget) => this.isOnFirstScreen(widget),
+    placeOf: (widget) => this.widgets?.indexOf(widget) ?? -1,
+  });
+
+  /** a new widget list's cards, a few a frame */
+  private readonly cards = new CardReveal<DashboardWidget>(
+    {
+      nextFrame: (work) => requestAnimationFrame(() => this.zone.run(work)),
+      isActive: () => !this.destroyed,
+    },
+    CARDS_A_FRAME,
+  );
+
   readonly dashboardCharts = new DashboardCharts({
     library: this.library,
     translate: (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
@@ -105,6 +125,7 @@ export class HomePage {
       this.sharedStorage.configureQuvarneChart(options, direction, this.library),
     findElement: (id) => this.findElement(id),
     isActive: (widget) => !this.destroyed && !!this.widgets?.includes(widget),
+    takeTurn: (widget) => this.drawTurns.turn(widget),
     runOutside: (work) => this.zone.runOutsideAngular(work),
     runInside: (work) => this.zone.run(work),
     logError: (context, error) => this.diagnostics.error(context, error),
@@ -118,6 +139,11 @@ export class HomePage {
     logError: (context, error) => this.diagnostics.error(context, error),
   });
 
+  /** The widgets whose cards are drawn, in dashboard order. */
+  get shownWidgets(): readonly DashboardWidget[] {
+    return this.cards.shown(this.widgets ?? []);
+  }
+
   get charts(): Record<string, DrawnChart> {
     return this.dashboardCharts.charts;
   }
@@ -129,6 +155,7 @@ export class HomePage {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.requests.invalidate();
+      this.drawTurns.dropAll();
       this.dashboardCharts.destroyAll();
     });
   }
@@ -158,6 +185,12 @@ export class HomePage {
   private findElement(id: string): HTMLElement | null {
     const element = this.host.nativeElement.ownerDocument.getElementById(id);
     return element && this.host.nativeElement.contains(element) ? element : null;
+  }
+
+  private isOnFirstScreen(widget: DashboardWidget): boolean {
+    const card = this.findElement(`chart${widget.WidgetData.Id}`);
+    const screenHeight = card?.ownerDocument.defaultView?.innerHeight ?? 0;
+    return !!card && card.getBoundingClientRect().top < screenHeight;
   }
 
   // Entry
@@ -249,10 +282,11 @@ export class HomePage {
     } catch {
       // The older wizard opens when the step cannot be read.
     }
-    const page = await loadHomeDialog(
-      step === TUTORIAL_TEST_DATA_STEP ? 'tutorialOnboarding' : 'tutorialWizard',
+    await this.sharedStorage.openDialog(
+      step === TUTORIAL_TEST_DATA_STEP
+        ? HOME_DIALOGS.tutorialOnboarding
+        : HOME_DIALOGS.tutorialWizard,
     );
-    if (page) await this.sharedStorage.showModal(page);
   }
 
   async deleteTestData(): Promise<void> {
@@ -268,8 +302,7 @@ export class HomePage {
       if (user) user.HasTestData = false;
       this.hasTestData = false;
       this.sharedStorage.getNotifications(false).catch(() => undefined);
-      const wizard = reply.ShowWizard ? await loadHomeDialog('tutorialOnboarding') : null;
-      if (wizard) await this.sharedStorage.showModal(wizard);
+      if (reply.ShowWizard) await this.sharedStorage.openDialog(HOME_DIALOGS.tutorialOnboarding);
     }
     await this.loadWidgets(true);
   }
@@ -373,6 +406,7 @@ export class HomePage {
       return;
     }
     if (!ticket.isCurrent()) return;
+    this.drawTurns.dropAll();
     if (reply?.Data) {
       this.dashboardCharts.resetAll();
       this.widgets = sortWidgets(reply.Data);
@@ -380,6 +414,7 @@ export class HomePage {
       this.widgets = [];
     }
     this.dropChartsOfLeftWidgets();
+    this.cards.start(() => this.widgets?.length ?? 0);
     requestAnimationFrame(() => this.loadWidgetsData());
     this.sharedStorage.latestDashboardRefreshDate = Date.now();
   }
@@ -405,15 +440,20 @@ export class HomePage {
     };
     if (hasChartId(widget)) request.ChartId = widget.ChartId!;
     const ticket = this.requests.begin(`widget ${widget.WidgetData.Id}`);
-    let reply: ReplyEnvelope<WidgetDataReply>;
+    this.drawTurns.expect(widget);
     try {
-      reply = await this.sharedStorage.getWidgetData(widget.WidgetData.Action, request);
-    } catch {
-      return;
+      let reply: ReplyEnvelope<WidgetDataReply>;
+      try {
+        reply = await this.sharedStorage.getWidgetData(widget.WidgetData.Action, request);
+      } catch {
+        return;
+      }
+      if (!ticket.isCurrent()) return;
+      if (reply?.Data?.Success) await this.dashboardCharts.loadChart(widget, reply.Data);
+      else this.operateOnServerResult(reply);
+    } finally {
+      this.drawTurns.settle(widget);
     }
-    if (!ticket.isCurrent()) return;
-    if (reply?.Data?.Success) await this.dashboardCharts.loadChart(widget, reply.Data);
-    else this.operateOnServerResult(reply);
   }
 
   operateOnServerResult(reply: ReplyEnvelope<WidgetDataReply> | null | undefined): void {
@@ -476,9 +516,7 @@ export class HomePage {
   }
 
   async showUserReportCard(): Promise<void> {
-    const page = await loadHomeDialog('userReportCard');
-    if (!page) return;
-    await this.sharedStorage.showModal(page, {
+    await this.sharedStorage.openDialog(HOME_DIALOGS.userReportCard, {
       userId: this.sharedStorage.currentUserId(),
       userDisplayName: this.sharedStorage.currentUserDisplayName(),
     });
@@ -522,12 +560,12 @@ export class HomePage {
 
   async addWidgetToDashboard(): Promise<void> {
     const { existIds, chartIds } = usedWidgetIds(this.widgets);
-    const result = (await this.sharedStorage.showModal(SelectChartPage, {
+    const result = await this.sharedStorage.openDialog(HOME_DIALOGS.selectChart, {
       multiple: true,
       allowEmpty: false,
       existIds,
       chartIds,
-    })) as { selectedIds: unknown[]; selectedItems: AvailableWidgetItem[] } | null | undefined;
+    });
     if (!result) return;
     if (await this.saveLayout(layoutWithAdded(this.widgets, result.selectedItems ?? [])))
       await this.loadWidgets(true);

@@ -354,6 +354,7 @@ export class NavigationV2 implements MainMenu {
       await this.sharedStorage.showAlert('PageNotFound', 'Error');
       return;
     }
+    // opened by class: looked up first, so that a dialog no area registered says so
     await this.sharedStorage.showModal(page);
   }
 

@@ -36,8 +36,9 @@ export class AddTaskPage extends TaskFormBase {
 
   constructor() {
     super();
-    const params = this.sharedStorage.getModalParams();
-    this.projectId = params.get('ProjectId') ?? null;
+    const params = this.sharedStorage.getModalParams<'AddTaskPage'>();
+    // a project id from the summary tree may come as text; the form sends it as it came
+    this.projectId = (params.get('ProjectId') as number | null | undefined) ?? null;
     this.hideProjectSelection = params.get('HideProjectSelection') === true;
     this.openerHidesUsers = params.get('HideUserSelection') === true;
     this.fromPage = params.get('FromPage');

@@ -30,7 +30,7 @@ export class ChangeAssignmentStatusPage {
   private closed = false;
 
   constructor() {
-    this.task = this.sharedStorage.getModalParams().get('task');
+    this.task = this.sharedStorage.getModalParams<'ChangeAssignmentStatusPage'>().get('task');
     if (!this.task) return;
     this.title = `${this.sharedStorage.getTranslation('ChangeTaskAssignmentStatus')} "${
       this.task.TaskTitle ?? ''

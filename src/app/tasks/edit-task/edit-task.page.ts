@@ -66,7 +66,7 @@ export class EditTaskPage extends TaskFormBase {
 
   constructor() {
     super();
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'EditTaskPage'>();
     this.item = (params.get('item') ?? {}) as TaskRecord;
     this.hideProjectSelection = params.get('HideProjectSelection') === true;
     if (this.hideProjectSelection) this.projectId = this.item.ProjectId ?? null;
@@ -266,6 +266,7 @@ export class EditTaskPage extends TaskFormBase {
       const page = await loadDialog(DATES_DIALOG);
       if (page) {
         const values = form.getRawValue();
+        // opened by class: without the preview the dates stay as typed, a closed one puts them back
         const result = (await this.sharedStorage.showModal(page, {
           task: {
             TaskId: this.taskId,

@@ -36,7 +36,7 @@ export class EstimateWorkByAIPage {
   loading = false;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'EstimateWorkByAIPage'>();
     this.taskId = params.get('taskId') ?? null;
     this.title = new FormControl(params.get('taskTitle') ?? '', {
       nonNullable: true,

@@ -199,12 +199,16 @@ describe('MyTasksPage', () => {
     const view = await enter();
     const details = vi.spyOn(bed.storage, 'showTaskInfoModal').mockResolvedValue(undefined);
     const row = view.element.querySelector<HTMLElement>('.qv-task-item')!;
+    // the row is no button itself: its body opens it and its details button stands beside it
+    expect(row.getAttribute('role')).toBeNull();
+    const body = row.querySelector<HTMLElement>('.qv-task-row__body[role="button"]')!;
+    expect(body.querySelector('button, [tabindex]')).toBeNull();
     const press = (target: HTMLElement, key: string) =>
       target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
     row.click();
-    press(row, 'Enter');
-    press(row, ' ');
-    press(row, 'a');
+    press(body, 'Enter');
+    press(body, ' ');
+    press(body, 'a');
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.ui.actionSheets.length).toBe(3);
 

@@ -5,7 +5,7 @@ import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { scrollContentToTop } from '../shared/scroll';
 import { TaskStatus } from '../task-record/task-record';
-import type { TaskReference } from '@core/ui/dialog-launchers.logic';
+import type { TaskSubject } from '../tasks.dialogs';
 import {
   CheckListResult,
   TaskCheckItemRecord,
@@ -28,7 +28,7 @@ export class TaskCheckListPage {
   private readonly modalController = inject(ModalController);
   @ViewChild(IonContent) content?: IonContent;
 
-  readonly item: TaskReference | undefined;
+  readonly item: TaskSubject | undefined;
   readonly title: string = '';
   readonly bodyHtml = plainTextAsHtml;
   checkList: TaskCheckItemRecord[] = [];
@@ -41,7 +41,7 @@ export class TaskCheckListPage {
   private closed = false;
 
   constructor() {
-    this.item = this.sharedStorage.getModalParams().get('item');
+    this.item = this.sharedStorage.getModalParams<'TaskCheckListPage'>().get('item');
     if (!this.item) return;
     const subject = this.sharedStorage.getTranslation('Task');
     this.title = `${this.sharedStorage.getTranslation('XCheckList', subject)} "${

@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent, IonTextarea, ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import type { TaskReference } from '@core/ui/dialog-launchers.logic';
+import type { TaskSubject } from '../tasks.dialogs';
 import type { TextInputEventLike } from '@core/util/text';
 import { scrollContentTo, scrollContentToTop } from '../shared/scroll';
 import { plainTextAsHtml } from '../task-check-list/check-list.logic';
@@ -32,7 +32,7 @@ export class TaskCommentsPage implements OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('composer') composer?: IonTextarea;
 
-  readonly item: TaskReference | undefined;
+  readonly item: TaskSubject | undefined;
   readonly scrollTo: unknown;
   readonly title: string = '';
   readonly bodyHtml = plainTextAsHtml;
@@ -48,7 +48,7 @@ export class TaskCommentsPage implements OnDestroy {
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'TaskCommentsPage'>();
     this.item = params.get('item');
     this.scrollTo = params.get('scrollTo');
     if (!this.item) return;

@@ -51,11 +51,12 @@ export class TaskInfoPage {
   loadingDependencies = false;
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'TaskInfoPage'>();
     this.title = params.get('title') ?? '';
     this.data = params.get('data') ?? [];
     this.extraData = params.get('extraData') ?? {};
-    this.taskId = params.get('taskId');
+    // every opener hands the task's id over
+    this.taskId = params.get('taskId') as number;
     const root: TaskReference | undefined = params.get('dependencyRoot');
     this.task = params.get('task') ?? root;
     if (root) this.dependencyBreadcrumb = [root];

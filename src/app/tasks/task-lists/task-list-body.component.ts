@@ -57,13 +57,6 @@ export class TaskListBodyComponent {
     return task.TaskId;
   }
 
-  /** Enter or space on a focused row opens it, as a tap does; keys of its details button do not. */
-  rowKey(event: Event, task: TaskRecord): void {
-    if (event.target !== event.currentTarget) return;
-    event.preventDefault();
-    this.rowSelected.emit(task);
-  }
-
   /** The first visible row changed. */
   scrolled(firstVisible: number): void {
     pageInNearEnd(this.list, this.viewport, firstVisible, this.rowHeight);

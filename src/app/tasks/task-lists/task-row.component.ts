@@ -1,7 +1,12 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import type { TaskRecord } from '../task-record/task-record';
-import { statusClass, taskDatesText, taskProgress } from '../task-record/task-record';
+import {
+  TASK_DATES_JOINER,
+  statusClass,
+  taskDates,
+  taskProgress,
+} from '../task-record/task-record';
 
 /** The height of one task row; the lists scroll rows of this height. */
 export const TASK_ROW_HEIGHT = 112;
@@ -24,9 +29,12 @@ export class TaskRowComponent {
   /** the title and label of the details button */
   @Input() detailsTitle = '';
   @Output() readonly details = new EventEmitter<TaskRecord>();
+  /** Enter or space on the row's focused body: it opens the row, as a tap on the row does */
+  @Output() readonly opened = new EventEmitter<TaskRecord>();
 
   readonly statusClass = statusClass;
-  readonly datesText = taskDatesText;
+  readonly dates = taskDates;
+  readonly datesJoiner = TASK_DATES_JOINER;
   readonly progress = taskProgress;
 
   /** The progress bar's accessible label, for the shown percent text. */
@@ -40,6 +48,11 @@ export class TaskRowComponent {
       'GetTaskFileThumbnail',
       `fileId=${this.task.FeaturedPhotoFileId}`,
     );
+  }
+
+  openByKey(event: Event): void {
+    event.preventDefault();
+    this.opened.emit(this.task);
   }
 
   showDetails(event: Event): void {

@@ -113,9 +113,17 @@ export const ASSIGNMENT_STATUS_KEYS: Readonly<Record<AssignmentStatus, string>> 
   [AssignmentStatus.Delayed]: 'Delayed',
 };
 
+/** The planned days of a row, start first: both dates, one of them alone, or none. */
+export function taskDates(task: Pick<TaskRecord, 'StartDateString' | 'DueDateString'>): string[] {
+  return [task.StartDateString, task.DueDateString].filter((date): date is string => !!date);
+}
+
+/** between the two planned days of a row */
+export const TASK_DATES_JOINER = ' \u2014 ';
+
 /** The planned days of a row: both dates joined by " — ", one of them alone, or nothing. */
 export function taskDatesText(task: Pick<TaskRecord, 'StartDateString' | 'DueDateString'>): string {
-  return [task.StartDateString, task.DueDateString].filter((date) => !!date).join(' \u2014 ');
+  return taskDates(task).join(TASK_DATES_JOINER);
 }
 
 /** A row's progress: "45%" with its bar width, or null to show no progress at all. */

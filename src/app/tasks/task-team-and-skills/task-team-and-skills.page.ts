@@ -46,7 +46,7 @@ export class TaskTeamAndSkillsPage implements OnDestroy {
   });
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'TaskTeamAndSkillsPage'>();
     this.multiple = params.get('multiple') === true;
     this.allowEmpty = params.get('allowEmpty') === true;
     this.projectId = params.get('projectId') ?? null;

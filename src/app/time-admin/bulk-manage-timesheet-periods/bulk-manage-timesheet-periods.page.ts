@@ -12,9 +12,9 @@ import {
   periodDateFormat,
 } from '../shared/period-dates';
 import { failureMessage } from '../shared/period-dialogs';
+import type { ReviewLine } from '../shared/review-lines';
 import {
   BulkForm,
-  BulkReviewLine,
   BulkStep,
   WEEK_DAYS,
   WeekDay,
@@ -77,7 +77,7 @@ export class BulkManageTimesheetPeriodsPage implements OnInit {
     );
   }
 
-  get review(): BulkReviewLine[] {
+  get review(): ReviewLine[] {
     return bulkReviewLines(
       this.form,
       this.timesheetLockTime,
@@ -87,7 +87,10 @@ export class BulkManageTimesheetPeriodsPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.help = this.sharedStorage.getModalParams().get('help') ?? this.help ?? '';
+    this.help =
+      this.sharedStorage.getModalParams<'BulkManageTimesheetPeriodsPage'>().get('help') ??
+      this.help ??
+      '';
     const dialog = this.host.nativeElement.closest('ion-modal') as HTMLIonModalElement | null;
     if (dialog) dialog.canDismiss = async () => !this.saving.busy;
     if (!(await hasPeriodAccess(this.sharedStorage))) {

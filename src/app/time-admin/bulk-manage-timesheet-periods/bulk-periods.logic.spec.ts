@@ -29,8 +29,9 @@ describe('bulk period wizard rules', () => {
     ['3/29/2026', '3/30/2026', 'M/D/YYYY', 'en', null], // across the summer-time change
     ['1/3/2026', '31/3/2026', 'D/M/YYYY', 'en', null],
     ['31/3/2026', '3/31/2026', 'D/M/YYYY', 'en', 'InvalidFromUntilDates'],
-    ['', '3/1/2026', 'M/D/YYYY', 'en', 'InvalidParameters'],
-    ['3/1/2026', '', 'M/D/YYYY', 'en', 'InvalidParameters'],
+    ['', '3/1/2026', 'M/D/YYYY', 'en', 'FromDateIsRequired'],
+    ['3/1/2026', '', 'M/D/YYYY', 'en', 'UntilDateIsRequired'],
+    ['', '', 'M/D/YYYY', 'en', 'FromDateIsRequired'],
     ['1405/01/01', '1405/01/31', 'M/D/YYYY', 'fa', null],
     ['1405/01/31', '1405/01/30', 'M/D/YYYY', 'fa', 'InvalidFromUntilDates'],
     ['3/1/2026', '3/2/2026', 'M/D/YYYY', 'fa', 'InvalidFromUntilDates'],
@@ -94,7 +95,8 @@ describe('bulk period wizard rules', () => {
   it.each([
     ['SelectWeekDays', {}, 'OneOfWeekDaysShouldBeSelected'],
     ['SelectWeekDays', { Friday: true }, null],
-    ['SubmitDeadline', { SelectedDate: '3/2/2026' }, 'InvalidParameters'],
+    ['SubmitDeadline', { SelectedDate: '3/2/2026' }, 'DeadlineTimeIsRequired'],
+    ['SubmitDeadline', { SelectedTime: '18:00' }, 'DeadlineDateIsRequired'],
     ['SubmitDeadline', { SelectedDate: '3/2/2026', SelectedTime: '18:00' }, null],
     ['SubmitDeadline', { DeadlineMode: '1' as const }, null],
     ['Operation', {}, null],
@@ -131,6 +133,25 @@ describe('bulk period wizard rules', () => {
       ['SelectWeekDays', '<Saturday>'],
       ['SubmitDeadline', '48 hours'],
       ['TimesheetPeriodsScope', '<TimesheetPeriodsBulkOpenScope>'],
+    ]);
+  });
+
+  it('isolates each date and time of the review, so that a range reads start first in either direction', () => {
+    const lines = bulkReviewLines(
+      form({
+        fromDateStr: '1405/01/01',
+        untilDateStr: '1405/01/31',
+        Operation: '3',
+        SelectedDate: '1405/02/01',
+        SelectedTime: '18:00',
+      }),
+      '48',
+      (key) => key,
+      (hours) => hours,
+    );
+    expect(lines.filter((line) => line.isolated).map((line) => line.isolated)).toEqual([
+      { parts: ['1405/01/01', '1405/01/31'], joiner: ' \u2013 ' },
+      { parts: ['1405/02/01', '18:00'], joiner: ' ' },
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Translate } from '@core/util/grid-filters';
+import { isolatedLine, type ReviewLine } from '../shared/review-lines';
 import { JalaliDates, readPeriodDate } from '../shared/period-dates';
 
 /** The week days in the order of the toggles, the selection and the review. */
@@ -73,7 +74,7 @@ export function allDaysState(form: Record<WeekDay, boolean>): 'all' | 'mixed' | 
 
 const A_DAY_MS = 86_400_000;
 
-/** The message that refuses the range, or null: both dates must read, in order, at most 1000 days apart. */
+/** The message that refuses the range, or null: both dates must be given and read, in order, at most 1000 days apart. */
 export function rangeRefusal(
   fromText: string,
   untilText: string,
@@ -81,7 +82,8 @@ export function rangeRefusal(
   language: 'fa' | 'en',
   jalali: JalaliDates,
 ): string | null {
-  if (!fromText || !untilText) return 'InvalidParameters';
+  if (!fromText) return 'FromDateIsRequired';
+  if (!untilText) return 'UntilDateIsRequired';
   const from = readPeriodDate(fromText, format, language, jalali);
   const until = readPeriodDate(untilText, format, language, jalali);
   if (!from || !until) return 'InvalidFromUntilDates';
@@ -107,7 +109,7 @@ export function bulkStepRefusal(
     form.DeadlineMode === '0' &&
     (!form.SelectedDate || !form.SelectedTime)
   )
-    return 'InvalidParameters';
+    return form.SelectedDate ? 'DeadlineTimeIsRequired' : 'DeadlineDateIsRequired';
   return null;
 }
 
@@ -123,18 +125,12 @@ export function bulkModel(form: BulkForm): BulkTimesheetPeriodsRecord {
   } as BulkTimesheetPeriodsRecord;
 }
 
-export interface BulkReviewLine {
-  labelKey: string;
-  value: string;
-  isolated?: boolean;
-}
-
 export function bulkReviewLines(
   form: BulkForm,
   lockHours: string,
   translate: Translate,
   hoursText: (hours: string) => string,
-): BulkReviewLine[] {
+): ReviewLine[] {
   const opening = form.Operation === '3';
   const custom = form.DeadlineMode === '0';
   const days =
@@ -143,26 +139,18 @@ export function bulkReviewLines(
       : selectedDays(form)
           .map((day) => translate(day))
           .join(', ');
-  const lines: BulkReviewLine[] = [
+  const lines: ReviewLine[] = [
     {
       labelKey: 'Operation',
       value: translate(opening ? 'OpenTimesheetPeriod' : 'CloseTimesheetPeriod'),
     },
-    {
-      labelKey: 'SelectDateRange',
-      value: `${form.fromDateStr} \u2013 ${form.untilDateStr}`,
-      isolated: true,
-    },
+    isolatedLine('SelectDateRange', [form.fromDateStr, form.untilDateStr], ' \u2013 '),
     { labelKey: 'SelectWeekDays', value: days },
   ];
   if (opening)
     lines.push(
       custom
-        ? {
-            labelKey: 'SubmitDeadline',
-            value: `${form.SelectedDate} ${form.SelectedTime}`,
-            isolated: true,
-          }
+        ? isolatedLine('SubmitDeadline', [form.SelectedDate, form.SelectedTime], ' ')
         : { labelKey: 'SubmitDeadline', value: hoursText(lockHours) },
     );
   lines.push({

@@ -1,5 +1,4 @@
 import type { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import { PickerSelection } from '@core/ui/picker-selection';
 import { RequestSequence } from '@core/ui/request-sequence';
@@ -9,9 +8,9 @@ import { applyGridFilterData } from '@controls/filters/grid-filter-factories';
 import type { ReplyType } from '@core/api/call-types';
 import { shiftPeriodDate } from '../shared/period-dates';
 import { PERIOD_DIALOGS, failureMessage, pickPeriodDate } from '../shared/period-dialogs';
+import type { ReviewLine } from '../shared/review-lines';
 import {
   PeriodUserTimesheetRecord,
-  ReviewLine,
   SelectionType,
   TimesheetPeriodDeadlinesRecord,
   TimesheetPeriodOperation,
@@ -283,14 +282,12 @@ export class OnePeriodWizard {
   }
 
   async showUserFilters(): Promise<void> {
-    const page = await loadDialog(PERIOD_DIALOGS.filter);
-    if (!page) return;
-    const result = (await this.storage.showModal(page, {
+    const result = await this.storage.openDialog(PERIOD_DIALOGS.filter, {
       getFromUntilDate: false,
       getApprovalStatus: false,
       sharedValue: false,
       additionalGridFilters: this.userFilters,
-    })) as { Result?: boolean; GridFilterData?: GridFilterDescriptor[] } | null | undefined;
+    });
     if (result?.Result !== true) return;
     applyGridFilterData(this.userFilters, result.GridFilterData);
     this.loadUsers();

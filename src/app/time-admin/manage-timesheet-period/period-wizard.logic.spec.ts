@@ -94,10 +94,11 @@ describe('one-period wizard rules', () => {
 
   it.each([
     [{}, null],
-    [{ deadlineTime: '' }, 'InvalidParameters'],
-    [{ deadlineDate: '' }, 'InvalidParameters'],
+    [{ deadlineTime: '' }, 'DeadlineTimeIsRequired'],
+    [{ deadlineDate: '' }, 'DeadlineDateIsRequired'],
+    [{ deadlineDate: '', deadlineTime: '' }, 'DeadlineDateIsRequired'],
     [{ deadlineDate: '', closeNow: true }, null],
-    [{ deadlineDate: '', operation: '3' as const, closeNow: true }, 'InvalidParameters'],
+    [{ deadlineDate: '', operation: '3' as const, closeNow: true }, 'DeadlineDateIsRequired'],
     [
       { step: 'TimesheetPeriodsScope' as const, scope: '1' as const },
       'TimesheetPeriodsSelectUsers',

@@ -4,6 +4,7 @@ import {
   createUserFilter,
 } from '@controls/filters/grid-filter-factories';
 import type { GridFilterDescriptor, Translate } from '@core/util/grid-filters';
+import { isolatedLine, type ReviewLine } from '../shared/review-lines';
 
 /** "0" save deadline, "2" close the period, "3" open it, "4" planning lock time; there is no "1". */
 export type TimesheetPeriodOperation = '0' | '2' | '3' | '4';
@@ -142,7 +143,7 @@ export function forwardRefusal(state: StepState): string | null {
     needsDeadline(state.operation, state.closeNow) &&
     (!state.deadlineDate || !state.deadlineTime)
   )
-    return 'InvalidParameters';
+    return state.deadlineDate ? 'DeadlineTimeIsRequired' : 'DeadlineDateIsRequired';
   if (state.step === 'TimesheetPeriodsScope' && state.scope === '1' && !state.chosenUsers)
     return 'TimesheetPeriodsSelectUsers';
   return null;
@@ -192,14 +193,6 @@ export function selectedUsersText(
   return JSON.stringify(Object.fromEntries(users.map((user) => [String(user.UserId), true])));
 }
 
-/** One line of the review: a label key and its value (keys translated by the caller). */
-export interface ReviewLine {
-  labelKey: string;
-  value: string;
-  /** a date or time, shown isolated from the surrounding direction */
-  isolated?: boolean;
-}
-
 export interface ReviewInput {
   operation: TimesheetPeriodOperation;
   date: string;
@@ -215,14 +208,10 @@ export function reviewLines(input: ReviewInput, translate: Translate): ReviewLin
   const label = deadlineLabel(operation);
   const lines: ReviewLine[] = [
     { labelKey: 'Operation', value: translate(operationKey(operation)) },
-    { labelKey: 'PeriodDate', value: input.date, isolated: true },
+    isolatedLine('PeriodDate', [input.date], ''),
   ];
   if (needsDeadline(operation, input.closeNow))
-    lines.push({
-      labelKey: label,
-      value: `${input.deadlineDate} ${input.deadlineTime}`,
-      isolated: true,
-    });
+    lines.push(isolatedLine(label, [input.deadlineDate, input.deadlineTime], ' '));
   if (input.closeNow && !isWholePeriod(operation))
     lines.push({ labelKey: label, value: translate(closeNowLabel(operation)) });
   const scope = isWholePeriod(operation)

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   type GridFilterDescriptor,
@@ -44,7 +43,8 @@ export class ShowTimeRangesForReviewPage implements OnDestroy {
   });
 
   constructor() {
-    this.timesheetId = this.sharedStorage.getModalParams().get('timesheetId') ?? null;
+    this.timesheetId =
+      this.sharedStorage.getModalParams<'ShowTimeRangesForReviewPage'>().get('timesheetId') ?? null;
     this.filterData = timeRangeFilters((key, ...args: unknown[]) =>
       this.sharedStorage.getTranslation(key, ...args),
     );
@@ -64,11 +64,9 @@ export class ShowTimeRangesForReviewPage implements OnDestroy {
   }
 
   async showFilter(): Promise<void> {
-    const page = await loadDialog(RANGES_FILTER_DIALOG);
-    if (!page) return;
-    const values = (await this.sharedStorage.showModal(page, {
+    const values = await this.sharedStorage.openDialog(RANGES_FILTER_DIALOG, {
       filterData: this.filterData,
-    })) as Record<string, unknown> | null;
+    });
     if (!values) return;
     fillFilterData(this.filterData, values);
     this.list.restart();

@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { closeDialog } from '@controls/close-dialog';
-import type { ApprovalDecisionRecord } from '../shared/approval-records';
 import {
   DECISION_DESCRIPTION_MAX,
   EMPTY_TIME,
@@ -38,8 +37,8 @@ export class TimesheetApproveDialogPage {
   readonly submitting = new SubmitGuard();
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
-    const item = (params.get('item') ?? {}) as Partial<ApprovalDecisionRecord>;
+    const params = this.sharedStorage.getModalParams<'TimesheetApproveDialogPage'>();
+    const item = params.get('item') ?? {};
     this.mode = params.get('mode') ?? 'approve';
     this.pageTitle = params.get('pageTitle') ?? '';
     this.dangerText = params.get('dangerText') || null;

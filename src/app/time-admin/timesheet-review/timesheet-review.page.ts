@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { LIST_LOAD_DELAY_MS } from '@core/ui/paged-list';
@@ -52,7 +51,8 @@ export class TimesheetReviewPage implements OnDestroy {
   readonly lineButtons = reviewLineButtons;
 
   constructor() {
-    this.timesheet = this.sharedStorage.getModalParams().get('timesheet') ?? null;
+    this.timesheet =
+      this.sharedStorage.getModalParams<'TimesheetReviewPage'>().get('timesheet') ?? null;
     this.allowToLoadData = !!this.timesheet;
     if (!this.timesheet) void this.cancel();
   }
@@ -224,16 +224,13 @@ export class TimesheetReviewPage implements OnDestroy {
     item: Partial<ApprovalDecisionRecord>,
     dangerText?: string,
   ): Promise<ApprovalDecisionRecord | null> {
-    const page = await loadDialog(REVIEW_DIALOGS.decision);
-    if (!page) return null;
     const key = mode === 'approve' ? 'Approve' : mode === 'return' ? 'Return' : 'Reject';
-    const params: Record<string, unknown> = {
+    return this.sharedStorage.openDialog(REVIEW_DIALOGS.decision, {
       item,
       mode,
       pageTitle: `${this.translate(key)} ${this.translate('Timesheet')}`,
-    };
-    if (dangerText) params['dangerText'] = dangerText;
-    return ((await this.sharedStorage.showModal(page, params)) as ApprovalDecisionRecord) ?? null;
+      ...(dangerText ? { dangerText } : {}),
+    });
   }
 
   private async read(): Promise<void> {

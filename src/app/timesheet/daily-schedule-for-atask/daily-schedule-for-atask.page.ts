@@ -52,7 +52,7 @@ export class DailyScheduleForATaskPage {
   };
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'DailyScheduleForATaskPage'>();
     this.currentDateStr = params.get('date') ?? '';
     this.taskId = params.get('taskId') ?? 0;
     this.taskTitle = params.get('taskTitle') ?? '';

@@ -13,6 +13,7 @@ import {
 } from '@core/util/grid-filters';
 import type { TimeSliceRecord, TimesheetLineRecord } from '../day-records';
 import { TIMESHEET_DIALOGS } from '../timesheet-dialogs';
+import type { TimeRangeInputs } from '../timesheet.dialogs';
 import { rangeActions, timeRangeFilters, withoutRange } from './list-time-ranges.logic';
 
 export const LOAD_DELAY_MS = 10;
@@ -39,7 +40,7 @@ export class ListTimeRangesPage implements OnDestroy {
   private readonly loads = new RequestSequence();
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'ListTimeRangesPage'>();
     this.timesheetLine = params.get('timesheetLine') ?? null;
     this.allowEdit = !!params.get('allowEdit');
     this.filterData = timeRangeFilters((key) => this.sharedStorage.getTranslation(key));
@@ -163,7 +164,7 @@ export class ListTimeRangesPage implements OnDestroy {
 
   private async openRangeDialog(
     name: DialogNameWithResult<{ Result: true }>,
-    params: Record<string, unknown>,
+    params: TimeRangeInputs,
   ): Promise<boolean> {
     const result = await this.sharedStorage.openDialog(name, params);
     return !!result?.Result;

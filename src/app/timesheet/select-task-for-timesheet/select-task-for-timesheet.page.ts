@@ -31,7 +31,8 @@ export class SelectTaskForTimesheetPage implements OnDestroy {
   });
 
   constructor() {
-    this.timesheetId = this.sharedStorage.getModalParams().get('timesheetId') ?? null;
+    this.timesheetId =
+      this.sharedStorage.getModalParams<'SelectTaskForTimesheetPage'>().get('timesheetId') ?? null;
     this.list.restart();
     void this.checkCanAdd();
   }

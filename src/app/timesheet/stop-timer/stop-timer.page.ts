@@ -28,7 +28,8 @@ export class StopTimerPage implements OnDestroy {
   private ticker: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
-    this.timeSliceId = this.sharedStorage.getModalParams().get('timeSliceId') ?? null;
+    this.timeSliceId =
+      this.sharedStorage.getModalParams<'StopTimerPage'>().get('timeSliceId') ?? null;
     if (this.timeSliceId !== null && this.timeSliceId !== undefined) void this.load();
   }
 

@@ -39,7 +39,13 @@ export abstract class TimeRangeDialog {
 
   /** Reads the parameter; without it the dialog closes at once. */
   protected open(): void {
-    this.owner = this.sharedStorage.getModalParams().get(this.kind.param) ?? null;
+    const owner = this.sharedStorage
+      .getModalParams<
+        'AddTimeRangePage' | 'EditTimeRangePage' | 'AddPlanTimeRangePage' | 'EditPlanTimeRangePage'
+      >()
+      .get(this.kind.param);
+    // a line or a range, read by its field names
+    this.owner = (owner as Record<string, unknown> | null | undefined) ?? null;
     if (!this.owner) {
       void this.close();
       return;

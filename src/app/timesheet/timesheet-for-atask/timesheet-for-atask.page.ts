@@ -51,7 +51,7 @@ export class TimesheetForATaskPage implements OnDestroy {
   );
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'TimesheetForATaskPage'>();
     this.task = params.get('task') ?? { TaskId: 0 };
     this.changeCallback = params.get('changeCallback') ?? (() => undefined);
     const tab = params.get('tab');

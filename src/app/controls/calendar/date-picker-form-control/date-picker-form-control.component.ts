@@ -87,6 +87,7 @@ export class DatePickerFormControlComponent implements ControlValueAccessor {
     this.dialogOpen = true;
     let result: SelectDateResult | null | undefined;
     try {
+      // opened by class: the date dialog is declared beside this control, in every form's module
       result = (await this.sharedStorage.showModal(SelectDatePage, {
         date: this.dateValue,
         defaultDate: this.defaultDate,

@@ -34,7 +34,7 @@ export class SelectDatePage implements OnInit {
    * the same names after construction, and the dialog's own values must win over them.
    */
   ngOnInit(): void {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'SelectDatePage'>();
     const user = this.sharedStorage.userInfo;
     this.lang = user?.Language;
     const firstDay = user?.FirstDayOfWeek;

@@ -1,5 +1,5 @@
 import type { Chart, Options, Point } from 'highcharts';
-import { CHART_FONT_FAMILY } from '@core/util/chart-options';
+import { CHART_BACKGROUND, CHART_FONT_FAMILY } from '@core/util/chart-options';
 import { A_DAY, GanttPoint } from './gantt-data';
 import {
   ganttHeaderRows,
@@ -152,7 +152,7 @@ export function ganttChartOptions(input: GanttChartInput): Options {
     tooltip: {
       useHTML: true,
       padding: 3,
-      backgroundColor: '#ffffff',
+      backgroundColor: CHART_BACKGROUND,
       style: { fontSize: '0.9em' },
       formatter(this: Point) {
         return ganttTooltip(ganttOptionsOf(this), input);

@@ -6,6 +6,7 @@ import Highcharts from 'highcharts/highcharts-gantt';
 import 'highcharts/modules/exporting';
 import 'highcharts/modules/accessibility';
 import { mendChartLibrary } from '@core/util/chart-library-mends';
+import { CHART_TEXT_COLOR } from '@core/util/chart-options';
 import type { GanttDependency, GanttPoint } from './gantt-data';
 import { labelLeft, labelPlacement } from './gantt-labels';
 
@@ -60,21 +61,68 @@ interface GanttStatics {
 
 const HIT_WIDTH = 14;
 
+/** the labels' colour on their bars */
+const ON_BAR_TEXT_COLOR = '#000000';
+
 // The drawn point's fields the labels are placed by (pinned library version, see package.json).
 interface DrawnPoint {
   shapeArgs?: { x?: number; width?: number };
   dataLabel?: SVGElement;
 }
 
+// The chart's sideways scrolling, where the plot is wider than the screen (pinned library
+// version, see package.json).
+interface ScrollingChart {
+  scrollablePlotArea?: { scrollingContainer?: HTMLElement };
+  qvLabelsFollowScroll?: boolean;
+}
+
+/** The part of the plot in sight, in plot coordinates: all of it when it does not scroll. */
+function plotInSight(chart: Chart): { left: number; width: number } {
+  const scroller = (chart as Chart & ScrollingChart).scrollablePlotArea?.scrollingContainer;
+  if (!scroller?.clientWidth) return { left: 0, width: chart.plotWidth };
+  const left = Math.max(0, scroller.scrollLeft - chart.plotLeft);
+  const right = Math.min(
+    chart.plotWidth,
+    scroller.scrollLeft + scroller.clientWidth - chart.plotLeft,
+  );
+  return { left, width: Math.max(0, right - left) };
+}
+
+/** Labels are placed again when the plot scrolls, so none is cut by the edge of the screen. */
+function followScroll(chart: Chart): void {
+  const scrolling = chart as Chart & ScrollingChart;
+  const scroller = scrolling.scrollablePlotArea?.scrollingContainer;
+  if (!scroller || scrolling.qvLabelsFollowScroll) return;
+  scrolling.qvLabelsFollowScroll = true;
+  let pending = false;
+  scroller.addEventListener(
+    'scroll',
+    () => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() => {
+        pending = false;
+        if (chart.series) placeBarLabels(chart);
+      });
+    },
+    { passive: true },
+  );
+}
+
 function placeBarLabels(chart: Chart): void {
+  followScroll(chart);
+  const sight = plotInSight(chart);
   for (const series of chart.series) {
     for (const point of series.points as unknown as DrawnPoint[]) {
       const label = point.dataLabel;
       const shape = point.shapeArgs;
       if (!label || shape?.x === undefined || shape.width === undefined) continue;
       const width = label.getBBox().width;
-      const placement = labelPlacement(shape.x, shape.width, chart.plotWidth, width);
+      const placement = labelPlacement(shape.x - sight.left, shape.width, sight.width, width);
       label.attr({ x: Math.round(labelLeft(placement, shape.x, shape.width, width)) });
+      // dark on the light bars; beside a bar, the chart's text colour of the chosen theme
+      label.css({ color: placement === 'inside' ? ON_BAR_TEXT_COLOR : CHART_TEXT_COLOR });
     }
   }
 }

@@ -231,6 +231,8 @@ export function cellText(text: unknown): string {
 export interface PivotCellView {
   text: string;
   classes: readonly string[];
+  /** a header of its column or of its row, by the server's class; null for a value or a blank */
+  header: 'col' | 'row' | null;
   columnSpan: number;
   rowSpan: number;
   cell: PivotCell;
@@ -257,12 +259,33 @@ export function pivotTableView(table: PivotTable | null | undefined): PivotRowVi
   return rows.filter(isRecord).map((row) => ({
     row,
     classes: classesOf(row.CssClass),
-    cells: (Array.isArray(row.Cells) ? row.Cells : []).filter(isRecord).map((cell) => ({
-      cell,
-      text: cellText(cell.Text),
-      classes: classesOf(cell.CssClass),
-      columnSpan: cellSpan(cell.ColumnSpan),
-      rowSpan: cellSpan(cell.RowSpan),
-    })),
+    cells: (Array.isArray(row.Cells) ? row.Cells : []).filter(isRecord).map((cell) => {
+      const text = cellText(cell.Text);
+      const classes = classesOf(cell.CssClass);
+      return {
+        cell,
+        text,
+        classes,
+        header: headerScope(classes, text),
+        columnSpan: cellSpan(cell.ColumnSpan),
+        rowSpan: cellSpan(cell.RowSpan),
+      };
+    }),
   }));
+}
+
+function headerScope(classes: readonly string[], text: string): PivotCellView['header'] {
+  if (!text.trim()) return null;
+  if (classes.includes('pvch')) return 'col';
+  return classes.includes('pvrh') ? 'row' : null;
+}
+
+/**
+ * The title of the table when its first row is one column header alone above further rows (the
+ * measure the table counts): shown as the table's caption rather than as a row of cells.
+ */
+export function pivotTitleRow(rows: readonly PivotRowView[]): PivotRowView | null {
+  const [first] = rows;
+  const alone = first?.cells.length === 1 && first.cells[0].header === 'col';
+  return alone && rows.length > 1 ? first : null;
 }

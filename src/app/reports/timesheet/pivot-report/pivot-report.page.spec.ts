@@ -61,11 +61,61 @@ describe('PivotReportPage', () => {
     expect(bed.server.calls('showReport')).toEqual([
       [809, '{"FromDateStr":"first"}', 'null', false],
     ]);
-    const cells = [...element.querySelectorAll('table.qv-pivot-table td')];
+    const cells = [...element.querySelectorAll('table.qv-pivot-table th, table.qv-pivot-table td')];
     expect(cells.map((cell) => cell.textContent!.trim())).toEqual(['first', '<i>3</i>', 'bad']);
     expect(cells[1].getAttribute('colspan')).toBe('2');
     expect(cells[0].className).toContain('drilldown');
     expect(element.querySelector('table.qv-pivot-table i')).toBeNull();
+  });
+
+  it('draws headers as header cells of their column or row, the title row as the caption', async () => {
+    const titled = {
+      ...level('first', [{ FromDateStr: 'first' }]),
+      Table: {
+        Rows: [
+          { Cells: [{ Text: 'Actual hours', CssClass: 'pvch', ColumnSpan: 3 }] },
+          {
+            Cells: [
+              { Text: '', CssClass: 'pvch' },
+              { Text: 'Website', CssClass: 'pvch drilldown', OnClick: '{"value":"7"}' },
+              { Text: 'Total', CssClass: 'pvch' },
+            ],
+          },
+          {
+            Cells: [
+              { Text: 'John', CssClass: 'pvrh' },
+              { Text: '2', CssClass: 'pv' },
+              { Text: '2', CssClass: 'pv' },
+            ],
+          },
+        ],
+      },
+    };
+    bed.server.reply('showReport', titled);
+    const { element, update } = await bed.create(PivotReportPage);
+    await update();
+    const table = element.querySelector('table.qv-pivot-table') as HTMLTableElement;
+    expect(table.caption?.textContent).toBe('Actual hours');
+    const drawn = [...table.tBodies[0].rows].map((row) =>
+      [...row.cells].map((cell) => `${cell.tagName}:${cell.getAttribute('scope') ?? ''}`),
+    );
+    expect(drawn).toEqual([
+      ['TD:', 'TH:col', 'TH:col'],
+      ['TH:row', 'TD:', 'TD:'],
+    ]);
+    // a click finds its cell among the rows below the caption; a level without a title row
+    // drops the caption
+    bed.server.reply('showReport', level('John', [{}, {}]));
+    (table.querySelector('th.drilldown') as HTMLElement).click();
+    await update();
+    const [, drill] = bed.server.calls('showReport');
+    expect(JSON.parse(String(drill[1])).ColumnDrillParameters).toEqual([{ value: '7' }]);
+    expect(table.caption).toBeNull();
+    const scroll = element.querySelector('.qv-pivot-scroll')!;
+    expect([scroll.getAttribute('tabindex'), scroll.getAttribute('aria-label')]).toEqual([
+      '0',
+      'Time by user',
+    ]);
   });
 
   it('drills a cell in one request and shows the crumbs; an unreadable cell sends nothing', async () => {
@@ -74,9 +124,9 @@ describe('PivotReportPage', () => {
       'showReport',
       level('John', [{ FromDateStr: 'first' }, { FromDateStr: 'John' }]),
     );
-    (element.querySelectorAll('td')[2] as HTMLElement).click();
+    (element.querySelectorAll('th, td')[2] as HTMLElement).click();
     expect(bed.server.calls('showReport')).toHaveLength(1);
-    (element.querySelector('td') as HTMLElement).click();
+    (element.querySelector('th, td') as HTMLElement).click();
     await update();
     const [, drill] = bed.server.calls('showReport');
     expect(JSON.parse(String(drill[1]))).toEqual({
@@ -118,14 +168,14 @@ describe('PivotReportPage', () => {
     await update();
     const sentSteps = (call: unknown[]) => JSON.parse(String(call[1])).RowDrillParameters;
     expect(sentSteps(bed.server.calls('showReport')[1])).toEqual([{ value: 'Omid' }]);
-    expect(element.querySelector('td')!.textContent).toBe('Omid');
+    expect(element.querySelector('th, td')!.textContent).toBe('Omid');
   });
 
   it('ignores cells and crumbs while a level loads, and drops a superseded level', async () => {
     const { page, element } = await open();
     const first = bed.server.hold('showReport');
-    (element.querySelector('td') as HTMLElement).click();
-    (element.querySelector('td') as HTMLElement).click();
+    (element.querySelector('th, td') as HTMLElement).click();
+    (element.querySelector('th, td') as HTMLElement).click();
     expect(bed.server.calls('showReport')).toHaveLength(2);
     bed.server.reply('showReport', level('newer', [{ FromDateStr: 'newer' }]));
     await page.retrieveAndShowReport('{"FromDateStr":"newer"}', '[]');
@@ -138,9 +188,9 @@ describe('PivotReportPage', () => {
   it('keeps the table and the download of the level on screen after a failed level', async () => {
     const { page, element, update } = await open();
     bed.server.failOnce('showReport');
-    (element.querySelector('td') as HTMLElement).click();
+    (element.querySelector('th, td') as HTMLElement).click();
     await update();
-    expect(element.querySelector('td')!.textContent!.trim()).toBe('first');
+    expect(element.querySelector('th, td')!.textContent!.trim()).toBe('first');
     expect(page.runtimeParameters).toEqual({ FromDateStr: 'first' });
     const download = vi.spyOn(bed.storage, 'downloadFileRelative').mockResolvedValue();
     await page.downloadExcel(new Event('click'));

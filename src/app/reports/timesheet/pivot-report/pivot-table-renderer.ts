@@ -9,7 +9,12 @@ import {
   Renderer2,
   inject,
 } from '@angular/core';
-import type { PivotCell, PivotRow, PivotRowView } from './pivot-report.logic';
+import {
+  type PivotCell,
+  type PivotRow,
+  type PivotRowView,
+  pivotTitleRow,
+} from './pivot-report.logic';
 
 /** A click on a drawn cell: the server's row and cell. */
 export interface PivotCellClick {
@@ -19,7 +24,8 @@ export interface PivotCellClick {
 
 /**
  * Draws the server's cross table into its `<tbody>` in one pass: texts as text nodes, the
- * server's classes as class tokens, its spans as spans, and one click listener for all cells,
+ * server's classes as class tokens, its spans as spans, its headers as header cells of their
+ * column or row, its title row as the table's caption, and one click listener for all cells,
  * which finds the clicked cell by its row and cell index. Thousands of cells draw as fast as a
  * plain table would: nothing is bound or remembered per cell.
  */
@@ -43,33 +49,47 @@ export class PivotTableRendererDirective implements OnChanges, OnDestroy {
 
   ngOnChanges(): void {
     const document = this.body.ownerDocument;
+    const title = pivotTitleRow(this.appPivotTable);
+    const shown = title ? this.appPivotTable.slice(1) : this.appPivotTable;
     const rows = document.createDocumentFragment();
-    for (const row of this.appPivotTable) {
+    for (const row of shown) {
       const tr = document.createElement('tr');
       if (row.classes.length) tr.className = row.classes.join(' ');
       for (const view of row.cells) {
-        const td = document.createElement('td');
-        if (view.classes.length) td.className = view.classes.join(' ');
-        if (view.columnSpan > 1) td.colSpan = view.columnSpan;
-        if (view.rowSpan > 1) td.rowSpan = view.rowSpan;
-        td.textContent = view.text;
-        tr.appendChild(td);
+        const cell = document.createElement(view.header ? 'th' : 'td');
+        if (view.header) cell.setAttribute('scope', view.header);
+        if (view.classes.length) cell.className = view.classes.join(' ');
+        if (view.columnSpan > 1) cell.colSpan = view.columnSpan;
+        if (view.rowSpan > 1) cell.rowSpan = view.rowSpan;
+        cell.textContent = view.text;
+        tr.appendChild(cell);
       }
       rows.appendChild(tr);
     }
     this.body.replaceChildren(rows);
-    this.drawn = this.appPivotTable;
+    this.drawCaption(title);
+    this.drawn = shown;
   }
 
   ngOnDestroy(): void {
     this.stopListening();
   }
 
+  private drawCaption(title: PivotRowView | null): void {
+    const table = this.body.parentElement;
+    if (!(table instanceof HTMLTableElement)) return;
+    if (!title) return table.deleteCaption();
+    const caption = table.createCaption();
+    caption.className = title.cells[0].classes.join(' ');
+    caption.textContent = title.cells[0].text;
+  }
+
   /** The server's row and cell under a click target, when it lies in a cell of this body. */
   private cellOf(target: EventTarget | null): PivotCellClick | null {
-    const td = target instanceof Element ? target.closest('td') : null;
+    const td = target instanceof Element ? target.closest('td, th') : null;
     const tr = td?.parentElement;
-    if (!td || !(tr instanceof HTMLTableRowElement) || tr.parentElement !== this.body) return null;
+    if (!(td instanceof HTMLTableCellElement) || !(tr instanceof HTMLTableRowElement)) return null;
+    if (tr.parentElement !== this.body) return null;
     const row = this.drawn[tr.sectionRowIndex];
     const cell = row?.cells[td.cellIndex];
     return row && cell ? { row: row.row, cell: cell.cell } : null;

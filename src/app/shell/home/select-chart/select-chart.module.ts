@@ -11,3 +11,5 @@ const routes: Routes = [{ path: '', component: SelectChartPage }];
   declarations: [SelectChartPage],
 })
 export class SelectChartPageModule {}
+
+export { SelectChartPage };

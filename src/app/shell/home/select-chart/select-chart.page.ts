@@ -34,7 +34,7 @@ export class SelectChartPage implements OnDestroy {
   });
 
   constructor() {
-    const params = this.sharedStorage.getModalParams();
+    const params = this.sharedStorage.getModalParams<'SelectChartPage'>();
     this.multiple = params.get('multiple') ?? false;
     this.allowEmpty = params.get('allowEmpty') ?? false;
     this.existIds = params.get('existIds') ?? '';

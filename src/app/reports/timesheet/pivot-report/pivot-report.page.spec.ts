@@ -203,9 +203,9 @@ describe('PivotReportPage', () => {
   it('keeps the level on screen and says so when a level’s reply cannot be read', async () => {
     const { page, element, update } = await open();
     bed.server.reply('showReport', { ...level('second', []), RuntimeParameters: '{broken' });
-    (element.querySelector('td') as HTMLElement).click();
+    (element.querySelector('th, td') as HTMLElement).click();
     await update();
-    expect(element.querySelector('td')!.textContent!.trim()).toBe('first');
+    expect(element.querySelector('th, td')!.textContent!.trim()).toBe('first');
     expect(page.runtimeParameters).toEqual({ FromDateStr: 'first' });
     expect(page.loadingData).toBe(false);
     expect(bed.ui.alerts.map((alert) => [alert.message, alert.header])).toEqual([

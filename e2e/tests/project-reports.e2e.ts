@@ -113,7 +113,7 @@ export const tests: BrowserTest[] = [
       await footer.waitFor({ state: 'visible' });
       const lines = await footer.locator('.qv-costs__footer-line').allInnerTexts();
       expectTrue(
-        lines.length === 4 && lines[0].includes('Estimated Cost\u00a0(USD)'),
+        lines.length === 4 && lines[0].includes('Estimated Cost\u00a0(EUR)'),
         `the four cost lines with the currency, saw ${lines}`,
       );
       await footer.locator('.qv-costs__node-details').click();

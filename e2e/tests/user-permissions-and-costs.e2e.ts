@@ -177,7 +177,7 @@ export const tests: BrowserTest[] = [
       expectTrue(deleted.Result === 'OK' && after.TotalCount === 0, 'the rate deleted');
 
       const owner = (await signIn('leila')).Token;
-      for (const id of [1, 2, 5, 8]) {
+      for (const id of [1, 2, 5, 8, 9]) {
         const cleared = await call('SaveUserPermissions', { token: owner, id, perm: {} });
         expectTrue(cleared.Result === 'OK', `the grants of user ${id} taken away`);
       }

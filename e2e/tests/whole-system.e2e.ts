@@ -419,16 +419,9 @@ const ROADS: [name: string, walk: (context: TestContext, language: Language) => 
   ],
 ];
 
-// The roads that report time walk in Persian and English: the time sheet takes new lines only in
-// the calendars of those two.
-const TIME_SHEET_ROADS = new Set<unknown>([newUserRoad, employeeRoad]);
-
 export const tests: BrowserTest[] = [
   ...ROADS.flatMap(([name, walk]) =>
-    (TIME_SHEET_ROADS.has(walk)
-      ? (['fa', 'en'] as const)
-      : (['fa', 'en', 'ar', 'de'] as const)
-    ).map((language): BrowserTest => ({
+    (['fa', 'en', 'ar', 'de'] as const).map((language): BrowserTest => ({
       name: `whole system in ${language}: ${name}`,
       timeoutMs: 90000,
       run: (context) => walk(context, language),

@@ -750,9 +750,13 @@ export function sampleTextsIn(language: SampleLanguage): string[] {
   return SAMPLE_TEXTS.map((wordings) => wordings[column]);
 }
 
+/** Fields whose value is a JSON text of rows, worded like the reply around them. */
+const JSON_TEXT_FIELDS = new Set(['TaskBoardData', 'CalendarData']);
+
 function worded(value: unknown, language: SampleLanguage, field?: string): unknown {
   if (typeof value === 'string') {
     if (!field) return value;
+    if (JSON_TEXT_FIELDS.has(field)) return JSON.stringify(worded(JSON.parse(value), language));
     // a message may be a bare date ("1405/09/21"), so a worded field is also read as one
     if (WORDED_FIELDS.has(field)) return sampleDate(sampleText(value, language), language);
     return DATE_FIELD.test(field)

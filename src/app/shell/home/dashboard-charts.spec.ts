@@ -36,7 +36,7 @@ const TEXTS: Record<string, string> = {
   Month_0: 'Current Month',
 };
 
-function setUp(options: { dark?: boolean } = {}) {
+function setUp(options: { dark?: boolean; takeTurn?: DashboardChartsHost['takeTurn'] } = {}) {
   const library = fakeLibrary();
   const widget: DashboardWidget = {
     Id: 1,
@@ -59,7 +59,7 @@ function setUp(options: { dark?: boolean } = {}) {
     configure: (chartOptions) => Object.assign(chartOptions, { credits: { enabled: false } }),
     findElement: (id) => document.getElementById(id),
     isActive: (candidate) => listed.has(candidate),
-    takeTurn: () => Promise.resolve(true),
+    takeTurn: options.takeTurn ?? (() => Promise.resolve(true)),
     runOutside: (work) => work(),
     runInside: (work) => work(),
     logError: (_context, error) => errors.push(error),
@@ -514,6 +514,101 @@ describe('dashboard charts', () => {
       charts.changeChartPage(5, 1);
       charts.changeSerieSelection(widget);
       expect(library.drawn).toHaveLength(1);
+    });
+  });
+
+  describe('first draw in two turns', () => {
+    /** Turns handed out by the test: each `grant` answers the oldest turn still waiting. */
+    function heldTurns() {
+      const waiting: ((granted: boolean) => void)[] = [];
+      const takeTurn = () => new Promise<boolean>((resolve) => waiting.push(resolve));
+      const grant = async (granted = true) => {
+        await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+        waiting.shift()!(granted);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      return { takeTurn, grant, waiting };
+    }
+
+    const columns: WidgetChartData = {
+      ChartType: 'column',
+      Categories: ['a', 'b'],
+      Series: [
+        { name: 's1', data: [1, 2] },
+        { name: 's2', data: [3, 4] },
+      ],
+    };
+
+    it.each([
+      ['a built-in chart', reply(columns)],
+      ['a chart-builder chart', reply(columns, { MadeByChartBuilder: true })],
+    ])('%s shows its axes first and its series, in order, on the next turn', async (_, data) => {
+      const turns = heldTurns();
+      const { library, widget, charts } = setUp({ takeTurn: turns.takeTurn });
+      addContainers();
+      const loaded = charts.loadChart(widget, data);
+      await turns.grant();
+      const chart = library.drawn[0];
+      expect(chart.options.series).toEqual([]);
+      expect((chart.options.xAxis as any).categories).toEqual(['a', 'b']);
+      expect(chart.addedSeries).toEqual([]);
+      await turns.grant();
+      await loaded;
+      expect((chart.addedSeries as any[]).map((serie) => serie.name)).toEqual(['s1', 's2']);
+      expect(chart.redraws).toBe(1);
+      // later changes to the chart work on the whole options, series included
+      const kept = charts.allChartsData['chartContainer5'].currentOptions!;
+      expect((kept.series as any[]).map((serie) => serie.name)).toEqual(['s1', 's2']);
+      expect(library.drawn).toHaveLength(1);
+    });
+
+    it('dropped turns still give a chart on the page its series; a chart gone gets none', async () => {
+      const turns = heldTurns();
+      const { library, widget, charts } = setUp({ takeTurn: turns.takeTurn });
+      addContainers();
+      const kept = charts.loadChart(widget, reply(columns));
+      await turns.grant();
+      await turns.grant(false);
+      await kept;
+      expect(library.drawn[0].addedSeries).toHaveLength(2);
+
+      const removed = charts.loadChart(widget, reply(columns));
+      await turns.grant();
+      charts.removeChart(5);
+      await turns.grant();
+      await removed;
+      expect(library.drawn[1].destroyed).toBe(true);
+      expect(library.drawn[1].addedSeries).toEqual([]);
+    });
+
+    it('a chart without series takes one turn, and a series the library refuses is reported', async () => {
+      const turns = heldTurns();
+      const { library, widget, charts, errors } = setUp({ takeTurn: turns.takeTurn });
+      addContainers();
+      const empty = charts.loadChart(widget, reply({ ...columns, Series: [] }));
+      await turns.grant();
+      await empty;
+      expect(turns.waiting).toHaveLength(0);
+
+      const refused = charts.loadChart(widget, reply(columns));
+      await turns.grant();
+      library.drawn.at(-1)!.addSeries = () => {
+        throw new Error('bad series');
+      };
+      await turns.grant();
+      await refused;
+      expect(errors).toEqual([new Error('bad series')]);
+    });
+
+    it('a page step draws the whole chart at once', async () => {
+      const { library, widget, charts } = setUp();
+      addContainers();
+      await charts.loadChart(widget, reply(columns, { MadeByChartBuilder: true }));
+      charts.changeChartPage(5, 1);
+      expect((library.drawn.at(-1)!.options.series as any[]).map((serie) => serie.name)).toEqual([
+        's1',
+        's2',
+      ]);
     });
   });
 });

@@ -539,14 +539,11 @@ describe('dashboard charts', () => {
       ],
     };
 
-    it.each([
-      ['a built-in chart', reply(columns)],
-      ['a chart-builder chart', reply(columns, { MadeByChartBuilder: true })],
-    ])('%s shows its axes first and its series, in order, on the next turn', async (_, data) => {
+    it('a built-in chart shows its axes first and its series, in order, on the next turn', async () => {
       const turns = heldTurns();
       const { library, widget, charts } = setUp({ takeTurn: turns.takeTurn });
       addContainers();
-      const loaded = charts.loadChart(widget, data);
+      const loaded = charts.loadChart(widget, reply(columns));
       await turns.grant();
       const chart = library.drawn[0];
       expect(chart.options.series).toEqual([]);
@@ -600,15 +597,17 @@ describe('dashboard charts', () => {
       expect(errors).toEqual([new Error('bad series')]);
     });
 
-    it('a page step draws the whole chart at once', async () => {
-      const { library, widget, charts } = setUp();
+    it('a chart-builder chart and its page steps draw whole, in one turn', async () => {
+      const turns = heldTurns();
+      const { library, widget, charts } = setUp({ takeTurn: turns.takeTurn });
       addContainers();
-      await charts.loadChart(widget, reply(columns, { MadeByChartBuilder: true }));
+      const loaded = charts.loadChart(widget, reply(columns, { MadeByChartBuilder: true }));
+      await turns.grant();
+      await loaded;
       charts.changeChartPage(5, 1);
-      expect((library.drawn.at(-1)!.options.series as any[]).map((serie) => serie.name)).toEqual([
-        's1',
-        's2',
-      ]);
+      expect(turns.waiting).toHaveLength(0);
+      for (const chart of library.drawn)
+        expect((chart.options.series as any[]).map((serie) => serie.name)).toEqual(['s1', 's2']);
     });
   });
 });

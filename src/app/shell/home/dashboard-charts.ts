@@ -130,12 +130,8 @@ export class DashboardCharts {
         containerId,
         { pointTitle, showTitle: false, pageIndex: 0, addToPath: true },
         widgetId,
-        true,
       );
-      if (chart) {
-        this.charts[widgetId] = chart;
-        await this.drawHeldSeries(widget, chart);
-      }
+      if (chart) this.charts[widgetId] = chart;
       return;
     }
     try {

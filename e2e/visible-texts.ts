@@ -1,31 +1,74 @@
 // Reads the texts a person sees on the page and finds those that are not in the page's language:
-// raw translation keys, and texts that the translation files give to another language. Sample and
-// user data (names, titles the server sends) are in no translation file, so they pass.
-import { readdirSync, readFileSync } from 'node:fs';
+// raw translation keys, texts that the translation files give to another language, and the stand-in
+// server's sample texts in another language. Names of people pass in any language.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { SampleData } from '../tools/stand-in-server/sample-data';
+import { sampleTextsIn } from '../tools/stand-in-server/sample-texts';
 
 export type Language = 'fa' | 'en' | 'ar' | 'de';
 const LANGUAGES: Language[] = ['fa', 'en', 'ar', 'de'];
 
+/** The tenant texts the server sends for the keys the language files leave to it. */
+const TENANT_TEXTS: Record<Language, Record<string, string>> = JSON.parse(
+  readFileSync(join(__dirname, '../tools/stand-in-server/account/tenant-texts.json'), 'utf8'),
+);
+
+/** The texts of each language as the application shows them: its file, then the tenant's. */
 const TABLES: Record<Language, Record<string, string>> = Object.fromEntries(
   LANGUAGES.map((language) => [
     language,
-    JSON.parse(readFileSync(join(__dirname, `../src/assets/i18n/${language}.json`), 'utf8')),
+    {
+      ...JSON.parse(readFileSync(join(__dirname, `../src/assets/i18n/${language}.json`), 'utf8')),
+      ...TENANT_TEXTS[language],
+    },
   ]),
 ) as Record<Language, Record<string, string>>;
 
+const sourcesUnder = (folder: string): string[] =>
+  readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return sourcesUnder(path);
+    return name.endsWith('.ts') ? [path] : [];
+  });
+
 /** Every text literal of the stand-in server's sources: sample data, in whatever language. */
-const STAND_IN = join(__dirname, '../tools/stand-in-server');
 const SAMPLE_TEXTS = new Set(
-  readdirSync(STAND_IN)
-    .filter((file) => file.endsWith('.ts'))
-    .flatMap((file) =>
-      [
-        ...readFileSync(join(STAND_IN, file), 'utf8').matchAll(/(['"`])((?:(?!\1)[^\\\n])+)\1/g),
-      ].map((match) => match[2].trim()),
+  sourcesUnder(join(__dirname, '../tools/stand-in-server')).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/(['"`])((?:(?!\1)[^\\\n])+)\1/g)].map((match) =>
+      match[2].trim(),
     ),
+  ),
 );
+
+/** The words of the sample people's names, which stay as they are in every language. */
+const NAME_WORDS = new Set(
+  new SampleData().users.flatMap((user) =>
+    [
+      user.Username,
+      ...['DisplayName', 'FirstName', 'LastName'].map((field) => user.info[field]),
+    ].flatMap((name) => String(name ?? '').split(/\s+/)),
+  ),
+);
+/** A file's name ("budget-plan.pdf") stays as it was uploaded. */
+const FILE_NAME = /^[^\s/]+\.[a-z0-9]{2,4}$/i;
+const isName = (text: string) => text.split(/\s+/).every((word) => NAME_WORDS.has(word));
+
+/** Per language, the sample wordings of the other languages that this one words otherwise. */
+const FOREIGN_SAMPLES = Object.fromEntries(
+  LANGUAGES.map((language) => {
+    const own = new Set(sampleTextsIn(language));
+    return [
+      language,
+      new Set(
+        LANGUAGES.filter((other) => other !== language)
+          .flatMap((other) => sampleTextsIn(other))
+          .filter((text) => text.length >= 3 && !own.has(text)),
+      ),
+    ];
+  }),
+) as Record<Language, Set<string>>;
 
 const KEYS = new Set(LANGUAGES.flatMap((language) => Object.keys(TABLES[language])));
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
@@ -57,6 +100,18 @@ export function languageFaults(texts: readonly string[], language: Language): st
     }
     if (foreign.has(text) && !SAMPLE_TEXTS.has(text))
       faults.add(`text of another language "${text}"`);
+    // sample titles come numbered too: "Project 12", "Office move (2)"
+    const head = text.replace(/ \d+$| \(\d+\)$/, '');
+    if (FOREIGN_SAMPLES[language].has(text) || FOREIGN_SAMPLES[language].has(head))
+      faults.add(`sample text of another language "${text}"`);
+    else if (
+      (SAMPLE_TEXTS.has(text) || SAMPLE_TEXTS.has(head)) &&
+      script.test(text) &&
+      /[^\s\d]{3}/.test(text) &&
+      !isName(text) &&
+      !FILE_NAME.test(text)
+    )
+      faults.add(`sample text in another script "${text}"`);
   }
   return [...faults];
 }

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds the import graph of the product's sources (the files of tsconfig.app.json, so no tests)
-// with the compiler's own module resolution and path aliases, and fails
+// and of the tools' TypeScript (the stand-in server, the bench, the runners) with the compiler's
+// own module resolution and path aliases, and fails
 // - on any import circle among the imports that run: static imports, re-exports and lazy
 //   `import()` loaders (an import of types only is erased, so it closes no circle);
 // - on any import, types included, against the layers: core <- controls <- areas <- shell, and
@@ -18,7 +19,10 @@ const config = ts.getParsedCommandLineOfConfigFile(
 );
 if (!config) throw new Error(`cannot read ${configPath}`);
 const options = { ...config.options, moduleResolution: ts.ModuleResolutionKind.Bundler };
-const files = new Set(config.fileNames.map((name) => resolve(name)));
+const toolFiles = ts.sys
+  .readDirectory(resolve(root, 'tools'), ['.ts'], ['**/node_modules'], ['**/*'])
+  .filter((file) => !file.endsWith('.d.ts'));
+const files = new Set([...config.fileNames, ...toolFiles].map((name) => resolve(name)));
 
 function typesOnly(node) {
   if (ts.isExportDeclaration(node)) {

@@ -1,11 +1,16 @@
 #!/usr/bin/env node
 // The translation sources under tools/translations/ are the one source of the texts they hold:
 // every key they give must stand with the same text in src/assets/i18n/<language>.json (merged
-// with tools/merge-translations.mjs). Every key that a template or source names must stand in
-// every language file. Lists each drifted or missing key; exits 1 when there is one.
+// with tools/merge-translations.mjs). Every key that a template or source names must have a text
+// in every language: in its language file, or in the tenant texts the server sends. Lists each drifted or missing key; exits 1 when there is one.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { keysInSource, keysInTemplate, untranslatedTextInputs } from './translation-keys.mjs';
+import {
+  keysInSource,
+  keysInTemplate,
+  languagesWithoutText,
+  untranslatedTextInputs,
+} from './translation-keys.mjs';
 
 const SOURCES = 'tools/translations';
 const FILES = 'src/assets/i18n';
@@ -44,31 +49,11 @@ const sourceFiles = (folder) =>
     const path = join(folder, name);
     return statSync(path).isDirectory() ? sourceFiles(path) : [path];
   });
-// Keys the shipped files leave without a text on purpose: the tenant's server translations give
-// them, or the key itself shows.
-const SERVER_TEXT_KEYS = new Set([
-  'Custom',
-  'Saturday',
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'TimesheetOwner',
-  'UsersDelaysReport',
-  'LogOut',
-  'Add',
-  'Edit',
-  'TaskComment',
-  'TaskCheckListItem',
-  'TaskCostTag',
-  // the users list's manager filter and the organisational position of the user forms
-  'ManagerUser',
-  'OrganizationalPosition',
-  // the default flag of an access level
-  'GroupViewModel_IsDefault',
-]);
+// Keys the shipped files leave without a text on purpose have their texts from the tenant's
+// server translations, which the stand-in server sends as the real one does.
+const TENANT_TEXTS = JSON.parse(
+  readFileSync('tools/stand-in-server/account/tenant-texts.json', 'utf8'),
+);
 const missing = [];
 const untranslated = [];
 for (const path of sourceFiles('src/app')) {
@@ -81,8 +66,7 @@ for (const path of sourceFiles('src/app')) {
   } else if (path.endsWith('.ts')) keys = keysInSource(readFileSync(path, 'utf8'));
   else continue;
   for (const key of new Set(keys)) {
-    if (SERVER_TEXT_KEYS.has(key)) continue;
-    const absent = LANGUAGES.filter((language) => !Object.hasOwn(files[language], key));
+    const absent = languagesWithoutText(key, files, TENANT_TEXTS);
     if (absent.length) missing.push(`${path} "${key}" (${absent.join(', ')})`);
   }
 }

@@ -151,3 +151,15 @@ export function keysInSource(text) {
   }
   return keys.filter((key) => KEY_FORM.test(key));
 }
+
+/**
+ * The languages in which a key has no text: neither in the shipped language file nor in the
+ * tenant's server texts (`{ language: { key: text } }`), which the server sends for the keys the
+ * shipped files leave out.
+ */
+export function languagesWithoutText(key, shipped, tenantTexts) {
+  return Object.keys(shipped).filter(
+    (language) =>
+      !Object.hasOwn(shipped[language], key) && !Object.hasOwn(tenantTexts[language] ?? {}, key),
+  );
+}

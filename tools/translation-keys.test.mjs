@@ -1,6 +1,11 @@
 import { deepStrictEqual } from 'node:assert';
 import { test } from 'node:test';
-import { keysInSource, keysInTemplate, untranslatedTextInputs } from './translation-keys.mjs';
+import {
+  keysInSource,
+  keysInTemplate,
+  languagesWithoutText,
+  untranslatedTextInputs,
+} from './translation-keys.mjs';
 
 test('template keys: literals that feed the translate pipe, not comparison operands', () => {
   const cases = [
@@ -42,4 +47,20 @@ test('a list control given a fixed text instead of a translated one', () => {
     ),
     ['ItemsSelectedText="ItemsSelected"'],
   );
+});
+
+test('a key needs a text in every language, from the shipped file or the tenant texts', () => {
+  const shipped = { fa: { Save: 'ذخیره' }, en: { Save: 'Save' }, ar: {}, de: {} };
+  const tenant = {
+    fa: { OrganizationalPosition: 'سمت' },
+    en: { OrganizationalPosition: 'Position' },
+    ar: { Save: 'حفظ' },
+  };
+  const cases = [
+    ['Save', ['de']],
+    ['OrganizationalPosition', ['ar', 'de']],
+    ['Unknown', ['fa', 'en', 'ar', 'de']],
+  ];
+  for (const [key, languages] of cases)
+    deepStrictEqual(languagesWithoutText(key, shipped, tenant), languages, key);
 });

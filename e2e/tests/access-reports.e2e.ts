@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { storedProjects } from '../../tools/stand-in-server/projects-data';
+import { storedProjects } from '../../tools/stand-in-server/projects/projects-data';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
 

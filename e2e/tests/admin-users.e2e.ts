@@ -196,7 +196,10 @@ export const tests: BrowserTest[] = [
       await alertText(page);
       await closeAlert(page);
       const copied = await page.evaluate(() => navigator.clipboard.readText());
-      expectTrue(link.startsWith('https://') && copied === link, `the link copied, saw ${copied}`);
+      expectTrue(
+        link.startsWith(`${server.address}/Account/Join?`) && copied === link,
+        `the link copied, saw ${copied}`,
+      );
       await invitation.locator('.qv-invitation-close').click();
       await invitation.waitFor({ state: 'detached' });
 

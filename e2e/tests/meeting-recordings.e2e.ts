@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { storedRecords } from '../../tools/stand-in-server/meeting-records-data';
+import { storedRecords } from '../../tools/stand-in-server/meetings/meeting-records-data';
 import { BrowserTest, expectTrue, launchBrowser, waitFor, NO_SERVICE_WORKER } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';

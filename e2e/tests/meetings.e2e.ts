@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { storedMeeting } from '../../tools/stand-in-server/meetings-data';
+import { storedMeeting } from '../../tools/stand-in-server/meetings/meetings-data';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';

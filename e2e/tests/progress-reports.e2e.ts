@@ -53,7 +53,7 @@ export const tests: BrowserTest[] = [
         ?.filterCustomerId;
       expectTrue(typeof customer === 'number', `the customer handed over, saw ${customer}`);
       const costs = await page.locator(`${CONTRACTS} .qv-contract-row__cost`).first().textContent();
-      expectTrue(costs?.includes('USD'), `the total cost with the currency, saw ${costs}`);
+      expectTrue(costs?.includes('EUR'), `the total cost with the currency, saw ${costs}`);
       await rowAction(page, `${CONTRACTS} .qv-report-row__main`, 'Projects Progress Report');
       await waitFor(async () => (await rowCount(page, PROJECTS)) > 0, 'the contract’s projects');
       const scoped = (await server.control.calls('GetProjectsProgressReport')).at(-1)!;
@@ -101,7 +101,7 @@ export const tests: BrowserTest[] = [
         'the two preselected projects',
       );
       const budget = await page.locator(`${COSTS} .qv-costs-row__budget`).first().textContent();
-      expectTrue(budget?.includes('(USD)'), `the budget with the currency, saw ${budget}`);
+      expectTrue(budget?.includes('(EUR)'), `the budget with the currency, saw ${budget}`);
       const costReads = (await server.control.calls('GetProjectsCostsReportData')).length;
       await rowAction(page, `${COSTS} .qv-report-row__main`, 'Project Costs Report');
       await waitFor(() => onPath(page, '/project-costs-report'), 'the project’s cost tree');

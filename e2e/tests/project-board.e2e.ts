@@ -91,7 +91,7 @@ export const tests: BrowserTest[] = [
       await signInToHome(page, 'sara', 'sara-demo');
       await openBoard(page, persian('Harbour bridge renewal'));
       expectTrue((await stepTitles(page)) === SAMPLE_STEPS, 'the four sample steps');
-      const first = 'Prepare the quarterly report';
+      const first = persian('Prepare the quarterly report');
       await waitFor(async () => (await cards(page))[0] === first, 'the first step cards');
 
       // through two steps: to the end of "In progress", then to the start of "Review"
@@ -131,9 +131,9 @@ export const tests: BrowserTest[] = [
       await add.locator('.qv-step-dialog-save').click();
       await add.waitFor({ state: 'detached' });
       await page.locator(`${BOARD} .qv-board-step`, { hasText: 'QA' }).waitFor();
-      await moveCard(page, 'Plan next week', false);
+      await moveCard(page, persian('Plan next week'), false);
       await showStep(page, 'QA');
-      expectTrue((await cards(page)).join('|') === 'Plan next week', 'the task in QA');
+      expectTrue((await cards(page)).join('|') === persian('Plan next week'), 'the task in QA');
 
       await stepMenu(page, 'rename');
       const rename = page.locator('ion-modal app-rename-workflow-step');
@@ -168,7 +168,10 @@ export const tests: BrowserTest[] = [
       await remove.waitFor({ state: 'detached' });
       await waitFor(async () => (await stepTitles(page)) === SAMPLE_STEPS, 'the step gone');
       await showStep(page, persian('Done'));
-      await waitFor(async () => (await cards(page)).includes('Plan next week'), 'its task in Done');
+      await waitFor(
+        async () => (await cards(page)).includes(persian('Plan next week')),
+        'its task in Done',
+      );
 
       // the order is the server's: a new visit shows it again
       await openBoard(page, persian('Harbour bridge renewal'));

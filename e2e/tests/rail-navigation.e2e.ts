@@ -181,6 +181,21 @@ export const tests: BrowserTest[] = [
       await waitFor(() => onPath(page, '/home'), 'the home crumb');
       await page.locator('qv-navigation-breadcrumbs nav').waitFor({ state: 'detached' });
 
+      // The help rail's documentation opens the server's own help page, in the user's language.
+      await page.locator(`${RAIL_MENU} .qv-nav-v2__rail[data-rail-id="help"]`).click();
+      const helpOpened = context.waitForEvent('page');
+      await page
+        .locator(`${RAIL_MENU} [data-item-id="help.documentation"] .qv-nav-v2__item-button`)
+        .click();
+      const help = await helpOpened;
+      await help.waitForLoadState();
+      expectTrue(
+        help.url() === `${server.address}/help?lng=en`,
+        `the help page of the server, saw ${help.url()}`,
+      );
+      expectTrue((await help.locator('h1').innerText()) === 'Help', 'the help page in English');
+      await help.close();
+
       // The classic menu once the user's menu type is Classic.
       const user = server.data.findUser('nadia')!;
       const token = server.data.signIn(user).Token;

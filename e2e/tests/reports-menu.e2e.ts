@@ -41,6 +41,22 @@ async function sheetRows(path: string): Promise<string[][]> {
   return rows;
 }
 
+/** The values of the sheet's figure cells: every row under the two heading rows, past its title. */
+async function sheetFigures(path: string): Promise<unknown[][]> {
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.readFile(path);
+  const rows: unknown[][] = [];
+  workbook.worksheets[0].eachRow((row, number) => {
+    if (number <= 2) return;
+    const values: unknown[] = [];
+    row.eachCell((cell, column) => {
+      if (column > 1) values.push(cell.value);
+    });
+    rows.push(values);
+  });
+  return rows;
+}
+
 export const tests: BrowserTest[] = [
   {
     name: 'reports menu: a user opens Reports from the rail, searches a category, drills a pivot report and climbs back, narrows it to a project, downloads the level as Excel, then opens a report page from the catalogue',
@@ -100,8 +116,8 @@ export const tests: BrowserTest[] = [
       await group.locator('.qv-lov__open').click();
       const picker = page.locator('app-select-projects');
       // the picker's project 3 is the lines' "Office move"
-      await picker.locator('ion-searchbar input').fill('پروژه 3');
-      const pick = picker.locator('.qv-picker__row', { hasText: /پروژه 3(?!\d)/ }).first();
+      await picker.locator('ion-searchbar input').fill('Project 3');
+      const pick = picker.locator('.qv-picker__row', { hasText: /Project 3(?!\d)/ }).first();
       await pick.waitFor({ state: 'visible' });
       await pick.click();
       await picker.locator('.qv-picker__confirm').click();
@@ -129,6 +145,20 @@ export const tests: BrowserTest[] = [
         JSON.stringify(inSheet) === JSON.stringify(onScreen),
         `the sheet holds the level on screen: ${JSON.stringify(inSheet)} vs ${JSON.stringify(onScreen)}`,
       );
+      // the figures are numbers, so the sheet sums them: each row's total is the sum of its cells
+      const figures = (await sheetFigures(await download.path())) as number[][];
+      expectTrue(
+        figures.length > 0 &&
+          figures.every((row) => row.every((value) => typeof value === 'number')),
+        `the figures are numbers, saw ${JSON.stringify(figures)}`,
+      );
+      expectTrue(
+        figures.every(
+          (row) =>
+            Math.abs(row.slice(0, -1).reduce((sum, value) => sum + value, 0) - row.at(-1)!) < 0.05,
+        ),
+        `each row's total sums its figures, saw ${JSON.stringify(figures)}`,
+      );
       await page.locator(`${PIVOT} .qv-pivot-close`).click();
       await page.locator(PIVOT).waitFor({ state: 'detached' });
 
@@ -139,6 +169,46 @@ export const tests: BrowserTest[] = [
         .click();
       await waitFor(() => onPath(page, '/users-timesheet-summary'), 'the users summary');
       await page.locator('app-users-timesheet-summary .qv-ts-row').first().waitFor();
+
+      // A report that needs a project, opened from its catalogue row, asks for one.
+      await page.goBack();
+      await waitFor(() => onPath(page, '/reports-menu'), 'back on the reports menu');
+      await page.locator(`${MENU} .qv-reports-menu__up`).click();
+      await page.locator(`${MENU} .qv-reports-menu__tile`, { hasText: 'Project reports' }).click();
+      await page
+        .locator(`${MENU} .qv-reports-menu__report`, { hasText: 'Project tasks progress' })
+        .click();
+      await waitFor(() => onPath(page, '/project-tasks-progress-report'), 'the tasks progress');
+      const progress = page.locator('app-project-tasks-progress-report');
+      const pickProject = progress.locator('.qv-tasks-progress__pick-project');
+      await pickProject.waitFor({ state: 'visible' });
+      const named = [
+        (await progress.locator('.qv-report__title').textContent())?.trim(),
+        (await pickProject.textContent())?.trim(),
+      ];
+      expectTrue(
+        JSON.stringify(named) === '["Project Tasks Progress Report","Please select Project"]',
+        `the page names itself and asks for a project, saw ${JSON.stringify(named)}`,
+      );
+      expectTrue(
+        !(await server.control.calls('GetProjectTasksProgressReport')).length,
+        'nothing read without a project',
+      );
+      await pickProject.click();
+      const projects = page.locator('app-select-projects');
+      await projects.locator('.qv-picker__row').first().click();
+      await projects.locator('.qv-picker__confirm').click();
+      await projects.waitFor({ state: 'detached' });
+      await waitFor(
+        async () => (await server.control.calls('GetProjectTasksProgressReport')).length === 1,
+        'the picked project read',
+      );
+      const [read] = await server.control.calls('GetProjectTasksProgressReport');
+      expectTrue(
+        typeof read.body.projectId === 'number',
+        `one project, saw ${read.body.projectId}`,
+      );
+      await pickProject.waitFor({ state: 'detached' });
     },
   },
 ];

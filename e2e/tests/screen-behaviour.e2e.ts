@@ -33,6 +33,21 @@ export const tests: BrowserTest[] = [
         .filter({ has: page.getByText('Reports', { exact: true }) });
       await reports.click();
       await waitFor(() => onPath(page, '/reports-menu'), 'the reports menu');
+      // a report of a newer server, whose page this client lacks
+      await server.control.script('GetReports', {
+        reply: {
+          Result: 'OK',
+          Data: [
+            {
+              ReportId: 890,
+              Title: 'Yearly forecast',
+              ReportTitle: 'Yearly forecast',
+              AppPageAddress: 'yearly-forecast-report',
+            },
+          ],
+          TotalCount: 1,
+        },
+      });
       await page
         .locator('app-reports-menu .qv-reports-menu__tile', { hasText: 'Task reports' })
         .click();

@@ -3,8 +3,8 @@ import { Writable } from 'node:stream';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
-import { storedRecords } from '../../tools/stand-in-server/meeting-records-data';
-import { addNewTaskNotification } from '../../tools/stand-in-server/notifications-data';
+import { storedRecords } from '../../tools/stand-in-server/meetings/meeting-records-data';
+import { addNewTaskNotification } from '../../tools/stand-in-server/notifications/notifications-data';
 import { buildJudge, runAngularCli } from '../../tools/run-ng';
 import { openInApp } from './meetings.e2e';
 

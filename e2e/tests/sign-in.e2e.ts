@@ -208,9 +208,6 @@ export const tests: BrowserTest[] = [
       const server = await startServer();
       const { context, page } = await newPage();
       await blockGoogle(context);
-      await context.route('https://billing.example.invalid/**', (route) =>
-        route.fulfill({ body: '<title>Renew</title>' }),
-      );
       await page.goto(await serveApp(server.address));
       await loginFormShown(page);
 
@@ -253,8 +250,13 @@ export const tests: BrowserTest[] = [
       await pressAlertButton(page, 'بله');
       const popup = await opened;
       expectTrue(
-        popup.url() === 'https://billing.example.invalid/renew',
-        `the named page opens, saw ${popup.url()}`,
+        popup.url() === `${server.address}/Subscription/Renew?lng=fa`,
+        `the named page of the server opens, saw ${popup.url()}`,
+      );
+      await popup.waitForLoadState();
+      expectTrue(
+        (await popup.locator('h1').innerText()) === 'تمدید اشتراک',
+        'the renewal page is in the language of the sign-in',
       );
       expectTrue(await onPath(page, '/login'), 'the login page stays');
     },

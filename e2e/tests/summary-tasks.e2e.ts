@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { summaryTransferSwitches } from '../../tools/stand-in-server/wbs-transfer-data';
+import { summaryTransferSwitches } from '../../tools/stand-in-server/planning/wbs-transfer-data';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';

@@ -1,6 +1,6 @@
 import * as gregorian from 'date-fns';
 import type { Page } from 'playwright-core';
-import { periodOfDay } from '../../tools/stand-in-server/time-admin-data';
+import { periodOfDay } from '../../tools/stand-in-server/time-admin/time-admin-data';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';
 
@@ -73,6 +73,21 @@ export const tests: BrowserTest[] = [
         .click();
       await waitFor(() => onPath(page, '/manage-timesheet-period'), 'the periods page');
       await page.locator(`${PAGE} .qv-period-row`).first().waitFor({ state: 'visible' });
+
+      // The page's help is the server's own periods help, in the user's language.
+      const helpOpened = context.waitForEvent('page');
+      await page.locator(`${PAGE} .qv-periods-help`).click();
+      const help = await helpOpened;
+      await help.waitForLoadState();
+      expectTrue(
+        help.url() === `${server.address}/help/timesheet-periods?lng=en`,
+        `the periods help of the server, saw ${help.url()}`,
+      );
+      expectTrue(
+        (await help.locator('h1').innerText()) === 'Time-sheet periods',
+        'the periods help in English',
+      );
+      await help.close();
 
       // Closed ones only: every badge says so.
       await choose(page, `${PAGE} ion-select.qv-period-status`, 'Closed');

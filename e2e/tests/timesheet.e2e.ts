@@ -3,6 +3,9 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
+
+const persian = (title: string) => sampleText(title, 'fa');
 
 const TEXTS: Record<string, Record<string, string>> = Object.fromEntries(
   ['fa', 'en'].map((language) => [
@@ -104,8 +107,8 @@ export const tests: BrowserTest[] = [
       );
 
       // The timer: started on one line, switched to another, stopped with its time added.
-      const report = lineWith(page, SHEET, 'Prepare the monthly report');
-      const review = lineWith(page, SHEET, 'Review the project plan');
+      const report = lineWith(page, SHEET, persian('Prepare the monthly report'));
+      const review = lineWith(page, SHEET, persian('Review the project plan'));
       await report.locator('.qv-day__timer-button').click();
       await report.locator('.qv-day__timer-value').waitFor({ state: 'visible' });
       await review.locator('.qv-day__timer-button').click();
@@ -114,14 +117,14 @@ export const tests: BrowserTest[] = [
       await stop.waitFor({ state: 'detached' });
       await review.locator('.qv-day__timer-value').waitFor({ state: 'visible' });
       await waitFor(
-        async () => (await hoursOf(page, SHEET, 'Prepare the monthly report')) === '1.52',
+        async () => (await hoursOf(page, SHEET, persian('Prepare the monthly report'))) === '1.52',
         'a minute added to the first line',
       );
       await review.locator('.qv-day__timer-button').click();
       await stop.locator('.qv-stop-timer__stop').click();
       await stop.waitFor({ state: 'detached' });
       await waitFor(
-        async () => (await hoursOf(page, SHEET, 'Review the project plan')) === '0.02',
+        async () => (await hoursOf(page, SHEET, persian('Review the project plan'))) === '0.02',
         'the timer time on the second line',
       );
       expectTrue((await review.locator('.qv-day__timer-value').count()) === 0, 'no timer runs');
@@ -135,12 +138,12 @@ export const tests: BrowserTest[] = [
       );
       const nextDay = await text(page.locator(`${SHEET} .qv-day__date`));
       expectTrue(nextDay !== today, 'the day moved');
-      await addTaskToDay(page, SHEET, 'Fix the login page');
-      const fix = lineWith(page, SHEET, 'Fix the login page');
+      await addTaskToDay(page, SHEET, persian('Fix the login page'));
+      const fix = lineWith(page, SHEET, persian('Fix the login page'));
       await fix.locator('.qv-day__hours').click();
       await enterDuration(page, '2', '50');
       await waitFor(
-        async () => (await hoursOf(page, SHEET, 'Fix the login page')) === '2.5',
+        async () => (await hoursOf(page, SHEET, persian('Fix the login page'))) === '2.5',
         'the reported hours',
       );
       expectTrue((await total(page, SHEET)) === '2.5', 'the total follows');
@@ -196,7 +199,7 @@ export const tests: BrowserTest[] = [
       await ranges.locator('ion-toolbar ion-button').first().click();
       await ranges.waitFor({ state: 'detached' });
       await waitFor(
-        async () => (await hoursOf(page, SHEET, 'Fix the login page')) === '4.25',
+        async () => (await hoursOf(page, SHEET, persian('Fix the login page'))) === '4.25',
         'the ranges added to the hours',
       );
 
@@ -204,11 +207,11 @@ export const tests: BrowserTest[] = [
       await navigateInApp(page, '/daily-schedule');
       await waitFor(async () => (await lines(page, PLAN).count()) === 4, "today's plan");
       await page.locator(`${PLAN} .qv-day__next`).click();
-      await lineWith(page, PLAN, 'Fix the login page').waitFor({ state: 'visible' });
-      await lineWith(page, PLAN, 'Fix the login page').locator('.qv-day__hours').click();
+      await lineWith(page, PLAN, persian('Fix the login page')).waitFor({ state: 'visible' });
+      await lineWith(page, PLAN, persian('Fix the login page')).locator('.qv-day__hours').click();
       await enterDuration(page, '3', '00');
       await waitFor(
-        async () => (await hoursOf(page, PLAN, 'Fix the login page')) === '3',
+        async () => (await hoursOf(page, PLAN, persian('Fix the login page'))) === '3',
         'the planned hours',
       );
 
@@ -220,7 +223,7 @@ export const tests: BrowserTest[] = [
       );
       await page.locator(`${PLAN} .qv-day__next`).click();
       await waitFor(
-        async () => (await hoursOf(page, PLAN, 'Fix the login page')) === '3',
+        async () => (await hoursOf(page, PLAN, persian('Fix the login page'))) === '3',
         'the plan kept',
       );
       await navigateInApp(page, '/timesheet');
@@ -229,9 +232,9 @@ export const tests: BrowserTest[] = [
         'today again on the time sheet',
       );
       await page.locator(`${SHEET} .qv-day__next`).click();
-      const planned = lineWith(page, SHEET, 'Fix the login page');
+      const planned = lineWith(page, SHEET, persian('Fix the login page'));
       await waitFor(
-        async () => (await hoursOf(page, SHEET, 'Fix the login page')) === '4.25',
+        async () => (await hoursOf(page, SHEET, persian('Fix the login page'))) === '4.25',
         'the reported hours kept',
       );
       expectTrue(

@@ -1,6 +1,7 @@
-// The system as one product: four roads a person walks, each once in Persian and once in English
-// (one also in Arabic, for the right-to-left layout). Every stop checks that the page shows no raw
-// translation key and no text of another language; the harness fails on any console error.
+// The system as one product: four roads a person walks, each once in Persian, English, Arabic and
+// German (and the Arabic right-to-left layout). Every stop checks that the page shows no raw
+// translation key, no text and no sample text of another language; the harness fails on any
+// console error.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, onPath, signInToHome, submitSignIn } from '../sign-in';
@@ -420,7 +421,7 @@ const ROADS: [name: string, walk: (context: TestContext, language: Language) => 
 
 export const tests: BrowserTest[] = [
   ...ROADS.flatMap(([name, walk]) =>
-    (['fa', 'en'] as const).map((language): BrowserTest => ({
+    (['fa', 'en', 'ar', 'de'] as const).map((language): BrowserTest => ({
       name: `whole system in ${language}: ${name}`,
       timeoutMs: 90000,
       run: (context) => walk(context, language),

@@ -6,7 +6,7 @@
 import type { Browser } from 'playwright-core';
 import { NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
-import { BENCH_ACCESS_PROJECTS } from '../stand-in-server/access-reports-data';
+import { BENCH_ACCESS_PROJECTS } from '../stand-in-server/reports/access-reports-data';
 import { lastRequest, measureBareList, tapped } from './bare-list-bench';
 import { homeSettled } from './settle';
 import {

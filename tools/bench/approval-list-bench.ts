@@ -2,7 +2,7 @@
 // paged in through its virtual scroller and scrolled to the end, against the bare virtual list of
 // the same number of rows and the same row height built in the same run.
 import type { Browser } from 'playwright-core';
-import { BENCH_APPROVAL_SHEETS } from '../stand-in-server/time-approval-data';
+import { BENCH_APPROVAL_SHEETS } from '../stand-in-server/time-admin/time-approval-data';
 import {
   measureBareReportList,
   measureRoutedReport,
@@ -31,7 +31,7 @@ export async function reportApprovalListScrolling(browser: Browser): Promise<voi
     RUNS,
     (appAddress) =>
       measureRoutedReport(browser, appAddress, {
-        user: 'leila',
+        user: 'kian',
         path: '/timesheet-approval',
         element: LIST,
         rowCount: BENCH_APPROVAL_SHEETS,

@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
-import { LARGE_COST_TREE_NODES } from '../stand-in-server/project-reports-data';
+import { LARGE_COST_TREE_NODES } from '../stand-in-server/reports/project-reports-data';
 import { homeSettled } from './settle';
 import {
   compareWithBareList,

@@ -6,8 +6,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
-import { LARGE_GROUP_FIRST_MEMBER } from '../stand-in-server/groups-data';
-import { LARGE_ORGANISATION_USER, LARGE_ORGANISATION_USERS } from '../stand-in-server/pickers-data';
+import { LARGE_GROUP_FIRST_MEMBER } from '../stand-in-server/admin/groups-data';
+import {
+  LARGE_ORGANISATION_USER,
+  LARGE_ORGANISATION_USERS,
+} from '../stand-in-server/controls/pickers-data';
 import { homeSettled } from './settle';
 import { lastRequest, measureBareList, tapped } from './bare-list-bench';
 import { compareWithBareList, type ListFigures, median, scrollThrough } from './task-list-bench';

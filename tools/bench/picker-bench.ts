@@ -8,7 +8,10 @@ import type { Browser, Page } from 'playwright-core';
 import { StandInControl, serveApp, NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { startStandInServer } from '../stand-in-server/server';
-import { LARGE_ORGANISATION_USER, LARGE_ORGANISATION_USERS } from '../stand-in-server/pickers-data';
+import {
+  LARGE_ORGANISATION_USER,
+  LARGE_ORGANISATION_USERS,
+} from '../stand-in-server/controls/pickers-data';
 import { homeSettled } from './settle';
 import { serveDirectory } from './static-server';
 

@@ -13,7 +13,7 @@ import {
   BENCH_PIVOT_COLUMNS,
   BENCH_PIVOT_REPORT,
   BENCH_PIVOT_ROWS,
-} from '../stand-in-server/report-catalogue-data';
+} from '../stand-in-server/reports/report-catalogue-data';
 import { startStandInServer } from '../stand-in-server/server';
 import { homeSettled } from './settle';
 import { serveDirectory } from './static-server';
@@ -93,7 +93,7 @@ async function appOnce(browser: Browser, appAddress: string): Promise<Figures> {
     const page = await context.newPage();
     await page.addInitScript(() => performance.setResourceTimingBufferSize(100000));
     await page.goto(appAddress);
-    await signInToHome(page, 'leila', 'leila-demo');
+    await signInToHome(page, 'kian', 'kian-demo');
     await homeSettled(page);
     // the organisation's new owner is greeted by the onboarding wizard
     await page.evaluate(async () => {
@@ -114,7 +114,7 @@ async function benchToken(serverAddress: string): Promise<string> {
   const reply = await fetch(`${serverAddress}/Api/Authenticate?lng=fa`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'leila', password: 'leila-demo' }),
+    body: JSON.stringify({ username: 'kian', password: 'kian-demo' }),
   });
   return ((await reply.json()) as { Token: string }).Token;
 }

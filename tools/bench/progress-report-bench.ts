@@ -2,7 +2,7 @@
 // paged in through its virtual scroller and scrolled to the end, against the bare virtual list of
 // the same number of rows and the same row height built in the same run.
 import type { Browser } from 'playwright-core';
-import { BENCH_PROGRESS_PROJECTS } from '../stand-in-server/progress-reports-data';
+import { BENCH_PROGRESS_PROJECTS } from '../stand-in-server/reports/progress-reports-data';
 import {
   measureBareReportList,
   measureRoutedReport,

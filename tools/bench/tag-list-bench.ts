@@ -5,8 +5,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
-import { LARGE_TAG_LIST } from '../stand-in-server/basedata-data';
-import { LARGE_ORGANISATION_USER } from '../stand-in-server/pickers-data';
+import { LARGE_TAG_LIST } from '../stand-in-server/basedata/basedata-data';
+import { LARGE_ORGANISATION_USER } from '../stand-in-server/controls/pickers-data';
 import { homeSettled } from './settle';
 import {
   compareWithBareList,

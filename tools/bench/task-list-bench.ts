@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { serveApp, waitFor, NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
 import { startStandInServer } from '../stand-in-server/server';
-import { BUSY_USER_TASKS } from '../stand-in-server/task-lists-data';
+import { BUSY_USER_TASKS } from '../stand-in-server/tasks/task-lists-data';
 import { homeSettled } from './settle';
 import { serveDirectory } from './static-server';
 

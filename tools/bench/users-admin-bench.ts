@@ -5,11 +5,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER } from '../../e2e/harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
-import { LARGE_ORGANISATION_USER, LARGE_ORGANISATION_USERS } from '../stand-in-server/pickers-data';
+import {
+  LARGE_ORGANISATION_USER,
+  LARGE_ORGANISATION_USERS,
+} from '../stand-in-server/controls/pickers-data';
 import {
   LARGE_CHART_DEPARTMENTS,
   LARGE_CHART_POSITIONS,
-} from '../stand-in-server/user-invitations-data';
+} from '../stand-in-server/admin/user-invitations-data';
 import { type BareListRequest, lastRequest, measureBareList, tapped } from './bare-list-bench';
 import { homeSettled } from './settle';
 import {

@@ -1,56 +1,56 @@
-// Every area's stand-in methods, by area name. An area adds one file beside this one
-// (`<area>-data.ts`, exporting its `MethodHandlers` keyed by method name) and one line here; an
+// Every area's stand-in methods, by area name. An area adds one file in the folder of its client
+// area (`<folder>/<area>-data.ts`, exporting its `MethodHandlers` keyed by method name) and one line here; an
 // area with file GETs adds its `DownloadHandlers` too. The order of the lines does not matter: a
 // method belongs to one area, and the server refuses to start when two areas claim it.
-import { accessReportsMethods } from './access-reports-data';
-import { accountMethods, recoveryMethods } from './account-data';
-import { attendanceReportsMethods } from './attendance-reports-data';
-import { adminMethods } from './admin-data';
-import { adminSettingsMethods } from './admin-settings-data';
-import { basedataMethods } from './basedata-data';
-import { boardDownloads, boardMethods } from './board-data';
-import { chatDownloads, chatMethods } from './chat-data';
-import { customersMethods } from './customers-data';
-import { dashboardMethods } from './dashboard-data';
-import { deleteMethods } from './delete-data';
-import { entryExitMethods } from './entry-exit-data';
-import { filesDownloads, filesMethods } from './files-data';
-import { ganttMethods } from './gantt-data';
-import { groupsMethods } from './groups-data';
+import { accessReportsMethods } from './reports/access-reports-data';
+import { accountMethods, recoveryMethods } from './account/account-data';
+import { attendanceReportsMethods } from './reports/attendance-reports-data';
+import { adminMethods } from './admin/admin-data';
+import { adminSettingsMethods } from './admin/admin-settings-data';
+import { basedataMethods } from './basedata/basedata-data';
+import { boardDownloads, boardMethods } from './tasks/board-data';
+import { chatDownloads, chatMethods } from './chat/chat-data';
+import { customersMethods } from './basedata/customers-data';
+import { dashboardMethods } from './shell/dashboard-data';
+import { deleteMethods } from './controls/delete-data';
+import { entryExitMethods } from './time-admin/entry-exit-data';
+import { filesDownloads, filesMethods } from './files/files-data';
+import { ganttMethods } from './projects/gantt-data';
+import { groupsMethods } from './admin/groups-data';
 import type { DownloadHandlers, MethodHandlers, OpenMethodHandlers } from './generic';
-import { meetingRecordsMethods } from './meeting-records-data';
-import { meetingsMethods } from './meetings-data';
-import { navigationMethods } from './navigation-data';
-import { notificationSubscriptionsMethods } from './notification-subscriptions-data';
-import { notificationsMethods } from './notifications-data';
-import { objectiveTreeMethods } from './objective-tree-data';
-import { objectivesMethods } from './objectives-data';
-import { pickersMethods } from './pickers-data';
-import { planningMethods } from './planning-data';
-import { profileMethods } from './profile-data';
-import { progressReportsMethods } from './progress-reports-data';
-import { projectBoardMethods } from './project-board-data';
-import { projectInsightsMethods } from './project-insights-data';
-import { projectReportsMethods } from './project-reports-data';
-import { projectsMethods } from './projects-data';
-import { reportCatalogueDownloads, reportCatalogueMethods } from './report-catalogue-data';
-import { scheduleMethods } from './schedule-data';
-import { sessionMethods, signInMethods } from './session-data';
-import { taskFormsMethods } from './task-forms-data';
-import { taskListsMethods } from './task-lists-data';
-import { taskPlanMethods } from './task-plan-data';
-import { taskReportsMethods } from './task-reports-data';
-import { tasksMethods } from './tasks-data';
-import { timeAdminMethods } from './time-admin-data';
-import { timeApprovalMethods } from './time-approval-data';
-import { timesheetMethods } from './timesheet-data';
-import { timesheetReportsMethods } from './timesheet-reports-data';
-import { tutorialMethods } from './tutorial-data';
-import { userReportsMethods } from './user-reports-data';
-import { userInvitationsMethods } from './user-invitations-data';
-import { usersMethods } from './users-data';
-import { wbsMethods } from './wbs-data';
-import { summaryTransferMethods } from './wbs-transfer-data';
+import { meetingRecordsMethods } from './meetings/meeting-records-data';
+import { meetingsMethods } from './meetings/meetings-data';
+import { navigationMethods } from './shell/navigation-data';
+import { notificationSubscriptionsMethods } from './notifications/notification-subscriptions-data';
+import { notificationsMethods } from './notifications/notifications-data';
+import { objectiveTreeMethods } from './objectives/objective-tree-data';
+import { objectivesMethods } from './objectives/objectives-data';
+import { pickersMethods } from './controls/pickers-data';
+import { planningMethods } from './planning/planning-data';
+import { profileMethods } from './account/profile-data';
+import { progressReportsMethods } from './reports/progress-reports-data';
+import { projectBoardMethods } from './projects/project-board-data';
+import { projectInsightsMethods } from './projects/project-insights-data';
+import { projectReportsMethods } from './reports/project-reports-data';
+import { projectsMethods } from './projects/projects-data';
+import { reportCatalogueDownloads, reportCatalogueMethods } from './reports/report-catalogue-data';
+import { scheduleMethods } from './planning/schedule-data';
+import { sessionMethods, signInMethods } from './account/session-data';
+import { taskFormsMethods } from './tasks/task-forms-data';
+import { taskListsMethods } from './tasks/task-lists-data';
+import { taskPlanMethods } from './timesheet/task-plan-data';
+import { taskReportsMethods } from './reports/task-reports-data';
+import { tasksMethods } from './tasks/tasks-data';
+import { timeAdminMethods } from './time-admin/time-admin-data';
+import { timeApprovalMethods } from './time-admin/time-approval-data';
+import { timesheetMethods } from './timesheet/timesheet-data';
+import { timesheetReportsMethods } from './reports/timesheet-reports-data';
+import { tutorialMethods } from './account/tutorial-data';
+import { userReportsMethods } from './reports/user-reports-data';
+import { userInvitationsMethods } from './admin/user-invitations-data';
+import { usersMethods } from './admin/users-data';
+import { wbsMethods } from './planning/wbs-data';
+import { summaryTransferMethods } from './planning/wbs-transfer-data';
 
 /** The methods that need a signed-in user's token. */
 export const AREA_METHODS: Readonly<Record<string, MethodHandlers>> = {

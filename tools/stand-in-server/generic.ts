@@ -14,6 +14,10 @@ export interface AreaRequest {
   data: SampleData;
   method: string;
   body: StandInBody;
+  /** the language of the call (its `lng` query), when it names one */
+  language?: string;
+  /** the stand-in server's own address */
+  address?: string;
 }
 
 /** One method's answer. */
@@ -29,6 +33,8 @@ export interface OpenRequest {
   body: StandInBody;
   /** the stand-in server's own address */
   address: string;
+  /** the language of the call (its `lng` query), when it names one */
+  language?: string;
 }
 
 /** Methods answered without a session, keyed by their catalogue names. */

@@ -2,8 +2,8 @@ import { Buffer } from 'node:buffer';
 import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
 import type { MethodSpec } from '../../src/app/core/api/catalogue/method-spec';
 import { SUMMARY_TRANSFER_ACTIONS } from '../../src/app/core/api/summary-transfer-actions';
-import { handlePanelMethod } from './account-data';
-import { audited } from './audit-data';
+import { handlePanelMethod } from './account/account-data';
+import { audited } from './reports/audit-data';
 import { AREA_DOWNLOADS, AREA_METHODS, OPEN_METHODS } from './areas';
 import { isMultipartUpload, multipartAsBody } from './body';
 import { type StandInBody, emptyReply, failure, ok } from './generic';
@@ -49,17 +49,20 @@ export async function handleMethod(
   method: string,
   received: unknown,
   panel: boolean,
+  language?: string,
 ) {
   const { data, address } = context;
   const body = ((isMultipartUpload(received) ? multipartAsBody(received) : received) ??
     {}) as StandInBody;
-  if (panel) return handlePanelMethod(data, method, body, PANEL_KEY);
+  if (panel) return handlePanelMethod(data, method, body, PANEL_KEY, address);
   const open = OPEN.get(method);
-  if (open) return open.handler({ data, method, body, address });
+  if (open) return open.handler({ data, method, body, address, language });
   if (!carriesToken(method)) return ok({ Data: null });
   const user = data.userForToken(body.token);
   if (!user) return failure('INVALID_TOKEN');
   const claimed = METHODS.get(method);
   // A catalogued method no area answers yet replies as a server with nothing to say.
-  return claimed ? audited({ user, data, method, body }, claimed.handler) : emptyReply(body);
+  return claimed
+    ? audited({ user, data, method, body, language, address }, claimed.handler)
+    : emptyReply(body);
 }

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
-import { messageFilesFrom } from './chat-data';
+import { messageFilesFrom } from './chat/chat-data';
 import { dateText } from './generic';
 import { SampleData, SampleUser } from './sample-data';
 import { inCallerLanguage } from './sample-texts';

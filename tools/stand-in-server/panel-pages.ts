@@ -1,24 +1,162 @@
 // The web-panel pages the application opens (the assistant, tutorial videos, profile
-// integrations, renewal), as small local pages, so those roads never leave the machine.
+// integrations, renewal, help, terms of use, invitations), as small local pages in the four
+// languages, so those roads never leave the machine.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SampleData } from './sample-data';
 
 const LANGUAGE_COOKIE = 'qv-panel-language';
 
-const PAGES: Record<string, Record<'en' | 'fa', string>> = {
-  '/AI/ShowGeneralChatModal': { en: 'Sovel, the AI assistant', fa: 'سوول، دستیار هوشمند' },
-  '/Tutorial/ShowVideoTutorial': { en: 'Tutorial videos', fa: 'ویدیوهای آموزشی' },
-  '/Profile/Index': { en: 'Profile and integrations', fa: 'نمایه و یکپارچه‌سازی‌ها' },
-  '/Subscription/Renew': { en: 'Renew subscription', fa: 'تمدید اشتراک' },
+type PageLanguage = 'fa' | 'en' | 'ar' | 'de';
+const PAGE_LANGUAGES: readonly PageLanguage[] = ['fa', 'en', 'ar', 'de'];
+
+/** The help pages, the renewal page, the terms of use and the invitation page of this server. */
+export const HELP_PATH = '/help';
+export const PERIODS_HELP_PATH = '/help/timesheet-periods';
+export const RENEWAL_PATH = '/Subscription/Renew';
+export const TERMS_PATH = '/terms';
+export const INVITATION_PATH = '/Account/Join';
+
+interface Page {
+  title: string;
+  /** paragraphs, each with the id of its section when links point at it */
+  sections?: readonly (readonly [id: string, text: string])[];
+}
+
+const PAGES: Record<string, Record<PageLanguage, Page>> = {
+  '/AI/ShowGeneralChatModal': {
+    en: { title: 'Sovel, the AI assistant' },
+    fa: { title: 'سوول، دستیار هوشمند' },
+    ar: { title: 'سوول، المساعد الذكي' },
+    de: { title: 'Sovel, der KI-Assistent' },
+  },
+  '/Tutorial/ShowVideoTutorial': {
+    en: { title: 'Tutorial videos' },
+    fa: { title: 'ویدیوهای آموزشی' },
+    ar: { title: 'مقاطع الفيديو التعليمية' },
+    de: { title: 'Lernvideos' },
+  },
+  '/Profile/Index': {
+    en: { title: 'Profile and integrations' },
+    fa: { title: 'نمایه و یکپارچه‌سازی‌ها' },
+    ar: { title: 'الملف الشخصي والتكاملات' },
+    de: { title: 'Profil und Integrationen' },
+  },
+  [RENEWAL_PATH]: {
+    en: { title: 'Renew subscription' },
+    fa: { title: 'تمدید اشتراک' },
+    ar: { title: 'تجديد الاشتراك' },
+    de: { title: 'Abonnement verlängern' },
+  },
+  [HELP_PATH]: {
+    en: {
+      title: 'Help',
+      sections: [['', 'Plan your day, report your time and follow your tasks and meetings.']],
+    },
+    fa: {
+      title: 'راهنما',
+      sections: [
+        [
+          '',
+          'روز خود را برنامه‌ریزی کنید، زمان کارتان را گزارش دهید و کارها و جلسه‌هایتان را دنبال کنید.',
+        ],
+      ],
+    },
+    ar: {
+      title: 'المساعدة',
+      sections: [['', 'خطّط ليومك، وسجّل وقتك، وتابع مهامك واجتماعاتك.']],
+    },
+    de: {
+      title: 'Hilfe',
+      sections: [
+        [
+          '',
+          'Planen Sie Ihren Tag, erfassen Sie Ihre Zeit und verfolgen Sie Ihre Aufgaben und Besprechungen.',
+        ],
+      ],
+    },
+  },
+  [PERIODS_HELP_PATH]: {
+    en: {
+      title: 'Time-sheet periods',
+      sections: [
+        [
+          '',
+          'A period is one day of time sheets; while it is open, its sheets can be saved until its deadline.',
+        ],
+        ['single', 'Open or close one period and set the deadline of its saves.'],
+        ['bulk', 'Open or close the periods of the chosen week days in a date range at once.'],
+      ],
+    },
+    fa: {
+      title: 'دوره‌های برگه زمان',
+      sections: [
+        [
+          '',
+          'هر دوره یک روز از برگه‌های زمان است؛ تا وقتی باز است، برگه‌های آن تا مهلتش ذخیره می‌شوند.',
+        ],
+        ['single', 'یک دوره را باز یا بسته کنید و مهلت ذخیره آن را تعیین کنید.'],
+        ['bulk', 'دوره‌های روزهای انتخاب‌شده هفته را در یک بازه تاریخ یک‌جا باز یا بسته کنید.'],
+      ],
+    },
+    ar: {
+      title: 'فترات سجل الوقت',
+      sections: [
+        ['', 'الفترة يوم واحد من سجلات الوقت؛ ما دامت مفتوحة تُحفظ سجلاتها حتى موعدها النهائي.'],
+        ['single', 'افتح فترة واحدة أو أغلقها وحدّد الموعد النهائي لحفظها.'],
+        ['bulk', 'افتح فترات أيام الأسبوع المختارة في نطاق تاريخ أو أغلقها دفعة واحدة.'],
+      ],
+    },
+    de: {
+      title: 'Stundenzettel-Zeiträume',
+      sections: [
+        [
+          '',
+          'Ein Zeitraum ist ein Tag der Stundenzettel; solange er offen ist, lassen sich seine Zettel bis zur Frist speichern.',
+        ],
+        [
+          'single',
+          'Einen Zeitraum öffnen oder schließen und die Frist seiner Speicherungen setzen.',
+        ],
+        [
+          'bulk',
+          'Die Zeiträume der gewählten Wochentage eines Datumsbereichs auf einmal öffnen oder schließen.',
+        ],
+      ],
+    },
+  },
+  [TERMS_PATH]: {
+    en: { title: 'Terms of use' },
+    fa: { title: 'شرایط استفاده' },
+    ar: { title: 'شروط الاستخدام' },
+    de: { title: 'Nutzungsbedingungen' },
+  },
+  [INVITATION_PATH]: {
+    en: { title: 'Join the organisation' },
+    fa: { title: 'پیوستن به سازمان' },
+    ar: { title: 'الانضمام إلى المؤسسة' },
+    de: { title: 'Der Organisation beitreten' },
+  },
 };
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
-function languageOf(request: IncomingMessage): 'en' | 'fa' {
-  const cookie = request.headers.cookie ?? '';
-  return new RegExp(`(?:^|;\\s*)${LANGUAGE_COOKIE}=fa(?:;|$)`).test(cookie) ? 'fa' : 'en';
+function pageLanguage(value: unknown): PageLanguage | null {
+  return PAGE_LANGUAGES.find((language) => language === value) ?? null;
+}
+
+/** The page's language: the address's `lng`, else the one the panel sign-in kept, else English. */
+function languageOf(request: IncomingMessage, url: URL): PageLanguage {
+  const cookie = new RegExp(`(?:^|;\\s*)${LANGUAGE_COOKIE}=(\\w+)`).exec(
+    request.headers.cookie ?? '',
+  );
+  return pageLanguage(url.searchParams.get('lng')) ?? pageLanguage(cookie?.[1]) ?? 'en';
+}
+
+/** A page address of this server in a language. */
+export function pageAddress(address: string, path: string, language: unknown, hash = ''): string {
+  return `${address}${path}?lng=${pageLanguage(language) ?? 'fa'}${hash}`;
 }
 
 /**
@@ -44,7 +182,7 @@ export function servePanelPage(
       response.end('The sign-in link is not valid.');
       return true;
     }
-    const language = user.info['Language'] === 'fa' ? 'fa' : 'en';
+    const language = pageLanguage(user.info['Language']) ?? 'en';
     response.writeHead(302, {
       Location: `${target.pathname}${target.search}`,
       'Set-Cookie': `${LANGUAGE_COOKIE}=${language}; Path=/; HttpOnly; SameSite=Lax`,
@@ -52,18 +190,22 @@ export function servePanelPage(
     response.end();
     return true;
   }
-  const titles = PAGES[url.pathname];
-  if (!titles) return false;
-  const language = languageOf(request);
-  const title = escapeHtml(titles[language]);
+  const pages = PAGES[url.pathname];
+  if (!pages) return false;
+  const language = languageOf(request, url);
+  const page = pages[language];
+  const title = escapeHtml(page.title);
+  const sections = (page.sections ?? [])
+    .map(([id, text]) => `<p${id ? ` id="${id}"` : ''}>${escapeHtml(text)}</p>`)
+    .join('');
   response.writeHead(200, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
   });
   response.end(
-    `<!doctype html><html lang="${language}" dir="${language === 'fa' ? 'rtl' : 'ltr'}">` +
+    `<!doctype html><html lang="${language}" dir="${language === 'fa' || language === 'ar' ? 'rtl' : 'ltr'}">` +
       `<head><meta charset="utf-8"><title>${title}</title></head>` +
-      `<body style="font-family: sans-serif"><h1>${title}</h1></body></html>`,
+      `<body style="font-family: sans-serif"><h1>${title}</h1>${sections}</body></html>`,
   );
   return true;
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { RENEWAL_PATH } from './panel-pages';
 
 export interface SampleUser {
   Id: number;
@@ -80,7 +81,7 @@ function sampleUsers(): SampleUser[] {
         Message: 'SubscriptionEnded',
         Command: {
           Message: 'Ask the owner of your organisation to renew it.',
-          Link: 'https://billing.example.invalid/renew',
+          Link: RENEWAL_PATH,
           LinkTitle: 'Renew subscription',
         },
       },
@@ -125,9 +126,28 @@ function sampleUsers(): SampleUser[] {
         Permissions: { Full: true },
         IsTenantOwner: true,
         MenuType: 0,
-        TenantId: 6,
+        TenantId: 5,
         ShowTutorialWizard: true,
         HasTestData: false,
+      },
+    },
+    {
+      // The reviewer of the benchmarks' organisation: thousands of time sheets to approve and a
+      // large cross table among the reports.
+      Id: 9,
+      Username: 'kian',
+      password: 'kian-demo',
+      googleIdToken: 'google-id-token-kian',
+      settings: {},
+      info: {
+        DisplayName: 'کیان رستمی',
+        FirstName: 'کیان',
+        LastName: 'رستمی',
+        Language: 'fa',
+        FirstDayOfWeek: 6,
+        Permissions: { Full: true },
+        MenuType: 0,
+        TenantId: 6,
       },
     },
     {
@@ -175,6 +195,16 @@ function sampleUsers(): SampleUser[] {
 }
 
 export const SECOND_FACTOR_CODE = '123456';
+
+/** A user's one currency, in every report: Rials for Persian users, euros for the others. */
+export function currencyOf(user: SampleUser): string {
+  return user.info['Language'] === 'fa' ? 'ریال' : 'EUR';
+}
+
+/** An amount in the user's currency: whole Rials, euros to the cent. */
+export function amountIn(user: SampleUser, amount: number): number {
+  return currencyOf(user) === 'ریال' ? Math.round(amount) : Math.round(amount * 100) / 100;
+}
 
 function newSecret(prefix: string) {
   return `${prefix}-${randomBytes(12).toString('hex')}`;

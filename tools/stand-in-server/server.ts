@@ -76,8 +76,9 @@ export async function startStandInServer(port = 0, quiet = false): Promise<Stand
       if (scripted) return await answerScripted(request, response, scripted);
       if (!KNOWN_METHODS.has(method))
         return json(response, { Result: 'Error', Message: 'UnknownMethod' });
-      const handled = await handleMethod(context, method, body, !!panel);
-      const reply = inCallerLanguage(handled, url.searchParams.get('lng'));
+      const language = url.searchParams.get('lng') ?? undefined;
+      const handled = await handleMethod(context, method, body, !!panel, language);
+      const reply = inCallerLanguage(handled, language);
       const transport = transportOf(handled);
       if (transport) return await answerScripted(request, response, { ...transport, reply });
       json(response, reply);

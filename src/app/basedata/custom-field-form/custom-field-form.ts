@@ -71,7 +71,7 @@ export abstract class CustomFieldFormPage {
     });
     if (refusal) {
       const args = refusal.args.map((arg) => (typeof arg === 'string' ? this.t(arg) : arg));
-      await this.sharedStorage.showAlert(this.t(refusal.message, ...args), 'Error', false);
+      await this.sharedStorage.showAlert(this.t(refusal.message, ...args), this.t('Error'), false);
       return;
     }
     this.close();

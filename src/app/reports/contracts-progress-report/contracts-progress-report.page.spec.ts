@@ -64,19 +64,27 @@ describe('contracts progress settings', () => {
   });
 
   it('lists the cost lines only with ManageCosts and the custom fields to everyone', () => {
-    const row = contract(3, { Date2String: '3/3/2026', Date2: '2026-03-03', Number1: 12.345 });
+    const row = contract(3, {
+      Date2String: '3/3/2026',
+      Date2: '2026-03-03',
+      Number1: 12.345,
+      Text1: 'A <b> & C',
+    });
     const fields = [
       { Key: 'Date2', Title: 'Signed' },
       { Key: 'Number1', Title: 'Area' },
+      { Key: 'Text1', Title: 'R&amp;D' },
       { Key: 'Bad key', Title: 'Injected' },
     ];
     const withCosts = contractDetailEntries(row, format, true, fields);
     const without = contractDetailEntries(row, format, false, fields);
     expect(withCosts.map((entry) => entry.key)).toContain('WageCost');
     expect(without.map((entry) => entry.key)).not.toContain('WageCost');
-    expect(without.slice(-2)).toEqual([
+    // stored titles are read once, as the customers page reads them; texts shown as markup escaped
+    expect(without.slice(-3)).toEqual([
       { key: 'Signed', value: '3/3/2026' },
       { key: 'Area', value: 12.345 },
+      { key: 'R&D', value: 'A &lt;b&gt; &amp; C' },
     ]);
     expect(withCosts.find((entry) => entry.key === 'TotalCost')?.value).toBe('1234.5,');
   });

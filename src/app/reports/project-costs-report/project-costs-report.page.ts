@@ -1,9 +1,9 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import type { ExpansionMap, TreeModel, TreeNode } from '@controls/tree-view/tree-model';
-import type { TreeToggleEvent } from '@controls/tree-view/tree-view.component';
+import type { TreeToggleEvent, TreeViewComponent } from '@controls/tree-view/tree-view.component';
 import { pickedChoice } from '@controls/report-parameters/report-parameters.logic';
 import {
   type ProjectTreeState,
@@ -62,6 +62,7 @@ export class ProjectCostsReportPage implements OnDestroy {
   selectedNode: TreeNode<CostTreeNode> | null = null;
   currencyType: string | null = null;
   private model: TreeModel<CostTreeNode> | null = null;
+  @ViewChild('costTree') private treeView?: TreeViewComponent<CostTreeNode>;
 
   readonly report = injectReportList<CostTreeRow>({
     load: (request) => this.readTree(request),
@@ -157,6 +158,8 @@ export class ProjectCostsReportPage implements OnDestroy {
   /** The tree view took new nodes; the expansions are handed to it again shortly after. */
   updateData(model: TreeModel<CostTreeNode>): void {
     this.model = model;
+    // A tree that is shown takes the focus, so the arrow keys and Enter work on it at once.
+    if (this.nodes.length) this.treeView?.focus();
     if (this.reapplyTimer) clearTimeout(this.reapplyTimer);
     this.reapplyTimer = setTimeout(() => {
       this.reapplyTimer = null;

@@ -68,13 +68,19 @@ describe('ProjectTasksProgressReportPage', () => {
     ...Object.values(REPORT_LIST_DIALOGS),
     'ShowChartPage',
     'TaskProgressHistoryTablePage',
+    'SelectProjectsPage',
   ] as const;
 
   beforeEach(() => {
     vi.useFakeTimers();
     bed = configureDialogTestBed({
       imports: [ProjectTasksProgressReportPageModule],
-      texts: { ProjectTasksProgressReport: 'Project Tasks', TaskProgressChart: 'Task Chart' },
+      texts: {
+        ProjectTasksProgressReport: 'Project Tasks',
+        TaskProgressChart: 'Task Chart',
+        PleaseSelectX: 'Please select {0}',
+        Project: 'project',
+      },
     });
     for (const name of dialogs) registerDialog(name, async () => SomeDialog);
   });
@@ -98,11 +104,38 @@ describe('ProjectTasksProgressReportPage', () => {
     return screen;
   }
 
-  it('closes with null, builds no filter and reads nothing without a project', async () => {
-    const { page } = await open(null);
+  it('opened as a dialog without a project closes with null and reads nothing', async () => {
+    const screen = await open(null);
     expect(bed.modal.dismiss).toHaveBeenCalledWith(null);
-    expect(page.report.filterData).toEqual([]);
+    expect(screen.element.querySelector('.qv-tasks-progress__pick-project')).toBeNull();
     expect(bed.server.calls('getProjectTasksProgressReport')).toEqual([]);
+  });
+
+  it('shown by its address without a project asks for one; the picked project is listed', async () => {
+    bed.modal.dismiss.mockRejectedValueOnce(new Error('overlay does not exist'));
+    const screen = await open(null);
+    expect(bed.server.calls('getProjectTasksProgressReport')).toEqual([]);
+    expect(screen.texts('.qv-report__title')).toEqual(['Project Tasks']);
+    expect(screen.element.querySelector('.qv-list-empty')).toBeNull();
+    const pick = screen.element.querySelector<HTMLElement>('.qv-tasks-progress__pick-project')!;
+    expect(pick.textContent).toContain('Please select project');
+
+    bed.ui.answerDialogs(null);
+    pick.click();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(bed.server.calls('getProjectTasksProgressReport')).toEqual([]);
+
+    bed.ui.answerDialogs([{ ProjectId: 7, ProjectTitle: 'Dam' }]);
+    await screen.page.pickProject();
+    await vi.advanceTimersByTimeAsync(10);
+    await screen.update();
+    expect(bed.ui.modals.map((dialog) => dialog.params)).toEqual([
+      { allowEmpty: false },
+      { allowEmpty: false },
+    ]);
+    expect(bed.server.calls('getProjectTasksProgressReport')[0][0]).toBe(7);
+    expect(screen.texts('.qv-report__title')).toEqual(['Project Tasks "Dam"']);
+    expect(screen.element.querySelector('.qv-tasks-progress__pick-project')).toBeNull();
   });
 
   it('lists the project’s tasks under its title, the archived chip for status 4', async () => {

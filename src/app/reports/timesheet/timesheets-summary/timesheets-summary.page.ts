@@ -59,10 +59,13 @@ export class TimesheetsSummaryPage implements OnDestroy {
     return this.sharedStorage.getTextAlign('end') ?? 'end';
   }
 
-  /** The first showing reads the range; a later one asks only for the rows not held yet. */
+  /**
+   * The first showing reads the range; a later one asks for the rows after those held, even when
+   * every row is held, so the footer takes the totals of the fresh reply.
+   */
   ionViewWillEnter(): void {
     if (this.shownBefore) {
-      this.loadData();
+      void this.list.loadFollowing();
       return;
     }
     this.shownBefore = true;

@@ -1,0 +1,297 @@
+// The attendance report and the manager's records, the time-sheets and attendance time report,
+// and the caller's own time-sheets summary. Presence is computed from the attendance records;
+// some days carry an imported attendance time instead.
+import { addDays, isValid, parse as parseGregorian, startOfDay } from 'date-fns';
+import { parse as parseJalali } from 'date-fns-jalali';
+import {
+  entryExitStateOf,
+  hasRight,
+  presentRecord,
+  type StoredActivity,
+} from '../time-admin/entry-exit-data';
+import {
+  type AreaRequest,
+  type MethodHandlers,
+  type StandInBody,
+  dateText,
+  failure,
+  num,
+  ok,
+  pagedList,
+  text,
+} from '../generic';
+import { pickerUserName } from '../controls/pickers-data';
+import type { SampleData, SampleUser } from '../sample-data';
+
+const A_DAY_MS = 86_400_000;
+/** the days back from today that hold time sheets */
+const SHEET_DAYS = 70;
+const TEAM_IDS = [2, 3, 7, 8];
+
+/** A date text of the caller's calendar, or null. */
+function readDay(value: unknown, language: unknown): Date | null {
+  const written = text(value).trim();
+  if (!written) return null;
+  const day =
+    language === 'fa'
+      ? parseJalali(written, 'yyyy/M/d', new Date())
+      : parseGregorian(written, 'M/d/yyyy', new Date());
+  return isValid(day) ? startOfDay(day) : null;
+}
+
+/** "HH:mm" as seconds after midnight, or null for anything else. */
+function readTime(value: unknown): number | null {
+  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(text(value));
+  return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 : null;
+}
+
+/** The date filters of a request with their date texts turned into the rows' day numbers. */
+function withDayValues(body: StandInBody, fields: string[], language: unknown): StandInBody {
+  const filters = Array.isArray(body['gridFilters']) ? body['gridFilters'] : [];
+  return {
+    ...body,
+    gridFilters: filters.map((filter: { field?: string; value?: unknown }) =>
+      fields.includes(text(filter.field))
+        ? { ...filter, value: readDay(filter.value, language)?.getTime() ?? null }
+        : filter,
+    ),
+  };
+}
+
+function range(params: unknown, language: unknown): { from: Date | null; until: Date | null } {
+  const record = (params ?? {}) as Record<string, unknown>;
+  return {
+    from: readDay(record['FromDateStr'], language),
+    until: readDay(record['UntilDateStr'], language),
+  };
+}
+
+const inRange = (day: Date, from: Date | null, until: Date | null) =>
+  (!from || day >= from) && (!until || day <= until);
+
+const sees = (user: SampleUser) =>
+  hasRight(user, 'ManageEntryExits') ||
+  hasRight(user, 'ViewAllReports') ||
+  (hasRight(user, 'TimesheetManager') && hasRight(user, 'ManageUsers'));
+
+const languageOf = (user: SampleUser) => user.info['Language'];
+
+/** A manager's record as sent: times checked, the check-out after the check-in. */
+function manualRecord(
+  request: AreaRequest,
+): Omit<StoredActivity, 'DailyActivityId' | 'Status'> | string {
+  const model = (request.body['model'] ?? {}) as Record<string, unknown>;
+  const userId = num(model['UserId'], NaN);
+  const owner =
+    request.data.users.some((user) => user.Id === userId) || pickerUserName(request.data, userId);
+  const day = readDay(model['Day'], languageOf(request.user));
+  const start = readTime(model['FromTime']);
+  const end = readTime(model['UntilTime']);
+  if (!owner) return 'UserNotFound';
+  if (!day || start === null || end === null) return 'InvalidInput';
+  if (end <= start)
+    return languageOf(request.user) === 'fa'
+      ? 'زمان خروج باید بعد از زمان ورود باشد.'
+      : 'The check-out time must be after the check-in time.';
+  return {
+    UserId: userId,
+    day,
+    StartSeconds: start,
+    EndSeconds: end,
+    Description: '',
+    EntryLocTitle: '',
+    ExitLocTitle: '',
+  };
+}
+
+function manages(request: AreaRequest): boolean {
+  return hasRight(request.user, 'ManageEntryExits');
+}
+
+/** Hours present on a day: the sum of the user's closed, kept records of that day. */
+function presence(data: SampleData, userId: number, day: Date): number {
+  const hours = entryExitStateOf(data)
+    .records.all()
+    .filter(
+      (record) => record.UserId === userId && record.Status !== 2 && record.EndSeconds !== null,
+    )
+    .filter((record) => record.day.getTime() === day.getTime())
+    .reduce((sum, record) => sum + (record.EndSeconds! - record.StartSeconds) / 3600, 0);
+  return Math.round(hours * 100) / 100;
+}
+
+interface SheetFacts {
+  TimesheetId: number;
+  day: Date;
+  UserId: number;
+  TotalPlanTime: number;
+  TotalActualTime: number;
+  ApprovalStatus: number;
+  /** imported on every third day */
+  AttendanceTime: number | null;
+}
+
+/** One time sheet a day for each user, over the last weeks; the newest ones wait for a decision. */
+function sheetsOf(userIds: readonly number[], from: Date | null, until: Date | null): SheetFacts[] {
+  const today = startOfDay(new Date());
+  const sheets: SheetFacts[] = [];
+  for (let back = 0; back < SHEET_DAYS; back++) {
+    const day = addDays(today, -back);
+    if (!inRange(day, from, until)) continue;
+    for (const userId of userIds) {
+      const seed = back + userId;
+      sheets.push({
+        TimesheetId: 90000 + userId * 1000 + back,
+        day,
+        UserId: userId,
+        TotalPlanTime: 6 + (seed % 3),
+        TotalActualTime: 5 + (seed % 4) * 0.75,
+        ApprovalStatus: back < 2 ? 0 : [1, 1, 2, 3, 0][seed % 5],
+        AttendanceTime: back % 3 === 2 ? 7.5 : null,
+      });
+    }
+  }
+  return sheets;
+}
+
+const STATUS_TEXTS: Record<'en' | 'fa', string[]> = {
+  en: ['Not Approved', 'Approved', 'Returned', 'Rejected'],
+  fa: ['تأیید نشده', 'تأیید شده', 'برگشت داده شده', 'رد شده'],
+};
+
+const statusText = (user: SampleUser, status: number) =>
+  STATUS_TEXTS[languageOf(user) === 'fa' ? 'fa' : 'en'][status];
+
+const sum = (rows: readonly Record<string, unknown>[], field: string) =>
+  Math.round(rows.reduce((total, row) => total + num(row[field]), 0) * 100) / 100;
+
+export const attendanceReportsMethods: MethodHandlers = {
+  GetEntryExitReport: ({ data, user, body }) => {
+    const language = languageOf(user);
+    const { from, until } = range(body['otherParams'], language);
+    const chosen = ((body['otherParams'] ?? {}) as Record<string, unknown>)['UserId'];
+    const rows = entryExitStateOf(data)
+      .records.all()
+      .filter((record) => sees(user) || record.UserId === user.Id)
+      .filter((record) => chosen === null || chosen === undefined || record.UserId === num(chosen))
+      .filter((record) => inRange(record.day, from, until))
+      .sort((a, b) => b.day.getTime() - a.day.getTime() || a.StartSeconds - b.StartSeconds)
+      .map((record) => presentRecord(data, record, language));
+    return pagedList(rows, withDayValues(body, ['Day'], language));
+  },
+  AddEntryExitByManager: (request) => {
+    if (!manages(request)) return failure('AccessDenied');
+    const record = manualRecord(request);
+    if (typeof record === 'string') return failure(record);
+    const added = entryExitStateOf(request.data).records.add({
+      DailyActivityId: 0,
+      Status: 1,
+      ...record,
+    });
+    return ok({ DailyActivityId: added.DailyActivityId });
+  },
+  EditEntryExitByManager: (request) => {
+    if (!manages(request)) return failure('AccessDenied');
+    const stored = entryExitStateOf(request.data).records.get(request.body['id']);
+    if (!stored || stored.Status === 2) return failure('ItemNotFound');
+    const record = manualRecord(request);
+    if (typeof record === 'string') return failure(record);
+    Object.assign(stored, {
+      StartSeconds: record.StartSeconds,
+      EndSeconds: record.EndSeconds,
+      Status: 1,
+    });
+    return ok({ DailyActivityId: stored.DailyActivityId });
+  },
+  DeleteEntryExitByManager: (request) => {
+    if (!manages(request)) return failure('AccessDenied');
+    const stored = entryExitStateOf(request.data).records.get(request.body['id']);
+    if (!stored || stored.Status === 2) return failure('ItemNotFound');
+    stored.Status = 2;
+    return ok();
+  },
+  GetTimesheetsAndAttendanceTimeReport: ({ data, user, body }) => {
+    const language = languageOf(user);
+    const params = (body['otherParams'] ?? {}) as Record<string, unknown>;
+    const { from, until } = range(params, language);
+    const switches = [params['Nap'], params['Apr'], params['Ret'], params['Rej']];
+    const ids = hasRight(user, 'ViewAllReports') ? [...new Set([user.Id, ...TEAM_IDS])] : [user.Id];
+    const rows = sheetsOf(ids, from, until)
+      .filter((sheet) => switches[sheet.ApprovalStatus] === true)
+      .filter(
+        (sheet) =>
+          params['UserId'] === null ||
+          params['UserId'] === undefined ||
+          sheet.UserId === num(params['UserId']),
+      )
+      .map((sheet) => {
+        const calculated = presence(data, sheet.UserId, sheet.day);
+        const attendance = sheet.AttendanceTime ?? calculated;
+        return {
+          TimesheetId: sheet.TimesheetId,
+          UserId: sheet.UserId,
+          UserDisplayName: text(
+            data.users.find((candidate) => candidate.Id === sheet.UserId)?.info['DisplayName'],
+          ),
+          PeriodStartDate: sheet.day.getTime(),
+          PeriodStartDateString: dateText(sheet.day, language),
+          TotalPlanTime: sheet.TotalPlanTime,
+          TotalActualTime: sheet.TotalActualTime,
+          AttendanceTime: sheet.AttendanceTime,
+          CalculatedPresenceTime: calculated,
+          AttendanceSurplus: Math.max(
+            0,
+            Math.round((attendance - sheet.TotalActualTime) * 100) / 100,
+          ),
+          AttendanceDeficit: Math.max(
+            0,
+            Math.round((sheet.TotalActualTime - attendance) * 100) / 100,
+          ),
+          ApprovalStatus: sheet.ApprovalStatus,
+          ApprovalStatusText: statusText(user, sheet.ApprovalStatus),
+        };
+      });
+    const reply = pagedList(rows, withDayValues(body, ['PeriodStartDate'], language));
+    const matched = pagedList(rows, {
+      ...withDayValues(body, ['PeriodStartDate'], language),
+      startIndex: 0,
+      pageSize: null,
+    });
+    const all = (matched['Data'] ?? []) as Record<string, unknown>[];
+    return {
+      ...reply,
+      TotalPlanTime: sum(all, 'TotalPlanTime'),
+      TotalActualTime: sum(all, 'TotalActualTime'),
+    };
+  },
+  GetTimesheetsSummary: ({ data, user, body }) => {
+    const language = languageOf(user);
+    const from = readDay(body['fromDateStr'], language);
+    const until = readDay(body['untilDateStr'], language);
+    const sheets = sheetsOf([user.Id], from, until);
+    const rows = sheets.map((sheet, index) => ({
+      TimesheetId: sheet.TimesheetId,
+      PeriodStartDateString: dateText(sheet.day, language),
+      ApprovalStatus: sheet.ApprovalStatus,
+      ApprovalStatusText: statusText(user, sheet.ApprovalStatus),
+      TotalPlanTime: sheet.TotalPlanTime,
+      TotalActualTime: sheet.TotalActualTime,
+      AttendanceTime: sheet.AttendanceTime ?? presence(data, user.Id, sheet.day),
+      SubmitDeadLineString: `${dateText(new Date(sheet.day.getTime() + A_DAY_MS), language)} 10:00`,
+      Description:
+        index % 4 === 1
+          ? language === 'fa'
+            ? 'جلسه‌ی بیرون از دفتر'
+            : 'Meeting outside the office'
+          : '',
+    }));
+    const page = pagedList(rows, body);
+    return rows.length
+      ? {
+          ...page,
+          TotalPlanTime: sum(rows, 'TotalPlanTime'),
+          TotalActualTime: sum(rows, 'TotalActualTime'),
+        }
+      : page;
+  },
+};

@@ -1,0 +1,233 @@
+// The task reports: past-due tasks, suspended assignments, comments and one task's assignments,
+// computed from the sample tasks. Another user's tasks are answered only to a reader who may see
+// other people's reports, as the real server does.
+import { isValid, parse as parseGregorian, startOfDay } from 'date-fns';
+import { parse as parseJalali } from 'date-fns-jalali';
+import { type AreaRequest, type MethodHandlers, failure, num, pagedList } from '../generic';
+import type { SampleData, SampleUser } from '../sample-data';
+import {
+  type SampleTask,
+  canEditTask,
+  displayName,
+  sampleTaskComments,
+  sampleTaskTable,
+  taskRow,
+} from '../tasks/tasks-data';
+
+/** A suspended assignment: whose, since when and by whom. */
+interface Suspension {
+  TaskId: number;
+  UserId: number;
+  DelayedInDateString: string;
+  DelayedByUserId: number | null;
+  AssignmentActualFinishDateString: string;
+  AssignmentTotalActualTime: number;
+}
+
+function sampleSuspensions(): Suspension[] {
+  const english = [103, 105, 108, 111, 114].map((TaskId, index) => ({
+    TaskId,
+    UserId: index % 2 === 0 ? 2 : 5,
+    DelayedInDateString: `12/${12 + index}/2026`,
+    DelayedByUserId: index === 1 ? null : 5,
+    AssignmentActualFinishDateString: index === 2 ? `12/${20 + index}/2026` : '',
+    AssignmentTotalActualTime: 1.25 * index,
+  }));
+  const persian = [203, 206].map((TaskId, index) => ({
+    TaskId,
+    UserId: 1,
+    DelayedInDateString: `1405/09/${String(20 + index).padStart(2, '0')}`,
+    DelayedByUserId: 1,
+    AssignmentActualFinishDateString: '',
+    AssignmentTotalActualTime: 0.5,
+  }));
+  return [...english, ...persian];
+}
+
+const suspensionsOf = (data: SampleData) => data.areaState('taskReports', sampleSuspensions);
+
+function rights(user: SampleUser): Record<string, boolean> {
+  return (user.info['Permissions'] ?? {}) as Record<string, boolean>;
+}
+
+function mayViewOthers(user: SampleUser): boolean {
+  const held = rights(user);
+  return (
+    !!held['Full'] ||
+    !!held['ViewAllReports'] ||
+    (!!held['TimesheetManager'] && !!held['ViewTeamMemberReports'])
+  );
+}
+
+/** The user a report is asked for: the one in `otherParams`, or the caller. */
+function reportUserId(request: AreaRequest): number {
+  const params = request.body['otherParams'] as Record<string, unknown> | null | undefined;
+  const asked = params?.['UserId'];
+  return asked === null || asked === undefined || asked === '' ? request.user.Id : num(asked);
+}
+
+/** A date text of either calendar the sample writes ("M/D/YYYY" or "jYYYY/jMM/jDD"). */
+function parseDateText(value: unknown): Date | null {
+  const written = typeof value === 'string' ? value.trim() : '';
+  if (!written) return null;
+  const date = /^\d{4}\//.test(written)
+    ? parseJalali(written, 'yyyy/MM/dd', new Date())
+    : parseGregorian(written, 'M/d/yyyy', new Date());
+  return isValid(date) ? date : null;
+}
+
+function withinPeriod(day: Date | null, params: Record<string, unknown>): boolean {
+  if (!day) return false;
+  const from = parseDateText(params['FromDateStr']);
+  const until = parseDateText(params['UntilDateStr']);
+  return (!from || day >= from) && (!until || day <= until);
+}
+
+/** The fields the filters and sorts of the task reports name, beside the shown ones. */
+function filterFields(task: SampleTask) {
+  return {
+    Status: task.StatusValue,
+    StartDate: task.StartDateString,
+    DueDate: task.DueDateString,
+    TaskCategoryId: task.TaskCategoryTitle ? 1 : null,
+    EstimateWork: 8,
+    EstimateWorkSecondary: 9,
+    TaskTotalActualTime: 2.5,
+  };
+}
+
+function pastDueRows(request: AreaRequest, userId: number) {
+  const { data, user, body } = request;
+  const params = (body['otherParams'] ?? {}) as Record<string, unknown>;
+  const today = startOfDay(new Date());
+  return sampleTaskTable(data)
+    .all()
+    .filter((task) => task.team.includes(userId) && task.StatusValue <= 1)
+    .filter((task) => {
+      const due = parseDateText(task.DueDateString);
+      return !!due && due < today && withinPeriod(due, params);
+    })
+    .map((task) => {
+      const row = taskRow(data, user, task);
+      return {
+        TaskId: task.TaskId,
+        TaskTitle: task.TaskTitle,
+        ProjectId: task.ProjectId,
+        ProjectTitle: task.ProjectTitle,
+        StatusValue: task.StatusValue,
+        StatusText: row.StatusText,
+        StartDateString: task.StartDateString,
+        DueDateString: task.DueDateString,
+        PercentCompleted: task.PercentCompleted,
+        ...filterFields(task),
+      };
+    });
+}
+
+function delayedRows(request: AreaRequest, userId: number) {
+  const { data } = request;
+  const tasks = sampleTaskTable(data);
+  return suspensionsOf(data)
+    .filter((suspension) => suspension.UserId === userId)
+    .flatMap((suspension) => {
+      const task = tasks.get(suspension.TaskId);
+      if (!task) return [];
+      return [
+        {
+          TaskId: task.TaskId,
+          TaskTitle: task.TaskTitle,
+          ProjectId: task.ProjectId,
+          ProjectTitle: task.ProjectTitle,
+          TaskCategoryTitle: task.TaskCategoryTitle,
+          StartDateString: task.StartDateString,
+          DueDateString: task.DueDateString,
+          DelayedInDateString: suspension.DelayedInDateString,
+          DelayedInDate: suspension.DelayedInDateString,
+          DelayedByUserId: suspension.DelayedByUserId,
+          DelayedByUserDisplayName: displayName(data, suspension.DelayedByUserId),
+          AssignmentActualFinishDateString: suspension.AssignmentActualFinishDateString,
+          AssignmentTotalActualTime: suspension.AssignmentTotalActualTime,
+          PercentCompleted: task.PercentCompleted,
+          ...filterFields(task),
+        },
+      ];
+    });
+}
+
+/** The report's rows for the asked user, or the refusal of a user out of the caller's reach. */
+function forReportUser<T extends object>(
+  request: AreaRequest,
+  rows: (request: AreaRequest, userId: number) => T[],
+) {
+  const userId = reportUserId(request);
+  if (userId !== request.user.Id && !mayViewOthers(request.user)) return failure('AccessDenied');
+  return pagedList(rows(request, userId), request.body);
+}
+
+/** An assignment status as the report filters code it: to do, doing, done, suspended, canceled. */
+function assignmentFilterCode(task: SampleTask, status: number | undefined): number {
+  if (task.StatusValue === 3) return 4;
+  return ({ 0: 0, 4: 1, 1: 2, 2: 3 } as Record<number, number>)[status ?? 0] ?? 0;
+}
+
+const ASSIGNMENT_TEXTS: Record<'fa' | 'en', string[]> = {
+  fa: ['انجام نشده', 'در حال انجام', 'انجام شده', 'معلق', 'لغو شده'],
+  en: ['To Do', 'Doing', 'Done', 'Suspended', 'Canceled'],
+};
+
+export const taskReportsMethods: MethodHandlers = {
+  GetPastDueTasksReport: (request) => {
+    if (!request.body['otherParams']) return failure('InvalidParameters');
+    return forReportUser(request, pastDueRows);
+  },
+  GetDelayedTasksReport: (request) => forReportUser(request, delayedRows),
+  GetTaskCommentsReport: ({ data, user, body }) => {
+    const tasks = sampleTaskTable(data);
+    const rows = sampleTaskComments(data).flatMap((comment) => {
+      const task = tasks.get(comment.TaskId);
+      if (!task || !(mayViewOthers(user) || canEditTask(user, task) || task.team.includes(user.Id)))
+        return [];
+      return [
+        {
+          TaskCommentId: comment.TaskCommentId,
+          TaskId: task.TaskId,
+          TaskTitle: task.TaskTitle,
+          ProjectId: task.ProjectId,
+          ProjectTitle: task.ProjectTitle,
+          CreatorUserId: comment.CreatorUserId,
+          CreatorUserDisplayName: displayName(data, comment.CreatorUserId),
+          CreationDateString: comment.CreationDateString,
+          CreationDate: comment.CreationDateString,
+          Body: comment.Body,
+        },
+      ];
+    });
+    return pagedList(rows, body);
+  },
+  GetTaskAssignmentsReport: ({ data, user, body }) => {
+    const task = sampleTaskTable(data).get(body['taskId']);
+    if (!task) return failure('TaskNotFound');
+    if (!(mayViewOthers(user) || canEditTask(user, task) || task.team.includes(user.Id)))
+      return failure('AccessDenied');
+    const texts = ASSIGNMENT_TEXTS[user.info['Language'] === 'fa' ? 'fa' : 'en'];
+    const rows = task.team.map((id, index) => {
+      const assignment = task.assignments[id];
+      const code = assignmentFilterCode(task, assignment?.status);
+      return {
+        UserId: id,
+        UserDisplayName: displayName(data, id),
+        AssignmentStatus: code,
+        AssignmentStatusString: texts[code],
+        AssignmentActualFinishDateString: assignment?.finish ?? '',
+        AssignmentActualFinishDate: assignment?.finish ?? '',
+        EstimatedWorkShareInitial: index === 2 ? null : 4 * index,
+        EstimatedWorkShare: 4 * index + 1.5,
+        DelayOrTime: index - 1,
+        TotalActualTime: assignment ? assignment.actual : null,
+        EstimatedCost: 1250.5 * (index + 1),
+        ActualCost: 980 * index,
+      };
+    });
+    return pagedList(rows, body);
+  },
+};

@@ -1,0 +1,351 @@
+// The user reports: delays per user from the task sample, one user's performance figures per
+// period, and the sign-ins and sign-outs per user and day (the sample history plus the sign-ins
+// this server has answered). Other users' figures only for `ViewAllReports` (or `Full`).
+import {
+  addDays,
+  addMonths,
+  addWeeks,
+  addYears,
+  differenceInCalendarDays,
+  format as formatGregorian,
+  isValid,
+  parse as parseGregorian,
+  startOfDay,
+} from 'date-fns';
+import { format as formatJalali, parse as parseJalali } from 'date-fns-jalali';
+import {
+  type AreaRequest,
+  type MethodHandlers,
+  dateText,
+  failure,
+  num,
+  ok,
+  pagedList,
+  text,
+} from '../generic';
+import type { SampleData, SampleUser } from '../sample-data';
+import { type SampleTask, sampleTaskTable } from '../tasks/tasks-data';
+
+function isFarsi(user: SampleUser): boolean {
+  return user.info['Language'] === 'fa';
+}
+
+function seesAllReports(user: SampleUser): boolean {
+  const rights = (user.info['Permissions'] ?? {}) as Record<string, boolean>;
+  return !!(rights['Full'] || rights['ViewAllReports']);
+}
+
+/** The users whose figures the caller may read: the organisation's, or only the caller. */
+function usersInReach(data: SampleData, user: SampleUser): SampleUser[] {
+  if (!seesAllReports(user)) return [user];
+  return data.users.filter((other) => other.info['TenantId'] === user.info['TenantId']);
+}
+
+function inReach(data: SampleData, user: SampleUser, userId: number): SampleUser | undefined {
+  return usersInReach(data, user).find((other) => other.Id === userId);
+}
+
+/** A date text of either calendar: Jalali "yyyy/M/d" or Gregorian "M/d/yyyy". */
+function parseDay(value: unknown): Date | null {
+  const raw = text(value);
+  const jalali = /^1[34]\d\d\//.test(raw);
+  const date = jalali
+    ? parseJalali(raw, 'yyyy/M/d', new Date())
+    : parseGregorian(raw, 'M/d/yyyy', new Date());
+  return isValid(date) ? startOfDay(date) : null;
+}
+
+function otherParams(request: AreaRequest): Record<string, unknown> {
+  const params = request.body.otherParams;
+  return params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
+}
+
+function rangeOf(request: AreaRequest, days: number): { from: Date; until: Date } {
+  const params = otherParams(request);
+  const today = startOfDay(new Date());
+  return {
+    from: parseDay(params['FromDateStr']) ?? addDays(today, -days),
+    until: parseDay(params['UntilDateStr']) ?? today,
+  };
+}
+
+function round2(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+// Delays per user
+
+function userTasks(data: SampleData, userId: number, from: Date, until: Date): SampleTask[] {
+  return sampleTaskTable(data)
+    .all()
+    .filter((task) => task.team.includes(userId))
+    .filter((task) => {
+      const due = parseDay(task.DueDateString);
+      return !!due && due >= from && due <= until;
+    });
+}
+
+function delaysRow(data: SampleData, person: SampleUser, from: Date, until: Date) {
+  const today = startOfDay(new Date());
+  const tasks = userTasks(data, person.Id, from, until);
+  let delayedTasks = 0;
+  let delayedDays = 0;
+  for (const task of tasks) {
+    const due = parseDay(task.DueDateString);
+    if (!due || task.StatusValue === 2 || due >= today) continue;
+    delayedTasks += 1;
+    delayedDays += differenceInCalendarDays(today, due);
+  }
+  const done = tasks.filter((task) => task.assignments[person.Id]?.status === 1).length;
+  const lateReportDays = done * (person.Id % 3);
+  return {
+    UserId: person.Id,
+    UserDisplayName: text(person.info['DisplayName']),
+    DelayIndicator: tasks.length ? round2(delayedDays / tasks.length) : 0,
+    DelayedReportIndicator: done ? round2(lateReportDays / done) : 0,
+    DelayedTasks: delayedTasks,
+    TotalDelayedDays: delayedDays,
+    TotalTasks: tasks.length,
+    TotalDelayedReportDays: lateReportDays,
+    TotalDelayedReportTasks: done,
+  };
+}
+
+// One user's dashboard
+
+const PERIOD_STEPS = [
+  (date: Date) => addYears(date, 1),
+  (date: Date) => addMonths(date, 3),
+  (date: Date) => addMonths(date, 1),
+  (date: Date) => addWeeks(date, 1),
+];
+
+function periodTitle(start: Date, type: number, user: SampleUser): string {
+  const persian = isFarsi(user);
+  const format = persian ? formatJalali : formatGregorian;
+  if (type === 0) return format(start, 'yyyy');
+  if (type === 1) return `${format(start, 'yyyy')} Q${format(start, 'q')}`;
+  if (type === 2) return format(start, persian ? 'yyyy/MM' : 'MMM yyyy');
+  return dateText(start, user.info['Language']);
+}
+
+function periodFigures(request: AreaRequest, userId: number) {
+  const { from, until } = rangeOf(request, 365);
+  const type = Math.min(3, Math.max(0, num(otherParams(request)['DatePeriodType'], 2)));
+  const step = PERIOD_STEPS[type];
+  const periods = [];
+  for (let start = from, index = 0; start <= until && index < 60; start = step(start), index++) {
+    const seed = (userId * 7 + index * 3) % 11;
+    const tasks = 3 + seed;
+    const delayed = seed % 4;
+    const delayedDays = delayed * (1 + (index % 3));
+    const done = Math.max(0, tasks - delayed - 1);
+    const lateDays = done % 3;
+    periods.push({
+      Title: periodTitle(start, type, request.user),
+      TotalTasks: tasks,
+      DelayedTasks: delayed,
+      TotalDelayedDays: delayedDays,
+      DelayIndicator: round2(delayedDays / tasks),
+      DelayedReportIndicator: done ? round2(lateDays / done) : 0,
+      TotalDelayedReportTasks: done,
+      TotalDelayedReportDays: lateDays,
+      TotalPlanTime: 20 + seed * 4,
+      TotalActualTime: round2(18 + seed * 4.25),
+    });
+  }
+  return periods;
+}
+
+function topShares(data: SampleData, userId: number) {
+  const tasks = sampleTaskTable(data)
+    .all()
+    .filter((task) => task.team.includes(userId));
+  const byProject = new Map<string, number>();
+  const byTask = tasks.map((task, index) => {
+    const hours = (task.assignments[userId]?.actual ?? 0) + 2 + (index % 5) * 3;
+    const project = text(task.ProjectTitle);
+    byProject.set(project, (byProject.get(project) ?? 0) + hours);
+    return { Title: task.TaskTitle, Value: hours, Title2: project };
+  });
+  return {
+    TopProjects: [...byProject].map(([Title, Value]) => ({ Title, Value })),
+    TopTasks: byTask.sort((a, b) => b.Value - a.Value).slice(0, 8),
+  };
+}
+
+function skillsOf(person: SampleUser) {
+  if (person.Id % 2 === 0) return [];
+  return isFarsi(person)
+    ? [
+        { SkillTitle: 'مدیریت پروژه', LevelTitle: 'پیشرفته' },
+        { SkillTitle: 'گزارش‌نویسی', LevelTitle: 'متوسط' },
+      ]
+    : [
+        { SkillTitle: 'Project management', LevelTitle: 'Advanced' },
+        { SkillTitle: 'Reporting', LevelTitle: 'Intermediate' },
+      ];
+}
+
+// Sign-ins and sign-outs
+
+interface LoginEvent {
+  AuditId: number;
+  userId: number;
+  at: Date;
+  operation: 'Login' | 'Logout';
+  loginBy: 'ClientLogin' | 'External Login' | 'Web';
+  IPAddress: string;
+}
+
+const OPERATION_TEXTS = {
+  Login: { en: 'Login', fa: 'ورود' },
+  Logout: { en: 'Logout', fa: 'خروج' },
+};
+
+const LOGIN_BY_TEXTS = {
+  ClientLogin: { en: 'Mobile Application', fa: 'برنامه موبایل' },
+  'External Login': { en: 'External Authentication', fa: 'احراز هویت خارجی' },
+  Web: { en: 'Web', fa: 'وب' },
+};
+
+function atTime(day: Date, hours: number, minutes: number): Date {
+  const at = new Date(day);
+  at.setHours(hours, minutes, 0, 0);
+  return at;
+}
+
+/** Three days of history per user, then the sign-ins this server has answered. */
+function loginEvents(data: SampleData): LoginEvent[] {
+  const history = data.areaState('user-logins', () => {
+    const today = startOfDay(new Date());
+    const events: Omit<LoginEvent, 'AuditId'>[] = [];
+    for (const person of data.users) {
+      for (const back of [1, 2, 3]) {
+        const day = addDays(today, -back);
+        const address = `192.0.2.${10 + person.Id}`;
+        const first = person.Id === 1 && back === 1 ? 'External Login' : 'Web';
+        events.push(
+          {
+            userId: person.Id,
+            at: atTime(day, 8, 30),
+            operation: 'Login',
+            loginBy: first,
+            IPAddress: address,
+          },
+          {
+            userId: person.Id,
+            at: atTime(day, 13, 5),
+            operation: 'Login',
+            loginBy: 'ClientLogin',
+            IPAddress: '198.51.100.7',
+          },
+          {
+            userId: person.Id,
+            at: atTime(day, 17, 45),
+            operation: 'Logout',
+            loginBy: 'Web',
+            IPAddress: address,
+          },
+        );
+      }
+    }
+    return events;
+  });
+  const answered = data.signIns.map((signIn) => ({
+    userId: signIn.userId,
+    at: signIn.at,
+    operation: 'Login' as const,
+    loginBy: 'Web' as const,
+    IPAddress: '127.0.0.1',
+  }));
+  return [...history, ...answered].map((event, index) => ({ ...event, AuditId: index + 1 }));
+}
+
+/** The server's day ticks: 100 ns steps since 0001-01-01, of the day's local midnight. */
+function dayTicks(at: Date): number {
+  const midnight = startOfDay(at);
+  const utcMidnight = Date.UTC(midnight.getFullYear(), midnight.getMonth(), midnight.getDate());
+  return (utcMidnight + 62135596800000) * 10000;
+}
+
+function clock(at: Date): string {
+  return formatGregorian(at, 'HH:mm');
+}
+
+function loginRows(data: SampleData, caller: SampleUser) {
+  const language = caller.info['Language'];
+  const reach = new Map(usersInReach(data, caller).map((person) => [person.Id, person]));
+  const groups = new Map<string, LoginEvent[]>();
+  for (const event of loginEvents(data)) {
+    if (!reach.has(event.userId)) continue;
+    const key = `${event.userId}-${dayTicks(event.at)}`;
+    groups.set(key, [...(groups.get(key) ?? []), event]);
+  }
+  return [...groups.values()]
+    .map((events) => {
+      const logins = events.filter((event) => event.operation === 'Login');
+      const logouts = events.filter((event) => event.operation === 'Logout');
+      const first = events[0];
+      const day = dateText(first.at, language);
+      return {
+        UserId: first.userId,
+        UserDisplayName: text(reach.get(first.userId)?.info['DisplayName']),
+        DayDate: day,
+        DayDateTicks: dayTicks(first.at),
+        DayDateString: day,
+        FirstLoginString: logins.length ? clock(logins[0].at) : '',
+        LastLogoutString: logouts.length ? clock(logouts[logouts.length - 1].at) : '',
+        LoginsCount: logins.length,
+        LogoutCount: logouts.length,
+      };
+    })
+    .sort((a, b) => b.DayDateTicks - a.DayDateTicks || a.UserId - b.UserId);
+}
+
+function detailRows(data: SampleData, caller: SampleUser, userId: number, ticks: number) {
+  const language = isFarsi(caller) ? 'fa' : 'en';
+  return loginEvents(data)
+    .filter((event) => event.userId === userId && dayTicks(event.at) === ticks)
+    .map((event) => ({
+      AuditId: event.AuditId,
+      ChangeDate: dateText(event.at, caller.info['Language']),
+      ChangeDateString: `${dateText(event.at, caller.info['Language'])} ${clock(event.at)}`,
+      AppOperation: event.operation,
+      AppOperationString: OPERATION_TEXTS[event.operation][language],
+      LoginBy: event.loginBy,
+      LoginByString: LOGIN_BY_TEXTS[event.loginBy][language],
+      IPAddress: event.IPAddress,
+    }));
+}
+
+export const userReportsMethods: MethodHandlers = {
+  GetUsersReportCard: (request) => {
+    const { from, until } = rangeOf(request, 30);
+    const rows = usersInReach(request.data, request.user).map((person) =>
+      delaysRow(request.data, person, from, until),
+    );
+    return pagedList(rows, request.body, { searchFields: ['UserDisplayName'] });
+  },
+  GetUserReportCardData: (request) => {
+    const userId = num(otherParams(request)['UserId'], request.user.Id);
+    const person = inReach(request.data, request.user, userId);
+    if (!person) return failure('AccessDenied');
+    return ok({
+      Data: {
+        UserSkills: skillsOf(person),
+        UserDelaysChartData: periodFigures(request, userId),
+        ...topShares(request.data, userId),
+      },
+    });
+  },
+  GetUserLoginsReport: ({ data, user, body }) =>
+    pagedList(loginRows(data, user), body, { searchFields: ['UserDisplayName', 'DayDateString'] }),
+  GetUserLoginDetailsReport: ({ data, user, body }) => {
+    const userId = num(body.userId, NaN);
+    if (!inReach(data, user, userId)) return failure('AccessDenied');
+    return pagedList(detailRows(data, user, userId, num(body.dateTicks, NaN)), body, {
+      searchFields: ['ChangeDateString', 'AppOperationString', 'LoginByString', 'IPAddress'],
+    });
+  },
+};

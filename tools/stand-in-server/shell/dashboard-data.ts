@@ -1,0 +1,425 @@
+// The stand-in server's home dashboard: a catalogue of built-in widgets and chart-builder charts,
+// each user's saved layout and chart settings, widget data by action, date ranges and test data.
+import { inUserLanguage } from './dashboard-texts';
+import { type MethodHandlers, dateText } from '../generic';
+import type { SampleUser } from '../sample-data';
+
+interface CatalogueWidget {
+  Id: number;
+  Title: string;
+  Action: string;
+  Width: number;
+  Height: number;
+  ChartId?: number;
+}
+
+const CATALOGUE: CatalogueWidget[] = [
+  { Id: 101, Title: 'Tasks by status', Action: 'TaskStatusPie', Width: 6, Height: 4 },
+  { Id: 102, Title: 'Weekly hours', Action: 'WeeklyHours', Width: 6, Height: 4 },
+  { Id: 103, Title: 'Workload', Action: 'Workload', Width: 6, Height: 4 },
+  { Id: 104, Title: 'Completion', Action: 'Completion', Width: 6, Height: 4 },
+  {
+    Id: 105,
+    Title: 'Hours by project',
+    Action: 'ChartBuilder',
+    Width: 12,
+    Height: 5,
+    ChartId: 501,
+  },
+  { Id: 106, Title: 'Hours by user', Action: 'ChartBuilder', Width: 12, Height: 5, ChartId: 502 },
+  {
+    Id: 107,
+    Title: 'Tasks by category',
+    Action: 'ChartBuilder',
+    Width: 6,
+    Height: 4,
+    ChartId: 503,
+  },
+  { Id: 108, Title: 'Daily hours', Action: 'DailyHours', Width: 6, Height: 4 },
+  { Id: 109, Title: 'Tasks per project', Action: 'TasksPerProject', Width: 6, Height: 4 },
+  { Id: 110, Title: 'Planned and actual time', Action: 'PlannedActual', Width: 6, Height: 4 },
+  { Id: 111, Title: 'Meetings by status', Action: 'MeetingsPie', Width: 6, Height: 4 },
+  { Id: 112, Title: 'Monthly trend', Action: 'MonthlyTrend', Width: 6, Height: 4 },
+  { Id: 113, Title: 'Attendance', Action: 'Attendance', Width: 6, Height: 4 },
+];
+
+/** The layout a user starts with: a pie, a column chart, a gauge and a drill-down chart. */
+const DEFAULT_LAYOUT = [101, 102, 103, 105];
+const LAYOUT_SETTING = 'dashboard_layout';
+const CHART_SETTINGS = 'dashboard_chart_settings';
+const TIME_FILTER_KEYS = ['NextDays_0', 'NextDays_7', 'PastDays_30', 'Month_0', 'Year_0', 'Custom'];
+
+interface LayoutEntry {
+  Id: number;
+  Y: number;
+}
+
+function layoutOf(user: SampleUser): LayoutEntry[] {
+  const saved = user.settings[LAYOUT_SETTING];
+  if (saved) return JSON.parse(saved);
+  return DEFAULT_LAYOUT.map((Id, Y) => ({ Id, Y }));
+}
+
+function widgetRows(user: SampleUser) {
+  return layoutOf(user).flatMap((entry) => {
+    const widget = CATALOGUE.find((candidate) => candidate.Id === entry.Id);
+    if (!widget) return [];
+    const row: Record<string, unknown> = {
+      Id: widget.Id,
+      X: 0,
+      Y: entry.Y,
+      Width: widget.Width,
+      Height: widget.Height,
+      WidgetData: { Id: widget.Id, Title: widget.Title, Action: widget.Action },
+    };
+    if (widget.ChartId) row['ChartId'] = widget.ChartId;
+    return [row];
+  });
+}
+
+/** A scale for the time range, so that a filter change shows on the chart. */
+function rangeFactor(dateRange: string | undefined): number {
+  const days = /^PastDays_(\d+)$/.exec(dateRange ?? '');
+  if (days) return Math.max(1, Math.round(Number(days[1]) / 30));
+  return { NextDays_0: 0.2, NextDays_7: 0.5, Season_0: 3, Year_0: 12 }[dateRange ?? ''] ?? 1;
+}
+
+const PROJECTS = [
+  'Website',
+  'Mobile app',
+  'Data warehouse',
+  'Support',
+  'Onboarding',
+  'Marketing',
+  'Billing',
+  'Research',
+  'Security',
+  'Training',
+  'Office move',
+  'Reporting',
+];
+const USERS = [
+  'Sara',
+  'John',
+  'Mina',
+  'Ali',
+  'Reza',
+  'Nina',
+  'Omid',
+  'Lara',
+  'Hadi',
+  'Tara',
+  'Kian',
+  'Elif',
+];
+
+function tasksChart(project: string, factor: number) {
+  const tasks = ['Design', 'Build', 'Review'];
+  return {
+    ChartType: 'column',
+    Categories: tasks.map((task) => `${project}: ${task}`),
+    CategoriesTypeTitle: 'Tasks',
+    DrillDown: true,
+    Series: [
+      {
+        name: 'Hours',
+        data: tasks.map((task, index) => ({
+          y: (index + 2) * factor,
+          drilldownData: {
+            ChartType: 'pie',
+            Categories: USERS.slice(0, 3),
+            CategoriesTypeTitle: 'Users',
+            Series: [{ name: 'Hours', data: [3 * factor, 2 * factor, 1 * factor] }],
+          },
+        })),
+      },
+    ],
+  };
+}
+
+function chartBuilderData(chartId: unknown, factor: number) {
+  switch (Number(chartId)) {
+    case 501:
+      return {
+        ChartType: 'column',
+        Categories: PROJECTS,
+        CategoriesTypeTitle: 'Projects',
+        DrillDown: true,
+        Series: [
+          {
+            name: 'Hours',
+            data: PROJECTS.map((project, index) => ({
+              y: (12 - index) * 4 * factor,
+              drilldownData: tasksChart(project, factor),
+            })),
+          },
+        ],
+      };
+    case 502:
+      return {
+        ChartType: 'stackedcolumn',
+        Categories: ['Week 1', 'Week 2', 'Week 3', 'Week 4'],
+        CategoriesTypeTitle: 'Weeks',
+        Series: USERS.map((name, serie) => ({
+          name,
+          data: [1, 2, 3, 4].map((week) => ((serie + week) % 7) * factor + 1),
+        })),
+      };
+    default:
+      return {
+        ChartType: 'pie',
+        Categories: ['Development', 'Design', 'Support'],
+        CategoriesTypeTitle: 'Categories',
+        Series: [
+          { name: 'Open', data: [5 * factor, 3 * factor, 2 * factor] },
+          { name: 'Done', data: [8 * factor, 4 * factor, 6 * factor] },
+          { name: 'Late', data: [1, 2, 1] },
+        ],
+      };
+  }
+}
+
+function builtInData(action: string, factor: number) {
+  switch (action) {
+    case 'TaskStatusPie':
+      return {
+        ChartType: 'pie',
+        HasSettings: true,
+        Series: [
+          {
+            name: 'Tasks',
+            data: [
+              { name: 'To do', y: 7 * factor },
+              { name: 'Doing', y: 4 * factor },
+              { name: 'Done', y: 12 * factor },
+              { name: 'Delayed', y: 2 * factor },
+            ],
+          },
+        ],
+      };
+    case 'WeeklyHours':
+      return {
+        ChartType: 'column',
+        HasSettings: true,
+        Categories: ['Sat', 'Sun', 'Mon', 'Tue', 'Wed'],
+        YAxisTitle: 'Hours',
+        Series: [
+          { name: 'Planned', data: [8, 8, 7, 8, 6].map((hours) => hours * factor) },
+          { name: 'Actual', data: [7.5, 8.25, 6, 9, 5.5].map((hours) => hours * factor) },
+        ],
+      };
+    case 'Workload':
+      return {
+        ChartType: 'gauge',
+        Min: 0,
+        Max: 200,
+        YAxisTitle: '%',
+        PlotBands: [
+          { from: 0, to: 80, color: '#55BF3B' },
+          { from: 80, to: 120, color: '#DDDF0D' },
+          { from: 120, to: 200, color: '#DF5353' },
+        ],
+        Series: [{ name: 'Workload', valueSuffix: '%', data: [{ y: Math.min(200, 92 * factor) }] }],
+      };
+    case 'Completion':
+      return {
+        ChartType: 'activitygauge',
+        Series: [
+          { name: 'Tasks done', data: [{ y: 12, y2: 25, color: '#2e9d6a' }] },
+          { name: 'Hours reported', data: [{ y: 30, y2: 40 }] },
+          { name: 'Meetings held', data: [{ y: 3, y2: 4 }] },
+        ],
+      };
+    case 'MeetingsPie':
+      return {
+        ChartType: 'pie',
+        Series: [
+          {
+            name: 'Meetings',
+            data: [
+              { name: 'Held', y: 9 },
+              { name: 'Planned', y: 4 },
+              { name: 'Cancelled', y: 1 },
+            ],
+          },
+        ],
+      };
+    case 'DailyHours':
+      return {
+        ChartType: 'line',
+        Categories: ['1', '2', '3', '4', '5', '6', '7'],
+        Series: [{ name: 'Hours', data: [6, 7, 8, 5, 9, 7, 8].map((hours) => hours * factor) }],
+      };
+    case 'TasksPerProject':
+      return {
+        ChartType: 'bar',
+        Categories: PROJECTS.slice(0, 6),
+        Series: [{ name: 'Tasks', data: [12, 9, 7, 5, 4, 2] }],
+      };
+    case 'PlannedActual':
+      return {
+        ChartType: 'column',
+        ColumnStacking: 'normal',
+        Categories: ['Q1', 'Q2', 'Q3', 'Q4'],
+        Series: [
+          { name: 'Planned', data: [120, 140, 110, 150] },
+          { name: 'Actual', data: [100, 150, 90, 160] },
+        ],
+      };
+    case 'MonthlyTrend':
+      return {
+        ChartType: 'spline',
+        Categories: ['1', '2', '3', '4', '5', '6'],
+        Series: [{ name: 'Hours', data: [140, 152, 149, 160, 171, 158] }],
+      };
+    default:
+      return {
+        ChartType: 'area',
+        Categories: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri'],
+        Series: [{ name: 'Present', data: [10, 11, 9, 12, 11] }],
+      };
+  }
+}
+
+function savedChartSettings(user: SampleUser): Record<string, string> {
+  return JSON.parse(user.settings[CHART_SETTINGS] ?? '{}');
+}
+
+function widgetData(user: SampleUser, action: string, parameters: any, language: unknown) {
+  const filters = {
+    DateRange: 'Month_0',
+    ProjectIds: null,
+    UserIds: null,
+    TagIds: null,
+    ...(parameters?.Parameters ?? {}),
+  };
+  const factor = rangeFactor(filters.DateRange);
+  const madeByChartBuilder = action === 'ChartBuilder';
+  const chartData: Record<string, unknown> = madeByChartBuilder
+    ? chartBuilderData(parameters?.ChartId, factor)
+    : builtInData(action, factor);
+  const widget = CATALOGUE.find(
+    (entry) =>
+      entry.Action === action &&
+      (!madeByChartBuilder || entry.ChartId === Number(parameters?.ChartId)),
+  );
+  const settings = widget ? savedChartSettings(user)[widget.Id] : undefined;
+  if (settings) chartData['ChartSettings'] = JSON.parse(settings);
+  chartData['CacheKey'] = `${action}:${parameters?.ChartId ?? ''}:${filters.DateRange}`;
+  const reply: Record<string, unknown> = {
+    Success: true,
+    MadeByChartBuilder: madeByChartBuilder,
+    HasTimeFilter:
+      action === 'WeeklyHours' || action === 'ChartBuilder' || action === 'TaskStatusPie',
+    HasProjectFilter: action === 'WeeklyHours' || action === 'ChartBuilder',
+    HasUserFilter: action === 'ChartBuilder',
+    Parameters: { Parameters: filters },
+    // Half of the widgets send their chart as JSON text, as the server does for cached charts.
+    ...(action === 'WeeklyHours' || action === 'Workload'
+      ? { ChartDataStr: JSON.stringify(inUserLanguage(chartData, language)) }
+      : { ChartData: chartData }),
+  };
+  if (action === 'ChartBuilder') reply['TimeFilters'] = TIME_FILTER_KEYS;
+  return reply;
+}
+
+function unusedWidgets(body: any) {
+  const existIds = new Set(
+    String(body?.existIds ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map(Number),
+  );
+  const chartIds = new Set(
+    String(body?.chartIds ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map(Number),
+  );
+  const search = String(body?.searchTitle ?? '')
+    .trim()
+    .toLowerCase();
+  const rows = CATALOGUE.filter((widget) =>
+    widget.ChartId ? !chartIds.has(widget.ChartId) : !existIds.has(widget.Id),
+  ).filter((widget) => !search || widget.Title.toLowerCase().includes(search));
+  const start = Number(body?.startIndex ?? 0);
+  const size = Number(body?.pageSize ?? 50);
+  return {
+    TotalCount: rows.length,
+    Data: rows.slice(start, start + size).map(({ Id, Title, Width, Height, ChartId }) => ({
+      Id,
+      Title,
+      Width,
+      Height,
+      ...(ChartId ? { ChartId } : {}),
+    })),
+  };
+}
+
+/** The dates of a time-range key; the server, not the client, computes them. */
+function dateRange(key: unknown, language: unknown) {
+  const text = String(key ?? '');
+  const custom = /^Custom_(.+)_(.+)$/.exec(text);
+  if (custom) return { fromDate: custom[1], untilDate: custom[2] };
+  const today = new Date();
+  const days = /^PastDays_(\d+)$/.exec(text);
+  const from = new Date(today);
+  if (days) from.setDate(today.getDate() - Number(days[1]));
+  else if (text === 'Year_0') from.setMonth(0, 1);
+  else from.setDate(1);
+  return { fromDate: dateText(from, language), untilDate: dateText(today, language) };
+}
+
+/** The dashboard's widgets, their data and layout, and the charts' settings. */
+export const dashboardMethods: MethodHandlers = {
+  GetWidgets: (request) => {
+    const { user, language } = request;
+    return {
+      Result: 'OK',
+      Data: inUserLanguage(widgetRows(user), language ?? user.info['Language']),
+    };
+  },
+  GetWidgetData: (request) => {
+    const { user, body, language } = request;
+    const wording = language ?? user.info['Language'];
+    const data = widgetData(user, String(body?.action ?? ''), body?.parameters, wording);
+    return { Result: 'OK', Data: inUserLanguage(data, wording) };
+  },
+  SaveDashboardLayout: (request) => {
+    const { body, user } = request;
+    const settings: any[] = Array.isArray(body?.settings) ? body.settings : [];
+    const layout = settings.flatMap((item) => {
+      const widget = CATALOGUE.find((candidate) =>
+        item.ChartId
+          ? candidate.ChartId === Number(item.ChartId)
+          : candidate.Id === Number(item.Id),
+      );
+      return widget ? [{ Id: widget.Id, Y: Number(item.Y) || 0 }] : [];
+    });
+    user.settings[LAYOUT_SETTING] = JSON.stringify(layout);
+    return { Result: 'OK' };
+  },
+  GetUnusedWidgets: (request) => {
+    const { body, user, language } = request;
+    return {
+      Result: 'OK',
+      ...inUserLanguage(unusedWidgets(body), language ?? user.info['Language']),
+    };
+  },
+  SaveChartSettings: (request) => {
+    const { user, body } = request;
+    const saved = savedChartSettings(user);
+    saved[String(body?.Id)] = String(body?.value ?? '{}');
+    user.settings[CHART_SETTINGS] = JSON.stringify(saved);
+    return { Result: 'OK' };
+  },
+  GetDashboardDateRange: (request) => {
+    const { body, user } = request;
+    return { Result: 'OK', ...dateRange(body?.dashboardDateRange, user.info['Language']) };
+  },
+  DeleteTestData: (request) => {
+    const { user } = request;
+    user.info['HasTestData'] = false;
+    return { Result: 'OK', ShowWizard: false };
+  },
+};

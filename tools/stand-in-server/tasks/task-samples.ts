@@ -1,0 +1,268 @@
+// The sample tasks of the stand-in server and what every task handler reads of them: the rights
+// on a task, its rows as the lists give them and the scope of a request naming one.
+import { type AreaRequest, Table, failure, ok, text } from '../generic';
+import type { SampleData, SampleUser } from '../sample-data';
+
+export interface SampleTask {
+  TaskId: number;
+  TaskTitle: string;
+  ProjectId: number | null;
+  ProjectTitle: string | null;
+  ProjectOwnerUserId: number;
+  OwnerUserId: number;
+  TaskCategoryTitle: string | null;
+  StartDateString: string | null;
+  DueDateString: string | null;
+  Duration: number | null;
+  DatesCalculationMode: string;
+  StatusValue: number;
+  PercentCompleted: number | null;
+  Description: string;
+  /** the summary task that holds it, as the add-task form chose it */
+  SummaryTaskId?: number | null;
+  /** user ids of the team */
+  team: number[];
+  /** assignment status by user id */
+  assignments: Record<number, { status: number; finish: string | null; actual: number }>;
+}
+
+export interface Comment {
+  TaskCommentId: number;
+  TaskId: number;
+  Body: string;
+  Pinned: boolean;
+  CreatorUserId: number;
+  CreationDateString: string;
+  ModifierUserId: number | null;
+  ModificationDateString: string;
+}
+
+export interface CheckItem {
+  TaskCheckItemId: number;
+  TaskId: number;
+  Body: string;
+  Checked: boolean;
+  CreatorUserId: number;
+  ModifierUserId: number | null;
+  CheckedChangeByUserId: number | null;
+}
+
+export const STATUS_TEXTS: Record<string, string[]> = {
+  fa: ['شروع نشده', 'شروع شده', 'تکمیل شده', 'لغو شده', 'بایگانی شده'],
+  en: ['Not Started', 'Started', 'Completed', 'Canceled', 'Archived'],
+};
+export const ASSIGNMENT_TEXTS: Record<string, Record<number, string>> = {
+  fa: { 0: 'انجام نشده', 4: 'در حال انجام', 1: 'انجام شده', 2: 'معلق' },
+  en: { 0: 'To Do', 4: 'Doing', 1: 'Done', 2: 'Suspended' },
+};
+
+export function language(user: SampleUser): 'fa' | 'en' {
+  return user.info['Language'] === 'fa' ? 'fa' : 'en';
+}
+
+const PERSIAN_TITLES = [
+  'تهیه گزارش ماهانه',
+  'بازبینی قرارداد',
+  'طراحی صفحه ورود',
+  'جلسه با مشتری',
+  'به‌روزرسانی مستندات',
+  'آزمون نسخه جدید',
+  'برنامه‌ریزی هفته آینده',
+  'پیگیری پرداخت‌ها',
+  'نصب سرور آزمایشی',
+  'آموزش همکاران جدید',
+  'بررسی درخواست‌های پشتیبانی',
+  'تحلیل داده‌های فروش',
+  'تهیه پیش‌نویس بودجه',
+  'بازطراحی گزارش‌ها',
+  'هماهنگی با تأمین‌کننده',
+];
+const ENGLISH_TITLES = [
+  'Prepare the quarterly report',
+  'Review the survey results',
+  'Design the sign-in page',
+  'Meet the client',
+  'Update the documentation',
+  'Test the new release',
+  'Plan next week',
+  'Follow up payments',
+  'Set up the test server',
+  'Train new colleagues',
+  'Answer support requests',
+  'Analyse sales data',
+  'Draft the budget',
+  'Redesign the reports',
+  'Coordinate with the supplier',
+];
+
+function sampleTasks(): SampleTask[] {
+  const tasks: SampleTask[] = [];
+  const add = (id: number, title: string, persian: boolean, index: number) => {
+    const status = [1, 0, 1, 2, 0][index % 5];
+    tasks.push({
+      TaskId: id,
+      TaskTitle: title,
+      ProjectId: index % 3 === 2 ? null : 1 + (index % 2),
+      ProjectTitle: index % 3 === 2 ? null : persian ? 'پروژه نمونه' : 'Sample project',
+      ProjectOwnerUserId: 1,
+      OwnerUserId: index % 4 === 0 ? 2 : 1,
+      TaskCategoryTitle: persian ? 'عمومی' : 'General',
+      StartDateString: persian
+        ? `1405/10/${String(1 + index).padStart(2, '0')}`
+        : `12/${1 + index}/2026`,
+      DueDateString: persian
+        ? `1405/10/${String(10 + index).padStart(2, '0')}`
+        : `12/${10 + index}/2026`,
+      Duration: 9,
+      DatesCalculationMode: 'Duration',
+      StatusValue: status,
+      PercentCompleted: status === 2 ? 100 : index * 5,
+      Description: persian ? 'شرح کار\nخط دوم' : 'What to do\nsecond line',
+      team: [1, 2, 5],
+      assignments: {
+        1: { status: 4, finish: null, actual: 2.5 },
+        2: { status: 0, finish: null, actual: 0 },
+        5: { status: 0, finish: null, actual: 0 },
+      },
+    });
+  };
+  // 101 and 102 are the tasks the navigation search finds.
+  ENGLISH_TITLES.forEach((title, index) => add(101 + index, title, false, index));
+  PERSIAN_TITLES.forEach((title, index) => add(201 + index, title, true, index));
+  return tasks;
+}
+
+function tasksState() {
+  const tasks = new Table<SampleTask>('TaskId', sampleTasks());
+  const comments = new Table<Comment>('TaskCommentId');
+  const checkItems = new Table<CheckItem>('TaskCheckItemId');
+  for (const taskId of [101, 201]) {
+    comments.add({
+      TaskCommentId: 0,
+      TaskId: taskId,
+      Body:
+        taskId === 11
+          ? 'Draft is in the shared folder: https://example.org/draft'
+          : 'پیش‌نویس آماده است',
+      Pinned: false,
+      CreatorUserId: 2,
+      CreationDateString: '2026/12/20 10:15',
+      ModifierUserId: null,
+      ModificationDateString: '',
+    });
+    for (const [index, body] of ['Collect the figures', 'Write the summary', 'Send it'].entries()) {
+      checkItems.add({
+        TaskCheckItemId: 0,
+        TaskId: taskId,
+        Body: body,
+        Checked: index < 2,
+        CreatorUserId: 1,
+        ModifierUserId: null,
+        CheckedChangeByUserId: index < 2 ? 1 : null,
+      });
+    }
+  }
+  // Predecessor links: 101 waits on 102, 102 waits on 103; in the first project 205 waits on
+  // 201 and 207 on 205.
+  const links = [
+    { TaskRelationId: 1, TaskId: 101, PreTaskId: 102, Lag: 1 },
+    { TaskRelationId: 2, TaskId: 102, PreTaskId: 103, Lag: 0 },
+    { TaskRelationId: 3, TaskId: 205, PreTaskId: 201, Lag: 0 },
+    { TaskRelationId: 4, TaskId: 207, PreTaskId: 205, Lag: 1 },
+  ];
+  const subscriptions = new Set<string>();
+  return { tasks, comments, checkItems, links, subscriptions };
+}
+
+export type TasksState = ReturnType<typeof tasksState>;
+
+/** The sample tasks of one stand-in server, for the other areas' handlers. */
+export function sampleTaskTable(data: SampleData): Table<SampleTask> {
+  return data.areaState('tasks', tasksState).tasks;
+}
+
+/** The comments written on the sample tasks, for the reports. */
+export function sampleTaskComments(data: SampleData): readonly Comment[] {
+  return data.areaState('tasks', tasksState).comments.all();
+}
+
+/** The finish-to-start links between the sample tasks. */
+export function sampleTaskLinks(data: SampleData): TasksState['links'] {
+  return data.areaState('tasks', tasksState).links;
+}
+
+export function displayName(data: SampleData, userId: number | null): string {
+  const user = data.users.find((candidate) => candidate.Id === userId);
+  return text(user?.info['DisplayName']);
+}
+
+export function permissions(user: SampleUser): Record<string, boolean> {
+  return (user.info['Permissions'] ?? {}) as Record<string, boolean>;
+}
+
+export function canEditTask(user: SampleUser, task: SampleTask): boolean {
+  const rights = permissions(user);
+  return (
+    !!rights['Full'] ||
+    !!rights['ManageTasks'] ||
+    (!!rights['ProjectManager'] && task.ProjectOwnerUserId === user.Id) ||
+    task.OwnerUserId === user.Id
+  );
+}
+
+export function mayTakePart(user: SampleUser, task: SampleTask): boolean {
+  return canEditTask(user, task) || task.team.includes(user.Id);
+}
+
+/** A task row as the lists give it, worded in the user's language. */
+export function taskRow(data: SampleData, user: SampleUser, task: SampleTask) {
+  const { team, assignments, ...row } = task;
+  const state = data.areaState('tasks', tasksState);
+  const items = state.checkItems.all().filter((item) => item.TaskId === task.TaskId);
+  const own = assignments[user.Id];
+  return {
+    ...row,
+    StatusText: STATUS_TEXTS[language(user)][task.StatusValue],
+    Assignments: team.map((id) => ({
+      UserId: id,
+      DisplayName: displayName(data, id),
+      ProfileFileId: null,
+    })),
+    AssignmentsString: team.map((id) => displayName(data, id)).join(', '),
+    AssignmentStatus: own?.status ?? null,
+    AssignmentStatusString: own ? ASSIGNMENT_TEXTS[language(user)][own.status] : null,
+    CommentsCount: state.comments.all().filter((comment) => comment.TaskId === task.TaskId).length,
+    TotalCheckItemsCount: items.length,
+    CheckedItemsCount: items.filter((item) => item.Checked).length,
+  };
+}
+
+export function taskInfo(data: SampleData, user: SampleUser, state: TasksState, task: SampleTask) {
+  const row = taskRow(data, user, task);
+  const own = task.assignments[user.Id];
+  const rights = permissions(user);
+  return ok({
+    TaskInfo: {
+      ...row,
+      IsInTaskTeam: !!own,
+      OwnerUserDisplayName: displayName(data, task.OwnerUserId),
+      CanViewAllAssignments: true,
+      TaskTotalPlanTime: 4,
+      TaskTotalActualTime: 2.5,
+      MinuteOrigins: [],
+    },
+    CustomFields: {},
+    UserCanSubscribeToNotifications: true,
+    SubscribedToNotifications: state.subscriptions.has(`${user.Id}:${task.TaskId}`),
+    CanViewDependencies: true,
+    CanManageCosts: !!(rights['Full'] || rights['ManageCosts']),
+  });
+}
+
+export function tasksScope(request: AreaRequest) {
+  const { data, body } = request;
+  const state = data.areaState('tasks', tasksState);
+  const task = state.tasks.get(body['taskId']);
+  const missing = failure('TaskNotFound');
+  return { state, task, missing };
+}

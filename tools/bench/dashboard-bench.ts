@@ -52,7 +52,10 @@ async function drawOnce(page: Page, appAddress: string): Promise<DrawingFigures>
   const drawn = await waitFor(
     () =>
       page.evaluate(() =>
-        document.querySelectorAll('app-home .qv-home__chart .highcharts-root').length === 12
+        // a chart first shows its axes and titles; it is drawn once its series are in
+        document.querySelectorAll(
+          'app-home .qv-home__chart .highcharts-root:has(.highcharts-series)',
+        ).length === 12
           ? performance.now()
           : 0,
       ),

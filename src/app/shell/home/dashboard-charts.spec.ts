@@ -36,7 +36,7 @@ const TEXTS: Record<string, string> = {
   Month_0: 'Current Month',
 };
 
-function setUp(options: { dark?: boolean } = {}) {
+function setUp(options: { dark?: boolean; takeTurn?: DashboardChartsHost['takeTurn'] } = {}) {
   const library = fakeLibrary();
   const widget: DashboardWidget = {
     Id: 1,
@@ -59,7 +59,7 @@ function setUp(options: { dark?: boolean } = {}) {
     configure: (chartOptions) => Object.assign(chartOptions, { credits: { enabled: false } }),
     findElement: (id) => document.getElementById(id),
     isActive: (candidate) => listed.has(candidate),
-    takeTurn: () => Promise.resolve(true),
+    takeTurn: options.takeTurn ?? (() => Promise.resolve(true)),
     runOutside: (work) => work(),
     runInside: (work) => work(),
     logError: (_context, error) => errors.push(error),
@@ -109,7 +109,7 @@ function drillableChart(): WidgetChartData {
 
 /** Clicks a point of the latest chart as the library would: with its category and its options. */
 function clickPoint(library: ReturnType<typeof fakeLibrary>, index: number) {
-  const options = library.drawn.at(-1)!.options;
+  const options = library.drawn.at(-1)!.shown;
   const serie = (options.series as any[])[0];
   const category = (options.xAxis as any).categories[index];
   const click = (options.plotOptions as any)[options.chart!.type!].point.events.click;
@@ -132,13 +132,13 @@ describe('dashboard charts', () => {
       );
       const drawn = library.drawn[0];
       expect(drawn.container.id).toBe('chartContainer5');
-      expect(drawn.options.chart).toMatchObject({
+      expect(drawn.shown.chart).toMatchObject({
         type: 'pie',
         plotBorderWidth: 0,
         plotShadow: false,
       });
-      expect(drawn.options.tooltip?.pointFormat).toBe('{series.name}: <b>{point.y:.1f}</b>');
-      expect((drawn.options.plotOptions as any).pie).toMatchObject({
+      expect(drawn.shown.tooltip?.pointFormat).toBe('{series.name}: <b>{point.y:.1f}</b>');
+      expect((drawn.shown.plotOptions as any).pie).toMatchObject({
         allowPointSelect: true,
         cursor: 'pointer',
         dataLabels: {
@@ -147,9 +147,9 @@ describe('dashboard charts', () => {
           format: '<b>{point.name}</b>: {point.percentage:.1f} %',
         },
       });
-      const serie = (drawn.options.series as any[])[0];
+      const serie = (drawn.shown.series as any[])[0];
       expect([serie.name, serie.data[0].name]).toEqual(['&lt;Tasks&gt;', 'a&amp;b']);
-      expect(drawn.options.credits).toEqual({ enabled: false });
+      expect(drawn.shown.credits).toEqual({ enabled: false });
       expect(charts.charts[5]).toBe(drawn);
     });
 
@@ -168,7 +168,7 @@ describe('dashboard charts', () => {
           Series: [{ name: 'Load', valueSuffix: 'h', data: [{ y: 42 }, { y: 7 }] }],
         }),
       );
-      const options = library.drawn[0].options;
+      const options = library.drawn[0].shown;
       expect(options.yAxis).toMatchObject({
         min: -10,
         max: 90,
@@ -196,7 +196,7 @@ describe('dashboard charts', () => {
           ],
         }),
       );
-      const options = library.drawn[0].options;
+      const options = library.drawn[0].shown;
       const rings = (options.series as any[]).map((serie) => serie.data[0]);
       expect(rings.map((ring) => [ring.y, ring.color, ring.radius, ring.innerRadius])).toEqual([
         [100 / 3, '#abc', '112%', '88%'],
@@ -225,7 +225,7 @@ describe('dashboard charts', () => {
           Series: [{ name: '<b>Done</b>', data: [{ y: 1, y2: 2 }] }],
         }),
       );
-      const options = library.drawn[0].options;
+      const options = library.drawn[0].shown;
       const name = (options.series as any[])[0].name;
       expect(name).toBe('&lt;b&gt;Done&lt;/b&gt;');
       const tooltip = (options.tooltip as any).formatter.call({
@@ -250,7 +250,7 @@ describe('dashboard charts', () => {
           YAxisTitle: 'Days',
         }),
       );
-      const options = library.drawn[0].options;
+      const options = library.drawn[0].shown;
       expect(options.chart?.type).toBe('areaspline');
       expect((options.xAxis as any).categories).toEqual(['a']);
       expect((options.yAxis as any).title.text).toBe('Days');
@@ -264,7 +264,7 @@ describe('dashboard charts', () => {
         widget,
         reply({ ChartType: 'column', Categories: ['a'], Series: [{ name: 's', data: [1] }] }),
       );
-      const options = library.drawn[0].options;
+      const options = library.drawn[0].shown;
       expect(options.colors).toBeUndefined();
       expect(options.chart?.type).toBe('column');
       expect(options.chart?.plotBorderColor).toBe('#606063');
@@ -280,9 +280,9 @@ describe('dashboard charts', () => {
         ChartSettings: { ShowDataLabels: true },
       };
       await charts.loadChart(widget, reply(chartData));
-      const options = library.drawn[0].options;
+      const options = library.drawn[0].shown;
       expect((options.series as any[])[0].dataLabels.enabled).toBe(true);
-      expect(chartData.chartOptions).toBe(options);
+      expect(chartData.chartOptions).toEqual(options);
     });
 
     it('reads chart data sent as JSON text, and draws nothing for unreadable or missing data', async () => {
@@ -381,7 +381,7 @@ describe('dashboard charts', () => {
 
     it('draws the root with the type title and an empty path bar', async () => {
       const { library, charts } = await drawRoot();
-      expect(library.drawn[0].options.title?.text).toBe('Projects');
+      expect(library.drawn[0].shown.title?.text).toBe('Projects');
       expect(charts.allChartsData['chartContainer5'].path.map((entry) => entry.title)).toEqual([
         'root',
       ]);
@@ -421,7 +421,7 @@ describe('dashboard charts', () => {
       (pathBar().querySelector('a') as HTMLAnchorElement).click();
       const state = charts.allChartsData['chartContainer5'];
       expect(state.path.map((entry) => entry.title)).toEqual(['root']);
-      expect(library.drawn.at(-1)!.options.title?.text).toBe('Projects');
+      expect(library.drawn.at(-1)!.shown.title?.text).toBe('Projects');
       expect(state.currentOptions).toBe(state.path[0].chartOptions);
       expect(state.history).toHaveLength(4);
       expect(pathBar().textContent).toBe('');
@@ -455,11 +455,11 @@ describe('dashboard charts', () => {
       expect(widget).toMatchObject({ hasPaging: true, currentPageIndex: 0, allPages: 3 });
       charts.changeChartPage(5, 1);
       expect(widget.currentPageIndex).toBe(1);
-      expect((library.drawn.at(-1)!.options.xAxis as any).categories[0]).toBe('c10');
+      expect((library.drawn.at(-1)!.shown.xAxis as any).categories[0]).toBe('c10');
       charts.changeChartPage(5, -1);
       charts.changeChartPage(5, -1);
       expect(widget.currentPageIndex).toBe(2);
-      expect((library.drawn.at(-1)!.options.xAxis as any).categories).toEqual([
+      expect((library.drawn.at(-1)!.shown.xAxis as any).categories).toEqual([
         'c20',
         'c21',
         'c22',
@@ -477,7 +477,7 @@ describe('dashboard charts', () => {
       charts.changeChartPage(5, 1);
       widget.selectedSeries = ['3', '11'];
       charts.changeSerieSelection(widget);
-      const options = library.drawn.at(-1)!.options;
+      const options = library.drawn.at(-1)!.shown;
       expect((options.series as any[]).map((serie) => serie.name)).toEqual(['s3', 's11']);
       expect(widget.selectedSeriesText).toBe('2 series selected');
       expect(widget.currentPageIndex).toBe(1);
@@ -514,6 +514,100 @@ describe('dashboard charts', () => {
       charts.changeChartPage(5, 1);
       charts.changeSerieSelection(widget);
       expect(library.drawn).toHaveLength(1);
+    });
+  });
+
+  describe('first draw in two turns', () => {
+    /** Turns handed out by the test: each `grant` answers the oldest turn still waiting. */
+    function heldTurns() {
+      const waiting: ((granted: boolean) => void)[] = [];
+      const takeTurn = () => new Promise<boolean>((resolve) => waiting.push(resolve));
+      const grant = async (granted = true) => {
+        await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+        waiting.shift()!(granted);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      return { takeTurn, grant, waiting };
+    }
+
+    const columns: WidgetChartData = {
+      ChartType: 'column',
+      Categories: ['a', 'b'],
+      Series: [
+        { name: 's1', data: [1, 2] },
+        { name: 's2', data: [3, 4] },
+      ],
+    };
+
+    it('a built-in chart shows its axes first and its series, in order, on the next turn', async () => {
+      const turns = heldTurns();
+      const { library, widget, charts } = setUp({ takeTurn: turns.takeTurn });
+      addContainers();
+      const loaded = charts.loadChart(widget, reply(columns));
+      await turns.grant();
+      const chart = library.drawn[0];
+      expect(chart.options.series).toEqual([]);
+      expect((chart.options.xAxis as any).categories).toEqual(['a', 'b']);
+      expect(chart.addedSeries).toEqual([]);
+      await turns.grant();
+      await loaded;
+      expect((chart.addedSeries as any[]).map((serie) => serie.name)).toEqual(['s1', 's2']);
+      expect(chart.redraws).toBe(1);
+      // later changes to the chart work on the whole options, series included
+      const kept = charts.allChartsData['chartContainer5'].currentOptions!;
+      expect((kept.series as any[]).map((serie) => serie.name)).toEqual(['s1', 's2']);
+      expect(library.drawn).toHaveLength(1);
+    });
+
+    it('dropped turns still give a chart on the page its series; a chart gone gets none', async () => {
+      const turns = heldTurns();
+      const { library, widget, charts } = setUp({ takeTurn: turns.takeTurn });
+      addContainers();
+      const kept = charts.loadChart(widget, reply(columns));
+      await turns.grant();
+      await turns.grant(false);
+      await kept;
+      expect(library.drawn[0].addedSeries).toHaveLength(2);
+
+      const removed = charts.loadChart(widget, reply(columns));
+      await turns.grant();
+      charts.removeChart(5);
+      await turns.grant();
+      await removed;
+      expect(library.drawn[1].destroyed).toBe(true);
+      expect(library.drawn[1].addedSeries).toEqual([]);
+    });
+
+    it('a chart without series takes one turn, and a series the library refuses is reported', async () => {
+      const turns = heldTurns();
+      const { library, widget, charts, errors } = setUp({ takeTurn: turns.takeTurn });
+      addContainers();
+      const empty = charts.loadChart(widget, reply({ ...columns, Series: [] }));
+      await turns.grant();
+      await empty;
+      expect(turns.waiting).toHaveLength(0);
+
+      const refused = charts.loadChart(widget, reply(columns));
+      await turns.grant();
+      library.drawn.at(-1)!.addSeries = () => {
+        throw new Error('bad series');
+      };
+      await turns.grant();
+      await refused;
+      expect(errors).toEqual([new Error('bad series')]);
+    });
+
+    it('a chart-builder chart and its page steps draw whole, in one turn', async () => {
+      const turns = heldTurns();
+      const { library, widget, charts } = setUp({ takeTurn: turns.takeTurn });
+      addContainers();
+      const loaded = charts.loadChart(widget, reply(columns, { MadeByChartBuilder: true }));
+      await turns.grant();
+      await loaded;
+      charts.changeChartPage(5, 1);
+      expect(turns.waiting).toHaveLength(0);
+      for (const chart of library.drawn)
+        expect((chart.options.series as any[]).map((serie) => serie.name)).toEqual(['s1', 's2']);
     });
   });
 });

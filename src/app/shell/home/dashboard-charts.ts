@@ -77,6 +77,8 @@ export class DashboardCharts {
   allChartsData: Record<string, ChartContainerState> = {};
   catPageSize = 10;
   defaultMaxSeriesCount = 10;
+  /** the series of a first draw that are added in a later turn */
+  private readonly heldSeries = new WeakMap<DrawnChart, NonNullable<Options['series']>>();
 
   constructor(private readonly host: DashboardChartsHost) {}
 
@@ -139,10 +141,32 @@ export class DashboardCharts {
       );
       this.host.configure(options, direction);
       loadQvChartSettings(options, chartData);
-      const chart = this.draw(container, widgetId, options);
+      const chart = this.draw(container, widgetId, options, true);
       state.chart = chart;
       state.chartData = chartData;
       state.currentOptions = options;
+      await this.drawHeldSeries(widget, chart);
+    } catch (error) {
+      this.host.logError('Dashboard chart', error);
+    }
+  }
+
+  /**
+   * Adds the series a first draw held back, in a turn of its own: a chart drawn whole in one task
+   * holds the page for longer than a tap may wait. Without a turn (the turns were dropped) a chart
+   * still shown gets them at once, so that it never stays without its data.
+   */
+  private async drawHeldSeries(widget: DashboardWidget, chart: DrawnChart): Promise<void> {
+    const series = this.heldSeries.get(chart);
+    if (!series) return;
+    this.heldSeries.delete(chart);
+    await this.host.takeTurn(widget);
+    if (this.charts[widget.WidgetData.Id] !== chart) return;
+    try {
+      this.host.runOutside(() => {
+        for (const entry of series) chart.addSeries(entry, false);
+        chart.redraw();
+      });
     } catch (error) {
       this.host.logError('Dashboard chart', error);
     }
@@ -181,14 +205,24 @@ export class DashboardCharts {
   /**
    * Draws over the previous chart of the widget, on the dark theme when it is chosen. The theme's
    * palette stays out: a series keeps the colour it has in the light theme ("Done" stays green).
+   * With `holdSeries` the chart is drawn with its axes and titles only; `drawHeldSeries` adds the
+   * series later.
    */
-  private draw(container: HTMLElement, widgetId: WidgetId, options: Options): DrawnChart {
-    const drawn = this.host.isDarkTheme()
+  private draw(
+    container: HTMLElement,
+    widgetId: WidgetId,
+    options: Options,
+    holdSeries = false,
+  ): DrawnChart {
+    let drawn = this.host.isDarkTheme()
       ? mergeDeep({}, { ...getDarkThemeForChart(), colors: undefined }, options)
       : options;
+    const held = holdSeries ? drawn.series : undefined;
+    if (held?.length) drawn = { ...drawn, series: [] };
     this.destroyQuietly(this.charts[widgetId]);
     const chart = this.host.runOutside(() => this.host.library.chart(container, drawn));
     this.charts[widgetId] = chart;
+    if (held?.length) this.heldSeries.set(chart, held);
     return chart;
   }
 
@@ -250,6 +284,7 @@ export class DashboardCharts {
     containerId: string,
     renderOptions: ChartRenderOptions | null | undefined,
     widgetId: WidgetId,
+    holdSeries = false,
   ): DrawnChart | undefined {
     const render: ChartRenderOptions = {
       ...renderOptions,
@@ -266,7 +301,7 @@ export class DashboardCharts {
       state.chartData = chartData;
       state.currentOptions = built.options;
       state.maxSeriesCount = built.maxSeriesCount;
-      const chart = this.draw(container, widgetId, built.options);
+      const chart = this.draw(container, widgetId, built.options, holdSeries);
       state.chart = chart;
       const entry: DrillPathEntry = {
         title: render.pointTitle ?? '',

@@ -185,6 +185,8 @@ export interface DrillPathEntry {
 /** What a drawn chart offers the page. */
 export interface DrawnChart {
   update(options: Options, redraw?: boolean): void;
+  addSeries(options: NonNullable<Options['series']>[number], redraw?: boolean): unknown;
+  redraw(): void;
   destroy(): void;
 }
 

@@ -508,7 +508,7 @@ describe('HomePage', () => {
         new CustomEvent('ionChange', { detail: { value: ['11', '2'] } }),
         target,
       );
-      expect(((drawn.at(-1)!.options.series as any[]) ?? []).map((serie) => serie.name)).toEqual([
+      expect(((drawn.at(-1)!.shown.series as any[]) ?? []).map((serie) => serie.name)).toEqual([
         's2',
         's11',
       ]);
@@ -785,7 +785,7 @@ describe('HomePage', () => {
       expect(bed.server.calls('saveChartSettings')).toEqual([
         [1, undefined, '{"ShowDataLabels":false}', 'ck'],
       ]);
-      const update = drawn[0].updates[0] as any;
+      const update = drawn.find((chart) => !chart.destroyed)!.updates[0] as any;
       expect(update.series[0].dataLabels.enabled).toBe(false);
     });
 

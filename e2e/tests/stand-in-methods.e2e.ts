@@ -110,6 +110,32 @@ export const tests: BrowserTest[] = [
     },
   },
   {
+    name: "stand-in methods: the pickers list the users list's people, more than a page of them",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const token = await signedIn(address);
+      const people = async (method: string, body: Record<string, unknown>) => {
+        const rows = ((
+          await call(address, method, { token, startIndex: 0, pageSize: 1000, ...body })
+        )['Data'] ?? []) as { Id: number; DisplayName: string }[];
+        return rows.map((row) => `${row.Id}:${row.DisplayName}`).sort();
+      };
+      const directory = await people('GetAllUsers', { isModal: false });
+      const pickers = [
+        await people('GetUsers', { showArchived: true }),
+        await people('GetAllUsers', { filters: { ShowArchived: true } }),
+      ];
+      expectTrue(directory.length > 50, `only ${directory.length} people, too few to page`);
+      for (const account of ['1:سارا رضایی', '2:John Miller'])
+        expectTrue(directory.includes(account), `the users list lacks ${account}`);
+      for (const picker of pickers)
+        expectTrue(
+          picker.join() === directory.join(),
+          `the picker and the users list differ: ${picker.filter((row) => !directory.includes(row)).slice(0, 3)} / ${directory.filter((row) => !picker.includes(row)).slice(0, 3)}`,
+        );
+    },
+  },
+  {
     name: 'stand-in methods: a catalogued method no area answers replies empty, once the token is good',
     async run({ startServer }) {
       const { address } = await startServer();

@@ -200,7 +200,8 @@ function listUsers({ user, data, body }: AreaRequest): StandInReply {
     const entry = entries.get(account.Id);
     return entry ? [userRow(data, account, entry, language)] : [];
   });
-  return pagedList([...rows, ...personRows(data, language)], comparable(body, language), {
+  const people: Record<string, unknown>[] = [...rows, ...personRows(data, language)];
+  return pagedList(people, comparable(body, language), {
     searchFields: ['DisplayName', 'UserName', 'Email', 'PersonCode'],
   });
 }

@@ -1,16 +1,56 @@
 // Builds the application, starts the stand-in server and serves the build, both on loopback.
-import { spawnSync } from 'node:child_process';
+// SIGINT and SIGTERM end the build or both servers, so that both ports are free again.
+import { type ChildProcess, spawn } from 'node:child_process';
 import { serveApp } from '../e2e/harness';
 import { describeSampleUsers } from './stand-in-server/sample-data';
 import { startStandInServer } from './stand-in-server/server';
 
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM'] as const;
+/** the exit codes of a process ended by the signal, as a shell reports them */
+const SIGNAL_EXIT_CODES = { SIGINT: 130, SIGTERM: 143 } as const;
+
+const closers: (() => Promise<void>)[] = [];
+let build: ChildProcess | null = null;
+let stopping = false;
+
+async function stop(signal: (typeof STOP_SIGNALS)[number]): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  build?.kill(signal);
+  await Promise.allSettled(closers.map((close) => close()));
+  process.exit(SIGNAL_EXIT_CODES[signal]);
+}
+
+function runBuild(): Promise<number> {
+  return new Promise((resolve) => {
+    build = spawn('npm', ['run', 'build'], { stdio: 'inherit' });
+    build.on('error', () => resolve(1));
+    build.on('exit', (code) => {
+      build = null;
+      resolve(code ?? 1);
+    });
+  });
+}
+
 async function main() {
+  for (const signal of STOP_SIGNALS) process.on(signal, () => void stop(signal));
   const serverPort = Number(process.env['QV_STAND_IN_PORT'] ?? 5080);
   const appPort = Number(process.env['QV_APP_PORT'] ?? 4200);
-  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = await runBuild();
+  if (stopping) return;
+  if (status !== 0) process.exit(status);
   const server = await startStandInServer(serverPort);
+  closers.push(() => server.close());
   const app = await serveApp(server.address, appPort);
+  closers.push(
+    () =>
+      new Promise<void>((resolve) => {
+        app.server.close(() => resolve());
+        // open keep-alive connections of a browser would hold the port otherwise
+        app.server.closeAllConnections();
+      }),
+  );
+  if (stopping) return;
   console.log(`\nStand-in server: ${server.address}`);
   console.log(`Open the application: ${app.address}`);
   console.log('Sample users:');

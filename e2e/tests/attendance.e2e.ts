@@ -11,7 +11,8 @@ const OFFICE = { latitude: 35.7, longitude: 51.4, accuracy: 10 };
 const FAR_AWAY = { latitude: 35.75, longitude: 51.45, accuracy: 10 };
 const LOG_ENTRY_EXIT_ROW = 'ثبت ورود / خروج';
 const OUTSIDE = 'شما خارج از محدوده‌های مجاز برای ورود و خروج هستید.';
-const POSITION_ERROR = 'هنگام دریافت موقعیت مکانی خطایی رخ داد';
+const POSITION_DENIED =
+  'دسترسی به سرویس موقعیت مکانی را رد کرده‌اید؛ برای استفاده از این امکان، آن را در تنظیمات برنامه فعال کنید';
 
 async function openCheckIn(page: Page) {
   await page.locator('.qv-app-menu__item', { hasText: LOG_ENTRY_EXIT_ROW }).click();
@@ -43,7 +44,7 @@ async function messageText(page: Page) {
 
 export const tests: BrowserTest[] = [
   {
-    name: 'attendance: the owner sets up a circle and an address, checks in inside it on the local tiles, is refused outside it, checks out, and a denied position takes the error road',
+    name: 'attendance: the owner sets up a circle and an address, checks in inside it on the local tiles, is refused outside it, checks out, and a denied position says access is denied',
     timeoutMs: 90000,
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
@@ -140,13 +141,13 @@ export const tests: BrowserTest[] = [
           'one check-out saved',
         );
 
-        // A position the browser refuses shows the error and hides the map.
+        // A position the browser refuses says access is denied and hides the map.
         clearInterval(device);
         await context.clearPermissions();
         await openCheckIn(page);
         await waitFor(
-          async () => (await messageText(page)) === POSITION_ERROR,
-          'the position error',
+          async () => (await messageText(page)) === POSITION_DENIED,
+          'the access denied message',
         );
         expectTrue(
           await page

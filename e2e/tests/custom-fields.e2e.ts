@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import * as gregorian from 'date-fns';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 
+const PERSIAN: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
+);
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
 const CUSTOMERS = 'app-customers';
 const CONTRACTS = 'app-list-contracts';
@@ -289,6 +294,35 @@ export const tests: BrowserTest[] = [
       );
       const saved = await save([{ Key: 'Date10', Title: 'Last' }]);
       expectTrue(saved.Result === 'OK', `a valid list stored, saw ${JSON.stringify(saved)}`);
+    },
+  },
+  {
+    name: 'custom fields: a definition refused in Persian is headed in Persian',
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'sara', 'sara-demo');
+      await navigateInApp(page, '/customers');
+      await waitFor(async () => (await rowTitles(page, CUSTOMERS)).length > 0, 'the customers');
+      await openDefinitions(page);
+      const stored = (
+        await page.locator(`${DEFINITIONS} .qv-custom-field-title`).first().textContent()
+      )?.trim();
+      await page.locator(`${DEFINITIONS} .qv-custom-fields-add`).click();
+      await page.locator(`${ADD_FIELD} .qv-custom-field-title-input input`).fill(stored ?? '');
+      await page.locator(`${ADD_FIELD} .qv-custom-field-submit`).click();
+      const alert = page.locator('ion-alert').last();
+      await alert.waitFor({ state: 'visible' });
+      const header = (await alert.locator('.alert-title').textContent())?.trim();
+      expectTrue(
+        header === PERSIAN['Error'] && header !== 'Error',
+        `the refusal headed in Persian, saw ${header}`,
+      );
+      await alert.locator('button.alert-button').last().click();
+      await alert.waitFor({ state: 'detached' });
+      expectTrue((await page.locator(ADD_FIELD).count()) === 1, 'the refused form stays open');
     },
   },
 ];

@@ -135,7 +135,7 @@ async function openPivot(page: Page) {
   const report = page.locator('app-reports-menu .qv-reports-menu__report');
   await waitFor(async () => (await report.count()) === 1, 'the pivot report alone');
   await report.click();
-  await page.locator(`${PIVOT} td.drilldown`).first().waitFor({ state: 'visible' });
+  await page.locator(`${PIVOT} .drilldown`).first().waitFor({ state: 'visible' });
 }
 
 export const tests: BrowserTest[] = [
@@ -466,7 +466,7 @@ export const tests: BrowserTest[] = [
       await openPivot(page);
 
       // A drill step: the trail's separator is the toolkit's arrow, which turns with the page.
-      await page.locator(`${PIVOT} td.drilldown`, { hasText: 'John Miller' }).click();
+      await page.locator(`${PIVOT} .drilldown`, { hasText: 'John Miller' }).click();
       const separator = page.locator(`${PIVOT} .qv-pivot-crumbs ion-icon.qv-pivot-crumb-separator`);
       await separator.waitFor({ state: 'visible' });
       expectTrue(

@@ -84,6 +84,29 @@ export const tests: BrowserTest[] = [
         'Design still collapsed after coming back',
       );
 
+      // The tree shown takes the focus: the arrow keys move along it, Enter shows a node's costs.
+      const focusedNode = () =>
+        page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement | null;
+          return focused?.classList.contains('qv-tree-node') ? focused.dataset['nodeId'] : null;
+        });
+      await waitFor(async () => !!(await focusedNode()), 'a row of the tree focused');
+      const firstFocused = await focusedNode();
+      await page.keyboard.press('ArrowDown');
+      await waitFor(
+        async () => !!(await focusedNode()) && (await focusedNode()) !== firstFocused,
+        'ArrowDown moved to the next row',
+      );
+      const secondFocused = await focusedNode();
+      await page.keyboard.press('Enter');
+      await page.locator(`${COSTS} .qv-costs__footer`).waitFor({ state: 'visible' });
+      expectTrue(
+        (await page
+          .locator(`${COSTS} .qv-tree-node[data-node-id="${secondFocused}"]`)
+          .getAttribute('aria-selected')) === 'true',
+        'Enter selected the focused row',
+      );
+
       // A selected task shows its costs in the footer and opens its details.
       await treeNode(page, 'Answer support requests').click();
       const footer = page.locator(`${COSTS} .qv-costs__footer`);

@@ -169,6 +169,46 @@ export const tests: BrowserTest[] = [
         .click();
       await waitFor(() => onPath(page, '/users-timesheet-summary'), 'the users summary');
       await page.locator('app-users-timesheet-summary .qv-ts-row').first().waitFor();
+
+      // A report that needs a project, opened from its catalogue row, asks for one.
+      await page.goBack();
+      await waitFor(() => onPath(page, '/reports-menu'), 'back on the reports menu');
+      await page.locator(`${MENU} .qv-reports-menu__up`).click();
+      await page.locator(`${MENU} .qv-reports-menu__tile`, { hasText: 'Project reports' }).click();
+      await page
+        .locator(`${MENU} .qv-reports-menu__report`, { hasText: 'Project tasks progress' })
+        .click();
+      await waitFor(() => onPath(page, '/project-tasks-progress-report'), 'the tasks progress');
+      const progress = page.locator('app-project-tasks-progress-report');
+      const pickProject = progress.locator('.qv-tasks-progress__pick-project');
+      await pickProject.waitFor({ state: 'visible' });
+      const named = [
+        (await progress.locator('.qv-report__title').textContent())?.trim(),
+        (await pickProject.textContent())?.trim(),
+      ];
+      expectTrue(
+        JSON.stringify(named) === '["Project Tasks Progress Report","Please select Project"]',
+        `the page names itself and asks for a project, saw ${JSON.stringify(named)}`,
+      );
+      expectTrue(
+        !(await server.control.calls('GetProjectTasksProgressReport')).length,
+        'nothing read without a project',
+      );
+      await pickProject.click();
+      const projects = page.locator('app-select-projects');
+      await projects.locator('.qv-picker__row').first().click();
+      await projects.locator('.qv-picker__confirm').click();
+      await projects.waitFor({ state: 'detached' });
+      await waitFor(
+        async () => (await server.control.calls('GetProjectTasksProgressReport')).length === 1,
+        'the picked project read',
+      );
+      const [read] = await server.control.calls('GetProjectTasksProgressReport');
+      expectTrue(
+        typeof read.body.projectId === 'number',
+        `one project, saw ${read.body.projectId}`,
+      );
+      await pickProject.waitFor({ state: 'detached' });
     },
   },
 ];

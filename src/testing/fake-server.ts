@@ -1,4 +1,10 @@
-import { CATALOGUE, type MethodCatalogue } from '@core/api/catalogue';
+import {
+  CATALOGUE,
+  type MethodCatalogue,
+  type NamedArguments,
+  type NamedCallName,
+} from '@core/api/catalogue';
+import { namedArguments } from '@core/api/catalogue/request-body';
 import type { MethodSpec } from '@core/api/catalogue/method-spec';
 import { SESSION_FIELDS } from '@core/session/session-state';
 import type { SharedStorage } from '@core/shared-storage';
@@ -122,6 +128,22 @@ export class FakeServer {
   /** The arguments of the latest call of `name`; an error when there was none. */
   last<K extends FacadeCallName>(name: K): ArgsOf<K> {
     const calls = this.calls(name);
+    if (!calls.length) throw new Error(`${name} was not called`);
+    return calls[calls.length - 1];
+  }
+
+  /**
+   * The arguments of every call of `name` by argument name, whether it was called by position or
+   * by name; a left-out argument holds its default, as the request carries it.
+   */
+  namedCalls<K extends FacadeCallName & NamedCallName>(name: K): NamedArguments<K>[] {
+    const spec = (CATALOGUE as Record<string, MethodSpec>)[name];
+    return this.calls(name).map((args) => namedArguments(spec, args) as NamedArguments<K>);
+  }
+
+  /** The arguments of the latest call of `name` by argument name; an error when there was none. */
+  lastNamed<K extends FacadeCallName & NamedCallName>(name: K): NamedArguments<K> {
+    const calls = this.namedCalls(name);
     if (!calls.length) throw new Error(`${name} was not called`);
     return calls[calls.length - 1];
   }

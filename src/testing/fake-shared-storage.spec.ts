@@ -14,6 +14,32 @@ describe('the fake facade', () => {
     expect(server.names).toEqual(['getTaskInfo', 'getFeatureEncouragement']);
   });
 
+  it('records a call by name as its positional call, and reads either by argument name', async () => {
+    const { storage, server } = fakeSharedStorage();
+    server.reply('getAuditReport', { Result: 'OK', TotalCount: 3 });
+    const reply = await storage.callByName('getAuditReport', {
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      parameters: null,
+    });
+    expect(reply.TotalCount).toBe(3);
+    await storage.getAuditReport(50, 50, 'x', null, [], []);
+    expect(server.calls('getAuditReport')).toEqual([
+      [0, 50, null, null],
+      [50, 50, 'x', null, [], []],
+    ]);
+    expect(server.namedCalls('getAuditReport')[0]).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      parameters: null,
+      gridFilters: null,
+      gridSorts: null,
+    });
+    expect(server.lastNamed('getAuditReport')).toMatchObject({ startIndex: 50, searchTitle: 'x' });
+  });
+
   it('answers queued replies in order and repeats the last; a failure, a single failure and a held call', async () => {
     const { storage, server } = fakeSharedStorage();
     server.reply('getTaskInfo', { Result: 'OK', Data: 1 }, { Result: 'OK', Data: 2 });

@@ -24,6 +24,9 @@ import { ModalParams, modalParamsReader } from '@core/ui/modal-stack.service';
 import { DateService } from '@core/session/date.service';
 import { UserAbbreviations } from '@core/util/text';
 import { TimesheetsReportState } from '@core/session/timesheets-report-parameters';
+import { CATALOGUE } from '@core/api/catalogue';
+import type { MethodSpec } from '@core/api/catalogue/method-spec';
+import { positionalArguments } from '@core/api/catalogue/request-body';
 import { FakeServer, facadeCallNames } from './fake-server';
 import { FakeUi } from './fake-ui';
 
@@ -307,5 +310,17 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
       configurable: true,
     });
   }
+  // a call by name is recorded as the positional call it stands for
+  Object.defineProperty(facade, 'callByName', {
+    value: (writer: string, named: Record<string, unknown>) => {
+      const spec = (CATALOGUE as Record<string, MethodSpec>)[writer];
+      const wrapper = (facade as unknown as Record<string, (...args: unknown[]) => unknown>)[
+        writer
+      ];
+      return wrapper(...positionalArguments(spec, named));
+    },
+    writable: true,
+    configurable: true,
+  });
   return { storage: facade, server, ui, state, texts };
 }

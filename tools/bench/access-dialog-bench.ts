@@ -4,8 +4,8 @@
 // list of the same rows, the same row height and the same pictures built in the same run; and the
 // time from the tap until the first rows are drawn against the bare list sending the same request.
 import type { Browser } from 'playwright-core';
-import { NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { NO_SERVICE_WORKER } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { BENCH_ACCESS_PROJECTS } from '../stand-in-server/reports/access-reports-data';
 import { lastRequest, measureBareList, tapped } from './bare-list-bench';
 import { homeSettled } from './settle';

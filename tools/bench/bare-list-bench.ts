@@ -3,8 +3,8 @@
 // started, so that both sides are timed from the moment the screen is asked for until its first
 // rows are drawn. It holds its rows in memory, or sends the very request the application sent.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER, StandInControl } from '../../e2e/harness';
-import { navigateInApp } from '../../e2e/sign-in';
+import { NO_SERVICE_WORKER, StandInControl } from './browser-kit';
+import { navigateInApp } from './browser-kit';
 import { type ListFigures, scrollThrough } from './task-list-bench';
 
 /** A list call as the bare list sends it: the reply's `Data` are the rows. */

@@ -17,7 +17,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { APP_DIRECTORY, launchBrowser } from '../../e2e/harness';
+import { APP_DIRECTORY, launchBrowser } from './browser-kit';
 import { startStandInServer } from '../stand-in-server/server';
 import { reportApprovalListScrolling } from './approval-list-bench';
 import { reportProgressReportScrolling } from './progress-report-bench';

@@ -1,8 +1,8 @@
 // Client time of a standard call: the facade's `getUserSetting` against a raw `fetch` of the same
 // address and body, alternating, after a real sign-in; medians of 100 of each.
 import type { Browser } from 'playwright-core';
-import { blockGoogle, signInToHome } from '../../e2e/sign-in';
-import { serveApp, NO_SERVICE_WORKER } from '../../e2e/harness';
+import { blockGoogle, signInToHome } from './browser-kit';
+import { serveApp, NO_SERVICE_WORKER } from './browser-kit';
 import type { StandInServer } from '../stand-in-server/server';
 import type { BenchProbe } from '../../src/environments/bench-probe.bench';
 

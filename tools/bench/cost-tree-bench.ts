@@ -2,8 +2,8 @@
 // and tasks, from the arrival of the tree until its first rows show and then scrolled to the end
 // at a steady speed, against the bare virtual list of the same 5,000 rows built in the same run.
 import type { Browser, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { NO_SERVICE_WORKER, waitFor } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { LARGE_COST_TREE_NODES } from '../stand-in-server/reports/project-reports-data';
 import { homeSettled } from './settle';
 import {

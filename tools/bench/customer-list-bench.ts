@@ -4,8 +4,8 @@
 // drawn after the list was asked for), the time to page in every row, and the frames dropped
 // while the whole list is scrolled through at a steady speed.
 import type { Browser, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { NO_SERVICE_WORKER } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import {
   LARGE_CUSTOMER_FIELDS,
   LARGE_CUSTOMER_LIST,

@@ -5,8 +5,8 @@ import { mkdtempSync, copyFileSync, writeFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { serveApp, NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, signInToHome } from '../../e2e/sign-in';
+import { serveApp, NO_SERVICE_WORKER } from './browser-kit';
+import { blockGoogle, signInToHome } from './browser-kit';
 import { startStandInServer } from '../stand-in-server/server';
 import { serveDirectory } from './static-server';
 

@@ -4,8 +4,8 @@
 // rows opened in-app in the same run, once with its rows in memory and once sending the dialog's
 // own request.
 import type { Browser, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER, waitFor } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { NO_SERVICE_WORKER, waitFor } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { LARGE_GROUP_FIRST_MEMBER } from '../stand-in-server/admin/groups-data';
 import {
   LARGE_ORGANISATION_USER,

@@ -5,8 +5,8 @@
 // the first rows drawn.
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { StandInControl, serveApp, NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { StandInControl, serveApp, NO_SERVICE_WORKER } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { startStandInServer } from '../stand-in-server/server';
 import {
   LARGE_ORGANISATION_USER,

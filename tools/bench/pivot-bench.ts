@@ -7,8 +7,8 @@
 // costs the browser's layout most of the difference; the bare dialog is measured both so and left
 // to right in the system font.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER, serveApp } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { NO_SERVICE_WORKER, serveApp } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import {
   BENCH_PIVOT_COLUMNS,
   BENCH_PIVOT_REPORT,

@@ -2,8 +2,8 @@
 // scroller and scrolled through at a steady speed, against the bare virtual list of the same
 // rows (and pictures) with the same row height, and the frame times of both.
 import type { Browser, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { NO_SERVICE_WORKER } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { homeSettled } from './settle';
 import {
   type ListFigures,

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { APP_DIRECTORY, serveApp, NO_SERVICE_WORKER } from '../../e2e/harness';
+import { APP_DIRECTORY, serveApp, NO_SERVICE_WORKER } from './browser-kit';
 import type { StandInServer } from '../stand-in-server/server';
 import { serveDirectory } from './static-server';
 

@@ -13,11 +13,20 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** `settings`, when given, is served in place of the directory's own settings file. */
+export const SETTINGS_PATH = '/assets/defaultSettings.json';
+
 export async function serveDirectory(
   directory: string,
+  settings?: Record<string, unknown>,
 ): Promise<{ server: Server; address: string }> {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    if (settings && path === SETTINGS_PATH) {
+      response.writeHead(200, { 'Content-Type': MIME['.json'], 'Cache-Control': 'no-store' });
+      response.end(JSON.stringify(settings));
+      return;
+    }
     let file = normalize(join(directory, path));
     if (!file.startsWith(directory + sep) || !existsSync(file) || statSync(file).isDirectory())
       file = join(directory, 'index.html');

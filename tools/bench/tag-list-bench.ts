@@ -3,8 +3,8 @@
 // until usable (the first rows drawn after the list was asked for), the time to page in every
 // row, and the frames dropped while the whole list is scrolled through at a steady speed.
 import type { Browser, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { NO_SERVICE_WORKER } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { LARGE_TAG_LIST } from '../stand-in-server/basedata/basedata-data';
 import { LARGE_ORGANISATION_USER } from '../stand-in-server/controls/pickers-data';
 import { homeSettled } from './settle';

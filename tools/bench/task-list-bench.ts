@@ -7,8 +7,8 @@
 // for while the home page still draws its cards, it would wait for them.
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { serveApp, waitFor, NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { serveApp, waitFor, NO_SERVICE_WORKER } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { startStandInServer } from '../stand-in-server/server';
 import { BUSY_USER_TASKS } from '../stand-in-server/tasks/task-lists-data';
 import { homeSettled } from './settle';

@@ -1,8 +1,8 @@
 // Benchmark figure (never a pass or fail): the long tasks of the browser's main thread while a
 // time-sheet day of 200 lines is drawn, from the arrival of the day until its lines show.
 import type { Browser, Page } from 'playwright-core';
-import { serveApp, waitFor, NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { serveApp, waitFor, NO_SERVICE_WORKER } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { startStandInServer } from '../stand-in-server/server';
 
 const RUNS = 5;

@@ -3,8 +3,8 @@
 // positions drawn and one department expanded, each against a bare virtual list of the same rows
 // opened in-app in the same run, once with its rows in memory and once sending our first request.
 import type { Browser, Page } from 'playwright-core';
-import { NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { NO_SERVICE_WORKER } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import {
   LARGE_ORGANISATION_USER,
   LARGE_ORGANISATION_USERS,

@@ -5,8 +5,7 @@
 // and no task of the main thread runs past 50 ms for the following half second. Alternating runs in
 // one browser context each; medians, the calls sent before home answered, and one run's waterfall.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, serveApp, waitFor } from '../../e2e/harness';
-import { blockGoogle, signInToHome } from '../../e2e/sign-in';
+import { blockGoogle, launchBrowser, serveApp, signInToHome, waitFor } from './browser-kit';
 import { startStandInServer } from '../stand-in-server/server';
 import { homeSettled, networkQuiet } from './settle';
 import { serveDirectory } from './static-server';

@@ -1,6 +1,6 @@
 // Prints the requests of one cold start to the sign-in form, in the order they were sent, with the
 // times they started and ended (a look at the chain of waits, not a benchmark figure).
-import { launchBrowser, serveApp, NO_SERVICE_WORKER } from '../../e2e/harness';
+import { launchBrowser, serveApp, NO_SERVICE_WORKER } from './browser-kit';
 import { startStandInServer } from '../stand-in-server/server';
 
 async function main() {

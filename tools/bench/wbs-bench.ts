@@ -2,8 +2,8 @@
 // of the tree until its first rows show, then scrolled from top to bottom frame by frame: the
 // frame times, the long tasks of the main thread, and how many rows are in the page at once.
 import type { Browser, Page } from 'playwright-core';
-import { serveApp, waitFor, NO_SERVICE_WORKER } from '../../e2e/harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../../e2e/sign-in';
+import { serveApp, waitFor, NO_SERVICE_WORKER } from './browser-kit';
+import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { startStandInServer } from '../stand-in-server/server';
 
 const RUNS = 3;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CATALOGUE } from './api/catalogue';
 import type { MethodSpec } from './api/catalogue/method-spec';
 import { RetryPolicy } from './session/retry-policy';
+import { SessionEnd } from './session/session-end';
 import { FakeApi, configureSessionTestBed } from './session/session.test-bed';
 import { SharedStorage } from './shared-storage';
 
@@ -161,5 +162,21 @@ describe('the server wrappers the facade produces from the catalogue', () => {
   it('a failed call fails the wrapper with the failure of the writer', async () => {
     api.answer('getTaskInfo', { fail: { Message: 'TaskNotFound' } });
     await expect(facade.getTaskInfo(3, 1)).rejects.toEqual({ Message: 'TaskNotFound' });
+  });
+});
+
+describe('the shared time-sheet report record', () => {
+  it('is dropped with the drill-down stack at a user reset (a logout too), so the next user starts from the defaults', () => {
+    configureSessionTestBed();
+    const facade = TestBed.inject(SharedStorage);
+    facade.createDefaultTimesheetsReportParameters();
+    const record = { ...facade.timesheetsReportParameters!, UserId: 7, UserTitle: 'Ana' };
+    facade.timesheetsReportDrillDown = [facade.timesheetsReportParameters!];
+    facade.timesheetsReportParameters = record;
+
+    TestBed.inject(SessionEnd).resetUserRelatedData();
+
+    expect(facade.timesheetsReportParameters).toBeNull();
+    expect(facade.timesheetsReportDrillDown).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Type, inject } from '@angular/core';
 import type { ActionSheetOptions } from '@ionic/angular';
 import { ApiClient, ApiSessionHost } from './api/api-client';
-import type { ServerWrappers } from './api/catalogue';
+import type { NamedArguments, NamedCallName, ServerWrappers } from './api/catalogue';
+import type { ReplyType } from './api/call-types';
 import { writerKinds } from './api/catalogue/deferred';
 import {
   createCheckEntryExitPolicyForLocationWrapper,
@@ -105,17 +106,33 @@ export class SharedStorage implements ApiSessionHost {
   );
   readonly listTimesheetPeriods = createListTimesheetPeriodsWrapper(this.quvarneApi);
 
+  private readonly silentWriters = new Set<string>();
+
   constructor() {
     this.quvarneApi.sharedStorage = this;
     this.session.onResetUserRelatedData(() => this.timesheetsReports.resetUserRelatedData());
     for (const [writer, kind] of writerKinds()) {
       if (kind !== 'standard' && kind !== 'silent') continue;
       const silent = kind === 'silent';
+      if (silent) this.silentWriters.add(writer);
       // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wrappers are installed by writer name from the catalogue; their types come from ServerWrappers
       (this as any)[writer] = (...args: unknown[]) =>
         // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the client's writer of the same name, typed by its catalogue row
         this.retry.retryOperationWithConfirm2(() => (this.quvarneApi as any)[writer](...args), !silent, silent);
     }
+  }
+
+  /**
+   * A server call with its arguments by name, typed and wrapped as the positional wrapper of the
+   * same name: `callByName('getAuditReport', { startIndex: 0, pageSize: 50, … })`.
+   */
+  callByName<W extends NamedCallName>(writer: W, args: NamedArguments<W>): Promise<ReplyType<W>> {
+    const silent = this.silentWriters.has(writer);
+    return this.retry.retryOperationWithConfirm2(
+      () => this.quvarneApi.callByName(writer, args),
+      !silent,
+      silent,
+    ) as Promise<ReplyType<W>>;
   }
 
   // Start-up and environment

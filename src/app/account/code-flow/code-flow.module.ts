@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { QvTranslatePipeModule } from '../../controls/translate/qv-translate-pipe.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { CodeEntryComponent } from './code-entry.component';
 import { CodeFlowHeroComponent } from './code-flow-hero.component';
 import { CodeStepComponent } from './code-step.component';

@@ -1,5 +1,5 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
-import { SharedStorage } from '../../core/shared-storage';
+import { SharedStorage } from '@core/shared-storage';
 import { CodeStepComponent } from './code-step.component';
 import {
   COUNTDOWN_TICK_MS,

@@ -1,4 +1,4 @@
-import { toLatinDigits } from '../../core/util/numbers';
+import { toLatinDigits } from '@core/util/numbers';
 
 /**
  * The reply of every step of the code-based account flows. Its own fields are lower camel case,

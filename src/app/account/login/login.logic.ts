@@ -1,5 +1,5 @@
-import { isWebAddress } from '../../core/platform/in-app-browser.adapter';
-import { parseJSON } from '../../core/util/text';
+import { isWebAddress } from '@core/platform/in-app-browser.adapter';
+import { parseJSON } from '@core/util/text';
 
 export const CURRENT_LANGUAGE_KEY = 'currentLanguage';
 /** The side menu is turned off again this long after every showing of the page. */

@@ -5,13 +5,13 @@ import { IonicModule } from '@ionic/angular';
 import { diagnosticError } from '@core/api/diagnostic-console';
 import { SharedStorage } from '@core/shared-storage';
 import { environment } from '../../../environments/environment';
-import { QvTranslatePipeModule } from '../../controls/translate/qv-translate-pipe.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import {
   GOOGLE_BUTTON_CONFIG,
   GoogleButtonConfig,
   GoogleIdentityButton,
   GoogleSignInButtonAdapter,
-} from '../../core/platform/social-sign-in.adapter';
+} from '@core/platform/social-sign-in.adapter';
 import { MfaLoginDialogModule } from '../mfa-login/mfa-login.module';
 import { LoginPage } from './login.page';
 import { RebuildOnDirective } from './rebuild-on.directive';

@@ -2,15 +2,12 @@ import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@an
 import { FormControl, FormGroup } from '@angular/forms';
 import { MenuController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
-import type { CallFailure } from '../../core/api/wire-types';
-import { GoogleSignInButtonAdapter } from '../../core/platform/social-sign-in.adapter';
-import type { LanguagesInfo, UserData } from '../../core/session/session-types';
-import {
-  PANEL_PRODUCTION,
-  isAllowedPanelAddress,
-} from '../../core/session/registration-panel.service';
-import { SharedStorage } from '../../core/shared-storage';
-import { SubmitGuard, requiredText } from '../../core/ui/submit-guard';
+import type { CallFailure } from '@core/api/wire-types';
+import { GoogleSignInButtonAdapter } from '@core/platform/social-sign-in.adapter';
+import type { LanguagesInfo, UserData } from '@core/session/session-types';
+import { PANEL_PRODUCTION, isAllowedPanelAddress } from '@core/session/registration-panel.service';
+import { SharedStorage } from '@core/shared-storage';
+import { SubmitGuard, requiredText } from '@core/ui/submit-guard';
 import { disableSideMenu } from '../side-menu';
 import {
   CURRENT_LANGUAGE_KEY,

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { QvTranslatePipeModule } from '../../controls/translate/qv-translate-pipe.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { MfaLoginPage } from './mfa-login.page';
 
 /**

@@ -1,8 +1,8 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonInput, ModalController } from '@ionic/angular';
-import { SharedStorage } from '../../core/shared-storage';
-import { SubmitGuard } from '../../core/ui/submit-guard';
+import { SharedStorage } from '@core/shared-storage';
+import { SubmitGuard } from '@core/ui/submit-guard';
 import {
   MFA_CODE_FOCUS_DELAY_MS,
   MFA_CODE_MAX_LENGTH,

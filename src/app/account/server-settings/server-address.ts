@@ -1,5 +1,5 @@
-import type { UserData } from '../../core/session/session-types';
-import { trim } from '../../core/util/text';
+import type { UserData } from '@core/session/session-types';
+import { trim } from '@core/util/text';
 
 export const SERVER_ADDRESS_KEY = 'serverAddress';
 /** Every character but letters, digits and the underscore, as the body of a character class. */

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { SharedStorage } from '../../core/shared-storage';
-import { SubmitGuard } from '../../core/ui/submit-guard';
+import { SharedStorage } from '@core/shared-storage';
+import { SubmitGuard } from '@core/ui/submit-guard';
 import { SERVER_ADDRESS_KEY, saveServerAddress } from './server-address';
 
 /** The address of the server that every call, upload, download and the hub use. */

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
-import { SharedStorage } from '../../core/shared-storage';
+import { SharedStorage } from '@core/shared-storage';
 import { disableSideMenu } from '../side-menu';
 import { START_PAGE_CHECK_INTERVAL, startPageTarget } from './start-page.logic';
 

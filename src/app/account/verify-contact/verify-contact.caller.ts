@@ -1,4 +1,4 @@
-import type { SharedStorage } from '../../core/shared-storage';
+import type { SharedStorage } from '@core/shared-storage';
 
 type VerifyCaller = Pick<SharedStorage, 'openDialog' | 'setContactVerified'>;
 

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { registerAreaDialogs } from '@shell/app/areas';
-import { loadDialog, registerDialog } from '../../core/ui/dialog-registry';
+import { loadDialog, registerDialog } from '@core/ui/dialog-registry';
 import { ACCOUNT_PLUGIN } from '../account.plugin';
 import { fakeSharedStorage } from '@testing/fake-shared-storage';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';

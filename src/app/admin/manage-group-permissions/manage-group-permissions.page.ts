@@ -15,6 +15,8 @@ export class ManageGroupPermissionsPage extends ManagePermissionsDialog {
   protected readonly targetId: Id | undefined = this.sharedStorage
     .getModalParams<'ManageGroupPermissionsPage'>()
     .get('item')?.GroupId;
+  protected readonly missingTargetMessage = 'PermissionsWithoutGroup';
+  protected readonly listPath = 'list-groups';
 
   protected load(id: Id | undefined): Promise<ReplyEnvelope<UserPermissionsData>> {
     return this.sharedStorage.getGroupPermissions(id);

@@ -180,6 +180,32 @@ describe('ManageUserPermissionsPage', () => {
     },
   );
 
+  it.each<[string, Type<ManagePermissionsDialog>, string, boolean, string[]]>([
+    ['user dialog', ManageUserPermissionsPage, 'PermissionsWithoutUser', true, []],
+    ['group dialog', ManageGroupPermissionsPage, 'PermissionsWithoutGroup', true, []],
+    // shown by its address there is no dialog to close: the page leaves for its list
+    ['user page', ManageUserPermissionsPage, 'PermissionsWithoutUser', false, ['list-users']],
+    ['group page', ManageGroupPermissionsPage, 'PermissionsWithoutGroup', false, ['list-groups']],
+  ])(
+    'the %s opened without its item calls no server, says why and closes',
+    async (_case, page, message, shownAsDialog, visited) => {
+      setUp({ ManageUsers: true, ManageGroups: true });
+      bed.ui.modalParams = {};
+      if (!shownAsDialog) bed.modals.dismiss.mockRejectedValueOnce(new Error('no overlay'));
+      await bed.create(page);
+      await settle();
+      expect(bed.ui.alerts.map((alert) => [alert.message, alert.header])).toEqual([
+        [message, 'Error'],
+      ]);
+      expect(bed.modals.dismissals.map((closed) => closed.data)).toEqual(
+        shownAsDialog ? [null] : [],
+      );
+      expect(bed.ui.visited).toEqual(visited);
+      expect(bed.server.calls('getUserPermissions')).toEqual([]);
+      expect(bed.server.calls('getGroupPermissions')).toEqual([]);
+    },
+  );
+
   it('the group twin loads and saves by the group id, without group hints', async () => {
     setUp({ ManageGroups: true });
     bed.ui.modalParams = { item: { GroupId: 3, GroupTitle: 'Leads' } };

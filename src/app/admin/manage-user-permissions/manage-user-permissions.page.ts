@@ -15,6 +15,8 @@ export class ManageUserPermissionsPage extends ManagePermissionsDialog {
   protected readonly targetId: Id | undefined = this.sharedStorage
     .getModalParams<'ManageUserPermissionsPage'>()
     .get('item')?.Id;
+  protected readonly missingTargetMessage = 'PermissionsWithoutUser';
+  protected readonly listPath = 'list-users';
   groupPermissions: Record<string, string[]> = {};
 
   protected load(id: Id | undefined): Promise<ReplyEnvelope<UserPermissionsData>> {

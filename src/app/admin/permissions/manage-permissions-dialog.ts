@@ -31,6 +31,10 @@ export abstract class ManagePermissionsDialog implements OnInit, OnDestroy {
   protected abstract readonly guardPermission: PermissionKey;
   /** the id the load and save calls name, read from the row */
   protected abstract readonly targetId: Id | undefined;
+  /** what the user reads when the dialog was opened without its user or group */
+  protected abstract readonly missingTargetMessage: string;
+  /** the list the dialog is opened from, where a page shown by its address closes to */
+  protected abstract readonly listPath: string;
   protected abstract load(id: Id | undefined): Promise<ReplyEnvelope<UserPermissionsData>>;
   protected abstract save(id: Id | undefined, perm: Record<string, true>): Promise<ReplyEnvelope>;
 
@@ -57,7 +61,19 @@ export abstract class ManagePermissionsDialog implements OnInit, OnDestroy {
       this.closeTimer = setTimeout(() => this.cancel(), ACCESS_DENIED_CLOSE_MS);
       return;
     }
+    if (this.targetId === undefined || this.targetId === null) {
+      // Opened by its address: there is nobody to read the permissions of.
+      void this.sharedStorage.showAlert(this.missingTargetMessage, 'Error');
+      void this.closeWithoutTarget();
+      return;
+    }
     void this.loadCatalogue();
+  }
+
+  private async closeWithoutTarget(): Promise<void> {
+    this.closed = true;
+    const dismissed = await this.modalController.dismiss(null).catch(() => false);
+    if (!dismissed) await this.sharedStorage.gotoPage(this.listPath);
   }
 
   ngOnDestroy(): void {

@@ -10,7 +10,8 @@ import { TaskCategoryFormPage } from '../task-category-form/task-category-form';
 export class AddTaskCategoryPage extends TaskCategoryFormPage {
   readonly title = this.sharedStorage.getTranslation('AddX', 'TaskCategory');
 
+  /** An organisation category carries no `projectId` field at all, not even a null one. */
   protected send(title: string) {
-    return this.sharedStorage.addTaskCategory(title, this.projectId);
+    return this.sharedStorage.addTaskCategory(title, this.projectId ?? undefined);
   }
 }

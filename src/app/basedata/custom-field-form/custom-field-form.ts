@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import type { CustomFieldDefinition, CustomFieldType } from '@core/util/grid-filters';
 import { closeDialog } from '@controls/close-dialog';
-import '../basedata.dialogs';
 import {
   CUSTOM_FIELD_TYPES,
   type CustomFieldInput,
@@ -71,7 +70,7 @@ export abstract class CustomFieldFormPage {
     });
     if (refusal) {
       const args = refusal.args.map((arg) => (typeof arg === 'string' ? this.t(arg) : arg));
-      await this.sharedStorage.showAlert(this.t(refusal.message, ...args), 'Error', false);
+      await this.sharedStorage.showAlert(this.t(refusal.message, ...args), this.t('Error'), false);
       return;
     }
     this.close();

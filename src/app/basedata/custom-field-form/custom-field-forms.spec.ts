@@ -11,6 +11,7 @@ const texts = {
   CustomField: 'field',
   Hint: 'Hint',
   OneItemAtEachLine: 'one a line',
+  Error: 'Fehler',
 };
 
 describe('the custom field add and edit dialogs', () => {
@@ -68,7 +69,10 @@ describe('the custom field add and edit dialogs', () => {
     const { page } = await bed.create(AddCustomFieldPage);
     page.form.patchValue({ Title: 'A & B', CustomFieldType: 'Date' });
     await page.formSubmitted();
-    expect(bed.ui.alerts).toEqual([{ message: 'A field with this title exists', header: 'Error' }]);
+    // the header is translated with the message
+    expect(bed.ui.alerts).toEqual([
+      { message: 'A field with this title exists', header: 'Fehler' },
+    ]);
     expect(list).toHaveLength(2);
     expect(bed.modal.dismiss).not.toHaveBeenCalled();
   });

@@ -16,8 +16,8 @@ export interface CustomFieldListToolbarsView {
 }
 
 /**
- * The two toolbars of a custom-field list, placed in its page's `ion-header`: title, spinner,
- * filter, add (hidden while an exact search shows one record), the page menu and the search.
+ * The toolbars of a custom-field list, placed in its page's `ion-header`: the list toolbars with
+ * the add hidden while an exact search shows one record, and the page menu after them.
  */
 @Component({
   selector: 'qv-custom-field-list-toolbars',

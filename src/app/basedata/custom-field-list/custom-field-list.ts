@@ -20,8 +20,6 @@ import {
   hasActiveGridFilters,
 } from '@core/util/grid-filters';
 import { type SortColumn, createSortFilter } from '@controls/filters/grid-filter-factories';
-import '../basedata.calls';
-import '../basedata.dialogs';
 import type { CustomFieldListReply } from '../basedata-records';
 import {
   type Highlight,

@@ -7,8 +7,6 @@ import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { type CustomFieldDefinition, fillCustomFields } from '@core/util/grid-filters';
 import { closeDialog } from '@controls/close-dialog';
-import '../basedata.calls';
-import '../basedata.dialogs';
 import { slotStartValues } from '../custom-fields/custom-field-columns';
 import {
   CUSTOM_FIELD_SLOTS,

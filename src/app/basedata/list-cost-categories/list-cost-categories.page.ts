@@ -3,7 +3,6 @@ import type { PageRequest } from '@core/ui/paged-list';
 import type { GridFilterItem, GridSortItem } from '@core/util/grid-filters';
 import { BaseDataListPage } from '@controls/base-data-list/base-data-list';
 import type { CostCategoryRecord } from '@controls/pickers/picker-records';
-import '../basedata.calls';
 import { COST_CATEGORIES, coefLine } from '../base-data-lists';
 
 /** The tenant's cost categories with their coefficients; locked ones are never deleted here. */

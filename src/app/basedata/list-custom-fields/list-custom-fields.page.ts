@@ -5,8 +5,6 @@ import { editOrDeleteSheet } from '@core/ui/row-sheets';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import type { CustomFieldDefinition } from '@core/util/grid-filters';
 import { closeDialog } from '@controls/close-dialog';
-import '../basedata.calls';
-import '../basedata.dialogs';
 import { shownText } from '../custom-fields/custom-field-rules';
 
 /**

@@ -3,7 +3,6 @@ import type { PageRequest } from '@core/ui/paged-list';
 import type { GridFilterItem, GridSortItem } from '@core/util/grid-filters';
 import { BaseDataListPage } from '@controls/base-data-list/base-data-list';
 import type { SkillRecord } from '@controls/pickers/picker-records';
-import '../basedata.calls';
 import { SKILLS } from '../base-data-lists';
 
 /** The tenant's skills. */

@@ -4,7 +4,6 @@ import type { GridFilterItem, GridSortItem } from '@core/util/grid-filters';
 import { BaseDataListPage } from '@controls/base-data-list/base-data-list';
 import type { DeleteOutcome } from '@controls/delete/delete-procedure';
 import type { TaskCategoryRecord } from '@controls/pickers/picker-records';
-import '../basedata.calls';
 import { TASK_CATEGORIES } from '../base-data-lists';
 
 /**

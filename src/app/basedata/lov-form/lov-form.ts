@@ -6,7 +6,6 @@ import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard, requiredText } from '@core/ui/submit-guard';
 import { closeDialog } from '@controls/close-dialog';
 import type { LovItemRecord, LovType } from '@controls/pickers/picker-records';
-import './../basedata.calls';
 import type { TitleForm } from '../title-form/title-form';
 
 export const LOV_TITLE_MAX_LENGTH = 1000;

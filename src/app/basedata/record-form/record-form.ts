@@ -5,7 +5,6 @@ import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { closeDialog } from '@controls/close-dialog';
-import '../basedata.calls';
 import type { EditRecordDialogName } from '../basedata.dialogs';
 import type { TitleForm } from '../title-form/title-form';
 

@@ -13,6 +13,10 @@ import { EditSkillPageModule } from '../edit-skill/edit-skill.module';
 import { EditSkillPage } from '../edit-skill/edit-skill.page';
 import { EditTagPageModule } from '../edit-tag/edit-tag.module';
 import { EditTagPage } from '../edit-tag/edit-tag.page';
+import { AddLovPageModule } from '../add-lov/add-lov.module';
+import { AddLovPage } from '../add-lov/add-lov.page';
+import { AddTaskCategoryPageModule } from '../add-task-category/add-task-category.module';
+import { AddTaskCategoryPage } from '../add-task-category/add-task-category.page';
 import type { RecordFormPage } from './record-form';
 
 interface DialogCase {
@@ -164,5 +168,26 @@ describe('the cost category coefficient', () => {
     const { page } = await bed.create(AddCostCategoryPage);
     page.myForm.setValue({ CostCategoryTitle: 'Travel', Coef: coef });
     expect(page.saveDisabled).toBe(disabled);
+  });
+});
+
+describe('the footer of the base-data title dialogs', () => {
+  it.each<[string, Type<unknown>, Type<unknown>]>([
+    ['tag', AddTagPage, AddTagPageModule],
+    ['skill', AddSkillPage, AddSkillPageModule],
+    ['task category', AddTaskCategoryPage, AddTaskCategoryPageModule],
+    ['list of values', AddLovPage, AddLovPageModule],
+    ['cost category', AddCostCategoryPage, AddCostCategoryPageModule],
+  ])('of the %s dialog is the Save button with the save icon', async (_name, page, module) => {
+    const bed = configureScreenTestBed({
+      imports: [module],
+      texts: { Save: 'Speichern' },
+      userInfo: { Id: 1, Permissions: { Full: true } },
+    });
+    const { element } = await bed.create(page as Type<AnyPage>);
+    const buttons = [...element.querySelectorAll('ion-footer ion-button')];
+    expect(buttons.map((button) => button.textContent?.trim())).toEqual(['Speichern']);
+    expect(buttons[0].querySelector('ion-icon')?.getAttribute('name')).toBe('save-outline');
+    expect(element.querySelector('ion-header ion-icon[name="checkmark"]')).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { CATALOGUE } from '@core/api/catalogue';
+import { buildRequestBody } from '@core/api/catalogue/request-body';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';
 import { AddTaskCategoryPageModule } from '../add-task-category/add-task-category.module';
 import { AddTaskCategoryPage } from '../add-task-category/add-task-category.page';
@@ -42,6 +44,21 @@ describe('task category dialogs', () => {
       Result: true,
       Data: { TaskCategoryId: 9, TaskCategoryTitle: 'Welding' },
     });
+  });
+
+  it('adds an organisation category with no projectId in the body at all', async () => {
+    setUp({ ManageTaskCategories: true });
+    bed.ui.modalParams = {};
+    bed.server.reply('addTaskCategory', {
+      Result: 'OK',
+      Data: { TaskCategoryId: 10, TaskCategoryTitle: 'Paint' },
+    });
+    const screen = await bed.create(AddTaskCategoryPage);
+    screen.page.categoryTitle.setValue('Paint');
+    await screen.page.save();
+    const [args] = bed.server.calls('addTaskCategory');
+    const body = buildRequestBody(CATALOGUE.addTaskCategory, args, { token: 't' });
+    expect(JSON.parse(JSON.stringify(body))).toEqual({ token: 't', taskCategoryTitle: 'Paint' });
   });
 
   it('refuses a manager of another project, closing with nothing and sending nothing', async () => {

@@ -7,7 +7,6 @@ import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard, requiredText } from '@core/ui/submit-guard';
 import { closeDialog } from '@controls/close-dialog';
 import type { TaskCategoryRow } from '@controls/pickers/picker-records';
-import '../basedata.calls';
 import type { TitleForm } from '../title-form/title-form';
 
 export const TASK_CATEGORY_TITLE_MAX_LENGTH = 1000;

@@ -3,12 +3,21 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { BaseDataListFrameComponent } from './base-data-list-frame.component';
 import { BaseDataRowsComponent } from './base-data-rows.component';
+import { ListToolbarsComponent } from './list-toolbars.component';
 
-/** What a page of the base-data list family is built of: the rows in their scroller, the texts. */
+/** What a page of the base-data list family is built of: its frame, the rows in their scroller, the texts. */
 @NgModule({
   imports: [CommonModule, IonicModule, QvTranslatePipeModule, ScrollingModule],
-  declarations: [BaseDataRowsComponent],
-  exports: [CommonModule, IonicModule, QvTranslatePipeModule, BaseDataRowsComponent],
+  declarations: [BaseDataRowsComponent, BaseDataListFrameComponent, ListToolbarsComponent],
+  exports: [
+    CommonModule,
+    IonicModule,
+    QvTranslatePipeModule,
+    BaseDataRowsComponent,
+    BaseDataListFrameComponent,
+    ListToolbarsComponent,
+  ],
 })
 export class BaseDataListModule {}

@@ -16,7 +16,8 @@ import {
   replaceFirstById,
   takeFilterCopies,
 } from './base-data-list.logic';
-import { type BaseDataRowView, BaseDataRowsComponent } from './base-data-rows.component';
+import { BaseDataListFrameComponent } from './base-data-list-frame.component';
+import type { BaseDataRowView } from './base-data-rows.component';
 
 export const FILTER_DIALOG = 'ReportParametersPage' as const;
 
@@ -35,7 +36,7 @@ export interface SavedRowResult<T> {
 export abstract class BaseDataListPage<T extends object> implements OnDestroy, BaseDataRowView<T> {
   protected readonly sharedStorage = inject(SharedStorage);
   protected readonly deleteProcedure = inject(DeleteProcedure);
-  @ViewChild(BaseDataRowsComponent) private rows?: BaseDataRowsComponent<T>;
+  @ViewChild(BaseDataListFrameComponent) private frame?: BaseDataListFrameComponent<T>;
 
   readonly title: string;
   /** the translated entity: the argument of the add, edit and delete texts */
@@ -116,7 +117,7 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy, B
     if (result?.Result !== true || !result.Data) return;
     // the kind pairs the list with dialogs that close with its own rows
     this.list.items = [result.Data as T, ...this.list.items];
-    this.rows?.scrollToTop();
+    this.frame?.rows?.scrollToTop();
   }
 
   itemSelected(item: T): void {

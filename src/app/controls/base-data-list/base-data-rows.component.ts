@@ -42,9 +42,15 @@ export class BaseDataRowsComponent<T extends object> {
    * toolkit item per row.
    */
   @Input() plainRows = false;
-  @ContentChild('row') rowTemplate?: TemplateRef<BaseDataRowContext<T>>;
+  /** the row template a frame hands on from its page */
+  @Input() frameRowTemplate?: TemplateRef<BaseDataRowContext<T>>;
+  @ContentChild('row') private ownRowTemplate?: TemplateRef<BaseDataRowContext<T>>;
   @ContentChild('rowEnd') rowEndTemplate?: TemplateRef<BaseDataRowContext<T>>;
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
+
+  get rowTemplate(): TemplateRef<BaseDataRowContext<T>> | undefined {
+    return this.frameRowTemplate ?? this.ownRowTemplate;
+  }
 
   /** Enter or space on a row's focused open area opens it, as a tap does. */
   rowKey(event: Event, item: T): void {

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { SharedStorage } from '../../core/shared-storage';
+import { SharedStorage } from '@core/shared-storage';
 
 /**
  * Turns a translation key into the text of the current language. A text on screen follows a

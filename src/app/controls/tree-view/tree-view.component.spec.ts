@@ -93,4 +93,21 @@ describe('TreeViewComponent', () => {
     expect(fixture.componentInstance.view.model.activeNode?.id).toBe('s1');
     expect(plan.classList).toContain('qv-tree-node-active');
   });
+
+  it.each([
+    ['nothing else is focused', false, true],
+    ['the user is typing in a field', true, false],
+  ])('takes the focus on a row unless the user is typing (%s)', async (_case, typing, onRow) => {
+    const fixture = await render();
+    const field = document.createElement('input');
+    document.body.append(field);
+    if (typing) field.focus();
+    fixture.componentInstance.view.focus();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const focused = document.activeElement as HTMLElement;
+    expect(focused.classList.contains('qv-tree-node')).toBe(onRow);
+    if (typing) expect(focused).toBe(field);
+    field.remove();
+  });
 });

@@ -4,7 +4,9 @@ import {
   ChangeDetectorRef,
   Component,
   ContentChild,
+  ElementRef,
   EventEmitter,
+  Injector,
   Input,
   NgZone,
   OnChanges,
@@ -13,6 +15,7 @@ import {
   SimpleChanges,
   TemplateRef,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import type { ListRange } from '@angular/cdk/collections';
@@ -50,6 +53,8 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
 {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   @Input() nodes: T[] = [];
   @Input() expansionMap: ExpansionMap = {};
@@ -82,6 +87,7 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
   private range: ListRange = { start: 0, end: 0 };
   private readonly subscriptions = new Subscription();
   private pendingScroll: string | null = null;
+  private pendingFocus = false;
   private destroyed = false;
 
   readonly levelOf = (node: TreeNode<T>) => node.level;
@@ -136,6 +142,15 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
 
   measureRangeSize(range: ListRange): number {
     return (range.end - range.start) * this.itemSize;
+  }
+
+  /**
+   * Moves the keyboard focus to the active row (the first row when none is active) as soon as rows
+   * are drawn, so the arrow keys work at once; a field the user is typing in keeps the focus.
+   */
+  focus(): void {
+    this.pendingFocus = true;
+    this.focusWhenDrawn();
   }
 
   disabled(node: TreeNode<T>): boolean {
@@ -199,6 +214,28 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
     this.rendered = rows.slice(this.range.start, this.range.end);
     this.syncToolkitExpansion();
     this.changeDetector.markForCheck();
+    if (this.pendingFocus) this.focusWhenDrawn();
+  }
+
+  private focusWhenDrawn(): void {
+    afterNextRender(() => this.focusDrawnRow(), { injector: this.injector });
+  }
+
+  private focusDrawnRow(): void {
+    if (!this.pendingFocus || this.destroyed) return;
+    const host = this.host.nativeElement;
+    const row =
+      host.querySelector<HTMLElement>('.qv-tree-node-active') ??
+      host.querySelector<HTMLElement>('.qv-tree-node[tabindex="0"]') ??
+      host.querySelector<HTMLElement>('.qv-tree-node');
+    if (!row) return;
+    this.pendingFocus = false;
+    const focused = host.ownerDocument.activeElement as HTMLElement | null;
+    const typing =
+      !!focused &&
+      !host.contains(focused) &&
+      (focused.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(focused.tagName));
+    if (!typing) row.focus();
   }
 
   /** The toolkit's tree keeps its own expansion state for the keyboard and the roles. */

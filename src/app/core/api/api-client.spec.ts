@@ -637,6 +637,31 @@ describe('ApiClient with the rows loaded on first use not yet here', () => {
     }
   });
 
+  it('a call by name fetches the rows as its writer does, and sends the body of the positional call', async () => {
+    importRows.mockRejectedValueOnce(new Error('chunk failed'));
+    importRows.mockResolvedValue(DEFERRED_METHODS as MethodRows);
+    await expect(api.callByName('getAuditReport', { startIndex: 0 })).rejects.toMatchObject({
+      Message: 'ErrorConnectingToServer',
+    });
+    const named = { startIndex: 50, pageSize: 50, searchTitle: 'x', parameters: { a: 1 } };
+    const calls = [
+      api.callByName('getAuditReport', named),
+      api.getAuditReport(50, 50, 'x', { a: 1 }),
+      api.callByName('getUserSetting', { settingName: 'app_theme' }),
+    ];
+    await settle();
+    const requests = http.match(() => true);
+    const body = { token: 'old-token', ...named, gridFilters: null, gridSorts: null };
+    expect(requests.map((request) => JSON.parse(request.request.body))).toEqual([
+      body,
+      body,
+      { token: 'old-token', settingName: 'app_theme' },
+    ]);
+    requests.forEach((request) => request.flush('{"Result":"OK"}'));
+    await Promise.all(calls);
+    await expect(api.callByName('noSuchWriter', {})).rejects.toThrow('noSuchWriter');
+  });
+
   it('a failed fetch of the rows fails the call as a lost connection, and the next call tries again', async () => {
     importRows.mockRejectedValueOnce(new Error('chunk failed'));
     importRows.mockResolvedValueOnce(DEFERRED_METHODS as MethodRows);

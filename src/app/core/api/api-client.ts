@@ -12,7 +12,7 @@ import type { RequestWriters } from './catalogue';
 import { DEFERRED_WRITERS } from './catalogue/deferred-names';
 import { DEFERRED_METHOD_ROWS, EAGER_METHODS, MethodRows } from './catalogue/deferred';
 import type { MethodSpec } from './catalogue/method-spec';
-import { buildRequestBody } from './catalogue/request-body';
+import { buildRequestBody, positionalArguments } from './catalogue/request-body';
 import { DiagnosticConsole } from './diagnostic-console';
 import { SUMMARY_TRANSFER_ACTIONS } from './summary-transfer-actions';
 import { TokenRenewal } from './token-renewal';
@@ -108,6 +108,25 @@ export class ApiClient implements OnDestroy {
       },
     );
     return this.rowsArriving;
+  }
+
+  /**
+   * A writer called with its arguments by name: its catalogue row puts them in order. A deferred
+   * row is fetched first, as its positional writer does.
+   */
+  async callByName(
+    writer: string,
+    named: Readonly<Record<string, unknown>>,
+  ): Promise<ReplyEnvelope> {
+    let row: MethodSpec | undefined =
+      EAGER_METHODS[writer] ?? this.deferredMethods.loaded()?.[writer];
+    if (!row && DEFERRED_WRITERS.includes(writer)) {
+      const failure = await this.deferredRowsArrived();
+      if (failure !== null) throw this.transportFailure(writer, failure);
+      row = this.deferredMethods.loaded()?.[writer];
+    }
+    if (!row) throw new Error(`No server method is written by ${writer}`);
+    return this.writers[writer](...positionalArguments(row, named));
   }
 
   private preloadTimer: ReturnType<typeof setTimeout> | null = null;

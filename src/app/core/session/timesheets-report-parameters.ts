@@ -46,7 +46,8 @@ export function defaultTimesheetsReportParameters(
 
 /**
  * The report filters and the stack of earlier filters left by drilling into a user or project.
- * They outlive a logout of the same user, but not a change of user.
+ * Both are dropped at every user reset, a logout too: on a shared device the next user would
+ * otherwise start in the previous user's period, user and drill-down.
  */
 @Injectable({ providedIn: 'root' })
 export class TimesheetsReportState {

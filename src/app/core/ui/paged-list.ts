@@ -149,6 +149,15 @@ export class PagedList<T, R extends PageReply<T> = PageReply<T>> {
     return this.schedule();
   }
 
+  /**
+   * Asks for the rows after those held even when the last reply said there were no more: a page
+   * shown again that takes the totals of a fresh reply. Nothing while a load runs.
+   */
+  loadFollowing(): Promise<void> {
+    if (this.destroyed || this.loading) return Promise.resolve();
+    return this.schedule();
+  }
+
   /** A scroll of any scroller ended this many pixels before the end of its content. */
   onScrolled(distanceToEnd: number): void {
     if (distanceToEnd <= LIST_SCROLL_END_DISTANCE) void this.loadNextPage();

@@ -19,7 +19,6 @@ import {
   objectiveTaskFilters,
   weightText,
 } from '../objective-tasks/objective-task-record';
-import '../objectives.calls';
 
 export const OBJECTIVE_TASK_DIALOGS = {
   filter: 'ReportParametersPage',

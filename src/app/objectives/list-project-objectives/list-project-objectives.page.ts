@@ -18,7 +18,6 @@ import {
   orderChangesText,
 } from '../objective-tree/objective-tree';
 import { MISSING_PARAMETER_CLOSE_MS, ProjectTargetRecord } from '../shared/project-target-record';
-import '../objectives.calls';
 
 export const OBJECTIVE_TREE_DIALOGS = {
   add: 'AddProjectObjectivePage',

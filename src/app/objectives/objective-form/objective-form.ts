@@ -13,7 +13,6 @@ import {
   ProjectTargetModel,
   objectiveModel,
 } from './objective-model';
-import '../objectives.calls';
 
 /** The pickers of the form's list-of-values fields, by their names in the dialog registry. */
 export const OBJECTIVE_FORM_PICKERS = {

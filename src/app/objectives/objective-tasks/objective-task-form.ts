@@ -11,7 +11,6 @@ import {
   SelectableTaskRecord,
   enteredWeight,
 } from './objective-task-record';
-import '../objectives.calls';
 import type { ObjectiveTaskFormInputs } from '../objectives.dialogs';
 
 /** What the add and edit dialogs close with after a save. */

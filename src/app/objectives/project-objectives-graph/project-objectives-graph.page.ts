@@ -7,7 +7,6 @@ import { closeDialog } from '@controls/close-dialog';
 import { MISSING_PARAMETER_CLOSE_MS } from '../shared/project-target-record';
 import { ORGANIZATION_CHART_LIBRARY } from './objectives-graph-library';
 import { GRAPH_CONTAINER_ID, objectivesGraph, objectivesGraphOptions } from './objectives-graph';
-import '../objectives.calls';
 
 /** A project's objective tree as an organisation chart, the project at the top. */
 @Component({

@@ -8,7 +8,6 @@ import type { TreeModel, TreeNode } from '@controls/tree-view/tree-model';
 import type { ParentObjectiveItem } from '../objective-form/objective-model';
 import { ObjectiveNode, pickerObjectiveNodes } from '../objective-tree/objective-tree';
 import { MISSING_PARAMETER_CLOSE_MS } from '../shared/project-target-record';
-import '../objectives.calls';
 
 const LOAD_DELAY_MS = 10;
 const SEARCH_DELAY_MS = 1000;

@@ -3,7 +3,6 @@ import type { PickerContext, PickerMember } from '@controls/pickers/entity-picke
 import { RowPicker, memberParams } from '@controls/pickers/entity-picker';
 import { MISSING_PARAMETER_CLOSE_MS } from '../shared/project-target-record';
 import type { SelectableTaskRecord } from '../objective-tasks/objective-task-record';
-import '../objectives.calls';
 
 /** The objective the picker lists tasks for: its own parameter, else the one in `filters`. */
 export function pickerProjectTargetId(context: PickerContext): number | null {

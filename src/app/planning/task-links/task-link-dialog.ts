@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
+import { RequestSequence } from '@core/ui/request-sequence';
 import {
   ChangedTasksPreview,
   SchedulePreviewState,
@@ -56,6 +57,7 @@ export abstract class TaskLinkDialog implements OnDestroy {
   readonly preview = new SchedulePreviewState();
   savingData = false;
   private pendingPreviews = 0;
+  private readonly previews = new RequestSequence();
   private searchTimeout?: ReturnType<typeof setTimeout>;
   private closeTimer?: ReturnType<typeof setTimeout>;
   private committing = false;
@@ -126,8 +128,10 @@ export abstract class TaskLinkDialog implements OnDestroy {
     this.savingData = true;
     this.pendingPreviews++;
     try {
+      // only the newest preview shows: an older reply is of a lag the field no longer holds
+      const ticket = this.previews.begin();
       const reply = await this.previewCall(this.request());
-      if (reply?.Result === 'OK') this.preview.apply(reply.Data, null);
+      if (ticket.isCurrent() && reply?.Result === 'OK') this.preview.apply(reply.Data, null);
     } catch {
       // the last preview stays
     } finally {

@@ -75,6 +75,26 @@ describe('task link dialogs', () => {
     expect(modal.dismiss).toHaveBeenCalledWith({ Result: true });
   });
 
+  it('drops a slow preview overtaken by the preview of a newer lag', async () => {
+    bed.ui.modalParams = { connection: LINK };
+    const { page } = await bed.create(EditConnectionPage);
+    const slow = bed.server.hold('getEditConnectionData');
+    await wait(10);
+    page.form.get('lag')!.setValue('4');
+    page.lagChanged();
+    bed.server.reply('getEditConnectionData', {
+      Result: 'OK',
+      Data: { changes: { ChangedTasks: [] }, allowSave: false },
+    });
+    await wait(800);
+    expect(bed.server.calls('getEditConnectionData').at(-1)).toEqual([3, 20, 10, 77, 4]);
+    expect(page.preview.allowSave).toBe(false);
+    slow.resolve(PREVIEW);
+    await settle();
+    // the reply for lag 1 came last but is not the preview of the lag the field holds
+    expect(page.preview.allowSave).toBe(false);
+  });
+
   it('reads Persian digits in the lag and refuses other text', async () => {
     bed.ui.modalParams = { connection: LINK };
     const { page } = await bed.create(EditConnectionPage);

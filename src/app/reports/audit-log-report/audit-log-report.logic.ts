@@ -8,7 +8,7 @@ import {
   createStatusFilter,
   createTextFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportRowDetails, ReportSortColumn } from '@reports/shared/report-list';
+import type { ReportRowDetails, ReportSortColumn } from '@controls/report-list/report-list';
 
 /** The route path of the report, and the key of its one-shot page parameters. */
 export const AUDIT_LOG_REPORT = 'audit-log-report';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters } from '@core/util/grid-filters';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import {
   type AuditDetail,
@@ -121,19 +121,19 @@ describe('AuditLogReportPage', () => {
   it('narrows the first read to the project of the project list, and the dialog shows it chosen', async () => {
     setUp({ ViewAllReports: true });
     const { page } = await open({ ProjectId: 4, ProjectTitle: 'Bridge' });
-    expect(bed.server.last('getAuditReport')).toEqual([
-      0,
-      50,
-      null,
-      {
+    expect(bed.server.lastNamed('getAuditReport')).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      parameters: {
         FromDateStr: '12/21/2026',
         UntilDateStr: '12/28/2026',
         ProjectId: 4,
         ProjectTitle: 'Bridge',
       },
-      [],
-      [],
-    ]);
+      gridFilters: [],
+      gridSorts: [],
+    });
     bed.ui.answerDialogs(null);
     await page.report.showFilter();
     expect(bed.ui.modals.at(-1)!.params).toMatchObject({
@@ -149,16 +149,19 @@ describe('AuditLogReportPage', () => {
   it('narrows to the task of the all-tasks list once; the next showing reads every record of the week with no filter', async () => {
     setUp({});
     const { page } = await open({ TaskId: 7, TaskTitle: 'Task 7' });
-    expect(bed.server.last('getAuditReport')[3]).toMatchObject({ TaskId: 7, TaskTitle: 'Task 7' });
+    expect(bed.server.lastNamed('getAuditReport').parameters).toMatchObject({
+      TaskId: 7,
+      TaskTitle: 'Task 7',
+    });
     page.report.filterData.find((filter) => filter.id === 'Operation')!.value = ['2'];
     page.report.filterData.find((filter) => filter.isSort)!.value = 'ChangeDate|desc';
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
-    expect(bed.server.last('getAuditReport').slice(3)).toEqual([
-      { FromDateStr: '12/21/2026', UntilDateStr: '12/28/2026' },
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getAuditReport')).toMatchObject({
+      parameters: { FromDateStr: '12/21/2026', UntilDateStr: '12/28/2026' },
+      gridFilters: [],
+      gridSorts: [],
+    });
   });
 
   it('offers no user choice without the right to view all reports', async () => {
@@ -168,7 +171,7 @@ describe('AuditLogReportPage', () => {
     await page.report.showFilter();
     await vi.advanceTimersByTimeAsync(10);
     expect(bed.ui.modals.at(-1)!.params).toMatchObject({ getUser: false });
-    expect(bed.server.last('getAuditReport')[3]).toEqual({ UserId: null });
+    expect(bed.server.lastNamed('getAuditReport').parameters).toEqual({ UserId: null });
   });
 
   it('draws a row and opens its details on a click', async () => {

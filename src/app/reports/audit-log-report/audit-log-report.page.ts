@@ -1,7 +1,8 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { applyGridFilterData, copyDescriptor } from '@controls/filters/grid-filter-factories';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   AUDIT_LOG_REPORT,
   AUDIT_RECENT_DAYS,
@@ -12,7 +13,6 @@ import {
   auditFilters,
   auditParameters,
 } from './audit-log-report.logic';
-import '../project-reports.calls';
 
 /** The recorded additions, edits and deletions of projects, tasks and their parts. */
 @Component({
@@ -21,19 +21,15 @@ import '../project-reports.calls';
   styleUrls: ['audit-log-report.page.scss'],
   standalone: false,
 })
-export class AuditLogReportPage implements OnDestroy {
+export class AuditLogReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('AuditLogReport');
   readonly report = injectReportList<AuditReportRow>({
     load: (request) =>
-      this.sharedStorage.getAuditReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        request.parameters,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getAuditReport', {
+        ...pageArguments(request),
+        parameters: request.parameters,
+      }),
     parameterMode: 'own',
     reloadKind: 'fresh',
     rowKey: 'AuditReportId',
@@ -64,10 +60,6 @@ export class AuditLogReportPage implements OnDestroy {
     this.report.ownParameters = auditParameters(this.range(), narrowing);
     applyGridFilterData(this.report.filterData, this.initialFilters.map(copyDescriptor));
     this.report.shown();
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 
   private recentRange() {

@@ -6,7 +6,7 @@ import {
   createNumberFilter,
   createTextFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportFilterContext, ReportSortColumn } from '../shared/report-list';
+import type { ReportFilterContext, ReportSortColumn } from '@controls/report-list/report-list';
 import type {
   ProgressReportRow,
   ProjectsProgressScope,

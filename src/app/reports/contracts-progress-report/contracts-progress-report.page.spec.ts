@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { ProgressReportRow } from '../shared/progress-records';
 import { dateRangeText } from '../shared/progress-texts';
@@ -64,19 +64,27 @@ describe('contracts progress settings', () => {
   });
 
   it('lists the cost lines only with ManageCosts and the custom fields to everyone', () => {
-    const row = contract(3, { Date2String: '3/3/2026', Date2: '2026-03-03', Number1: 12.345 });
+    const row = contract(3, {
+      Date2String: '3/3/2026',
+      Date2: '2026-03-03',
+      Number1: 12.345,
+      Text1: 'A <b> & C',
+    });
     const fields = [
       { Key: 'Date2', Title: 'Signed' },
       { Key: 'Number1', Title: 'Area' },
+      { Key: 'Text1', Title: 'R&amp;D' },
       { Key: 'Bad key', Title: 'Injected' },
     ];
     const withCosts = contractDetailEntries(row, format, true, fields);
     const without = contractDetailEntries(row, format, false, fields);
     expect(withCosts.map((entry) => entry.key)).toContain('WageCost');
     expect(without.map((entry) => entry.key)).not.toContain('WageCost');
-    expect(without.slice(-2)).toEqual([
+    // stored titles are read once, as the customers page reads them; texts shown as markup escaped
+    expect(without.slice(-3)).toEqual([
       { key: 'Signed', value: '3/3/2026' },
       { key: 'Area', value: 12.345 },
+      { key: 'R&D', value: 'A &lt;b&gt; &amp; C' },
     ]);
     expect(withCosts.find((entry) => entry.key === 'TotalCost')?.value).toBe('1234.5,');
   });
@@ -117,15 +125,15 @@ describe('ContractsProgressReportPage', () => {
   it('reads with the customer the portfolio handed over and shows the cost chip with the currency', async () => {
     bed.ui.pageParams['ContractsProgressReportPage'] = { filterCustomerId: 7 };
     const { texts } = await open();
-    expect(bed.server.last('getContractsProgressReportData')).toEqual([
-      7,
-      0,
-      50,
-      null,
-      null,
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getContractsProgressReportData')).toEqual({
+      filterCustomerId: 7,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(texts('.qv-contract-row__cost')).toEqual([
       'Total Cost: 1,234.5 USD',
       'Total Cost: 1,234.5 USD',
@@ -168,15 +176,15 @@ describe('ContractsProgressReportPage', () => {
     });
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
-    expect(bed.server.last('getContractsProgressReportData')).toEqual([
-      null,
-      0,
-      120,
-      null,
-      null,
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getContractsProgressReportData')).toEqual({
+      filterCustomerId: null,
+      startIndex: 0,
+      pageSize: 120,
+      searchTitle: null,
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(page.report.items.map((row) => row.ContractId)).toEqual([5, 1]);
     expect(page.report.items[1]).toBe(kept);
     expect(kept.ContractTitle).toBe('Renamed');

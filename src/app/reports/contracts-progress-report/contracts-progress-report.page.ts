@@ -1,7 +1,8 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import type { ReportList } from '../shared/report-list';
-import { injectReportList } from '../shared/report-list.inject';
+import type { ReportList } from '@controls/report-list/report-list';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { CurrencyListReply } from '../progress-reports.calls';
 import type {
   ProgressReportRow,
@@ -23,7 +24,6 @@ import {
   contractsFilters,
   projectsScopeOf,
 } from './contracts-progress-report.logic';
-import '../progress-reports.calls';
 
 /** Contracts with their progress, time and (for cost managers) cost figures. */
 @Component({
@@ -32,7 +32,7 @@ import '../progress-reports.calls';
   styleUrls: ['contracts-progress-report.page.scss'],
   standalone: false,
 })
-export class ContractsProgressReportPage implements OnDestroy {
+export class ContractsProgressReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('ContractsProgressReport');
   readonly detailsTitle = this.sharedStorage.getTranslation('XDetails', 'Contract');
@@ -50,15 +50,11 @@ export class ContractsProgressReportPage implements OnDestroy {
   readonly report: ReportList<ProgressReportRow, CurrencyListReply<ProgressReportRow>> =
     injectReportList({
       load: (request) =>
-        this.sharedStorage.getContractsProgressReportData(
-          this.filterCustomerId as number | null,
-          request.startIndex,
-          request.pageSize,
-          request.searchTitle,
-          null,
-          request.gridFilters,
-          request.gridSorts,
-        ),
+        this.sharedStorage.callByName('getContractsProgressReportData', {
+          ...pageArguments(request),
+          filterCustomerId: this.filterCustomerId as number | null,
+          filters: null,
+        }),
       parameterMode: 'grid',
       reloadKind: 'refresh',
       rowKey: 'ContractId',
@@ -120,10 +116,6 @@ export class ContractsProgressReportPage implements OnDestroy {
     this.noRefresh = true;
     this.sharedStorage.setPageParams(PROJECTS_PROGRESS_PARAMS_KEY, projectsScopeOf(row));
     return this.sharedStorage.gotoPage(PROJECTS_PROGRESS_ROUTE);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 
   private translate = (key: string, ...args: unknown[]) =>

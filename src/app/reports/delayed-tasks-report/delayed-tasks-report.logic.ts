@@ -2,7 +2,7 @@ import type { ActionSheetOptions } from '@ionic/angular';
 import type { PermissionKey } from '@core/session/permission-keys';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import type { GridFilterDescriptor, Translate } from '@core/util/grid-filters';
-import type { ReportSortColumn } from '@reports/shared/report-list';
+import type { ReportSortColumn } from '@controls/report-list/report-list';
 import {
   type PickedUser,
   type TaskReportRow,

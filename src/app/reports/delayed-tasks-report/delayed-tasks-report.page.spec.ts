@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import type { UserInfo } from '@core/session/session-types';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { TaskReportRow } from '../task-reports/task-report-row';
 import { DelayedTasksReportPageModule } from './delayed-tasks-report.module';
@@ -68,7 +68,15 @@ describe('DelayedTasksReportPage', () => {
     configure({ Id: 9, Permissions: rights });
     const { element } = await open();
     expect(!!element.querySelector('app-task-report-user-line')).toBe(shown);
-    expect(bed.server.last('getDelayedTasksReport')).toEqual([0, 50, null, null, {}, [], []]);
+    expect(bed.server.lastNamed('getDelayedTasksReport')).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: null,
+      otherParams: {},
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(bed.storage.timesheetsReportParameters).toBeNull();
   });
 
@@ -82,15 +90,15 @@ describe('DelayedTasksReportPage', () => {
     await vi.advanceTimersByTimeAsync(10);
     await update();
     expect(bed.ui.modals[0].params).toEqual({ showArchived: true, returnTitle: true });
-    expect(bed.server.last('getDelayedTasksReport')).toEqual([
-      0,
-      50,
-      null,
-      null,
-      { UserId: 2, UserTitle: 'John Miller' },
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getDelayedTasksReport')).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: null,
+      otherParams: { UserId: 2, UserTitle: 'John Miller' },
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(texts('.qv-task-report-user__name')).toEqual(['John Miller']);
   });
 
@@ -177,7 +185,7 @@ describe('DelayedTasksReportPage', () => {
     vi.spyOn(bed.storage, 'isModalShown').mockReturnValue({ shown: true, isOnTop: true });
     bed.ui.modalParams = { userId: 7, userTitle: 'Tara Young' };
     const { element, texts } = await open();
-    expect(bed.server.last('getDelayedTasksReport')?.[4]).toEqual({
+    expect(bed.server.lastNamed('getDelayedTasksReport').otherParams).toEqual({
       UserId: 7,
       UserTitle: 'Tara Young',
     });

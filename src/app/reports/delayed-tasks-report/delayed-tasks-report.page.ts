@@ -1,8 +1,9 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   type PickedUser,
   type TaskReportRow,
@@ -17,7 +18,6 @@ import {
   delayedTasksUserParameters,
   mayChooseDelayedTasksUser,
 } from './delayed-tasks-report.logic';
-import '../task-reports/task-reports.calls';
 
 /**
  * Tasks whose assignments were suspended, with when and by whom. A page of its own, or a dialog
@@ -29,7 +29,7 @@ import '../task-reports/task-reports.calls';
   styleUrls: ['../task-reports/task-report-rows.scss', 'delayed-tasks-report.page.scss'],
   standalone: false,
 })
-export class DelayedTasksReportPage implements OnDestroy {
+export class DelayedTasksReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   readonly title = this.sharedStorage.getTranslation('DelayedTasksReport');
@@ -44,15 +44,11 @@ export class DelayedTasksReportPage implements OnDestroy {
   selectedUserTitle = '';
   readonly report = injectReportList<TaskReportRow>({
     load: (request) =>
-      this.sharedStorage.getDelayedTasksReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        delayedTasksUserParameters(this.selectedUser),
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getDelayedTasksReport', {
+        ...pageArguments(request),
+        filters: null,
+        otherParams: delayedTasksUserParameters(this.selectedUser),
+      }),
     parameterMode: 'grid',
     reloadKind: 'next',
     rowKey: 'TaskId',
@@ -114,9 +110,5 @@ export class DelayedTasksReportPage implements OnDestroy {
 
   close(): Promise<boolean> {
     return closeDialog(this.modalController, null);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

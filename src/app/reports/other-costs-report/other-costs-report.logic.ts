@@ -6,7 +6,7 @@ import {
   createNumberFilter,
   createTextFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportSortColumn } from '../shared/report-list';
+import type { ReportSortColumn } from '@controls/report-list/report-list';
 import type { OtherCostsReportRow } from '../shared/progress-records';
 
 const DATE_FIELDS = ['CreationDate', 'PayDate'] as const;

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters } from '@core/util/grid-filters';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { OtherCostsReportRow } from '../shared/progress-records';
 import { OtherCostsReportPageModule } from './other-costs-report.module';
@@ -78,8 +78,10 @@ describe('OtherCostsReportPage', () => {
     await vi.advanceTimersByTimeAsync(1010);
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
-    const calls = bed.server.calls('getOtherCostsReportData');
-    expect(calls.map((call) => call.slice(0, 3))).toEqual([
+    const calls = bed.server.namedCalls('getOtherCostsReportData');
+    expect(
+      calls.map(({ startIndex, pageSize, searchTitle }) => [startIndex, pageSize, searchTitle]),
+    ).toEqual([
       [0, 50, null],
       [0, 50, 'cem'],
       [0, 50, 'cem'],

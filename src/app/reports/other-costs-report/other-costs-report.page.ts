@@ -1,13 +1,13 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import { injectReportList } from '../shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { OtherCostsReportRow } from '../shared/progress-records';
 import {
   OTHER_COSTS_SORT_COLUMNS,
   otherCostEntries,
   otherCostsFilters,
 } from './other-costs-report.logic';
-import '../progress-reports.calls';
 
 /** The cost entries recorded on tasks, read-only: a row leads only to its details. */
 @Component({
@@ -16,20 +16,16 @@ import '../progress-reports.calls';
   styleUrls: ['other-costs-report.page.scss'],
   standalone: false,
 })
-export class OtherCostsReportPage implements OnDestroy {
+export class OtherCostsReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('ReportTitleBuilder', 'OtherCosts');
 
   readonly report = injectReportList<OtherCostsReportRow>({
     load: (request) =>
-      this.sharedStorage.getOtherCostsReportData(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getOtherCostsReportData', {
+        ...pageArguments(request),
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskCostId',
@@ -44,9 +40,5 @@ export class OtherCostsReportPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.report.shown();
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

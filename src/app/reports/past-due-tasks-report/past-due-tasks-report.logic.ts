@@ -1,7 +1,7 @@
 import type { PermissionKey } from '@core/session/permission-keys';
 import type { TimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
 import type { GridFilterDescriptor, Translate } from '@core/util/grid-filters';
-import type { ReportSortColumn } from '@reports/shared/report-list';
+import type { ReportSortColumn } from '@controls/report-list/report-list';
 import {
   type PickedUser,
   dateFilters,

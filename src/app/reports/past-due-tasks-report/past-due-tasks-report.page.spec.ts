@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import type { UserInfo } from '@core/session/session-types';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters } from '@core/util/grid-filters';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { TaskReportRow } from '../task-reports/task-report-row';
 import { PastDueTasksReportPageModule } from './past-due-tasks-report.module';
@@ -83,7 +83,15 @@ describe('PastDueTasksReportPage', () => {
     expect(shared).not.toBe(before);
     expect(before.UserId).toBeNull();
     expect(shared).toEqual({ ...before, UserId: 2, UserTitle: 'John' });
-    expect(bed.server.last('getPastDueTasksReport')).toEqual([0, 50, null, shared, null, [], []]);
+    expect(bed.server.lastNamed('getPastDueTasksReport')).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      otherParams: shared,
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(texts('.qv-task-report-user__name')).toEqual(['John']);
     expect(texts('.qv-task-report-row__title')).toEqual(['Prepare the report', 'Call the client']);
   });
@@ -207,6 +215,9 @@ describe('PastDueTasksReportPage', () => {
     page.report.list.items = Array.from({ length: 70 }, (_, i) => ({ TaskId: i }));
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
-    expect(bed.server.last('getPastDueTasksReport')?.slice(0, 2)).toEqual([0, 70]);
+    expect(bed.server.lastNamed('getPastDueTasksReport')).toMatchObject({
+      startIndex: 0,
+      pageSize: 70,
+    });
   });
 });

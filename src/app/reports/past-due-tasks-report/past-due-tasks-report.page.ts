@@ -1,7 +1,8 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { statusClass } from '@tasks/task-record/task-record';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import { type TaskReportRow, firstPickedUser, scheduleText } from '../task-reports/task-report-row';
 import {
   PAST_DUE_TASKS_SORT_COLUMNS,
@@ -10,7 +11,6 @@ import {
   pastDueTasksFilters,
   withReportUser,
 } from './past-due-tasks-report.logic';
-import '../task-reports/task-reports.calls';
 
 /** The past-due tasks of one chosen user over the report period the time-sheet reports share. */
 @Component({
@@ -19,7 +19,7 @@ import '../task-reports/task-reports.calls';
   styleUrls: ['../task-reports/task-report-rows.scss', 'past-due-tasks-report.page.scss'],
   standalone: false,
 })
-export class PastDueTasksReportPage implements OnDestroy {
+export class PastDueTasksReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('PastDueTasksReport');
   readonly detailsLabel = this.sharedStorage.getTranslation('ViewDetailsOf', 'Task');
@@ -28,15 +28,11 @@ export class PastDueTasksReportPage implements OnDestroy {
   readonly statusClass = statusClass;
   readonly report = injectReportList<TaskReportRow>({
     load: (request) =>
-      this.sharedStorage.getPastDueTasksReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        request.parameters,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getPastDueTasksReport', {
+        ...pageArguments(request),
+        otherParams: request.parameters,
+        filters: null,
+      }),
     parameterMode: 'shared',
     reloadKind: 'refresh',
     rowKey: 'TaskId',
@@ -85,9 +81,5 @@ export class PastDueTasksReportPage implements OnDestroy {
     event?.stopPropagation();
     // A refusal was shown by the retry policy; nothing else is to be done here.
     await this.sharedStorage.showTaskInfoModal(row.TaskId, false).catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -5,7 +5,11 @@ import {
   isCustomFieldKey,
 } from '@core/util/grid-filters';
 import { createLovFilter, createNumberFilter } from '@controls/filters/grid-filter-factories';
-import type { ReportFormat, ReportRowDetails, ReportSortColumn } from '@reports/shared/report-list';
+import type {
+  ReportFormat,
+  ReportRowDetails,
+  ReportSortColumn,
+} from '@controls/report-list/report-list';
 import type { ProgressCustomField, ProgressReportRow } from '@reports/shared/progress-report-row';
 
 /** The contracts progress report the rows drill into, and the key of its page parameters. */

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import type { ProgressReportReply, ProgressReportRow } from '@reports/shared/progress-report-row';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { PortfolioProgressReportPageModule } from './portfolio-progress-report.module';
@@ -80,7 +80,14 @@ describe('PortfolioProgressReportPage', () => {
   it('shows the costs, their filters, sorts and detail lines to a user who manages costs', async () => {
     setUp({ ManageCosts: true });
     const { page, texts } = await open();
-    expect(bed.server.last('getPortfolioProgressReportData')).toEqual([0, 50, null, null, [], []]);
+    expect(bed.server.lastNamed('getPortfolioProgressReportData')).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(page.report.filterData.map((filter) => filter.id)).toEqual([
       'CustomerId',
       'PercentCompleted',
@@ -164,8 +171,15 @@ describe('PortfolioProgressReportPage', () => {
     expect(page.report.items).toHaveLength(2);
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
-    expect(bed.server.calls('getPortfolioProgressReportData')).toEqual([
-      [0, 50, null, null, [], []],
+    expect(bed.server.namedCalls('getPortfolioProgressReportData')).toEqual([
+      {
+        startIndex: 0,
+        pageSize: 50,
+        searchTitle: null,
+        filters: null,
+        gridFilters: [],
+        gridSorts: [],
+      },
     ]);
   });
 });

@@ -1,8 +1,9 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
-import type { ReportList } from '@reports/shared/report-list';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import type { ReportList } from '@controls/report-list/report-list';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { ProgressCustomField, ProgressReportRow } from '@reports/shared/progress-report-row';
 import {
   CONTRACTS_PROGRESS_PARAMS_KEY,
@@ -13,7 +14,6 @@ import {
   progressBar,
   usableCustomFields,
 } from './portfolio-progress-report.logic';
-import '../project-reports.calls';
 
 /** The top of the progress reports: one row per customer, with its progress, hours and costs. */
 @Component({
@@ -22,7 +22,7 @@ import '../project-reports.calls';
   styleUrls: ['portfolio-progress-report.page.scss'],
   standalone: false,
 })
-export class PortfolioProgressReportPage implements OnDestroy {
+export class PortfolioProgressReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly replies = new RequestSequence();
   readonly title = this.sharedStorage.getTranslation('PortfolioProgressReport');
@@ -35,14 +35,10 @@ export class PortfolioProgressReportPage implements OnDestroy {
   readonly report: ReportList<ProgressReportRow> = injectReportList<ProgressReportRow>({
     load: async (request) => {
       const ticket = this.replies.begin();
-      const reply = await this.sharedStorage.getPortfolioProgressReportData(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      );
+      const reply = await this.sharedStorage.callByName('getPortfolioProgressReportData', {
+        ...pageArguments(request),
+        filters: null,
+      });
       if (ticket.isCurrent()) {
         this.currencyType = reply?.currencyType ?? null;
         this.customFields = usableCustomFields(reply?.CustomFields);
@@ -105,9 +101,5 @@ export class PortfolioProgressReportPage implements OnDestroy {
       filterCustomerId: row.CustomerId ?? null,
     });
     return this.sharedStorage.gotoPage(CONTRACTS_PROGRESS_REPORT);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

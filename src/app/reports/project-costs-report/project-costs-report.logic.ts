@@ -9,7 +9,7 @@ import {
   createTextFilter,
 } from '@controls/filters/grid-filter-factories';
 import type { ProjectTreeState } from '@planning/list-summary-tasks/summary-tree.logic';
-import type { ReportSortColumn } from '@reports/shared/report-list';
+import type { ReportSortColumn } from '@controls/report-list/report-list';
 
 /** The route path of the report, and the key of its one-shot page parameters. */
 export const PROJECT_COSTS_REPORT = 'project-costs-report';

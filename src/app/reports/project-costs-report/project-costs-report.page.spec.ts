@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import type { TreeNode } from '@controls/tree-view/tree-model';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { settle } from '@testing/async';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { CostTreeNode, CostTreeReply, CostTreeRow } from './project-costs-report.logic';
@@ -92,7 +92,12 @@ describe('ProjectCostsReportPage', () => {
   it('reads the passed project’s head panel, then its whole tree', async () => {
     const { page, element, texts } = await open();
     expect(bed.server.last('getProjectCostsInfo')).toEqual([4]);
-    expect(bed.server.last('getProjectCostsReport')).toEqual([4, null, [], []]);
+    expect(bed.server.lastNamed('getProjectCostsReport')).toEqual({
+      projectId: 4,
+      searchTitle: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(texts('.qv-costs__budget')).toEqual(['Budget: 300,000 (USD)']);
     expect(element.querySelector('.qv-costs__used')!.className).toContain('text-danger');
     expect(texts('.qv-costs__progress')[0]).toMatch(
@@ -182,7 +187,7 @@ describe('ProjectCostsReportPage', () => {
     await page.showProjectsModal();
     await vi.advanceTimersByTimeAsync(10);
     expect(bed.ui.modals.at(-1)!.params).toEqual({ allowEmpty: false });
-    expect(bed.server.last('getProjectCostsReport')[0]).toBe(9);
+    expect(bed.server.lastNamed('getProjectCostsReport').projectId).toBe(9);
     expect(page.selectedProjectTitle).toBe('Harbour');
   });
 });

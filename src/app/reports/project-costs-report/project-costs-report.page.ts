@@ -1,16 +1,16 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import type { ExpansionMap, TreeModel, TreeNode } from '@controls/tree-view/tree-model';
-import type { TreeToggleEvent } from '@controls/tree-view/tree-view.component';
+import type { TreeToggleEvent, TreeViewComponent } from '@controls/tree-view/tree-view.component';
 import { pickedChoice } from '@controls/report-parameters/report-parameters.logic';
 import {
   type ProjectTreeState,
   collapsedAfterToggle,
 } from '@planning/list-summary-tasks/summary-tree.logic';
-import { REPORT_LIST_DIALOGS, type ReportPageRequest } from '@reports/shared/report-list';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { REPORT_LIST_DIALOGS, type ReportPageRequest } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   COST_TREE_SORT_COLUMNS,
   type CostTreeNode,
@@ -29,7 +29,6 @@ import {
   projectFromParams,
   projectInfoDetails,
 } from './project-costs-report.logic';
-import '../project-reports.calls';
 
 const PROJECT_PICKER = 'SelectProjectsPage';
 
@@ -62,6 +61,7 @@ export class ProjectCostsReportPage implements OnDestroy {
   selectedNode: TreeNode<CostTreeNode> | null = null;
   currencyType: string | null = null;
   private model: TreeModel<CostTreeNode> | null = null;
+  @ViewChild('costTree') private treeView?: TreeViewComponent<CostTreeNode>;
 
   readonly report = injectReportList<CostTreeRow>({
     load: (request) => this.readTree(request),
@@ -157,6 +157,8 @@ export class ProjectCostsReportPage implements OnDestroy {
   /** The tree view took new nodes; the expansions are handed to it again shortly after. */
   updateData(model: TreeModel<CostTreeNode>): void {
     this.model = model;
+    // A tree that is shown takes the focus, so the arrow keys and Enter work on it at once.
+    if (this.nodes.length) this.treeView?.focus();
     if (this.reapplyTimer) clearTimeout(this.reapplyTimer);
     this.reapplyTimer = setTimeout(() => {
       this.reapplyTimer = null;
@@ -212,18 +214,17 @@ export class ProjectCostsReportPage implements OnDestroy {
     if (this.reapplyTimer) clearTimeout(this.reapplyTimer);
     this.infoReads.invalidate();
     this.treeReads.invalidate();
-    this.report.destroy();
   }
 
   /** The whole tree in one read; a reply of an older read changes nothing. */
   private async readTree(request: ReportPageRequest) {
     const ticket = this.treeReads.begin();
-    const reply = await this.sharedStorage.getProjectCostsReport(
-      this.projectId,
-      request.searchTitle,
-      request.gridFilters,
-      request.gridSorts,
-    );
+    const reply = await this.sharedStorage.callByName('getProjectCostsReport', {
+      projectId: this.projectId,
+      searchTitle: request.searchTitle,
+      gridFilters: request.gridFilters,
+      gridSorts: request.gridSorts,
+    });
     if (ticket.isCurrent()) {
       this.data = reply?.Data ?? [];
       this.savedTreeState = reply?.TreeState ?? null;

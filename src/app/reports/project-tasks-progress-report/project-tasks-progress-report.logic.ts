@@ -8,7 +8,7 @@ import {
   createTaskStatusFilter,
   createTextFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportSortColumn } from '../shared/report-list';
+import type { ReportSortColumn } from '@controls/report-list/report-list';
 import type { TranslateWith } from '../shared/progress-texts';
 
 const DATE_FIELDS: readonly [string, string][] = [

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import type { TaskReportRow } from '../task-reports/task-report-row';
 import { ProjectTasksProgressReportPageModule } from './project-tasks-progress-report.module';
@@ -68,13 +68,19 @@ describe('ProjectTasksProgressReportPage', () => {
     ...Object.values(REPORT_LIST_DIALOGS),
     'ShowChartPage',
     'TaskProgressHistoryTablePage',
+    'SelectProjectsPage',
   ] as const;
 
   beforeEach(() => {
     vi.useFakeTimers();
     bed = configureDialogTestBed({
       imports: [ProjectTasksProgressReportPageModule],
-      texts: { ProjectTasksProgressReport: 'Project Tasks', TaskProgressChart: 'Task Chart' },
+      texts: {
+        ProjectTasksProgressReport: 'Project Tasks',
+        TaskProgressChart: 'Task Chart',
+        PleaseSelectX: 'Please select {0}',
+        Project: 'project',
+      },
     });
     for (const name of dialogs) registerDialog(name, async () => SomeDialog);
   });
@@ -98,25 +104,52 @@ describe('ProjectTasksProgressReportPage', () => {
     return screen;
   }
 
-  it('closes with null, builds no filter and reads nothing without a project', async () => {
-    const { page } = await open(null);
+  it('opened as a dialog without a project closes with null and reads nothing', async () => {
+    const screen = await open(null);
     expect(bed.modal.dismiss).toHaveBeenCalledWith(null);
-    expect(page.report.filterData).toEqual([]);
+    expect(screen.element.querySelector('.qv-tasks-progress__pick-project')).toBeNull();
     expect(bed.server.calls('getProjectTasksProgressReport')).toEqual([]);
+  });
+
+  it('shown by its address without a project asks for one; the picked project is listed', async () => {
+    bed.modal.dismiss.mockRejectedValueOnce(new Error('overlay does not exist'));
+    const screen = await open(null);
+    expect(bed.server.calls('getProjectTasksProgressReport')).toEqual([]);
+    expect(screen.texts('.qv-report__title')).toEqual(['Project Tasks']);
+    expect(screen.element.querySelector('.qv-list-empty')).toBeNull();
+    const pick = screen.element.querySelector<HTMLElement>('.qv-tasks-progress__pick-project')!;
+    expect(pick.textContent).toContain('Please select project');
+
+    bed.ui.answerDialogs(null);
+    pick.click();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(bed.server.calls('getProjectTasksProgressReport')).toEqual([]);
+
+    bed.ui.answerDialogs([{ ProjectId: 7, ProjectTitle: 'Dam' }]);
+    await screen.page.pickProject();
+    await vi.advanceTimersByTimeAsync(10);
+    await screen.update();
+    expect(bed.ui.modals.map((dialog) => dialog.params)).toEqual([
+      { allowEmpty: false },
+      { allowEmpty: false },
+    ]);
+    expect(bed.server.calls('getProjectTasksProgressReport')[0][0]).toBe(7);
+    expect(screen.texts('.qv-report__title')).toEqual(['Project Tasks "Dam"']);
+    expect(screen.element.querySelector('.qv-tasks-progress__pick-project')).toBeNull();
   });
 
   it('lists the project’s tasks under its title, the archived chip for status 4', async () => {
     const { texts, element } = await open();
     expect(texts('.qv-report__title')).toEqual(['Project Tasks "Bridge"']);
-    expect(bed.server.last('getProjectTasksProgressReport')).toEqual([
-      1,
-      0,
-      50,
-      null,
-      null,
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getProjectTasksProgressReport')).toEqual({
+      projectId: 1,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(element.querySelector('.qv-task-row__status .qv-status')?.className).toContain(
       'qv-status-archived',
     );
@@ -156,9 +189,9 @@ describe('ProjectTasksProgressReportPage', () => {
     await page.showTaskProgressHistoryTable(task);
     expect(bed.ui.modals.at(-1)?.params).toEqual({ task });
     await vi.advanceTimersByTimeAsync(10);
-    const calls = bed.server.calls('getProjectTasksProgressReport');
+    const calls = bed.server.namedCalls('getProjectTasksProgressReport');
     expect(calls).toHaveLength(3);
-    expect(calls[2].slice(1, 4)).toEqual([0, 50, 'deck']);
+    expect(calls[2]).toMatchObject({ startIndex: 0, pageSize: 50, searchTitle: 'deck' });
   });
 
   it('ends a refused task read quietly', async () => {

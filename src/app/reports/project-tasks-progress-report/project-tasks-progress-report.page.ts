@@ -4,8 +4,10 @@ import { DiagnosticConsole } from '@core/api/diagnostic-console';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { closeDialog } from '@controls/close-dialog';
+import { pickedChoice } from '@controls/report-parameters/report-parameters.logic';
 import { statusClass } from '@tasks/task-record/task-record';
-import { injectReportList } from '../shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { TaskReportRow } from '../task-reports/task-report-row';
 import { percentLabel, progressValue } from '../shared/progress-texts';
 import {
@@ -15,7 +17,8 @@ import {
   projectTasksFilters,
   projectTasksTitle,
 } from './project-tasks-progress-report.logic';
-import '../progress-reports.calls';
+
+const PROJECT_PICKER = 'SelectProjectsPage';
 
 /** The style class of the wide chart dialog. */
 const WIDE_DIALOG_CLASS = 'qv-modal-90p-width';
@@ -34,43 +37,63 @@ export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
   private readonly charts = new RequestSequence();
   private readonly translate = (key: string, ...args: unknown[]) =>
     this.sharedStorage.getTranslation(key, ...args);
-  readonly project = this.sharedStorage
-    .getModalParams<'ProjectTasksProgressReportPage'>()
-    .get('project');
-  readonly allowToLoadData = !!this.project;
-  readonly pageTitle = this.project
-    ? projectTasksTitle(this.translate, this.project.ProjectTitle)
-    : '';
+  /** the opener's project row; opened without one (by its address), the one the user picks */
+  project: { ProjectId?: unknown; ProjectTitle?: unknown } | null =
+    this.sharedStorage.getModalParams<'ProjectTasksProgressReportPage'>().get('project') ?? null;
+  readonly needsProjectText = this.translate('PleaseSelectX', 'Project');
+  /** shown by its address without a project: there is no dialog to close, so it asks for one */
+  asksForProject = false;
   readonly detailsTitle = this.translate('ViewDetailsOf', 'Task');
   readonly statusClass = statusClass;
   readonly progress = progressValue;
 
   readonly report = injectReportList<TaskReportRow>({
     load: (request) =>
-      this.sharedStorage.getProjectTasksProgressReport(
-        this.project?.ProjectId as number,
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getProjectTasksProgressReport', {
+        ...pageArguments(request),
+        projectId: this.project?.ProjectId as number,
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',
     rowHeight: 124,
-    filters: (context) => (this.allowToLoadData ? projectTasksFilters(context) : []),
-    sortColumns: this.allowToLoadData ? PROJECT_TASKS_SORT_COLUMNS : [],
+    filters: (context) => projectTasksFilters(context),
+    sortColumns: PROJECT_TASKS_SORT_COLUMNS,
+    hasRequiredParameters: () => this.hasProject,
   });
 
+  get hasProject(): boolean {
+    return !!this.project?.ProjectId;
+  }
+
+  get pageTitle(): string {
+    return this.hasProject
+      ? projectTasksTitle(this.translate, this.project?.ProjectTitle)
+      : this.translate('ProjectTasksProgressReport');
+  }
+
   ngOnInit(): void {
-    // Opened without a project there is nothing to list.
-    if (!this.allowToLoadData) void this.cancel();
+    if (!this.hasProject) void this.closeOrAskForProject();
   }
 
   ionViewWillEnter(): void {
-    if (this.allowToLoadData) this.report.shown();
+    if (this.hasProject) this.report.shown();
+  }
+
+  /** A dialog opened without a project closes with nothing; a page asks for a project. */
+  private async closeOrAskForProject(): Promise<void> {
+    this.asksForProject = !(await this.cancel());
+  }
+
+  /** Opened without a project the page asks for one; a picked project is listed from row 0. */
+  async pickProject(): Promise<void> {
+    const answer = await this.sharedStorage.openDialog(PROJECT_PICKER, { allowEmpty: false });
+    const picked = pickedChoice('project', answer);
+    if (picked.id === null) return;
+    this.project = { ProjectId: picked.id, ProjectTitle: picked.title };
+    this.asksForProject = false;
+    this.report.reset();
   }
 
   cancel(): Promise<boolean> {
@@ -147,6 +170,5 @@ export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.charts.invalidate();
-    this.report.destroy();
   }
 }

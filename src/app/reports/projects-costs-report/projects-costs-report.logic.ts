@@ -5,7 +5,7 @@ import {
   createNumberFilter,
   createTextFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportSortColumn } from '../shared/report-list';
+import type { ReportSortColumn } from '@controls/report-list/report-list';
 import type { ProjectsCostsReportRow } from '../shared/progress-records';
 import { pairText } from '../shared/progress-texts';
 

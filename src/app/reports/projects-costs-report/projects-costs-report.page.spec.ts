@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { ProjectsCostsReportRow } from '../shared/progress-records';
 import { ProjectsCostsReportPageModule } from './projects-costs-report.module';
@@ -62,7 +62,8 @@ describe('ProjectsCostsReportPage', () => {
     return screen;
   }
 
-  const projectsSent = () => bed.server.calls('getProjectsCostsReportData').map((call) => call[0]);
+  const projectsSent = () =>
+    bed.server.namedCalls('getProjectsCostsReportData').map((call) => call.projects);
 
   it('sends the preselected projects as text, never as a grid filter, and lights the filter button', async () => {
     const { page, element } = await open([
@@ -70,7 +71,7 @@ describe('ProjectsCostsReportPage', () => {
       { id: 2, name: 'Office' },
     ]);
     expect(projectsSent()).toEqual(['[{"id":1,"name":"Bridge"},{"id":2,"name":"Office"}]']);
-    expect(bed.server.last('getProjectsCostsReportData')?.[5]).toEqual([]);
+    expect(bed.server.lastNamed('getProjectsCostsReportData').gridFilters).toEqual([]);
     expect(element.querySelector('.qv-report__filter')?.classList).toContain(
       'qv-filter-action--active',
     );

@@ -2,8 +2,8 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { getGridFilters } from '@core/util/grid-filters';
-import type { ReportList } from '../shared/report-list';
-import { injectReportList } from '../shared/report-list.inject';
+import type { ReportList } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { CurrencyListReply } from '../progress-reports.calls';
 import type { ProjectsCostsReportRow } from '../shared/progress-records';
 import {
@@ -18,7 +18,6 @@ import {
   projectsCostsFilters,
   projectsText,
 } from './projects-costs-report.logic';
-import '../progress-reports.calls';
 
 /** Projects compared by their money; a project leads on to its cost tree. */
 @Component({
@@ -41,15 +40,15 @@ export class ProjectsCostsReportPage implements OnDestroy {
   readonly report: ReportList<ProjectsCostsReportRow, CurrencyListReply<ProjectsCostsReportRow>> =
     injectReportList({
       load: (request) =>
-        this.sharedStorage.getProjectsCostsReportData(
-          projectsText(this.report.filterData),
-          request.startIndex,
-          request.pageSize,
-          request.searchTitle,
-          null,
-          getGridFilters(gridFiltersWithoutProjects(this.report.filterData)),
-          request.gridSorts,
-        ),
+        this.sharedStorage.callByName('getProjectsCostsReportData', {
+          projects: projectsText(this.report.filterData),
+          startIndex: request.startIndex,
+          pageSize: request.pageSize,
+          searchTitle: request.searchTitle,
+          filters: null,
+          gridFilters: getGridFilters(gridFiltersWithoutProjects(this.report.filterData)),
+          gridSorts: request.gridSorts,
+        }),
       parameterMode: 'grid',
       reloadKind: 'refresh',
       rowKey: 'ProjectId',
@@ -110,6 +109,5 @@ export class ProjectsCostsReportPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.entries.invalidate();
-    this.report.destroy();
   }
 }

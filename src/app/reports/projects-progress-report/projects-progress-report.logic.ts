@@ -9,7 +9,7 @@ import {
   createTextFilter,
   createUserFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportFilterContext, ReportSortColumn } from '../shared/report-list';
+import type { ReportFilterContext, ReportSortColumn } from '@controls/report-list/report-list';
 import type { ProgressReportRow, ProjectsProgressScope } from '../shared/progress-records';
 import type { FormatNumber } from '../shared/progress-texts';
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { ProgressReportRow } from '../shared/progress-records';
 import { ProjectsProgressReportPageModule } from './projects-progress-report.module';
@@ -83,12 +83,12 @@ describe('ProjectsProgressReportPage', () => {
       const { page } = await open();
       page.report.filterChanged('bridge');
       await vi.advanceTimersByTimeAsync(1010);
-      const calls = bed.server.calls('getProjectsProgressReport');
-      expect(calls.map((call) => call.slice(0, 2))).toEqual([
+      const calls = bed.server.namedCalls('getProjectsProgressReport');
+      expect(calls.map((call) => [call.filterCustomerId, call.filterContractId])).toEqual([
         [customer, contract],
         [customer, contract],
       ]);
-      expect(calls[1][4]).toBe('bridge');
+      expect(calls[1].searchTitle).toBe('bridge');
       expect(page.report.hasActiveFilters).toBe(false);
     },
   );

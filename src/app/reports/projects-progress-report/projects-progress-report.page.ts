@@ -1,7 +1,8 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import type { ReportList } from '../shared/report-list';
-import { injectReportList } from '../shared/report-list.inject';
+import type { ReportList } from '@controls/report-list/report-list';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { CurrencyListReply } from '../progress-reports.calls';
 import type { ProgressReportRow, ProjectsProgressScope } from '../shared/progress-records';
 import { amountWithCurrency, percentLabel, progressValue } from '../shared/progress-texts';
@@ -12,7 +13,6 @@ import {
   projectsFilters,
   projectsScope,
 } from './projects-progress-report.logic';
-import '../progress-reports.calls';
 
 /** Projects with their progress, time and (for cost managers) cost figures. */
 @Component({
@@ -21,7 +21,7 @@ import '../progress-reports.calls';
   styleUrls: ['projects-progress-report.page.scss'],
   standalone: false,
 })
-export class ProjectsProgressReportPage implements OnDestroy {
+export class ProjectsProgressReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly translate = (key: string, ...args: unknown[]) =>
     this.sharedStorage.getTranslation(key, ...args);
@@ -37,16 +37,12 @@ export class ProjectsProgressReportPage implements OnDestroy {
   readonly report: ReportList<ProgressReportRow, CurrencyListReply<ProgressReportRow>> =
     injectReportList({
       load: (request) =>
-        this.sharedStorage.getProjectsProgressReport(
-          this.scope.filterCustomerId as number | null,
-          this.scope.filterContractId as number | null,
-          request.startIndex,
-          request.pageSize,
-          request.searchTitle,
-          null,
-          request.gridFilters,
-          request.gridSorts,
-        ),
+        this.sharedStorage.callByName('getProjectsProgressReport', {
+          ...pageArguments(request),
+          filterCustomerId: this.scope.filterCustomerId as number | null,
+          filterContractId: this.scope.filterContractId as number | null,
+          filters: null,
+        }),
       parameterMode: 'grid',
       reloadKind: 'fresh',
       rowKey: 'ProjectId',
@@ -105,9 +101,5 @@ export class ProjectsProgressReportPage implements OnDestroy {
   showProjectProgressChart(row: ProgressReportRow): void {
     // A row of this report is a project's, so it always carries the project's id.
     this.sharedStorage.showProjectProgressChart(row.ProjectId as number, row.ProjectTitle ?? '');
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -1,5 +1,6 @@
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import { isCustomFieldKey } from '@core/util/grid-filters';
+import { escapeHtml, unEscapeHtml } from '@core/util/markup';
 import type { ReportCustomField } from './progress-records';
 
 /** A translation with arguments, as `getTranslation` gives it. */
@@ -45,9 +46,11 @@ export function customFieldEntries(
     .filter((field) => isCustomFieldKey(field?.Key))
     .map((field) => {
       const key = field.Key as string;
+      const value = key.includes('Date') ? row[`${key}String`] : row[key];
+      // titles come stored escaped and show as text; values show as markup, so texts are escaped
       return {
-        key: field.Title ?? key,
-        value: key.includes('Date') ? row[`${key}String`] : row[key],
+        key: typeof field.Title === 'string' ? unEscapeHtml(field.Title) : key,
+        value: typeof value === 'string' ? escapeHtml(value) : value,
       };
     });
 }

@@ -24,7 +24,6 @@ export abstract class UserAccessDialog implements OnInit, OnDestroy {
 
   protected abstract get teamTitleKey(): string;
   protected abstract shown(): void;
-  protected abstract destroyList(): void;
 
   ngOnInit(): void {
     if (this.allowToLoadData) return;
@@ -54,6 +53,5 @@ export abstract class UserAccessDialog implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     if (this.closeTimer) clearTimeout(this.closeTimer);
-    this.destroyList();
   }
 }

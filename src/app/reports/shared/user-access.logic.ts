@@ -9,7 +9,7 @@ import {
   createTaskStatusFilter,
   createTextFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportSortColumn } from './report-list';
+import type { ReportSortColumn } from '@controls/report-list/report-list';
 import type { AccessProjectRow, AccessTaskRow, AccessTeamMember } from './access-records';
 
 /** The wait before a dialog without its user or its right closes. */

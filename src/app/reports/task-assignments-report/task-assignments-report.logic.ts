@@ -2,7 +2,11 @@ import type { Id } from '@core/api/call-types';
 import { escapeHtml } from '@core/util/markup';
 import type { GridFilterDescriptor, Translate } from '@core/util/grid-filters';
 import { createDateFilter } from '@controls/filters/grid-filter-factories';
-import type { ReportFormat, ReportRowDetails, ReportSortColumn } from '@reports/shared/report-list';
+import type {
+  ReportFormat,
+  ReportRowDetails,
+  ReportSortColumn,
+} from '@controls/report-list/report-list';
 import {
   type TaskReportRow,
   archivedUsersFilter,

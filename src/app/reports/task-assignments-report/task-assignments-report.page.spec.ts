@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters } from '@core/util/grid-filters';
-import { REPORT_LIST_DIALOGS, type ReportFormat } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS, type ReportFormat } from '@controls/report-list/report-list';
 import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { TaskAssignmentsReportPageModule } from './task-assignments-report.module';
 import { TaskAssignmentsReportPage } from './task-assignments-report.page';
@@ -95,15 +95,15 @@ describe('TaskAssignmentsReportPage', () => {
     bed.storage.createDefaultTimesheetsReportParameters();
     const { texts } = await open();
     expect(texts('.qv-report__title')).toEqual(['Task Assignments Details "Prepare the report"']);
-    expect(bed.server.last('getTaskAssignmentsReport')).toEqual([
-      101,
-      0,
-      50,
-      null,
-      bed.storage.timesheetsReportParameters,
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getTaskAssignmentsReport')).toEqual({
+      taskId: 101,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: bed.storage.timesheetsReportParameters,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(texts('.qv-task-report-row__title')).toEqual(['Sara', 'John', 'Nadia']);
     expect(texts('.qv-assignment-status')).toEqual(['Doing', 'Done', 'To Do']);
     expect(texts('.qv-assignment-finish')).toEqual(['12/20/2026']);
@@ -113,7 +113,7 @@ describe('TaskAssignmentsReportPage', () => {
 
   it('sends null parameters while no report made them, and does not make them', async () => {
     await open();
-    expect(bed.server.last('getTaskAssignmentsReport')?.[4]).toBeNull();
+    expect(bed.server.lastNamed('getTaskAssignmentsReport').filters).toBeNull();
     expect(bed.storage.timesheetsReportParameters).toBeNull();
   });
 

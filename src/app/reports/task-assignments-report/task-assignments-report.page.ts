@@ -1,8 +1,9 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { TaskReportRow } from '../task-reports/task-report-row';
 import {
   TASK_ASSIGNMENTS_SORT_COLUMNS,
@@ -12,7 +13,6 @@ import {
   taskAssignmentsFilters,
   taskAssignmentsTitle,
 } from './task-assignments-report.logic';
-import '../task-reports/task-reports.calls';
 
 /** The assignments of one task, one row a user, costs included; opened as a dialog with `item`. */
 @Component({
@@ -21,7 +21,7 @@ import '../task-reports/task-reports.calls';
   styleUrls: ['../task-reports/task-report-rows.scss', 'task-assignments-report.page.scss'],
   standalone: false,
 })
-export class TaskAssignmentsReportPage implements OnDestroy {
+export class TaskAssignmentsReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   readonly item: TaskReportRow | null | undefined = this.sharedStorage
@@ -34,15 +34,11 @@ export class TaskAssignmentsReportPage implements OnDestroy {
   readonly isPresent = isPresent;
   readonly report = injectReportList<TaskAssignmentReportRow>({
     load: (request) =>
-      this.sharedStorage.getTaskAssignmentsReport(
-        this.item!.TaskId,
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        this.sharedStorage.timesheetsReportParameters,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getTaskAssignmentsReport', {
+        ...pageArguments(request),
+        taskId: this.item!.TaskId,
+        filters: this.sharedStorage.timesheetsReportParameters,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'UserId',
@@ -64,9 +60,5 @@ export class TaskAssignmentsReportPage implements OnDestroy {
 
   close(): Promise<boolean> {
     return closeDialog(this.modalController, null);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

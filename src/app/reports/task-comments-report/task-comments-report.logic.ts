@@ -6,7 +6,7 @@ import {
   createLovFilter,
   createUserFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportRowDetails, ReportSortColumn } from '@reports/shared/report-list';
+import type { ReportRowDetails, ReportSortColumn } from '@controls/report-list/report-list';
 
 /** One comment written on a task. */
 export interface TaskCommentReportRow {

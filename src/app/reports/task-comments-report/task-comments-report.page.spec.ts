@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters } from '@core/util/grid-filters';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { TaskCommentsReportPageModule } from './task-comments-report.module';
 import { TaskCommentsReportPage } from './task-comments-report.page';
@@ -75,7 +75,15 @@ describe('TaskCommentsReportPage', () => {
 
   it('reads the first 50 comments without parameters and draws only the lines a row has', async () => {
     const { texts } = await open();
-    expect(bed.server.last('getTaskCommentsReport')).toEqual([0, 50, null, null, null, [], []]);
+    expect(bed.server.lastNamed('getTaskCommentsReport')).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      otherParams: null,
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(bed.storage.timesheetsReportParameters).not.toBeNull();
     expect(texts('.qv-report__title')).toEqual(['Comments Report']);
     expect(texts('.qv-task-report-row__title')).toEqual(['Prepare the report', 'Call the client']);

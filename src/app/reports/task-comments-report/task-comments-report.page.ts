@@ -1,13 +1,13 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   TASK_COMMENTS_SORT_COLUMNS,
   type TaskCommentReportRow,
   taskCommentDetails,
   taskCommentsFilters,
 } from './task-comments-report.logic';
-import '../task-reports/task-reports.calls';
 
 /** Comments written on tasks, one row a comment; a row opens its task, its button the comment. */
 @Component({
@@ -16,21 +16,17 @@ import '../task-reports/task-reports.calls';
   styleUrls: ['../task-reports/task-report-rows.scss'],
   standalone: false,
 })
-export class TaskCommentsReportPage implements OnDestroy {
+export class TaskCommentsReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('ReportTitleBuilder', 'TaskComments');
   private readonly detailsTitle = this.sharedStorage.getTranslation('XDetails', 'TaskComments');
   readonly report = injectReportList<TaskCommentReportRow>({
     load: (request) =>
-      this.sharedStorage.getTaskCommentsReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getTaskCommentsReport', {
+        ...pageArguments(request),
+        otherParams: null,
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'refresh',
     rowKey: 'TaskCommentId',
@@ -55,9 +51,5 @@ export class TaskCommentsReportPage implements OnDestroy {
   async itemSelected(row: TaskCommentReportRow): Promise<void> {
     // A refusal was shown by the retry policy; nothing else is to be done here.
     await this.sharedStorage.showTaskInfoModal(row.TaskId, false).catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -8,7 +8,7 @@ import type {
   ReportFilterContext,
   ReportListSettings,
   ReportSortColumn,
-} from '@reports/shared/report-list';
+} from '@controls/report-list/report-list';
 import {
   type TimesheetReportReply,
   type TimesheetSummaryReportRow,

@@ -1,5 +1,5 @@
 import type { PageReply } from '@core/ui/paged-list';
-import type { ReportTotals } from '@reports/shared/report-list';
+import type { ReportTotals } from '@controls/report-list/report-list';
 
 /** One row of the three summaries; each summary fills the fields of its own level. */
 export interface TimesheetSummaryReportRow {

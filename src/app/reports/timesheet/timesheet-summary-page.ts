@@ -1,15 +1,13 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import type { ReportList } from '@reports/shared/report-list';
+import type { ReportList } from '@controls/report-list/report-list';
 import { costText } from './summary-reports.logic';
 import { TimesheetDrillDown } from './timesheet-drill-down';
 import type { TimesheetReportReply, TimesheetSummaryReportRow } from './timesheet-report-rows';
 
-/** What the time-sheet summaries share: the list's life with the page, drilling, a row's cost. */
+/** What the time-sheet summaries share: the reload when shown, drilling, a row's cost. */
 @Directive()
-export abstract class TimesheetSummaryPage<
-  T extends TimesheetSummaryReportRow,
-> implements OnDestroy {
+export abstract class TimesheetSummaryPage<T extends TimesheetSummaryReportRow> {
   protected readonly sharedStorage = inject(SharedStorage);
   protected readonly drill = inject(TimesheetDrillDown);
   abstract readonly title: string;
@@ -25,10 +23,6 @@ export abstract class TimesheetSummaryPage<
       this.report.totals?.currencyTitle,
       this.report.money(row.Cost),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters } from '@core/util/grid-filters';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import type { AccessProjectRow, AccessTeamMember } from '../shared/access-records';
 import {
@@ -131,16 +131,16 @@ describe('UserAccessToProjectsReportPage', () => {
 
   it('sends the user and the kind of access, draws a picture only for a member who has one', async () => {
     const { element } = await open([project(people(2))]);
-    expect(bed.server.last('getUserAccessToProjectsReport')).toEqual([
-      5,
-      'owner',
-      0,
-      50,
-      null,
-      null,
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getUserAccessToProjectsReport')).toEqual({
+      userId: 5,
+      accessType: 'owner',
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     const avatars = element.querySelectorAll('.qv-access-avatar');
     const picture = avatars[0].querySelector('img')!;
     expect(picture.getAttribute('src')).toContain('GetProfilePicture?token=');

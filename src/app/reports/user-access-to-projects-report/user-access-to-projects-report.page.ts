@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { injectReportList } from '../shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { AccessProjectRow } from '../shared/access-records';
 import { UserAccessDialog } from '../shared/user-access-dialog';
 import { pairText } from '../shared/progress-texts';
@@ -9,7 +10,6 @@ import {
   projectAccessFilters,
   projectStatusClass,
 } from '../shared/user-access.logic';
-import '../access-reports.calls';
 
 /** The projects one user reaches by one kind of access. */
 @Component({
@@ -24,16 +24,12 @@ export class UserAccessToProjectsReportPage extends UserAccessDialog {
 
   readonly report = injectReportList<AccessProjectRow>({
     load: (request) =>
-      this.sharedStorage.getUserAccessToProjectsReport(
-        this.userId,
-        this.accessType,
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getUserAccessToProjectsReport', {
+        ...pageArguments(request),
+        userId: this.userId,
+        accessType: this.accessType,
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'ProjectId',
@@ -50,9 +46,5 @@ export class UserAccessToProjectsReportPage extends UserAccessDialog {
 
   protected shown(): void {
     this.report.shown();
-  }
-
-  protected destroyList(): void {
-    this.report.destroy();
   }
 }

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { AccessRowModule } from '../shared/access-row.module';
-import { ReportListFrameModule } from '../shared/report-list-frame.module';
+import { ReportListFrameModule } from '@controls/report-list/report-list-frame.module';
 import { UserAccessToTasksReportPage } from './user-access-to-tasks-report.page';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import type { AccessTaskRow } from '../shared/access-records';
 import { UserAccessToTasksReportPageModule } from './user-access-to-tasks-report.module';
@@ -46,7 +46,10 @@ describe('UserAccessToTasksReportPage', () => {
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
     await update();
-    expect(bed.server.last('getUserAccessToTasksReport')?.slice(0, 2)).toEqual([2, 'team-member']);
+    expect(bed.server.lastNamed('getUserAccessToTasksReport')).toMatchObject({
+      userId: 2,
+      accessType: 'team-member',
+    });
     expect(texts('.qv-report__title')).toEqual(['Tasks - John']);
     const chips = [...element.querySelectorAll('.qv-access-item__status')].map(
       (chip) => chip.className,

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { statusClass } from '@tasks/task-record/task-record';
-import { injectReportList } from '../shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { AccessTaskRow } from '../shared/access-records';
 import { UserAccessDialog } from '../shared/user-access-dialog';
 import { pairText } from '../shared/progress-texts';
@@ -9,7 +10,6 @@ import {
   taskAccessDetails,
   taskAccessFilters,
 } from '../shared/user-access.logic';
-import '../access-reports.calls';
 
 /** The tasks one user reaches by one kind of access. */
 @Component({
@@ -24,16 +24,12 @@ export class UserAccessToTasksReportPage extends UserAccessDialog {
 
   readonly report = injectReportList<AccessTaskRow>({
     load: (request) =>
-      this.sharedStorage.getUserAccessToTasksReport(
-        this.userId,
-        this.accessType,
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getUserAccessToTasksReport', {
+        ...pageArguments(request),
+        userId: this.userId,
+        accessType: this.accessType,
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',
@@ -50,9 +46,5 @@ export class UserAccessToTasksReportPage extends UserAccessDialog {
 
   protected shown(): void {
     this.report.shown();
-  }
-
-  protected destroyList(): void {
-    this.report.destroy();
   }
 }

@@ -1,15 +1,15 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
-import { injectReportList } from '../shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { UserLoginDetailRow } from '../user-reports.records';
 import {
   LOGIN_DETAILS_SORT_COLUMNS,
   loginDetailsFilters,
   loginDetailsTitle,
 } from '../users-login-report/users-login-report.logic';
-import '../user-reports.calls';
 
 /** One user's sign-in and sign-out events of one day. */
 @Component({
@@ -18,7 +18,7 @@ import '../user-reports.calls';
   styleUrls: ['user-login-details-report.page.scss'],
   standalone: false,
 })
-export class UserLoginDetailsReportPage implements OnDestroy {
+export class UserLoginDetailsReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
   private readonly params = this.sharedStorage.getModalParams<'UserLoginDetailsReportPage'>();
@@ -31,16 +31,12 @@ export class UserLoginDetailsReportPage implements OnDestroy {
   );
   readonly report = injectReportList<UserLoginDetailRow>({
     load: (request) =>
-      this.sharedStorage.getUserLoginDetailsReport(
-        this.userId,
-        this.dateTicks,
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getUserLoginDetailsReport', {
+        ...pageArguments(request),
+        userId: this.userId,
+        dateTicks: this.dateTicks,
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'AuditId',
@@ -56,9 +52,5 @@ export class UserLoginDetailsReportPage implements OnDestroy {
 
   close(): Promise<boolean> {
     return closeDialog(this.modalController, null);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters } from '@core/util/grid-filters';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import { UserReportCardDetailsPageModule } from './user-report-card-details.module';
 import { UserReportCardDetailsPage } from './user-report-card-details.page';
@@ -68,17 +68,17 @@ describe('UserReportCardDetailsPage', () => {
       fromDate: '1/1/2026',
       untilDate: '1/31/2026',
     });
-    const call = bed.server.last('getUserReportCardDetails')!;
-    expect(call).toEqual([
-      0,
-      50,
-      null,
-      { FromDateStr: '1/1/2026', UntilDateStr: '1/31/2026', UserId: 5 },
-      null,
-      [],
-      [],
-    ]);
-    expect(typeof call[3]).toBe('object');
+    const call = bed.server.lastNamed('getUserReportCardDetails');
+    expect(call).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      otherParams: { FromDateStr: '1/1/2026', UntilDateStr: '1/31/2026', UserId: 5 },
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
+    expect(typeof call.otherParams).toBe('object');
     expect(element.querySelector('.qv-card-task__status .qv-status')?.className).toContain(
       'qv-status-archived',
     );

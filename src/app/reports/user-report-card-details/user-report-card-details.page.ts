@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
 import { statusClass } from '@tasks/task-record/task-record';
-import { injectReportList } from '../shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import { pairText } from '../shared/progress-texts';
 import {
   MISSING_USER_CLOSE_MS,
@@ -13,7 +14,6 @@ import {
   reportCardFilters,
   reportCardParams,
 } from './user-report-card-details.logic';
-import '../access-reports.calls';
 
 /** The tasks behind one user's delay figures of the users report card, over the card's range. */
 @Component({
@@ -37,15 +37,11 @@ export class UserReportCardDetailsPage implements OnInit, OnDestroy {
 
   readonly report = injectReportList<ReportCardTaskRow>({
     load: (request) =>
-      this.sharedStorage.getUserReportCardDetails(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        reportCardParams(this.userId, this.fromDate, this.untilDate),
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getUserReportCardDetails', {
+        ...pageArguments(request),
+        otherParams: reportCardParams(this.userId, this.fromDate, this.untilDate),
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',
@@ -77,6 +73,5 @@ export class UserReportCardDetailsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     if (this.closeTimer) clearTimeout(this.closeTimer);
-    this.report.destroy();
   }
 }

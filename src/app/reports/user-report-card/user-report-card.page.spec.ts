@@ -3,7 +3,7 @@ import type { Options } from 'highcharts';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { FakeChart } from '@testing/fake-chart';
 import { type ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { REPORT_LIST_DIALOGS } from '../shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import type { UserReportCardData } from '../user-reports.records';
 import { REPORT_CARD_CHART_LIBRARY } from './user-report-card-chart-library';
 import { UserReportCardPageModule } from './user-report-card.module';

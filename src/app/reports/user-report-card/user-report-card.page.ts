@@ -5,7 +5,7 @@ import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
 import type { TextDirection } from '@core/util/chart-options';
 import { closeDialog } from '@controls/close-dialog';
-import { REPORT_LIST_DIALOGS } from '../shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import type { UserSkill } from '../user-reports.records';
 import { REPORT_CARD_CHART_LIBRARY } from './user-report-card-chart-library';
 import {
@@ -23,7 +23,6 @@ import {
   reportCardRequest,
   reportCardTitle,
 } from './user-report-card.logic';
-import '../user-reports.calls';
 
 /** One user's skills and five charts of delays and time over a date range. */
 @Component({

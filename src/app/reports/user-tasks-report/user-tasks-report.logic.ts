@@ -8,7 +8,7 @@ import {
   createTaskStatusFilter,
   createTextFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportSortColumn } from '../shared/report-list';
+import type { ReportSortColumn } from '@controls/report-list/report-list';
 import { REPORT_ASSIGNMENT_STATUS_CHOICES } from '../shared/task-report-filters';
 import type { TaskReportRow } from '../task-reports/task-report-row';
 

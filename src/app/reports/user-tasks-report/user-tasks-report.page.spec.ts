@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters, getGridSorts } from '@core/util/grid-filters';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { TaskReportRow } from '../task-reports/task-report-row';
 import { UserTasksReportPageModule } from './user-tasks-report.module';
@@ -128,7 +128,15 @@ describe('UserTasksReportPage', () => {
     const screen = await bed.create(UserTasksReportPage);
     await chooseUser(screen.page, [{ Id: 5, DisplayName: 'Nadia' }]);
     expect(bed.ui.modals.at(-1)?.params).toEqual({ showArchived: true, returnTitle: true });
-    expect(bed.server.last('getUserTasksReport')).toEqual([5, 0, 50, null, null, [], []]);
+    expect(bed.server.lastNamed('getUserTasksReport')).toEqual({
+      userId: 5,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     await chooseUser(screen.page, null);
     await screen.update();
     expect(bed.server.calls('getUserTasksReport')).toHaveLength(1);
@@ -141,10 +149,10 @@ describe('UserTasksReportPage', () => {
     sort.value = sort.items!.find((item) => item.title === 'DueDate \u2191')!.value;
     screen.page.report.reset();
     await vi.advanceTimersByTimeAsync(10);
-    const last = bed.server.last('getUserTasksReport')!;
-    expect(last[4]).toBe(shared);
-    expect(last[6]).toEqual([{ field: 'DueDate', direction: 'desc' }]);
-    expect(getGridSorts(screen.page.report.filterData)).toEqual(last[6]);
+    const last = bed.server.lastNamed('getUserTasksReport');
+    expect(last.filters).toBe(shared);
+    expect(last.gridSorts).toEqual([{ field: 'DueDate', direction: 'desc' }]);
+    expect(getGridSorts(screen.page.report.filterData)).toEqual(last.gridSorts);
   });
 
   it.each([

@@ -1,6 +1,7 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import { injectReportList } from '../shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   type PickedUser,
   type TaskReportRow,
@@ -13,7 +14,6 @@ import {
   userTaskDetailLines,
   userTasksFilters,
 } from './user-tasks-report.logic';
-import '../access-reports.calls';
 
 /** The task assignments of one user, chosen on the page; nothing is read before. */
 @Component({
@@ -22,7 +22,7 @@ import '../access-reports.calls';
   styleUrls: ['user-tasks-report.page.scss'],
   standalone: false,
 })
-export class UserTasksReportPage implements OnDestroy {
+export class UserTasksReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly translate = (key: string, ...args: unknown[]) =>
     this.sharedStorage.getTranslation(key, ...args);
@@ -35,16 +35,12 @@ export class UserTasksReportPage implements OnDestroy {
 
   readonly report = injectReportList<TaskReportRow>({
     load: (request) =>
-      this.sharedStorage.getUserTasksReport(
-        this.selectedUser?.Id,
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
+      this.sharedStorage.callByName('getUserTasksReport', {
+        ...pageArguments(request),
+        userId: this.selectedUser?.Id,
         // the shared time-sheet report parameters as they stand; null until a report made them
-        this.sharedStorage.timesheetsReportParameters,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+        filters: this.sharedStorage.timesheetsReportParameters,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TaskId',
@@ -104,9 +100,5 @@ export class UserTasksReportPage implements OnDestroy {
         userTaskDetailLines(row, (value) => this.report.hours(value)),
       )
       .catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

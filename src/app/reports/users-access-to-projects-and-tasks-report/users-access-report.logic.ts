@@ -2,7 +2,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import type { GridFilterDescriptor, Translate } from '@core/util/grid-filters';
 import { createNumberFilter, createTextFilter } from '@controls/filters/grid-filter-factories';
-import type { ReportSortColumn } from '../shared/report-list';
+import type { ReportSortColumn } from '@controls/report-list/report-list';
 import type { AccessReportRow } from '../shared/access-records';
 import type { TranslateWith } from '../shared/progress-texts';
 

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import { injectReportList } from '../shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { AccessReportRow } from '../shared/access-records';
 import {
   ACCESS_DENIED_LEAVE_MS,
@@ -13,7 +14,6 @@ import {
   counterLine,
   drillDownSheet,
 } from './users-access-report.logic';
-import '../access-reports.calls';
 
 /** Per user, how many projects and tasks the user reaches and in which way. */
 @Component({
@@ -33,14 +33,10 @@ export class UsersAccessToProjectsAndTasksReportPage implements OnInit, OnDestro
 
   readonly report = injectReportList<AccessReportRow>({
     load: (request) =>
-      this.sharedStorage.getUsersAccessToProjectsAndTasksReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getUsersAccessToProjectsAndTasksReport', {
+        ...pageArguments(request),
+        filters: null,
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'UserId',
@@ -78,6 +74,5 @@ export class UsersAccessToProjectsAndTasksReportPage implements OnInit, OnDestro
 
   ngOnDestroy(): void {
     if (this.leaveTimer) clearTimeout(this.leaveTimer);
-    this.report.destroy();
   }
 }

@@ -6,7 +6,7 @@ import {
   createTextFilter,
   createUserFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportSortColumn } from '../shared/report-list';
+import type { ReportSortColumn } from '@controls/report-list/report-list';
 import type { UserLoginsReportRow } from '../user-reports.records';
 
 /** A report row with its list key: one row per user and day. */

@@ -8,7 +8,7 @@ import {
   configureDialogTestBed,
   configureScreenTestBed,
 } from '@testing/screen-test-bed';
-import { REPORT_LIST_DIALOGS } from '../shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import type { UserLoginsReportRow } from '../user-reports.records';
 import { UserLoginDetailsReportPageModule } from '../user-login-details-report/user-login-details-report.module';
 import { UserLoginDetailsReportPage } from '../user-login-details-report/user-login-details-report.page';
@@ -121,7 +121,14 @@ describe('UsersLoginReportPage', () => {
 
   it('reads without parameters and draws both days of one user', async () => {
     const { texts } = await open();
-    expect(bed.server.last('getUsersLoginReport')).toEqual([0, 50, null, null, [], []]);
+    expect(bed.server.lastNamed('getUsersLoginReport')).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(texts('.qv-logins-row__day')).toEqual(['12/28/2026', '12/29/2026']);
     expect(texts('.qv-logins-row__first')).toEqual(['First Login: 08:30', 'First Login: 09:00']);
     expect(texts('.qv-logins-row__counts')[0]).toBe('LoginsCount: 2 · LogoutCount: 1');
@@ -198,22 +205,31 @@ describe('UserLoginDetailsReportPage', () => {
     expect(texts('.qv-report__title')).toEqual([
       'Login/Logout Details - Omid  van Navabi ۱۴۰۵/۱۰/۰۷',
     ]);
-    expect(bed.server.calls('getUserLoginDetailsReport')).toEqual([
-      [8, DAY, 0, 50, null, null, [], []],
+    expect(bed.server.namedCalls('getUserLoginDetailsReport')).toEqual([
+      {
+        userId: 8,
+        dateTicks: DAY,
+        startIndex: 0,
+        pageSize: 50,
+        searchTitle: null,
+        filters: null,
+        gridFilters: [],
+        gridSorts: [],
+      },
     ]);
     expect(texts('.qv-login-event__line')).toEqual(['Login', 'Web', '192.0.2.18']);
     page.report.list.search('web');
     await vi.advanceTimersByTimeAsync(1010);
-    expect(bed.server.last('getUserLoginDetailsReport')).toEqual([
-      8,
-      DAY,
-      0,
-      50,
-      'web',
-      null,
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getUserLoginDetailsReport')).toEqual({
+      userId: 8,
+      dateTicks: DAY,
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: 'web',
+      filters: null,
+      gridFilters: [],
+      gridSorts: [],
+    });
   });
 
   it('closes with no result', async () => {

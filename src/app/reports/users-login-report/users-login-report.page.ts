@@ -1,13 +1,13 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import { injectReportList } from '../shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   USERS_LOGIN_SORT_COLUMNS,
   type UserLoginsListRow,
   usersLoginFilters,
   withRowKeys,
 } from './users-login-report.logic';
-import '../user-reports.calls';
 
 /** Per user and day, the first sign-in, the last sign-out and how many there were. */
 @Component({
@@ -16,19 +16,15 @@ import '../user-reports.calls';
   styleUrls: ['users-login-report.page.scss'],
   standalone: false,
 })
-export class UsersLoginReportPage implements OnDestroy {
+export class UsersLoginReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('UserLoginsReport');
   readonly report = injectReportList<UserLoginsListRow>({
     load: async (request) => {
-      const reply = await this.sharedStorage.getUsersLoginReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      );
+      const reply = await this.sharedStorage.callByName('getUsersLoginReport', {
+        ...pageArguments(request),
+        filters: null,
+      });
       return reply && { ...reply, Data: withRowKeys(reply.Data) };
     },
     parameterMode: 'grid',
@@ -66,9 +62,5 @@ export class UsersLoginReportPage implements OnDestroy {
       UserDisplayName: row.UserDisplayName,
       DayDateString: row.DayDateString,
     });
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

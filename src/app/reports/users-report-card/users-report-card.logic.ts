@@ -2,7 +2,11 @@ import type { GridFilterDescriptor, Translate } from '@core/util/grid-filters';
 import type { DateRange } from '@core/util/dates';
 import type { TimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
 import { createNumberFilter, createTextFilter } from '@controls/filters/grid-filter-factories';
-import type { ReportFormat, ReportRowDetails, ReportSortColumn } from '../shared/report-list';
+import type {
+  ReportFormat,
+  ReportRowDetails,
+  ReportSortColumn,
+} from '@controls/report-list/report-list';
 import type { UserDelaysReportRow } from '../user-reports.records';
 
 /** The dialog of one user's tasks over the report's range, by its name in the dialog registry. */

@@ -3,7 +3,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters } from '@core/util/grid-filters';
 import { type ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { REPORT_LIST_DIALOGS } from '../shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import type { UserDelaysReportRow } from '../user-reports.records';
 import { USER_DELAYED_TASKS_DIALOG, usersDelaysDetails } from './users-report-card.logic';
 import { UsersReportCardPageModule } from './users-report-card.module';
@@ -59,11 +59,19 @@ describe('UsersReportCardPage', () => {
     return screen;
   }
 
-  const reads = () => bed.server.calls('getUsersReportCard');
+  const reads = () => bed.server.namedCalls('getUsersReportCard');
+  const firstPage = {
+    startIndex: 0,
+    pageSize: 50,
+    searchTitle: null,
+    filters: null,
+    gridFilters: [],
+    gridSorts: [],
+  };
 
   it('reads the last 30 days with no filters and draws the indicators with thousands separators', async () => {
     const { texts } = await open();
-    expect(reads()).toEqual([[0, 50, null, LAST_30_DAYS, null, [], []]]);
+    expect(reads()).toEqual([{ ...firstPage, otherParams: LAST_30_DAYS }]);
     expect(texts('.qv-delays-row__user')).toEqual(['Omid Navabi']);
     expect(texts('.qv-delays-row__indicator')).toEqual(['DelayIndicator: 1,234.5']);
     expect(texts('.qv-delays-row__report-indicator')).toEqual(['DelayedReportIndicator: 2.5']);
@@ -115,21 +123,22 @@ describe('UsersReportCardPage', () => {
       value: LAST_30_DAYS,
     });
     await vi.advanceTimersByTimeAsync(10);
-    expect(reads()[1]).toEqual([
-      0,
-      50,
-      null,
-      chosen,
-      null,
-      [{ field: 'TotalTasks', operator: 'greater-than', value: 10 }],
-      [{ field: 'TotalTasks', direction: 'desc' }],
-    ]);
+    expect(reads()[1]).toEqual({
+      ...firstPage,
+      otherParams: chosen,
+      gridFilters: [{ field: 'TotalTasks', operator: 'greater-than', value: 10 }],
+      gridSorts: [{ field: 'TotalTasks', direction: 'desc' }],
+    });
 
     page.report.filterChanged('omid');
     await vi.advanceTimersByTimeAsync(1010);
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
-    expect(reads().at(-1)).toEqual([0, 50, 'omid', LAST_30_DAYS, null, [], []]);
+    expect(reads().at(-1)).toEqual({
+      ...firstPage,
+      searchTitle: 'omid',
+      otherParams: LAST_30_DAYS,
+    });
     expect(page.report.hasActiveFilters).toBe(false);
     expect(getGridFilters(page.report.filterData)).toEqual([]);
   });

@@ -1,7 +1,8 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { injectReportList } from '../shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { UserDelaysReportRow } from '../user-reports.records';
 import {
   USERS_DELAYS_DAYS,
@@ -13,7 +14,6 @@ import {
   usersDelaysFilters,
   usersDelaysParameters,
 } from './users-report-card.logic';
-import '../user-reports.calls';
 
 /** Per user, how late the user's tasks and time reports were over a date range. */
 @Component({
@@ -22,22 +22,18 @@ import '../user-reports.calls';
   styleUrls: ['users-report-card.page.scss'],
   standalone: false,
 })
-export class UsersReportCardPage implements OnDestroy {
+export class UsersReportCardPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly translate = (key: string, ...args: unknown[]) =>
     this.sharedStorage.getTranslation(key, ...args);
   readonly title = this.translate('UsersDelaysReport');
   readonly report = injectReportList<UserDelaysReportRow>({
     load: (request) =>
-      this.sharedStorage.getUsersReportCard(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        request.parameters,
-        null,
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getUsersReportCard', {
+        ...pageArguments(request),
+        otherParams: request.parameters,
+        filters: null,
+      }),
     parameterMode: 'own',
     reloadKind: 'fresh',
     rowKey: 'UserId',
@@ -84,10 +80,6 @@ export class UsersReportCardPage implements OnDestroy {
       { text: this.translate('Cancel'), role: 'cancel' },
     );
     await this.sharedStorage.showActionSheet({ buttons });
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 
   private lastDays() {

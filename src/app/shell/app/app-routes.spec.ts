@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadChildren, Router, Routes, provideRouter } from '@angular/router';
-import { TranslationService } from '../../core/session/translation.service';
-import { SharedStorage } from '../../core/shared-storage';
-import { AlertsService } from '../../core/ui/alerts.service';
-import { ModalStackService } from '../../core/ui/modal-stack.service';
+import { TranslationService } from '@core/session/translation.service';
+import { SharedStorage } from '@core/shared-storage';
+import { AlertsService } from '@core/ui/alerts.service';
+import { ModalStackService } from '@core/ui/modal-stack.service';
 import { FacadeKit, fakeSharedStorage } from '@testing/fake-shared-storage';
 import { fakeOverlays } from '@testing/overlay-fakes';
 import { appRoutes } from './app-routing.module';

@@ -5,27 +5,24 @@ import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import type { MockInstance } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { AppAdapter, FakeAppAdapter } from '../../core/platform/app.adapter';
+import { AppAdapter, FakeAppAdapter } from '@core/platform/app.adapter';
 import {
   FakePageVisibilityAdapter,
   PageVisibilityAdapter,
-} from '../../core/platform/page-visibility.adapter';
-import { FakeSocialSignIn, SocialSignInAdapter } from '../../core/platform/social-sign-in.adapter';
-import {
-  FakeSplashScreenAdapter,
-  SplashScreenAdapter,
-} from '../../core/platform/splash-screen.adapter';
-import { FakeStatusBarAdapter, StatusBarAdapter } from '../../core/platform/status-bar.adapter';
-import type { UserInfo } from '../../core/session/session-types';
-import type { SharedStorage } from '../../core/shared-storage';
+} from '@core/platform/page-visibility.adapter';
+import { FakeSocialSignIn, SocialSignInAdapter } from '@core/platform/social-sign-in.adapter';
+import { FakeSplashScreenAdapter, SplashScreenAdapter } from '@core/platform/splash-screen.adapter';
+import { FakeStatusBarAdapter, StatusBarAdapter } from '@core/platform/status-bar.adapter';
+import type { UserInfo } from '@core/session/session-types';
+import type { SharedStorage } from '@core/shared-storage';
 import { Deferred, deferred, settle } from '@testing/async';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { AppComponent } from './app.component';
-import { registerDialog } from '../../core/ui/dialog-registry';
+import { registerDialog } from '@core/ui/dialog-registry';
 import { ShellMoments } from '../navigation/shell-moments';
 import { NavigationV2 } from '../navigation/navigation-v2.service';
 import { SovelLauncherService } from '../navigation/sovel-launcher.service';
-import { ChatHubLoader } from '../../core/hub/chat-hub-loader';
+import { ChatHubLoader } from '@core/hub/chat-hub-loader';
 
 @Component({ selector: 'app-entry-exit-stub', template: '' })
 class EntryExitStub {}

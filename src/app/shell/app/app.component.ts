@@ -1,4 +1,4 @@
-import { launchPathOf } from '../../core/session/startup.service';
+import { launchPathOf } from '@core/session/startup.service';
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   Component,
@@ -13,22 +13,22 @@ import { NavigationEnd, Router, RouterLink, RouterLinkActive } from '@angular/ro
 import { IonRouterOutlet, IonicModule, MenuController, Platform } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { DiagnosticConsole } from '../../core/api/diagnostic-console';
-import { AppAdapter } from '../../core/platform/app.adapter';
-import { PageVisibilityAdapter } from '../../core/platform/page-visibility.adapter';
-import { SocialSignInAdapter } from '../../core/platform/social-sign-in.adapter';
-import { SplashScreenAdapter } from '../../core/platform/splash-screen.adapter';
-import { StatusBarAdapter } from '../../core/platform/status-bar.adapter';
-import type { MenuEntry } from '../../core/session/app-pages';
-import { SharedStorage } from '../../core/shared-storage';
-import { ChatHubLoader } from '../../core/hub/chat-hub-loader';
+import { DiagnosticConsole } from '@core/api/diagnostic-console';
+import { AppAdapter } from '@core/platform/app.adapter';
+import { PageVisibilityAdapter } from '@core/platform/page-visibility.adapter';
+import { SocialSignInAdapter } from '@core/platform/social-sign-in.adapter';
+import { SplashScreenAdapter } from '@core/platform/splash-screen.adapter';
+import { StatusBarAdapter } from '@core/platform/status-bar.adapter';
+import type { MenuEntry } from '@core/session/app-pages';
+import { SharedStorage } from '@core/shared-storage';
+import { ChatHubLoader } from '@core/hub/chat-hub-loader';
 import { BreadcrumbService } from '../navigation/breadcrumb.service';
 import { NavigationBreadcrumbsComponent } from '../navigation/navigation-breadcrumbs.component';
 import { NavigationV2Component } from '../navigation/navigation-v2.component';
 import { SovelLauncherComponent } from '../navigation/sovel-launcher.component';
 import { NavigationV2 } from '../navigation/navigation-v2.service';
 import { SovelLauncherService } from '../navigation/sovel-launcher.service';
-import { loadDialog } from '../../core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 import { BackButtonOutcome, pressBackButton } from './back-button';
 import { loadIconFont } from './icon-font';
 import { isRailMenu } from '@core/session/menu-type';

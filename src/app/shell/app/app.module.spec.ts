@@ -10,13 +10,13 @@ import {
 import { ConfigToken } from '@ionic/angular/common';
 import { StorageConfigToken } from '@ionic/storage-angular';
 import { Drivers } from '@ionic/storage';
-import { QvTranslatePipe } from '../../controls/translate/qv-translate.pipe';
-import { SharedStorage } from '../../core/shared-storage';
+import { QvTranslatePipe } from '@controls/translate/qv-translate.pipe';
+import { SharedStorage } from '@core/shared-storage';
 import {
   SafeMarkupAlertController,
   SafeMarkupLoadingController,
   SafeMarkupToastController,
-} from '../../core/ui/overlay-markup';
+} from '@core/ui/overlay-markup';
 import { appRoutes } from './app-routing.module';
 import { AppModule } from './app.module';
 

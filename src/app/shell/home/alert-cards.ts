@@ -1,5 +1,5 @@
-import { formatLeniently } from '../../core/session/translation';
-import { roundAndFormatNumber } from '../../core/util/numbers';
+import { formatLeniently } from '@core/session/translation';
+import { roundAndFormatNumber } from '@core/util/numbers';
 
 /** Today's time-sheet state inside the notification store. */
 export interface TodayTimesheetInfo {

@@ -1,7 +1,7 @@
 import type { Options, Point } from 'highcharts';
-import { formatLeniently } from '../../core/session/translation';
-import type { TextDirection } from '../../core/util/chart-options';
-import { escapeHtml } from '../../core/util/markup';
+import { formatLeniently } from '@core/session/translation';
+import type { TextDirection } from '@core/util/chart-options';
+import { escapeHtml } from '@core/util/markup';
 import {
   ensureAndReturnPlotOptions,
   escapedCategories,

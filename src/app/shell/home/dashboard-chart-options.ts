@@ -6,9 +6,9 @@ import {
   type ActivityGaugeVariant,
   type ChartLibrary,
   type TextDirection,
-} from '../../core/util/chart-options';
-import { escapeHtml } from '../../core/util/markup';
-import { calculatePercent, roundAndFormatNumber2 } from '../../core/util/numbers';
+} from '@core/util/chart-options';
+import { escapeHtml } from '@core/util/markup';
+import { calculatePercent, roundAndFormatNumber2 } from '@core/util/numbers';
 import type { ChartPoint, ChartPointValue, ChartSeries, WidgetChartData } from './dashboard.types';
 
 type Translate = (key: string, ...args: unknown[]) => string;

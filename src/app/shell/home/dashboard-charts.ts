@@ -1,8 +1,8 @@
 import type { Options, Point } from 'highcharts';
-import type { ChartLibrary, TextDirection } from '../../core/util/chart-options';
-import { getDarkThemeForChart } from '../../core/util/chart-theme';
-import { unEscapeHtml } from '../../core/util/markup';
-import { mergeDeep } from '../../core/util/objects';
+import type { ChartLibrary, TextDirection } from '@core/util/chart-options';
+import { getDarkThemeForChart } from '@core/util/chart-theme';
+import { unEscapeHtml } from '@core/util/markup';
+import { mergeDeep } from '@core/util/objects';
 import {
   applySeriesChoice,
   buildChartBuilderChart,

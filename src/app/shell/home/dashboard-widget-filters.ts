@@ -1,7 +1,7 @@
 import type { ActionSheetButton } from '@ionic/angular';
 import type { Options } from 'highcharts';
 import type { ReplyType } from '@core/api/call-types';
-import type { SharedStorage } from '../../core/shared-storage';
+import type { SharedStorage } from '@core/shared-storage';
 import type { DashboardCharts } from './dashboard-charts';
 import { setSeriesDataLabels } from './dashboard-chart-options';
 import type { EntityFilterKind } from './dashboard-menus';

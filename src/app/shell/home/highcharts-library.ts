@@ -4,7 +4,7 @@ import 'highcharts/esm/highcharts-more.js';
 import 'highcharts/esm/modules/solid-gauge.js';
 import 'highcharts/esm/modules/exporting.js';
 import 'highcharts/esm/modules/accessibility.js';
-import { mendChartLibrary } from '../../core/util/chart-library-mends';
+import { mendChartLibrary } from '@core/util/chart-library-mends';
 import type { DashboardChartLibrary } from './dashboard-charts';
 
 /** The chart library the dashboard draws with: the core, gauges and solid gauges, and exporting. */

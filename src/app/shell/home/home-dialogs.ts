@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import { loadDialog } from '../../core/ui/dialog-registry';
+import { loadDialog } from '@core/ui/dialog-registry';
 
 /**
  * The dialogs of other page groups that the home page opens, by the names their groups register

@@ -9,15 +9,15 @@ import {
 import { Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/angular';
 import { MenuController } from '@ionic/angular';
-import { DiagnosticConsole } from '../../core/api/diagnostic-console';
+import { DiagnosticConsole } from '@core/api/diagnostic-console';
 import type { ReplyType } from '@core/api/call-types';
 import type { ReplyEnvelope } from '@core/api/wire-types';
-import { AppAdapter } from '../../core/platform/app.adapter';
-import { compareVersions } from '../../core/session/startup.service';
-import { formatLeniently } from '../../core/session/translation';
-import { SharedStorage } from '../../core/shared-storage';
-import { RequestSequence } from '../../core/ui/request-sequence';
-import { escapeHtml } from '../../core/util/markup';
+import { AppAdapter } from '@core/platform/app.adapter';
+import { compareVersions } from '@core/session/startup.service';
+import { formatLeniently } from '@core/session/translation';
+import { SharedStorage } from '@core/shared-storage';
+import { RequestSequence } from '@core/ui/request-sequence';
+import { escapeHtml } from '@core/util/markup';
 import {
   AlertCard,
   HomeNotificationCounts,

@@ -1,4 +1,4 @@
-import { parseJSON } from '../../core/util/text';
+import { parseJSON } from '@core/util/text';
 import { setSeriesDataLabels } from './dashboard-chart-options';
 import {
   chartContainerId,

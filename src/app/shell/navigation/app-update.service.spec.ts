@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { DiagnosticConsole } from '../../core/api/diagnostic-console';
-import { AppUpdateAdapter, FakeAppUpdateAdapter } from '../../core/platform/app-update.adapter';
+import { DiagnosticConsole } from '@core/api/diagnostic-console';
+import { AppUpdateAdapter, FakeAppUpdateAdapter } from '@core/platform/app-update.adapter';
 import {
   FakePageVisibilityAdapter,
   PageVisibilityAdapter,
-} from '../../core/platform/page-visibility.adapter';
-import type { ConfirmAnswer } from '../../core/ui/alerts.service';
-import { SharedStorage } from '../../core/shared-storage';
+} from '@core/platform/page-visibility.adapter';
+import type { ConfirmAnswer } from '@core/ui/alerts.service';
+import { SharedStorage } from '@core/shared-storage';
 import { fakeSharedStorage } from '@testing/fake-shared-storage';
 import { FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 import { AppUpdateService, UPDATE_CHECK_INTERVAL } from './app-update.service';

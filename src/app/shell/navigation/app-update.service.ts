@@ -2,10 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
-import { DiagnosticConsole } from '../../core/api/diagnostic-console';
-import { AppUpdateAdapter } from '../../core/platform/app-update.adapter';
-import { PageVisibilityAdapter } from '../../core/platform/page-visibility.adapter';
-import { SharedStorage } from '../../core/shared-storage';
+import { DiagnosticConsole } from '@core/api/diagnostic-console';
+import { AppUpdateAdapter } from '@core/platform/app-update.adapter';
+import { PageVisibilityAdapter } from '@core/platform/page-visibility.adapter';
+import { SharedStorage } from '@core/shared-storage';
 
 export const UPDATE_CHECK_INTERVAL = 1_800_000;
 const VERSION_LABEL_LENGTH = 12;

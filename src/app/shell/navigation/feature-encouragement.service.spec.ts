@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular';
-import { SharedStorage } from '../../core/shared-storage';
+import { SharedStorage } from '@core/shared-storage';
 import { FakeOverlayController } from '@testing/overlay-fakes';
 import { FeatureEncouragementService } from './feature-encouragement.service';
 import { NavigationV2 } from './navigation-v2.service';

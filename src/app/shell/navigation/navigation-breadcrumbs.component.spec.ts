@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { SharedStorage } from '../../core/shared-storage';
+import { SharedStorage } from '@core/shared-storage';
 import { BreadcrumbService } from './breadcrumb.service';
 import { BreadcrumbItem, HOME_PAGE, item } from './breadcrumb-trail';
 import { NavigationBreadcrumbsComponent } from './navigation-breadcrumbs.component';

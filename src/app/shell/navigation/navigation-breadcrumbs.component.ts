@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonPopover, IonicModule } from '@ionic/angular';
-import { SharedStorage } from '../../core/shared-storage';
+import { SharedStorage } from '@core/shared-storage';
 import { BreadcrumbService } from './breadcrumb.service';
 import { BreadcrumbItem, HOME_PAGE } from './breadcrumb-trail';
 import { NavigationV2 } from './navigation-v2.service';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { SharedStorage } from '../../core/shared-storage';
+import { SharedStorage } from '@core/shared-storage';
 import { NavigationModule } from './navigation.module';
 import { NavigationV2Component } from './navigation-v2.component';
 import { NavigationV2 } from './navigation-v2.service';

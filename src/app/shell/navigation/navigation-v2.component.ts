@@ -3,8 +3,8 @@ import { IonicModule } from '@ionic/angular';
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
-import { SharedStorage } from '../../core/shared-storage';
-import { RequestSequence, type SequenceTicket } from '../../core/ui/request-sequence';
+import { SharedStorage } from '@core/shared-storage';
+import { RequestSequence, type SequenceTicket } from '@core/ui/request-sequence';
 import {
   NavigationSection,
   groupSections,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { MenuType } from '@core/session/menu-type';
-import { registerDialog } from '../../core/ui/dialog-registry';
+import { registerDialog } from '@core/ui/dialog-registry';
 import { NavigationV2 } from './navigation-v2.service';
 import type { NavigationItem, NavigationModel } from './navigation-types';
 import { configureNavigationTestBed, railItem, sampleModel } from './navigation.test-bed';

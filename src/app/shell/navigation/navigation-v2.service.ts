@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { ApiClient } from '../../core/api/api-client';
-import type { CallFailure } from '../../core/api/wire-types';
-import { SharedStorage } from '../../core/shared-storage';
-import { loadDialog } from '../../core/ui/dialog-registry';
+import { ApiClient } from '@core/api/api-client';
+import type { CallFailure } from '@core/api/wire-types';
+import { SharedStorage } from '@core/shared-storage';
+import { loadDialog } from '@core/ui/dialog-registry';
 import type { MainMenu } from '@core/ui/main-menu';
-import { RequestSequence, type SequenceTicket } from '../../core/ui/request-sequence';
+import { RequestSequence, type SequenceTicket } from '@core/ui/request-sequence';
 import { BreadcrumbService } from './breadcrumb.service';
 import type { BreadcrumbParams } from '@core/ui/breadcrumbs';
 import {

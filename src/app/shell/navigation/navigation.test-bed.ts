@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { ApiClient } from '../../core/api/api-client';
+import { ApiClient } from '@core/api/api-client';
 import { FacadeKit, fakeSharedStorage } from '@testing/fake-shared-storage';
 import { configureScreenTestBed } from '@testing/screen-test-bed';
 import { BreadcrumbService } from './breadcrumb.service';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { Component, HostListener, inject } from '@angular/core';
-import { SharedStorage } from '../../core/shared-storage';
+import { SharedStorage } from '@core/shared-storage';
 import { SovelLauncherService } from './sovel-launcher.service';
 
 /** The floating button that opens the AI assistant, with its greeting bubble. */

@@ -3,12 +3,12 @@ import { Router } from '@angular/router';
 import {
   BrowserStorageAdapter,
   FakeBrowserStorageAdapter,
-} from '../../core/platform/browser-storage.adapter';
+} from '@core/platform/browser-storage.adapter';
 import {
   FakePageVisibilityAdapter,
   PageVisibilityAdapter,
-} from '../../core/platform/page-visibility.adapter';
-import { SharedStorage } from '../../core/shared-storage';
+} from '@core/platform/page-visibility.adapter';
+import { SharedStorage } from '@core/shared-storage';
 import { FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 import type { FacadeKit } from '@testing/fake-shared-storage';
 import { navigationFacade } from './navigation.test-bed';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { BrowserStorageAdapter } from '../../core/platform/browser-storage.adapter';
-import { PageVisibilityAdapter } from '../../core/platform/page-visibility.adapter';
-import { SharedStorage } from '../../core/shared-storage';
+import { BrowserStorageAdapter } from '@core/platform/browser-storage.adapter';
+import { PageVisibilityAdapter } from '@core/platform/page-visibility.adapter';
+import { SharedStorage } from '@core/shared-storage';
 import { ASSISTANT_PAGE } from './navigation-model';
 
 export const SOVEL_GREETING_DELAY = 3000;

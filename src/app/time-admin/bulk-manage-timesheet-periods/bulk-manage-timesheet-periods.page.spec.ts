@@ -90,6 +90,25 @@ describe('BulkManageTimesheetPeriodsPage', () => {
     expect(bed.modals.dismissals.map((closed) => closed.data)).toEqual([true]);
   });
 
+  it('sends one save when Confirm is pressed again while the dialog is closing', async () => {
+    configure();
+    const { page, element, update } = await open();
+    toReview(page);
+    let closeDone!: (closed: boolean) => void;
+    bed.modals.dismiss.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (closeDone = resolve)),
+    );
+    const first = page.formSubmitted();
+    await vi.waitFor(() => expect(bed.modals.dismiss).toHaveBeenCalled());
+    await update();
+    const confirm = element.querySelector('.qv-wizard-confirm') as HTMLIonButtonElement;
+    expect(confirm.disabled).toBe(true);
+    await page.formSubmitted();
+    closeDone(true);
+    await first;
+    expect(bed.server.calls('bulkManageTimesheetPeriodsSave')).toHaveLength(1);
+  });
+
   it('keeps 24 hours when the setting cannot be read', async () => {
     configure();
     bed.server.fail('getAdminSetting');

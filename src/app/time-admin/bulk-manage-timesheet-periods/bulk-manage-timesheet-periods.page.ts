@@ -47,6 +47,8 @@ export class BulkManageTimesheetPeriodsPage implements OnInit {
   error = '';
   loading = true;
   loaded = false;
+  /** saved: the dialog is on its way out */
+  closing = false;
   timesheetLockTime = DEFAULT_LOCK_HOURS;
   dateFormat = DEFAULT_PERIOD_DATE_FORMAT;
   readonly days = WEEK_DAYS;
@@ -141,7 +143,7 @@ export class BulkManageTimesheetPeriodsPage implements OnInit {
   }
 
   async formSubmitted(): Promise<void> {
-    if (!this.loaded || this.step !== 'TimesheetPeriodsReview') return;
+    if (!this.loaded || this.closing || this.step !== 'TimesheetPeriodsReview') return;
     let saved: ReplyType<'bulkManageTimesheetPeriodsSave'> | null = null;
     await this.saving.run(async () => {
       this.error = '';
@@ -155,8 +157,10 @@ export class BulkManageTimesheetPeriodsPage implements OnInit {
         this.error = failureMessage(failure);
       }
     });
-    // Closed once the guard is down: the dialog refuses to close while a save runs.
+    // Closed once the guard is down: the dialog refuses to close while a save runs. From here
+    // until it has gone, Confirm stays disabled so that the saved periods are not sent again.
     if (!saved) return;
+    this.closing = true;
     await closeDialog(this.modalController, true);
     const message = (saved as ReplyType<'bulkManageTimesheetPeriodsSave'>).Message;
     if (message) void this.sharedStorage.showAlert(message, 'Message');

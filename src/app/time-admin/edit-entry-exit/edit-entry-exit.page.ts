@@ -6,7 +6,6 @@ import {
   manualEntryExitForm,
 } from '../shared/manual-entry-exit';
 import { ManualEntryExitDialog } from '../shared/manual-entry-exit-dialog';
-import '../entry-exit.calls';
 
 /** A manager's change of a record's check-in and check-out times; user and day stay. */
 @Component({

@@ -6,7 +6,11 @@ import {
   createTextFilter,
   createTimeFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportFormat, ReportRowDetails, ReportSortColumn } from '@reports/shared/report-list';
+import type {
+  ReportFormat,
+  ReportRowDetails,
+  ReportSortColumn,
+} from '@controls/report-list/report-list';
 import {
   DAILY_ACTIVITY_STATUS_KEYS,
   DailyActivityRecord,

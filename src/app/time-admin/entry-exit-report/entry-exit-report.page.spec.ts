@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { DailyActivityRecord } from '../shared/attendance-records';
 import { EntryExitReportPageModule } from './entry-exit-report.module';
@@ -79,15 +79,15 @@ describe('EntryExitReportPage', () => {
     const { page, element, texts } = await open();
     expect(texts('.qv-report__title')).toEqual(['Check-in / Check-out Report']);
     expect(element.querySelector('.qv-report__search')).toBeNull();
-    expect(bed.server.last('getEntryExitReport')).toEqual([
-      0,
-      50,
-      null,
-      null,
-      { FromDateStr: today(), UntilDateStr: today() },
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getEntryExitReport')).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: null,
+      otherParams: { FromDateStr: today(), UntilDateStr: today() },
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(texts('.qv-entry-exit-row__day')).toEqual(['3/9/2026', '3/9/2026']);
 
     const startFilter = page.report.filterData.find((filter) => filter.id === 'StartSeconds')!;
@@ -98,18 +98,20 @@ describe('EntryExitReportPage', () => {
     });
     await page.report.showFilter();
     await vi.advanceTimersByTimeAsync(10);
-    expect(bed.server.last('getEntryExitReport')?.slice(4)).toEqual([
-      { FromDateStr: '3/1/2026', UntilDateStr: '3/31/2026', UserId: 3 },
-      [{ field: 'StartSeconds', operator: 'less-than', value: 30600 }],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getEntryExitReport')).toMatchObject({
+      otherParams: { FromDateStr: '3/1/2026', UntilDateStr: '3/31/2026', UserId: 3 },
+      gridFilters: [{ field: 'StartSeconds', operator: 'less-than', value: 30600 }],
+      gridSorts: [],
+    });
 
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
-    const shownAgain = bed.server.last('getEntryExitReport')!;
-    expect(shownAgain[4]).toEqual({ FromDateStr: today(), UntilDateStr: today() });
-    expect(shownAgain[5]).toEqual([{ field: 'StartSeconds', operator: 'less-than', value: 30600 }]);
-    page.ngOnDestroy();
+    const shownAgain = bed.server.lastNamed('getEntryExitReport');
+    expect(shownAgain.otherParams).toEqual({ FromDateStr: today(), UntilDateStr: today() });
+    expect(shownAgain.gridFilters).toEqual([
+      { field: 'StartSeconds', operator: 'less-than', value: 30600 },
+    ]);
+    page.report.destroy();
   });
 
   it.each([
@@ -126,7 +128,7 @@ describe('EntryExitReportPage', () => {
       getApprovalStatus: false,
       getUser,
     });
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 
   it('without ManageEntryExits has no add button and rows that do not react', async () => {
@@ -136,7 +138,7 @@ describe('EntryExitReportPage', () => {
     expect(element.querySelector('button.qv-entry-exit-row__main')).toBeNull();
     await page.rowSelected(rows[0]);
     expect(bed.ui.actionSheets).toHaveLength(0);
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 
   it('offers edit and delete for a record, only Cancel for a deleted one', async () => {
@@ -148,7 +150,7 @@ describe('EntryExitReportPage', () => {
       (sheet.buttons as ActionSheetButton[]).map((button) => button.role ?? button.text),
     );
     expect(roles).toEqual([['Edit Check-in / Check-out', 'destructive', 'cancel'], ['cancel']]);
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 
   it('deletes after a yes: the row leaves, the count stays, nothing is read; a refusal keeps the row', async () => {
@@ -170,7 +172,7 @@ describe('EntryExitReportPage', () => {
     expect(page.report.list.totalCount).toBe(2);
     await vi.advanceTimersByTimeAsync(100);
     expect(bed.server.calls('getEntryExitReport')).toHaveLength(1);
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 
   it.each([
@@ -189,7 +191,7 @@ describe('EntryExitReportPage', () => {
       await vi.advanceTimersByTimeAsync(10);
       expect(bed.server.calls('getEntryExitReport')).toHaveLength(reads);
       expect(bed.ui.modals[0].params).toEqual(action === 'add' ? {} : { item: rows[0] });
-      page.ngOnDestroy();
+      page.report.destroy();
     },
   );
 });

@@ -1,7 +1,7 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import type { ReportList } from '@reports/shared/report-list';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import type { ReportList } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { DailyActivityRecord } from '../shared/attendance-records';
 import {
   ENTRY_EXIT_SORT_COLUMNS,
@@ -12,7 +12,6 @@ import {
   offersUserChoice,
   todayParameters,
 } from './entry-exit-report.logic';
-import '../entry-exit.calls';
 
 /**
  * Attendance records by day, optionally by user, under the grid filters; a manager with
@@ -24,7 +23,7 @@ import '../entry-exit.calls';
   styleUrls: ['entry-exit-report.page.scss'],
   standalone: false,
 })
-export class EntryExitReportPage implements OnDestroy {
+export class EntryExitReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly canEdit = !!this.sharedStorage.hasPermission('ManageEntryExits');
   readonly entryExitText = this.sharedStorage.getTranslation('EntryExit');
@@ -34,15 +33,15 @@ export class EntryExitReportPage implements OnDestroy {
   deleting = false;
   readonly report: ReportList<DailyActivityRecord> = injectReportList<DailyActivityRecord>({
     load: (request) =>
-      this.sharedStorage.getEntryExitReport(
-        request.startIndex,
-        request.pageSize,
-        null,
-        null,
-        request.parameters,
-        entryExitGridFilters(request.gridFilters),
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getEntryExitReport', {
+        startIndex: request.startIndex,
+        pageSize: request.pageSize,
+        searchTitle: null,
+        filters: null,
+        otherParams: request.parameters,
+        gridFilters: entryExitGridFilters(request.gridFilters),
+        gridSorts: request.gridSorts,
+      }),
     parameterMode: 'own',
     reloadKind: 'refresh',
     rowKey: 'DailyActivityId',
@@ -115,10 +114,6 @@ export class EntryExitReportPage implements OnDestroy {
     } finally {
       this.deleting = false;
     }
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 
   private today() {

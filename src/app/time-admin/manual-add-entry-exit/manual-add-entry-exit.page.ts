@@ -6,7 +6,6 @@ import {
   manualEntryExitForm,
 } from '../shared/manual-entry-exit';
 import { ManualEntryExitDialog } from '../shared/manual-entry-exit-dialog';
-import '../entry-exit.calls';
 
 /** A manager's attendance record for any user: user, day, check-in and check-out. */
 @Component({

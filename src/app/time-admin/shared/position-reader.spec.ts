@@ -26,6 +26,19 @@ describe('PositionReader', () => {
   });
 
   it.each([
+    ['refused permission', 1, 'denied', 'AccessToLocationServicesIsDenied'],
+    ['unavailable position', 2, 'disabled', 'LocationServicesIsDisabled'],
+    ['timed-out read', 3, null, 'ThereWasAnErrorGettingGPSPosition'],
+  ] as const)('in the browser a %s fails as %j and shows %s', async (_case, code, value, key) => {
+    const browserError = Object.assign(new Error('position error'), { code });
+    geolocation.positions = [browserError];
+    const reader = new PositionReader(geolocation, () => false);
+    const failure = await reader.getCurrentPosition(OPTIONS).catch((error: unknown) => error);
+    expect(failure).toBe(value ?? browserError);
+    expect(positionFailureMessage(failure)).toBe(key);
+  });
+
+  it.each([
     // permission check, request answer, outcome, remembered afterwards, requests made
     ['granted', 'denied', SAMPLE, true, 0],
     ['denied', 'granted', 'denied', false, 0],

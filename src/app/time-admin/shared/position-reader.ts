@@ -23,6 +23,21 @@ export function pickerPositionOptions(phone: boolean): PositionReadOptions {
   return phone ? checkInPositionOptions() : { enableHighAccuracy: true, timeout: 5000 };
 }
 
+/** The codes of the browser's position errors (`GeolocationPositionError`). */
+const BROWSER_PERMISSION_DENIED = 1;
+const BROWSER_POSITION_UNAVAILABLE = 2;
+
+/**
+ * A refused browser read as the reader's own failure values: the permission refused is "denied",
+ * no position to be had (the location service off) is "disabled"; a timeout stays the browser's.
+ */
+function browserFailure(error: unknown): unknown {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === BROWSER_PERMISSION_DENIED) return POSITION_DENIED;
+  if (code === BROWSER_POSITION_UNAVAILABLE) return POSITION_DISABLED;
+  return error;
+}
+
 /**
  * A page's position reader: on phones through the plugin after its location permission (asked
  * once and remembered while granted), in browsers through the browser's one-time read.
@@ -38,7 +53,11 @@ export class PositionReader {
   async getCurrentPosition(options: PositionReadOptions): Promise<PositionSample> {
     if (!this.isPhone()) {
       if (!this.geolocation.browserSupportsPosition()) throw GEOLOCATION_UNSUPPORTED;
-      return this.geolocation.readBrowserPosition(options);
+      try {
+        return await this.geolocation.readBrowserPosition(options);
+      } catch (error) {
+        throw browserFailure(error);
+      }
     }
     if (!this.permissionGranted) await this.askPermission();
     try {

@@ -16,7 +16,6 @@ import {
   rangeTimes,
   timeRangeFilters,
 } from './show-time-ranges-for-review.logic';
-import '../time-approval.calls';
 
 /** Every time range of one time sheet, read-only, searchable and filterable. */
 @Component({

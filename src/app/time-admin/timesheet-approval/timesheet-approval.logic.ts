@@ -9,7 +9,11 @@ import {
   createTextFilter,
   USER_PICKER_DIALOG,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportFormat, ReportRowDetails, ReportSortColumn } from '@reports/shared/report-list';
+import type {
+  ReportFormat,
+  ReportRowDetails,
+  ReportSortColumn,
+} from '@controls/report-list/report-list';
 import type { TimesheetApprovalRecord } from '../shared/approval-records';
 
 /** The review dialog, by its name in the dialog registry. */

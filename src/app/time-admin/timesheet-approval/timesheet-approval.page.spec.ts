@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters, getGridSorts } from '@core/util/grid-filters';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { TimesheetApprovalRecord } from '../shared/approval-records';
 import { TimesheetApprovalPageModule } from './timesheet-approval.module';
@@ -129,7 +129,14 @@ describe('TimesheetApprovalPage', () => {
 
   it('reads the first page with an empty filters record and draws the rows with their chips', async () => {
     const { element, texts } = await open();
-    expect(bed.server.last('getTimesheetsForApproval')).toEqual([0, 50, null, {}, [], []]);
+    expect(bed.server.lastNamed('getTimesheetsForApproval')).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      filters: {},
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(texts('.qv-report__title')).toEqual(['Review Plans and Timesheets']);
     expect(texts('.qv-approval-row__day')).toEqual(['1405/02/03', '1405/02/04']);
     expect(texts('.qv-approval-row__plan')).toEqual(['Plan Time: 7.5', 'Plan Time: 0']);
@@ -151,10 +158,17 @@ describe('TimesheetApprovalPage', () => {
     await page.itemSelected(rows[0]);
     expect(bed.ui.modals.at(-1)!.params).toEqual({ timesheet: rows[0] });
     await vi.advanceTimersByTimeAsync(10);
-    const calls = bed.server.calls('getTimesheetsForApproval');
+    const calls = bed.server.namedCalls('getTimesheetsForApproval');
     expect(calls).toHaveLength(reads);
     if (reads === 2) {
-      expect(calls[1]).toEqual([0, 50, null, {}, [], getGridSorts(page.report.filterData)]);
+      expect(calls[1]).toEqual({
+        startIndex: 0,
+        pageSize: 50,
+        searchTitle: null,
+        filters: {},
+        gridFilters: [],
+        gridSorts: getGridSorts(page.report.filterData),
+      });
     }
   });
 

@@ -1,7 +1,8 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { approvalStateChip } from '@core/util/approval';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { TimesheetApprovalRecord } from '../shared/approval-records';
 import {
   APPROVAL_SORT_COLUMNS,
@@ -9,7 +10,6 @@ import {
   approvalDetails,
   approvalFilters,
 } from './timesheet-approval.logic';
-import '../time-approval.calls';
 
 /** The reviewer's time sheets in every state of the workflow. */
 @Component({
@@ -18,20 +18,16 @@ import '../time-approval.calls';
   styleUrls: ['timesheet-approval.page.scss'],
   standalone: false,
 })
-export class TimesheetApprovalPage implements OnDestroy {
+export class TimesheetApprovalPage {
   private readonly sharedStorage = inject(SharedStorage);
   readonly title = this.sharedStorage.getTranslation('ReviewTimesheet');
   readonly chip = approvalStateChip;
   readonly report = injectReportList<TimesheetApprovalRecord>({
     load: (request) =>
-      this.sharedStorage.getTimesheetsForApproval(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        {},
-        request.gridFilters,
-        request.gridSorts,
-      ),
+      this.sharedStorage.callByName('getTimesheetsForApproval', {
+        ...pageArguments(request),
+        filters: {},
+      }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
     rowKey: 'TimesheetId',
@@ -49,9 +45,5 @@ export class TimesheetApprovalPage implements OnDestroy {
   async itemSelected(row: TimesheetApprovalRecord): Promise<void> {
     const result = await this.sharedStorage.openDialog(TIMESHEET_REVIEW_DIALOG, { timesheet: row });
     if (result?.Result === true) this.report.reset();
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

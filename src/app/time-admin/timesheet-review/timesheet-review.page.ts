@@ -15,7 +15,6 @@ import {
   reviewLineClass,
   reviewLineRows,
 } from './timesheet-review.logic';
-import '../time-approval.calls';
 
 /** One time sheet for its reviewer: its lines, their files and ranges, and the decisions. */
 @Component({

@@ -1,6 +1,11 @@
 import type { ArgName, CallTypes } from '../call-types';
 import { FILE_USER_AND_BASE_DATA_METHODS } from './file-user-basedata-methods';
-import type { CatalogueWrappers, CatalogueWriters } from './method-spec';
+import type {
+  CatalogueWrappers,
+  CatalogueWriters,
+  NamedArgumentsOf,
+  UploadOwnerField,
+} from './method-spec';
 import { PROJECT_AND_OBJECTIVE_METHODS } from './project-objective-methods';
 import { SESSION_AND_ACCOUNT_METHODS } from './session-account-methods';
 import { TASK_AND_MEETING_METHODS } from './task-meeting-methods';
@@ -19,6 +24,17 @@ export type MethodCatalogue = typeof CATALOGUE;
 export type WriterName = keyof MethodCatalogue;
 export type RequestWriters = CatalogueWriters<MethodCatalogue>;
 export type ServerWrappers = CatalogueWrappers<MethodCatalogue>;
+
+/** The wrappers that can be called with their arguments by name: every one but the uploads. */
+export type NamedCallName = {
+  [K in keyof ServerWrappers]: MethodCatalogue[K] extends { upload: UploadOwnerField } ? never : K;
+}[keyof ServerWrappers];
+
+/** The arguments of a server call by name, typed as the positional wrapper types them. */
+export type NamedArguments<W extends NamedCallName> = NamedArgumentsOf<
+  W,
+  MethodCatalogue[W]['args']
+>;
 
 type MisnamedWriters = Exclude<keyof CallTypes, WriterName>;
 type MisnamedArguments = {

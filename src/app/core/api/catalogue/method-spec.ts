@@ -77,6 +77,16 @@ export type WriterParams<Writer, A extends readonly string[]> = A extends readon
     : [ArgumentType<Writer, Head>, ...WriterParams<Writer, Rest>]
   : [];
 
+/** The arguments of `Writer` by name: the required ones, and the ones callers may leave out. */
+export type NamedArgumentsOf<Writer, A extends readonly string[]> = {
+  [Arg in A[number] as Arg extends `${string}?` ? never : Arg]: ArgumentType<Writer, Arg>;
+} & {
+  [Arg in A[number] as Arg extends `${infer Name}?` ? Name : never]?: ArgumentType<
+    Writer,
+    ArgName<Arg>
+  >;
+};
+
 type UploadParams = [ownerId: Id, file: Blob, onProgress?: UploadProgressCallback];
 
 export type WriterOf<Writer, S extends MethodSpec> = S extends { upload: UploadOwnerField }

@@ -30,6 +30,19 @@ export function namedArguments(
   return named;
 }
 
+/**
+ * The writer's arguments in their order from arguments by name, as a positional call would give
+ * them: a missing one is undefined, and the missing ones at the end are left off.
+ */
+export function positionalArguments(
+  spec: MethodSpec,
+  named: Readonly<Record<string, unknown>>,
+): unknown[] {
+  const values = spec.args.map((arg) => named[argumentName(arg)]);
+  while (values.length && values[values.length - 1] === undefined) values.pop();
+  return values;
+}
+
 function sessionValue(session: RequestSession, value: SessionValue): unknown {
   return value === 'clientInfo' ? session.clientInfo : session[value];
 }

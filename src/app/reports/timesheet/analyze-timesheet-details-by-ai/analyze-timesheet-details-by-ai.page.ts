@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '@controls/close-dialog';
 import { type AIReportContent, aiReportContent } from './ai-report.logic';
-import '../timesheet-reports.calls';
 
 /** The server's AI analysis of the time sheets under a report record, under one theme. */
 @Component({

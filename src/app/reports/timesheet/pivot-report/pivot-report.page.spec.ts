@@ -200,6 +200,26 @@ describe('PivotReportPage', () => {
     );
   });
 
+  it('keeps the level on screen and says so when a level’s reply cannot be read', async () => {
+    const { page, element, update } = await open();
+    bed.server.reply('showReport', { ...level('second', []), RuntimeParameters: '{broken' });
+    (element.querySelector('th, td') as HTMLElement).click();
+    await update();
+    expect(element.querySelector('th, td')!.textContent!.trim()).toBe('first');
+    expect(page.runtimeParameters).toEqual({ FromDateStr: 'first' });
+    expect(page.loadingData).toBe(false);
+    expect(bed.ui.alerts.map((alert) => [alert.message, alert.header])).toEqual([
+      ['PivotLevelUnreadable', 'Error'],
+    ]);
+  });
+
+  it('says so when the report’s own information cannot be read, and asks for no level', async () => {
+    bed.server.reply('getReportDataToShow', { PivotParameters: '{nope', RuntimeParameters: '' });
+    await open();
+    expect(bed.ui.alerts.map((alert) => alert.message)).toEqual(['PivotLevelUnreadable']);
+    expect(bed.server.calls('showReport')).toEqual([]);
+  });
+
   it('refuses a crumb that names no level with the plain alert', async () => {
     const { page } = await open();
     const alert = vi.spyOn(bed.storage, 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);

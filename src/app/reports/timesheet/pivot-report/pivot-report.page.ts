@@ -27,7 +27,6 @@ import {
   readJson,
   readParameters,
 } from './pivot-report.logic';
-import '../timesheet-reports.calls';
 
 /**
  * A cross table the server computes: drilled by its cells, climbed back by its crumbs, narrowed
@@ -83,6 +82,7 @@ export class PivotReportPage implements OnInit, OnDestroy {
       if (!flags.readable || parameters === undefined || history === undefined) {
         this.diagnostics.log('The pivot report information is unreadable.');
         this.loadingData = false;
+        void this.sharedStorage.showAlert('PivotLevelUnreadable', 'Error');
         return;
       }
       this.pivotParameters = flags.value;
@@ -120,7 +120,9 @@ export class PivotReportPage implements OnInit, OnDestroy {
       const nextParameters = readParameters(reply?.RuntimeParameters);
       const nextHistory = readHistory(reply?.ReportParametersHistory);
       if (nextParameters === undefined || nextHistory === undefined) {
+        // the level on screen stays; the user learns why nothing changed
         this.diagnostics.log('The pivot report level is unreadable.');
+        void this.sharedStorage.showAlert('PivotLevelUnreadable', 'Error');
         return;
       }
       this.table = reply?.Table ?? null;

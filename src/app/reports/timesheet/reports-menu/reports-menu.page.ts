@@ -12,7 +12,6 @@ import {
   opensPivotDialog,
   reportCrumbTitle,
 } from './reports-menu.logic';
-import '../timesheet-reports.calls';
 
 /**
  * The catalogue of the reports the server grants: the categories, then a category's reports,

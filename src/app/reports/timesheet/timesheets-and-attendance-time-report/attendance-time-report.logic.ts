@@ -1,7 +1,11 @@
 import { ApprovalStatus } from '@core/util/approval';
 import type { GridFilterDescriptor, Translate } from '@core/util/grid-filters';
 import { createDateFilter, createNumberFilter } from '@controls/filters/grid-filter-factories';
-import type { ReportFormat, ReportRowDetails, ReportSortColumn } from '@reports/shared/report-list';
+import type {
+  ReportFormat,
+  ReportRowDetails,
+  ReportSortColumn,
+} from '@controls/report-list/report-list';
 import { reportUserFilter } from '../summary-reports.logic';
 
 /** One user's time sheet of one period beside the hours the user was present. */

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { TimesheetsAndAttendanceTimeReportPageModule } from './timesheets-and-attendance-time-report.module';
 import { TimesheetsAndAttendanceTimeReportPage } from './timesheets-and-attendance-time-report.page';
@@ -67,14 +67,14 @@ describe('TimesheetsAndAttendanceTimeReportPage', () => {
       TotalPlanTime: 16,
       TotalActualTime: 13.5,
     });
-    expect(bed.server.last('getTimesheetsAndAttendanceTimeReport')).toEqual([
-      0,
-      50,
-      null,
-      bed.storage.timesheetsReportParameters,
-      [],
-      [],
-    ]);
+    expect(bed.server.lastNamed('getTimesheetsAndAttendanceTimeReport')).toEqual({
+      startIndex: 0,
+      pageSize: 50,
+      searchTitle: null,
+      otherParams: bed.storage.timesheetsReportParameters,
+      gridFilters: [],
+      gridSorts: [],
+    });
     expect(texts('.qv-attendance-row__presence')).toEqual(['Imported: 0', 'Calculated: 6.26']);
     expect(element.querySelector('.qv-attendance-row__status')!.className).toContain(
       'text-warning',
@@ -82,7 +82,7 @@ describe('TimesheetsAndAttendanceTimeReportPage', () => {
     expect(element.querySelector('ion-back-button')).not.toBeNull();
     expect(page.isDrillDown).toBe(false);
     expect(texts('.qv-report__total-actual')[0]).toContain('13.5');
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 
   it('hides the back button once a read starts during a drill-down, with no move-up in its place', async () => {
@@ -104,6 +104,6 @@ describe('TimesheetsAndAttendanceTimeReportPage', () => {
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(10);
     expect(page.isDrillDown).toBe(true);
-    page.ngOnDestroy();
+    page.report.destroy();
   });
 });

@@ -1,8 +1,9 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { approvalStatusTextClass } from '@core/util/approval';
-import type { ReportList } from '@reports/shared/report-list';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import type { ReportList } from '@controls/report-list/report-list';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import { TimesheetDrillDown } from '../timesheet-drill-down';
 import { type TimesheetReportReply, reportTotals } from '../timesheet-report-rows';
 import {
@@ -12,7 +13,6 @@ import {
   attendanceTimeDetails,
   attendanceTimeFilters,
 } from './attendance-time-report.logic';
-import './attendance-time-report.calls';
 
 /**
  * Each time sheet of the shared report period with the hours its owner was present: imported
@@ -24,7 +24,7 @@ import './attendance-time-report.calls';
   styleUrls: ['timesheets-and-attendance-time-report.page.scss'],
   standalone: false,
 })
-export class TimesheetsAndAttendanceTimeReportPage implements OnDestroy {
+export class TimesheetsAndAttendanceTimeReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly drill = inject(TimesheetDrillDown);
   readonly title = this.sharedStorage.getTranslation('TimesheetsAndAttendanceTimeReport');
@@ -38,14 +38,10 @@ export class TimesheetsAndAttendanceTimeReportPage implements OnDestroy {
   > = injectReportList<AttendanceTimeReportRow, TimesheetReportReply<AttendanceTimeReportRow>>({
     load: (request) => {
       if (this.drill.isDrilled) this.isDrillDown = true;
-      return this.sharedStorage.getTimesheetsAndAttendanceTimeReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        request.parameters,
-        request.gridFilters,
-        request.gridSorts,
-      );
+      return this.sharedStorage.callByName('getTimesheetsAndAttendanceTimeReport', {
+        ...pageArguments(request),
+        otherParams: request.parameters,
+      });
     },
     parameterMode: 'shared',
     reloadKind: 'fresh',
@@ -59,9 +55,5 @@ export class TimesheetsAndAttendanceTimeReportPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.report.shown();
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -11,7 +11,7 @@ import type {
   ReportFormat,
   ReportRowDetails,
   ReportSortColumn,
-} from '@reports/shared/report-list';
+} from '@controls/report-list/report-list';
 import { reportProjectFilter, reportUserFilter } from '../summary-reports.logic';
 import type { TimesheetDetailsReportRow } from '../timesheet-report-rows';
 

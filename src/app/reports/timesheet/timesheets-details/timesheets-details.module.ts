@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
-import { ReportListFrameModule } from '@reports/shared/report-list-frame.module';
+import { ReportListFrameModule } from '@controls/report-list/report-list-frame.module';
 import { TimesheetsDetailsPage } from './timesheets-details.page';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { TimesheetDetailsReportRow } from '../timesheet-report-rows';
 import { AI_ANALYSIS_DIALOG, TIME_SLICES_PAGE_PARAMS } from '../timesheet-drill-down';

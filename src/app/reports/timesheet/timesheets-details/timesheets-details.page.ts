@@ -1,7 +1,8 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import type { ReportList } from '@reports/shared/report-list';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import type { ReportList } from '@controls/report-list/report-list';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import { DRILL_ROUTES, TimesheetDrillDown } from '../timesheet-drill-down';
 import {
   type TimesheetDetailsReportRow,
@@ -14,7 +15,6 @@ import {
   detailsFilters,
   lineDetails,
 } from './timesheets-details.logic';
-import '../timesheet-reports.calls';
 
 /**
  * The single time-sheet lines under the shared report record, the finest level of the drill:
@@ -26,7 +26,7 @@ import '../timesheet-reports.calls';
   styleUrls: ['timesheets-details.page.scss'],
   standalone: false,
 })
-export class TimesheetsDetailsPage implements OnDestroy {
+export class TimesheetsDetailsPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly drill = inject(TimesheetDrillDown);
   readonly title = this.sharedStorage.getTranslation('TimesheetsDetails');
@@ -37,14 +37,10 @@ export class TimesheetsDetailsPage implements OnDestroy {
   > = injectReportList<TimesheetDetailsReportRow, TimesheetReportReply<TimesheetDetailsReportRow>>({
     load: (request) => {
       if (this.drill.isDrilled) this.isDrillDown = true;
-      return this.sharedStorage.getTimesheetsDetailsReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        request.parameters,
-        request.gridFilters,
-        request.gridSorts,
-      );
+      return this.sharedStorage.callByName('getTimesheetsDetailsReport', {
+        ...pageArguments(request),
+        otherParams: request.parameters,
+      });
     },
     parameterMode: 'shared',
     reloadKind: 'refresh',
@@ -87,9 +83,5 @@ export class TimesheetsDetailsPage implements OnDestroy {
 
   showAITimesheetReport(theme: string): void {
     this.drill.showAITimesheetReport(theme);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

@@ -150,4 +150,26 @@ describe('TimesheetsSummaryPage', () => {
     expect(bed.ui.visited).toEqual(['timesheet']);
     page.ngOnDestroy();
   });
+
+  it('shown again with every row held, reads on from the rows held and takes the new totals', async () => {
+    const screen = await open();
+    bed.server.reply('getTimesheetsSummary', {
+      Result: 'OK',
+      Data: [],
+      TotalCount: 1,
+      TotalPlanTime: 8,
+      TotalActualTime: 9.5,
+    });
+    screen.page.ionViewWillEnter();
+    screen.page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(500);
+    await screen.update();
+    expect(bed.server.calls('getTimesheetsSummary')).toEqual([
+      [0, 50, '3/1/2026', '3/31/2026'],
+      [1, 50, '3/1/2026', '3/31/2026'],
+    ]);
+    expect(screen.texts('.qv-summary-sheet__day')).toEqual(['3/9/2026']);
+    expect(screen.texts('.qv-summary__total-actual')[0]).toContain('9.5');
+    screen.page.ngOnDestroy();
+  });
 });

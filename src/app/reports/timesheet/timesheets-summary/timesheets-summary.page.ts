@@ -5,7 +5,6 @@ import { PagedList } from '@core/ui/paged-list';
 import { approvalStatusColor } from '@core/util/approval';
 import type { TimesheetSummaryRecord } from '@time-admin/shared/approval-records';
 import { orderedRange, rowOptionButtons, summaryTotals } from './timesheets-summary.logic';
-import './timesheets-summary.calls';
 
 /** A read waits this long after its trigger; a newer trigger replaces it. */
 export const SUMMARY_READ_DELAY_MS = 500;
@@ -59,10 +58,13 @@ export class TimesheetsSummaryPage implements OnDestroy {
     return this.sharedStorage.getTextAlign('end') ?? 'end';
   }
 
-  /** The first showing reads the range; a later one asks only for the rows not held yet. */
+  /**
+   * The first showing reads the range; a later one asks for the rows after those held, even when
+   * every row is held, so the footer takes the totals of the fresh reply.
+   */
   ionViewWillEnter(): void {
     if (this.shownBefore) {
-      this.loadData();
+      void this.list.loadFollowing();
       return;
     }
     this.shownBefore = true;

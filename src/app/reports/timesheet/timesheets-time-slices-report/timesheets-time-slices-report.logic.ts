@@ -6,7 +6,11 @@ import {
   createStatusFilter,
   createTextFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportFormat, ReportRowDetails, ReportSortColumn } from '@reports/shared/report-list';
+import type {
+  ReportFormat,
+  ReportRowDetails,
+  ReportSortColumn,
+} from '@controls/report-list/report-list';
 import { reportProjectFilter, reportUserFilter } from '../summary-reports.logic';
 import type { TimeSliceReportRow } from '../timesheet-report-rows';
 import { taskCategoryFilter, taskFilter } from '../timesheets-details/timesheets-details.logic';

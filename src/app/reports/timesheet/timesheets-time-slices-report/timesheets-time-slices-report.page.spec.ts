@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { defaultTimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { TIME_SLICES_PAGE_PARAMS } from '../timesheet-drill-down';
 import { TimesheetsTimeSlicesReportPageModule } from './timesheets-time-slices-report.module';
@@ -52,9 +52,9 @@ describe('TimesheetsTimeSlicesReportPage', () => {
     const handed = { ...defaultTimesheetsReportParameters('en'), UserId: 3, TaskId: 11 };
     bed.ui.pageParams[TIME_SLICES_PAGE_PARAMS] = { otherParams: handed };
     const { page } = await open();
-    const [call] = bed.server.calls('getTimesheetsTimeSlicesReport');
-    expect(call[3]).toEqual(handed);
-    expect(call[3]).not.toBe(handed);
+    const [call] = bed.server.namedCalls('getTimesheetsTimeSlicesReport');
+    expect(call.otherParams).toEqual(handed);
+    expect(call.otherParams).not.toBe(handed);
     expect(page.report.ownParameters).not.toBe(handed);
     expect(bed.ui.pageParams[TIME_SLICES_PAGE_PARAMS]).toBeUndefined();
   });
@@ -64,9 +64,9 @@ describe('TimesheetsTimeSlicesReportPage', () => {
     await open();
     const shared = bed.storage.timesheetsReportParameters;
     expect(shared).toMatchObject({ Apr: true, Nap: true });
-    const [call] = bed.server.calls('getTimesheetsTimeSlicesReport');
-    expect(call[3]).toEqual(shared);
-    expect(call[3]).not.toBe(shared);
+    const [call] = bed.server.namedCalls('getTimesheetsTimeSlicesReport');
+    expect(call.otherParams).toEqual(shared);
+    expect(call.otherParams).not.toBe(shared);
   });
 
   it('changes only its own copy in the parameters dialog; the shared record and stack stay', async () => {
@@ -84,7 +84,7 @@ describe('TimesheetsTimeSlicesReportPage', () => {
       getTask: true,
       pageTitle: 'TimesheetTimeSlicesReport',
     });
-    expect(bed.server.last('getTimesheetsTimeSlicesReport')![3]).toEqual(chosen);
+    expect(bed.server.lastNamed('getTimesheetsTimeSlicesReport').otherParams).toEqual(chosen);
     expect(bed.storage.timesheetsReportParameters).toEqual(shared);
     expect(bed.storage.timesheetsReportDrillDown).toEqual([]);
   });

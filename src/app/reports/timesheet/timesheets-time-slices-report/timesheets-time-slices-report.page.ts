@@ -1,7 +1,8 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import type { TimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   TIME_SLICES_PAGE_PARAMS,
   TimesheetDrillDown,
@@ -14,7 +15,6 @@ import {
   timeSliceFilters,
   timeSliceKey,
 } from './timesheets-time-slices-report.logic';
-import '../timesheet-reports.calls';
 
 /**
  * The actual time ranges behind reported hours. It works on a copy of its own of the report
@@ -26,20 +26,16 @@ import '../timesheet-reports.calls';
   styleUrls: ['timesheets-time-slices-report.page.scss'],
   standalone: false,
 })
-export class TimesheetsTimeSlicesReportPage implements OnDestroy {
+export class TimesheetsTimeSlicesReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly drill = inject(TimesheetDrillDown);
   readonly title = this.sharedStorage.getTranslation('TimesheetTimeSlicesReport');
   readonly report = injectReportList<TimeSliceReportRow>({
     load: async (request) => {
-      const reply = await this.sharedStorage.getTimesheetsTimeSlicesReport(
-        request.startIndex,
-        request.pageSize,
-        request.searchTitle,
-        request.parameters,
-        request.gridFilters,
-        request.gridSorts,
-      );
+      const reply = await this.sharedStorage.callByName('getTimesheetsTimeSlicesReport', {
+        ...pageArguments(request),
+        otherParams: request.parameters,
+      });
       if (!reply) return reply;
       const rows = (reply.Data ?? []).map((row) => ({ ...row, rowKey: timeSliceKey(row) }));
       return { ...reply, Data: rows };
@@ -77,9 +73,5 @@ export class TimesheetsTimeSlicesReportPage implements OnDestroy {
       TIME_SLICES_PAGE_PARAMS,
     );
     return copyReportParameters(handed?.otherParams ?? this.drill.current);
-  }
-
-  ngOnDestroy(): void {
-    this.report.destroy();
   }
 }

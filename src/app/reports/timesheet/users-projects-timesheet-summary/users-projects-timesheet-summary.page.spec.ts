@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { REPORT_LIST_DIALOGS } from '@reports/shared/report-list';
+import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { UsersProjectsTimesheetSummaryPageModule } from './users-projects-timesheet-summary.module';
 import { UsersProjectsTimesheetSummaryPage } from './users-projects-timesheet-summary.page';
@@ -76,8 +76,8 @@ describe('UsersProjectsTimesheetSummaryPage', () => {
   it('reads with the shared record and writes costs with thousands and the currency', async () => {
     configure();
     const { texts } = await open();
-    const [call] = bed.server.calls('getUsersProjectsTimesheetSummaryReport');
-    expect(call[3]).toBe(bed.storage.timesheetsReportParameters);
+    const [call] = bed.server.namedCalls('getUsersProjectsTimesheetSummaryReport');
+    expect(call.otherParams).toBe(bed.storage.timesheetsReportParameters);
     expect(texts('.qv-ts-row__cost')).toEqual(['Cost (EUR): 1,500.25', 'Cost (EUR): 0']);
     expect(texts('.qv-report__total-plan')).toEqual(['Total Plan Time: 3.5']);
   });

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import { summarySettings, userProjectKey } from '../summary-reports.logic';
 import { DRILL_ROUTES } from '../timesheet-drill-down';
 import type { TimesheetSummaryReportRow } from '../timesheet-report-rows';
 import { TimesheetSummaryPage } from '../timesheet-summary-page';
-import '../timesheet-reports.calls';
 
 /** A summary row with the joined key of its user and project. */
 export interface UserProjectSummaryRow extends TimesheetSummaryReportRow {
@@ -29,13 +29,12 @@ export class UsersProjectsTimesheetSummaryPage extends TimesheetSummaryPage<User
       'usersProjects',
       async (request) => {
         if (this.drill.isDrilled) this.isDrillDown = true;
-        const reply = await this.sharedStorage.getUsersProjectsTimesheetSummaryReport(
-          request.startIndex,
-          request.pageSize,
-          request.searchTitle,
-          request.parameters,
-          request.gridFilters,
-          request.gridSorts,
+        const reply = await this.sharedStorage.callByName(
+          'getUsersProjectsTimesheetSummaryReport',
+          {
+            ...pageArguments(request),
+            otherParams: request.parameters,
+          },
         );
         if (!reply) return reply;
         const rows = (reply.Data ?? []).map((row) => ({ ...row, RowKey: userProjectKey(row) }));

@@ -51,9 +51,9 @@ describe('UsersTimesheetSummaryPage', () => {
     screen.page.ionViewWillEnter();
     expect(screen.page.report.items).toEqual([]);
     await show(screen);
-    expect(bed.server.calls('getUsersTimesheetSummaryReport').map((call) => call[0])).toEqual([
-      0, 0,
-    ]);
+    expect(
+      bed.server.namedCalls('getUsersTimesheetSummaryReport').map((call) => call.startIndex),
+    ).toEqual([0, 0]);
     expect(screen.page.report.items).toHaveLength(1);
   });
 });

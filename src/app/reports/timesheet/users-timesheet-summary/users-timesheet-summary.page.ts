@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
-import { injectReportList } from '@reports/shared/report-list.inject';
+import { pageArguments } from '@controls/report-list/report-list';
+import { injectReportList } from '@controls/report-list/report-list.inject';
 import { summarySettings } from '../summary-reports.logic';
 import { DRILL_ROUTES } from '../timesheet-drill-down';
 import type { TimesheetSummaryReportRow } from '../timesheet-report-rows';
 import { OneLevelSummaryPage } from '../timesheet-summary-page';
-import '../timesheet-reports.calls';
 
 /** Planned and reported time per user; a user's row drills into that user's projects. */
 @Component({
@@ -19,14 +19,10 @@ export class UsersTimesheetSummaryPage extends OneLevelSummaryPage {
     summarySettings<TimesheetSummaryReportRow>(
       'users',
       (request) =>
-        this.sharedStorage.getUsersTimesheetSummaryReport(
-          request.startIndex,
-          request.pageSize,
-          request.searchTitle,
-          request.parameters,
-          request.gridFilters,
-          request.gridSorts,
-        ),
+        this.sharedStorage.callByName('getUsersTimesheetSummaryReport', {
+          ...pageArguments(request),
+          otherParams: request.parameters,
+        }),
       'UserId',
     ),
   );

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { QvTranslatePipeModule } from '../../../controls/translate/qv-translate-pipe.module';
+import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { SharedUiModule } from '@controls/shared-ui.module';
 import { SelectChartPage } from './select-chart.page';
 

@@ -53,6 +53,17 @@ export interface ReportPageRequest {
   gridSorts: GridSortItem[];
 }
 
+/** The paging, search, filter and sort arguments of a report's read, under their argument names. */
+export function pageArguments(
+  request: ReportPageRequest,
+): Pick<
+  ReportPageRequest,
+  'startIndex' | 'pageSize' | 'searchTitle' | 'gridFilters' | 'gridSorts'
+> {
+  const { startIndex, pageSize, searchTitle, gridFilters, gridSorts } = request;
+  return { startIndex, pageSize, searchTitle, gridFilters, gridSorts };
+}
+
 /** The totals of the time-sheet reports, copied from every reply. */
 export interface ReportTotals {
   totalPlanTime: unknown;

@@ -32,6 +32,7 @@ export type ReportListView<T> = Pick<
   | 'showsTotals'
   | 'hours'
   | 'totals'
+  | 'destroy'
 >;
 
 /** The context of a row template: the row itself. */
@@ -45,7 +46,8 @@ export interface ReportRowContext<T> {
  * `reportStart`), the title, the busy indicator, the page's
  * own buttons (content marked `reportButtons`), the filter button and the buttons that follow it
  * (`reportEndButtons`); the
- * search bar; the rows, drawn by the page's `<ng-template reportRow let-row>` in a virtual scroller
+ * search bar; the rows, drawn by the page's `<ng-template #reportRow let-row>` (a template reference:
+ * the frame looks the template up by that name) in a virtual scroller
  * of rows of the report's fixed height (only the rows in view and a buffer are drawn); the empty
  * state and the totals footer.
  */
@@ -84,7 +86,9 @@ export class ReportListFrameComponent<T = unknown> implements AfterViewInit, OnD
     );
   }
 
+  /** The report's timers stop and its late replies are dropped with the page that draws it. */
   ngOnDestroy(): void {
     this.stopWatching?.();
+    this.report.destroy();
   }
 }

@@ -87,6 +87,14 @@ describe('the report frame', () => {
     expect(requests.map((request) => request.startIndex)).toEqual(starts);
   });
 
+  it('stops the report with the page that draws it: a search typed before reads nothing', async () => {
+    const { fixture, page } = await shownReport();
+    page.report.filterChanged('late');
+    fixture.destroy();
+    await new Promise((done) => setTimeout(done, 1100));
+    expect(requests.map((request) => request.searchTitle)).toEqual([null]);
+  });
+
   it('reads no page once every row is held', async () => {
     const { element } = await shownReport(undefined, 50);
     scrollViewport(element, 4400);

@@ -1,0 +1,90 @@
+// `npm start` ends both servers and frees both ports on SIGINT and SIGTERM sent to npm's own PID.
+// The build step runs a stand-in `npm` that succeeds at once, so only the servers start.
+import { ok } from 'node:assert';
+import { execFileSync, spawn } from 'node:child_process';
+import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const REAL_NPM = execFileSync('which', ['npm'], { encoding: 'utf8' }).trim();
+const STARTED_MS = 60000;
+const ENDED_MS = 5000;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+function within(ms, what, promise) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took over ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  test(`npm start ends both servers on ${signal} to its own PID`, async () => {
+    const fakeBin = mkdtempSync(join(tmpdir(), 'qv-start-'));
+    writeFileSync(join(fakeBin, 'npm'), '#!/bin/sh\nexit 0\n');
+    chmodSync(join(fakeBin, 'npm'), 0o755);
+    const [serverPort, appPort] = [await freePort(), await freePort()];
+    const child = spawn(REAL_NPM, ['start'], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        PATH: `${fakeBin}:${process.env.PATH}`,
+        QV_STAND_IN_PORT: String(serverPort),
+        QV_APP_PORT: String(appPort),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    try {
+      let output = '';
+      await within(
+        STARTED_MS,
+        'starting',
+        new Promise((resolve, reject) => {
+          child.stdout.on('data', (chunk) => {
+            output += chunk;
+            if (output.includes('Open the application')) resolve();
+          });
+          ended.then(() => reject(new Error(`npm start ended early:\n${output}`)));
+        }),
+      );
+      ok(!(await portIsFree(serverPort)) && !(await portIsFree(appPort)), 'both ports served');
+      process.kill(child.pid, signal);
+      await within(ENDED_MS, `ending on ${signal}`, ended);
+      await within(
+        ENDED_MS,
+        'freeing the ports',
+        (async () => {
+          while (!((await portIsFree(serverPort)) && (await portIsFree(appPort))))
+            await new Promise((resolve) => setTimeout(resolve, 100));
+        })(),
+      );
+    } finally {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      rmSync(fakeBin, { recursive: true, force: true });
+    }
+  });
+}

@@ -50,11 +50,11 @@ export const tests: BrowserTest[] = [
       await page.goto(appAddress);
       await signInToHome(page, 'nadia', 'nadia-demo');
 
-      // One user's tasks (the picker's Ben Smith is user 2), narrowed to the tasks to do, and one task's assignments.
+      // One user's tasks (the picker's John Miller is user 2), narrowed to the tasks to do, and one task's assignments.
       await navigateInApp(page, '/user-tasks-report');
       await page.locator(`${USER_TASKS} .qv-user-line__name`).click();
       const picker = page.locator('app-select-user');
-      await picker.locator('.qv-picker__row', { hasText: 'Ben Smith' }).first().click();
+      await picker.locator('.qv-picker__row', { hasText: 'John Miller' }).first().click();
       await page.waitForTimeout(300);
       if (await picker.count()) await picker.locator('.qv-picker__confirm').click();
       await picker.waitFor({ state: 'detached' });

@@ -67,16 +67,16 @@ export const tests: BrowserTest[] = [
       await page.locator(`${ADD} .qv-manual-user .qv-lov__open`).click();
       const picker = page.locator('app-select-users');
       await picker.locator('.qv-picker__row').first().waitFor({ state: 'visible' });
-      await picker.locator('ion-searchbar input').fill('Ben Smith');
+      await picker.locator('ion-searchbar input').fill('John Miller');
       await waitFor(
         async () =>
           (await server.control.calls('GetAllUsers')).some(
-            (call) => call.body?.searchTitle === 'Ben Smith',
+            (call) => call.body?.searchTitle === 'John Miller',
           ) && (await picker.locator('.qv-picker__row').count()) > 0,
         'the searched users',
       );
       await picker
-        .locator('.qv-picker__row', { hasText: /^\s*Ben Smith\s*$/ })
+        .locator('.qv-picker__row', { hasText: /^\s*John Miller\s*$/ })
         .first()
         .click();
       await picker.locator('.qv-picker__confirm').click();

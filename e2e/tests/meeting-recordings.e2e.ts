@@ -64,7 +64,7 @@ export const tests: BrowserTest[] = [
         await minutes.locator('.qv-tab-minutes').click();
         await minutes.locator('.qv-add-minute-item').waitFor({ state: 'visible' });
         for (const [text, responsible] of [
-          ['Send the budget by https://finance.example/q1', 'Ben Smith'],
+          ['Send the budget by https://finance.example/q1', 'John Miller'],
           ['Book the room', ''],
         ]) {
           await minutes.locator('.qv-add-minute-item').click();
@@ -95,7 +95,7 @@ export const tests: BrowserTest[] = [
         expectTrue(
           items.length === 2 &&
             items[0].Users.length === 1 &&
-            items[0].Users[0].Value === 'Ben Smith' &&
+            items[0].Users[0].Value === 'John Miller' &&
             items[1].Users.length === 0,
           `the items with their responsible users, saw ${JSON.stringify(items)}`,
         );

@@ -92,11 +92,11 @@ export const tests: BrowserTest[] = [
       await form.locator('ion-input.qv-meeting-title input').waitFor({ state: 'visible' });
       await form.locator('ion-input.qv-meeting-title input').fill('Quarterly review & plan');
       await form.locator('lov-form-control.qv-meeting-secretary .qv-lov__open').click();
-      await pickOne(page, 'app-select-users', 'Ben Smith');
+      await pickOne(page, 'app-select-users', 'John Miller');
       await waitFor(
         async () =>
           (await form.locator('ion-item.qv-member').allInnerTexts()).some((text) =>
-            text.includes('Ben Smith'),
+            text.includes('John Miller'),
           ),
         'the secretary in the team',
       );
@@ -130,13 +130,13 @@ export const tests: BrowserTest[] = [
       );
 
       await server.control.script('ValidateMeetingModel', {
-        reply: { Result: 'OK', Warnings: 'Ben Smith has another meeting that day.' },
+        reply: { Result: 'OK', Warnings: 'John Miller has another meeting that day.' },
       });
       await form.locator('.qv-save-meeting').click();
       const question = page.locator('ion-alert.qv-confirm-alert .alert-message');
       await question.waitFor({ state: 'visible' });
       expectTrue(
-        (await question.innerText()).includes('Ben Smith has another meeting that day.'),
+        (await question.innerText()).includes('John Miller has another meeting that day.'),
         'the warning asked about',
       );
       await confirmYes(page);

@@ -41,7 +41,7 @@ export const tests: BrowserTest[] = [
       await page.locator(`${WIDGET} [aria-label="Filter Users"]`).click();
       const users = 'app-select-user';
       const picker = await openPicker(page, users);
-      await pickRow(page, users, 'Ben Smith');
+      await pickRow(page, users, 'John Miller');
       // The second page arrives once the list is scrolled to its end.
       const before = (await server.control.requests()).filter((call) => call.method === 'GetUsers');
       await picker.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => {

@@ -65,7 +65,7 @@ export const tests: BrowserTest[] = [
       await form.locator('ion-input.qv-project-title input').waitFor({ state: 'visible' });
       await form.locator('ion-input.qv-project-title input').fill('Canal survey');
       await form.locator('lov-form-control.qv-project-team-picker .qv-lov__open').click();
-      await pickUser(page, 'Ben Smith');
+      await pickUser(page, 'John Miller');
       await form.locator('.qv-save-project').click();
       await form.waitFor({ state: 'detached' });
       const added = (await server.control.calls('AddProject'))[0]?.body;

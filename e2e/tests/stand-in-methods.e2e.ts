@@ -4,6 +4,7 @@ import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
 import type { MethodSpec } from '../../src/app/core/api/catalogue/method-spec';
 import { AREA_METHODS, OPEN_METHODS } from '../../tools/stand-in-server/areas';
 import { KNOWN_METHODS } from '../../tools/stand-in-server/handlers';
+import { dateText } from '../../tools/stand-in-server/generic';
 import { combineMethods } from '../../tools/stand-in-server/methods';
 import { BrowserTest, expectTrue } from '../harness';
 
@@ -27,8 +28,8 @@ async function call(address: string, method: string, body: Record<string, unknow
   return (await response.json()) as Record<string, unknown>;
 }
 
-async function signedIn(address: string): Promise<string> {
-  const answer = await call(address, 'Authenticate', { username: 'sara', password: 'sara-demo' });
+async function signedIn(address: string, username = 'sara'): Promise<string> {
+  const answer = await call(address, 'Authenticate', { username, password: `${username}-demo` });
   return String(answer['Token']);
 }
 
@@ -107,6 +108,70 @@ export const tests: BrowserTest[] = [
       const projectFields = JSON.stringify(await fields('Project'));
       expectTrue(taskFields !== projectFields, 'tasks and projects share their custom fields');
       expectTrue((await fields('Meeting')) === null, 'an entity without custom fields got some');
+    },
+  },
+  {
+    name: "stand-in methods: the pickers list the users list's people, more than a page of them",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const token = await signedIn(address);
+      const people = async (method: string, body: Record<string, unknown>) => {
+        const rows = ((
+          await call(address, method, { token, startIndex: 0, pageSize: 1000, ...body })
+        )['Data'] ?? []) as { Id: number; DisplayName: string }[];
+        return rows.map((row) => `${row.Id}:${row.DisplayName}`).sort();
+      };
+      const directory = await people('GetAllUsers', { isModal: false });
+      const pickers = [
+        await people('GetUsers', { showArchived: true }),
+        await people('GetAllUsers', { filters: { ShowArchived: true } }),
+      ];
+      expectTrue(directory.length > 50, `only ${directory.length} people, too few to page`);
+      for (const account of ['1:سارا رضایی', '2:John Miller'])
+        expectTrue(directory.includes(account), `the users list lacks ${account}`);
+      for (const picker of pickers)
+        expectTrue(
+          picker.join() === directory.join(),
+          `the picker and the users list differ: ${picker.filter((row) => !directory.includes(row)).slice(0, 3)} / ${directory.filter((row) => !picker.includes(row)).slice(0, 3)}`,
+        );
+    },
+  },
+  {
+    name: "stand-in methods: a day's plan and actual in the time-sheets summary are its time sheet's",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const cases = [
+        { username: 'sara', language: 'fa' },
+        { username: 'john', language: 'en' },
+      ];
+      for (const { username, language } of cases) {
+        const token = await signedIn(address, username);
+        const today = new Date();
+        const from = dateText(new Date(today.getTime() - 6 * 86_400_000), language);
+        const summary = (await call(address, 'GetTimesheetsSummary', {
+          token,
+          startIndex: 0,
+          pageSize: 50,
+          fromDateStr: from,
+          untilDateStr: dateText(today, language),
+        })) as { Data?: Record<string, unknown>[] };
+        for (const back of [0, 1]) {
+          const dateStr = dateText(new Date(today.getTime() - back * 86_400_000), language);
+          const sheet = (await call(address, 'GetTimesheetData', { token, dateStr }))['Data'] as {
+            Lines: { PlanTime: number; ActualTime: number }[];
+          };
+          const total = (field: 'PlanTime' | 'ActualTime') =>
+            Math.round(sheet.Lines.reduce((sum, line) => sum + line[field], 0) * 100) / 100;
+          // the summary lists its days newest first
+          const row = summary.Data?.[back];
+          const shown = `${row?.['TotalPlanTime']}/${row?.['TotalActualTime']}`;
+          const expected = `${total('PlanTime')}/${total('ActualTime')}`;
+          expectTrue(
+            shown === expected,
+            `${username} ${dateStr}: the summary shows ${shown}, the time sheet ${expected}`,
+          );
+        }
+      }
     },
   },
   {

@@ -54,12 +54,12 @@ export const tests: BrowserTest[] = [
         (await server.control.calls('GetPastDueTasksReport')).length === 0,
         'no read without a user',
       );
-      await pickUser(page, PAST_DUE, 'Ben Smith');
+      await pickUser(page, PAST_DUE, 'John Miller');
       await waitFor(async () => (await titles(page, PAST_DUE)).length > 0, 'Ben’s past-due tasks');
       const [first] = await server.control.calls('GetPastDueTasksReport');
       const sent = first.body?.otherParams as Record<string, unknown>;
       expectTrue(
-        sent.UserId === 2 && sent.UserTitle === 'Ben Smith' && !!sent.FromDateStr,
+        sent.UserId === 2 && sent.UserTitle === 'John Miller' && !!sent.FromDateStr,
         `the user and the period sent, saw ${JSON.stringify(sent)}`,
       );
 
@@ -97,7 +97,7 @@ export const tests: BrowserTest[] = [
         async () => (await server.control.calls('GetDelayedTasksReport')).length === 1,
         'the delayed tasks read',
       );
-      await pickUser(page, DELAYED, 'Ben Smith');
+      await pickUser(page, DELAYED, 'John Miller');
       await waitFor(
         async () =>
           (await server.control.calls('GetDelayedTasksReport')).at(-1)?.body?.otherParams

@@ -233,6 +233,13 @@ const SAMPLE_TEXTS: readonly (readonly [en: string, fa: string, ar: string, de: 
   // approval states of time sheets and who made a range
   ['Approved', 'تأیید شده', 'موافق عليه', 'Freigegeben'],
   ['Returned', 'برگشت داده شده', 'مُعاد', 'Zurückgegeben'],
+  ['Not Approved', 'تأیید نشده', 'غير موافق عليه', 'Nicht freigegeben'],
+  [
+    'Meeting outside the office',
+    'جلسه‌ی بیرون از دفتر',
+    'اجتماع خارج المكتب',
+    'Besprechung außerhalb des Büros',
+  ],
   ['Planning', 'در حال برنامه‌ریزی', 'قيد التخطيط', 'In Planung'],
   ['Logging Timesheet', 'در حال ثبت کارکرد', 'قيد تسجيل الوقت', 'Zeiterfassung läuft'],
   ['Waiting For Review', 'در انتظار بازبینی', 'بانتظار المراجعة', 'Wartet auf Prüfung'],
@@ -251,6 +258,8 @@ const SAMPLE_TEXTS: readonly (readonly [en: string, fa: string, ar: string, de: 
     'E-Mail nicht bestätigt',
   ],
   // the tasks, projects and categories of the time sheets
+  ['Figures first', 'اول ارقام', 'الأرقام أولاً', 'Zuerst die Zahlen'],
+  ['Waiting for the design', 'در انتظار طراحی', 'بانتظار التصميم', 'Warten auf das Design'],
   [
     'Prepare the monthly report',
     'تهیه گزارش ماهانه',

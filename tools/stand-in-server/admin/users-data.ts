@@ -24,6 +24,7 @@ import {
 import {
   LARGE_ORGANISATION_USER,
   largeOrganisationUsers,
+  peopleWithoutAccount,
   pickerUsers,
 } from '../controls/pickers-data';
 import type { SampleData, SampleUser } from '../sample-data';
@@ -174,6 +175,23 @@ function largeDirectory(data: SampleData, body: StandInBody): StandInReply {
   return pagedList(rows, body, { searchFields: ['DisplayName', 'UserName'] });
 }
 
+/** The people without an account, listed after the accounts so the pickers' people are all here. */
+function personRows(data: SampleData, language: Language) {
+  const status = (archived: boolean) => (archived ? '5' : '1');
+  return peopleWithoutAccount(data).map((person) => ({
+    Id: person.Id,
+    DisplayName: person.DisplayName,
+    UserName: `person${person.Id}`,
+    PersonCode: `P-${100 + person.Id}`,
+    OrganizationalPosition: POSITIONS[(person.Id % 4) + 1] ?? 'Developer',
+    Status: status(person.Archived),
+    StatusText: STATUS_TEXTS[status(person.Archived)][language],
+    Archived: person.Archived,
+    Enabled: true,
+    Locked: false,
+  }));
+}
+
 function listUsers({ user, data, body }: AreaRequest): StandInReply {
   if (user.Username === LARGE_ORGANISATION_USER) return largeDirectory(data, body);
   const language = languageOf(user);
@@ -182,7 +200,8 @@ function listUsers({ user, data, body }: AreaRequest): StandInReply {
     const entry = entries.get(account.Id);
     return entry ? [userRow(data, account, entry, language)] : [];
   });
-  return pagedList(rows, comparable(body, language), {
+  const people: Record<string, unknown>[] = [...rows, ...personRows(data, language)];
+  return pagedList(people, comparable(body, language), {
     searchFields: ['DisplayName', 'UserName', 'Email', 'PersonCode'],
   });
 }

@@ -89,9 +89,13 @@ function titles(persian: string, english: string, count: number): string[] {
 export const LARGE_ORGANISATION_USER = 'omid';
 export const LARGE_ORGANISATION_USERS = 5000;
 
-function sampleUsers(count: number) {
+/** The organisation's people without an account take the ids after the last account's. */
+export const FIRST_PERSON_WITHOUT_ACCOUNT = 10;
+const PEOPLE_WITHOUT_ACCOUNT = 300;
+
+function sampleUsers(count: number, firstId = 1) {
   return names(count).map((DisplayName, index) => ({
-    Id: index + 1,
+    Id: firstId + index,
     DisplayName,
     Archived: index % 37 === 36,
     IsInProjectTeamStr: index % 3 === 0 ? 'Yes' : 'No',
@@ -100,7 +104,7 @@ function sampleUsers(count: number) {
 }
 
 function sampleLists() {
-  const users = sampleUsers(300);
+  const users = sampleUsers(PEOPLE_WITHOUT_ACCOUNT, FIRST_PERSON_WITHOUT_ACCOUNT);
   const customers = titles('مشتری', 'Customer', 40).map((CustomerTitle, index) => ({
     CustomerId: index + 1,
     CustomerTitle,
@@ -158,12 +162,31 @@ function listUsers(users: UserRows, body: StandInBody, showArchived: boolean) {
 
 type PickerList = (lists: Lists, body: StandInBody, users: UserRows) => StandInReply;
 
+/** The generated people the users list shows after the accounts, each once. */
+export function peopleWithoutAccount(data: SampleData): UserRows {
+  return data.areaState('pickers', sampleLists).users;
+}
+
+/** The organisation's people: its accounts, then the generated people, as the users list has them. */
+function organisationPeople(data: SampleData): UserRows {
+  const accounts = data.users.map((account) => ({
+    Id: account.Id,
+    DisplayName: text(account.info['DisplayName']) || account.Username,
+    Archived: false,
+    IsInProjectTeamStr: account.Id % 3 === 1 ? 'Yes' : 'No',
+    IsMySubordinateStr: account.Id === 1 ? 'No' : 'Yes',
+  }));
+  return [...accounts, ...peopleWithoutAccount(data)];
+}
+
 /** Answers a request from the picker lists, with the large organisation for its own user. */
 function fromLists(list: PickerList): MethodHandler {
   return ({ data, user, body }) => {
     const lists = data.areaState('pickers', sampleLists);
     const users =
-      user.Username === LARGE_ORGANISATION_USER ? largeOrganisationUsers(data) : lists.users;
+      user.Username === LARGE_ORGANISATION_USER
+        ? largeOrganisationUsers(data)
+        : organisationPeople(data);
     return list(lists, body, users);
   };
 }
@@ -231,7 +254,7 @@ export function pickerLists(data: SampleData): Lists {
 
 /** A picker user's name, for the replies of other areas that name users by id. */
 export function pickerUserName(data: SampleData, id: number): string | undefined {
-  return data.areaState('pickers', sampleLists).users.find((user) => user.Id === id)?.DisplayName;
+  return organisationPeople(data).find((user) => user.Id === id)?.DisplayName;
 }
 
 /** The picker lists, paged, searched and filtered as the server does. */

@@ -21,6 +21,7 @@ import {
   text,
 } from '../generic';
 import { pickerUserName } from '../controls/pickers-data';
+import { storedDayTotals } from '../timesheet/timesheet-days';
 import type { SampleData, SampleUser } from '../sample-data';
 
 const A_DAY_MS = 86_400_000;
@@ -264,11 +265,18 @@ export const attendanceReportsMethods: MethodHandlers = {
       TotalActualTime: sum(all, 'TotalActualTime'),
     };
   },
-  GetTimesheetsSummary: ({ data, user, body }) => {
+  GetTimesheetsSummary: (request) => {
+    const { data, user, body } = request;
     const language = languageOf(user);
     const from = readDay(body['fromDateStr'], language);
     const until = readDay(body['untilDateStr'], language);
-    const sheets = sheetsOf([user.Id], from, until);
+    // a day whose time sheet is stored shows that sheet's own totals
+    const sheets = sheetsOf([user.Id], from, until).map((sheet) => {
+      const stored = storedDayTotals(request, sheet.day);
+      return stored
+        ? { ...sheet, TotalPlanTime: stored.plan, TotalActualTime: stored.actual }
+        : sheet;
+    });
     const rows = sheets.map((sheet, index) => ({
       TimesheetId: sheet.TimesheetId,
       PeriodStartDateString: dateText(sheet.day, language),

@@ -192,6 +192,18 @@ export function userDays(request: AreaRequest): UserDays {
   return days;
 }
 
+/** The plan and actual totals of the caller's stored time sheet of a day, if it has one. */
+export function storedDayTotals(
+  request: AreaRequest,
+  day: Date,
+): { plan: number; actual: number } | null {
+  const stored = userDays(request).days.get(dateText(day, request.user.info['Language']));
+  if (!stored) return null;
+  const total = (field: 'PlanTime' | 'ActualTime') =>
+    round2(stored.lines.reduce((sum, line) => sum + line[field], 0));
+  return { plan: total('PlanTime'), actual: total('ActualTime') };
+}
+
 export function closedDayMessage(user: SampleUser): string {
   return user.info['Language'] === 'fa'
     ? 'مهلت ثبت کارکرد این روز گذشته است.'

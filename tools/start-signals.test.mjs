@@ -1,5 +1,6 @@
 // `npm start` ends both servers and frees both ports on SIGINT and SIGTERM sent to npm's own PID.
-// The build step runs a stand-in `npm` that succeeds at once, so only the servers start.
+// The build step runs a stand-in `npm` that succeeds at once, so only the servers start; they serve
+// the last production build, so `npm test` runs this after its build.
 import { ok } from 'node:assert';
 import { execFileSync, spawn } from 'node:child_process';
 import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';

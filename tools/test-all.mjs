@@ -40,6 +40,9 @@ if (existsSync(unitReport)) {
 let browserPassed = 0;
 let browserFailed = 1;
 if (run('npm', ['run', 'build']).status === 0) {
+  // `npm start` serves the build, so its signal test waits for one.
+  if (run('node', ['--test', '--test-reporter=dot', 'tools/start-signals.test.mjs']).status !== 0)
+    checksFailed++;
   const browser = run('npx', ['tsx', 'e2e/run.ts'], true);
   process.stdout.write(browser.stdout ?? '');
   const summary = /browser tests: (\d+) passed, (\d+) failed/.exec(browser.stdout ?? '');

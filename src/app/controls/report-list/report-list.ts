@@ -19,7 +19,7 @@ import {
   applyGridFilterData,
   createSortFilter,
 } from '@controls/filters/grid-filter-factories';
-import type { ReportParametersResult } from '@controls/report-parameters/report-parameters.logic';
+import type { ReportParametersInputs } from '@controls/report-parameters/report-parameters.logic';
 
 /** The height of a report's row in pixels when its settings name none. */
 export const DEFAULT_REPORT_ROW_HEIGHT = 96;
@@ -118,7 +118,7 @@ export interface ReportListSettings<T, R extends PageReply<T> = PageReply<T>> {
   /** the own record of the own-parameters mode */
   ownParameters?: () => Partial<TimesheetsReportParameters>;
   /** further settings for the report-parameters dialog (switches, picker methods, title) */
-  dialogSettings?: Record<string, unknown>;
+  dialogSettings?: ReportParametersInputs;
   /** false while a parameter the report cannot be read without is missing */
   hasRequiredParameters?: (parameters: Partial<TimesheetsReportParameters> | null) => boolean;
   /** the totals of a reply, for reports with a totals footer */
@@ -136,7 +136,7 @@ export type ReportListHost = Pick<
   | 'hasPermission'
   | 'timesheetsReportParameters'
   | 'createDefaultTimesheetsReportParameters'
-  | 'showModal'
+  | 'openDialog'
   | 'showDetailsModal'
   | 'roundAndFormatNumber'
   | 'gotoPage'
@@ -258,12 +258,10 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
 
   /** The report-parameters dialog in the page's mode; OK takes the filters and reads from row 0. */
   async showFilter(): Promise<void> {
-    const page = await loadDialog(REPORT_LIST_DIALOGS.parameters);
-    if (!page) return;
-    const result = (await this.host.showModal(
-      page,
+    const result = await this.host.openDialog(
+      REPORT_LIST_DIALOGS.parameters,
       this.dialogParameters(),
-    )) as ReportParametersResult | null;
+    );
     if (result?.Result !== true) return;
     this.applyGridFilterData(result.GridFilterData);
     if (this.settings.parameterMode === 'own' && result.Value) this.ownParameters = result.Value;
@@ -362,7 +360,7 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
     return columns.length ? [...filters, createSortFilter(columns, this.translate)] : filters;
   }
 
-  private dialogParameters(): Record<string, unknown> {
+  private dialogParameters(): ReportParametersInputs {
     const extra = this.settings.dialogSettings ?? {};
     switch (this.settings.parameterMode) {
       case 'shared':

@@ -9,9 +9,12 @@ describe('mendChartLibrary', () => {
       }
     }
     const AST = { allowedAttributes: ['class'] };
-    const library = { wrap: Highcharts.wrap, SVGRenderer: Renderer, AST } as unknown as Parameters<
-      typeof mendChartLibrary
-    >[0];
+    const library = {
+      wrap: Highcharts.wrap,
+      SVGRenderer: Renderer,
+      AST,
+      Pointer: class {},
+    } as unknown as Parameters<typeof mendChartLibrary>[0];
     mendChartLibrary(library);
     mendChartLibrary(library);
     const renderer = new Renderer() as unknown as {
@@ -27,5 +30,29 @@ describe('mendChartLibrary', () => {
     const parent = document.createElement('div');
     new Highcharts.AST('<span dir="rtl" onclick="x()">متن</span>').addToDOM(parent);
     expect(parent.innerHTML).toBe('<span dir="rtl">متن</span>');
+  });
+
+  it('measures a pointer event from where the chart stands now, after the page scrolled', () => {
+    class Pointer {
+      chartPosition?: { left: number; top: number };
+      top = 500;
+      normalize(event: { pageY: number }, position?: { top: number }) {
+        this.chartPosition ??= { left: 0, top: this.top };
+        return event.pageY - (position ?? this.chartPosition).top;
+      }
+    }
+    class Renderer {}
+    const library = {
+      wrap: Highcharts.wrap,
+      SVGRenderer: Renderer,
+      AST: { allowedAttributes: [] },
+      Pointer,
+    } as unknown as Parameters<typeof mendChartLibrary>[0];
+    mendChartLibrary(library);
+    const pointer = new Pointer();
+    expect(pointer.normalize({ pageY: 600 })).toBe(100);
+    pointer.top = 200; // the content scrolled by 300 pixels
+    expect(pointer.normalize({ pageY: 300 })).toBe(100);
+    expect(pointer.normalize({ pageY: 300 }, { top: 250 })).toBe(50);
   });
 });

@@ -1,6 +1,6 @@
 import type HighchartsLibrary from 'highcharts';
 
-type Library = Pick<typeof HighchartsLibrary, 'wrap' | 'SVGRenderer' | 'AST'>;
+type Library = Pick<typeof HighchartsLibrary, 'wrap' | 'SVGRenderer' | 'AST' | 'Pointer'>;
 
 const mended = new WeakSet<object>();
 
@@ -12,12 +12,31 @@ const mended = new WeakSet<object>();
  *
  * The library also drops the `dir` attribute from label and tooltip markup, with a warning: the
  * labels set it so that Persian and Arabic texts read right to left, so it is allowed.
+ *
+ * A pointer event's place in the chart is measured from the chart's position on the page, which
+ * the library keeps once read and forgets only when the window resizes or scrolls. The pages
+ * scroll inside their content element instead, so a position read before a scroll put the first
+ * tap or mouse-over after it outside the plot, and a click on a column did nothing. The position is
+ * read afresh for every pointer event.
  */
 export function mendChartLibrary(library: Library): void {
   const renderer = library.SVGRenderer.prototype;
   if (mended.has(renderer)) return;
   mended.add(renderer);
   if (!library.AST.allowedAttributes.includes('dir')) library.AST.allowedAttributes.push('dir');
+  library.wrap(
+    library.Pointer.prototype,
+    'normalize',
+    function (
+      this: { chartPosition?: unknown },
+      proceed: (event: unknown, position?: unknown) => unknown,
+      event: unknown,
+      position?: unknown,
+    ) {
+      if (!position) delete this.chartPosition;
+      return proceed(event, position);
+    },
+  );
   library.wrap(
     renderer,
     'html',

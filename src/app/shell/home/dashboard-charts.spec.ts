@@ -280,9 +280,11 @@ describe('dashboard charts', () => {
         ChartSettings: { ShowDataLabels: true },
       };
       await charts.loadChart(widget, reply(chartData));
-      const options = library.drawn[0].shown;
+      const { palette, ...options } = library.drawn[0].shown;
       expect((options.series as any[])[0].dataLabels.enabled).toBe(true);
       expect(chartData.chartOptions).toEqual(options);
+      // the colour variables stay on the chart's own container
+      expect(palette).toEqual({ injectCSS: true });
     });
 
     it('reads chart data sent as JSON text, and draws nothing for unreadable or missing data', async () => {
@@ -597,17 +599,29 @@ describe('dashboard charts', () => {
       expect(errors).toEqual([new Error('bad series')]);
     });
 
-    it('a chart-builder chart and its page steps draw whole, in one turn', async () => {
+    it('a chart-builder chart shows its axes first and its series next; its page steps draw whole', async () => {
       const turns = heldTurns();
       const { library, widget, charts } = setUp({ takeTurn: turns.takeTurn });
       addContainers();
       const loaded = charts.loadChart(widget, reply(columns, { MadeByChartBuilder: true }));
       await turns.grant();
+      const first = library.drawn[0];
+      expect(first.options.series).toEqual([]);
+      await turns.grant();
       await loaded;
+      expect((first.shown.series as any[]).map((serie) => serie.name)).toEqual(['s1', 's2']);
+      expect(first.redraws).toBe(1);
+      // the drill path keeps the whole options, so that a level drawn again has its series
+      const state = charts.allChartsData['chartContainer5'];
+      expect((state.path[0].chartOptions.series as any[]).map((serie) => serie.name)).toEqual([
+        's1',
+        's2',
+      ]);
+
       charts.changeChartPage(5, 1);
       expect(turns.waiting).toHaveLength(0);
-      for (const chart of library.drawn)
-        expect((chart.options.series as any[]).map((serie) => serie.name)).toEqual(['s1', 's2']);
+      const paged = library.drawn[1];
+      expect((paged.options.series as any[]).map((serie) => serie.name)).toEqual(['s1', 's2']);
     });
   });
 });

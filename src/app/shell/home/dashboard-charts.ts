@@ -51,6 +51,12 @@ export interface DashboardChartsHost {
 }
 
 export const CONTAINER_POLL_MS = 500;
+/**
+ * The library's colour variables, set on each chart's own container: with its default palette it
+ * sets them on the document's root, once a chart, and the first chart then restyles the whole
+ * page in the task that draws it. Any palette option of the chart's own scopes them to the chart.
+ */
+const CHART_OWN_PALETTE: Options['palette'] = { injectCSS: true };
 const NO_BREAK_SPACE = '\u00a0';
 
 /** Reads the chart data of a reply: the JSON text when sent, else the record; none when unreadable. */
@@ -130,8 +136,9 @@ export class DashboardCharts {
         containerId,
         { pointTitle, showTitle: false, pageIndex: 0, addToPath: true },
         widgetId,
+        true,
       );
-      if (chart) this.charts[widgetId] = chart;
+      if (chart) await this.drawHeldSeries(widget, chart);
       return;
     }
     try {
@@ -214,9 +221,12 @@ export class DashboardCharts {
     options: Options,
     holdSeries = false,
   ): DrawnChart {
-    let drawn = this.host.isDarkTheme()
-      ? mergeDeep({}, { ...getDarkThemeForChart(), colors: undefined }, options)
-      : options;
+    let drawn: Options = {
+      ...(this.host.isDarkTheme()
+        ? mergeDeep({}, { ...getDarkThemeForChart(), colors: undefined }, options)
+        : options),
+      palette: CHART_OWN_PALETTE,
+    };
     const held = holdSeries ? drawn.series : undefined;
     if (held?.length) drawn = { ...drawn, series: [] };
     this.destroyQuietly(this.charts[widgetId]);

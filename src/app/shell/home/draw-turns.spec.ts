@@ -71,21 +71,24 @@ describe('idleSlot', () => {
     vi.useRealTimers();
   });
 
-  it('waits for an idle moment within the time-out', () => {
-    const asked: IdleRequestOptions[] = [];
+  it('waits for the next frame, then for an idle moment within the time-out', () => {
+    const steps: string[] = [];
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (work: () => void) => frames.push(work));
     vi.stubGlobal('requestIdleCallback', (work: () => void, options: IdleRequestOptions) => {
-      asked.push(options);
+      steps.push(`idle within ${options.timeout}`);
       work();
       return 1;
     });
-    const work = vi.fn();
-    idleSlot(100)(work);
-    expect(asked).toEqual([{ timeout: 100 }]);
-    expect(work).toHaveBeenCalledOnce();
+    idleSlot(100)(() => steps.push('work'));
+    expect(steps).toEqual([]);
+    frames.shift()!();
+    expect(steps).toEqual(['idle within 100', 'work']);
   });
 
-  it('falls back to a task of its own where idle callbacks are missing', () => {
+  it('falls back to a task of its own where frames and idle callbacks are missing', () => {
     vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', undefined);
     vi.stubGlobal('requestIdleCallback', undefined);
     const work = vi.fn();
     idleSlot(100)(work);

@@ -75,11 +75,19 @@ export class DrawTurns<K> {
   }
 }
 
-/** The browser's idle callback, within a time-out so that a busy page still draws; a plain task where it is missing. */
+/**
+ * The browser's idle callback after its next frame, within a time-out so that a busy page still
+ * draws; a plain task where it is missing. After a frame the page's styles and layout are up to
+ * date, so the chart's own measuring does not redo those of the cards and charts before it.
+ */
 export function idleSlot(timeoutMs: number): (work: () => void) => void {
-  return (work) => {
+  const whenIdle = (work: () => void) => {
     if (typeof requestIdleCallback === 'function')
       requestIdleCallback(() => work(), { timeout: timeoutMs });
     else setTimeout(work, 0);
+  };
+  return (work) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => whenIdle(work));
+    else whenIdle(work);
   };
 }

@@ -599,6 +599,40 @@ describe('dashboard charts', () => {
       expect(errors).toEqual([new Error('bad series')]);
     });
 
+    it('lays the axes out again, in a turn of their own, when the series took room from the plot', async () => {
+      const turns = heldTurns();
+      const { library, widget, charts } = setUp({ takeTurn: turns.takeTurn });
+      addContainers();
+      const loaded = charts.loadChart(widget, reply(columns));
+      await turns.grant();
+      const chart = Object.assign(library.drawn[0], {
+        plotWidth: 600,
+        plotHeight: 300,
+        axes: [{ coll: 'xAxis' }, { coll: 'yAxis' }] as { coll: string; forceRedraw?: boolean }[],
+      });
+      // the series' labels under the axis take 40 pixels of the plot's height
+      chart.redraw = () => {
+        chart.redraws++;
+        chart.plotHeight = 260;
+      };
+      await turns.grant();
+      expect(chart.redraws).toBe(1);
+      expect(chart.axes.some((axis) => axis.forceRedraw)).toBe(false);
+      await turns.grant();
+      await loaded;
+      expect(chart.redraws).toBe(2);
+      expect(chart.axes.map((axis) => axis.forceRedraw)).toEqual([true, true]);
+
+      // a plot that kept its size needs no second layout
+      const again = charts.loadChart(widget, reply(columns));
+      await turns.grant();
+      Object.assign(library.drawn[1], { plotWidth: 600, plotHeight: 300 });
+      await turns.grant();
+      await again;
+      expect(turns.waiting).toHaveLength(0);
+      expect(library.drawn[1].redraws).toBe(1);
+    });
+
     it('a chart-builder chart shows its axes first and its series next; its page steps draw whole', async () => {
       const turns = heldTurns();
       const { library, widget, charts } = setUp({ takeTurn: turns.takeTurn });

@@ -59,6 +59,10 @@ export const CONTAINER_POLL_MS = 500;
 const CHART_OWN_PALETTE: Options['palette'] = { injectCSS: true };
 const NO_BREAK_SPACE = '\u00a0';
 
+function plotSizeOf(chart: DrawnChart): string {
+  return `${chart.plotWidth} × ${chart.plotHeight}`;
+}
+
 /** Reads the chart data of a reply: the JSON text when sent, else the record; none when unreadable. */
 export function readChartData(reply: WidgetDataReply): WidgetChartData | null {
   if (reply.ChartDataStr) {
@@ -170,13 +174,29 @@ export class DashboardCharts {
     await this.host.takeTurn(widget);
     if (this.charts[widget.WidgetData.Id] !== chart) return;
     try {
+      const plotWithoutSeries = plotSizeOf(chart);
       this.host.runOutside(() => {
         for (const entry of series) chart.addSeries(entry, false);
         chart.redraw();
       });
+      if (plotSizeOf(chart) !== plotWithoutSeries) await this.layOutAxesAgain(widget, chart);
     } catch (error) {
       this.host.logError('Dashboard chart', error);
     }
+  }
+
+  /**
+   * A whole draw lays its axes out a second time once the labels along them took their room; a
+   * redraw does not, so the ticks of a chart whose series came later were those of its taller plot
+   * without them. The axes are laid out again for the plot as it stands, in a turn of their own.
+   */
+  private async layOutAxesAgain(widget: DashboardWidget, chart: DrawnChart): Promise<void> {
+    await this.host.takeTurn(widget);
+    if (this.charts[widget.WidgetData.Id] !== chart) return;
+    this.host.runOutside(() => {
+      for (const axis of chart.axes ?? []) axis.forceRedraw = true;
+      chart.redraw();
+    });
   }
 
   private applyReplyFlags(widget: DashboardWidget, data: WidgetDataReply): void {

@@ -188,6 +188,11 @@ export interface DrawnChart {
   addSeries(options: NonNullable<Options['series']>[number], redraw?: boolean): unknown;
   redraw(): void;
   destroy(): void;
+  /** the size of the plot area, which the axes' ticks are laid out for */
+  readonly plotWidth?: number;
+  readonly plotHeight?: number;
+  /** an axis marked `forceRedraw` lays its ticks out again in the next redraw */
+  readonly axes?: readonly { readonly coll: string; forceRedraw?: boolean }[];
 }
 
 export interface ChartContainerState {

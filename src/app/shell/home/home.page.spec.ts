@@ -402,12 +402,15 @@ describe('HomePage', () => {
   });
 
   describe('the dashboard', () => {
-    it('shows the widgets by row and column and requests their data on the next frame, in that order', async () => {
+    it('shows the widgets by row and column and requests their data in a task after the next frame, in that order', async () => {
       vi.useFakeTimers();
       widgets = [widget(1, 2), widget(2, 0, 1, 99), widget(3, 0, 0)];
       const { page } = create();
       await enter(page);
       expect(page.widgets!.map((entry) => entry.Id)).toEqual([3, 2, 1]);
+      expect(bed.server.calls('getWidgetData')).toEqual([]);
+      // the frame draws the first cards alone
+      await vi.advanceTimersByTimeAsync(16);
       expect(bed.server.calls('getWidgetData')).toEqual([]);
       await vi.advanceTimersByTimeAsync(16);
       expect(bed.server.calls('getWidgetData')).toEqual([

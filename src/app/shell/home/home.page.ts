@@ -415,7 +415,9 @@ export class HomePage {
     }
     this.dropChartsOfLeftWidgets();
     this.cards.start(() => this.widgets?.length ?? 0);
-    requestAnimationFrame(() => this.loadWidgetsData());
+    // The data requests go in a task of their own after the frame that shows the first cards: in
+    // the frame's task they added the writing and sending of twelve requests to the cards' drawing.
+    requestAnimationFrame(() => setTimeout(() => this.loadWidgetsData()));
     this.sharedStorage.latestDashboardRefreshDate = Date.now();
   }
 

@@ -63,6 +63,12 @@ const WORDED_FIELDS = new Set([
   'ReportTitle',
   'TimeSliceCalcStatusString',
   'StatusStr',
+  'AssignmentStatusString',
+  'TasksTotalStatusText',
+  'SkillTitle',
+  'LevelTitle',
+  'AppOperationString',
+  'LoginByString',
 ]);
 
 /**

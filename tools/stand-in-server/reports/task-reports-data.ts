@@ -1,7 +1,7 @@
 // The task reports: past-due tasks, suspended assignments, comments and one task's assignments,
 // computed from the sample tasks. Another user's tasks are answered only to a reader who may see
 // other people's reports, as the real server does.
-import { isValid, parse as parseGregorian, startOfDay } from 'date-fns';
+import { format as formatGregorian, isValid, parse as parseGregorian, startOfDay } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
 import { type AreaRequest, type MethodHandlers, failure, num, pagedList } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
@@ -170,10 +170,19 @@ function assignmentFilterCode(task: SampleTask, status: number | undefined): num
   return ({ 0: 0, 4: 1, 1: 2, 2: 3 } as Record<number, number>)[status ?? 0] ?? 0;
 }
 
-const ASSIGNMENT_TEXTS: Record<'fa' | 'en', string[]> = {
-  fa: ['انجام نشده', 'در حال انجام', 'انجام شده', 'معلق', 'لغو شده'],
-  en: ['To Do', 'Doing', 'Done', 'Suspended', 'Canceled'],
-};
+/** The assignment statuses by their filter code, worded for the caller by sample-texts. */
+const ASSIGNMENT_TEXTS = ['To Do', 'Doing', 'Done', 'Suspended', 'Canceled'];
+
+/**
+ * A comment's time as the tasks area stores it ("2026/12/20 10:15") as a Gregorian day and time,
+ * which sample-texts writes in the caller's calendar.
+ */
+function commentTimeText(stored: string): string {
+  const [day = '', time = ''] = stored.trim().split(/\s+/);
+  const date = parseGregorian(day, 'yyyy/MM/dd', new Date());
+  if (!isValid(date)) return stored;
+  return [formatGregorian(date, 'M/d/yyyy'), time].filter(Boolean).join(' ');
+}
 
 export const taskReportsMethods: MethodHandlers = {
   GetPastDueTasksReport: (request) => {
@@ -196,7 +205,7 @@ export const taskReportsMethods: MethodHandlers = {
           ProjectTitle: task.ProjectTitle,
           CreatorUserId: comment.CreatorUserId,
           CreatorUserDisplayName: displayName(data, comment.CreatorUserId),
-          CreationDateString: comment.CreationDateString,
+          CreationDateString: commentTimeText(comment.CreationDateString),
           CreationDate: comment.CreationDateString,
           Body: comment.Body,
         },
@@ -209,7 +218,6 @@ export const taskReportsMethods: MethodHandlers = {
     if (!task) return failure('TaskNotFound');
     if (!(mayViewOthers(user) || canEditTask(user, task) || task.team.includes(user.Id)))
       return failure('AccessDenied');
-    const texts = ASSIGNMENT_TEXTS[user.info['Language'] === 'fa' ? 'fa' : 'en'];
     const rows = task.team.map((id, index) => {
       const assignment = task.assignments[id];
       const code = assignmentFilterCode(task, assignment?.status);
@@ -217,7 +225,7 @@ export const taskReportsMethods: MethodHandlers = {
         UserId: id,
         UserDisplayName: displayName(data, id),
         AssignmentStatus: code,
-        AssignmentStatusString: texts[code],
+        AssignmentStatusString: ASSIGNMENT_TEXTS[code],
         AssignmentActualFinishDateString: assignment?.finish ?? '',
         AssignmentActualFinishDate: assignment?.finish ?? '',
         EstimatedWorkShareInitial: index === 2 ? null : 4 * index,

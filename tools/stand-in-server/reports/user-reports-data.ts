@@ -174,17 +174,13 @@ function topShares(data: SampleData, userId: number) {
   };
 }
 
+/** The skills of every other person, worded for the caller by sample-texts. */
 function skillsOf(person: SampleUser) {
   if (person.Id % 2 === 0) return [];
-  return isFarsi(person)
-    ? [
-        { SkillTitle: 'مدیریت پروژه', LevelTitle: 'پیشرفته' },
-        { SkillTitle: 'گزارش‌نویسی', LevelTitle: 'متوسط' },
-      ]
-    : [
-        { SkillTitle: 'Project management', LevelTitle: 'Advanced' },
-        { SkillTitle: 'Reporting', LevelTitle: 'Intermediate' },
-      ];
+  return [
+    { SkillTitle: 'Project management', LevelTitle: 'Advanced' },
+    { SkillTitle: 'Reporting', LevelTitle: 'Intermediate' },
+  ];
 }
 
 // Sign-ins and sign-outs
@@ -198,15 +194,11 @@ interface LoginEvent {
   IPAddress: string;
 }
 
-const OPERATION_TEXTS = {
-  Login: { en: 'Login', fa: 'ورود' },
-  Logout: { en: 'Logout', fa: 'خروج' },
-};
-
+/** The operations and kinds of client of a sign-in event, worded for the caller by sample-texts. */
 const LOGIN_BY_TEXTS = {
-  ClientLogin: { en: 'Mobile Application', fa: 'برنامه موبایل' },
-  'External Login': { en: 'External Authentication', fa: 'احراز هویت خارجی' },
-  Web: { en: 'Web', fa: 'وب' },
+  ClientLogin: 'Mobile Application',
+  'External Login': 'External Authentication',
+  Web: 'Web',
 };
 
 function atTime(day: Date, hours: number, minutes: number): Date {
@@ -304,7 +296,6 @@ function loginRows(data: SampleData, caller: SampleUser) {
 }
 
 function detailRows(data: SampleData, caller: SampleUser, userId: number, ticks: number) {
-  const language = isFarsi(caller) ? 'fa' : 'en';
   return loginEvents(data)
     .filter((event) => event.userId === userId && dayTicks(event.at) === ticks)
     .map((event) => ({
@@ -312,9 +303,9 @@ function detailRows(data: SampleData, caller: SampleUser, userId: number, ticks:
       ChangeDate: dateText(event.at, caller.info['Language']),
       ChangeDateString: `${dateText(event.at, caller.info['Language'])} ${clock(event.at)}`,
       AppOperation: event.operation,
-      AppOperationString: OPERATION_TEXTS[event.operation][language],
+      AppOperationString: event.operation,
       LoginBy: event.loginBy,
-      LoginByString: LOGIN_BY_TEXTS[event.loginBy][language],
+      LoginByString: LOGIN_BY_TEXTS[event.loginBy],
       IPAddress: event.IPAddress,
     }));
 }

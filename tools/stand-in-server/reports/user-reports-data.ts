@@ -12,6 +12,7 @@ import {
   parse as parseGregorian,
   startOfDay,
 } from 'date-fns';
+import { ar as arSA, de as deDE } from 'date-fns/locale';
 import { format as formatJalali, parse as parseJalali } from 'date-fns-jalali';
 import {
   type AreaRequest,
@@ -24,11 +25,8 @@ import {
   text,
 } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
+import { sampleLanguage } from '../sample-texts';
 import { type SampleTask, sampleTaskTable } from '../tasks/tasks-data';
-
-function isFarsi(user: SampleUser): boolean {
-  return user.info['Language'] === 'fa';
-}
 
 function seesAllReports(user: SampleUser): boolean {
   const rights = (user.info['Permissions'] ?? {}) as Record<string, boolean>;
@@ -120,13 +118,20 @@ const PERIOD_STEPS = [
   (date: Date) => addWeeks(date, 1),
 ];
 
-function periodTitle(start: Date, type: number, user: SampleUser): string {
-  const persian = isFarsi(user);
-  const format = persian ? formatJalali : formatGregorian;
+/** The month names of the Gregorian readers, by the language of the call. */
+const MONTH_LOCALES = { ar: arSA, de: deDE, en: undefined };
+
+/** A period's label in the call's language and calendar: a year, a quarter, a month or a day. */
+function periodTitle(start: Date, type: number, lng: unknown): string {
+  const language = sampleLanguage(lng);
+  const format = language === 'fa' ? formatJalali : formatGregorian;
   if (type === 0) return format(start, 'yyyy');
   if (type === 1) return `${format(start, 'yyyy')} Q${format(start, 'q')}`;
-  if (type === 2) return format(start, persian ? 'yyyy/MM' : 'MMM yyyy');
-  return dateText(start, user.info['Language']);
+  if (type === 2)
+    return language === 'fa'
+      ? formatJalali(start, 'yyyy/MM')
+      : formatGregorian(start, 'MMM yyyy', { locale: MONTH_LOCALES[language] });
+  return dateText(start, language);
 }
 
 function periodFigures(request: AreaRequest, userId: number) {
@@ -142,7 +147,7 @@ function periodFigures(request: AreaRequest, userId: number) {
     const done = Math.max(0, tasks - delayed - 1);
     const lateDays = done % 3;
     periods.push({
-      Title: periodTitle(start, type, request.user),
+      Title: periodTitle(start, type, request.language),
       TotalTasks: tasks,
       DelayedTasks: delayed,
       TotalDelayedDays: delayedDays,

@@ -80,6 +80,18 @@ const CASES: WordingCase[] = [
     },
   },
   {
+    what: 'a comment in its details',
+    method: 'GetTaskCommentsReport',
+    body: { otherParams: null, filters: null },
+    texts: field('Body'),
+    expected: {
+      en: 'The draft is ready',
+      fa: 'پیش‌نویس آماده است',
+      ar: 'المسودة جاهزة',
+      de: 'Der Entwurf ist fertig',
+    },
+  },
+  {
     what: 'a summary task of the cost tree',
     method: 'GetProjectCostsReport',
     body: { parameters: { ProjectId: 1 } },

@@ -69,6 +69,8 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Inspection', 'بازرسی', 'التفتيش', 'Inspektion'],
   ['Earthworks', 'خاک‌برداری', 'أعمال الحفر', 'Erdarbeiten'],
   ['Paving', 'آسفالت', 'الرصف', 'Asphaltierung'],
+  // comments on tasks
+  ['The draft is ready', 'پیش‌نویس آماده است', 'المسودة جاهزة', 'Der Entwurf ist fertig'],
   // summary tasks of the work breakdown and the cost tree
   ['Design', 'طراحی', 'التصميم', 'Gestaltung'],
   ['Drawings', 'نقشه‌ها', 'المخططات', 'Zeichnungen'],

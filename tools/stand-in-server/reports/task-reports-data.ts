@@ -13,6 +13,7 @@ import {
   sampleTaskTable,
   taskRow,
 } from '../tasks/tasks-data';
+import { sampleLanguage, sampleText } from '../sample-texts';
 
 /** A suspended assignment: whose, since when and by whom. */
 interface Suspension {
@@ -190,7 +191,8 @@ export const taskReportsMethods: MethodHandlers = {
     return forReportUser(request, pastDueRows);
   },
   GetDelayedTasksReport: (request) => forReportUser(request, delayedRows),
-  GetTaskCommentsReport: ({ data, user, body }) => {
+  GetTaskCommentsReport: ({ data, user, body, language }) => {
+    const lng = sampleLanguage(language);
     const tasks = sampleTaskTable(data);
     const rows = sampleTaskComments(data).flatMap((comment) => {
       const task = tasks.get(comment.TaskId);
@@ -207,7 +209,7 @@ export const taskReportsMethods: MethodHandlers = {
           CreatorUserDisplayName: displayName(data, comment.CreatorUserId),
           CreationDateString: commentTimeText(comment.CreationDateString),
           CreationDate: comment.CreationDateString,
-          Body: comment.Body,
+          Body: sampleText(comment.Body, lng),
         },
       ];
     });

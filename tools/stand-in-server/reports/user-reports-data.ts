@@ -88,14 +88,21 @@ function delaysRow(data: SampleData, person: SampleUser, from: Date, until: Date
   const tasks = userTasks(data, person.Id, from, until);
   let delayedTasks = 0;
   let delayedDays = 0;
+  let done = 0;
+  let lateReportDays = 0;
   for (const task of tasks) {
+    // the team shares the sample tasks: each member is late on some of them, reports some late
+    const turn = (task.TaskId + 3 * person.Id) % 5;
+    if (task.StatusValue === 2 || task.assignments[person.Id]?.status === 1) {
+      done += 1;
+      lateReportDays += turn;
+      continue;
+    }
     const due = parseDay(task.DueDateString);
-    if (!due || task.StatusValue === 2 || due >= today) continue;
+    if (!due || due >= today || turn === 0) continue;
     delayedTasks += 1;
     delayedDays += differenceInCalendarDays(today, due);
   }
-  const done = tasks.filter((task) => task.assignments[person.Id]?.status === 1).length;
-  const lateReportDays = done * (person.Id % 3);
   return {
     UserId: person.Id,
     UserDisplayName: text(person.info['DisplayName']),

@@ -99,6 +99,27 @@ const CASES: WordingCase[] = [
     expected: { en: 'Design', fa: 'طراحی', ar: 'التصميم', de: 'Gestaltung' },
   },
   {
+    what: 'an operation of the audit log',
+    method: 'GetAuditReport',
+    body: { otherParams: {} },
+    texts: field('OperationString'),
+    expected: { en: 'Edit', fa: 'ویرایش', ar: 'تعديل', de: 'Bearbeiten' },
+  },
+  {
+    what: 'the kind of record of the audit log',
+    method: 'GetAuditReport',
+    body: { otherParams: {} },
+    texts: field('TableIdString'),
+    expected: { en: 'Project', fa: 'پروژه', ar: 'المشروع', de: 'Projekt' },
+  },
+  {
+    what: 'the state of an attendance record',
+    method: 'GetEntryExitReport',
+    body: { otherParams: { UserId: 2 } },
+    texts: field('StatusString'),
+    expected: { en: 'Created', fa: 'ایجاد شده', ar: 'تم الإنشاء', de: 'Erstellt' },
+  },
+  {
     what: 'a skill on the performance dashboard',
     method: 'GetUserReportCardData',
     body: { otherParams: { UserId: 1 } },

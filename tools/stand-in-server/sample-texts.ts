@@ -69,6 +69,10 @@ const WORDED_FIELDS = new Set([
   'LevelTitle',
   'AppOperationString',
   'LoginByString',
+  'StatusString',
+  'OperationString',
+  'TableIdString',
+  'EntityTitle',
 ]);
 
 /**

@@ -242,6 +242,17 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ],
   ['Login', 'ورود', 'تسجيل الدخول', 'Anmelden'],
   ['Logout', 'خروج', 'تسجيل الخروج', 'Abmelden'],
+  // the audit log's operations and kinds of record, the states of attendance records
+  ['Add', 'افزودن', 'إضافة', 'Hinzufügen'],
+  ['Edit', 'ویرایش', 'تعديل', 'Bearbeiten'],
+  ['Delete', 'حذف', 'حذف', 'Löschen'],
+  ['Task', 'کار', 'المهمة', 'Aufgabe'],
+  ['Project Team', 'تیم پروژه', 'فريق المشروع', 'Projektteam'],
+  ['File', 'فایل', 'الملف', 'Datei'],
+  ['Task Cost', 'هزینه کار', 'تكلفة المهمة', 'Aufgabenkosten'],
+  ['Created', 'ایجاد شده', 'تم الإنشاء', 'Erstellt'],
+  ['Modified', 'ویرایش شده', 'معدّل', 'Geändert'],
+  ['Deleted', 'حذف شده', 'محذوف', 'Gelöscht'],
   // the kinds of client a user signs in with
   ['Mobile Application', 'برنامه موبایل', 'تطبيق الجوال', 'Mobile App'],
   ['External Authentication', 'احراز هویت خارجی', 'مصادقة خارجية', 'Externe Authentifizierung'],

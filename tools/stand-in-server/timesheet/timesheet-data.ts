@@ -21,6 +21,7 @@ import {
   newLine,
   userDays,
   dayOf,
+  dayText,
   findLine,
   findSlice,
   findPlanSlice,
@@ -50,7 +51,7 @@ function dayRecord(request: AreaRequest, day: Day, plan: boolean) {
     LockForm: day.LockForm,
     Message: day.Message,
     ShowAddHoursToDeadlineButton: day.LockForm,
-    PeriodDate: day.dateStr,
+    PeriodDate: dayText(day, request.user.info['Language']),
     ApprovalStatus: day.LockForm ? 'Approved' : '',
     ...(plan
       ? { PlanningDeadline: day.planDeadlineHours ? `+${day.planDeadlineHours}h` : '' }

@@ -41,6 +41,9 @@ function lineRecord(line: Line) {
   };
 }
 
+/** The sheet's decision as the key the day page words: none yet, approved, returned, rejected. */
+const APPROVAL_KEYS = ['', 'Approved', 'Returned', 'Rejected'];
+
 function dayRecord(request: AreaRequest, day: Day, plan: boolean) {
   const days = userDays(request);
   const timer = days.timer;
@@ -52,7 +55,7 @@ function dayRecord(request: AreaRequest, day: Day, plan: boolean) {
     Message: day.Message,
     ShowAddHoursToDeadlineButton: day.LockForm,
     PeriodDate: dayText(day, request.user.info['Language']),
-    ApprovalStatus: day.LockForm ? 'Approved' : '',
+    ApprovalStatus: APPROVAL_KEYS[day.ApprovalStatus],
     ...(plan
       ? { PlanningDeadline: day.planDeadlineHours ? `+${day.planDeadlineHours}h` : '' }
       : {

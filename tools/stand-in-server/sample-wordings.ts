@@ -288,8 +288,6 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
     'تحديث قائمة الأسعار',
     'Die Preisliste aktualisieren',
   ],
-  ['Finance', 'مالی و حسابداری', 'المالية', 'Finanzen'],
-  ['Sales', 'فروش', 'المبيعات', 'Vertrieb'],
   ['Documentation', 'مستندسازی', 'التوثيق', 'Dokumentation'],
   ['Scheduling', 'زمان‌بندی', 'الجدولة', 'Terminplanung'],
   ['Write the report', 'نوشتن گزارش', 'كتابة التقرير', 'Den Bericht schreiben'],

@@ -1,8 +1,8 @@
 // The time-sheet reports: the three summaries, the lines and their time slices, summed from
 // the people's own time sheets (the ones the time-sheet page shows) under the sent dates,
-// approval switches, user, project and task; and the AI analysis with a canned answer per theme. Other users'
-// lines only for `ViewAllReports` (or a `TimesheetManager` with `ViewTeamMemberReports`), costs
-// only with `ManageCosts`.
+// approval switches, user, project and task; and the AI analysis with a canned answer per
+// theme. Other users' lines only for `ViewAllReports` (or a `TimesheetManager` with
+// `ViewTeamMemberReports`), costs only with `ManageCosts`.
 import { format as formatGregorian, isValid, parse as parseGregorian } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
 import { type AreaRequest, type MethodHandlers, dateText, ok, pagedList, text } from '../generic';

@@ -87,7 +87,7 @@ export interface TimesheetState {
 }
 
 /** The time sheets' tasks, each in one of the organisation's projects. */
-export const TASK_TITLES: [string, number, string, string][] = [
+const TASK_TITLES: [string, number, string, string][] = [
   ['Prepare the monthly report', 1, 'Harbour bridge renewal', 'Reporting'],
   ['Review the project plan', 5, 'Website relaunch', 'Scheduling'],
   ['Fix the login page', 5, 'Website relaunch', 'Development'],

@@ -6,6 +6,7 @@ import { AREA_METHODS, OPEN_METHODS } from '../../tools/stand-in-server/areas';
 import { KNOWN_METHODS } from '../../tools/stand-in-server/handlers';
 import { dateText } from '../../tools/stand-in-server/generic';
 import { combineMethods } from '../../tools/stand-in-server/methods';
+import { type SampleLanguage, sampleTextsIn } from '../../tools/stand-in-server/sample-texts';
 import { BrowserTest, expectTrue } from '../harness';
 
 const reply = () => ({ Result: 'OK' });
@@ -233,6 +234,30 @@ export const tests: BrowserTest[] = [
           );
         }
       }
+    },
+  },
+  {
+    name: "stand-in methods: a refused sign-in's command is worded in the language of the call",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const messages = new Set<string>();
+      for (const language of ['fa', 'en', 'ar', 'de'] as SampleLanguage[]) {
+        const response = await fetch(`${address}/Api/Authenticate?lng=${language}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ username: 'reza', password: 'reza-demo' }),
+        });
+        const refusal = (await response.json()) as { Command: string };
+        const command = JSON.parse(refusal.Command) as Record<string, string>;
+        const texts = sampleTextsIn(language);
+        expectTrue(
+          texts.includes(command['Message']) && texts.includes(command['LinkTitle']),
+          `the ${language} command reads ${command['Message']} / ${command['LinkTitle']}`,
+        );
+        expectTrue(command['Link'].endsWith(`?lng=${language}`), `the ${language} renewal page`);
+        messages.add(command['Message']);
+      }
+      expectTrue(messages.size === 4, `one wording for two languages: ${[...messages]}`);
     },
   },
   {

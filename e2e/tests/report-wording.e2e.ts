@@ -1,5 +1,8 @@
 // The stand-in words the rows of the reports in the language and calendar of each call: the texts
 // a report row shows reach an Arabic or a German reader in their language, not in English.
+import { format as formatGregorian } from 'date-fns';
+import { format as formatJalali } from 'date-fns-jalali';
+import { sampleDay } from '../../tools/stand-in-server/sample-calendar';
 import { BrowserTest, expectTrue } from '../harness';
 
 type Row = Record<string, unknown>;
@@ -15,6 +18,9 @@ async function call(address: string, method: string, lng: string, body: Row): Pr
   });
   return (await response.json()) as Row;
 }
+
+/** The day the sample comments were written, as the sample tasks keep it around today. */
+const COMMENTED_ON = sampleDay(2026, 11, 20);
 
 const rowsOf = (reply: Row): Row[] => (Array.isArray(reply['Data']) ? reply['Data'] : []);
 
@@ -73,10 +79,10 @@ const CASES: WordingCase[] = [
     body: { otherParams: null, filters: null },
     texts: field('CreationDateString'),
     expected: {
-      en: '12/20/2026 10:15',
-      fa: '1405/09/29 10:15',
-      ar: '12/20/2026 10:15',
-      de: '20.12.2026 10:15',
+      en: `${formatGregorian(COMMENTED_ON, 'M/d/yyyy')} 10:15`,
+      fa: `${formatJalali(COMMENTED_ON, 'yyyy/MM/dd')} 10:15`,
+      ar: `${formatGregorian(COMMENTED_ON, 'M/d/yyyy')} 10:15`,
+      de: `${formatGregorian(COMMENTED_ON, 'dd.MM.yyyy')} 10:15`,
     },
   },
   {

@@ -73,6 +73,7 @@ const WORDED_FIELDS = new Set([
   'OperationString',
   'TableIdString',
   'EntityTitle',
+  'Body',
 ]);
 
 /**

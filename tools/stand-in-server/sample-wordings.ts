@@ -71,6 +71,10 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Paving', 'آسفالت', 'الرصف', 'Asphaltierung'],
   // comments on tasks
   ['The draft is ready', 'پیش‌نویس آماده است', 'المسودة جاهزة', 'Der Entwurf ist fertig'],
+  // check-list items of the sample tasks
+  ['Collect the figures', 'گردآوری ارقام', 'جمع الأرقام', 'Zahlen sammeln'],
+  ['Write the summary', 'نوشتن خلاصه', 'كتابة الملخص', 'Zusammenfassung schreiben'],
+  ['Send it', 'ارسال آن', 'إرساله', 'Absenden'],
   // summary tasks of the work breakdown and the cost tree
   ['Design', 'طراحی', 'التصميم', 'Gestaltung'],
   ['Drawings', 'نقشه‌ها', 'المخططات', 'Zeichnungen'],

@@ -10,7 +10,6 @@ import { BaseDataRowsComponent } from '@controls/base-data-list/base-data-rows.c
 import type { Subscription } from 'rxjs';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import {
   EXACT_GLOBAL_SEARCH_KEY,
   EXACT_SEARCH,
@@ -244,9 +243,7 @@ export class ListUsersPage implements OnInit, OnDestroy {
 
   async showDetails(user: UserRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const page = await loadDialog('ShowDetailsPage');
-    if (!page) return;
-    await this.sharedStorage.showDetailsModal(page, this.detailsTitle, userDetails(user));
+    await this.sharedStorage.showDetailsModal(this.detailsTitle, userDetails(user));
   }
 
   async createInvitationLink(): Promise<void> {

@@ -71,11 +71,9 @@ describe('ReportList', () => {
     vi.useFakeTimers();
     kit = fakeSharedStorage();
     registerDialog(REPORT_LIST_DIALOGS.parameters, async () => SomeDialog);
-    registerDialog(REPORT_LIST_DIALOGS.details, async () => SomeDialog);
   });
   afterEach(() => {
     registerDialog(REPORT_LIST_DIALOGS.parameters, null);
-    registerDialog(REPORT_LIST_DIALOGS.details, null);
     vi.useRealTimers();
   });
 
@@ -402,7 +400,7 @@ describe('ReportList', () => {
     const shown = vi.spyOn(kit.storage, 'showDetailsModal').mockResolvedValue(undefined);
     await report.showDetails(event, { Id: 4, Title: 'T' });
     expect(stop).toHaveBeenCalled();
-    expect(shown).toHaveBeenCalledWith(SomeDialog, '#4', [
+    expect(shown).toHaveBeenCalledWith('#4', [
       { key: 'Title', value: 'T' },
       { key: 'Day', value: '' },
     ]);

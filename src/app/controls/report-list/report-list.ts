@@ -1,7 +1,6 @@
 import type { SharedStorage } from '@core/shared-storage';
 import type { TimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
 import type { Breadcrumbs } from '@core/ui/breadcrumbs';
-import { loadDialog } from '@core/ui/dialog-registry';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import { PagedList, type PageReply } from '@core/ui/paged-list';
 import { RequestSequence } from '@core/ui/request-sequence';
@@ -27,7 +26,6 @@ export const DEFAULT_REPORT_ROW_HEIGHT = 96;
 /** The dialogs of the frame, by their names in the dialog registry. */
 export const REPORT_LIST_DIALOGS = {
   parameters: 'ReportParametersPage',
-  details: 'ShowDetailsPage',
 } as const;
 
 /**
@@ -283,14 +281,12 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
   async showDetails(event: Event | null, row: T): Promise<void> {
     event?.stopPropagation();
     if (!this.settings.details) return;
-    const page = await loadDialog(REPORT_LIST_DIALOGS.details);
-    if (!page) return;
     const { title, entries } = this.settings.details(row, {
       translate: this.translate,
       hours: (value) => this.hours(value),
       money: (value) => this.money(value),
     });
-    await this.host.showDetailsModal(page, title, entries);
+    await this.host.showDetailsModal(title, entries);
   }
 
   /** Opens another report with its breadcrumb trail. */

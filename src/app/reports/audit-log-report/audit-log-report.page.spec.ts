@@ -182,11 +182,7 @@ describe('AuditLogReportPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.ui.launched.at(-1)).toMatchObject({
       launcher: 'showDetailsModal',
-      args: [
-        SomeDialog,
-        'Project',
-        expect.arrayContaining([{ key: 'ProjectBudget', value: '( ) -> 250000' }]),
-      ],
+      args: ['Project', expect.arrayContaining([{ key: 'ProjectBudget', value: '( ) -> 250000' }])],
     });
   });
 });

@@ -74,7 +74,7 @@ describe('PortfolioProgressReportPage', () => {
 
   async function detailsOf(page: PortfolioProgressReportPage, row: ProgressReportRow) {
     await page.report.showDetails(new Event('click'), row);
-    return bed.ui.launched.at(-1)!.args[2] as DetailEntry[];
+    return bed.ui.launched.at(-1)!.args[1] as DetailEntry[];
   }
 
   it('shows the costs, their filters, sorts and detail lines to a user who manages costs', async () => {

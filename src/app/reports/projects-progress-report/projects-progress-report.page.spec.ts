@@ -66,7 +66,7 @@ describe('ProjectsProgressReportPage', () => {
       currencyType: 'USD',
     });
     const screen = await bed.create(ProjectsProgressReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

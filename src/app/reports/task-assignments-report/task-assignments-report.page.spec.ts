@@ -85,7 +85,7 @@ describe('TaskAssignmentsReportPage', () => {
     vi.spyOn(bed.storage, 'isModalShown').mockReturnValue({ shown: true, isOnTop: true });
     bed.ui.modalParams = { item };
     const screen = await bed.create(TaskAssignmentsReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

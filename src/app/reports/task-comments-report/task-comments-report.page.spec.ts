@@ -67,7 +67,7 @@ describe('TaskCommentsReportPage', () => {
   async function open() {
     bed.server.reply('getTaskCommentsReport', { Result: 'OK', Data: rows, TotalCount: 2 });
     const screen = await bed.create(TaskCommentsReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

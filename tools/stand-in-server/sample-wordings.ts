@@ -288,8 +288,6 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
     'تحديث قائمة الأسعار',
     'Die Preisliste aktualisieren',
   ],
-  ['Finance', 'مالی و حسابداری', 'المالية', 'Finanzen'],
-  ['Sales', 'فروش', 'المبيعات', 'Vertrieb'],
   ['Documentation', 'مستندسازی', 'التوثيق', 'Dokumentation'],
   ['Scheduling', 'زمان‌بندی', 'الجدولة', 'Terminplanung'],
   ['Write the report', 'نوشتن گزارش', 'كتابة التقرير', 'Den Bericht schreiben'],
@@ -413,5 +411,13 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
     'Was zu tun ist\nzweite Zeile',
   ],
   ['Weekly meeting', 'جلسه هفتگی', 'الاجتماع الأسبوعي', 'Wöchentliche Besprechung'],
+  // the command of a refused sign-in
+  [
+    'Ask the owner of your organisation to renew it.',
+    'از مالک سازمان خود بخواهید اشتراک را تمدید کند.',
+    'اطلب من مالك مؤسستك تجديده.',
+    'Bitten Sie die Inhaberin oder den Inhaber Ihrer Organisation, es zu verlängern.',
+  ],
+  ['Renew subscription', 'تمدید اشتراک', 'تجديد الاشتراك', 'Abonnement verlängern'],
   ...MANAGEMENT_WORDINGS,
 ];

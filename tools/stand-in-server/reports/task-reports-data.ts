@@ -3,7 +3,15 @@
 // other people's reports, as the real server does.
 import { isValid, parse as parseGregorian, startOfDay } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
-import { type AreaRequest, type MethodHandlers, failure, num, pagedList } from '../generic';
+import {
+  type AreaRequest,
+  type MethodHandlers,
+  dateText,
+  failure,
+  num,
+  pagedList,
+} from '../generic';
+import { sampleDay } from '../sample-calendar';
 import type { SampleData, SampleUser } from '../sample-data';
 import {
   type SampleTask,
@@ -28,15 +36,17 @@ function sampleSuspensions(): Suspension[] {
   const english = [103, 105, 108, 111, 114].map((TaskId, index) => ({
     TaskId,
     UserId: index % 2 === 0 ? 2 : 5,
-    DelayedInDateString: `12/${12 + index}/2026`,
+    DelayedInDateString: dateText(sampleDay(2026, 11, 12 + index), 'en'),
     DelayedByUserId: index === 1 ? null : 5,
-    AssignmentActualFinishDateString: index === 2 ? `12/${20 + index}/2026` : '',
+    AssignmentActualFinishDateString:
+      index === 2 ? dateText(sampleDay(2026, 11, 20 + index), 'en') : '',
     AssignmentTotalActualTime: 1.25 * index,
   }));
   const persian = [203, 206].map((TaskId, index) => ({
     TaskId,
     UserId: 1,
-    DelayedInDateString: `1405/09/${String(20 + index).padStart(2, '0')}`,
+    // from 1405/09/20, 2026-12-11
+    DelayedInDateString: dateText(sampleDay(2026, 11, 11 + index), 'fa'),
     DelayedByUserId: 1,
     AssignmentActualFinishDateString: '',
     AssignmentTotalActualTime: 0.5,

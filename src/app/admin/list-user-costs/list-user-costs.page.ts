@@ -19,7 +19,7 @@ import {
   rateRangeText,
   userCostFilterData,
 } from '../user-costs/user-costs.logic';
-import { ADMIN_LIST_LOOK } from '../users/users.logic';
+import { adminListLook } from '../users/users.logic';
 
 export const USER_COST_DIALOGS = {
   add: 'AddUserCostPage',
@@ -43,7 +43,7 @@ export class ListUserCostsPage implements OnInit, OnDestroy, ListFrameView<UserC
   readonly title = this.sharedStorage.getTranslation('UserCosts');
   /** room for both lines in the Persian font, whose lines stand taller */
   readonly rowHeight = 68;
-  readonly toolbarLook = ADMIN_LIST_LOOK;
+  readonly toolbarLook = adminListLook();
   filterData: GridFilterDescriptor[] = [];
   deleting = false;
   private closed = false;

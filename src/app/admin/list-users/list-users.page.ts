@@ -28,8 +28,8 @@ import {
   hasActiveGridFilters,
 } from '@core/util/grid-filters';
 import {
-  ADMIN_LIST_LOOK,
   type UserRecord,
+  adminListLook,
   isDimmed,
   userDetails,
   userExactSearch,
@@ -88,7 +88,7 @@ export class ListUsersPage implements OnInit, OnDestroy, ListFrameView<UserRecor
   readonly isDimmed = isDimmed;
   readonly rowHeight = 120;
   readonly plainRows = true;
-  readonly toolbarLook = ADMIN_LIST_LOOK;
+  readonly toolbarLook = adminListLook();
   /** set once on the rows for every row to read: the vector images until their bitmaps are made */
   rowIcons: Record<string, string> = Object.fromEntries(
     Object.entries(ROW_ICONS).map(([name, icon]) => [name, iconMask(icon.image)]),

@@ -47,11 +47,9 @@ export interface InvitationLink {
 
 /** The user status codes the status filter sends; there is no code 4. */
 /** The administration lists' toolbar: the filled funnel, in the primary colour while it narrows. */
-export const ADMIN_LIST_LOOK: ListToolbarLook = {
-  filterIcon: 'funnel',
-  addIcon: 'add',
-  filterActiveColor: 'primary',
-};
+export function adminListLook(): ListToolbarLook {
+  return { filterIcon: 'funnel', addIcon: 'add', filterActiveColor: 'primary' };
+}
 
 export const USER_STATUS_CHOICES: readonly StatusChoice[] = [
   { value: '0', key: 'UserStatus_NotActivated' },

@@ -140,10 +140,8 @@ function tasksState() {
     comments.add({
       TaskCommentId: 0,
       TaskId: taskId,
-      Body:
-        taskId === 11
-          ? 'Draft is in the shared folder: https://example.org/draft'
-          : 'پیش‌نویس آماده است',
+      // worded for each reader, like the sample titles
+      Body: 'The draft is ready',
       Pinned: false,
       CreatorUserId: 2,
       CreationDateString: `${formatGregorian(sampleDay(2026, 11, 20), 'yyyy/MM/dd')} 10:15`,

@@ -120,7 +120,7 @@ describe('HomePage', () => {
         { provide: AppAdapter, useValue: app },
         {
           provide: DASHBOARD_CHART_LIBRARY,
-          useValue: {
+          useValue: async () => ({
             chart: (container: HTMLElement, options: Options) => {
               const chart = new FakeChart(container, options);
               drawn.push(chart);
@@ -129,7 +129,7 @@ describe('HomePage', () => {
             setOptions: () => ({}),
             getOptions: () => ({ colors: [] }),
             color: () => ({ setOpacity: () => ({ get: () => '' }) }),
-          },
+          }),
         },
       ],
     });

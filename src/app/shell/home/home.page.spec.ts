@@ -459,12 +459,15 @@ describe('HomePage', () => {
       expect(drawnInto()).toEqual(['chartContainer20', 'chartContainer10']);
     });
 
-    it('asks for the chart library only with the widget list, and draws once it came after a failure', async () => {
+    it('asks for the chart library only as the drawn page enters, and draws once it came after a failure', async () => {
       const logged = vi.spyOn(TestBed.inject(DiagnosticConsole), 'error').mockReturnValue();
+      libraryUnreachable = true;
       const { fixture, page } = create();
       await settle();
       expect(libraryLoads).toBe(0);
-      libraryUnreachable = true;
+      page.ionViewWillEnter();
+      await settle();
+      expect(libraryLoads).toBe(1);
       await page.loadWidgets(true);
       addContainers(fixture);
       await vi.waitFor(() =>

@@ -79,7 +79,7 @@ export class HomePage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly app = inject(AppAdapter);
   private readonly diagnostics = inject(DiagnosticConsole);
-  /** loaded with the first widget list: the first screen shows no chart */
+  /** loaded once the page is shown: its first screen shows no chart */
   private readonly library = new DeferredChartLibrary(inject(DASHBOARD_CHART_LIBRARY));
 
   widgets: DashboardWidget[] | null = null;
@@ -195,6 +195,11 @@ export class HomePage {
   }
 
   // Entry
+
+  /** The page is drawn: the chart library comes while it slides in, before the widget list. */
+  ionViewWillEnter(): void {
+    this.library.ready().catch(() => undefined);
+  }
 
   async ionViewDidEnter(): Promise<void> {
     void this.menu.enable(true);
@@ -400,8 +405,6 @@ export class HomePage {
       return;
     }
     const ticket = this.requests.begin(WIDGET_LIST_REQUEST);
-    // fetched while the widget list and data are on their way
-    this.library.ready().catch(() => undefined);
     let reply: ReplyEnvelope<DashboardWidget[]>;
     try {
       reply = await this.sharedStorage.getWidgets();

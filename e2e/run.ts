@@ -1,7 +1,16 @@
 // Runs every browser test against the production build; prints "N passed, N failed" last.
+// Tests run side by side (each has its own browser context and stand-in server); E2E_WORKERS sets
+// how many at once, 1 runs them one after another.
 import { existsSync, readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { APP_DIRECTORY, BrowserTest, findChromium, launchBrowser, runTest } from './harness';
+
+function workerCount(): number {
+  const asked = Number(process.env['E2E_WORKERS']);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+}
 
 async function main() {
   if (!existsSync(join(APP_DIRECTORY, 'index.html'))) {
@@ -17,22 +26,32 @@ async function main() {
   const tests: BrowserTest[] = [];
   for (const file of files) tests.push(...(await import(join(__dirname, 'tests', file))).tests);
   const selected = filter ? tests.filter((test) => test.name.includes(filter)) : tests;
+  const workers = Math.min(workerCount(), Math.max(1, selected.length));
+  console.log(`${selected.length} tests, ${workers} at a time`);
+  const failures: string[] = [];
   let passed = 0;
-  let failed = 0;
-  for (const test of selected) {
-    const started = Date.now();
-    try {
-      await runTest(browser, test);
-      passed++;
-      console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
-    } catch (error) {
-      failed++;
-      console.log(`  ✗ ${test.name}\n    ${(error as Error).stack ?? error}`);
+  let next = 0;
+  const work = async () => {
+    while (next < selected.length) {
+      const test = selected[next++];
+      const started = Date.now();
+      try {
+        await runTest(browser, test);
+        passed++;
+        console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        const failure = `  ✗ ${test.name}\n    ${(error as Error).stack ?? error}`;
+        failures.push(failure);
+        console.log(failure);
+      }
     }
-  }
+  };
+  await Promise.all(Array.from({ length: workers }, work));
   await browser.close();
-  console.log(`browser tests: ${passed} passed, ${failed} failed`);
-  process.exitCode = failed ? 1 : 0;
+  // Failures again at the end, so they are not lost among the passes of tests that ran beside them.
+  if (failures.length) console.log(`failed:\n${failures.join('\n')}`);
+  console.log(`browser tests: ${passed} passed, ${failures.length} failed`);
+  process.exitCode = failures.length ? 1 : 0;
 }
 
 main().catch((error) => {

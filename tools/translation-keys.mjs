@@ -6,8 +6,9 @@
 //   (`'Save' | qvTranslate`, `(paused ? 'Resume' : 'Pause') | qvTranslate`), leaving out the
 //   operands of comparisons;
 // - sources: the literal arguments of `getTranslation(…)`, `translate(…)` and `t(…)` (arguments that are
-//   texts are looked up too), the literal arguments after `translate` handed to a helper
-//   (`withUnit(translate, 'Duration', 'Days')`), and the values of the key properties of
+//   texts are looked up too) and of the marker `translationKeys(…)`, which lists keys a template
+//   shows (`WEEK_DAYS = translationKeys('Saturday', …)`), the literal arguments after `translate`
+//   handed to a helper (`withUnit(translate, 'Duration', 'Days')`), and the values of the key properties of
 //   descriptor and menu tables and of screens (`key`, `titleKey`, `labelKey`, `argKey`,
 //   `pickerSubjectKey = '…'`, …).
 
@@ -125,7 +126,7 @@ export function untranslatedTextInputs(text) {
 /** Keys named in a TypeScript source. */
 export function keysInSource(text) {
   const keys = [];
-  for (const match of text.matchAll(/\b(?:getTranslation|translate|t)\s*\(/g)) {
+  for (const match of text.matchAll(/\b(?:getTranslation|translate|t|translationKeys)\s*\(/g)) {
     for (const arg of callArguments(text, match.index + match[0].length - 1)) {
       const key = literalText(arg);
       if (key !== null) keys.push(key);

@@ -36,6 +36,9 @@ test('source keys: translate calls, helpers handed translate, and key tables', (
     [`{ key: 'TaskId', titleKey: 'Task' }, { key: 'taskFiles' }`, ['Task']],
     [`{ flowKey: 'signIn', localNotificationKey: 'x' }`, []],
     [`@Component({ template: \`<b>{{ 'Hours' | qvTranslate }}</b>\` })`, ['Hours']],
+    [`export const DAYS = translationKeys('Saturday', 'Sunday');`, ['Saturday', 'Sunday']],
+    // a plain array's strings may be field names or codes: only the marker names them keys
+    [`export const FIELDS = ['Saturday', 'Sunday'] as const;`, []],
   ];
   for (const [source, keys] of cases) deepStrictEqual(keysInSource(source), keys, source);
 });
@@ -63,4 +66,22 @@ test('a key needs a text in every language, from the shipped file or the tenant 
   ];
   for (const [key, languages] of cases)
     deepStrictEqual(languagesWithoutText(key, shipped, tenant), languages, key);
+});
+
+test('a key of a marked list without a text in a language is reported', () => {
+  const shipped = { fa: {}, en: {}, ar: {}, de: {} };
+  const tenant = {
+    fa: { Saturday: 'شنبه', Sunday: 'یکشنبه' },
+    en: { Saturday: 'Saturday', Sunday: 'Sunday' },
+    ar: { Saturday: 'السبت', Sunday: 'الأحد' },
+    de: { Saturday: 'Samstag' },
+  };
+  const keys = keysInSource(`const DAYS = translationKeys('Saturday', 'Sunday');`);
+  deepStrictEqual(
+    keys.map((key) => [key, languagesWithoutText(key, shipped, tenant)]),
+    [
+      ['Saturday', []],
+      ['Sunday', ['de']],
+    ],
+  );
 });

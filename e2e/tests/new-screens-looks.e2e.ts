@@ -4,6 +4,7 @@
 // one set apart by its backdrop.
 import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { MANAGEMENT_SCREENS } from '../management-screens';
 import { LOOK_THEMES, MAIN_SCREENS, applyTheme, closeDialogs, settled } from '../screens';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 import { textOf } from '../visible-texts';
@@ -31,6 +32,9 @@ const NEW_SCREENS: readonly (readonly [string, string])[] = [
   ['/audit-log-report', 'app-audit-log-report'],
   ['/project-costs-report', 'app-project-costs-report'],
   ['/user-report-card', CARD],
+  ['/list-users', 'app-list-users'],
+  ['/customers', 'app-customers'],
+  ['/list-contracts', 'app-list-contracts'],
 ];
 
 async function openPeriods(page: Page) {
@@ -124,6 +128,78 @@ async function smallButtons(page: Page, root: string, size: number): Promise<str
       ),
     size,
   );
+}
+
+/** Opens a tab of the task details by its title and the dialog that manages its entries. */
+async function manageTaskTab(page: Page, titleKey: string) {
+  await page.locator('app-task-info ion-select.qv-task-info-tabs').click();
+  await page.locator('ion-action-sheet button', { hasText: textOf('fa', titleKey) }).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await page.locator('app-task-info .qv-tab-management').click();
+}
+
+/**
+ * Where the Gantt chart's bars stand in its first view: the drawn plot, the part of it in sight,
+ * and the span of the bars, in page pixels.
+ */
+async function ganttFirstView(page: Page) {
+  return page.locator('app-project-gantt-chart').evaluate((chart) => {
+    const [plot, area, scroller] = [
+      '.highcharts-plot-background',
+      '.qv-gantt-chart',
+      '.highcharts-scrolling',
+    ].map((selector) => chart.querySelector(selector)?.getBoundingClientRect());
+    const sight = scroller ?? area;
+    const bars = [...chart.querySelectorAll('.highcharts-series > .highcharts-point')]
+      .map((bar) => bar.getBoundingClientRect())
+      .filter((rect) => rect.width > 0);
+    return {
+      plot: { left: plot?.left ?? 0, right: plot?.right ?? 0 },
+      sight: {
+        left: Math.max(sight?.left ?? 0, area?.left ?? 0),
+        right: Math.min(sight?.right ?? 0, area?.right ?? 0),
+      },
+      bars: {
+        left: Math.min(...bars.map((rect) => rect.left)),
+        right: Math.max(...bars.map((rect) => rect.right)),
+      },
+    };
+  });
+}
+
+/**
+ * What of the pivot report's title shows around the filter dialog over it: the title's text
+ * reads whole beside the dialog or lies wholly under it, never cut by its edge.
+ */
+async function pivotTitleAroundFilter(page: Page): Promise<string> {
+  await page.locator(`${PIVOT} .qv-pivot-filter`).click();
+  const filter = page.locator('ion-modal', { has: page.locator('app-pivot-parameters') });
+  await filter.locator('app-pivot-parameters').waitFor({ state: 'visible' });
+  await settled(page);
+  const title = page.locator('ion-modal:has(app-pivot-report) ion-header ion-title').first();
+  const text = await title.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, right, top, bottom } = range.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+  const dialog = await filter.evaluate((modal) => {
+    const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper') ?? modal;
+    const { left, right, top, bottom } = wrapper.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+  const apart =
+    text.right <= dialog.left ||
+    text.left >= dialog.right ||
+    text.bottom <= dialog.top ||
+    text.top >= dialog.bottom;
+  const covered =
+    text.left >= dialog.left &&
+    text.right <= dialog.right &&
+    text.top >= dialog.top &&
+    text.bottom <= dialog.bottom;
+  await closeDialogs(page);
+  return apart || covered ? '' : `title ${JSON.stringify(text)}, filter ${JSON.stringify(dialog)}`;
 }
 
 async function openPivot(page: Page) {
@@ -309,6 +385,19 @@ export const tests: BrowserTest[] = [
       expectTrue(await mirrored(send), 'the send arrow points the left-to-right way');
       await closeDialogs(page);
 
+      // The send arrows of a task's comments and check list point left too.
+      for (const [tab, save] of [
+        ['TaskComments', 'app-task-comments ion-button.qv-comment-save ion-icon'],
+        ['TaskCheckList', 'app-task-check-list ion-button.qv-check-list-save ion-icon'],
+      ]) {
+        await MAIN_SCREENS.find((screen) => screen.name === 'task details')!.open(page);
+        await manageTaskTab(page, tab);
+        const arrow = page.locator(save);
+        await arrow.waitFor({ state: 'visible' });
+        expectTrue(await mirrored(arrow), `the ${tab} send arrow points the left-to-right way`);
+        await closeDialogs(page);
+      }
+
       // The plan's hours stand beside their task, on the title's side.
       await navigateInApp(page, '/daily-schedule');
       const line = page
@@ -483,6 +572,65 @@ export const tests: BrowserTest[] = [
         return backdrop ? Number(getComputedStyle(backdrop).opacity) : 0;
       });
       expectTrue(opacity > 0.1, `the filter dialog dims the pivot report below it, saw ${opacity}`);
+    },
+  },
+  {
+    name: 'new screens look: the Gantt chart first shows its bars spread over their span, whole on the desktop and from the start on a phone',
+    timeoutMs: 120000,
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      for (const phone of [false, true]) {
+        const { context, page } = await newPage(
+          phone ? { viewport: PHONE, isMobile: true } : { viewport: DESKTOP },
+        );
+        await blockGoogle(context);
+        await page.goto(await serveApp(server.address));
+        await signInToHome(page, 'sara', 'sara-demo');
+        await MAIN_SCREENS.find((screen) => screen.name === 'Gantt chart')!.open(page);
+        await settled(page);
+        const { plot, sight, bars } = await ganttFirstView(page);
+        const seen = JSON.stringify({ plot, sight, bars });
+        const width = plot.right - plot.left;
+        if (phone) {
+          // the span's start in sight, at the left of the screen
+          const fromStart =
+            bars.left >= sight.left - 1 && bars.left - sight.left < (sight.right - sight.left) / 6;
+          expectTrue(fromStart, `on a phone the first view starts at the bars' start: ${seen}`);
+        } else {
+          const whole = bars.left >= sight.left - 1 && bars.right <= sight.right + 1;
+          expectTrue(whole, `on the desktop the first view shows every bar whole: ${seen}`);
+          const spread = bars.left - plot.left < width / 10 && plot.right - bars.right < width / 10;
+          expectTrue(spread, `the bars run from one end of the plot to the other: ${seen}`);
+        }
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'new screens look: the filter over the pivot report leaves the report title whole or covers it, in Persian and English, on the desktop and a phone',
+    timeoutMs: 180000,
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const faults: string[] = [];
+      for (const phone of [false, true]) {
+        for (const english of [false, true]) {
+          const { context, page } = await newPage(
+            phone ? { viewport: PHONE, isMobile: true } : { viewport: DESKTOP },
+          );
+          await blockGoogle(context);
+          await page.goto(await serveApp(server.address, english ? ENGLISH : {}));
+          await signInToHome(
+            page,
+            english ? 'nadia' : 'sara',
+            english ? 'nadia-demo' : 'sara-demo',
+          );
+          await MANAGEMENT_SCREENS.find((screen) => screen.name === 'pivot report')!.open(page);
+          const cut = await pivotTitleAroundFilter(page);
+          if (cut) faults.push(`${english ? 'en' : 'fa'} ${phone ? 'phone' : 'desktop'}: ${cut}`);
+          await context.close();
+        }
+      }
+      expectTrue(!faults.length, `the pivot title shows cut by the filter:\n${faults.join('\n')}`);
     },
   },
 ];

@@ -5,6 +5,7 @@ import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
 import { sampleText } from '../../tools/stand-in-server/sample-texts';
+import { changeDay, nowString } from '../../src/app/core/util/dates';
 
 const fa: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
@@ -79,6 +80,13 @@ async function barTooltip(page: Page, taskId: number): Promise<string> {
   const tooltip = page.locator('.qv-gantt-tooltip:visible');
   await tooltip.waitFor({ state: 'visible' });
   return tooltip.innerText();
+}
+
+/** A day of this week (from Saturday, as the sample tasks' weeks run), as Persian dates read. */
+function thisWeeks(day: 'Wednesday' | 'Thursday'): string {
+  const today = nowString('fa')!;
+  const saturday = changeDay(today, -((new Date().getDay() + 1) % 7), 'fa');
+  return changeDay(saturday, day === 'Wednesday' ? 4 : 5, 'fa')!;
 }
 
 function projectTaskRow(page: Page, title: string): Locator {
@@ -176,10 +184,11 @@ export const tests: BrowserTest[] = [
       await bar.first().waitFor({ state: 'attached', timeout: 15000 });
       const holiday = fa['NonWorkingDay'];
 
-      // The monthly report is due on a holiday: its bar carries the warning.
+      // The monthly report is due on a holiday, the Thursday of this week: its bar carries the
+      // warning.
       const before = await barTooltip(page, 201);
       expectTrue(
-        before.includes(`1405/10/10 (${holiday})`),
+        before.includes(`${thisWeeks('Thursday')} (${holiday})`),
         `the holiday due date in the tooltip, saw ${before}`,
       );
       const { x, y } = await barCentre(page, 201);
@@ -237,7 +246,7 @@ export const tests: BrowserTest[] = [
       // The bar now ends on the last working day before the holiday, without the warning.
       await waitFor(async () => {
         const after = await barTooltip(page, 201);
-        return after.includes('1405/10/09') && !after.includes(holiday);
+        return after.includes(thisWeeks('Wednesday')) && !after.includes(holiday);
       }, 'the new due date in the tooltip');
     },
   },

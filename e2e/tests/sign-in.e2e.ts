@@ -69,6 +69,23 @@ async function alertText(page: Page) {
   return (await alert.locator('.alert-message').innerText()).trim();
 }
 
+/** Whether the top alert's message ends to the right of where it starts (its full stop last). */
+async function readsLeftToRight(page: Page): Promise<boolean> {
+  return page
+    .locator('ion-alert .alert-message')
+    .last()
+    .evaluate((message) => {
+      const text = document.createTreeWalker(message, NodeFilter.SHOW_TEXT).nextNode()!;
+      const lefts = [0, (text.textContent ?? '').length - 1].map((index) => {
+        const range = document.createRange();
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        return range.getBoundingClientRect().left;
+      });
+      return lefts[1] > lefts[0];
+    });
+}
+
 async function pressAlertButton(page: Page, text: string) {
   const id = await page.locator('ion-alert').last().getAttribute('id');
   const alert = page.locator(`ion-alert#${id}`);
@@ -217,34 +234,19 @@ export const tests: BrowserTest[] = [
         'the refusal alert first, in the current language',
       );
       await pressAlertButton(page, 'تأیید');
-      // the command's own message follows; the refusal is not said a second time
+      // the command's own message follows, worded for the sign-in's language; the refusal is not
+      // said a second time
       expectTrue(
-        (await alertText(page)) === 'Ask the owner of your organisation to renew it.',
-        'then the command message',
+        (await alertText(page)) === 'از مالک سازمان خود بخواهید اشتراک را تمدید کند.',
+        'then the command message, in Persian',
       );
-      expectTrue(
-        await page
-          .locator('ion-alert .alert-message')
-          .last()
-          .evaluate((message) => {
-            // In the right-to-left dialog the English sentence still ends with its full stop on the right.
-            const text = document.createTreeWalker(message, NodeFilter.SHOW_TEXT).nextNode()!;
-            const lefts = [0, (text.textContent ?? '').length - 1].map((index) => {
-              const range = document.createRange();
-              range.setStart(text, index);
-              range.setEnd(text, index + 1);
-              return range.getBoundingClientRect().left;
-            });
-            return lefts[1] > lefts[0];
-          }),
-        'the server text keeps its own direction in the right-to-left dialog',
-      );
+      expectTrue(!(await readsLeftToRight(page)), 'the Persian text reads right to left');
       await pressAlertButton(page, 'تأیید');
       const question = page.locator('ion-alert').last();
       await question.locator('.alert-message b').waitFor({ state: 'visible' });
       expectTrue(
-        (await question.locator('.alert-message b').innerText()).includes('Renew subscription'),
-        'the page title in bold',
+        (await question.locator('.alert-message b').innerText()).includes('تمدید اشتراک'),
+        'the page title in bold, in Persian',
       );
       const opened = context.waitForEvent('page');
       await pressAlertButton(page, 'بله');
@@ -259,6 +261,26 @@ export const tests: BrowserTest[] = [
         'the renewal page is in the language of the sign-in',
       );
       expectTrue(await onPath(page, '/login'), 'the login page stays');
+
+      // A server that words its command in English only: the sentence keeps its own direction.
+      await server.control.script('Authenticate', {
+        reply: {
+          Result: 'Error',
+          Message: 'SubscriptionEnded',
+          Command: JSON.stringify({ Message: 'Ask the owner of your organisation to renew it.' }),
+        },
+      });
+      await submitSignIn(page, 'reza', 'reza-demo');
+      await alertText(page);
+      await pressAlertButton(page, 'تأیید');
+      expectTrue(
+        (await alertText(page)) === 'Ask the owner of your organisation to renew it.',
+        'the English command message',
+      );
+      expectTrue(
+        await readsLeftToRight(page),
+        'the English text keeps its own direction in the right-to-left dialog',
+      );
     },
   },
   {

@@ -6,6 +6,7 @@ import { AREA_METHODS, OPEN_METHODS } from '../../tools/stand-in-server/areas';
 import { KNOWN_METHODS } from '../../tools/stand-in-server/handlers';
 import { dateText } from '../../tools/stand-in-server/generic';
 import { combineMethods } from '../../tools/stand-in-server/methods';
+import { type SampleLanguage, sampleTextsIn } from '../../tools/stand-in-server/sample-texts';
 import { BrowserTest, expectTrue } from '../harness';
 
 const reply = () => ({ Result: 'OK' });
@@ -137,41 +138,126 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: "stand-in methods: a day's plan and actual in the time-sheets summary are its time sheet's",
+    name: "stand-in methods: a day's plan and actual are its time sheet's in every summary and in the lines under it",
     async run({ startServer }) {
       const { address } = await startServer();
-      const cases = [
-        { username: 'sara', language: 'fa' },
-        { username: 'john', language: 'en' },
+      const today = new Date();
+      const dayBack = (back: number) => new Date(today.getTime() - back * 86_400_000);
+      const days = [0, 1, 2, 9, 40, 69];
+      const people = [
+        { username: 'sara', language: 'fa', id: 1 },
+        { username: 'john', language: 'en', id: 2 },
       ];
-      for (const { username, language } of cases) {
+      // every user's own sheets and own summary, over the ranges the summaries offer
+      const sheets = new Map<string, { plan: number; actual: number; lines: number[] }>();
+      for (const { username, language, id } of people) {
         const token = await signedIn(address, username);
-        const today = new Date();
-        const from = dateText(new Date(today.getTime() - 6 * 86_400_000), language);
         const summary = (await call(address, 'GetTimesheetsSummary', {
           token,
           startIndex: 0,
-          pageSize: 50,
-          fromDateStr: from,
+          pageSize: 100,
+          fromDateStr: dateText(dayBack(69), language),
           untilDateStr: dateText(today, language),
         })) as { Data?: Record<string, unknown>[] };
-        for (const back of [0, 1]) {
-          const dateStr = dateText(new Date(today.getTime() - back * 86_400_000), language);
+        for (const back of days) {
+          const dateStr = dateText(dayBack(back), language);
           const sheet = (await call(address, 'GetTimesheetData', { token, dateStr }))['Data'] as {
-            Lines: { PlanTime: number; ActualTime: number }[];
+            Lines: { TimesheetLineId: number; PlanTime: number; ActualTime: number }[];
           };
           const total = (field: 'PlanTime' | 'ActualTime') =>
             Math.round(sheet.Lines.reduce((sum, line) => sum + line[field], 0) * 100) / 100;
-          // the summary lists its days newest first
-          const row = summary.Data?.[back];
-          const shown = `${row?.['TotalPlanTime']}/${row?.['TotalActualTime']}`;
-          const expected = `${total('PlanTime')}/${total('ActualTime')}`;
+          const figures = { plan: total('PlanTime'), actual: total('ActualTime') };
+          const lines = sheet.Lines.map((line) => line.TimesheetLineId).sort();
+          sheets.set(`${id}:${back}`, { ...figures, lines });
           expectTrue(
-            shown === expected,
-            `${username} ${dateStr}: the summary shows ${shown}, the time sheet ${expected}`,
+            back < 2 || lines.length > 0,
+            `${username}: no sample lines ${back} days back`,
+          );
+          // the summary lists every day, newest first (worded in English: the call names no language)
+          const row = summary.Data?.[back];
+          expectTrue(
+            row?.['PeriodStartDateString'] === dateText(dayBack(back), 'en'),
+            `${username}: the summary's row ${back} is of ${row?.['PeriodStartDateString']}`,
+          );
+          const shown = `${row?.['TotalPlanTime']}/${row?.['TotalActualTime']}`;
+          expectTrue(
+            shown === `${figures.plan}/${figures.actual}`,
+            `${username} ${dateStr}: the summary shows ${shown}, the time sheet ${figures.plan}/${figures.actual}`,
           );
         }
       }
+
+      // the manager's users and projects summaries and the lines of one day
+      const token = await signedIn(address, 'sara');
+      const report = async (method: string, back: number, narrowed = {}) => {
+        const dateStr = dateText(dayBack(back), 'fa');
+        const reply = await call(address, method, {
+          token,
+          startIndex: 0,
+          pageSize: 100,
+          otherParams: {
+            FromDateStr: dateStr,
+            UntilDateStr: dateStr,
+            ...{ Apr: true, Nap: true, Ret: true, Rej: true },
+            ...narrowed,
+          },
+        });
+        return (reply['Data'] ?? []) as Record<string, number>[];
+      };
+      for (const back of days) {
+        const users = await report('GetUsersTimesheetSummaryReport', back);
+        for (const { username, id } of people) {
+          const sheet = sheets.get(`${id}:${back}`)!;
+          const row = users.find((each) => each['UserId'] === id);
+          const shown = `${row?.['TotalPlanTime'] ?? 0}/${row?.['TotalActualTime'] ?? 0}`;
+          expectTrue(
+            shown === `${sheet.plan}/${sheet.actual}`,
+            `${back} days back: the users summary shows ${username} ${shown}, the sheet ${sheet.plan}/${sheet.actual}`,
+          );
+          const details = await report('GetTimesheetsDetailsReport', back, { UserId: id });
+          const lineIds = details.map((line) => line['TimesheetLineId']).sort();
+          expectTrue(
+            lineIds.join() === sheet.lines.join(),
+            `${back} days back: the lines of ${username} ${lineIds}, on the sheet ${sheet.lines}`,
+          );
+        }
+        const projects = await report('GetProjectsTimesheetSummaryReport', back);
+        const usersProjects = await report('GetUsersProjectsTimesheetSummaryReport', back);
+        expectTrue(back < 2 || projects.length > 0, `no projects ${back} days back`);
+        for (const project of projects) {
+          const own = usersProjects.filter((row) => row['ProjectId'] === project['ProjectId']);
+          const sum = (field: string) =>
+            Math.round(own.reduce((total, row) => total + row[field], 0) * 100) / 100;
+          expectTrue(
+            project['PlanTime'] === sum('PlanTime') && project['ActualTime'] === sum('ActualTime'),
+            `${back} days back: project ${project['ProjectId']} ${project['PlanTime']}/${project['ActualTime']}, its users' lines ${sum('PlanTime')}/${sum('ActualTime')}`,
+          );
+        }
+      }
+    },
+  },
+  {
+    name: "stand-in methods: a refused sign-in's command is worded in the language of the call",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const messages = new Set<string>();
+      for (const language of ['fa', 'en', 'ar', 'de'] as SampleLanguage[]) {
+        const response = await fetch(`${address}/Api/Authenticate?lng=${language}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ username: 'reza', password: 'reza-demo' }),
+        });
+        const refusal = (await response.json()) as { Command: string };
+        const command = JSON.parse(refusal.Command) as Record<string, string>;
+        const texts = sampleTextsIn(language);
+        expectTrue(
+          texts.includes(command['Message']) && texts.includes(command['LinkTitle']),
+          `the ${language} command reads ${command['Message']} / ${command['LinkTitle']}`,
+        );
+        expectTrue(command['Link'].endsWith(`?lng=${language}`), `the ${language} renewal page`);
+        messages.add(command['Message']);
+      }
+      expectTrue(messages.size === 4, `one wording for two languages: ${[...messages]}`);
     },
   },
   {

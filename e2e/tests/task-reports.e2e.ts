@@ -128,9 +128,9 @@ export const tests: BrowserTest[] = [
       await waitFor(
         async () =>
           (await details.locator('.qv-details__value').allTextContents()).some((value) =>
-            value.includes('پیش‌نویس'),
+            value.includes('The draft is ready'),
           ),
-        'the comment in its details',
+        'the comment in its details, in the reader’s language',
       );
       await closeDialog(page, 'ion-modal app-show-details', '.qv-dialog-close');
     },

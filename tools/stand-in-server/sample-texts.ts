@@ -63,6 +63,17 @@ const WORDED_FIELDS = new Set([
   'ReportTitle',
   'TimeSliceCalcStatusString',
   'StatusStr',
+  'AssignmentStatusString',
+  'TasksTotalStatusText',
+  'SkillTitle',
+  'LevelTitle',
+  'AppOperationString',
+  'LoginByString',
+  'StatusString',
+  'OperationString',
+  'TableIdString',
+  'EntityTitle',
+  'Body',
 ]);
 
 /**

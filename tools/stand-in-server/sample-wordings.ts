@@ -30,6 +30,10 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Prepare the report', 'تهیه گزارش', 'إعداد التقرير', 'Den Bericht vorbereiten'],
   ['Review the plan', 'بازبینی برنامه', 'مراجعة الخطة', 'Den Plan prüfen'],
   ['Kick-off meeting', 'جلسه آغاز', 'اجتماع الانطلاق', 'Auftaktbesprechung'],
+  // one user's assignment status on a task, ahead of the workflow steps that share their wordings
+  ['To Do', 'انجام نشده', 'للتنفيذ', 'Zu erledigen'],
+  ['Doing', 'در حال انجام', 'قيد التنفيذ', 'In Arbeit'],
+  ['Suspended', 'معلق', 'معلّقة', 'Ausgesetzt'],
   // workflow steps
   ['To do', 'انجام نشده', 'قيد الانتظار', 'Zu erledigen'],
   ['In progress', 'در حال انجام', 'قيد التنفيذ', 'In Arbeit'],
@@ -46,6 +50,7 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Published', 'منتشر شده', 'منشور', 'Veröffentlicht'],
   ['Draft', 'پیش‌نویس', 'مسودة', 'Entwurf'],
   // cost categories and task costs
+  ['Materials', 'هزینه مواد', 'مواد', 'Material'],
   ['Office', 'دفتر', 'المكتب', 'Büro'],
   ['Travel', 'سفر', 'السفر', 'Reisen'],
   ['Equipment', 'تجهیزات', 'المعدات', 'Ausstattung'],
@@ -64,6 +69,36 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Inspection', 'بازرسی', 'التفتيش', 'Inspektion'],
   ['Earthworks', 'خاک‌برداری', 'أعمال الحفر', 'Erdarbeiten'],
   ['Paving', 'آسفالت', 'الرصف', 'Asphaltierung'],
+  // comments on tasks
+  ['The draft is ready', 'پیش‌نویس آماده است', 'المسودة جاهزة', 'Der Entwurf ist fertig'],
+  // check-list items of the sample tasks
+  ['Collect the figures', 'گردآوری ارقام', 'جمع الأرقام', 'Zahlen sammeln'],
+  ['Write the summary', 'نوشتن خلاصه', 'كتابة الملخص', 'Zusammenfassung schreiben'],
+  ['Send it', 'ارسال آن', 'إرساله', 'Absenden'],
+  // summary tasks of the work breakdown and the cost tree
+  ['Design', 'طراحی', 'التصميم', 'Gestaltung'],
+  ['Drawings', 'نقشه‌ها', 'المخططات', 'Zeichnungen'],
+  ['Permits', 'مجوزها', 'التصاريح', 'Genehmigungen'],
+  ['Site works', 'کارهای کارگاهی', 'أعمال الموقع', 'Baustellenarbeiten'],
+  [
+    'Drawings and permits\nfor the new deck',
+    'نقشه‌ها و مجوزها\nبرای عرشه جدید',
+    'المخططات والتصاريح\nللسطح الجديد',
+    'Zeichnungen und Genehmigungen\nfür das neue Deck',
+  ],
+  ['Requirements analysis', 'تحلیل نیازها', 'تحليل المتطلبات', 'Anforderungsanalyse'],
+  [
+    'Talks with the users',
+    'گفتگو با کاربران',
+    'محادثات مع المستخدمين',
+    'Gespräche mit den Nutzern',
+  ],
+  ['Implementation', 'پیاده‌سازی', 'التنفيذ', 'Umsetzung'],
+  ['User interface', 'رابط کاربری', 'واجهة المستخدم', 'Benutzeroberfläche'],
+  // skills and their levels
+  ['Project management', 'مدیریت پروژه', 'إدارة المشاريع', 'Projektmanagement'],
+  ['Advanced', 'پیشرفته', 'متقدم', 'Fortgeschritten'],
+  ['Intermediate', 'متوسط', 'متوسط', 'Mittelstufe'],
   // objective types and objectives
   ['Strategic', 'راهبردی', 'استراتيجي', 'Strategisch'],
   ['Operational', 'عملیاتی', 'تشغيلي', 'Operativ'],
@@ -209,7 +244,23 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
     'لوحة أداء المستخدم',
     'Leistungs-Dashboard der Benutzer',
   ],
+  ['Login', 'ورود', 'تسجيل الدخول', 'Anmelden'],
   ['Logout', 'خروج', 'تسجيل الخروج', 'Abmelden'],
+  // the audit log's operations and kinds of record, the states of attendance records
+  ['Add', 'افزودن', 'إضافة', 'Hinzufügen'],
+  ['Edit', 'ویرایش', 'تعديل', 'Bearbeiten'],
+  ['Delete', 'حذف', 'حذف', 'Löschen'],
+  ['Task', 'کار', 'المهمة', 'Aufgabe'],
+  ['Project Team', 'تیم پروژه', 'فريق المشروع', 'Projektteam'],
+  ['File', 'فایل', 'الملف', 'Datei'],
+  ['Task Cost', 'هزینه کار', 'تكلفة المهمة', 'Aufgabenkosten'],
+  ['Created', 'ایجاد شده', 'تم الإنشاء', 'Erstellt'],
+  ['Modified', 'ویرایش شده', 'معدّل', 'Geändert'],
+  ['Deleted', 'حذف شده', 'محذوف', 'Gelöscht'],
+  // the kinds of client a user signs in with
+  ['Mobile Application', 'برنامه موبایل', 'تطبيق الجوال', 'Mobile App'],
+  ['External Authentication', 'احراز هویت خارجی', 'مصادقة خارجية', 'Externe Authentifizierung'],
+  ['Web', 'وب', 'الويب', 'Web'],
   ['Project', 'پروژه', 'المشروع', 'Projekt'],
   ['Meeting', 'جلسه', 'الاجتماع', 'Besprechung'],
   ['User', 'کاربر', 'المستخدم', 'Benutzer'],
@@ -288,8 +339,6 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
     'تحديث قائمة الأسعار',
     'Die Preisliste aktualisieren',
   ],
-  ['Finance', 'مالی و حسابداری', 'المالية', 'Finanzen'],
-  ['Sales', 'فروش', 'المبيعات', 'Vertrieb'],
   ['Documentation', 'مستندسازی', 'التوثيق', 'Dokumentation'],
   ['Scheduling', 'زمان‌بندی', 'الجدولة', 'Terminplanung'],
   ['Write the report', 'نوشتن گزارش', 'كتابة التقرير', 'Den Bericht schreiben'],
@@ -413,5 +462,13 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
     'Was zu tun ist\nzweite Zeile',
   ],
   ['Weekly meeting', 'جلسه هفتگی', 'الاجتماع الأسبوعي', 'Wöchentliche Besprechung'],
+  // the command of a refused sign-in
+  [
+    'Ask the owner of your organisation to renew it.',
+    'از مالک سازمان خود بخواهید اشتراک را تمدید کند.',
+    'اطلب من مالك مؤسستك تجديده.',
+    'Bitten Sie die Inhaberin oder den Inhaber Ihrer Organisation, es zu verlängern.',
+  ],
+  ['Renew subscription', 'تمدید اشتراک', 'تجديد الاشتراك', 'Abonnement verlängern'],
   ...MANAGEMENT_WORDINGS,
 ];

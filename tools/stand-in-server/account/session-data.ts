@@ -2,6 +2,7 @@
 // without a session; then the user's own settings and the one-time token of a signed-in user.
 import { type MethodHandlers, type OpenMethodHandlers, failure, ok } from '../generic';
 import { pageAddress } from '../panel-pages';
+import { sampleLanguage, sampleText } from '../sample-texts';
 import TENANT_TEXTS from './tenant-texts.json';
 
 /**
@@ -26,13 +27,15 @@ export const signInMethods: OpenMethodHandlers = {
     const user = data.findUser(body.username);
     if (!user || user.password !== body.password) return failure('InvalidUserNameOrPassword');
     if (user.refusal) {
-      // the page to open is this server's own
-      const command = user.refusal.Command;
-      const opens = command.Link ? { Link: pageAddress(address, command.Link, language) } : {};
-      return {
-        ...failure(user.refusal.Message),
-        Command: JSON.stringify({ ...command, ...opens }),
+      // worded in the language of the call; the page to open is this server's own
+      const wording = sampleLanguage(language);
+      const { Message, Link, LinkTitle } = user.refusal.Command;
+      const command = {
+        ...(Message ? { Message: sampleText(Message, wording) } : {}),
+        ...(Link ? { Link: pageAddress(address, Link, language) } : {}),
+        ...(LinkTitle ? { LinkTitle: sampleText(LinkTitle, wording) } : {}),
       };
+      return { ...failure(user.refusal.Message), Command: JSON.stringify(command) };
     }
     if (user.requiresSecondFactor) return ok({ Mfa: data.startSecondFactor(user) });
     return data.signIn(user);

@@ -1,6 +1,6 @@
 // Task tracking of the planning area: recurrence rules and their schedules, progress history
 // and costs, per task.
-import { format as formatGregorian, parse as parseGregorian } from 'date-fns';
+import { format as formatGregorian, parse as parseGregorian, startOfDay } from 'date-fns';
 import {
   addDays,
   addMonths,
@@ -90,7 +90,7 @@ function sortableDate(date: Date): string {
 const STEPS = [addDays, addWeeks, addMonths, addYears];
 
 function planningState() {
-  const today = new Date(2026, 11, 28);
+  const today = startOfDay(new Date());
   const costs = new Table<Cost>('TaskCostId');
   const progress = new Table<ProgressEntry>('TaskProgressHistoryId');
   const schedules = new Table<Schedule>('TaskScheduleId');

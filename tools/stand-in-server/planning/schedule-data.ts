@@ -12,16 +12,22 @@ import {
   ok,
   text,
 } from '../generic';
+import { sampleDay } from '../sample-calendar';
 import type { SampleData, SampleUser } from '../sample-data';
 import { SampleTask, canEditTask, sampleTaskLinks, sampleTaskTable } from '../tasks/tasks-data';
 
-/** Fixed holidays beside the weekly Friday off, as ISO days. */
-const HOLIDAYS = new Set(['2026-12-16', '2026-12-31', '2027-01-01']);
+/** Holidays beside the weekly Friday off, as ISO days: a Wednesday and a Thursday and Friday. */
+const holidays = () =>
+  new Set(
+    [sampleDay(2026, 11, 16), sampleDay(2026, 11, 31), sampleDay(2027, 0, 1)].map((day) =>
+      formatGregorian(day, 'yyyy-MM-dd'),
+    ),
+  );
 const JALALI = 'yyyy/MM/dd';
 const GREGORIAN = 'M/d/yyyy';
 const REFERENCE = new Date(2026, 0, 1);
 /** The sample's today, for overdue links. */
-const TODAY = new Date(2026, 11, 28);
+const sampleToday = () => sampleDay(2026, 11, 28);
 
 const STATUS2_TEXTS: Record<'fa' | 'en', Record<number, string>> = {
   fa: { 0: 'شروع نشده', 1: 'شروع شده', 2: 'تکمیل شده', 3: 'لغو شده', 4: 'بایگانی شده', 10: 'معوق' },
@@ -53,7 +59,7 @@ function writeDay(day: Date, like: string): string {
 }
 
 export function isWorkingDay(day: Date): boolean {
-  return day.getDay() !== 5 && !HOLIDAYS.has(formatGregorian(day, 'yyyy-MM-dd'));
+  return day.getDay() !== 5 && !holidays().has(formatGregorian(day, 'yyyy-MM-dd'));
 }
 
 /** `count` working days after (or, below 0, before) the day; 0 keeps it. */
@@ -186,14 +192,14 @@ function language(user: SampleUser): 'fa' | 'en' {
 
 function status2(task: SampleTask): number {
   const due = readDay(task.DueDateString);
-  if ((task.StatusValue === 0 || task.StatusValue === 1) && due && due < TODAY) return 10;
+  if ((task.StatusValue === 0 || task.StatusValue === 1) && due && due < sampleToday()) return 10;
   return task.StatusValue;
 }
 
 function relationRow(user: SampleUser, link: Link, other: SampleTask, predecessor: boolean) {
   const code = status2(other);
   const due = readDay(other.DueDateString);
-  const delays = code === 10 && due ? workingDays(addDays(due, 1), TODAY) : 0;
+  const delays = code === 10 && due ? workingDays(addDays(due, 1), sampleToday()) : 0;
   return {
     TaskRelationId: link.TaskRelationId,
     ...(predecessor ? { PreTaskId: other.TaskId } : { TaskId: other.TaskId }),

@@ -19,10 +19,8 @@ import { type SampleTask, displayName, sampleTaskTable, taskRow } from '../tasks
 /** Users who have a profile picture in the sample. */
 const WITH_PICTURE = new Set([1, 5]);
 
-const ASSIGNMENT_TEXTS: Record<'fa' | 'en', string[]> = {
-  fa: ['انجام نشده', 'در حال انجام', 'انجام شده', 'معلق', 'لغو شده'],
-  en: ['To Do', 'Doing', 'Done', 'Delayed', 'Canceled'],
-};
+/** The assignment statuses by their filter code, worded for the caller by sample-texts. */
+const ASSIGNMENT_TEXTS = ['To Do', 'Doing', 'Done', 'Suspended', 'Canceled'];
 
 const PROJECT_ACCESS: Record<
   string,
@@ -38,10 +36,6 @@ const TASK_ACCESS: Record<string, (task: SampleTask, userId: number) => boolean>
   'team-member': (task, userId) => task.team.includes(userId),
   owner: (task, userId) => task.OwnerUserId === userId,
 };
-
-function language(user: SampleUser): 'fa' | 'en' {
-  return user.info['Language'] === 'fa' ? 'fa' : 'en';
-}
 
 function mayReadOthers(user: SampleUser): boolean {
   return has(user, 'ViewAllReports') || has(user, 'ViewTeamMemberReports');
@@ -134,7 +128,7 @@ function userTaskRows({ data, user }: AreaRequest, userId: number) {
         ...taskRow(data, user, task),
         Status: task.StatusValue,
         AssignmentStatus: status,
-        AssignmentStatusString: ASSIGNMENT_TEXTS[language(user)][status],
+        AssignmentStatusString: ASSIGNMENT_TEXTS[status],
         AssignmentTotalActualTime: index % 4 === 3 ? null : (own?.actual ?? 0),
         AssignmentActualFinishDateString: own?.finish ?? '',
         TaskActualFinishDateString: task.StatusValue === 2 ? task.DueDateString : '',

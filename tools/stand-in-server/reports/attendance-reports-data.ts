@@ -1,7 +1,7 @@
 // The attendance report and the manager's records, the time-sheets and attendance time report,
 // and the caller's own time-sheets summary. Presence is computed from the attendance records;
 // some days carry an imported attendance time instead.
-import { addDays, isValid, parse as parseGregorian, startOfDay } from 'date-fns';
+import { differenceInCalendarDays, isValid, parse as parseGregorian, startOfDay } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
 import {
   entryExitStateOf,
@@ -21,13 +21,10 @@ import {
   text,
 } from '../generic';
 import { pickerUserName } from '../controls/pickers-data';
-import { storedDayTotals } from '../timesheet/timesheet-days';
+import { dayTotals, sheetKeepers, sheetsOf } from '../timesheet/timesheet-days';
 import type { SampleData, SampleUser } from '../sample-data';
 
 const A_DAY_MS = 86_400_000;
-/** the days back from today that hold time sheets */
-const SHEET_DAYS = 70;
-const TEAM_IDS = [2, 3, 7, 8];
 
 /** A date text of the caller's calendar, or null. */
 function readDay(value: unknown, language: unknown): Date | null {
@@ -132,27 +129,33 @@ interface SheetFacts {
   AttendanceTime: number | null;
 }
 
-/** One time sheet a day for each user, over the last weeks; the newest ones wait for a decision. */
-function sheetsOf(userIds: readonly number[], from: Date | null, until: Date | null): SheetFacts[] {
+/** The people's time sheets in the range, newest first, with the totals their pages show. */
+function sheetFacts(
+  data: SampleData,
+  people: readonly SampleUser[],
+  from: Date | null,
+  until: Date | null,
+): SheetFacts[] {
   const today = startOfDay(new Date());
-  const sheets: SheetFacts[] = [];
-  for (let back = 0; back < SHEET_DAYS; back++) {
-    const day = addDays(today, -back);
-    if (!inRange(day, from, until)) continue;
-    for (const userId of userIds) {
-      const seed = back + userId;
-      sheets.push({
-        TimesheetId: 90000 + userId * 1000 + back,
-        day,
-        UserId: userId,
-        TotalPlanTime: 6 + (seed % 3),
-        TotalActualTime: 5 + (seed % 4) * 0.75,
-        ApprovalStatus: back < 2 ? 0 : [1, 1, 2, 3, 0][seed % 5],
-        AttendanceTime: back % 3 === 2 ? 7.5 : null,
-      });
-    }
-  }
-  return sheets;
+  return people
+    .flatMap((person) =>
+      sheetsOf(data, person)
+        .filter((sheet) => inRange(sheet.date!, from, until))
+        .map((sheet) => {
+          const { plan, actual } = dayTotals(sheet);
+          const back = differenceInCalendarDays(today, sheet.date!);
+          return {
+            TimesheetId: sheet.TimesheetId,
+            day: sheet.date!,
+            UserId: person.Id,
+            TotalPlanTime: plan,
+            TotalActualTime: actual,
+            ApprovalStatus: sheet.ApprovalStatus,
+            AttendanceTime: back % 3 === 2 ? 7.5 : null,
+          };
+        }),
+    )
+    .sort((a, b) => b.day.getTime() - a.day.getTime() || a.UserId - b.UserId);
 }
 
 const STATUS_TEXTS: Record<'en' | 'fa', string[]> = {
@@ -216,8 +219,8 @@ export const attendanceReportsMethods: MethodHandlers = {
     const params = (body['otherParams'] ?? {}) as Record<string, unknown>;
     const { from, until } = range(params, language);
     const switches = [params['Nap'], params['Apr'], params['Ret'], params['Rej']];
-    const ids = hasRight(user, 'ViewAllReports') ? [...new Set([user.Id, ...TEAM_IDS])] : [user.Id];
-    const rows = sheetsOf(ids, from, until)
+    const people = hasRight(user, 'ViewAllReports') ? sheetKeepers(data, user) : [user];
+    const rows = sheetFacts(data, people, from, until)
       .filter((sheet) => switches[sheet.ApprovalStatus] === true)
       .filter(
         (sheet) =>
@@ -270,14 +273,7 @@ export const attendanceReportsMethods: MethodHandlers = {
     const language = languageOf(user);
     const from = readDay(body['fromDateStr'], language);
     const until = readDay(body['untilDateStr'], language);
-    // a day whose time sheet is stored shows that sheet's own totals
-    const sheets = sheetsOf([user.Id], from, until).map((sheet) => {
-      const stored = storedDayTotals(request, sheet.day);
-      return stored
-        ? { ...sheet, TotalPlanTime: stored.plan, TotalActualTime: stored.actual }
-        : sheet;
-    });
-    const rows = sheets.map((sheet, index) => ({
+    const rows = sheetFacts(data, [user], from, until).map((sheet, index) => ({
       TimesheetId: sheet.TimesheetId,
       PeriodStartDateString: dateText(sheet.day, language),
       ApprovalStatus: sheet.ApprovalStatus,

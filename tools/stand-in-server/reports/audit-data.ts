@@ -38,17 +38,14 @@ interface AuditRecord {
   Details: AuditDetail[];
 }
 
-const OPERATIONS: Record<number, [string, string]> = {
-  1: ['Add', 'افزودن'],
-  2: ['Edit', 'ویرایش'],
-  3: ['Delete', 'حذف'],
-};
-const TABLES: Record<number, [string, string]> = {
-  3: ['Project', 'پروژه'],
-  6: ['Task', 'کار'],
-  5: ['Project Team', 'تیم پروژه'],
-  14: ['File', 'فایل'],
-  39: ['Task Cost', 'هزینه کار'],
+/** The operations and the kinds of record by their codes, worded for the caller by sample-texts. */
+const OPERATIONS: Record<number, string> = { 1: 'Add', 2: 'Edit', 3: 'Delete' };
+const TABLES: Record<number, string> = {
+  3: 'Project',
+  6: 'Task',
+  5: 'Project Team',
+  14: 'File',
+  39: 'Task Cost',
 };
 
 const DAY_MS = 86_400_000;
@@ -205,8 +202,6 @@ export const getAuditReport: MethodHandler = ({ data, user, body }) => {
   const mayViewAll = has(user, 'ViewAllReports');
   const chosenUser = num(parameters['UserId'], NaN);
   const language = user.info['Language'];
-  const local = (pair: [string, string] | undefined) =>
-    pair ? pair[language === 'fa' ? 1 : 0] : '';
   const rows = records(data)
     .all()
     .filter((entry) => {
@@ -221,9 +216,9 @@ export const getAuditReport: MethodHandler = ({ data, user, body }) => {
     .map((entry) => ({
       AuditReportId: entry.AuditReportId,
       Operation: entry.Operation,
-      OperationString: local(OPERATIONS[entry.Operation]),
+      OperationString: OPERATIONS[entry.Operation] ?? '',
       TableId: entry.TableId,
-      TableIdString: local(TABLES[entry.TableId]),
+      TableIdString: TABLES[entry.TableId] ?? '',
       EntityTitle: entry.EntityTitle,
       ChangeDate: dateText(entry.ChangeDate, language),
       ChangeDateString: `${dateText(entry.ChangeDate, language)} ${entry.ChangeDate.toISOString().slice(11, 16)}`,

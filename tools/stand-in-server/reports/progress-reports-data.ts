@@ -16,6 +16,7 @@ import {
 import { LARGE_ORGANISATION_USER } from '../controls/pickers-data';
 import { has, storedProjects } from '../projects/projects-data';
 import { type SampleUser, currencyOf } from '../sample-data';
+import { sampleLanguage, sampleText } from '../sample-texts';
 import { sampleTaskTable, taskRow } from '../tasks/tasks-data';
 
 const CONTRACT_COSTS = [
@@ -47,9 +48,8 @@ const CUSTOM_FIELDS = [
   { Key: 'Date1', Title: 'Signed on' },
 ];
 
-function english(user: SampleUser): boolean {
-  return user.info['Language'] !== 'fa';
-}
+/** The overall status of a project's tasks by its code, worded for the caller by sample-texts. */
+const TASKS_TOTAL_STATUS_TEXTS = ['Not Started', 'Started', 'Completed', 'Canceled'];
 
 /** Rows without their cost fields for a user without `ManageCosts`. */
 function withoutCosts<T extends object>(rows: T[], user: SampleUser, fields: string[]): T[] {
@@ -133,7 +133,7 @@ function projectRows(request: AreaRequest) {
     OwnerDisplayName: project.OwnerTitle,
     Status: project.Status,
     TasksTotalStatus: index % 4,
-    TasksTotalStatusText: index % 5 === 4 ? '' : english(user) ? 'In progress' : 'در حال انجام',
+    TasksTotalStatusText: index % 5 === 4 ? '' : TASKS_TOTAL_STATUS_TEXTS[index % 4],
     ProjectStartDate: project.StartDate,
     ProjectStartDateStr: project.StartDateString,
     ProjectEndDate: project.FinishDate,
@@ -219,18 +219,19 @@ function chartDays(count: number, value: (index: number) => number): [string, nu
 
 /** Cost entries of tasks, with their tags as the tag picker lists them (tag 2 is "Tag 2"). */
 function otherCostRows(request: AreaRequest) {
+  const language = sampleLanguage(request.language);
   const tasks = sampleTaskTable(request.data).all().slice(0, 8);
   return tasks.map((task, index) => {
     const tags = index % 3 === 0 ? [2] : index % 3 === 1 ? [2, 4] : [3];
     return {
       TaskCostId: index + 1,
-      TaskCostTitle: english(request.user) ? `Materials ${index + 1}` : `هزینه مواد ${index + 1}`,
+      TaskCostTitle: `Materials ${index + 1}`,
       ProjectId: task.ProjectId,
       ProjectTitle: task.ProjectTitle ?? '',
       TaskId: task.TaskId,
       TaskTitle: index === 7 ? '' : task.TaskTitle,
       tagIds: tags,
-      TagsStr: tags.map((id) => `Tag ${id}`).join(', '),
+      TagsStr: tags.map((id) => sampleText(`Tag ${id}`, language)).join(', '),
       CreationDateStr: task.StartDateString,
       PayDateStr: index % 4 === 3 ? '' : task.DueDateString,
       Amount: index + 1,

@@ -1,9 +1,17 @@
 // The task reports: past-due tasks, suspended assignments, comments and one task's assignments,
 // computed from the sample tasks. Another user's tasks are answered only to a reader who may see
 // other people's reports, as the real server does.
-import { isValid, parse as parseGregorian, startOfDay } from 'date-fns';
+import { format as formatGregorian, isValid, parse as parseGregorian, startOfDay } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
-import { type AreaRequest, type MethodHandlers, failure, num, pagedList } from '../generic';
+import {
+  type AreaRequest,
+  type MethodHandlers,
+  dateText,
+  failure,
+  num,
+  pagedList,
+} from '../generic';
+import { sampleDay } from '../sample-calendar';
 import type { SampleData, SampleUser } from '../sample-data';
 import {
   type SampleTask,
@@ -13,6 +21,7 @@ import {
   sampleTaskTable,
   taskRow,
 } from '../tasks/tasks-data';
+import { sampleLanguage, sampleText } from '../sample-texts';
 
 /** A suspended assignment: whose, since when and by whom. */
 interface Suspension {
@@ -28,15 +37,17 @@ function sampleSuspensions(): Suspension[] {
   const english = [103, 105, 108, 111, 114].map((TaskId, index) => ({
     TaskId,
     UserId: index % 2 === 0 ? 2 : 5,
-    DelayedInDateString: `12/${12 + index}/2026`,
+    DelayedInDateString: dateText(sampleDay(2026, 11, 12 + index), 'en'),
     DelayedByUserId: index === 1 ? null : 5,
-    AssignmentActualFinishDateString: index === 2 ? `12/${20 + index}/2026` : '',
+    AssignmentActualFinishDateString:
+      index === 2 ? dateText(sampleDay(2026, 11, 20 + index), 'en') : '',
     AssignmentTotalActualTime: 1.25 * index,
   }));
   const persian = [203, 206].map((TaskId, index) => ({
     TaskId,
     UserId: 1,
-    DelayedInDateString: `1405/09/${String(20 + index).padStart(2, '0')}`,
+    // from 1405/09/20, 2026-12-11
+    DelayedInDateString: dateText(sampleDay(2026, 11, 11 + index), 'fa'),
     DelayedByUserId: 1,
     AssignmentActualFinishDateString: '',
     AssignmentTotalActualTime: 0.5,
@@ -170,10 +181,19 @@ function assignmentFilterCode(task: SampleTask, status: number | undefined): num
   return ({ 0: 0, 4: 1, 1: 2, 2: 3 } as Record<number, number>)[status ?? 0] ?? 0;
 }
 
-const ASSIGNMENT_TEXTS: Record<'fa' | 'en', string[]> = {
-  fa: ['انجام نشده', 'در حال انجام', 'انجام شده', 'معلق', 'لغو شده'],
-  en: ['To Do', 'Doing', 'Done', 'Suspended', 'Canceled'],
-};
+/** The assignment statuses by their filter code, worded for the caller by sample-texts. */
+const ASSIGNMENT_TEXTS = ['To Do', 'Doing', 'Done', 'Suspended', 'Canceled'];
+
+/**
+ * A comment's time as the tasks area stores it ("2026/12/20 10:15") as a Gregorian day and time,
+ * which sample-texts writes in the caller's calendar.
+ */
+function commentTimeText(stored: string): string {
+  const [day = '', time = ''] = stored.trim().split(/\s+/);
+  const date = parseGregorian(day, 'yyyy/MM/dd', new Date());
+  if (!isValid(date)) return stored;
+  return [formatGregorian(date, 'M/d/yyyy'), time].filter(Boolean).join(' ');
+}
 
 export const taskReportsMethods: MethodHandlers = {
   GetPastDueTasksReport: (request) => {
@@ -181,7 +201,8 @@ export const taskReportsMethods: MethodHandlers = {
     return forReportUser(request, pastDueRows);
   },
   GetDelayedTasksReport: (request) => forReportUser(request, delayedRows),
-  GetTaskCommentsReport: ({ data, user, body }) => {
+  GetTaskCommentsReport: ({ data, user, body, language }) => {
+    const lng = sampleLanguage(language);
     const tasks = sampleTaskTable(data);
     const rows = sampleTaskComments(data).flatMap((comment) => {
       const task = tasks.get(comment.TaskId);
@@ -196,9 +217,9 @@ export const taskReportsMethods: MethodHandlers = {
           ProjectTitle: task.ProjectTitle,
           CreatorUserId: comment.CreatorUserId,
           CreatorUserDisplayName: displayName(data, comment.CreatorUserId),
-          CreationDateString: comment.CreationDateString,
+          CreationDateString: commentTimeText(comment.CreationDateString),
           CreationDate: comment.CreationDateString,
-          Body: comment.Body,
+          Body: sampleText(comment.Body, lng),
         },
       ];
     });
@@ -209,7 +230,6 @@ export const taskReportsMethods: MethodHandlers = {
     if (!task) return failure('TaskNotFound');
     if (!(mayViewOthers(user) || canEditTask(user, task) || task.team.includes(user.Id)))
       return failure('AccessDenied');
-    const texts = ASSIGNMENT_TEXTS[user.info['Language'] === 'fa' ? 'fa' : 'en'];
     const rows = task.team.map((id, index) => {
       const assignment = task.assignments[id];
       const code = assignmentFilterCode(task, assignment?.status);
@@ -217,7 +237,7 @@ export const taskReportsMethods: MethodHandlers = {
         UserId: id,
         UserDisplayName: displayName(data, id),
         AssignmentStatus: code,
-        AssignmentStatusString: texts[code],
+        AssignmentStatusString: ASSIGNMENT_TEXTS[code],
         AssignmentActualFinishDateString: assignment?.finish ?? '',
         AssignmentActualFinishDate: assignment?.finish ?? '',
         EstimatedWorkShareInitial: index === 2 ? null : 4 * index,

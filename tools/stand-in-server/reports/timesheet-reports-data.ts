@@ -1,13 +1,14 @@
-// The time-sheet reports: the three summaries, the lines and their time slices, computed from
-// the team's reported lines of the last five weeks under the sent dates, approval switches,
-// user, project and task; and the AI analysis with a canned answer per theme. Other users'
-// lines only for `ViewAllReports` (or a `TimesheetManager` with `ViewTeamMemberReports`), costs
-// only with `ManageCosts`.
-import { addDays, format as formatGregorian, isValid, parse as parseGregorian } from 'date-fns';
+// The time-sheet reports: the three summaries, the lines and their time slices, summed from
+// the people's own time sheets (the ones the time-sheet page shows) under the sent dates,
+// approval switches, user, project and task; and the AI analysis with a canned answer per
+// theme. Other users' lines only for `ViewAllReports` (or a `TimesheetManager` with
+// `ViewTeamMemberReports`), costs only with `ManageCosts`.
+import { format as formatGregorian, isValid, parse as parseGregorian } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
 import { type AreaRequest, type MethodHandlers, dateText, ok, pagedList, text } from '../generic';
-import { type SampleUser, amountIn, currencyOf } from '../sample-data';
+import { type SampleData, type SampleUser, amountIn, currencyOf } from '../sample-data';
 import { AI_NO_ANALYSIS_THEME, aiAnalysis } from '../timesheet/timesheet-ai-data';
+import { hoursOf, round2, sheetKeepers, sheetsOf } from '../timesheet/timesheet-days';
 
 export interface ReportLine {
   TimesheetLineId: number;
@@ -30,76 +31,46 @@ export interface ReportLine {
   slices: { from: string; until: string; hours: number; creator: number }[];
 }
 
-const TEAM = [
-  { Id: 2, name: 'John Miller', rate: 25 },
-  { Id: 3, name: 'Mina Karimi', rate: 30 },
-  { Id: 8, name: 'Omid Navabi', rate: 40 },
-  { Id: 7, name: 'Tara Young', rate: 1000 },
-];
+/** Hourly rates of the organisation's people, in euros; the others cost the default. */
+const RATES: Record<number, number> = { 1: 45, 2: 25, 3: 30, 5: 35, 7: 1000, 8: 40 };
+const DEFAULT_RATE = 20;
 
-const WORK = [
-  {
-    ProjectId: 1,
-    ProjectTitle: 'Harbour bridge renewal',
-    TaskId: 101,
-    TaskTitle: 'Survey the piers',
-  },
-  { ProjectId: 3, ProjectTitle: 'Office move', TaskId: 301, TaskTitle: 'Pack the archive' },
-  { ProjectId: 5, ProjectTitle: 'Website relaunch', TaskId: 501, TaskTitle: 'Write the copy' },
-];
-
-const CATEGORIES = [
-  { TaskCategoryId: 1, TaskCategoryTitle: 'Fieldwork' },
-  { TaskCategoryId: 2, TaskCategoryTitle: 'Writing' },
-];
-
-const DAYS = 35;
-
-function time(hours: number): string {
-  const minutes = Math.round(hours * 60);
-  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+/** The lines of one person's sheets, as the reports read them. */
+function personLines(data: SampleData, person: SampleUser): ReportLine[] {
+  return sheetsOf(data, person).flatMap((sheet) =>
+    sheet.lines.map((line) => ({
+      TimesheetLineId: line.TimesheetLineId,
+      day: sheet.date!,
+      UserId: person.Id,
+      UserDisplayName: text(person.info['DisplayName']),
+      ProjectId: line.ProjectId,
+      ProjectTitle: line.ProjectTitle,
+      TaskId: line.TaskId,
+      TaskTitle: line.TaskTitle,
+      TaskCategoryId: line.TaskCategoryId,
+      TaskCategoryTitle: line.TaskCategoryTitle,
+      PlanTime: line.PlanTime,
+      ActualTime: line.ActualTime,
+      Completed: line.Completed,
+      Comments: line.Comments,
+      ApprovalStatus: sheet.ApprovalStatus,
+      rate: RATES[person.Id] ?? DEFAULT_RATE,
+      slices: line.slices
+        .filter((slice) => slice.UntilTime)
+        .map((slice) => ({
+          from: slice.FromTime,
+          until: slice.UntilTime,
+          hours: round2(hoursOf(slice.UntilTime) - hoursOf(slice.FromTime)),
+          creator: slice.Creator,
+        })),
+    })),
+  );
 }
 
-/** Today's sheets wait for a decision; older ones are approved, returned or rejected in turn. */
-function sampleLines(today: Date): ReportLine[] {
-  const lines: ReportLine[] = [];
-  for (let back = 0; back < DAYS; back++) {
-    const day = addDays(today, -back);
-    TEAM.forEach((member, index) => {
-      const work = WORK[(back + index) % WORK.length];
-      const actual = 2 + ((back + index) % 4) * 0.75;
-      const status = back === 0 ? 0 : [1, 1, 0, 2, 3][(back + index) % 5];
-      // every third line has no ranges, every fourth only part of its time in ranges
-      const sliced = (back + index) % 3 !== 2;
-      const partial = (back + index) % 4 === 1;
-      const first = partial ? actual / 2 : actual - 0.5;
-      lines.push({
-        TimesheetLineId: 70000 + back * 10 + index,
-        day,
-        UserId: member.Id,
-        UserDisplayName: member.name,
-        ...work,
-        ...CATEGORIES[work.ProjectId === 5 ? 1 : 0],
-        PlanTime: 3,
-        ActualTime: actual,
-        Completed: back % 6 === index,
-        Comments: back % 2 ? `Worked on ${work.TaskTitle.toLowerCase()}` : '',
-        ApprovalStatus: status,
-        rate: member.rate,
-        slices: sliced
-          ? [
-              { from: '09:00', until: time(9 + first), hours: first, creator: 0 },
-              ...(partial ? [] : [{ from: '14:00', until: '14:30', hours: 0.5, creator: 1 }]),
-            ]
-          : [],
-      });
-    });
-  }
-  return lines;
-}
-
-function linesOf({ data }: AreaRequest): ReportLine[] {
-  return data.areaState('timesheet-reports', () => sampleLines(new Date()));
+/** The reported lines the caller may see: their own, or their organisation's people's. */
+function linesOf({ data, user }: AreaRequest): ReportLine[] {
+  const people = seesOthers(user) ? sheetKeepers(data, user) : [user];
+  return people.flatMap((person) => personLines(data, person));
 }
 
 function rights(user: SampleUser): Record<string, boolean> {

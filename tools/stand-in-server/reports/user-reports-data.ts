@@ -12,6 +12,7 @@ import {
   parse as parseGregorian,
   startOfDay,
 } from 'date-fns';
+import { ar as arSA, de as deDE } from 'date-fns/locale';
 import { format as formatJalali, parse as parseJalali } from 'date-fns-jalali';
 import {
   type AreaRequest,
@@ -24,11 +25,8 @@ import {
   text,
 } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
+import { sampleLanguage } from '../sample-texts';
 import { type SampleTask, sampleTaskTable } from '../tasks/tasks-data';
-
-function isFarsi(user: SampleUser): boolean {
-  return user.info['Language'] === 'fa';
-}
 
 function seesAllReports(user: SampleUser): boolean {
   const rights = (user.info['Permissions'] ?? {}) as Record<string, boolean>;
@@ -90,14 +88,21 @@ function delaysRow(data: SampleData, person: SampleUser, from: Date, until: Date
   const tasks = userTasks(data, person.Id, from, until);
   let delayedTasks = 0;
   let delayedDays = 0;
+  let done = 0;
+  let lateReportDays = 0;
   for (const task of tasks) {
+    // the team shares the sample tasks: each member is late on some of them, reports some late
+    const turn = (task.TaskId + 3 * person.Id) % 5;
+    if (task.StatusValue === 2 || task.assignments[person.Id]?.status === 1) {
+      done += 1;
+      lateReportDays += turn;
+      continue;
+    }
     const due = parseDay(task.DueDateString);
-    if (!due || task.StatusValue === 2 || due >= today) continue;
+    if (!due || due >= today || turn === 0) continue;
     delayedTasks += 1;
     delayedDays += differenceInCalendarDays(today, due);
   }
-  const done = tasks.filter((task) => task.assignments[person.Id]?.status === 1).length;
-  const lateReportDays = done * (person.Id % 3);
   return {
     UserId: person.Id,
     UserDisplayName: text(person.info['DisplayName']),
@@ -120,13 +125,20 @@ const PERIOD_STEPS = [
   (date: Date) => addWeeks(date, 1),
 ];
 
-function periodTitle(start: Date, type: number, user: SampleUser): string {
-  const persian = isFarsi(user);
-  const format = persian ? formatJalali : formatGregorian;
+/** The month names of the Gregorian readers, by the language of the call. */
+const MONTH_LOCALES = { ar: arSA, de: deDE, en: undefined };
+
+/** A period's label in the call's language and calendar: a year, a quarter, a month or a day. */
+function periodTitle(start: Date, type: number, lng: unknown): string {
+  const language = sampleLanguage(lng);
+  const format = language === 'fa' ? formatJalali : formatGregorian;
   if (type === 0) return format(start, 'yyyy');
   if (type === 1) return `${format(start, 'yyyy')} Q${format(start, 'q')}`;
-  if (type === 2) return format(start, persian ? 'yyyy/MM' : 'MMM yyyy');
-  return dateText(start, user.info['Language']);
+  if (type === 2)
+    return language === 'fa'
+      ? formatJalali(start, 'yyyy/MM')
+      : formatGregorian(start, 'MMM yyyy', { locale: MONTH_LOCALES[language] });
+  return dateText(start, language);
 }
 
 function periodFigures(request: AreaRequest, userId: number) {
@@ -142,7 +154,7 @@ function periodFigures(request: AreaRequest, userId: number) {
     const done = Math.max(0, tasks - delayed - 1);
     const lateDays = done % 3;
     periods.push({
-      Title: periodTitle(start, type, request.user),
+      Title: periodTitle(start, type, request.language),
       TotalTasks: tasks,
       DelayedTasks: delayed,
       TotalDelayedDays: delayedDays,
@@ -174,17 +186,13 @@ function topShares(data: SampleData, userId: number) {
   };
 }
 
+/** The skills of every other person, worded for the caller by sample-texts. */
 function skillsOf(person: SampleUser) {
   if (person.Id % 2 === 0) return [];
-  return isFarsi(person)
-    ? [
-        { SkillTitle: 'مدیریت پروژه', LevelTitle: 'پیشرفته' },
-        { SkillTitle: 'گزارش‌نویسی', LevelTitle: 'متوسط' },
-      ]
-    : [
-        { SkillTitle: 'Project management', LevelTitle: 'Advanced' },
-        { SkillTitle: 'Reporting', LevelTitle: 'Intermediate' },
-      ];
+  return [
+    { SkillTitle: 'Project management', LevelTitle: 'Advanced' },
+    { SkillTitle: 'Reporting', LevelTitle: 'Intermediate' },
+  ];
 }
 
 // Sign-ins and sign-outs
@@ -198,15 +206,11 @@ interface LoginEvent {
   IPAddress: string;
 }
 
-const OPERATION_TEXTS = {
-  Login: { en: 'Login', fa: 'ورود' },
-  Logout: { en: 'Logout', fa: 'خروج' },
-};
-
+/** The operations and kinds of client of a sign-in event, worded for the caller by sample-texts. */
 const LOGIN_BY_TEXTS = {
-  ClientLogin: { en: 'Mobile Application', fa: 'برنامه موبایل' },
-  'External Login': { en: 'External Authentication', fa: 'احراز هویت خارجی' },
-  Web: { en: 'Web', fa: 'وب' },
+  ClientLogin: 'Mobile Application',
+  'External Login': 'External Authentication',
+  Web: 'Web',
 };
 
 function atTime(day: Date, hours: number, minutes: number): Date {
@@ -304,7 +308,6 @@ function loginRows(data: SampleData, caller: SampleUser) {
 }
 
 function detailRows(data: SampleData, caller: SampleUser, userId: number, ticks: number) {
-  const language = isFarsi(caller) ? 'fa' : 'en';
   return loginEvents(data)
     .filter((event) => event.userId === userId && dayTicks(event.at) === ticks)
     .map((event) => ({
@@ -312,9 +315,9 @@ function detailRows(data: SampleData, caller: SampleUser, userId: number, ticks:
       ChangeDate: dateText(event.at, caller.info['Language']),
       ChangeDateString: `${dateText(event.at, caller.info['Language'])} ${clock(event.at)}`,
       AppOperation: event.operation,
-      AppOperationString: OPERATION_TEXTS[event.operation][language],
+      AppOperationString: event.operation,
       LoginBy: event.loginBy,
-      LoginByString: LOGIN_BY_TEXTS[event.loginBy][language],
+      LoginByString: LOGIN_BY_TEXTS[event.loginBy],
       IPAddress: event.IPAddress,
     }));
 }

@@ -25,7 +25,7 @@ import { solidPng } from '../reports/access-reports-data';
 import { isSameSampleDay, readSampleDay } from '../sample-texts';
 import type { SampleData, SampleUser } from '../sample-data';
 import { SampleTask, sampleTaskTable } from './tasks-data';
-import { userDays } from '../timesheet/timesheet-days';
+import { sheetOf } from '../timesheet/timesheet-days';
 
 interface BoardSettings {
   NumberOfLastCompletedTasks: number;
@@ -296,7 +296,6 @@ function calendarData(request: AreaRequest): Record<string, unknown> {
       ...fields,
     };
   };
-  const ownDays = users.team ? null : userDays(request).days;
   const start = (() => {
     const weekday = layout.persian ? jalali.getDay(layout.first) : getDay(layout.first);
     return addDays(layout.first, -((weekday - layout.weekStartsOn + 7) % 7));
@@ -319,7 +318,7 @@ function calendarData(request: AreaRequest): Record<string, unknown> {
         taskType === '1'
           ? []
           : entries.filter(({ task }) => isSameSampleDay(task.StartDateString, dateStr));
-      const lines = ownDays?.get(dateStr)?.lines ?? [];
+      const lines = users.team ? [] : (sheetOf(data, user, date)?.lines ?? []);
       const middle = lines
         .filter((line) => line.PlanTime > 0 || line.ActualTime > 0)
         .filter((line) => taskType === null || String(line.TaskType) === taskType)

@@ -1,5 +1,7 @@
 // The comments and check lists of the sample tasks.
+import { format as formatGregorian } from 'date-fns';
 import { type MethodHandlers, failure, ok, text } from '../generic';
+import { sampleDay } from '../sample-calendar';
 import type { SampleData, SampleUser } from '../sample-data';
 import {
   type CheckItem,
@@ -10,6 +12,11 @@ import {
   mayTakePart,
   tasksScope,
 } from './task-samples';
+
+/** A moment as the comments write it, "2026/12/20 09:00"; the time of day of `date` by default. */
+function stamp(date: Date, time = formatGregorian(date, 'HH:mm')): string {
+  return `${formatGregorian(date, 'yyyy/MM/dd')} ${time}`;
+}
 
 function commentRow(data: SampleData, user: SampleUser, task: SampleTask, comment: Comment) {
   const mine = comment.CreatorUserId === user.Id;
@@ -37,11 +44,13 @@ function checkItemRow(data: SampleData, user: SampleUser, task: SampleTask, item
     CanBeEdited: mayTakePart(user, task),
     CanBeDeleted: canEditTask(user, task) || item.CreatorUserId === user.Id,
     CreatorUserDisplayName: displayName(data, item.CreatorUserId),
-    CreationDateString2: '2026/12/20 09:00',
+    CreationDateString2: stamp(sampleDay(2026, 11, 20), '09:00'),
     ModifierUserDisplayName: displayName(data, item.ModifierUserId),
-    ModificationDateString2: item.ModifierUserId ? '2026/12/21 11:00' : '',
+    ModificationDateString2: item.ModifierUserId ? stamp(sampleDay(2026, 11, 21), '11:00') : '',
     CheckedChangeByUserDisplayName: displayName(data, item.CheckedChangeByUserId),
-    CheckedChangedDateString2: item.CheckedChangeByUserId ? '2026/12/22 12:30' : '',
+    CheckedChangedDateString2: item.CheckedChangeByUserId
+      ? stamp(sampleDay(2026, 11, 22), '12:30')
+      : '',
   };
 }
 
@@ -70,7 +79,7 @@ export const taskCommentsMethods: MethodHandlers = {
       Body: text(body['body']),
       Pinned: false,
       CreatorUserId: user.Id,
-      CreationDateString: '2026/12/28 09:30',
+      CreationDateString: stamp(new Date()),
       ModifierUserId: null,
       ModificationDateString: '',
     });
@@ -87,7 +96,7 @@ export const taskCommentsMethods: MethodHandlers = {
       state.comments.update(comment.TaskCommentId, {
         Body: text(body['body']),
         ModifierUserId: user.Id,
-        ModificationDateString: '2026/12/28 09:45',
+        ModificationDateString: stamp(new Date()),
       });
     } else if (method === 'DeleteTaskComment') {
       if (comment.CreatorUserId !== user.Id && !canEditTask(user, owner))

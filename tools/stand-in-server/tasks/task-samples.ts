@@ -1,6 +1,8 @@
 // The sample tasks of the stand-in server and what every task handler reads of them: the rights
 // on a task, its rows as the lists give them and the scope of a request naming one.
-import { type AreaRequest, Table, failure, ok, text } from '../generic';
+import { format as formatGregorian } from 'date-fns';
+import { type AreaRequest, Table, dateText, failure, ok, text } from '../generic';
+import { sampleDay } from '../sample-calendar';
 import type { SampleData, SampleUser } from '../sample-data';
 
 export interface SampleTask {
@@ -99,6 +101,7 @@ function sampleTasks(): SampleTask[] {
   const tasks: SampleTask[] = [];
   const add = (id: number, title: string, persian: boolean, index: number) => {
     const status = [1, 0, 1, 2, 0][index % 5];
+    const language = persian ? 'fa' : 'en';
     tasks.push({
       TaskId: id,
       TaskTitle: title,
@@ -107,12 +110,9 @@ function sampleTasks(): SampleTask[] {
       ProjectOwnerUserId: 1,
       OwnerUserId: index % 4 === 0 ? 2 : 1,
       TaskCategoryTitle: persian ? 'عمومی' : 'General',
-      StartDateString: persian
-        ? `1405/10/${String(1 + index).padStart(2, '0')}`
-        : `12/${1 + index}/2026`,
-      DueDateString: persian
-        ? `1405/10/${String(10 + index).padStart(2, '0')}`
-        : `12/${10 + index}/2026`,
+      // the Persian tasks start from 1405/10/01 (2026-12-22), the English ones from 12/1/2026
+      StartDateString: dateText(sampleDay(2026, 11, (persian ? 22 : 1) + index), language),
+      DueDateString: dateText(sampleDay(2026, 11, (persian ? 31 : 10) + index), language),
       Duration: 9,
       DatesCalculationMode: 'Duration',
       StatusValue: status,
@@ -140,13 +140,11 @@ function tasksState() {
     comments.add({
       TaskCommentId: 0,
       TaskId: taskId,
-      Body:
-        taskId === 11
-          ? 'Draft is in the shared folder: https://example.org/draft'
-          : 'پیش‌نویس آماده است',
+      // worded for each reader, like the sample titles
+      Body: 'The draft is ready',
       Pinned: false,
       CreatorUserId: 2,
-      CreationDateString: '2026/12/20 10:15',
+      CreationDateString: `${formatGregorian(sampleDay(2026, 11, 20), 'yyyy/MM/dd')} 10:15`,
       ModifierUserId: null,
       ModificationDateString: '',
     });

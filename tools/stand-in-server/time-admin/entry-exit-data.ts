@@ -110,10 +110,8 @@ export function timeText(seconds: number | null): string {
   return `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
 }
 
-const STATUS_TEXTS: Record<'en' | 'fa', string[]> = {
-  en: ['Created', 'Modified', 'Deleted'],
-  fa: ['ایجاد شده', 'ویرایش شده', 'حذف شده'],
-};
+/** A record's state by its code, worded for the caller by sample-texts. */
+const STATUS_TEXTS = ['Created', 'Modified', 'Deleted'];
 
 /** A record as the server sends it to a caller of that language. */
 export function presentRecord(data: SampleData, record: StoredActivity, language: unknown) {
@@ -136,7 +134,7 @@ export function presentRecord(data: SampleData, record: StoredActivity, language
     EndSeconds: record.EndSeconds,
     Duration: hours,
     Status: record.Status,
-    StatusString: STATUS_TEXTS[language === 'fa' ? 'fa' : 'en'][record.Status],
+    StatusString: STATUS_TEXTS[record.Status],
     Description: record.Description,
     EntryLocTitle: record.EntryLocTitle,
     ExitLocTitle: record.ExitLocTitle,

@@ -1,41 +1,20 @@
 // The plan of one task on any day: the day's form with the user's totals for the task, the days
 // on which the user planned it, and its save and removal, on the same days as the daily plan.
-import { differenceInCalendarDays, isValid, parse as parseGregorian } from 'date-fns';
-import { parse as parseJalali } from 'date-fns-jalali';
+import { differenceInCalendarDays } from 'date-fns';
 import { MethodHandlers, AreaRequest, failure, num, ok, text } from '../generic';
+import { readSampleDay } from '../sample-texts';
 import { sampleTaskTable } from '../tasks/tasks-data';
-import { Day, Line, newLine, round2, stateOf, userDays } from './timesheet-days';
+import { Day, Line, dayOf, dayText, newLine, round2, stateOf, userDays } from './timesheet-days';
 
 /** Days further away than this have no time sheet yet. */
 const TIMESHEET_HORIZON_DAYS = 30;
 
-function dayDistance(request: AreaRequest, dateStr: string): number | null {
-  const date =
-    request.user.info['Language'] === 'fa'
-      ? parseJalali(dateStr, 'yyyy/M/d', new Date())
-      : parseGregorian(dateStr, 'M/d/yyyy', new Date());
-  return isValid(date) ? differenceInCalendarDays(date, new Date()) : null;
-}
-
 /** The user's time sheet of a day, made on first use; none beyond the horizon. */
 function timesheetOf(request: AreaRequest, dateStr: string): Day | null {
-  const distance = dayDistance(request, dateStr);
-  if (distance === null || Math.abs(distance) > TIMESHEET_HORIZON_DAYS) return null;
-  const days = userDays(request);
-  let day = days.days.get(dateStr);
-  if (!day) {
-    day = {
-      TimesheetId: stateOf(request).nextId++,
-      dateStr,
-      lines: [],
-      Message: '',
-      LockForm: false,
-      deadlineHours: 0,
-      planDeadlineHours: 0,
-    };
-    days.days.set(dateStr, day);
-  }
-  return day;
+  const date = readSampleDay(dateStr);
+  if (!date || Math.abs(differenceInCalendarDays(date, new Date())) > TIMESHEET_HORIZON_DAYS)
+    return null;
+  return dayOf(request, dateStr);
 }
 
 function taskLines(request: AreaRequest, taskId: number): { day: Day; line: Line }[] {
@@ -74,12 +53,9 @@ function planningInfo(request: AreaRequest, taskId: number, dateStr: string) {
 function plannedDays(request: AreaRequest, taskId: number) {
   return taskLines(request, taskId)
     .filter((entry) => planned(entry.line))
-    .sort(
-      (a, b) =>
-        (dayDistance(request, a.day.dateStr) ?? 0) - (dayDistance(request, b.day.dateStr) ?? 0),
-    )
+    .sort((a, b) => (a.day.date?.getTime() ?? 0) - (b.day.date?.getTime() ?? 0))
     .map(({ day, line }) => ({
-      PeriodStartDateString: day.dateStr,
+      PeriodStartDateString: dayText(day, request.user.info['Language']),
       PlanTime: line.PlanTime,
       TotalPlanTime: round2(day.lines.reduce((sum, each) => sum + each.PlanTime, 0)),
       PlanComments: line.PlanComments,

@@ -21,6 +21,7 @@ import {
   newLine,
   userDays,
   dayOf,
+  dayText,
   findLine,
   findSlice,
   findPlanSlice,
@@ -40,6 +41,9 @@ function lineRecord(line: Line) {
   };
 }
 
+/** The sheet's decision as the key the day page words: none yet, approved, returned, rejected. */
+const APPROVAL_KEYS = ['', 'Approved', 'Returned', 'Rejected'];
+
 function dayRecord(request: AreaRequest, day: Day, plan: boolean) {
   const days = userDays(request);
   const timer = days.timer;
@@ -50,8 +54,8 @@ function dayRecord(request: AreaRequest, day: Day, plan: boolean) {
     LockForm: day.LockForm,
     Message: day.Message,
     ShowAddHoursToDeadlineButton: day.LockForm,
-    PeriodDate: day.dateStr,
-    ApprovalStatus: day.LockForm ? 'Approved' : '',
+    PeriodDate: dayText(day, request.user.info['Language']),
+    ApprovalStatus: APPROVAL_KEYS[day.ApprovalStatus],
     ...(plan
       ? { PlanningDeadline: day.planDeadlineHours ? `+${day.planDeadlineHours}h` : '' }
       : {

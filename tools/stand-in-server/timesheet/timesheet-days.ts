@@ -1,9 +1,10 @@
 // The stand-in server's days: one time sheet per user and day with task and meeting lines, their
 // plan and report, actual and planned time ranges and one running timer per user; the sample
-// records and their lookups.
-import { addDays } from 'date-fns';
+// records and their lookups. Every summary and report of time sheets reads these same sheets.
+import { addDays, differenceInCalendarDays, format as formatGregorian, startOfDay } from 'date-fns';
 import { AreaRequest, dateText, num, text } from '../generic';
-import type { SampleUser } from '../sample-data';
+import type { SampleData, SampleUser } from '../sample-data';
+import { readSampleDay } from '../sample-texts';
 
 export interface Slice {
   TimeSliceId: number;
@@ -24,7 +25,9 @@ export interface Line {
   TaskId: number;
   TaskType: number;
   TaskTitle: string;
+  ProjectId: number;
   ProjectTitle: string;
+  TaskCategoryId: number;
   TaskCategoryTitle: string;
   IsRecurring: boolean;
   IncompletePreTasksCount: number;
@@ -42,10 +45,15 @@ export interface Line {
 
 export interface Day {
   TimesheetId: number;
-  dateStr: string;
+  /** the day of the sheet; null for a date text no calendar reads */
+  date: Date | null;
+  /** the text the sheet was asked by when it names no day */
+  key: string;
   lines: Line[];
   Message: string;
   LockForm: boolean;
+  /** 0 not decided, 1 approved, 2 returned, 3 rejected */
+  ApprovalStatus: number;
   deadlineHours: number;
   planDeadlineHours: number;
 }
@@ -53,6 +61,7 @@ export interface Day {
 export interface SampleTask {
   TaskId: number;
   TaskTitle: string;
+  ProjectId?: number;
   ProjectTitle: string;
   TaskCategoryTitle: string;
   StatusText: string;
@@ -64,6 +73,7 @@ export interface SampleTask {
 }
 
 export interface UserDays {
+  /** by ISO day, or by the asked text when it names no day */
   days: Map<string, Day>;
   timer: { lineId: number; sliceId: number } | null;
   /** the body of the last range save answered with a question, so that its repetition is not asked again */
@@ -76,20 +86,32 @@ export interface TimesheetState {
   tasks: SampleTask[];
 }
 
-export const TASK_TITLES = [
-  ['Prepare the monthly report', 'Finance', 'Reporting'],
-  ['Review the project plan', 'Website', 'Scheduling'],
-  ['Fix the login page', 'Website', 'Development'],
-  ['Call the customer', 'Sales', 'Support'],
-  ['Write the release notes', 'Website', 'Documentation'],
-  ['Update the price list', 'Sales', 'Reporting'],
+/** The time sheets' tasks, each in one of the organisation's projects. */
+const TASK_TITLES: [string, number, string, string][] = [
+  ['Prepare the monthly report', 1, 'Harbour bridge renewal', 'Reporting'],
+  ['Review the project plan', 5, 'Website relaunch', 'Scheduling'],
+  ['Fix the login page', 5, 'Website relaunch', 'Development'],
+  ['Call the customer', 3, 'Office move', 'Support'],
+  ['Write the release notes', 5, 'Website relaunch', 'Documentation'],
+  ['Update the price list', 3, 'Office move', 'Reporting'],
 ];
+
+const CATEGORIES = [
+  'Reporting',
+  'Scheduling',
+  'Development',
+  'Support',
+  'Documentation',
+  'Routine',
+];
+const categoryId = (title: string) => CATEGORIES.indexOf(title) + 1;
 
 export function sampleTasks(): SampleTask[] {
   const tasks: SampleTask[] = TASK_TITLES.map(
-    ([TaskTitle, ProjectTitle, TaskCategoryTitle], index) => ({
+    ([TaskTitle, ProjectId, ProjectTitle, TaskCategoryTitle], index) => ({
       TaskId: 201 + index,
       TaskTitle,
+      ProjectId,
       ProjectTitle,
       TaskCategoryTitle,
       StatusText: index % 2 ? 'Started' : 'Not Started',
@@ -115,7 +137,7 @@ export function sampleTasks(): SampleTask[] {
   return tasks;
 }
 
-export function stateOf(request: AreaRequest): TimesheetState {
+export function stateOf(request: Pick<AreaRequest, 'data'>): TimesheetState {
   return request.data.areaState<TimesheetState>('timesheet', () => ({
     users: new Map(),
     nextId: 1000,
@@ -133,7 +155,9 @@ export function newLine(state: TimesheetState, task: SampleTask, fields: Partial
     TaskId: task.TaskId,
     TaskType: task.TaskType ?? 0,
     TaskTitle: task.TaskTitle,
+    ProjectId: task.ProjectId ?? 0,
     ProjectTitle: task.ProjectTitle,
+    TaskCategoryId: categoryId(task.TaskCategoryTitle),
     TaskCategoryTitle: task.TaskCategoryTitle,
     IsRecurring: false,
     IncompletePreTasksCount: 0,
@@ -151,16 +175,28 @@ export function newLine(state: TimesheetState, task: SampleTask, fields: Partial
   };
 }
 
-/** Today is busy, yesterday is closed, every other day starts empty. */
-export function userDays(request: AreaRequest): UserDays {
-  const state = stateOf(request);
-  let days = state.users.get(request.user.Id);
+/** The days back from today whose sheets hold the organisation's sample history. */
+export const SHEET_DAYS = 70;
+/** Comments of the history's lines, each a sample text worded for the caller. */
+const HISTORY_COMMENTS = ['', 'Sent to the team', '', 'Checked', 'Waiting for the design'];
+
+const isoDay = (date: Date) => formatGregorian(date, 'yyyy-MM-dd');
+
+/** The people of the viewer's organisation who keep time sheets (a refused account keeps none). */
+export function sheetKeepers(data: SampleData, viewer: SampleUser): SampleUser[] {
+  return data.users.filter(
+    (user) => user.info['TenantId'] === viewer.info['TenantId'] && !user.refusal,
+  );
+}
+
+/** A user's days; today is busy and yesterday closed, earlier days come from the history. */
+export function daysOf(data: SampleData, user: SampleUser): UserDays {
+  const state = stateOf({ data });
+  let days = state.users.get(user.Id);
   if (days) return days;
   days = { days: new Map(), timer: null, lastPrompted: null };
-  state.users.set(request.user.Id, days);
-  const language = request.user.info['Language'];
-  const today = dateText(new Date(), language);
-  const yesterday = dateText(addDays(new Date(), -1), language);
+  state.users.set(user.Id, days);
+  const today = startOfDay(new Date());
   const [report, review, fix] = state.tasks;
   const busy = emptyDay(state, today);
   busy.lines = [
@@ -183,24 +219,83 @@ export function userDays(request: AreaRequest): UserDays {
     FromTimeStr: '08:00',
     UntilTimeStr: '10:00',
   });
-  days.days.set(today, busy);
-  const closed = emptyDay(state, yesterday);
+  days.days.set(isoDay(today), busy);
+  const closed = emptyDay(state, addDays(today, -1));
   closed.lines = [newLine(state, report, { ActualTime: 3 })];
-  closed.Message = closedDayMessage(request.user);
+  closed.Message = closedDayMessage(user);
   closed.LockForm = true;
-  days.days.set(yesterday, closed);
+  closed.ApprovalStatus = 1;
+  days.days.set(isoDay(closed.date!), closed);
   return days;
 }
 
-/** The plan and actual totals of the caller's stored time sheet of a day, if it has one. */
-export function storedDayTotals(
-  request: AreaRequest,
-  day: Date,
-): { plan: number; actual: number } | null {
-  const stored = userDays(request).days.get(dateText(day, request.user.info['Language']));
-  if (!stored) return null;
+export function userDays(request: AreaRequest): UserDays {
+  return daysOf(request.data, request.user);
+}
+
+/**
+ * A sheet of the history: one to three lines of the sample tasks, most of their time in ranges
+ * (every third line none, every fourth only part), decided in turn.
+ */
+function historyDay(state: TimesheetState, user: SampleUser, date: Date, back: number): Day {
+  const day = emptyDay(state, date);
+  const seed = back + user.Id;
+  day.ApprovalStatus = [1, 1, 0, 2, 3][seed % 5];
+  for (let index = 0; index < 1 + (seed % 3); index++) {
+    const turn = seed + index;
+    const actual = 1.5 + (turn % 4) * 0.5;
+    const line = newLine(state, state.tasks[(seed + 2 * index) % TASK_TITLES.length], {
+      PlanTime: 2 + (turn % 3),
+      ActualTime: actual,
+      Completed: back % 6 === index,
+      Comments: HISTORY_COMMENTS[turn % HISTORY_COMMENTS.length],
+    });
+    const ranges: [string, number, number][] =
+      turn % 3 === 2
+        ? []
+        : turn % 4 === 1
+          ? [['09:00', actual / 2, 1]]
+          : [
+              ['09:00', actual - 0.5, 0],
+              ['14:00', 0.5, 1],
+            ];
+    line.slices = ranges.map(([from, hours, creator]) => ({
+      TimeSliceId: newId(state),
+      FromTime: from,
+      UntilTime: clock(new Date(2000, 0, 1, 0, Math.round((hoursOf(from) + hours) * 60))),
+      Creator: creator,
+    }));
+    day.lines.push(line);
+  }
+  return day;
+}
+
+/** The user's sheet of a day: the stored one, else the history's (then stored), else none. */
+export function sheetOf(data: SampleData, user: SampleUser, date: Date): Day | null {
+  const days = daysOf(data, user);
+  const key = isoDay(date);
+  const stored = days.days.get(key);
+  if (stored) return stored;
+  const back = differenceInCalendarDays(new Date(), date);
+  if (back < 2 || back >= SHEET_DAYS || user.info['HasTestData'] === false) return null;
+  const day = historyDay(stateOf({ data }), user, startOfDay(date), back);
+  days.days.set(key, day);
+  return day;
+}
+
+/** Every dated sheet of a user: the history's days and any other day stored, newest first. */
+export function sheetsOf(data: SampleData, user: SampleUser): Day[] {
+  const today = startOfDay(new Date());
+  for (let back = 0; back < SHEET_DAYS; back++) sheetOf(data, user, addDays(today, -back));
+  return [...daysOf(data, user).days.values()]
+    .filter((day) => day.date !== null)
+    .sort((a, b) => b.date!.getTime() - a.date!.getTime());
+}
+
+/** The plan and actual totals of a sheet, as its time sheet adds them up. */
+export function dayTotals(day: Day | null): { plan: number; actual: number } {
   const total = (field: 'PlanTime' | 'ActualTime') =>
-    round2(stored.lines.reduce((sum, line) => sum + line[field], 0));
+    round2((day?.lines ?? []).reduce((sum, line) => sum + line[field], 0));
   return { plan: total('PlanTime'), actual: total('ActualTime') };
 }
 
@@ -210,27 +305,33 @@ export function closedDayMessage(user: SampleUser): string {
     : 'The time sheet of this day is closed.';
 }
 
-export function emptyDay(state: TimesheetState, dateStr: string): Day {
+export function emptyDay(state: TimesheetState, date: Date | null, key = ''): Day {
   return {
     TimesheetId: newId(state),
-    dateStr,
+    date,
+    key: date ? isoDay(date) : key,
     lines: [],
     Message: '',
     LockForm: false,
+    ApprovalStatus: 0,
     deadlineHours: 0,
     planDeadlineHours: 0,
   };
 }
 
+/** The caller's sheet of a date text of either calendar; a day without one gets an empty sheet. */
 export function dayOf(request: AreaRequest, dateStr: unknown): Day {
-  const days = userDays(request);
-  const key = text(dateStr);
-  let day = days.days.get(key);
-  if (!day) {
-    day = emptyDay(stateOf(request), key);
-    days.days.set(key, day);
-  }
+  const date = readSampleDay(text(dateStr));
+  const found = date && sheetOf(request.data, request.user, date);
+  if (found) return found;
+  const day = emptyDay(stateOf(request), date && startOfDay(date), text(dateStr));
+  userDays(request).days.set(day.key, day);
   return day;
+}
+
+/** The date text of a sheet in the caller's calendar. */
+export function dayText(day: Day, language: unknown): string {
+  return day.date ? dateText(day.date, language) : day.key;
 }
 
 export function findLine(request: AreaRequest, lineId: unknown): { day: Day; line: Line } | null {

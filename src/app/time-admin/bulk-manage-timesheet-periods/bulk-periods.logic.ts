@@ -1,9 +1,10 @@
 import type { Translate } from '@core/util/grid-filters';
+import { translationKeys } from '@core/util/translation-keys';
 import { isolatedLine, type ReviewLine } from '../shared/review-lines';
 import { JalaliDates, readPeriodDate } from '../shared/period-dates';
 
 /** The week days in the order of the toggles, the selection and the review. */
-export const WEEK_DAYS = [
+export const WEEK_DAYS = translationKeys(
   'Saturday',
   'Sunday',
   'Monday',
@@ -11,7 +12,7 @@ export const WEEK_DAYS = [
   'Wednesday',
   'Thursday',
   'Friday',
-] as const;
+);
 export type WeekDay = (typeof WEEK_DAYS)[number];
 
 export type BulkStep =

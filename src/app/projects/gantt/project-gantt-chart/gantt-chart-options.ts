@@ -11,7 +11,15 @@ import {
 import { LabelContext, ganttExportLabel, ganttPointLabel, ganttTooltip } from './gantt-labels';
 
 export const GANTT_EXPORT = { width: 1700, height: 1200, scale: 6 } as const;
-const MIN_PLOT_WIDTH = 1000;
+/** the narrowest a day of the first view is drawn before the plot scrolls sideways */
+const MIN_DAY_WIDTH = 8;
+/** no span makes the plot scroll on a window this wide: a desktop shows the whole span */
+const MAX_SCROLLING_WIDTH = 800;
+/** the chart's width beside its plot: the left spacing and the right margin */
+const CHART_EDGES = 31;
+/** the share of the span the time axes show beyond each of its ends */
+const AXIS_PADDING = 0.05;
+const MIN_RANGE_DAYS = 7;
 
 /** What the chart calls back into the page. */
 export interface GanttChartHandlers {
@@ -58,6 +66,28 @@ export function placeholderPoint(translate: (key: string) => string): GanttPoint
   };
 }
 
+/**
+ * The chart's sideways scrolling for a page of points. The first view shows the points' whole
+ * span; a window too narrow to give each day of it a few pixels scrolls, starting at the span's
+ * start.
+ */
+export function ganttScrollablePlotArea(points: readonly GanttPoint[]): {
+  minWidth: number;
+  scrollPositionX: number;
+} {
+  let first = Infinity;
+  let last = -Infinity;
+  for (const point of points) {
+    if (point.start === undefined) continue;
+    first = Math.min(first, point.start);
+    last = Math.max(last, point.end ?? point.start);
+  }
+  if (first > last) return { minWidth: 0, scrollPositionX: 0 };
+  const days = Math.max(MIN_RANGE_DAYS, (last - first) / A_DAY) * (1 + 2 * AXIS_PADDING);
+  const minWidth = Math.ceil(days * MIN_DAY_WIDTH) + CHART_EDGES;
+  return { minWidth: Math.min(MAX_SCROLLING_WIDTH, minWidth), scrollPositionX: 0 };
+}
+
 /** The Gantt chart's settings for one page of points. */
 export function ganttChartOptions(input: GanttChartInput): Options {
   const { translate, handlers, language } = input;
@@ -71,14 +101,14 @@ export function ganttChartOptions(input: GanttChartInput): Options {
   });
   const axisBase = {
     startOfWeek: weekStartDay(language),
-    minRange: 7 * A_DAY,
-    minPadding: 0.05,
-    maxPadding: 0.05,
+    minRange: MIN_RANGE_DAYS * A_DAY,
+    minPadding: AXIS_PADDING,
+    maxPadding: AXIS_PADDING,
   };
   const options = {
     chart: {
       animation: false,
-      scrollablePlotArea: { minWidth: MIN_PLOT_WIDTH, scrollPositionX: 0 },
+      scrollablePlotArea: ganttScrollablePlotArea(input.points),
       zooming: { type: 'x' },
       marginRight: 30,
       spacingLeft: 1,

@@ -113,6 +113,21 @@ describe('ProjectGanttChartPage', () => {
     expect(bed.server.calls('getProjectTasksAndSummaryTasks')).toHaveLength(1);
   });
 
+  it('sizes the sideways scrolling to the span of each page it draws', async () => {
+    const long = { DueDate: '/Date(1740000000000)/' };
+    const rows = Array.from({ length: 51 }, (_, index) =>
+      row(`t${index + 1}`, index === 50 ? long : {}),
+    );
+    const screen = await open(rows, '{"pageSize":50}');
+    const minWidth = () => fake.drawn.at(-1)?.chart?.scrollablePlotArea?.minWidth;
+    // a week's span fits any screen; the next page's seven months would scroll on a phone
+    expect(minWidth()).toBe(93);
+    screen.page.gotoNextPage();
+    expect(minWidth()).toBe(800);
+    screen.page.gotoPrevPage();
+    expect(minWidth()).toBe(93);
+  });
+
   it.each([
     [false, undefined],
     [true, { width: 44, height: 44 }],

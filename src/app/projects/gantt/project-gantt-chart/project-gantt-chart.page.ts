@@ -10,7 +10,12 @@ import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import type { ProjectRecord } from '../../shared/project-record';
 import { GanttActions, GanttActionsHost, TaskConnection } from './gantt-actions';
 import { DayBand, HolidayRecord, dayBands, ganttDateFormats, localToday } from './gantt-axes';
-import { GANTT_EXPORT, ganttChartOptions, placeholderPoint } from './gantt-chart-options';
+import {
+  GANTT_EXPORT,
+  ganttChartOptions,
+  ganttScrollablePlotArea,
+  placeholderPoint,
+} from './gantt-chart-options';
 import {
   GanttPoint,
   GanttRowIndex,
@@ -392,6 +397,7 @@ export class ProjectGanttChartPage implements GanttActionsHost, OnDestroy {
     const points = this.pagePoints(start, this.window.pageSize);
     const series = options.series?.[0] as SeriesGanttOptions | undefined;
     if (series) series.data = points;
+    if (options.chart) options.chart.scrollablePlotArea = ganttScrollablePlotArea(points);
     this.setRowAxisEnd(options, Math.max(0, points.length - 1));
     this.renderGanttChartWithOptions(options);
   }

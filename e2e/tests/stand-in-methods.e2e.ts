@@ -237,6 +237,175 @@ export const tests: BrowserTest[] = [
     },
   },
   {
+    name: "stand-in methods: the approval list's sheets are their owners' own, and a decision shows on the owner's sheet and summary",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const reviewer = await signedIn(address, 'nadia');
+      const list = async () =>
+        ((
+          await call(address, 'GetTimesheetsForApproval', {
+            token: reviewer,
+            startIndex: 0,
+            pageSize: 50,
+          })
+        )['Data'] ?? []) as Record<string, unknown>[];
+      const rows = await list();
+      const yesterday = dateText(new Date(Date.now() - 86_400_000), 'en');
+      expectTrue(
+        rows.length === 12 && rows.some((row) => row['PeriodStartDateString'] === yesterday),
+        `the list's ${rows.length} sheets end ${rows.at(-1)?.['PeriodStartDateString']}`,
+      );
+      // the owners who sign in with a password alone
+      const owners = new Map<number, string>();
+      for (const [id, username] of [
+        [2, 'john'],
+        [8, 'omid'],
+        [7, 'tara'],
+      ] as const)
+        owners.set(id, await signedIn(address, username));
+      type SheetLine = {
+        TimesheetLineId: number;
+        PlanTime: number;
+        ActualTime: number;
+        SlicesCount: number;
+        FilesCount: number;
+      };
+      const ownSheet = async (token: string, dateStr: unknown) =>
+        (await call(address, 'GetTimesheetData', { token, dateStr }))['Data'] as {
+          TimesheetId: number;
+          Lines: SheetLine[];
+          ApprovalStatus: string;
+          SubmitDeadline: string;
+          LockForm: boolean;
+        };
+      const lineFacts = (lines: SheetLine[]) =>
+        lines
+          .map((line) =>
+            [
+              line.TimesheetLineId,
+              line.PlanTime,
+              line.ActualTime,
+              line.SlicesCount,
+              line.FilesCount,
+            ].join(':'),
+          )
+          .sort()
+          .join();
+      const sum = (lines: SheetLine[], field: 'PlanTime' | 'ActualTime') =>
+        Math.round(lines.reduce((total, line) => total + line[field], 0) * 100) / 100;
+      let compared = 0;
+      for (const row of rows) {
+        const token = owners.get(Number(row['OwnerUserId']));
+        if (!token) continue;
+        const timesheetId = row['TimesheetId'];
+        const own = await ownSheet(token, row['PeriodStartDateString']);
+        const review = (await call(address, 'GetTimesheetDataForReview', {
+          token: reviewer,
+          timesheetId,
+        })) as { Data: SheetLine[]; SumPlanTime: number; SumActualTime: number };
+        const where = `${row['OwnerUserDisplayName']} ${row['PeriodStartDateString']}`;
+        expectTrue(own.TimesheetId === timesheetId, `${where}: the sheet ${own.TimesheetId}`);
+        expectTrue(
+          lineFacts(review.Data) === lineFacts(own.Lines),
+          `${where}: the reviewer reads ${lineFacts(review.Data)}, the owner ${lineFacts(own.Lines)}`,
+        );
+        const figures = `${sum(own.Lines, 'PlanTime')}/${sum(own.Lines, 'ActualTime')}`;
+        for (const shown of [
+          `${row['TotalPlanTime']}/${row['TotalActualTime']}`,
+          `${review.SumPlanTime}/${review.SumActualTime}`,
+        ])
+          expectTrue(shown === figures, `${where}: totals ${shown}, the owner's ${figures}`);
+        const reviewed = (
+          (
+            await call(address, 'GetTimesheetAllTimeSlices', {
+              token: reviewer,
+              timesheetId,
+              startIndex: 0,
+              pageSize: null,
+            })
+          )['Data'] as { TimeSliceId: number; DurationText: string }[]
+        )
+          .map((range) => `${range.TimeSliceId}:${range.DurationText}`)
+          .sort();
+        const owned: string[] = [];
+        for (const line of own.Lines) {
+          const slices = (
+            await call(address, 'GetTimesheetLineSlices', {
+              token,
+              timesheetLineId: line.TimesheetLineId,
+            })
+          )['Data'] as { TimeSliceId: number; DurationText: string }[];
+          owned.push(...slices.map((range) => `${range.TimeSliceId}:${range.DurationText}`));
+        }
+        expectTrue(
+          reviewed.join() === owned.sort().join(),
+          `${where}: the reviewer's ranges ${reviewed}, the owner's ${owned}`,
+        );
+        compared++;
+      }
+      expectTrue(compared >= 9, `only ${compared} sheets compared`);
+
+      // an approval and a return of yesterday's waiting sheets, as their owners read them then
+      const waiting = (id: number) =>
+        rows.find(
+          (row) =>
+            row['OwnerUserId'] === id &&
+            row['ApprovalState'] === 6 &&
+            row['PeriodStartDateString'] === yesterday,
+        )!;
+      const approved = waiting(2);
+      const returned = waiting(7);
+      expectTrue(!!approved && !!returned, "yesterday's sheets of John and Tara wait for review");
+      await call(address, 'ApproveTimesheet', {
+        token: reviewer,
+        timesheetId: approved['TimesheetId'],
+        comments: 'fine',
+      });
+      const deadline = dateText(new Date(Date.now() + 2 * 86_400_000), 'en');
+      await call(address, 'ReturnTimesheet', {
+        token: reviewer,
+        timesheetId: returned['TimesheetId'],
+        description: 'the design hours are missing',
+        SubmitDeadLineDate: deadline,
+        SubmitDeadLineTime: '18:00',
+      });
+      const summaryState = async (token: string, timesheetId: unknown) => {
+        const summary = (await call(address, 'GetTimesheetsSummary', {
+          token,
+          startIndex: 0,
+          pageSize: 100,
+          fromDateStr: yesterday,
+          untilDateStr: yesterday,
+        })) as { Data?: Record<string, unknown>[] };
+        return summary.Data?.find((row) => row['TimesheetId'] === timesheetId)?.['ApprovalStatus'];
+      };
+      const john = await ownSheet(owners.get(2)!, yesterday);
+      expectTrue(john.ApprovalStatus === 'Approved', `John's sheet reads ${john.ApprovalStatus}`);
+      expectTrue(
+        (await summaryState(owners.get(2)!, approved['TimesheetId'])) === 1,
+        "John's summary shows the sheet approved",
+      );
+      const tara = await ownSheet(owners.get(7)!, yesterday);
+      expectTrue(
+        tara.ApprovalStatus === 'Returned' &&
+          tara.SubmitDeadline === `${deadline} 18:00` &&
+          !tara.LockForm,
+        `Tara's returned sheet reads ${JSON.stringify({ ...tara, Lines: undefined })}`,
+      );
+      expectTrue(
+        (await summaryState(owners.get(7)!, returned['TimesheetId'])) === 2,
+        "Tara's summary shows the sheet returned",
+      );
+      const states = new Map(
+        (await list()).map((row) => [row['TimesheetId'], row['ApprovalState']]),
+      );
+      expectTrue(
+        states.get(approved['TimesheetId']) === 1 && states.get(returned['TimesheetId']) === 2,
+        'the list shows both decisions',
+      );
+    },
+  },
+  {
     name: "stand-in methods: a refused sign-in's command is worded in the language of the call",
     async run({ startServer }) {
       const { address } = await startServer();

@@ -5,6 +5,7 @@ import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
 import { sampleText } from '../../tools/stand-in-server/sample-texts';
+import { nowString } from '../../src/app/core/util/dates';
 
 const fa: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
@@ -174,8 +175,10 @@ export const tests: BrowserTest[] = [
         'the edit form shows the task',
       );
 
-      // Dates: the start day picked, the due day computed from the duration.
-      await pickDay(page, edit.locator('.qv-task-start'), '1405/10/08');
+      // Dates: the start day picked (today, in the month the dialog opens on), the due day
+      // computed from the duration.
+      const startDay = nowString('fa')!;
+      await pickDay(page, edit.locator('.qv-task-start'), startDay);
       await typeInto(edit.locator('.qv-task-duration'), '5');
       await waitFor(
         async () =>
@@ -207,7 +210,7 @@ export const tests: BrowserTest[] = [
           edited.body.ManualPercentCompleted === true &&
           edited.body.PercentCompleted === 60 &&
           edited.body.IsRecurringTask === true &&
-          edited.body.StartDate === '1405/10/08' &&
+          edited.body.StartDate === startDay &&
           edited.body.DatesCalculationMode === 'DueDate',
         `the edit sent, saw ${JSON.stringify(edited.body)}`,
       );
@@ -219,9 +222,7 @@ export const tests: BrowserTest[] = [
       await details.locator('.qv-task-info-row').first().waitFor({ state: 'visible' });
       const rows = (await details.locator('.qv-task-info-row').allInnerTexts()).join('\n');
       expectTrue(
-        rows.includes(fa['Task_Started'] ?? '') &&
-          rows.includes('1405/10/08') &&
-          rows.includes('60'),
+        rows.includes(fa['Task_Started'] ?? '') && rows.includes(startDay) && rows.includes('60'),
         `the details show status, start and percent, saw ${rows}`,
       );
     },

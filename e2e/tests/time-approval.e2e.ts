@@ -68,7 +68,7 @@ export const tests: BrowserTest[] = [
       await page.locator('app-report-parameters .qv-report-parameters-ok').click();
       await waitFor(async () => {
         const states = await rowStates(page);
-        return states.length === 5 && states.every((state) => state === 'Waiting For Review');
+        return states.length === 4 && states.every((state) => state === 'Waiting For Review');
       }, 'the waiting time sheets alone');
       const read = (await server.control.calls('GetTimesheetsForApproval')).at(-1)!;
       expectTrue(
@@ -94,13 +94,13 @@ export const tests: BrowserTest[] = [
       await page.locator(`${REVIEW} .qv-review-ranges`).click();
       const ranges = page.locator('ion-modal app-show-time-ranges-for-review');
       await ranges.locator('.qv-range').first().waitFor({ state: 'visible' });
-      expectTrue((await ranges.locator('.qv-range').count()) === 4, 'every range of the sheet');
+      expectTrue((await ranges.locator('.qv-range').count()) === 2, 'every range of the sheet');
       await closeDialog(page, 'ion-modal app-show-time-ranges-for-review', '.qv-ranges-close');
       await closeDialog(page, REVIEW, '.qv-review-close');
 
       // Returned with the proposed new deadline, then another approved.
       await decide(page, 'return');
-      await waitFor(async () => (await rowStates(page)).length === 4, 'the returned sheet gone');
+      await waitFor(async () => (await rowStates(page)).length === 3, 'the returned sheet gone');
       const [returned] = await server.control.calls('ReturnTimesheet');
       expectTrue(
         returned.body?.description === 'return note' &&
@@ -109,7 +109,7 @@ export const tests: BrowserTest[] = [
         `the return with its deadline, saw ${JSON.stringify(returned.body)}`,
       );
       await decide(page, 'approve');
-      await waitFor(async () => (await rowStates(page)).length === 3, 'the approved sheet gone');
+      await waitFor(async () => (await rowStates(page)).length === 2, 'the approved sheet gone');
       const [approved] = await server.control.calls('ApproveTimesheet');
       expectTrue(approved.body?.comments === 'approve note', 'the approval sent');
       const last = (await server.control.calls('GetTimesheetsForApproval')).at(-1)!;

@@ -18,6 +18,7 @@ import {
 import { projectTaskAccess } from './projects-data';
 import type { SampleData, SampleUser } from '../sample-data';
 import { isWorkingDay } from '../planning/schedule-data';
+import { sampleDay } from '../sample-calendar';
 import { SampleTask, sampleTaskLinks, sampleTaskTable } from '../tasks/tasks-data';
 import {
   StoredSummaryTask,
@@ -32,9 +33,12 @@ const PHASES = 10;
 const PACKAGES_PER_PHASE = 10;
 const TASKS_PER_PACKAGE = 20;
 const FIRST_TASK_ID = 10001;
-/** The sample's today, as the other stand-in areas have it. */
-const TODAY = new Date(2026, 11, 28);
-const PROJECT_START = new Date(2026, 5, 6);
+/**
+ * The sample's today, as the other stand-in areas have it, and the project's start some six
+ * months before; both move with today by whole weeks.
+ */
+const sampleToday = () => sampleDay(2026, 11, 28);
+const projectStart = () => sampleDay(2026, 5, 6);
 
 interface GanttState {
   /** the chart settings text of each user */
@@ -58,6 +62,8 @@ function placeSampleProject(data: SampleData, state: GanttState): void {
   const tasks = sampleTaskTable(data);
   const links = sampleTaskLinks(data);
   const wbs = wbsState(data);
+  const today = sampleToday();
+  const projectStarted = projectStart();
   let taskId = FIRST_TASK_ID;
   let relationId = 100001;
   for (let phase = 0; phase < PHASES; phase++) {
@@ -78,13 +84,13 @@ function placeSampleProject(data: SampleData, state: GanttState): void {
         ParentId: phaseId,
         Description: '',
       });
-      const packageStart = addDays(PROJECT_START, phase * 30 + work * 3);
+      const packageStart = addDays(projectStarted, phase * 30 + work * 3);
       for (let step = 0; step < TASKS_PER_PACKAGE; step++) {
         const index = taskId - FIRST_TASK_ID;
         const start = addDays(packageStart, step * 2);
         const due = addDays(start, 1);
         const status =
-          index % 50 === 7 ? 3 : due < TODAY ? 2 : start <= TODAY ? 1 : index % 9 === 4 ? 1 : 0;
+          index % 50 === 7 ? 3 : due < today ? 2 : start <= today ? 1 : index % 9 === 4 ? 1 : 0;
         tasks.add({
           TaskId: taskId,
           TaskTitle:
@@ -159,7 +165,7 @@ function taskRow(data: SampleData, user: SampleUser, task: SampleTask, parent: s
     ParentId: parent,
     StartDate: wireDate(start, lang, odd),
     DueDate: wireDate(due, lang, odd),
-    CreationDateDay: wireDate(PROJECT_START, lang, odd),
+    CreationDateDay: wireDate(projectStart(), lang, odd),
     StartDateString: start ? dateText(start, lang) : '',
     StatusValue: task.StatusValue,
     StatusText: ['Not Started', 'Started', 'Completed', 'Canceled', 'Archived'][task.StatusValue],
@@ -199,7 +205,7 @@ function summaryRow(summary: StoredSummaryTask, children: GanttRow[], lang: unkn
     ParentId: summary.ParentId ? `s${summary.ParentId}` : '',
     StartDate: at(starts, Math.min),
     DueDate: at(dues, Math.max),
-    CreationDateDay: `/Date(${PROJECT_START.getTime()})/`,
+    CreationDateDay: `/Date(${projectStart().getTime()})/`,
     StartDateString: '',
     StatusValue: 1,
     StatusText: 'Started',

@@ -29,6 +29,8 @@ import {
   round2,
   clock,
   validTime,
+  durationOf,
+  sliceRow,
 } from './timesheet-days';
 import { reviewedLineSlices } from '../time-admin/time-approval-data';
 
@@ -62,9 +64,15 @@ function dayRecord(request: AreaRequest, day: Day, plan: boolean) {
           AllowTimer: true,
           ActiveTimeSliceTimesheetLineId: timer?.lineId ?? null,
           TimerDuration: elapsed,
-          SubmitDeadline: day.deadlineHours ? `+${day.deadlineHours}h` : '',
+          SubmitDeadline: submitDeadline(day),
         }),
   };
+}
+
+/** A returned sheet's deadline as its reviewer set it, else the hours added to the day's. */
+function submitDeadline(day: Day): string {
+  if (day.ApprovalStatus === 2 && day.returnDeadline) return day.returnDeadline;
+  return day.deadlineHours ? `+${day.deadlineHours}h` : '';
 }
 
 function elapsedSeconds(slice: Slice | undefined): number | null {
@@ -208,32 +216,6 @@ function savePlanRange(
     ),
   );
   return ok();
-}
-
-function durationOf(slice: Slice): number {
-  return slice.UntilTime ? round2(hoursOf(slice.UntilTime) - hoursOf(slice.FromTime)) : 0;
-}
-
-function sliceRow(slice: Slice, language: unknown) {
-  const hours = durationOf(slice);
-  return {
-    TimeSliceId: slice.TimeSliceId,
-    FromTime: slice.FromTime,
-    UntilTime: slice.UntilTime,
-    FromTimeStr: slice.FromTime,
-    UntilTimeStr: slice.UntilTime,
-    Duration: hours,
-    DurationText: slice.UntilTime ? `${hours}h` : '',
-    Creator: slice.Creator,
-    CreatorText:
-      slice.Creator === 0
-        ? language === 'fa'
-          ? 'زمان‌سنج'
-          : 'Timer'
-        : language === 'fa'
-          ? 'کاربر'
-          : 'User',
-  };
 }
 
 function toggleTimer(request: AreaRequest): StandInReply {

@@ -54,6 +54,11 @@ export interface Day {
   LockForm: boolean;
   /** 0 not decided, 1 approved, 2 returned, 3 rejected */
   ApprovalStatus: number;
+  /** where an undecided sheet stands for its reviewer: 4 planning, 5 logging, 6 waiting for review */
+  stage: number;
+  ApproverComment: string;
+  /** the date and time by which a returned sheet is to be saved again, as the reviewer set it */
+  returnDeadline: string;
   deadlineHours: number;
   planDeadlineHours: number;
 }
@@ -220,11 +225,17 @@ export function daysOf(data: SampleData, user: SampleUser): UserDays {
     UntilTimeStr: '10:00',
   });
   days.days.set(isoDay(today), busy);
+  // closed for the user and waiting for the reviewer
   const closed = emptyDay(state, addDays(today, -1));
-  closed.lines = [newLine(state, report, { ActualTime: 3 })];
+  const reported = newLine(state, report, { ActualTime: 3, FilesCount: 1 });
+  reported.slices = timeRanges(state, [
+    ['09:00', 1.5, 0],
+    ['13:00', 1.5, 1],
+  ]);
+  closed.lines = [reported];
   closed.Message = closedDayMessage(user);
   closed.LockForm = true;
-  closed.ApprovalStatus = 1;
+  closed.stage = 6;
   days.days.set(isoDay(closed.date!), closed);
   return days;
 }
@@ -233,14 +244,26 @@ export function userDays(request: AreaRequest): UserDays {
   return daysOf(request.data, request.user);
 }
 
+/** Ranges of a line from their start, hours and maker (0 the timer, 1 the user). */
+function timeRanges(state: TimesheetState, ranges: [string, number, number][]): Slice[] {
+  return ranges.map(([from, hours, creator]) => ({
+    TimeSliceId: newId(state),
+    FromTime: from,
+    UntilTime: clock(new Date(2000, 0, 1, 0, Math.round((hoursOf(from) + hours) * 60))),
+    Creator: creator,
+  }));
+}
+
 /**
- * A sheet of the history: one to three lines of the sample tasks, most of their time in ranges
- * (every third line none, every fourth only part), decided in turn.
+ * A sheet of the history of its owner: one to three lines of the sample tasks, most of their
+ * time in ranges (every third line none, every fourth only part), decided in turn; an undecided
+ * one waits for review.
  */
-function historyDay(state: TimesheetState, user: SampleUser, date: Date, back: number): Day {
+export function historyDay(state: TimesheetState, ownerId: number, date: Date, back: number): Day {
   const day = emptyDay(state, date);
-  const seed = back + user.Id;
+  const seed = back + ownerId;
   day.ApprovalStatus = [1, 1, 0, 2, 3][seed % 5];
+  day.stage = 6;
   for (let index = 0; index < 1 + (seed % 3); index++) {
     const turn = seed + index;
     const actual = 1.5 + (turn % 4) * 0.5;
@@ -259,12 +282,7 @@ function historyDay(state: TimesheetState, user: SampleUser, date: Date, back: n
               ['09:00', actual - 0.5, 0],
               ['14:00', 0.5, 1],
             ];
-    line.slices = ranges.map(([from, hours, creator]) => ({
-      TimeSliceId: newId(state),
-      FromTime: from,
-      UntilTime: clock(new Date(2000, 0, 1, 0, Math.round((hoursOf(from) + hours) * 60))),
-      Creator: creator,
-    }));
+    line.slices = timeRanges(state, ranges);
     day.lines.push(line);
   }
   return day;
@@ -278,7 +296,7 @@ export function sheetOf(data: SampleData, user: SampleUser, date: Date): Day | n
   if (stored) return stored;
   const back = differenceInCalendarDays(new Date(), date);
   if (back < 2 || back >= SHEET_DAYS || user.info['HasTestData'] === false) return null;
-  const day = historyDay(stateOf({ data }), user, startOfDay(date), back);
+  const day = historyDay(stateOf({ data }), user.Id, startOfDay(date), back);
   days.days.set(key, day);
   return day;
 }
@@ -314,6 +332,9 @@ export function emptyDay(state: TimesheetState, date: Date | null, key = ''): Da
     Message: '',
     LockForm: false,
     ApprovalStatus: 0,
+    stage: 5,
+    ApproverComment: '',
+    returnDeadline: '',
     deadlineHours: 0,
     planDeadlineHours: 0,
   };
@@ -364,6 +385,33 @@ export function findPlanSlice(
       if (slice) return { line, slice };
     }
   return null;
+}
+
+export function durationOf(slice: Slice): number {
+  return slice.UntilTime ? round2(hoursOf(slice.UntilTime) - hoursOf(slice.FromTime)) : 0;
+}
+
+/** A range as the day pages and the reviewer read it. */
+export function sliceRow(slice: Slice, language: unknown) {
+  const hours = durationOf(slice);
+  return {
+    TimeSliceId: slice.TimeSliceId,
+    FromTime: slice.FromTime,
+    UntilTime: slice.UntilTime,
+    FromTimeStr: slice.FromTime,
+    UntilTimeStr: slice.UntilTime,
+    Duration: hours,
+    DurationText: slice.UntilTime ? `${hours}h` : '',
+    Creator: slice.Creator,
+    CreatorText:
+      slice.Creator === 0
+        ? language === 'fa'
+          ? 'زمان‌سنج'
+          : 'Timer'
+        : language === 'fa'
+          ? 'کاربر'
+          : 'User',
+  };
 }
 
 export const hoursOf = (time: string) => {

@@ -38,8 +38,8 @@ const report = (name: string, path: string) => page(name, path, REPORT_ROWS);
 const list = (name: string, path: string) => page(name, path, LIST_ROWS);
 
 async function openUserPermissions(page: Page) {
-  await openPath(page, '/list-users', 'app-list-users', '.qv-user-row');
-  await page.locator('app-list-users .qv-user-row .qv-row-open').first().click();
+  await openPath(page, '/list-users', 'app-list-users', '.qv-list-row');
+  await page.locator('app-list-users .qv-list-row .qv-row-open').first().click();
   await page.locator('ion-action-sheet .qv-user-permissions').click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
   await page.locator('app-manage-user-permissions .qv-permission').first().waitFor();

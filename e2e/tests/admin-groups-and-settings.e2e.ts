@@ -92,7 +92,7 @@ export const tests: BrowserTest[] = [
 
       // the new default group is preset for a new user
       await openManagementEntry(page, 'list-users');
-      await page.locator('app-list-users .qv-users-add').click();
+      await page.locator('app-list-users .qv-list-add').click();
       const addUser = page.locator('ion-modal app-add-user');
       await waitFor(
         async () =>

@@ -11,7 +11,7 @@ const titles = async (page: Page) =>
   (await page.locator(`${LIST} .qv-user-row-title`).allInnerTexts()).map((text) => text.trim());
 
 async function rowAction(page: Page, name: string, action: string) {
-  await page.locator(`${LIST} .qv-user-row`, { hasText: name }).first().click();
+  await page.locator(`${LIST} .qv-list-row`, { hasText: name }).first().click();
   const button = page.locator(`ion-action-sheet .${action}`);
   await button.waitFor({ state: 'visible' });
   await button.click();
@@ -39,7 +39,7 @@ async function pick(page: Page, picker: string, index: number) {
 }
 
 async function search(page: Page, text: string) {
-  const box = page.locator(`${LIST} .qv-users-search input`);
+  const box = page.locator(`${LIST} .qv-list-search input`);
   await box.fill(text);
 }
 
@@ -64,7 +64,7 @@ export const tests: BrowserTest[] = [
       // search, then the status filter on top of it
       await search(page, 'john');
       await waitFor(async () => (await titles(page)).join() === 'John Miller', 'the searched user');
-      await page.locator(`${LIST} .qv-users-filter`).click();
+      await page.locator(`${LIST} .qv-list-filter`).click();
       const filter = 'ion-modal app-dynamic-filter';
       await page.locator(`${filter} [data-filter="Status"] ion-select`).click();
       const statuses = page.locator('ion-alert');
@@ -82,7 +82,7 @@ export const tests: BrowserTest[] = [
         );
       }, 'the search and the status filter sent together');
       expectTrue(
-        (await page.locator(`${LIST} .qv-users-filter.qv-filter-action--active`).count()) === 1,
+        (await page.locator(`${LIST} .qv-list-filter.qv-filter-action--active`).count()) === 1,
         'the filter button drawn active',
       );
       await search(page, '');
@@ -90,7 +90,7 @@ export const tests: BrowserTest[] = [
 
       // add a user: the default group is preset; a second one with the same name is refused
       const addUser = async (name: string) => {
-        await page.locator(`${LIST} .qv-users-add`).click();
+        await page.locator(`${LIST} .qv-list-add`).click();
         const dialog = page.locator('ion-modal app-add-user');
         await dialog.locator('.qv-user-groups ion-chip').first().waitFor({ state: 'visible' });
         await dialog.locator('.qv-user-username input').fill(name);
@@ -145,7 +145,7 @@ export const tests: BrowserTest[] = [
       await waitFor(
         async () =>
           (
-            await page.locator(`${LIST} .qv-user-row`, { hasText: 'John Miller' }).innerText()
+            await page.locator(`${LIST} .qv-list-row`, { hasText: 'John Miller' }).innerText()
           ).includes('Nadia Haddad'),
         'the edited row shows its new manager',
       );
@@ -184,8 +184,8 @@ export const tests: BrowserTest[] = [
       );
       await rowAction(page, 'John Miller', 'qv-user-costs');
       const costs = page.locator('ion-modal app-list-user-costs');
-      await costs.locator('.qv-user-cost-row').first().waitFor({ state: 'visible' });
-      await costs.locator('.qv-user-costs-close').click();
+      await costs.locator('.qv-list-row').first().waitFor({ state: 'visible' });
+      await costs.locator('.qv-list-close').click();
       await costs.waitFor({ state: 'detached' });
 
       // the invitation link, copied and read back from the clipboard

@@ -295,10 +295,10 @@ export const tests: BrowserTest[] = [
 
       // A new hourly rate names the field that keeps Save disabled.
       await navigateInApp(page, '/list-users');
-      await page.locator('app-list-users .qv-user-row', { hasText: 'John Miller' }).first().click();
+      await page.locator('app-list-users .qv-list-row', { hasText: 'John Miller' }).first().click();
       await page.locator('ion-action-sheet .qv-user-costs').click();
       await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-      await page.locator('ion-modal app-list-user-costs .qv-user-costs-add').click();
+      await page.locator('ion-modal app-list-user-costs .qv-list-add').click();
       const rate = page.locator('ion-modal app-add-user-cost');
       await rate.locator('.qv-user-cost-rate-input input').fill('120');
       await pickToday(page, rate.locator('app-date-picker-form-control.qv-user-cost-from'));

@@ -33,9 +33,9 @@ async function sheetAction(page: Page, action: string) {
 }
 
 async function openUserRow(page: Page, name: string, action: string) {
-  await page.locator(`${USERS} .qv-users-search input`).fill(name);
-  const row = page.locator(`${USERS} .qv-user-row`, { hasText: name }).first();
-  await waitFor(async () => (await page.locator(`${USERS} .qv-user-row`).count()) === 1, name);
+  await page.locator(`${USERS} .qv-list-search input`).fill(name);
+  const row = page.locator(`${USERS} .qv-list-row`, { hasText: name }).first();
+  await waitFor(async () => (await page.locator(`${USERS} .qv-list-row`).count()) === 1, name);
   await row.click();
   await sheetAction(page, action);
 }
@@ -241,13 +241,13 @@ export const tests: BrowserTest[] = [
       await signInToHome(page, 'nadia', 'nadia-demo');
       await navigateInApp(page, '/list-users');
       await openUserRow(page, 'John', 'qv-user-costs');
-      const rows = page.locator(`${COSTS} .qv-user-cost-row`);
+      const rows = page.locator(`${COSTS} .qv-list-row`);
       await waitFor(async () => (await rows.count()) === 2, 'John’s two rates');
       const firstRate = rows.filter({ hasText: '1/1/2026' });
       const openRate = rows.filter({ hasText: '7/1/2026' });
 
       // A rate of today overlaps the open rate from July: refused, the form kept.
-      await page.locator(`${COSTS} .qv-user-costs-add`).click();
+      await page.locator(`${COSTS} .qv-list-add`).click();
       const form = page.locator(`ion-modal :is(${RATE_FORM})`);
       await form.locator('app-date-picker-form-control.qv-user-cost-from ion-input').click();
       await pickToday(page);
@@ -290,7 +290,7 @@ export const tests: BrowserTest[] = [
       await alertMessage(page);
       await pressAlert(page, 'Yes');
       await waitFor(async () => (await rows.count()) === 1, 'the rate deleted');
-      await page.locator(`${COSTS} .qv-user-costs-add`).click();
+      await page.locator(`${COSTS} .qv-list-add`).click();
       await form.locator('app-date-picker-form-control.qv-user-cost-from ion-input').click();
       await pickToday(page);
       await form.locator('app-date-picker-form-control.qv-user-cost-until ion-input').click();

@@ -251,7 +251,7 @@ async function managerRoad(context: TestContext, language: Language) {
 // (d) an administrator's new user, who then signs in and checks in
 
 async function rowAction(page: Page, name: string, action: string) {
-  await page.locator(`${USERS} .qv-user-row`, { hasText: name }).first().click();
+  await page.locator(`${USERS} .qv-list-row`, { hasText: name }).first().click();
   await page.locator(`ion-action-sheet .${action}`).click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }
@@ -265,11 +265,11 @@ async function administratorRoad(context: TestContext, language: Language) {
   await page.locator('app-management-menu ion-content').waitFor({ state: 'visible' });
   await expectOneLanguage(page, language, 'the management menu');
   await navigateInApp(page, '/list-users');
-  await page.locator(`${USERS} .qv-user-row`).first().waitFor({ state: 'visible' });
+  await page.locator(`${USERS} .qv-list-row`).first().waitFor({ state: 'visible' });
   await expectOneLanguage(page, language, 'the users list');
 
   // the user, in the default group and one more, with a password
-  await page.locator(`${USERS} .qv-users-add`).click();
+  await page.locator(`${USERS} .qv-list-add`).click();
   const add = page.locator('ion-modal app-add-user');
   await add.locator('.qv-user-groups ion-chip').first().waitFor({ state: 'visible' });
   await add.locator('.qv-user-username input').fill(username);
@@ -307,7 +307,7 @@ async function administratorRoad(context: TestContext, language: Language) {
 
   await rowAction(page, username, 'qv-user-costs');
   const costs = page.locator('ion-modal app-list-user-costs');
-  await costs.locator('.qv-user-costs-add').click();
+  await costs.locator('.qv-list-add').click();
   const cost = page.locator('ion-modal app-add-user-cost');
   for (const field of ['.qv-user-cost-from', '.qv-user-cost-until']) {
     await cost.locator(`${field} ion-input`).click();
@@ -323,8 +323,8 @@ async function administratorRoad(context: TestContext, language: Language) {
   await waitFor(() => enabled(page, 'ion-modal app-add-user-cost .qv-user-cost-save'), 'Save on');
   await cost.locator('.qv-user-cost-save').dispatchEvent('click');
   await cost.waitFor({ state: 'detached' });
-  await costs.locator('.qv-user-cost-row').first().waitFor({ state: 'visible' });
-  await costs.locator('.qv-user-costs-close').click();
+  await costs.locator('.qv-list-row').first().waitFor({ state: 'visible' });
+  await costs.locator('.qv-list-close').click();
   await costs.waitFor({ state: 'detached' });
 
   await rowAction(page, username, 'qv-user-entry-exit');

@@ -50,6 +50,11 @@ export interface Screen<T> {
   update(): Promise<void>;
   /** the trimmed texts of every element the selector matches */
   texts(selector: string): string[];
+  /**
+   * The toolkit's enter of the page, as a route or a dialog shows it: the page's own
+   * `ionViewWillEnter`, then what listens on the page's element (a report frame).
+   */
+  enter(): void;
 }
 
 /**
@@ -137,6 +142,9 @@ export function configureScreenTestBed(options: ScreenTestBedOptions = {}): Scre
       const fixture = TestBed.createComponent(screen);
       Object.assign(fixture.componentInstance as object, inputs);
       const element = fixture.nativeElement as HTMLElement;
+      // the toolkit binds the page's own enter to its element before anything else listens there
+      const page = fixture.componentInstance as { ionViewWillEnter?: () => unknown };
+      element.addEventListener('ionViewWillEnter', () => void page.ionViewWillEnter?.());
       const update = async () => {
         await settle();
         fixture.detectChanges();
@@ -150,6 +158,7 @@ export function configureScreenTestBed(options: ScreenTestBedOptions = {}): Scre
         update,
         texts: (selector) =>
           [...element.querySelectorAll(selector)].map((node) => node.textContent?.trim() ?? ''),
+        enter: () => void element.dispatchEvent(new CustomEvent('ionViewWillEnter')),
       };
     },
   };

@@ -340,7 +340,7 @@ export class SharedStorage implements ApiSessionHost {
   getSummaryTransferProjectsForLov(startIndex: number, pageSize: number, search: string | null | undefined, isModal: unknown, filters: SummaryTransferFilters | null | undefined) { return this.dialogs.getSummaryTransferProjectsForLov(startIndex, pageSize, search, isModal, filters); }
   summaryTransferCall(action: string, params?: Record<string, unknown>) { return this.quvarneApi.summaryTransferCall(action, params); }
   showTaskCostsModal(task: Partial<TaskReference> | null | undefined) { return this.dialogs.showTaskCostsModal(task); }
-  showDetailsModal(page: Type<unknown>, title: string, data: DetailEntry[]) { return this.dialogs.showDetailsModal(page, title, data); }
+  showDetailsModal(title: string, data: readonly DetailEntry[]) { return this.dialogs.showDetailsModal(title, data); }
   showChatModal(facade: ChatPageHolder = this as ChatPageHolder) { return this.dialogs.showChatModal(facade); }
   openCalendar() { return this.dialogs.openCalendar(); }
 

@@ -2,7 +2,6 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import {
   LineOperationResult,
@@ -220,10 +219,7 @@ export abstract class DayPage<TCards> implements OnDestroy {
 
   async showInfo(): Promise<void> {
     if (!this.data) return;
-    const page = await loadDialog(TIMESHEET_DIALOGS.showDetails);
-    if (!page) return;
     await this.sharedStorage.showDetailsModal(
-      page,
       this.t(this.config.infoTitleKey),
       dayInfoRows(this.config.side, this.data, (key) => this.t(key)),
     );

@@ -10,7 +10,6 @@ export const TIMESHEET_DIALOGS = {
   selectTaskForTimesheet: 'SelectTaskForTimesheetPage',
   listTimeRanges: 'ListTimeRangesPage',
   addTask: 'AddTaskPage',
-  showDetails: 'ShowDetailsPage',
   selectDate: 'SelectDatePage',
   selectPercent: 'SelectPercentCompletedPage',
   lineFiles: 'TimesheetLineFilesPage',

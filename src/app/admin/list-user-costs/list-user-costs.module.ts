@@ -1,15 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
+import { BaseDataListModule } from '@controls/base-data-list/base-data-list.module';
 import { ListUserCostsPage } from './list-user-costs.page';
 
 @NgModule({
   imports: [
-    CommonModule,
-    IonicModule,
-    QvTranslatePipeModule,
+    BaseDataListModule,
     RouterModule.forChild([{ path: '', component: ListUserCostsPage }]),
   ],
   declarations: [ListUserCostsPage],

@@ -90,15 +90,15 @@ describe('ListUserCostsPage', () => {
       GridSort: 'CostPerHour|desc',
     });
     const screen = await open();
-    expect(screen.page.hasActiveFilters).toBe(false);
-    await screen.page.showFilter();
+    expect(screen.page.filterActive).toBe(false);
+    await screen.page.openFilter();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(bed.ui.modals.at(-1)?.params).toEqual({ filterData: screen.page.filterData });
     const last = bed.server.last('getUserCosts');
     expect(last?.[1]).toBe(0);
     expect(last?.[5]).toEqual([{ field: 'CostPerHour', operator: 'greater-than', value: 40 }]);
     expect(last?.[6]).toEqual([{ field: 'CostPerHour', direction: 'desc' }]);
-    expect(screen.page.hasActiveFilters).toBe(true);
+    expect(screen.page.filterActive).toBe(true);
   });
 
   it('keeps the filters when the filter dialog is closed without an answer', async () => {
@@ -106,7 +106,7 @@ describe('ListUserCostsPage', () => {
     bed.server.reply('getUserCosts', { Result: 'OK', Data: rows(1, 2), TotalCount: 2 });
     bed.ui.answerDialogs(null);
     const screen = await open();
-    await screen.page.showFilter();
+    await screen.page.openFilter();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(bed.server.calls('getUserCosts')).toHaveLength(1);
   });
@@ -183,10 +183,22 @@ describe('ListUserCostsPage', () => {
     expect(bed.server.calls('deleteUserCost')).toHaveLength(refused ? 1 : 0);
   });
 
+  it('is closed by the close button in place of the back button, once however often pressed', async () => {
+    setUp();
+    bed.server.reply('getUserCosts', { Result: 'OK', Data: rows(1, 2), TotalCount: 2 });
+    const screen = await open();
+    expect(screen.element.querySelector('ion-back-button')).toBeNull();
+    const close = screen.element.querySelector<HTMLElement>('.qv-list-close')!;
+    close.click();
+    close.click();
+    await settle();
+    expect(bed.modals.dismissals.map((closed) => closed.data)).toEqual([null]);
+  });
+
   it('shows the empty line once the first load has found nothing', async () => {
     setUp();
     bed.server.reply('getUserCosts', { Result: 'OK', Data: [], TotalCount: 0 });
     const screen = await open();
-    expect(screen.texts('.qv-empty')).toEqual(['NoItemHasBeenFound']);
+    expect(screen.texts('.qv-list-empty')).toEqual(['NoItemHasBeenFound']);
   });
 });

@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import type { ListFrameView } from '@controls/base-data-list/base-data-list-frame.component';
 import type { Id } from '@core/api/call-types';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
@@ -18,6 +19,7 @@ import {
   rateRangeText,
   userCostFilterData,
 } from '../user-costs/user-costs.logic';
+import { adminListLook } from '../users/users.logic';
 
 export const USER_COST_DIALOGS = {
   add: 'AddUserCostPage',
@@ -31,13 +33,17 @@ export const USER_COST_DIALOGS = {
   templateUrl: 'list-user-costs.page.html',
   standalone: false,
 })
-export class ListUserCostsPage implements OnInit, OnDestroy {
+export class ListUserCostsPage implements OnInit, OnDestroy, ListFrameView<UserCostRecord> {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
 
   readonly userId: Id | undefined = this.sharedStorage
     .getModalParams<'ListUserCostsPage'>()
     .get('user')?.Id;
+  readonly title = this.sharedStorage.getTranslation('UserCosts');
+  /** room for both lines in the Persian font, whose lines stand taller */
+  readonly rowHeight = 68;
+  readonly toolbarLook = adminListLook();
   filterData: GridFilterDescriptor[] = [];
   deleting = false;
   private closed = false;
@@ -57,7 +63,7 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (!this.userId || !this.sharedStorage.hasPermission('ManageUsers')) {
-      this.closeTimer = setTimeout(() => this.cancel(), UNOPENED_CLOSE_MS);
+      this.closeTimer = setTimeout(() => this.close(), UNOPENED_CLOSE_MS);
       return;
     }
     this.filterData = userCostFilterData((key) => this.sharedStorage.getTranslation(key));
@@ -73,7 +79,7 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
     return this.list.loading || this.deleting;
   }
 
-  get hasActiveFilters(): boolean {
+  get filterActive(): boolean {
     return hasActiveGridFilters(this.filterData);
   }
 
@@ -95,7 +101,7 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
     this.list.restart();
   }
 
-  async showFilter(): Promise<void> {
+  async openFilter(): Promise<void> {
     const answer = await this.sharedStorage
       .openDialog(USER_COST_DIALOGS.filter, { filterData: this.filterData })
       .catch(() => null);
@@ -144,7 +150,7 @@ export class ListUserCostsPage implements OnInit, OnDestroy {
     }
   }
 
-  cancel(): void {
+  close(): void {
     if (this.closed) return;
     this.closed = true;
     this.modalController.dismiss(null).catch(() => undefined);

@@ -69,12 +69,39 @@ describe('ListUsersPage', () => {
     expect(bed.server.calls('getAllUsers')).toEqual([[0, 50, null, false, null, [], []]]);
     expect(screen.texts('.qv-user-row-title')).toEqual(['User 1', 'User 2']);
     expect(screen.texts('.qv-user-row-manager')).toEqual(['Nadia']);
-    const rows = screen.element.querySelectorAll('.qv-user-row');
+    const rows = screen.element.querySelectorAll('.qv-list-row');
     expect([...rows].map((row) => row.classList.contains('qv-disabled-item'))).toEqual([
       false,
       true,
     ]);
-    expect(screen.element.querySelector('.qv-users-add')).not.toBeNull();
+    expect(screen.element.querySelector('.qv-list-add')).not.toBeNull();
+  });
+
+  it('draws its toolbar: back, then filter, chart, invitation and add, the funnel primary once a filter narrows', async () => {
+    setUp();
+    const screen = await enter();
+    const toolbar = screen.element.querySelector('ion-toolbar')!;
+    const buttons = () => [...toolbar.querySelectorAll('ion-buttons[slot="end"] ion-button')];
+    expect(toolbar.querySelector('ion-back-button')).not.toBeNull();
+    expect(toolbar.querySelector('.qv-list-close')).toBeNull();
+    expect(buttons().map((button) => button.className.split(' ')[0])).toEqual([
+      'qv-list-filter',
+      'qv-users-chart',
+      'qv-users-invite',
+      'qv-list-add',
+    ]);
+    // a bound icon name is a property, a written one an attribute
+    const icons = buttons().map((button) => {
+      const icon = button.querySelector<HTMLIonIconElement>('ion-icon')!;
+      return icon.name ?? icon.getAttribute('name');
+    });
+    expect(icons).toEqual(['funnel', 'git-network-outline', 'share-social-outline', 'add']);
+    expect((buttons()[0] as HTMLIonButtonElement).color).toBeUndefined();
+    bed.ui.answerDialogs({ Status: ['2'] });
+    await screen.page.openFilter();
+    await screen.update();
+    expect(buttons()[0].classList).toContain('qv-filter-action--active');
+    expect((buttons()[0] as HTMLIonButtonElement).color).toBe('primary');
   });
 
   it('shows only the user of an exact search, with its title and without the add button', async () => {
@@ -90,19 +117,19 @@ describe('ListUsersPage', () => {
       [{ field: 'Id', operator: 'equals', value: 7 }],
       [],
     ]);
-    expect(screen.element.querySelector('.qv-users-add')).toBeNull();
+    expect(screen.element.querySelector('.qv-list-add')).toBeNull();
 
     // typing ends the exact search; the typed text is searched without the one-user item
     vi.useFakeTimers();
     try {
-      screen.page.filterChanged('Jo');
+      screen.page.searchInput('Jo');
       await vi.advanceTimersByTimeAsync(1100);
     } finally {
       vi.useRealTimers();
     }
     await screen.update();
     expect(bed.server.last('getAllUsers')).toEqual([0, 50, 'Jo', false, null, [], []]);
-    expect(screen.element.querySelector('.qv-users-add')).not.toBeNull();
+    expect(screen.element.querySelector('.qv-list-add')).not.toBeNull();
   });
 
   it('reads once for the entry it was built for, and again at each later entry', async () => {
@@ -134,7 +161,7 @@ describe('ListUsersPage', () => {
     ]);
 
     bed.ui.answerDialogs({ Status: ['2', '5'], GridSort: 'LockoutEndDate|desc' });
-    await screen.page.showFilter();
+    await screen.page.openFilter();
     await new Promise((resolve) => setTimeout(resolve, 20));
     const [, , search, , , filters, sorts] = bed.server.last('getAllUsers') ?? [];
     expect(search).toBe('Mina');
@@ -143,7 +170,7 @@ describe('ListUsersPage', () => {
       { field: 'Id', operator: 'equals', value: 4 },
     ]);
     expect(sorts).toEqual([{ field: 'LockoutEndDate', direction: 'desc' }]);
-    expect(screen.page.hasActiveFilters).toBe(true);
+    expect(screen.page.filterActive).toBe(true);
   });
 
   it('refuses a user without ManageUsers, goes home and reads nothing', async () => {
@@ -159,7 +186,7 @@ describe('ListUsersPage', () => {
   it('opens the row menu by a tap, Enter or space, and its details button only the details', async () => {
     setUp();
     const screen = await enter([user(1, { UserName: 'sara' })]);
-    const row = screen.element.querySelector<HTMLElement>('.qv-user-row')!;
+    const row = screen.element.querySelector<HTMLElement>('.qv-list-row')!;
     // the row is no button itself: its open area and its details button stand side by side
     expect(row.getAttribute('role')).toBeNull();
     const open = row.querySelector<HTMLElement>('.qv-row-open[role="button"]')!;

@@ -6,11 +6,13 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { replaceFirstById } from '@controls/base-data-list/base-data-list.logic';
-import { BaseDataRowsComponent } from '@controls/base-data-list/base-data-rows.component';
+import {
+  BaseDataListFrameComponent,
+  type ListFrameView,
+} from '@controls/base-data-list/base-data-list-frame.component';
 import type { Subscription } from 'rxjs';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import {
   EXACT_GLOBAL_SEARCH_KEY,
   EXACT_SEARCH,
@@ -27,6 +29,7 @@ import {
 } from '@core/util/grid-filters';
 import {
   type UserRecord,
+  adminListLook,
   isDimmed,
   userDetails,
   userExactSearch,
@@ -50,10 +53,10 @@ const ROW_ICONS: Record<string, IconImage> = {
   styleUrl: 'list-users.page.scss',
   standalone: false,
 })
-export class ListUsersPage implements OnInit, OnDestroy {
+export class ListUsersPage implements OnInit, OnDestroy, ListFrameView<UserRecord> {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly deleteProcedure = inject(DeleteProcedure);
-  @ViewChild(BaseDataRowsComponent) private rows?: BaseDataRowsComponent<UserRecord>;
+  @ViewChild(BaseDataListFrameComponent) private frame?: BaseDataListFrameComponent<UserRecord>;
 
   readonly allowToLoadData = this.sharedStorage.hasPermission('ManageUsers');
   readonly hasFullAccess = this.sharedStorage.hasPermission('Full');
@@ -63,7 +66,7 @@ export class ListUsersPage implements OnInit, OnDestroy {
   );
   exactSearch: ExactGlobalSearch | null = null;
   /** what the search box shows; the list holds the text it searches with */
-  searchText: string | null = null;
+  searchValue: string | null = null;
   /** a delete, an archive, or the read before the invitation or the chart dialog */
   working = false;
   readonly list = new PagedList<UserRecord>({
@@ -79,9 +82,13 @@ export class ListUsersPage implements OnInit, OnDestroy {
         getGridSorts(this.filterData),
       ) as Promise<{ Data?: UserRecord[] | null; TotalCount?: number }>,
   });
+  readonly title = this.sharedStorage.getTranslation('Users');
   readonly addTitle: string;
   readonly detailsTitle: string;
   readonly isDimmed = isDimmed;
+  readonly rowHeight = 120;
+  readonly plainRows = true;
+  readonly toolbarLook = adminListLook();
   /** set once on the rows for every row to read: the vector images until their bitmaps are made */
   rowIcons: Record<string, string> = Object.fromEntries(
     Object.entries(ROW_ICONS).map(([name, icon]) => [name, iconMask(icon.image)]),
@@ -137,8 +144,8 @@ export class ListUsersPage implements OnInit, OnDestroy {
   /** Shows the one user asked for, or, without a request, the whole list with an empty search. */
   applyExactSearch(request: ExactGlobalSearch | null | undefined): void {
     this.exactSearch = userExactSearch(request);
-    this.searchText = this.exactSearch?.title ?? null;
-    this.list.searchTitle = this.searchText;
+    this.searchValue = this.exactSearch?.title ?? null;
+    this.list.searchTitle = this.searchValue;
     this.list.restart();
   }
 
@@ -146,18 +153,23 @@ export class ListUsersPage implements OnInit, OnDestroy {
     return this.list.loading || this.working;
   }
 
-  get hasActiveFilters(): boolean {
+  get filterActive(): boolean {
     return hasActiveGridFilters(this.filterData);
   }
 
+  /** An exact search shows one user, to whom nothing is added. */
+  get showAdd(): boolean {
+    return !this.exactSearch;
+  }
+
   /** Typing ends an exact search at once, so the add button returns; the list follows the pause. */
-  filterChanged(text: string | null | undefined): void {
+  searchInput(text: string | null | undefined): void {
     this.exactSearch = null;
-    this.searchText = text ?? null;
+    this.searchValue = text ?? null;
     this.list.search(text);
   }
 
-  async showFilter(): Promise<void> {
+  async openFilter(): Promise<void> {
     const answer = await this.sharedStorage
       .openDialog('DynamicFilterPage', { filterData: this.filterData })
       .catch(() => null);
@@ -192,7 +204,7 @@ export class ListUsersPage implements OnInit, OnDestroy {
     const result = await this.sharedStorage.openDialog('AddUserPage', {});
     if (result?.Result !== true || !result.Data) return;
     this.list.items = [result.Data, ...this.list.items];
-    this.rows?.scrollToTop();
+    this.frame?.rows?.scrollToTop();
   }
 
   async edit(user: UserRecord): Promise<void> {
@@ -244,9 +256,7 @@ export class ListUsersPage implements OnInit, OnDestroy {
 
   async showDetails(user: UserRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const page = await loadDialog('ShowDetailsPage');
-    if (!page) return;
-    await this.sharedStorage.showDetailsModal(page, this.detailsTitle, userDetails(user));
+    await this.sharedStorage.showDetailsModal(this.detailsTitle, userDetails(user));
   }
 
   async createInvitationLink(): Promise<void> {

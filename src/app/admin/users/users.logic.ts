@@ -1,4 +1,5 @@
 import type { ActionSheetButton } from '@ionic/angular';
+import type { ListToolbarLook } from '@controls/base-data-list/list-toolbars.component';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import type { ExactGlobalSearch } from '@core/ui/exact-search';
 import {
@@ -45,6 +46,11 @@ export interface InvitationLink {
 }
 
 /** The user status codes the status filter sends; there is no code 4. */
+/** The administration lists' toolbar: the filled funnel, in the primary colour while it narrows. */
+export function adminListLook(): ListToolbarLook {
+  return { filterIcon: 'funnel', addIcon: 'add', filterActiveColor: 'primary' };
+}
+
 export const USER_STATUS_CHOICES: readonly StatusChoice[] = [
   { value: '0', key: 'UserStatus_NotActivated' },
   { value: '1', key: 'UserStatus_Activated' },

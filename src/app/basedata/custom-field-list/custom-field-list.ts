@@ -5,7 +5,6 @@ import type { Subscription } from 'rxjs';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { PermissionKey } from '@core/session/permission-keys';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { EXACT_SEARCH, type ExactGlobalSearch } from '@core/ui/exact-search';
 import { PagedList, type PageRequest } from '@core/ui/paged-list';
 import { editOrDeleteSheet } from '@core/ui/row-sheets';
@@ -33,7 +32,6 @@ import {
 import { type CustomFieldEntity, usableDefinitions } from '../custom-fields/custom-field-rules';
 
 export const FILTER_DIALOG = 'DynamicFilterPage' as const;
-export const DETAILS_DIALOG = 'ShowDetailsPage' as const;
 
 /** What one list of records with custom fields takes for the common pattern. */
 export interface CustomFieldListKind<T> {
@@ -194,10 +192,7 @@ export abstract class CustomFieldListPage<T extends object> implements OnDestroy
 
   async showDetails(item: T, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const page = await loadDialog(DETAILS_DIALOG);
-    if (!page) return;
     await this.sharedStorage.showDetailsModal(
-      page,
       this.detailsTitle,
       detailEntries(item as Record<string, unknown>, this.kind.detailFields, this.customFields),
     );

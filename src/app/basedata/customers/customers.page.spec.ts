@@ -189,7 +189,7 @@ describe('the customers list', () => {
     expect(openArea.querySelector('.qv-list-row-details')).toBeNull();
     openArea.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(bed.ui.actionSheets.length).toBe(1);
-    expect(bed.ui.launched[0].args.slice(1)).toEqual([
+    expect(bed.ui.launched[0].args).toEqual([
       'Customer details',
       [
         { key: 'CustomerTitle', value: 'Acme' },

@@ -128,7 +128,7 @@ describe('the contracts list', () => {
     ]);
     buttons[2].handler?.();
     await vi.advanceTimersByTimeAsync(0);
-    expect(bed.ui.launched[0].args.slice(1)).toEqual([
+    expect(bed.ui.launched[0].args).toEqual([
       'Contract details',
       [
         { key: 'ContractTitle', value: 'Support' },

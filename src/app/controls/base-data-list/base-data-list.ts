@@ -16,8 +16,7 @@ import {
   replaceFirstById,
   takeFilterCopies,
 } from './base-data-list.logic';
-import { BaseDataListFrameComponent } from './base-data-list-frame.component';
-import type { BaseDataRowView } from './base-data-rows.component';
+import { BaseDataListFrameComponent, type ListFrameView } from './base-data-list-frame.component';
 
 export const FILTER_DIALOG = 'ReportParametersPage' as const;
 
@@ -33,7 +32,7 @@ export interface SavedRowResult<T> {
  * delete that asks what depends on the row first.
  */
 @Directive()
-export abstract class BaseDataListPage<T extends object> implements OnDestroy, BaseDataRowView<T> {
+export abstract class BaseDataListPage<T extends object> implements OnDestroy, ListFrameView<T> {
   protected readonly sharedStorage = inject(SharedStorage);
   protected readonly deleteProcedure = inject(DeleteProcedure);
   @ViewChild(BaseDataListFrameComponent) private frame?: BaseDataListFrameComponent<T>;

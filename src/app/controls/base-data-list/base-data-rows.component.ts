@@ -42,14 +42,19 @@ export class BaseDataRowsComponent<T extends object> {
    * toolkit item per row.
    */
   @Input() plainRows = false;
-  /** the row template a frame hands on from its page */
+  /** the row and row-end templates a frame hands on from its page */
   @Input() frameRowTemplate?: TemplateRef<BaseDataRowContext<T>>;
+  @Input() frameRowEndTemplate?: TemplateRef<BaseDataRowContext<T>>;
   @ContentChild('row') private ownRowTemplate?: TemplateRef<BaseDataRowContext<T>>;
-  @ContentChild('rowEnd') rowEndTemplate?: TemplateRef<BaseDataRowContext<T>>;
+  @ContentChild('rowEnd') private ownRowEndTemplate?: TemplateRef<BaseDataRowContext<T>>;
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   get rowTemplate(): TemplateRef<BaseDataRowContext<T>> | undefined {
     return this.frameRowTemplate ?? this.ownRowTemplate;
+  }
+
+  get rowEndTemplate(): TemplateRef<BaseDataRowContext<T>> | undefined {
+    return this.frameRowEndTemplate ?? this.ownRowEndTemplate;
   }
 
   /** Enter or space on a row's focused open area opens it, as a tap does. */

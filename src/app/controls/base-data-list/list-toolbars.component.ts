@@ -1,8 +1,17 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+
+/** A list's own icons of the filter and add buttons, and the filter's colour while it narrows. */
+export interface ListToolbarLook {
+  filterIcon?: string;
+  addIcon?: string;
+  /** the toolkit colour of the filter button while a filter narrows the list */
+  filterActiveColor?: string;
+}
 
 /**
- * The two toolbars of a list page, placed in its `ion-header`: the back button, the title, the
- * busy indicator, the filter and add buttons and the page's own buttons after them (content marked
+ * The two toolbars of a list page, placed in its `ion-header`: the back button (or, in a dialog,
+ * the close button), the title, the busy indicator, the filter button, the page's buttons
+ * (`pageButtons`), the add button and the page's own buttons after them (content marked
  * `listToolbarEnd`), and the search bar.
  */
 @Component({
@@ -24,7 +33,13 @@ export class ListToolbarsComponent {
   @Input() showAdd = true;
   /** the search bar's text, where the page sets it (an exact search); else what the user types */
   @Input() searchValue: string | null | undefined;
+  @Input() look: ListToolbarLook | undefined;
+  /** the list is a dialog: a close button, which emits `closed`, stands in place of the back button */
+  @Input() closes = false;
+  /** the page's buttons, between the filter and the add buttons */
+  @Input() pageButtons: TemplateRef<unknown> | undefined;
   @Output() readonly filter = new EventEmitter<void>();
   @Output() readonly add = new EventEmitter<void>();
+  @Output() readonly closed = new EventEmitter<void>();
   @Output() readonly searchInput = new EventEmitter<string | null | undefined>();
 }

@@ -4,7 +4,6 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import type { Subscription } from 'rxjs';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import type { DialogParamsReader } from '@core/ui/dialog-types';
 import { PageReply, PageRequest, PagedList } from '@core/ui/paged-list';
 import { PickerSelection } from '@core/ui/picker-selection';
@@ -244,8 +243,7 @@ export abstract class EntityPicker<T extends object> implements OnDestroy {
     event.stopPropagation();
     const details = this.member.details?.(row, this.context);
     if (!details) return;
-    const page = await loadDialog('ShowDetailsPage');
-    if (page) await this.sharedStorage.showDetailsModal(page, details.title, details.entries);
+    await this.sharedStorage.showDetailsModal(details.title, details.entries);
   }
 
   ngOnDestroy(): void {

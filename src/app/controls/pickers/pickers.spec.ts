@@ -292,7 +292,7 @@ describe('the entity pickers', () => {
       const click = new MouseEvent('click');
       await view.page.showDetails(click, contract);
       expect(view.page.isChosen(contract)).toBe(false);
-      expect(bed.ui.launched[0].args.slice(1)).toEqual([
+      expect(bed.ui.launched[0].args).toEqual([
         'XDetails',
         [
           { key: 'ContractTitle', value: 'Support' },

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { DEFAULT_REPORT_ROW_HEIGHT, ReportList, type ReportPageRequest } from './report-list';
+import { PAGE_WILL_ENTER } from './report-list-frame.component';
 import { ReportListFrameModule } from './report-list-frame.module';
 
 interface Row {
@@ -35,10 +36,11 @@ describe('the report frame', () => {
     requests = [];
   });
 
-  const report = (rowHeight?: number, total = 120) =>
+  const report = (rowHeight?: number, total = 120, onEnter?: () => boolean) =>
     new ReportList<Row>(bed.storage, {
       parameterMode: 'grid',
       reloadKind: 'fresh',
+      onEnter,
       rowKey: 'Id',
       rowHeight,
       load: async (request) => {
@@ -51,7 +53,7 @@ describe('the report frame', () => {
 
   async function shownReport(rowHeight?: number, total?: number) {
     const screen = await bed.create(TestReportPage, { report: report(rowHeight, total) });
-    screen.page.report.shown();
+    screen.enter();
     await waitForLoad();
     await screen.update();
     return screen;
@@ -93,6 +95,26 @@ describe('the report frame', () => {
     fixture.destroy();
     await new Promise((done) => setTimeout(done, 1100));
     expect(requests.map((request) => request.searchTitle)).toEqual([null]);
+  });
+
+  it("reads on each entry of its page, after the page's step, and hears no entry once destroyed", async () => {
+    const steps: number[] = [];
+    const screen = await bed.create(TestReportPage, {
+      report: report(undefined, 120, () => (steps.push(requests.length), steps.length !== 2)),
+    });
+    await waitForLoad();
+    expect(requests).toHaveLength(0);
+    for (let entry = 0; entry < 3; entry++) {
+      screen.enter();
+      await waitForLoad();
+    }
+    // the second entry's step said no
+    expect([steps, requests.length]).toEqual([[0, 1, 1], 2]);
+    const page = screen.element;
+    screen.fixture.destroy();
+    page.dispatchEvent(new CustomEvent(PAGE_WILL_ENTER));
+    await waitForLoad();
+    expect([steps.length, requests.length]).toEqual([3, 2]);
   });
 
   it('reads no page once every row is held', async () => {

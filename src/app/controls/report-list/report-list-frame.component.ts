@@ -2,10 +2,12 @@ import {
   AfterViewInit,
   Component,
   ContentChild,
+  ElementRef,
   EventEmitter,
   Input,
   NgZone,
   OnDestroy,
+  OnInit,
   Output,
   TemplateRef,
   ViewChild,
@@ -32,8 +34,12 @@ export type ReportListView<T> = Pick<
   | 'showsTotals'
   | 'hours'
   | 'totals'
+  | 'entered'
   | 'destroy'
 >;
+
+/** The toolkit's event on a page's element as the page begins to enter, from a route or a dialog. */
+export const PAGE_WILL_ENTER = 'ionViewWillEnter';
 
 /** The context of a row template: the row itself. */
 export interface ReportRowContext<T> {
@@ -49,7 +55,8 @@ export interface ReportRowContext<T> {
  * search bar; the rows, drawn by the page's `<ng-template #reportRow let-row>` (a template reference:
  * the frame looks the template up by that name) in a virtual scroller
  * of rows of the report's fixed height (only the rows in view and a buffer are drawn); the empty
- * state and the totals footer.
+ * state and the totals footer. Placed at the root of its page's template, the frame hears its page
+ * being entered and runs the report's `entered()`: the page's own step, then the reload.
  */
 @Component({
   selector: 'app-report-list-frame',
@@ -57,7 +64,7 @@ export interface ReportRowContext<T> {
   styleUrls: ['report-list-frame.component.scss'],
   standalone: false,
 })
-export class ReportListFrameComponent<T = unknown> implements AfterViewInit, OnDestroy {
+export class ReportListFrameComponent<T = unknown> implements OnInit, AfterViewInit, OnDestroy {
   @Input({ required: true }) report!: ReportListView<T>;
   /** the title, translated */
   @Input() title = '';
@@ -70,9 +77,23 @@ export class ReportListFrameComponent<T = unknown> implements AfterViewInit, OnD
 
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
   private readonly zone = inject(NgZone);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private stopWatching: (() => void) | null = null;
+  private stopHearingEntries: (() => void) | null = null;
 
   trackRow = (_index: number, row: T): unknown => row[this.report.rowKey];
+
+  /**
+   * The page's element is the frame's parent; the toolkit fires its enter there after the first
+   * drawing, so the frame is listening before the first entry.
+   */
+  ngOnInit(): void {
+    const page = this.host.nativeElement.parentElement;
+    if (!page) return;
+    const entered = () => void this.report.entered();
+    page.addEventListener(PAGE_WILL_ENTER, entered);
+    this.stopHearingEntries = () => page.removeEventListener(PAGE_WILL_ENTER, entered);
+  }
 
   ngAfterViewInit(): void {
     const scroller = this.viewport?.elementRef.nativeElement;
@@ -88,6 +109,7 @@ export class ReportListFrameComponent<T = unknown> implements AfterViewInit, OnD
 
   /** The report's timers stop and its late replies are dropped with the page that draws it. */
   ngOnDestroy(): void {
+    this.stopHearingEntries?.();
     this.stopWatching?.();
     this.report.destroy();
   }

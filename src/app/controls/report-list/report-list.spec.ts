@@ -12,6 +12,7 @@ import {
 import { fakeSharedStorage, type FacadeKit } from '@testing/fake-shared-storage';
 import {
   REPORT_LIST_DIALOGS,
+  type ReportEnterStep,
   ReportList,
   type ReportListSettings,
   type ReportPageRequest,
@@ -71,11 +72,9 @@ describe('ReportList', () => {
     vi.useFakeTimers();
     kit = fakeSharedStorage();
     registerDialog(REPORT_LIST_DIALOGS.parameters, async () => SomeDialog);
-    registerDialog(REPORT_LIST_DIALOGS.details, async () => SomeDialog);
   });
   afterEach(() => {
     registerDialog(REPORT_LIST_DIALOGS.parameters, null);
-    registerDialog(REPORT_LIST_DIALOGS.details, null);
     vi.useRealTimers();
   });
 
@@ -143,6 +142,29 @@ describe('ReportList', () => {
       expect(calls[0].request).toMatchObject({ startIndex: 0, pageSize: size });
     },
   );
+
+  it.each<
+    [string, ReportListSettings<Row, Reply>['reloadKind'], ReportEnterStep | undefined, number]
+  >([
+    ['a page without a step reads', 'fresh', undefined, 1],
+    ['a step that lets it reads', 'fresh', () => true, 1],
+    ['a step that sets parameters reads', 'fresh', () => undefined, 1],
+    ['a step that says no reads nothing', 'fresh', () => false, 0],
+    ['a waiting step reads once it let it', 'refresh', async () => true, 1],
+    ['a waiting step that says no reads nothing', 'refresh', async () => false, 0],
+    ['a report that reads when it chooses reads nothing', 'none', undefined, 0],
+  ])('on entering, %s', async (_case, reloadKind, onEnter, reads) => {
+    const seenByStep: number[] = [];
+    const { report, calls } = scriptedReport(kit, {
+      reloadKind,
+      onEnter: onEnter && (() => (seenByStep.push(calls.length), onEnter())),
+    });
+    await report.entered();
+    await tick();
+    expect(calls).toHaveLength(reads);
+    // the page's step comes before the read it allows
+    expect(seenByStep).toEqual(onEnter ? [0] : []);
+  });
 
   it('a next reload reads on from the rows held, never twice at once, nothing once all are held', async () => {
     const { report, calls } = scriptedReport(kit, { reloadKind: 'next' });
@@ -402,7 +424,7 @@ describe('ReportList', () => {
     const shown = vi.spyOn(kit.storage, 'showDetailsModal').mockResolvedValue(undefined);
     await report.showDetails(event, { Id: 4, Title: 'T' });
     expect(stop).toHaveBeenCalled();
-    expect(shown).toHaveBeenCalledWith(SomeDialog, '#4', [
+    expect(shown).toHaveBeenCalledWith('#4', [
       { key: 'Title', value: 'T' },
       { key: 'Day', value: '' },
     ]);

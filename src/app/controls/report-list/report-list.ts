@@ -1,7 +1,6 @@
 import type { SharedStorage } from '@core/shared-storage';
 import type { TimesheetsReportParameters } from '@core/session/timesheets-report-parameters';
 import type { Breadcrumbs } from '@core/ui/breadcrumbs';
-import { loadDialog } from '@core/ui/dialog-registry';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import { PagedList, type PageReply } from '@core/ui/paged-list';
 import { RequestSequence } from '@core/ui/request-sequence';
@@ -27,7 +26,6 @@ export const DEFAULT_REPORT_ROW_HEIGHT = 96;
 /** The dialogs of the frame, by their names in the dialog registry. */
 export const REPORT_LIST_DIALOGS = {
   parameters: 'ReportParametersPage',
-  details: 'ShowDetailsPage',
 } as const;
 
 /**
@@ -38,9 +36,13 @@ export type ReportParameterMode = 'shared' | 'own' | 'grid';
 
 /**
  * Fresh: empty the list and read the first page; refresh: read every loaded row again, by key;
- * next: read on from the rows held, without a reset.
+ * next: read on from the rows held, without a reset; none: the page reads when it chooses (once
+ * when opened, after a pick), never because it was shown.
  */
-export type ReportReloadKind = 'fresh' | 'refresh' | 'next';
+export type ReportReloadKind = 'fresh' | 'refresh' | 'next' | 'none';
+
+/** A page's step as it is entered; false (or a promise of it): no reload this time. */
+export type ReportEnterStep = () => boolean | void | Promise<boolean | void>;
 
 /** What a report's read is given. */
 export interface ReportPageRequest {
@@ -105,7 +107,10 @@ export interface ReportListSettings<T, R extends PageReply<T> = PageReply<T>> {
   /** the report's read through its `SharedStorage` wrapper */
   load: (request: ReportPageRequest) => Promise<R | null | undefined>;
   parameterMode: ReportParameterMode;
+  /** how the report reloads each time its page is entered */
   reloadKind: ReportReloadKind;
+  /** what the page does as it is entered, before the reload: set parameters, check a condition */
+  onEnter?: ReportEnterStep;
   /** the row key: the list's track key and the key of the refresh merge */
   rowKey: keyof T & string;
   /** the fixed height of a drawn row in pixels, room for its longest content on a phone */
@@ -224,6 +229,20 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
     return getGridSorts(this.filterData);
   }
 
+  /**
+   * The page is entered (its frame hears it): the page's step, then the reload by the report's
+   * kind, unless the step said no. A step that waits for something reloads once it is done.
+   */
+  entered(): void | Promise<void> {
+    const step = this.settings.onEnter?.();
+    if (step instanceof Promise) {
+      return step.then((go) => {
+        if (go !== false) this.shown();
+      });
+    }
+    if (step !== false) this.shown();
+  }
+
   /** The page became the visible page: it reloads by its kind. */
   shown(): void {
     switch (this.settings.reloadKind) {
@@ -233,6 +252,8 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
         return this.readOn();
       case 'fresh':
         return this.reset();
+      case 'none':
+        return;
     }
   }
 
@@ -283,14 +304,12 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
   async showDetails(event: Event | null, row: T): Promise<void> {
     event?.stopPropagation();
     if (!this.settings.details) return;
-    const page = await loadDialog(REPORT_LIST_DIALOGS.details);
-    if (!page) return;
     const { title, entries } = this.settings.details(row, {
       translate: this.translate,
       hours: (value) => this.hours(value),
       money: (value) => this.money(value),
     });
-    await this.host.showDetailsModal(page, title, entries);
+    await this.host.showDetailsModal(title, entries);
   }
 
   /** Opens another report with its breadcrumb trail. */

@@ -31,6 +31,7 @@ const FAKE_DIALOGS: Record<string, unknown> = {
   [LAUNCHED_DIALOGS.chart]: FakeChartPage,
   [LAUNCHED_DIALOGS.summaryTransfer]: FakeTransferPage,
   [LAUNCHED_DIALOGS.taskCosts]: FakeTaskCostsPage,
+  [LAUNCHED_DIALOGS.details]: FakeDetailsPage,
   [LAUNCHED_DIALOGS.calendar]: FakeCalendarPage,
 };
 
@@ -346,14 +347,25 @@ describe('DialogLaunchers', () => {
       await expect(result).resolves.toBeUndefined();
     });
 
-    it('opens the given details screen with its title and rows and completes with its result', async () => {
+    it('opens the registered details dialog with its title and rows and completes once it closed', async () => {
       const rows = [{ key: 'ContractTitle', value: 'C-1' }];
-      const result = launchers.showDetailsModal(FakeDetailsPage, 'Contract Details', rows);
+      let closed = false;
+      const result = launchers
+        .showDetailsModal('Contract Details', rows)
+        .then(() => (closed = true));
       const dialog = await shownDialog();
       expect(dialog.options['component']).toBe(FakeDetailsPage);
       expect(dialog.options['componentProps']).toEqual({ title: 'Contract Details', data: rows });
-      await dialog.dismiss('picked');
-      await expect(result).resolves.toBe('picked');
+      expect(closed).toBe(false);
+      await dialog.dismiss(null);
+      await result;
+      expect(closed).toBe(true);
+    });
+
+    it('shows no details while no details dialog is registered', async () => {
+      forgetDialogs();
+      await launchers.showDetailsModal('Contract Details', []);
+      expect(overlays.modals.created).toHaveLength(0);
     });
 
     it('shows the registered chat screen without inputs, closed only by its own controls', async () => {

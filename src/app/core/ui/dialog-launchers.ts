@@ -26,6 +26,7 @@ export const LAUNCHED_DIALOGS = {
   chart: 'ShowChartPage',
   summaryTransfer: 'TransferSummaryTaskPage',
   taskCosts: 'ListTaskCostsPage',
+  details: 'ShowDetailsPage',
   chat: 'ChatPage',
   calendar: 'CalendarModalComponent',
 } as const;
@@ -196,10 +197,9 @@ export class DialogLaunchers {
     await this.modals.openDialog(LAUNCHED_DIALOGS.taskCosts, { task });
   }
 
-  /** A read-only details dialog of the caller's screen type; completes with its result. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server sends these task and project fields in more than one shape; they are shown as they come
-  showDetailsModal(page: Type<unknown>, title: string, data: DetailEntry[]): Promise<any> {
-    return this.modals.showModal(page, { title, data });
+  /** The read-only details dialog of a title and its lines; completes once it has closed. */
+  async showDetailsModal(title: string, data: readonly DetailEntry[]): Promise<void> {
+    await this.modals.openDialog(LAUNCHED_DIALOGS.details, { title, data });
   }
 
   /**

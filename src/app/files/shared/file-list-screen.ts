@@ -2,7 +2,6 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { PageReply, PageRequest, PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -35,7 +34,6 @@ import {
 
 export const FILE_DIALOGS = {
   rename: 'RenameFilePage',
-  details: 'ShowDetailsPage',
   filter: 'DynamicFilterPage',
 } as const;
 
@@ -183,10 +181,7 @@ export abstract class FileListScreen implements OnDestroy {
   async showDetails(event: Event | null, row: FileRecord): Promise<void> {
     event?.stopPropagation();
     event?.preventDefault();
-    const page = await loadDialog(FILE_DIALOGS.details);
-    if (!page) return;
     await this.sharedStorage.showDetailsModal(
-      page,
       this.detailsTitle,
       fileDetailLines(this.screen, row, this.sizeText(row)),
     );

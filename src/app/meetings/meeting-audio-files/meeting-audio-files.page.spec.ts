@@ -207,17 +207,13 @@ describe('MeetingAudioFilesPage', () => {
     await screen.page.showTranscript(screen.page.items[0]);
     expect(bed.ui.launched.at(-1)).toEqual({
       launcher: 'showDetailsModal',
-      args: [
-        FakeDetails,
-        'ShowTranscription',
-        [{ key: 'A (0 - 1)', value: '&lt;b&gt;hi&lt;/b&gt;' }],
-      ],
+      args: ['ShowTranscription', [{ key: 'A (0 - 1)', value: '&lt;b&gt;hi&lt;/b&gt;' }]],
     });
     const event = new Event('click');
     const stop = vi.spyOn(event, 'stopPropagation');
     await screen.page.showDetails(screen.page.items[0], event);
     expect(stop).toHaveBeenCalled();
-    expect(bed.ui.launched.at(-1)!.args[1]).toBe('Rec 1');
+    expect(bed.ui.launched.at(-1)!.args[0]).toBe('Rec 1');
     expect(bed.ui.actionSheets).toEqual([]);
   });
 

@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import { RequestSequence } from '@core/ui/request-sequence';
 import {
@@ -30,7 +29,6 @@ import {
 } from './meeting-audio-files.logic';
 
 const FILTER_DIALOG = 'ReportParametersPage';
-const DETAILS_DIALOG = 'ShowDetailsPage';
 
 /** A meeting's recordings with their processing state, followed until the server is done. */
 @Component({
@@ -266,7 +264,6 @@ export class MeetingAudioFilesPage implements OnInit, OnDestroy {
   }
 
   private async openDetails(title: string, data: DetailEntry[]): Promise<void> {
-    const page = await loadDialog(DETAILS_DIALOG);
-    if (page) await this.sharedStorage.showDetailsModal(page, title, data);
+    await this.sharedStorage.showDetailsModal(title, data);
   }
 }

@@ -143,7 +143,6 @@ describe('NotificationsSummaryPage', () => {
       {
         launcher: 'showDetailsModal',
         args: [
-          FakeDialog,
           'ViewDetailsOf',
           [
             { key: 'Type', value: 'Canceled' },

@@ -1,12 +1,10 @@
 import type { NotificationRecord } from '@core/hub/notification-types';
 import { format } from '@core/session/translation';
 import type { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import { NotificationOrigin, notificationAction } from './notification-kinds';
 
 export const NOTIFICATION_DIALOGS = {
-  details: 'ShowDetailsPage',
   changeDetails: 'TaskChangeNotificationPage',
   taskComments: 'TaskCommentsPage',
   filter: 'ReportParametersPage',
@@ -92,10 +90,8 @@ export class NotificationClicks {
     const data = reply?.Data;
     if (!data) return;
     const lines: DetailEntry[] = Object.entries(data).map(([key, value]) => ({ key, value }));
-    const page = await loadDialog(NOTIFICATION_DIALOGS.details);
-    if (!page) return;
     const title = this.sharedStorage.getTranslation('ViewDetailsOf', 'Notification');
-    await this.sharedStorage.showDetailsModal(page, title, lines).catch(() => undefined);
+    await this.sharedStorage.showDetailsModal(title, lines).catch(() => undefined);
     await this.markSeen(entry);
   }
 

@@ -108,7 +108,6 @@ describe('ListProjectObjectiveTasksPage', () => {
       {
         launcher: 'showDetailsModal',
         args: [
-          SomeDialog,
           'XDetails',
           [
             { key: 'TaskTitle', value: 'Call customers' },

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -22,7 +21,6 @@ import {
 
 export const OBJECTIVE_TASK_DIALOGS = {
   filter: 'ReportParametersPage',
-  details: 'ShowDetailsPage',
   add: 'AddProjectObjectiveTaskPage',
   edit: 'EditProjectObjectiveTaskPage',
 } as const;
@@ -109,10 +107,7 @@ export class ListProjectObjectiveTasksPage implements OnDestroy {
 
   async showDetails(event: Event, row: ProjectTargetTaskRecord): Promise<void> {
     event.stopPropagation();
-    const page = await loadDialog(OBJECTIVE_TASK_DIALOGS.details);
-    if (!page) return;
     await this.sharedStorage.showDetailsModal(
-      page,
       this.translate('XDetails', this.itemWord),
       objectiveTaskDetails(row),
     );

@@ -185,11 +185,7 @@ describe('ListProjectObjectivesPage', () => {
     const { page, select } = await open();
     select('3');
     await page.showDetails();
-    const [, title, lines] = bed.ui.launched[0].args as [
-      unknown,
-      string,
-      { key: string; value: unknown }[],
-    ];
+    const [title, lines] = bed.ui.launched[0].args as [string, { key: string; value: unknown }[]];
     expect(title).toBe('XDetails');
     expect(lines.slice(0, 3).map((line) => line.value)).toEqual([
       'Keep customers',

@@ -2,7 +2,6 @@ import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import { fuzzysearch } from '@controls/tree-view/fuzzy-search';
 import type { ExpansionMap, TreeModel, TreeNode } from '@controls/tree-view/tree-model';
@@ -22,7 +21,6 @@ import { MISSING_PARAMETER_CLOSE_MS, ProjectTargetRecord } from '../shared/proje
 export const OBJECTIVE_TREE_DIALOGS = {
   add: 'AddProjectObjectivePage',
   edit: 'EditProjectObjectivePage',
-  details: 'ShowDetailsPage',
   tasks: 'ListProjectObjectiveTasksPage',
   files: 'ProjectObjectiveFilesPage',
   graph: 'ProjectObjectivesGraphPage',
@@ -333,10 +331,7 @@ export class ListProjectObjectivesPage implements OnDestroy {
     const parentKey =
       row.ParentId === null || row.ParentId === undefined ? null : String(row.ParentId);
     const parent = this.rows.find((candidate) => String(candidate.Id) === parentKey);
-    const page = await loadDialog(OBJECTIVE_TREE_DIALOGS.details);
-    if (!page) return;
     await this.sharedStorage.showDetailsModal(
-      page,
       this.translate('XDetails', 'ProjectTarget'),
       objectiveDetails(
         row,

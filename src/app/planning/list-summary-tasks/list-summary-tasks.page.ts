@@ -3,9 +3,7 @@ import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import type { TreeModel, TreeNode } from '@controls/tree-view/tree-model';
 import type { TreeToggleEvent } from '@controls/tree-view/tree-view.component';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import type { SummaryTransferResult } from '@core/ui/dialog-launchers';
-import { DETAILS_DIALOG } from '../shared/dialog-names';
 import {
   STATUS_OPTIONS,
   SummaryTaskTreeRecord,
@@ -402,8 +400,6 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
       await this.sharedStorage.showTaskInfoModal(node.data.QvData.OrigId, true);
       return;
     }
-    const page = await loadDialog(DETAILS_DIALOG);
-    if (!page) return;
     const storage = this.sharedStorage;
     const lines = summaryTaskDetails(
       node.data.QvData,
@@ -415,7 +411,7 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
       },
     );
     const title = storage.getTranslation('XDetails', storage.getTranslation('SummaryTask'));
-    await storage.showDetailsModal(page, title, lines);
+    await storage.showDetailsModal(title, lines);
   }
 
   showTaskCosts(): void {

@@ -2,7 +2,7 @@ import type { FakeModalController } from '@testing/overlay-fakes';
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
-import { ADD_COST_DIALOG, DETAILS_DIALOG } from '../shared/dialog-names';
+import { ADD_COST_DIALOG } from '../shared/dialog-names';
 import { ListTaskCostsPageModule } from './list-task-costs.module';
 import { ListTaskCostsPage } from './list-task-costs.page';
 
@@ -73,18 +73,13 @@ describe('ListTaskCostsPage', () => {
 
   it('shows a cost of id 0 with its details, and reloads after an add', async () => {
     configure();
-    registerDialog(DETAILS_DIALOG, async () => SomeDialog);
     registerDialog(ADD_COST_DIALOG, async () => SomeDialog);
     try {
       const { page } = await open();
       await page.showDetails(page.list.items[1], new Event('click'));
       expect(bed.ui.launched[0]).toMatchObject({
         launcher: 'showDetailsModal',
-        args: [
-          SomeDialog,
-          'Task Cost Details',
-          expect.arrayContaining([{ key: 'Cost', value: '0' }]),
-        ],
+        args: ['Task Cost Details', expect.arrayContaining([{ key: 'Cost', value: '0' }])],
       });
       bed.ui.answerDialogs({ Result: true, Data: {} });
       await page.add();
@@ -92,7 +87,6 @@ describe('ListTaskCostsPage', () => {
       await vi.advanceTimersByTimeAsync(10);
       expect(bed.server.calls('getTaskCosts')).toHaveLength(2);
     } finally {
-      registerDialog(DETAILS_DIALOG, null);
       registerDialog(ADD_COST_DIALOG, null);
     }
   });

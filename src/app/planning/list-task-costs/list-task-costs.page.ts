@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   GridFilterDescriptor,
@@ -10,12 +9,7 @@ import {
   getGridSorts,
   hasActiveGridFilters,
 } from '@core/util/grid-filters';
-import {
-  ADD_COST_DIALOG,
-  DETAILS_DIALOG,
-  EDIT_COST_DIALOG,
-  FILTER_DIALOG,
-} from '../shared/dialog-names';
+import { ADD_COST_DIALOG, EDIT_COST_DIALOG, FILTER_DIALOG } from '../shared/dialog-names';
 import {
   CostTask,
   TaskCostRecord,
@@ -150,9 +144,7 @@ export class ListTaskCostsPage implements OnDestroy {
 
   async showDetails(cost: TaskCostRecord, event: Event): Promise<void> {
     event.stopPropagation();
-    const page = await loadDialog(DETAILS_DIALOG);
-    if (!page) return;
-    await this.sharedStorage.showDetailsModal(page, this.detailsTitle, costDetails(cost));
+    await this.sharedStorage.showDetailsModal(this.detailsTitle, costDetails(cost));
   }
 
   close(): void {

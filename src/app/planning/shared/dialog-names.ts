@@ -1,7 +1,6 @@
 /** Dialogs of the shared controls that the planning dialogs open by name, once they are registered. */
 export const FILTER_DIALOG = 'DynamicFilterPage';
 export const REPORT_PARAMETERS_DIALOG = 'ReportParametersPage';
-export const DETAILS_DIALOG = 'ShowDetailsPage';
 
 /** The cost forms, in their own page groups so that the list loads without them. */
 export const ADD_COST_DIALOG = 'AddTaskCostPage';

@@ -4,11 +4,10 @@ import { applyGridFilterData } from '@controls/filters/grid-filter-factories';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { GridFilterDescriptor, hasActiveGridFilters } from '@core/util/grid-filters';
 import { isBlocking, relationClass } from '@tasks/task-info/task-info.logic';
 import type { TaskConnection } from '../task-links/task-link-dialog';
-import { DETAILS_DIALOG, REPORT_PARAMETERS_DIALOG } from '../shared/dialog-names';
+import { REPORT_PARAMETERS_DIALOG } from '../shared/dialog-names';
 import { TaskRelationRecord, relationFilters, shownRelations } from './relations.logic';
 
 const TASK_PICKER = 'SelectProjectTasksPage';
@@ -153,9 +152,7 @@ export abstract class RelationsDialog implements OnDestroy {
 
   async showDetails(row: TaskRelationRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const page = await loadDialog(DETAILS_DIALOG);
-    if (!page) return;
-    await this.sharedStorage.showDetailsModal(page, this.detailsTitle, this.detailEntries(row));
+    await this.sharedStorage.showDetailsModal(this.detailsTitle, this.detailEntries(row));
   }
 
   itemSelected(row: TaskRelationRecord): void {

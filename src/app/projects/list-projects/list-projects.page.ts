@@ -2,7 +2,6 @@ import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import {
   CustomFieldDefinition,
@@ -238,16 +237,11 @@ export class ListProjectsPage implements OnDestroy {
     };
   }
 
-  showDetails(project: ProjectRecord, event?: Event): Promise<unknown> {
+  showDetails(project: ProjectRecord, event?: Event): Promise<void> {
     event?.stopPropagation();
-    return loadDialog(PROJECT_DIALOGS.details).then((page) =>
-      page
-        ? this.sharedStorage.showDetailsModal(
-            page,
-            this.t('XDetails', 'Project'),
-            projectDetails(project, this.customFields),
-          )
-        : undefined,
+    return this.sharedStorage.showDetailsModal(
+      this.t('XDetails', 'Project'),
+      projectDetails(project, this.customFields),
     );
   }
 

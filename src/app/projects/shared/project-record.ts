@@ -46,7 +46,6 @@ export const PROJECT_DIALOGS = {
   customers: 'SelectCustomersPage',
   contracts: 'SelectContractsPage',
   users: 'SelectUsersPage',
-  details: 'ShowDetailsPage',
   addProject: 'AddProjectPage',
   editProject: 'EditProjectPage',
   copyProject: 'CopyProjectPage',

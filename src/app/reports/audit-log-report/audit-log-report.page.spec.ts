@@ -112,7 +112,7 @@ describe('AuditLogReportPage', () => {
     if (params) bed.ui.pageParams['audit-log-report'] = params;
     bed.server.reply('getAuditReport', { Result: 'OK', Data: [row], TotalCount: 1 });
     const screen = await bed.create(AuditLogReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -148,14 +148,14 @@ describe('AuditLogReportPage', () => {
 
   it('narrows to the task of the all-tasks list once; the next showing reads every record of the week with no filter', async () => {
     setUp({});
-    const { page } = await open({ TaskId: 7, TaskTitle: 'Task 7' });
+    const { page, enter } = await open({ TaskId: 7, TaskTitle: 'Task 7' });
     expect(bed.server.lastNamed('getAuditReport').parameters).toMatchObject({
       TaskId: 7,
       TaskTitle: 'Task 7',
     });
     page.report.filterData.find((filter) => filter.id === 'Operation')!.value = ['2'];
     page.report.filterData.find((filter) => filter.isSort)!.value = 'ChangeDate|desc';
-    page.ionViewWillEnter();
+    enter();
     await vi.advanceTimersByTimeAsync(10);
     expect(bed.server.lastNamed('getAuditReport')).toMatchObject({
       parameters: { FromDateStr: '12/21/2026', UntilDateStr: '12/28/2026' },
@@ -182,11 +182,7 @@ describe('AuditLogReportPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.ui.launched.at(-1)).toMatchObject({
       launcher: 'showDetailsModal',
-      args: [
-        SomeDialog,
-        'Project',
-        expect.arrayContaining([{ key: 'ProjectBudget', value: '( ) -> 250000' }]),
-      ],
+      args: ['Project', expect.arrayContaining([{ key: 'ProjectBudget', value: '( ) -> 250000' }])],
     });
   });
 });

@@ -32,6 +32,7 @@ export class AuditLogReportPage {
       }),
     parameterMode: 'own',
     reloadKind: 'fresh',
+    onEnter: () => this.startOver(),
     rowKey: 'AuditReportId',
     rowHeight: 142,
     filters: ({ translate }) => auditFilters(translate),
@@ -55,11 +56,10 @@ export class AuditLogReportPage {
    * Every showing starts over: the recent range, no filter or sort, and the opener's project or
    * task, which the page parameters give only once. The search text stays.
    */
-  ionViewWillEnter(): void {
+  private startOver(): void {
     const narrowing = this.sharedStorage.getPageParams<AuditNarrowing>(AUDIT_LOG_REPORT);
     this.report.ownParameters = auditParameters(this.range(), narrowing);
     applyGridFilterData(this.report.filterData, this.initialFilters.map(copyDescriptor));
-    this.report.shown();
   }
 
   private recentRange() {

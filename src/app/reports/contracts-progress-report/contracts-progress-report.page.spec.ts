@@ -116,7 +116,7 @@ describe('ContractsProgressReportPage', () => {
       currencyType: 'USD',
     });
     const screen = await bed.create(ContractsProgressReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -150,7 +150,7 @@ describe('ContractsProgressReportPage', () => {
 
   it('skips the refresh right after the drill-down, refreshes every loaded row on the next entry', async () => {
     const rows = Array.from({ length: 120 }, (_, index) => contract(index + 1));
-    const { page } = await open(rows.slice(0, 50), 120);
+    const { page, enter } = await open(rows.slice(0, 50), 120);
     bed.server.reply('getContractsProgressReportData', {
       Result: 'OK',
       Data: rows.slice(50, 120),
@@ -165,7 +165,7 @@ describe('ContractsProgressReportPage', () => {
       filterContractId: null,
     });
     expect(bed.ui.visited).toEqual(['projects-progress-report']);
-    page.ionViewWillEnter();
+    enter();
     await vi.advanceTimersByTimeAsync(10);
     expect(bed.server.calls('getContractsProgressReportData')).toHaveLength(2);
 
@@ -174,7 +174,7 @@ describe('ContractsProgressReportPage', () => {
       Data: [contract(5), { ...contract(1), ContractTitle: 'Renamed' }],
       TotalCount: 2,
     });
-    page.ionViewWillEnter();
+    enter();
     await vi.advanceTimersByTimeAsync(10);
     expect(bed.server.lastNamed('getContractsProgressReportData')).toEqual({
       filterCustomerId: null,

@@ -57,6 +57,7 @@ export class ContractsProgressReportPage {
         }),
       parameterMode: 'grid',
       reloadKind: 'refresh',
+      onEnter: () => this.refreshes(),
       rowKey: 'ContractId',
       rowHeight: 148,
       usesCosts: true,
@@ -77,12 +78,11 @@ export class ContractsProgressReportPage {
       }),
     });
 
-  ionViewWillEnter(): void {
-    if (this.noRefresh) {
-      this.noRefresh = false;
-      return;
-    }
-    this.report.shown();
+  /** Whether this entry refreshes the rows: not the one back from the drill-down. */
+  private refreshes(): boolean {
+    if (!this.noRefresh) return true;
+    this.noRefresh = false;
+    return false;
   }
 
   percentLabel(row: ProgressReportRow): string {

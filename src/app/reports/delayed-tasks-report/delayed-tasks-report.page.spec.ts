@@ -53,7 +53,7 @@ describe('DelayedTasksReportPage', () => {
 
   async function open() {
     const screen = await bed.create(DelayedTasksReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -106,14 +106,14 @@ describe('DelayedTasksReportPage', () => {
     configure();
     const held = bed.server.hold('getDelayedTasksReport');
     const screen = await bed.create(DelayedTasksReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     expect(bed.server.calls('getDelayedTasksReport')).toHaveLength(1);
     held.resolve({ Result: 'OK', Data: rows, TotalCount: 2 });
     await vi.advanceTimersByTimeAsync(0);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     expect(bed.server.calls('getDelayedTasksReport')).toHaveLength(1);

@@ -71,10 +71,6 @@ export class DelayedTasksReportPage {
     return { Id: this.selectedUserId, DisplayName: this.selectedUserTitle };
   }
 
-  ionViewWillEnter(): void {
-    this.report.shown();
-  }
-
   /** A picked user replaces the chosen one and the list reads from row 0; cancel changes nothing. */
   async chooseUser(): Promise<void> {
     const answer = await this.sharedStorage.openDialog('SelectUserPage', {

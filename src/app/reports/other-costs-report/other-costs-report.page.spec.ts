@@ -58,7 +58,7 @@ describe('OtherCostsReportPage', () => {
       TotalCount: 2,
     });
     const screen = await bed.create(OtherCostsReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -73,10 +73,10 @@ describe('OtherCostsReportPage', () => {
   });
 
   it('reads the first page again on every entry, with the search typed before', async () => {
-    const { page } = await open();
+    const { page, enter } = await open();
     page.report.filterChanged('cem');
     await vi.advanceTimersByTimeAsync(1010);
-    page.ionViewWillEnter();
+    enter();
     await vi.advanceTimersByTimeAsync(10);
     const calls = bed.server.namedCalls('getOtherCostsReportData');
     expect(

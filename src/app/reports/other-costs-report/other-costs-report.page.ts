@@ -37,8 +37,4 @@ export class OtherCostsReportPage {
       entries: otherCostEntries(row, format.money),
     }),
   });
-
-  ionViewWillEnter(): void {
-    this.report.shown();
-  }
 }

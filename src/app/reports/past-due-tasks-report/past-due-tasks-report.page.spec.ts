@@ -51,7 +51,7 @@ describe('PastDueTasksReportPage', () => {
   async function open() {
     bed.server.reply('getPastDueTasksReport', { Result: 'OK', Data: rows, TotalCount: 2 });
     const screen = await bed.create(PastDueTasksReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -192,7 +192,7 @@ describe('PastDueTasksReportPage', () => {
     configure({ Id: 9, Permissions: { ReportTimesheet: true } });
     bed.storage.createDefaultTimesheetsReportParameters();
     bed.storage.timesheetsReportParameters!.UserId = 2;
-    const { page, texts, update } = await open();
+    const { page, texts, update, enter } = await open();
     bed.server.fail('getPastDueTasksReport', { Result: 'Error', Message: 'AccessDenied' });
     bed.ui.answerDialogs([{ Id: 5, DisplayName: 'Nadia' }]);
     await page.chooseUser();
@@ -202,7 +202,7 @@ describe('PastDueTasksReportPage', () => {
     expect(page.report.loadingData).toBe(false);
     expect(texts('.qv-task-report-user__name')).toEqual(['Nadia']);
     page.report.list.items = [...rows];
-    page.ionViewWillEnter();
+    enter();
     await vi.advanceTimersByTimeAsync(10);
     expect(page.report.items).toEqual(rows);
   });
@@ -211,9 +211,9 @@ describe('PastDueTasksReportPage', () => {
     configure();
     bed.storage.createDefaultTimesheetsReportParameters();
     bed.storage.timesheetsReportParameters!.UserId = 2;
-    const { page } = await open();
+    const { page, enter } = await open();
     page.report.list.items = Array.from({ length: 70 }, (_, i) => ({ TaskId: i }));
-    page.ionViewWillEnter();
+    enter();
     await vi.advanceTimersByTimeAsync(10);
     expect(bed.server.lastNamed('getPastDueTasksReport')).toMatchObject({
       startIndex: 0,

@@ -50,10 +50,6 @@ export class PastDueTasksReportPage {
     return this.sharedStorage.timesheetsReportParameters?.UserTitle ?? '';
   }
 
-  ionViewWillEnter(): void {
-    this.report.shown();
-  }
-
   /** A picked user goes into the shared parameters and the list reads from row 0. */
   async chooseUser(): Promise<void> {
     const answer = await this.sharedStorage.openDialog('SelectUserPage', {

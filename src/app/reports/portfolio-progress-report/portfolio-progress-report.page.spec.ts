@@ -66,7 +66,7 @@ describe('PortfolioProgressReportPage', () => {
   async function open(answer: ProgressReportReply = reply()) {
     bed.server.reply('getPortfolioProgressReportData', answer);
     const screen = await bed.create(PortfolioProgressReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -74,7 +74,7 @@ describe('PortfolioProgressReportPage', () => {
 
   async function detailsOf(page: PortfolioProgressReportPage, row: ProgressReportRow) {
     await page.report.showDetails(new Event('click'), row);
-    return bed.ui.launched.at(-1)!.args[2] as DetailEntry[];
+    return bed.ui.launched.at(-1)!.args[1] as DetailEntry[];
   }
 
   it('shows the costs, their filters, sorts and detail lines to a user who manages costs', async () => {
@@ -152,7 +152,7 @@ describe('PortfolioProgressReportPage', () => {
 
   it('comes back from the contracts report to the same list without a read, and refreshes every loaded row later', async () => {
     setUp({}, ['contracts-progress-report']);
-    const { page } = await open();
+    const { page, enter } = await open();
     await page.itemSelected(rows[0]);
     const sheet = bed.ui.actionSheets.at(-1)!;
     const buttons = sheet.buttons as { text: string; handler?: () => void }[];
@@ -165,11 +165,11 @@ describe('PortfolioProgressReportPage', () => {
     expect(bed.ui.pageParams['ContractsProgressReportPage']).toEqual({ filterCustomerId: 1 });
     expect(bed.ui.visited).toEqual(['contracts-progress-report']);
     bed.server.forget();
-    page.ionViewWillEnter();
+    enter();
     await vi.advanceTimersByTimeAsync(10);
     expect(bed.server.names).toEqual([]);
     expect(page.report.items).toHaveLength(2);
-    page.ionViewWillEnter();
+    enter();
     await vi.advanceTimersByTimeAsync(10);
     expect(bed.server.namedCalls('getPortfolioProgressReportData')).toEqual([
       {

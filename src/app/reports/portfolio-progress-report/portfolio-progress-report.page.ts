@@ -47,6 +47,7 @@ export class PortfolioProgressReportPage {
     },
     parameterMode: 'grid',
     reloadKind: 'refresh',
+    onEnter: () => this.refreshes(),
     rowKey: 'CustomerId',
     rowHeight: 162,
     usesCosts: true,
@@ -62,12 +63,11 @@ export class PortfolioProgressReportPage {
       ),
   });
 
-  ionViewWillEnter(): void {
-    if (this.noRefresh) {
-      this.noRefresh = false;
-      return;
-    }
-    this.report.shown();
+  /** Whether this entry refreshes the rows: not the one back from the drill-down. */
+  private refreshes(): boolean {
+    if (!this.noRefresh) return true;
+    this.noRefresh = false;
+    return false;
   }
 
   bar(row: ProgressReportRow) {

@@ -70,7 +70,7 @@ describe('ProjectCostsReportPage', () => {
     bed.server.reply('getProjectCostsInfo', info);
     bed.server.reply('getProjectCostsReport', tree());
     const screen = await bed.create(ProjectCostsReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

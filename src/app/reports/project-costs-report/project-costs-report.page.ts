@@ -1,6 +1,5 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { RequestSequence } from '@core/ui/request-sequence';
 import type { ExpansionMap, TreeModel, TreeNode } from '@controls/tree-view/tree-model';
 import type { TreeToggleEvent, TreeViewComponent } from '@controls/tree-view/tree-view.component';
@@ -9,7 +8,7 @@ import {
   type ProjectTreeState,
   collapsedAfterToggle,
 } from '@planning/list-summary-tasks/summary-tree.logic';
-import { REPORT_LIST_DIALOGS, type ReportPageRequest } from '@controls/report-list/report-list';
+import { type ReportPageRequest } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
   COST_TREE_SORT_COLUMNS,
@@ -187,10 +186,8 @@ export class ProjectCostsReportPage implements OnDestroy {
 
   async showProjectInfoDetails(): Promise<void> {
     const info = this.projectInfo;
-    const page = await loadDialog(REPORT_LIST_DIALOGS.details);
-    if (!info || !page) return;
+    if (!info) return;
     await this.sharedStorage.showDetailsModal(
-      page,
       this.selectedProjectTitle ?? '',
       projectInfoDetails(info, this.currencyType, this.round),
     );
@@ -203,9 +200,7 @@ export class ProjectCostsReportPage implements OnDestroy {
       await this.sharedStorage.showTaskInfoModal(details.taskId, false).catch(() => undefined);
       return;
     }
-    const page = await loadDialog(REPORT_LIST_DIALOGS.details);
-    if (!page) return;
-    await this.sharedStorage.showDetailsModal(page, this.t('ViewDescriptionOf', 'SummaryTask'), [
+    await this.sharedStorage.showDetailsModal(this.t('ViewDescriptionOf', 'SummaryTask'), [
       { key: 'Description', value: details.html },
     ]);
   }

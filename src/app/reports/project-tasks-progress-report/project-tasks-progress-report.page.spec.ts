@@ -98,7 +98,7 @@ describe('ProjectTasksProgressReportPage', () => {
       TotalCount: 1,
     });
     const screen = await bed.create(ProjectTasksProgressReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

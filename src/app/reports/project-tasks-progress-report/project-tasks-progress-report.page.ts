@@ -56,6 +56,7 @@ export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
       }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
+    onEnter: () => this.hasProject,
     rowKey: 'TaskId',
     rowHeight: 124,
     filters: (context) => projectTasksFilters(context),
@@ -75,10 +76,6 @@ export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (!this.hasProject) void this.closeOrAskForProject();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.hasProject) this.report.shown();
   }
 
   /** A dialog opened without a project closes with nothing; a page asks for a project. */

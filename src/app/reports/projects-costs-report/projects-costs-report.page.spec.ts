@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
-import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
+import { type Screen, ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { ProjectsCostsReportRow } from '../shared/progress-records';
 import { ProjectsCostsReportPageModule } from './projects-costs-report.module';
 import { ProjectsCostsReportPage } from './projects-costs-report.page';
@@ -40,8 +40,8 @@ describe('ProjectsCostsReportPage', () => {
     vi.useRealTimers();
   });
 
-  async function enter(screen: { page: ProjectsCostsReportPage; update(): Promise<void> }) {
-    await screen.page.ionViewWillEnter();
+  async function enter(screen: Screen<ProjectsCostsReportPage>) {
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
   }

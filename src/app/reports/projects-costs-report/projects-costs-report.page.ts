@@ -51,6 +51,7 @@ export class ProjectsCostsReportPage implements OnDestroy {
         }),
       parameterMode: 'grid',
       reloadKind: 'refresh',
+      onEnter: () => this.takeProjectSelection(),
       rowKey: 'ProjectId',
       rowHeight: 170,
       filters: projectsCostsFilters,
@@ -64,20 +65,23 @@ export class ProjectsCostsReportPage implements OnDestroy {
       }),
     });
 
-  /** Reads the server's project selection, then refreshes the rows shown in place. */
-  async ionViewWillEnter(): Promise<void> {
+  /**
+   * Each entry reads the server's project selection before the rows shown are refreshed in place;
+   * none is read on the entry back from the drill-down.
+   */
+  private async takeProjectSelection(): Promise<boolean> {
     if (this.noRefresh) {
       this.noRefresh = false;
-      return;
+      return false;
     }
     const ticket = this.entries.begin();
     // A failed read was shown by the retry policy; nothing is loaded on this entry.
     const reply = await this.sharedStorage.getProjectsCostsReportParameters().catch(() => null);
-    if (!reply || !ticket.isCurrent()) return;
+    if (!reply || !ticket.isCurrent()) return false;
     const selected = preselectedProjects(reply.selectedProjects);
     const projects = this.report.filterData.find((filter) => filter.id === PROJECTS_FILTER_ID);
     if (selected && projects) projects.value = selected;
-    this.report.shown();
+    return true;
   }
 
   money(value: unknown): string {

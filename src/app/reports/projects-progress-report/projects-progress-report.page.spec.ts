@@ -66,7 +66,7 @@ describe('ProjectsProgressReportPage', () => {
       currencyType: 'USD',
     });
     const screen = await bed.create(ProjectsProgressReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -118,7 +118,7 @@ describe('ProjectsProgressReportPage', () => {
     expect(texts('.qv-project-row__budget')).toEqual([]);
     await page.report.showDetails(null, project());
     const details = bed.ui.launched.find((launch) => launch.launcher === 'showDetailsModal');
-    const keys = (details?.args[2] as { key: string }[]).map((entry) => entry.key);
+    const keys = (details?.args[1] as { key: string }[]).map((entry) => entry.key);
     expect(keys).not.toContain('TotalCost');
     expect(keys).toContain('Description');
   });

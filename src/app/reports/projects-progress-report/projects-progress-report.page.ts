@@ -63,10 +63,6 @@ export class ProjectsProgressReportPage {
       }),
     });
 
-  ionViewWillEnter(): void {
-    this.report.shown();
-  }
-
   percentLabel(row: ProgressReportRow): string {
     return percentLabel(this.translate, row.ProjectPercentCompleted);
   }

@@ -23,16 +23,11 @@ export abstract class UserAccessDialog implements OnInit, OnDestroy {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   protected abstract get teamTitleKey(): string;
-  protected abstract shown(): void;
 
   ngOnInit(): void {
     if (this.allowToLoadData) return;
     if (!this.hasRight) void this.sharedStorage.showAlert('AccessDenied', 'Error');
     this.closeTimer = setTimeout(() => void this.cancel(), ACCESS_DIALOG_CLOSE_MS);
-  }
-
-  ionViewWillEnter(): void {
-    if (this.allowToLoadData) this.shown();
   }
 
   cancel(): Promise<boolean> {

@@ -85,7 +85,7 @@ describe('TaskAssignmentsReportPage', () => {
     vi.spyOn(bed.storage, 'isModalShown').mockReturnValue({ shown: true, isOnTop: true });
     bed.ui.modalParams = { item };
     const screen = await bed.create(TaskAssignmentsReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -142,7 +142,7 @@ describe('TaskAssignmentsReportPage', () => {
       TotalActualTime: 1234.5,
       EstimatedCost: 1234567.891,
     });
-    const entries = bed.ui.launched[0].args[2] as { key: string; value: string }[];
+    const entries = bed.ui.launched[0].args[1] as { key: string; value: string }[];
     const value = (key: string) => entries.find((entry) => entry.key === key)?.value;
     expect([value('ActualTime'), value('EstimatedCost')]).toEqual(['1234.5', '1,234,567.89']);
   });

@@ -41,6 +41,7 @@ export class TaskAssignmentsReportPage {
       }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
+    onEnter: () => !!this.item,
     rowKey: 'UserId',
     rowHeight: 150,
     // Without its task the dialog reads nothing; it closes at once.
@@ -52,10 +53,6 @@ export class TaskAssignmentsReportPage {
 
   constructor() {
     if (!this.item) void this.close();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.item) this.report.shown();
   }
 
   close(): Promise<boolean> {

@@ -67,7 +67,7 @@ describe('TaskCommentsReportPage', () => {
   async function open() {
     bed.server.reply('getTaskCommentsReport', { Result: 'OK', Data: rows, TotalCount: 2 });
     const screen = await bed.create(TaskCommentsReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -102,7 +102,7 @@ describe('TaskCommentsReportPage', () => {
       args: [101, false, null, null],
     });
     expect(bed.ui.launched[1].launcher).toBe('showDetailsModal');
-    expect(bed.ui.launched[1].args.slice(1)).toEqual([
+    expect(bed.ui.launched[1].args).toEqual([
       'Comments Details',
       taskCommentDetails(rows[0], 'Comments Details').entries,
     ]);

@@ -43,10 +43,6 @@ export class TaskCommentsReportPage {
     }
   }
 
-  ionViewWillEnter(): void {
-    this.report.shown();
-  }
-
   /** The task of the comment; a task gone opens nothing. */
   async itemSelected(row: TaskCommentReportRow): Promise<void> {
     // A refusal was shown by the retry policy; nothing else is to be done here.

@@ -5,17 +5,13 @@ import { costText } from './summary-reports.logic';
 import { TimesheetDrillDown } from './timesheet-drill-down';
 import type { TimesheetReportReply, TimesheetSummaryReportRow } from './timesheet-report-rows';
 
-/** What the time-sheet summaries share: the reload when shown, drilling, a row's cost. */
+/** What the time-sheet summaries share: drilling, a row's cost. */
 @Directive()
 export abstract class TimesheetSummaryPage<T extends TimesheetSummaryReportRow> {
   protected readonly sharedStorage = inject(SharedStorage);
   protected readonly drill = inject(TimesheetDrillDown);
   abstract readonly title: string;
   abstract readonly report: ReportList<T, TimesheetReportReply<T>>;
-
-  ionViewWillEnter(): void {
-    this.report.shown();
-  }
 
   cost(row: T): string {
     return costText(

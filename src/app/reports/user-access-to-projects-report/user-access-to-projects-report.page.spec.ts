@@ -110,7 +110,7 @@ describe('UserAccessToProjectsReportPage', () => {
       TotalCount: rows.length,
     });
     const screen = await bed.create(UserAccessToProjectsReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

@@ -32,6 +32,7 @@ export class UserAccessToProjectsReportPage extends UserAccessDialog {
       }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
+    onEnter: () => this.allowToLoadData,
     rowKey: 'ProjectId',
     rowHeight: 190,
     hasRequiredParameters: () => this.allowToLoadData,
@@ -42,9 +43,5 @@ export class UserAccessToProjectsReportPage extends UserAccessDialog {
 
   protected get teamTitleKey(): string {
     return 'ProjectTeam';
-  }
-
-  protected shown(): void {
-    this.report.shown();
   }
 }

@@ -42,8 +42,8 @@ describe('UserAccessToTasksReportPage', () => {
     });
     const rows = [0, 1, 2, 3, 4].map((status) => task(status + 1, status));
     bed.server.reply('getUserAccessToTasksReport', { Result: 'OK', Data: rows, TotalCount: 5 });
-    const { page, element, texts, update } = await bed.create(UserAccessToTasksReportPage);
-    page.ionViewWillEnter();
+    const { element, texts, update, enter } = await bed.create(UserAccessToTasksReportPage);
+    enter();
     await vi.advanceTimersByTimeAsync(10);
     await update();
     expect(bed.server.lastNamed('getUserAccessToTasksReport')).toMatchObject({

@@ -32,6 +32,7 @@ export class UserAccessToTasksReportPage extends UserAccessDialog {
       }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
+    onEnter: () => this.allowToLoadData,
     rowKey: 'TaskId',
     rowHeight: 190,
     hasRequiredParameters: () => this.allowToLoadData,
@@ -42,9 +43,5 @@ export class UserAccessToTasksReportPage extends UserAccessDialog {
 
   protected get teamTitleKey(): string {
     return 'TaskTeam';
-  }
-
-  protected shown(): void {
-    this.report.shown();
   }
 }

@@ -38,7 +38,7 @@ export class UserLoginDetailsReportPage {
         filters: null,
       }),
     parameterMode: 'grid',
-    reloadKind: 'fresh',
+    reloadKind: 'none',
     rowKey: 'AuditId',
     rowHeight: 120,
     filters: ({ translate }) => loginDetailsFilters(translate),

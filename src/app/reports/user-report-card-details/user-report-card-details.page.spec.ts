@@ -56,7 +56,7 @@ describe('UserReportCardDetailsPage', () => {
     Object.assign(bed.ui.modalParams, params);
     bed.server.reply('getUserReportCardDetails', { Result: 'OK', Data: [task], TotalCount: 1 });
     const screen = await bed.create(UserReportCardDetailsPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

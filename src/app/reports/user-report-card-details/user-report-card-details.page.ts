@@ -44,6 +44,7 @@ export class UserReportCardDetailsPage implements OnInit, OnDestroy {
       }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
+    onEnter: () => this.allowToLoadData,
     rowKey: 'TaskId',
     rowHeight: 150,
     hasRequiredParameters: () => this.allowToLoadData,
@@ -56,10 +57,6 @@ export class UserReportCardDetailsPage implements OnInit, OnDestroy {
     if (!this.allowToLoadData) {
       this.closeTimer = setTimeout(() => void this.cancel(), MISSING_USER_CLOSE_MS);
     }
-  }
-
-  ionViewWillEnter(): void {
-    if (this.allowToLoadData) this.report.shown();
   }
 
   cancel(): Promise<boolean> {

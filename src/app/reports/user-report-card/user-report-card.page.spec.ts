@@ -76,7 +76,7 @@ describe('UserReportCardPage', () => {
     bed.ui.modalParams = params;
     bed.server.reply('getUserReportCardData', { Result: 'OK', Data: data('Dec') });
     const screen = await bed.create(UserReportCardPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await screen.update();
     return screen;
   }
@@ -109,7 +109,7 @@ describe('UserReportCardPage', () => {
   });
 
   it('keeps the chosen range across breakdowns and resets it, not the breakdown, when shown again', async () => {
-    const { page } = await open();
+    const { page, enter } = await open();
     bed.ui.answerDialogs({
       Result: true,
       Value: { FromDateStr: '1/1/2026', UntilDateStr: '3/31/2026', Apr: false },
@@ -134,7 +134,7 @@ describe('UserReportCardPage', () => {
       UserId: 1,
       DatePeriodType: '3',
     });
-    page.ionViewWillEnter();
+    enter();
     await vi.waitFor(() => expect(sent()).toHaveLength(4));
     expect(sent()[3]).toEqual({
       FromDateStr: '12/29/2025',

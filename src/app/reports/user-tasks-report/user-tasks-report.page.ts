@@ -42,7 +42,7 @@ export class UserTasksReportPage {
         filters: this.sharedStorage.timesheetsReportParameters,
       }),
     parameterMode: 'grid',
-    reloadKind: 'fresh',
+    reloadKind: 'none',
     rowKey: 'TaskId',
     rowHeight: 150,
     hasRequiredParameters: () => this.selectedUser !== null,

@@ -119,7 +119,7 @@ describe('UsersAccessToProjectsAndTasksReportPage', () => {
       TotalCount: 1,
     });
     const screen = await bed.create(UsersAccessToProjectsAndTasksReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -138,7 +138,7 @@ describe('UsersAccessToProjectsAndTasksReportPage', () => {
   it('takes a reader without ViewAllReports back after a second, having read nothing', async () => {
     bed.state.userInfo = { ...bed.state.userInfo!, Permissions: { ReportTimesheet: true } };
     const screen = await bed.create(UsersAccessToProjectsAndTasksReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(999);
     expect(bed.ui.wentBack).toBe(0);
     await vi.advanceTimersByTimeAsync(1);

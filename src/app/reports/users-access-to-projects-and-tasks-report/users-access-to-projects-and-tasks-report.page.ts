@@ -39,6 +39,7 @@ export class UsersAccessToProjectsAndTasksReportPage implements OnInit, OnDestro
       }),
     parameterMode: 'grid',
     reloadKind: 'fresh',
+    onEnter: () => this.allowToLoadData,
     rowKey: 'UserId',
     rowHeight: 216,
     hasRequiredParameters: () => this.allowToLoadData,
@@ -51,10 +52,6 @@ export class UsersAccessToProjectsAndTasksReportPage implements OnInit, OnDestro
     if (this.allowToLoadData) return;
     void this.sharedStorage.showAlert('AccessDenied', 'Error');
     this.leaveTimer = setTimeout(() => this.sharedStorage.goBack(), ACCESS_DENIED_LEAVE_MS);
-  }
-
-  ionViewWillEnter(): void {
-    if (this.allowToLoadData) this.report.shown();
   }
 
   counters(row: AccessReportRow, counters: readonly AccessCounter[]): string {

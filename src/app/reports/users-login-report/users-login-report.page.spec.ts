@@ -113,7 +113,7 @@ describe('UsersLoginReportPage', () => {
   async function open() {
     bed.server.reply('getUsersLoginReport', { Result: 'OK', Data: rows, TotalCount: 2 });
     const screen = await bed.create(UsersLoginReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

@@ -35,10 +35,6 @@ export class UsersLoginReportPage {
     sortColumns: USERS_LOGIN_SORT_COLUMNS,
   });
 
-  ionViewWillEnter(): void {
-    this.report.shown();
-  }
-
   async itemSelected(row: UserLoginsListRow): Promise<void> {
     const translate = (key: string, ...args: unknown[]) =>
       this.sharedStorage.getTranslation(key, ...args);

@@ -53,7 +53,7 @@ describe('UsersReportCardPage', () => {
   async function open() {
     bed.server.reply('getUsersReportCard', { Result: 'OK', Data: [row], TotalCount: 1 });
     const screen = await bed.create(UsersReportCardPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -92,7 +92,7 @@ describe('UsersReportCardPage', () => {
   });
 
   it('sends the dialog’s whole record and filters; a new showing resets both but keeps the search', async () => {
-    const { page } = await open();
+    const { page, enter } = await open();
     const chosen = {
       FromDateStr: '10/1/2026',
       UntilDateStr: '10/31/2026',
@@ -132,7 +132,7 @@ describe('UsersReportCardPage', () => {
 
     page.report.filterChanged('omid');
     await vi.advanceTimersByTimeAsync(1010);
-    page.ionViewWillEnter();
+    enter();
     await vi.advanceTimersByTimeAsync(10);
     expect(reads().at(-1)).toEqual({
       ...firstPage,

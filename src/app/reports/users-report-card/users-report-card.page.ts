@@ -36,6 +36,7 @@ export class UsersReportCardPage {
       }),
     parameterMode: 'own',
     reloadKind: 'fresh',
+    onEnter: () => this.startOver(),
     rowKey: 'UserId',
     rowHeight: 196,
     filters: ({ translate }) => usersDelaysFilters(translate),
@@ -46,10 +47,9 @@ export class UsersReportCardPage {
   });
 
   /** Every showing starts from the last 30 days with no filter and no sort; the search stays. */
-  ionViewWillEnter(): void {
+  private startOver(): void {
     this.report.ownParameters = this.lastDays();
     clearFilters(this.report.filterData, usersDelaysFilters(this.translate));
-    this.report.shown();
   }
 
   /** Delay indicators: two decimals at most, "," between thousands. */

@@ -2,7 +2,6 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import type { CheckboxCustomEvent } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { scrollContentToTop } from '../shared/scroll';
 import { TaskStatus } from '../task-record/task-record';
 import type { TaskSubject } from '../tasks.dialogs';
@@ -13,8 +12,6 @@ import {
   checkListResult,
   plainTextAsHtml,
 } from './check-list.logic';
-
-const DETAILS_DIALOG = 'ShowDetailsPage';
 
 /** The check list of one task: tick, add, edit, delete, and an item's history. */
 @Component({
@@ -180,13 +177,11 @@ export class TaskCheckListPage {
   }
 
   async showDetails(item: TaskCheckItemRecord): Promise<void> {
-    const page = await loadDialog(DETAILS_DIALOG);
-    if (!page) return;
     const title = this.sharedStorage.getTranslation(
       'XDetails',
       this.sharedStorage.getTranslation('CheckListItem'),
     );
-    await this.sharedStorage.showDetailsModal(page, title, checkItemHistory(item));
+    await this.sharedStorage.showDetailsModal(title, checkItemHistory(item));
   }
 
   cancel(): void {

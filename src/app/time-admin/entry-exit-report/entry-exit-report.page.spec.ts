@@ -66,7 +66,7 @@ describe('EntryExitReportPage', () => {
 
   async function open() {
     const screen = await bed.create(EntryExitReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -76,7 +76,7 @@ describe('EntryExitReportPage', () => {
 
   it("reads today's records without a search, and today's again when shown after another range", async () => {
     configure({ ManageEntryExits: true });
-    const { page, element, texts } = await open();
+    const { page, element, texts, enter } = await open();
     expect(texts('.qv-report__title')).toEqual(['Check-in / Check-out Report']);
     expect(element.querySelector('.qv-report__search')).toBeNull();
     expect(bed.server.lastNamed('getEntryExitReport')).toEqual({
@@ -104,7 +104,7 @@ describe('EntryExitReportPage', () => {
       gridSorts: [],
     });
 
-    page.ionViewWillEnter();
+    enter();
     await vi.advanceTimersByTimeAsync(10);
     const shownAgain = bed.server.lastNamed('getEntryExitReport');
     expect(shownAgain.otherParams).toEqual({ FromDateStr: today(), UntilDateStr: today() });

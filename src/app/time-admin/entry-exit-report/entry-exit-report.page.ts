@@ -44,6 +44,7 @@ export class EntryExitReportPage {
       }),
     parameterMode: 'own',
     reloadKind: 'refresh',
+    onEnter: () => this.readsToday(),
     rowKey: 'DailyActivityId',
     rowHeight: 120,
     filters: entryExitFilters,
@@ -57,10 +58,10 @@ export class EntryExitReportPage {
   });
 
   /** Every showing reads today's records again; the grid filters and the sort stay. */
-  ionViewWillEnter(): void {
-    if (!this.allowToLoadData) return;
+  private readsToday(): boolean {
+    if (!this.allowToLoadData) return false;
     this.report.ownParameters = this.today();
-    this.report.shown();
+    return true;
   }
 
   async rowSelected(row: DailyActivityRecord): Promise<void> {

@@ -51,7 +51,7 @@ describe('ManageTimesheetPeriodPage', () => {
 
   async function open() {
     const screen = await bed.create(ManageTimesheetPeriodPage);
-    await screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

@@ -121,7 +121,7 @@ describe('TimesheetApprovalPage', () => {
   async function open() {
     bed.server.reply('getTimesheetsForApproval', { Result: 'OK', Data: rows, TotalCount: 2 });
     const screen = await bed.create(TimesheetApprovalPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

@@ -37,10 +37,6 @@ export class TimesheetApprovalPage {
     details: approvalDetails,
   });
 
-  ionViewWillEnter(): void {
-    this.report.shown();
-  }
-
   /** Opens the review; a decision taken there reads the list again from row 0. */
   async itemSelected(row: TimesheetApprovalRecord): Promise<void> {
     const result = await this.sharedStorage.openDialog(TIMESHEET_REVIEW_DIALOG, { timesheet: row });

@@ -122,7 +122,7 @@ describe('TimesheetReviewPage', () => {
   async function open(params: Record<string, unknown> = { timesheet }) {
     bed.ui.modalParams = params;
     const screen = await bed.create(TimesheetReviewPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { loadDialog } from '@core/ui/dialog-registry';
 import { PagedList } from '@core/ui/paged-list';
 import { TIMESHEET_DIALOGS } from '../timesheet-dialogs';
 import { TimesheetTaskRow, taskRowDetails } from './select-task-for-timesheet.logic';
@@ -60,10 +59,7 @@ export class SelectTaskForTimesheetPage implements OnDestroy {
 
   async showDetails(row: TimesheetTaskRow, event: Event): Promise<void> {
     event.stopPropagation();
-    const page = await loadDialog(TIMESHEET_DIALOGS.showDetails);
-    if (!page) return;
     await this.sharedStorage.showDetailsModal(
-      page,
       this.sharedStorage.getTranslation('TaskDetails'),
       taskRowDetails(row),
     );

@@ -26,7 +26,7 @@ describe('ProjectsTimesheetSummaryPage', () => {
       },
     );
     const screen = await bed.create(ProjectsTimesheetSummaryPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     const row = screen.page.report.items[0];
@@ -35,7 +35,7 @@ describe('ProjectsTimesheetSummaryPage', () => {
     expect(bed.ui.visited).toEqual(['users-projects-timesheet-summary']);
     expect(bed.storage.timesheetsReportParameters).toMatchObject({ ProjectId: 7, UserId: null });
 
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     expect(screen.page.report.items[0]).toBe(row);

@@ -54,7 +54,7 @@ describe('TimesheetsAndAttendanceTimeReportPage', () => {
   async function open(reply: Record<string, unknown>) {
     bed.server.reply('getTimesheetsAndAttendanceTimeReport', { Result: 'OK', ...reply });
     const screen = await bed.create(TimesheetsAndAttendanceTimeReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -88,7 +88,7 @@ describe('TimesheetsAndAttendanceTimeReportPage', () => {
   it('hides the back button once a read starts during a drill-down, with no move-up in its place', async () => {
     bed.storage.createDefaultTimesheetsReportParameters();
     bed.storage.timesheetsReportDrillDown = [{ ...bed.storage.timesheetsReportParameters! }];
-    const { page, element } = await open({
+    const { page, element, enter } = await open({
       Data: [],
       TotalCount: 0,
       TotalPlanTime: 0,
@@ -101,7 +101,7 @@ describe('TimesheetsAndAttendanceTimeReportPage', () => {
     expect(element.querySelector('.qv-list-empty')).not.toBeNull();
     expect(element.querySelector('.qv-report__totals')).not.toBeNull();
     bed.storage.timesheetsReportDrillDown = [];
-    page.ionViewWillEnter();
+    enter();
     await vi.advanceTimersByTimeAsync(10);
     expect(page.isDrillDown).toBe(true);
     page.report.destroy();

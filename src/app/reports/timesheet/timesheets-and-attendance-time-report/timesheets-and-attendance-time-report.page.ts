@@ -52,8 +52,4 @@ export class TimesheetsAndAttendanceTimeReportPage {
     totals: reportTotals,
     details: attendanceTimeDetails,
   });
-
-  ionViewWillEnter(): void {
-    this.report.shown();
-  }
 }

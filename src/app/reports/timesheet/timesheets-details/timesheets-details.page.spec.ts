@@ -63,7 +63,7 @@ describe('TimesheetsDetailsPage', () => {
       TotalActualTime: 3.5,
     });
     const screen = await bed.create(TimesheetsDetailsPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

@@ -53,10 +53,6 @@ export class TimesheetsDetailsPage {
     details: (row, format) => lineDetails(row, format, this.report.hasManageCostsPermission),
   });
 
-  ionViewWillEnter(): void {
-    this.report.shown();
-  }
-
   /** A line opens the time slices of its user, project, task and day. */
   itemSelected(row: TimesheetDetailsReportRow): Promise<void> {
     return this.drill.showTimesheetsTimeSlicesReport(row);

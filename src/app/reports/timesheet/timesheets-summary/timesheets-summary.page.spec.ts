@@ -45,7 +45,7 @@ describe('TimesheetsSummaryPage', () => {
 
   async function open() {
     const screen = await bed.create(TimesheetsSummaryPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(500);
     await screen.update();
     return screen;
@@ -53,7 +53,7 @@ describe('TimesheetsSummaryPage', () => {
 
   it('reads the whole current month 500 ms after showing, and draws its sheets and totals', async () => {
     const screen = await bed.create(TimesheetsSummaryPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     expect(screen.page.loadingData).toBe(true);
     await vi.advanceTimersByTimeAsync(499);
     expect(bed.server.calls('getTimesheetsSummary')).toHaveLength(0);
@@ -160,8 +160,8 @@ describe('TimesheetsSummaryPage', () => {
       TotalPlanTime: 8,
       TotalActualTime: 9.5,
     });
-    screen.page.ionViewWillEnter();
-    screen.page.ionViewWillEnter();
+    screen.enter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(500);
     await screen.update();
     expect(bed.server.calls('getTimesheetsSummary')).toEqual([

@@ -42,7 +42,7 @@ describe('TimesheetsTimeSlicesReportPage', () => {
       TotalCount: durations.length,
     });
     const screen = await bed.create(TimesheetsTimeSlicesReportPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;

@@ -63,10 +63,6 @@ export class TimesheetsTimeSlicesReportPage {
     return this.report.ownParameters;
   }
 
-  ionViewWillEnter(): void {
-    this.report.shown();
-  }
-
   /** The record handed over by the opener, else the shared one; a copy either way. */
   private startingParameters(): TimesheetsReportParameters {
     const handed = this.sharedStorage.getPageParams<{ otherParams?: TimesheetsReportParameters }>(

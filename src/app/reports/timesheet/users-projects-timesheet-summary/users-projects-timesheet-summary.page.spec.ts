@@ -67,7 +67,7 @@ describe('UsersProjectsTimesheetSummaryPage', () => {
       ...totals,
     });
     const screen = await bed.create(UsersProjectsTimesheetSummaryPage);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     return screen;
@@ -106,7 +106,7 @@ describe('UsersProjectsTimesheetSummaryPage', () => {
     expect(menu.element.querySelector('.qv-report__move-up')).toBeNull();
 
     bed.storage.timesheetsReportDrillDown = [{ ...bed.storage.timesheetsReportParameters! }];
-    menu.page.ionViewWillEnter();
+    menu.enter();
     await vi.advanceTimersByTimeAsync(10);
     await menu.update();
     expect(menu.element.querySelector('ion-back-button')).toBeNull();

@@ -1,4 +1,4 @@
-import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
+import { type Screen, ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { UsersTimesheetSummaryPageModule } from './users-timesheet-summary.module';
 import { UsersTimesheetSummaryPage } from './users-timesheet-summary.page';
 
@@ -11,8 +11,8 @@ describe('UsersTimesheetSummaryPage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  async function show(screen: { page: UsersTimesheetSummaryPage; update(): Promise<void> }) {
-    screen.page.ionViewWillEnter();
+  async function show(screen: Screen<UsersTimesheetSummaryPage>) {
+    screen.enter();
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
   }
@@ -48,7 +48,7 @@ describe('UsersTimesheetSummaryPage', () => {
       filters: { ShowArchived: true },
     });
     await show(screen);
-    screen.page.ionViewWillEnter();
+    screen.enter();
     expect(screen.page.report.items).toEqual([]);
     await show(screen);
     expect(

@@ -26,6 +26,8 @@ interface WaterfallEntry {
 
 interface WarmStart {
   ms: number;
+  /** when the first page was shown, before the wait for a quiet half second */
+  shownMs: number;
   /** the server calls sent before the page answered, in the order they were sent */
   calls: WaterfallEntry[];
   waterfall: WaterfallEntry[];
@@ -79,13 +81,18 @@ async function warmStart(
           .filter((task) => task.duration > longTask)
           .reduce((end, task) => Math.max(end, task.start + task.duration), 0);
         const answered = Math.max(host.benchShownAt, lastEnd);
-        return performance.now() - answered >= quiet ? answered : null;
+        return performance.now() - answered >= quiet
+          ? { answered, shown: host.benchShownAt }
+          : null;
       },
       { firstPage, window: QUIET_WINDOW_MS, longTask: LONG_TASK_MS },
       { timeout: 30000, polling: 50 },
     );
-    const ms = (await handle.jsonValue()) as number;
-    return { ms, ...(await readWaterfall(page, ms)) };
+    const { answered: ms, shown: shownMs } = (await handle.jsonValue()) as {
+      answered: number;
+      shown: number;
+    };
+    return { ms, shownMs, ...(await readWaterfall(page, ms)) };
   } finally {
     await page.close();
   }
@@ -189,11 +196,20 @@ export async function reportWarmStarts(): Promise<void> {
   console.log(`  application, until home answers a tap: ${ours.toFixed(0)} ms`);
   console.log(`  bare Angular + Ionic, until its first page answers: ${theirs.toFixed(0)} ms`);
   console.log(`  ratio: ${(ours / theirs).toFixed(2)}x (goal 1.5x)`);
+  // The start alone: a long task after the page is shown (the dashboard's charts) counts above.
+  const oursShown = median(runs.app.map((run) => run.shownMs));
+  const theirsShown = median(runs.bare.map((run) => run.shownMs));
+  console.log(
+    `  first page shown: application ${oursShown.toFixed(0)} ms, bare ${theirsShown.toFixed(0)} ms, ratio ${(oursShown / theirsShown).toFixed(2)}x`,
+  );
   console.log(
     `  calls before home answered (${typical.calls.length}): ${typical.calls.map((call) => call.name.replace(/^\(server\)\/Api\//, '')).join(', ')}`,
   );
   console.log(`  application runs: ${runs.app.map((run) => run.ms.toFixed(0)).join(', ')} ms`);
   console.log(`  bare runs: ${runs.bare.map((run) => run.ms.toFixed(0)).join(', ')} ms`);
+  console.log(
+    `  application shown: ${runs.app.map((run) => run.shownMs.toFixed(0)).join(', ')} ms`,
+  );
   console.log(`  waterfall of the median run (start, end in ms; long tasks over 50 ms):`);
   for (const entry of [...typical.waterfall, ...typical.longTasks].sort(
     (a, b) => a.start - b.start,

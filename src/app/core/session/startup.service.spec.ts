@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ChatHubLoader } from '../hub/chat-hub-loader';
 import { EncryptedStore } from './encrypted-store';
 import { SessionState } from './session-state';
 import { TranslationService } from './translation.service';
@@ -93,11 +94,23 @@ describe('StartupService', () => {
     expect(TestBed.inject(TranslationService).getTranslation('SystemName')).toBe('Quvarne');
   });
 
-  it('fetches the home page group ahead for a stored session', async () => {
+  it('fetches the home page group and the hub code ahead for a stored session', async () => {
     const { startup } = start();
+    const hubLoad = vi.spyOn(TestBed.inject(ChatHubLoader), 'load').mockResolvedValue({} as never);
     await storeBeforeStart('userData', { token: 't1', refreshToken: 'r1', save: true });
     await startup.initialize();
+    await settle();
     expect(bed.modalStack.prefetched).toEqual(['home']);
+    expect(hubLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the hub code out of a start without a stored session', async () => {
+    const { startup } = start();
+    const hubLoad = vi.spyOn(TestBed.inject(ChatHubLoader), 'load');
+    await startup.initialize();
+    await settle();
+    expect(bed.modalStack.prefetched).toEqual(['login']);
+    expect(hubLoad).not.toHaveBeenCalled();
   });
 
   it('takes the stored server address and language', async () => {

@@ -4,6 +4,7 @@ import { Title } from '@angular/platform-browser';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../api/api-client';
 import { DiagnosticConsole } from '../api/diagnostic-console';
+import { ChatHubLoader } from '../hub/chat-hub-loader';
 import { LocalNotificationsService } from '../hub/local-notifications.service';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { AlertsService } from '../ui/alerts.service';
@@ -79,6 +80,7 @@ export class StartupService {
   private readonly modals = inject(ModalStackService);
   private readonly device = inject(DeviceAdapter);
   private readonly localNotifications = inject(LocalNotificationsService);
+  private readonly chatHub = inject(ChatHubLoader);
   private readonly diagnostics = inject(DiagnosticConsole);
   private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
@@ -119,12 +121,18 @@ export class StartupService {
     this.state._deviceAndVersionInfo = await this.getDeviceAndVersionInfo();
   }
 
-  /** The page group of the first screen: home for a stored session, else the sign-in page. */
+  /**
+   * The page group of the first screen: home for a stored session, else the sign-in page. Home,
+   * like every signed-in page, opens once the hub's code is in: it is fetched meanwhile too.
+   */
   private prefetchFirstPage(): void {
     if (this.resumeStarted) return;
     this.userDataStore
       .hasUserData()
-      .then((stored) => this.modals.prefetchPage(stored ? 'home' : 'login'))
+      .then((stored) => {
+        this.modals.prefetchPage(stored ? 'home' : 'login');
+        if (stored) this.chatHub.load().catch(() => undefined);
+      })
       .catch(() => undefined);
   }
 

@@ -1,6 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule, Title } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
@@ -14,9 +13,6 @@ import { STORE_NAME } from '@core/session/encrypted-store';
 import { SAFE_MARKUP_OVERLAY_PROVIDERS } from '@core/ui/overlay-markup';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { CalendarModule } from '@controls/calendar/calendar.module';
-import { SharedPickersModule } from '@controls/shared-pickers.module';
-import { SharedUiModule } from '@controls/shared-ui.module';
 import { provideAreas } from './areas';
 
 /** Alert, loading and toast texts are markup: line breaks and the sanitised markup of messages show. */
@@ -35,11 +31,6 @@ const SERVICE_WORKER_REGISTRATION = 'registerWhenStable:2000';
     BrowserModule,
     AppRoutingModule,
     IonicStorageModule.forRoot(localStoreConfig(STORE_NAME)),
-    ReactiveFormsModule,
-    // the calendar dialog that the facade opens belongs to the initial bundle
-    CalendarModule,
-    SharedPickersModule,
-    SharedUiModule,
     ServiceWorkerModule.register('service-worker.js', {
       enabled: environment.production,
       registrationStrategy: SERVICE_WORKER_REGISTRATION,

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/angular';
 import type { Options } from 'highcharts';
 import type { MockInstance } from 'vitest';
+import { DiagnosticConsole } from '@core/api/diagnostic-console';
 import { AppAdapter, FakeAppAdapter } from '@core/platform/app.adapter';
 import type { PhoneNotificationAction } from '@core/platform/local-notifications.adapter';
 import type { UserInfo } from '@core/session/session-types';
@@ -52,6 +53,9 @@ describe('HomePage', () => {
   let storage: SharedStorage;
   let app: FakeAppAdapter;
   let drawn: FakeChart[];
+  /** how often the page asked for the chart library, and whether the next asking fails */
+  let libraryLoads: number;
+  let libraryUnreachable: boolean;
   let navigations: string[];
   /** the dashboard rows the server answers, none when null */
   let widgets: DashboardWidget[] | null;
@@ -103,6 +107,8 @@ describe('HomePage', () => {
   beforeEach(() => {
     app = new FakeAppAdapter();
     drawn = [];
+    libraryLoads = 0;
+    libraryUnreachable = false;
     navigations = [];
     widgets = [widget(1, 0)];
     widgetReplies = {};
@@ -120,15 +126,19 @@ describe('HomePage', () => {
         { provide: AppAdapter, useValue: app },
         {
           provide: DASHBOARD_CHART_LIBRARY,
-          useValue: {
-            chart: (container: HTMLElement, options: Options) => {
-              const chart = new FakeChart(container, options);
-              drawn.push(chart);
-              return chart;
-            },
-            setOptions: () => ({}),
-            getOptions: () => ({ colors: [] }),
-            color: () => ({ setOpacity: () => ({ get: () => '' }) }),
+          useValue: async () => {
+            libraryLoads++;
+            if (libraryUnreachable) throw new Error('offline');
+            return {
+              chart: (container: HTMLElement, options: Options) => {
+                const chart = new FakeChart(container, options);
+                drawn.push(chart);
+                return chart;
+              },
+              setOptions: () => ({}),
+              getOptions: () => ({ colors: [] }),
+              color: () => ({ setOpacity: () => ({ get: () => '' }) }),
+            };
           },
         },
       ],
@@ -450,6 +460,27 @@ describe('HomePage', () => {
       idle.splice(0).forEach((work) => work());
       await settle();
       expect(drawnInto()).toEqual(['chartContainer20', 'chartContainer10']);
+    });
+
+    it('asks for the chart library only as the drawn page enters, and draws once it came after a failure', async () => {
+      const logged = vi.spyOn(TestBed.inject(DiagnosticConsole), 'error').mockReturnValue();
+      libraryUnreachable = true;
+      const { fixture, page } = create();
+      await settle();
+      expect(libraryLoads).toBe(0);
+      page.ionViewWillEnter();
+      await settle();
+      expect(libraryLoads).toBe(1);
+      await page.loadWidgets(true);
+      addContainers(fixture);
+      await vi.waitFor(() =>
+        expect(logged).toHaveBeenCalledWith('Chart library', expect.any(Error)),
+      );
+      expect(drawn).toEqual([]);
+      libraryUnreachable = false;
+      await page.loadWidgets(true);
+      addContainers(fixture);
+      await vi.waitFor(() => expect(drawn).toHaveLength(1));
     });
 
     it('shows an empty dashboard when the server sends no rows', async () => {

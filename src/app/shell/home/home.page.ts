@@ -48,7 +48,7 @@ import {
 } from './dashboard.types';
 import { CardReveal } from './card-reveal';
 import { DrawTurns, idleSlot } from './draw-turns';
-import { DASHBOARD_CHART_LIBRARY } from './highcharts-library';
+import { DASHBOARD_CHART_LIBRARY, DeferredChartLibrary } from './highcharts-library';
 import { HOME_DIALOGS } from './home-dialogs';
 
 export const NOTIFICATION_POLL_MS = 300000;
@@ -79,7 +79,8 @@ export class HomePage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly app = inject(AppAdapter);
   private readonly diagnostics = inject(DiagnosticConsole);
-  private readonly library = inject(DASHBOARD_CHART_LIBRARY);
+  /** loaded once the page is shown: its first screen shows no chart */
+  private readonly library = new DeferredChartLibrary(inject(DASHBOARD_CHART_LIBRARY));
 
   widgets: DashboardWidget[] | null = null;
   direction: 'rtl' | 'ltr' = 'rtl';
@@ -194,6 +195,11 @@ export class HomePage {
   }
 
   // Entry
+
+  /** The page is drawn: the chart library comes while it slides in, before the widget list. */
+  ionViewWillEnter(): void {
+    this.library.ready().catch(() => undefined);
+  }
 
   async ionViewDidEnter(): Promise<void> {
     void this.menu.enable(true);
@@ -451,8 +457,17 @@ export class HomePage {
         return;
       }
       if (!ticket.isCurrent()) return;
-      if (reply?.Data?.Success) await this.dashboardCharts.loadChart(widget, reply.Data);
-      else this.operateOnServerResult(reply);
+      if (!reply?.Data?.Success) {
+        this.operateOnServerResult(reply);
+        return;
+      }
+      try {
+        await this.library.ready();
+      } catch (error) {
+        this.diagnostics.error('Chart library', error);
+        return;
+      }
+      if (ticket.isCurrent()) await this.dashboardCharts.loadChart(widget, reply.Data);
     } finally {
       this.drawTurns.settle(widget);
     }

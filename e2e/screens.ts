@@ -124,17 +124,31 @@ export async function applyTheme(page: Page, theme: LookTheme) {
   await settled(page);
 }
 
-/** Waits until no transition or animation runs, so that colours are read as they end up. */
+/**
+ * Waits until no transition or animation runs, so that colours and sizes are read as they end up;
+ * an endless animation (a spinner) does not hold the check up. On a busy machine a page's entering
+ * slide can outlast a short wait, so the limit is generous.
+ */
 export async function settled(page: Page) {
   await page.waitForTimeout(150);
   await page
     .waitForFunction(
-      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().iterations === Infinity,
+          ),
       undefined,
-      { timeout: 3000 },
+      { timeout: 10000 },
     )
-    // an endless animation (a spinner) does not hold the check up
     .catch(() => undefined);
+  // the styles of the last change are applied before the next frame is drawn
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 }
 
 /** Closes the dialogs a screen opened (the task details, the chat window) before the next one. */

@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 import type { Chart, Options } from 'highcharts';
 import Highcharts from 'highcharts/esm/highcharts.js';
 import 'highcharts/esm/modules/accessibility.js';
-import { mendChartLibrary } from '@core/util/chart-library-mends';
+import { mendedChartDefaults } from '@core/util/chart-library-mends';
 import type { ChartLibrary } from '@core/util/chart-options';
 
 /** The chart library as the chart dialog uses it: the option defaults and drawing. */
@@ -13,12 +13,9 @@ export interface DialogChartLibrary extends ChartLibrary {
 export const DIALOG_CHART_LIBRARY = new InjectionToken<DialogChartLibrary>('DialogChartLibrary', {
   providedIn: 'root',
   factory: () => {
-    mendChartLibrary(Highcharts);
     return {
+      ...mendedChartDefaults(Highcharts),
       chart: (containerId, options) => Highcharts.chart(containerId, options),
-      setOptions: (options) => Highcharts.setOptions(options),
-      getOptions: () => Highcharts.getOptions(),
-      color: (input) => Highcharts.color(input),
     };
   },
 });

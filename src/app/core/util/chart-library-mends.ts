@@ -1,4 +1,5 @@
 import type HighchartsLibrary from 'highcharts';
+import type { ChartLibrary } from './chart-options';
 
 type Library = Pick<typeof HighchartsLibrary, 'wrap' | 'SVGRenderer' | 'AST' | 'Pointer'>;
 
@@ -47,4 +48,14 @@ export function mendChartLibrary(library: Library): void {
       y?: number,
     ) => proceed(text, x ?? 0, y ?? 0),
   );
+}
+
+/** The option defaults and colours every chart adapter hands on, from the library once mended. */
+export function mendedChartDefaults(library: Library & ChartLibrary): ChartLibrary {
+  mendChartLibrary(library);
+  return {
+    setOptions: (options) => library.setOptions(options),
+    getOptions: () => library.getOptions(),
+    color: (input) => library.color(input),
+  };
 }

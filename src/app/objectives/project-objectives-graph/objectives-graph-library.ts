@@ -4,7 +4,7 @@ import Highcharts from 'highcharts/esm/highcharts.js';
 import 'highcharts/esm/modules/sankey.js';
 import 'highcharts/esm/modules/organization.js';
 import 'highcharts/esm/modules/accessibility.js';
-import { mendChartLibrary } from '@core/util/chart-library-mends';
+import { mendedChartDefaults } from '@core/util/chart-library-mends';
 import type { ChartLibrary } from '@core/util/chart-options';
 
 /** The chart library with its organisation-chart series, as the objectives graph uses it. */
@@ -19,12 +19,9 @@ export const ORGANIZATION_CHART_LIBRARY = new InjectionToken<OrganizationChartLi
   {
     providedIn: 'root',
     factory: () => {
-      mendChartLibrary(Highcharts);
       return {
+        ...mendedChartDefaults(Highcharts),
         chart: (options) => Highcharts.chart(options),
-        setOptions: (options) => Highcharts.setOptions(options),
-        getOptions: () => Highcharts.getOptions(),
-        color: (input) => Highcharts.color(input),
         colors: () => (Highcharts.getOptions().colors ?? []).map(String),
       };
     },

@@ -4,7 +4,7 @@ import Highcharts from 'highcharts/esm/highcharts.js';
 import 'highcharts/esm/highcharts-more.js';
 import 'highcharts/esm/modules/solid-gauge.js';
 import 'highcharts/esm/modules/accessibility.js';
-import { mendChartLibrary } from '@core/util/chart-library-mends';
+import { mendedChartDefaults } from '@core/util/chart-library-mends';
 import type { ChartLibrary } from '@core/util/chart-options';
 
 /** The chart library of the project dashboard: pies, dial gauges and solid gauges. */
@@ -17,12 +17,9 @@ export const PROJECT_CHART_LIBRARY = new InjectionToken<ProjectChartLibrary>(
   {
     providedIn: 'root',
     factory: () => {
-      mendChartLibrary(Highcharts);
       return {
+        ...mendedChartDefaults(Highcharts),
         chart: (containerId, options) => Highcharts.chart(containerId, options),
-        setOptions: (options) => Highcharts.setOptions(options),
-        getOptions: () => Highcharts.getOptions(),
-        color: (input) => Highcharts.color(input),
       };
     },
   },

@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 import type { Chart, Options } from 'highcharts';
 import Highcharts from 'highcharts/esm/highcharts.js';
 import 'highcharts/esm/modules/accessibility.js';
-import { mendChartLibrary } from '@core/util/chart-library-mends';
+import { mendedChartDefaults } from '@core/util/chart-library-mends';
 import type { ChartLibrary } from '@core/util/chart-options';
 
 /** The chart library of the performance dashboard: smoothed lines and pies, drawn into an element. */
@@ -15,12 +15,9 @@ export const REPORT_CARD_CHART_LIBRARY = new InjectionToken<ReportCardChartLibra
   {
     providedIn: 'root',
     factory: () => {
-      mendChartLibrary(Highcharts);
       return {
+        ...mendedChartDefaults(Highcharts),
         chart: (container, options) => Highcharts.chart(container, options),
-        setOptions: (options) => Highcharts.setOptions(options),
-        getOptions: () => Highcharts.getOptions(),
-        color: (input) => Highcharts.color(input),
       };
     },
   },

@@ -3,7 +3,7 @@ import 'highcharts/esm/highcharts-more.js';
 import 'highcharts/esm/modules/solid-gauge.js';
 import 'highcharts/esm/modules/exporting.js';
 import 'highcharts/esm/modules/accessibility.js';
-import { mendChartLibrary } from '@core/util/chart-library-mends';
+import { mendedChartDefaults } from '@core/util/chart-library-mends';
 import type { DashboardChartLibrary } from './dashboard-charts';
 
 /** The chart library the dashboard draws with: the core, gauges and solid gauges, and exporting. */
@@ -11,11 +11,8 @@ export function createDashboardChartLibrary(): DashboardChartLibrary {
   // Without a decimal point of its own the library formats template numbers ("{point.y:.1f}")
   // in the page language, with Persian digits; numbers are shown with Latin digits everywhere.
   Highcharts.setOptions({ lang: { decimalPoint: '.', thousandsSep: ',' } });
-  mendChartLibrary(Highcharts);
   return {
+    ...mendedChartDefaults(Highcharts),
     chart: (container, options) => Highcharts.chart(container, options),
-    setOptions: (options) => Highcharts.setOptions(options),
-    getOptions: () => Highcharts.getOptions(),
-    color: (input) => Highcharts.color(input),
   };
 }

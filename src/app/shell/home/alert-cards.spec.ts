@@ -1,4 +1,5 @@
 import {
+  AlertCardsMemo,
   buildAlertCards,
   countedKey,
   isActivationKey,
@@ -115,5 +116,22 @@ describe('alert cards', () => {
     ['a', false],
   ])('the key %j activates a card: %s', (key, activates) => {
     expect(isActivationKey(key)).toBe(activates);
+  });
+
+  it('keeps its cards until the counts, the test-data flag or a text source is replaced', () => {
+    const memo = new AlertCardsMemo();
+    const store: HomeNotificationCounts = { NewTasksCount: 2 };
+    const texts = [{}, {}];
+    const first = memo.cards(false, store, texts, translate);
+    expect(memo.cards(false, store, [...texts], translate)).toBe(first);
+    for (const changed of [
+      () => memo.cards(false, { ...store }, texts, translate),
+      () => memo.cards(true, store, texts, translate),
+      () => memo.cards(false, store, [texts[0], {}], translate),
+    ]) {
+      memo.cards(false, store, texts, translate);
+      const before = memo.cards(false, store, texts, translate);
+      expect(changed()).not.toBe(before);
+    }
   });
 });

@@ -182,3 +182,36 @@ export function timesheetOrDailyPlanningPath(
 export function isActivationKey(key: string): boolean {
   return key === 'Enter' || key === ' ' || key === 'Spacebar';
 }
+
+/**
+ * The cards of the last inputs: built again only when the counts, the test-data flag or one of
+ * the text sources changes (each is replaced whole when it changes), so a drawn page reads the
+ * same array until then.
+ */
+export class AlertCardsMemo {
+  private last: {
+    store: HomeNotificationCounts | null;
+    hasTestData: boolean;
+    texts: readonly unknown[];
+    cards: AlertCard[];
+  } | null = null;
+
+  cards(
+    hasTestData: boolean,
+    store: HomeNotificationCounts | null,
+    texts: readonly unknown[],
+    translate: Translate,
+  ): AlertCard[] {
+    const last = this.last;
+    const unchanged =
+      last &&
+      last.store === store &&
+      last.hasTestData === hasTestData &&
+      last.texts.length === texts.length &&
+      last.texts.every((text, index) => text === texts[index]);
+    if (unchanged) return last.cards;
+    const cards = buildAlertCards(hasTestData, store, translate);
+    this.last = { store, hasTestData, texts, cards };
+    return cards;
+  }
+}

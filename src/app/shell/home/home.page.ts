@@ -22,7 +22,7 @@ import {
   AlertCard,
   HomeNotificationCounts,
   TodayTimesheetInfo,
-  buildAlertCards,
+  AlertCardsMemo,
   isActivationKey,
   timesheetOrDailyPlanningPath,
 } from './alert-cards';
@@ -94,12 +94,7 @@ export class HomePage {
   private destroyed = false;
   /** the widget list and each widget's data apply only their newest reply */
   private readonly requests = new RequestSequence();
-  private alertCardsMemo: {
-    store: unknown;
-    hasTestData: boolean;
-    texts: unknown[];
-    cards: AlertCard[];
-  } | null = null;
+  private readonly alertCardsMemo = new AlertCardsMemo();
 
   /** the first charts of a widget list, one a task, those of the first screenful first */
   private readonly drawTurns = new DrawTurns<DashboardWidget>({
@@ -167,20 +162,11 @@ export class HomePage {
 
   get alertCards(): AlertCard[] {
     const store = this.sharedStorage.notifications as HomeNotificationCounts | null;
-    // Both text sources are replaced whole when they change: the language file and the server's overrides.
+    // the language file and the server's overrides
     const texts = [this.sharedStorage.translation, this.sharedStorage.translatedStringsFromServer];
-    const memo = this.alertCardsMemo;
-    const unchanged =
-      memo &&
-      memo.store === store &&
-      memo.hasTestData === this.hasTestData &&
-      memo.texts.every((text, index) => text === texts[index]);
-    if (unchanged) return memo.cards;
-    const cards = buildAlertCards(this.hasTestData, store, (key) =>
+    return this.alertCardsMemo.cards(this.hasTestData, store, texts, (key) =>
       this.sharedStorage.getTranslation(key),
     );
-    this.alertCardsMemo = { store, hasTestData: this.hasTestData, texts, cards };
-    return cards;
   }
 
   private findElement(id: string): HTMLElement | null {

@@ -3,7 +3,7 @@
 // on a phone and on the theme's own background, buttons a finger hits, and a dialog over another
 // one set apart by its backdrop.
 import type { Locator, Page } from 'playwright-core';
-import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import { MANAGEMENT_SCREENS } from '../management-screens';
 import { LOOK_THEMES, MAIN_SCREENS, applyTheme, closeDialogs, settled } from '../screens';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
@@ -214,16 +214,29 @@ async function openPivot(page: Page) {
   await page.locator(`${PIVOT} .drilldown`).first().waitFor({ state: 'visible' });
 }
 
+/** A page signed in on the desktop or a phone: as sara in Persian, or as nadia in English. */
+async function signedIn(
+  { newPage, serveApp }: Pick<TestContext, 'newPage' | 'serveApp'>,
+  serverAddress: string,
+  { phone = false, english = false } = {},
+) {
+  const { context, page } = await newPage(
+    phone ? { viewport: PHONE, isMobile: true } : { viewport: DESKTOP },
+  );
+  await blockGoogle(context);
+  await page.goto(await serveApp(serverAddress, english ? ENGLISH : {}));
+  const user = english ? 'nadia' : 'sara';
+  await signInToHome(page, user, `${user}-demo`);
+  return { context, page };
+}
+
 export const tests: BrowserTest[] = [
   {
     name: 'new screens look: labels read whole and a refused step or save names the missing field, in Persian',
     timeoutMs: 180000,
-    async run({ newPage, serveApp, startServer }) {
-      const server = await startServer();
-      const { context, page } = await newPage({ viewport: DESKTOP });
-      await blockGoogle(context);
-      await page.goto(await serveApp(server.address));
-      await signInToHome(page, 'sara', 'sara-demo');
+    async run(test) {
+      const server = await test.startServer();
+      const { page } = await signedIn(test, server.address);
 
       // The periods entry of the management menu says "manage" once.
       await navigateInApp(page, '/management-menu');
@@ -320,12 +333,9 @@ export const tests: BrowserTest[] = [
   {
     name: 'new screens look: in Persian date ranges read start first and arrows point the right-to-left way',
     timeoutMs: 180000,
-    async run({ newPage, serveApp, startServer }) {
-      const server = await startServer();
-      const { context, page } = await newPage({ viewport: DESKTOP });
-      await blockGoogle(context);
-      await page.goto(await serveApp(server.address));
-      await signInToHome(page, 'sara', 'sara-demo');
+    async run(test) {
+      const server = await test.startServer();
+      const { page } = await signedIn(test, server.address);
 
       // A task's planned days: the start stands to the right of the end.
       await navigateInApp(page, '/list-tasks');
@@ -418,12 +428,9 @@ export const tests: BrowserTest[] = [
   {
     name: 'new screens look: on a phone the performance charts stay within their cards, the Gantt labels within the screen, and the buttons of the new screens and the period wizards take a finger',
     timeoutMs: 180000,
-    async run({ newPage, serveApp, startServer }) {
-      const server = await startServer();
-      const { context, page } = await newPage({ viewport: PHONE, isMobile: true });
-      await blockGoogle(context);
-      await page.goto(await serveApp(server.address));
-      await signInToHome(page, 'sara', 'sara-demo');
+    async run(test) {
+      const server = await test.startServer();
+      const { page } = await signedIn(test, server.address, { phone: true });
 
       await navigateInApp(page, '/user-report-card');
       const charts = page.locator(`${CARD} .qv-report-card__chart`);
@@ -497,12 +504,9 @@ export const tests: BrowserTest[] = [
   {
     name: 'new screens look: in the dark theme the performance charts and the Gantt chart sit on a dark background, and the wizard steps take the theme colour',
     timeoutMs: 180000,
-    async run({ newPage, serveApp, startServer }) {
-      const server = await startServer();
-      const { context, page } = await newPage({ viewport: DESKTOP });
-      await blockGoogle(context);
-      await page.goto(await serveApp(server.address, ENGLISH));
-      await signInToHome(page, 'nadia', 'nadia-demo');
+    async run(test) {
+      const server = await test.startServer();
+      const { page } = await signedIn(test, server.address, { english: true });
 
       for (const [element, path] of [
         [CARD, '/user-report-card'],
@@ -546,12 +550,9 @@ export const tests: BrowserTest[] = [
   {
     name: 'new screens look: the pivot filter opens over the pivot report with a backdrop of its own, and the trail arrow follows the direction',
     timeoutMs: 120000,
-    async run({ newPage, serveApp, startServer }) {
-      const server = await startServer();
-      const { context, page } = await newPage({ viewport: DESKTOP });
-      await blockGoogle(context);
-      await page.goto(await serveApp(server.address, ENGLISH));
-      await signInToHome(page, 'nadia', 'nadia-demo');
+    async run(test) {
+      const server = await test.startServer();
+      const { page } = await signedIn(test, server.address, { english: true });
       await openPivot(page);
 
       // A drill step: the trail's separator is the toolkit's arrow, which turns with the page.
@@ -577,15 +578,10 @@ export const tests: BrowserTest[] = [
   {
     name: 'new screens look: the Gantt chart first shows its bars spread over their span, whole on the desktop and from the start on a phone',
     timeoutMs: 120000,
-    async run({ newPage, serveApp, startServer }) {
-      const server = await startServer();
+    async run(test) {
+      const server = await test.startServer();
       for (const phone of [false, true]) {
-        const { context, page } = await newPage(
-          phone ? { viewport: PHONE, isMobile: true } : { viewport: DESKTOP },
-        );
-        await blockGoogle(context);
-        await page.goto(await serveApp(server.address));
-        await signInToHome(page, 'sara', 'sara-demo');
+        const { context, page } = await signedIn(test, server.address, { phone });
         await MAIN_SCREENS.find((screen) => screen.name === 'Gantt chart')!.open(page);
         await settled(page);
         const { plot, sight, bars } = await ganttFirstView(page);
@@ -609,21 +605,12 @@ export const tests: BrowserTest[] = [
   {
     name: 'new screens look: the filter over the pivot report leaves the report title whole or covers it, in Persian and English, on the desktop and a phone',
     timeoutMs: 180000,
-    async run({ newPage, serveApp, startServer }) {
-      const server = await startServer();
+    async run(test) {
+      const server = await test.startServer();
       const faults: string[] = [];
       for (const phone of [false, true]) {
         for (const english of [false, true]) {
-          const { context, page } = await newPage(
-            phone ? { viewport: PHONE, isMobile: true } : { viewport: DESKTOP },
-          );
-          await blockGoogle(context);
-          await page.goto(await serveApp(server.address, english ? ENGLISH : {}));
-          await signInToHome(
-            page,
-            english ? 'nadia' : 'sara',
-            english ? 'nadia-demo' : 'sara-demo',
-          );
+          const { context, page } = await signedIn(test, server.address, { phone, english });
           await MANAGEMENT_SCREENS.find((screen) => screen.name === 'pivot report')!.open(page);
           const cut = await pivotTitleAroundFilter(page);
           if (cut) faults.push(`${english ? 'en' : 'fa'} ${phone ? 'phone' : 'desktop'}: ${cut}`);

@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { LoadOnce } from '../util/load-once';
 import type { ChatService } from './chat.service';
 
 /**
@@ -9,29 +10,24 @@ import type { ChatService } from './chat.service';
 @Injectable({ providedIn: 'root' })
 export class ChatHubLoader {
   private readonly injector = inject(EnvironmentInjector);
-  private loading: Promise<ChatService> | null = null;
-  private instance: ChatService | null = null;
+  /** Fetches the hub's code once and creates the chat; a failed fetch is tried again next time. */
+  private readonly chatService = new LoadOnce(() =>
+    import('./chat.service').then(({ ChatService }) => this.injector.get(ChatService)),
+  );
 
   /** The chat once its code is in, else none. */
   get loaded(): ChatService | null {
-    return this.instance;
+    return this.chatService.loaded;
   }
 
   /** The chat; fails when asked for before it was loaded. */
   get chat(): ChatService {
-    if (!this.instance) throw new Error('The chat hub was used before its code was loaded');
-    return this.instance;
+    const chat = this.chatService.loaded;
+    if (!chat) throw new Error('The chat hub was used before its code was loaded');
+    return chat;
   }
 
-  /** Fetches the hub's code once and creates the chat; a failed fetch is tried again next time. */
   load(): Promise<ChatService> {
-    this.loading ??= import('./chat.service').then(
-      ({ ChatService }) => (this.instance = this.injector.get(ChatService)),
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.chatService.load();
   }
 }

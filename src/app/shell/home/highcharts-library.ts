@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { LoadOnce } from '@core/util/load-once';
 import type { DashboardChartLibrary } from './dashboard-charts';
 
 /**
@@ -19,15 +20,8 @@ async function loadLibraryParts(): Promise<DashboardChartLibrary> {
   return createDashboardChartLibrary();
 }
 
-/** Fetches the chart library's code once; a failed fetch is tried again by the next caller. */
-let loading: Promise<DashboardChartLibrary> | null = null;
-function loadDashboardChartLibrary(): Promise<DashboardChartLibrary> {
-  loading ??= loadLibraryParts().catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+/** The chart library's code, fetched once; a failed fetch is tried again by the next caller. */
+const DASHBOARD_LIBRARY_CODE = new LoadOnce(loadLibraryParts);
 
 /**
  * How the dashboard gets its chart library. The library is most of the home page's code and none
@@ -35,31 +29,26 @@ function loadDashboardChartLibrary(): Promise<DashboardChartLibrary> {
  */
 export const DASHBOARD_CHART_LIBRARY = new InjectionToken<() => Promise<DashboardChartLibrary>>(
   'DashboardChartLibrary',
-  { providedIn: 'root', factory: () => loadDashboardChartLibrary },
+  { providedIn: 'root', factory: () => () => DASHBOARD_LIBRARY_CODE.load() },
 );
 
 /** The chart library for code that draws synchronously: usable once `ready()` has completed. */
 export class DeferredChartLibrary implements DashboardChartLibrary {
-  private loaded: DashboardChartLibrary | null = null;
-  private loading: Promise<DashboardChartLibrary> | null = null;
+  private readonly loading: LoadOnce<DashboardChartLibrary>;
 
-  constructor(private readonly load: () => Promise<DashboardChartLibrary>) {}
+  constructor(load: () => Promise<DashboardChartLibrary>) {
+    this.loading = new LoadOnce(load);
+  }
 
   /** Loads the library once; after a failure the next call tries again. */
   ready(): Promise<DashboardChartLibrary> {
-    this.loading ??= this.load().then(
-      (library) => (this.loaded = library),
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.loading.load();
   }
 
   private get library(): DashboardChartLibrary {
-    if (!this.loaded) throw new Error('The chart library was used before it was loaded');
-    return this.loaded;
+    const library = this.loading.loaded;
+    if (!library) throw new Error('The chart library was used before it was loaded');
+    return library;
   }
 
   chart: DashboardChartLibrary['chart'] = (container, options) =>

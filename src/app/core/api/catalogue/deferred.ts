@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { LoadOnce } from '../../util/load-once';
 import { SESSION_AND_ACCOUNT_METHODS } from './session-account-methods';
 import { DEFERRED_WRAPPER_KINDS, DEFERRED_WRITERS } from './deferred-names';
 import type { MethodSpec, WrapperKind } from './method-spec';
@@ -7,25 +8,19 @@ export type MethodRows = Readonly<Record<string, MethodSpec>>;
 
 /** Rows fetched once, on first use (again after a failed fetch). */
 export class DeferredMethods {
-  private rows: MethodRows | null = null;
-  private loading: Promise<MethodRows> | null = null;
+  private readonly rows: LoadOnce<MethodRows>;
 
-  constructor(private readonly importRows: () => Promise<MethodRows>) {}
+  constructor(importRows: () => Promise<MethodRows>) {
+    this.rows = new LoadOnce(importRows);
+  }
 
   /** The rows, once they have arrived. */
   loaded(): MethodRows | null {
-    return this.rows;
+    return this.rows.loaded;
   }
 
   load(): Promise<MethodRows> {
-    this.loading ??= this.importRows().then(
-      (rows) => (this.rows = rows),
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.rows.load();
   }
 }
 

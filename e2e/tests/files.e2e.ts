@@ -71,7 +71,11 @@ export const tests: BrowserTest[] = [
       await page.locator('ion-action-sheet .qv-meeting-action-files').click();
       const dialog = page.locator('ion-modal app-task-files');
       await dialog.locator('ion-title', { hasText: 'Meeting Files "Weekly planning"' }).waitFor();
-      const rights = (await control.calls('CheckMultipleAccess'))[0];
+      // The dialog draws its title before its rights call reaches the server.
+      const rights = await waitFor(
+        async () => (await control.calls('CheckMultipleAccess'))[0],
+        'the meeting rights call',
+      );
       expectTrue(
         JSON.stringify(rights?.body.accessToCheck) ===
           '{"user_may_view_meeting":"501","user_can_edit_meeting":"501"}',

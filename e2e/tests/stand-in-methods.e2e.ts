@@ -1,5 +1,6 @@
 // The stand-in server's method map: one owner per method, checked when the server starts, and
 // the methods whose cases two areas share answered in every case by their one owner.
+import { format } from 'date-fns';
 import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
 import type { MethodSpec } from '../../src/app/core/api/catalogue/method-spec';
 import { AREA_METHODS, OPEN_METHODS } from '../../tools/stand-in-server/areas';
@@ -427,6 +428,38 @@ export const tests: BrowserTest[] = [
         messages.add(command['Message']);
       }
       expectTrue(messages.size === 4, `one wording for two languages: ${[...messages]}`);
+    },
+  },
+  {
+    name: "stand-in methods: the time-sheet periods write and read their dates in the pattern of the user's language",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const cases = [
+        { cultureName: 'en-US', pattern: 'M/d/yyyy', today: format(new Date(), 'M/d/yyyy') },
+        { cultureName: 'de-DE', pattern: 'dd.MM.yyyy', today: format(new Date(), 'dd.MM.yyyy') },
+        { cultureName: 'ar-SA', pattern: 'dd/MM/yyyy', today: format(new Date(), 'dd/MM/yyyy') },
+      ];
+      for (const { cultureName, pattern, today } of cases) {
+        let token = await signedIn(address, 'nadia');
+        const switched = await call(address, 'SaveProfileLocalizationPreferences', {
+          token,
+          CultureName: cultureName,
+          FirstDayOfWeek: 1,
+        });
+        token = String(switched['Token'] ?? token);
+        const list = await call(address, 'ListTimesheetPeriods', { token, startIndex: 0 });
+        const titles = (list['Data'] as { Title: string }[]).map((row) => row.Title);
+        expectTrue(
+          list['DateFormat'] === pattern && list['Today'] === today && titles.includes(today),
+          `${cultureName}: ${list['DateFormat']}, today ${list['Today']}, titles ${titles}`,
+        );
+        const found = await call(address, 'ListTimesheetPeriods', { token, dateStr: today });
+        const rows = found['Data'] as { Title: string }[];
+        expectTrue(
+          rows.length === 1 && rows[0].Title === today,
+          `${cultureName}: today's period by its date, saw ${JSON.stringify(rows)}`,
+        );
+      }
     },
   },
   {

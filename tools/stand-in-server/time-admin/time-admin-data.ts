@@ -54,8 +54,10 @@ interface TimeAdminState {
 
 const PERIOD_USERS = 8;
 const PERIOD_RIGHTS = ['Full', 'ManageTimesheetPeriods', 'Corvex'];
-/** The tenant's date pattern for Gregorian dates, in the server's notation. */
-const TENANT_PATTERN = 'M/d/yyyy';
+/** The tenant's pattern for Gregorian dates in the server's notation, by the user's language. */
+const TENANT_PATTERNS: Record<string, string> = { ar: 'dd/MM/yyyy', de: 'dd.MM.yyyy' };
+const tenantPattern = (user: SampleUser) =>
+  TENANT_PATTERNS[String(user.info['Language'])] ?? 'M/d/yyyy';
 const A_DAY_MS = 86_400_000;
 const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
@@ -119,7 +121,9 @@ export function periodOfDay(data: SampleData, day: Date) {
 const persian = (user: SampleUser) => user.info['Language'] === 'fa';
 
 function writeDay(user: SampleUser, day: Date): string {
-  return persian(user) ? jalali.format(day, 'yyyy/MM/dd') : gregorian.format(day, TENANT_PATTERN);
+  return persian(user)
+    ? jalali.format(day, 'yyyy/MM/dd')
+    : gregorian.format(day, tenantPattern(user));
 }
 
 function readDay(user: SampleUser, value: unknown): Date | null {
@@ -127,7 +131,7 @@ function readDay(user: SampleUser, value: unknown): Date | null {
   if (!written) return null;
   const day = persian(user)
     ? jalali.parse(written, 'yyyy/M/d', new Date(0))
-    : gregorian.parse(written, TENANT_PATTERN, new Date(0));
+    : gregorian.parse(written, tenantPattern(user), new Date(0));
   return gregorian.isValid(day) ? gregorian.startOfDay(day) : null;
 }
 
@@ -190,7 +194,7 @@ function listTimesheetPeriods({ user, data, body, language }: AreaRequest) {
   return {
     ...pagedList(rows, { ...body, pageSize: 50 }, { searchFields: ['Title'] }),
     Today: writeDay(user, gregorian.startOfDay(new Date())),
-    DateFormat: persian(user) ? '' : TENANT_PATTERN,
+    DateFormat: persian(user) ? '' : tenantPattern(user),
     Help: pageAddress('', PERIODS_HELP_PATH, language ?? user.info['Language']),
     SingleHelp: pageAddress('', PERIODS_HELP_PATH, language ?? user.info['Language'], '#single'),
     BulkHelp: pageAddress('', PERIODS_HELP_PATH, language ?? user.info['Language'], '#bulk'),
@@ -281,7 +285,7 @@ function getDataForBulkManageTimesheetPeriods({ user }: AreaRequest) {
   const tomorrow = gregorian.addDays(gregorian.startOfDay(new Date()), 1);
   return {
     ...ok({ Data: { SelectedDate: writeDay(user, tomorrow), SelectedTime: '18:00' } }),
-    DateFormat: persian(user) ? '' : TENANT_PATTERN,
+    DateFormat: persian(user) ? '' : tenantPattern(user),
   };
 }
 

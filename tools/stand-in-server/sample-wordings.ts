@@ -128,6 +128,18 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Contract', 'قرارداد', 'العقد', 'Vertrag'],
   ['Main contract', 'قرارداد اصلی', 'العقد الرئيسي', 'Hauptvertrag'],
   ['Tag', 'برچسب', 'وسم', 'Schlagwort'],
+  // task categories, skills and units of measurement ("Category 3", "Skill 12", "Metre")
+  ['Category', 'دسته', 'الفئة', 'Kategorie'],
+  ['Skill', 'مهارت', 'المهارة', 'Fähigkeit'],
+  ['Kilogram', 'کیلوگرم', 'كيلوغرام', 'Kilogramm'],
+  ['Metre', 'متر', 'متر', 'Meter'],
+  ['Litre', 'لیتر', 'لتر', 'Liter'],
+  ['Hour', 'ساعت', 'ساعة', 'Stunde'],
+  ['Piece', 'عدد', 'قطعة', 'Stück'],
+  ['Page', 'صفحه', 'صفحة', 'Seite'],
+  // the sample projects' customers that have a wording of their own
+  ['Alpha Company', 'شرکت آلفا', 'شركة ألفا', 'Alpha AG'],
+  ['Pars Industrial Group', 'گروه صنعتی پارس', 'مجموعة بارس الصناعية', 'Pars Industriegruppe'],
   ['planning', 'برنامه‌ریزی', 'تخطيط', 'Planung'],
   ['Urgent', 'فوری', 'عاجل', 'Dringend'],
   // custom-field titles ("Number field 1")

@@ -74,6 +74,8 @@ const WORDED_FIELDS = new Set([
   'TableIdString',
   'EntityTitle',
   'Body',
+  'FileUsageString',
+  'AttachedToTitle',
 ]);
 
 /**

@@ -137,6 +137,15 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Hour', 'ساعت', 'ساعة', 'Stunde'],
   ['Piece', 'عدد', 'قطعة', 'Stück'],
   ['Page', 'صفحه', 'صفحة', 'Seite'],
+  // what a sample file is attached to, and the owners of the sample files
+  ['Timesheet Line', 'ردیف کارکرد', 'سطر سجل الدوام', 'Zeile der Zeiterfassung'],
+  ['Project Chat', 'گفتگوی پروژه', 'محادثة المشروع', 'Projekt-Chat'],
+  ['Task Chat', 'گفتگوی کار', 'محادثة المهمة', 'Aufgaben-Chat'],
+  ['Chat File', 'فایل گفتگو', 'ملف المحادثة', 'Chat-Datei'],
+  ['Project Objective', 'هدف پروژه', 'هدف المشروع', 'Projektziel'],
+  ['Prepare the budget', 'تهیه بودجه', 'إعداد الميزانية', 'Das Budget vorbereiten'],
+  ['Design review', 'بازبینی طراحی', 'جلسة مراجعة التصميم', 'Designprüfung'],
+  ['Launch on time', 'راه‌اندازی به‌موقع', 'الإطلاق في الموعد', 'Pünktlicher Start'],
   // the sample projects' customers that have a wording of their own
   ['Alpha Company', 'شرکت آلفا', 'شركة ألفا', 'Alpha AG'],
   ['Pars Industrial Group', 'گروه صنعتی پارس', 'مجموعة بارس الصناعية', 'Pars Industriegruppe'],

@@ -67,6 +67,14 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Fieldwork', 'کار میدانی', 'عمل ميداني', 'Außendienst'],
   ['Writing', 'نگارش', 'الكتابة', 'Schreiben'],
   ['Inspection', 'بازرسی', 'التفتيش', 'Inspektion'],
+  // the Gantt sample project's work packages and tasks ("Work package 2.1", "Task 1.2.3")
+  ['Work package', 'بسته کاری', 'حزمة العمل', 'Arbeitspaket'],
+  [
+    'Lay the drainage pipes and backfill the trench along the eastern verge',
+    'لوله‌گذاری زهکشی و پرکردن ترانشه در حاشیه شرقی',
+    'مد أنابيب الصرف وردم الخندق على الحافة الشرقية',
+    'Die Drainagerohre verlegen und den Graben am östlichen Rand verfüllen',
+  ],
   ['Earthworks', 'خاک‌برداری', 'أعمال الحفر', 'Erdarbeiten'],
   ['Paving', 'آسفالت', 'الرصف', 'Asphaltierung'],
   // comments on tasks

@@ -219,7 +219,7 @@ export const tests: BrowserTest[] = [
     ),
   ]),
   {
-    name: 'looks: in German on a phone a wizard review keeps its values on the screen, tab labels wrap, row details take a finger, and the sample lists read German, as they read Arabic',
+    name: 'looks: in German on a phone a wizard review keeps its values on the screen, report tiles and tab labels wrap, row details take a finger, and the sample lists read German, as they read Arabic',
     timeoutMs: 120000,
     async run(test) {
       const page = await signedInAs(test, 'de', true);
@@ -241,6 +241,19 @@ export const tests: BrowserTest[] = [
       const review = await overflowing(page, 'app-one-period-wizard .qv-wizard-review dd');
       expectTrue(!review.length, `review values run off the screen: ${review.join(' | ')}`);
       await closeDialogs(page);
+
+      await openPath(page, '/reports-menu', 'app-reports-menu', '.qv-reports-menu__tile');
+      const tiles = await page
+        .locator('app-reports-menu .qv-reports-menu__tile')
+        .evaluateAll((nodes) =>
+          nodes.flatMap((tile) => {
+            const box = tile.getBoundingClientRect();
+            const name = tile.querySelector('.qv-reports-menu__category')!;
+            const text = name.getBoundingClientRect();
+            return text.left < box.left || text.right > box.right ? [name.textContent] : [];
+          }),
+        );
+      expectTrue(!tiles.length, `report tiles cut: ${tiles.join(' | ')}`);
 
       await openPath(page, '/task-board', 'app-task-board', '.qv-board-card');
       const tabs = await overflowing(page, 'app-task-board ion-segment-button ion-label');

@@ -68,6 +68,8 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Writing', 'نگارش', 'الكتابة', 'Schreiben'],
   ['Inspection', 'بازرسی', 'التفتيش', 'Inspektion'],
   // the Gantt sample project's work packages and tasks ("Work package 2.1", "Task 1.2.3")
+  ['Phase', 'مرحله', 'المرحلة', 'Phase'],
+  ['Works of phase', 'کارهای مرحله', 'أعمال المرحلة', 'Arbeiten der Phase'],
   ['Work package', 'بسته کاری', 'حزمة العمل', 'Arbeitspaket'],
   [
     'Lay the drainage pipes and backfill the trench along the eastern verge',

@@ -110,4 +110,32 @@ describe('TreeViewComponent', () => {
     if (typing) expect(focused).toBe(field);
     field.remove();
   });
+
+  it('takes the focus again once an overlay that kept it inside itself has closed', async () => {
+    vi.useFakeTimers();
+    const fixture = await render();
+    // A closing overlay traps the focus, as the toolkit's do until their leave animation ends.
+    const sheet = document.createElement('ion-action-sheet');
+    const sheetButton = document.createElement('button');
+    sheet.append(sheetButton);
+    document.body.append(sheet);
+    const trap = (event: FocusEvent) => {
+      if (!sheet.contains(event.target as Node)) sheetButton.focus();
+    };
+    document.addEventListener('focusin', trap);
+    fixture.componentInstance.view.focus();
+    fixture.detectChanges();
+    await vi.runAllTimersAsync();
+    expect(document.activeElement).toBe(sheetButton);
+
+    document.removeEventListener('focusin', trap);
+    sheet.classList.add('overlay-hidden');
+    sheet.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
+    sheet.remove();
+    await vi.runAllTimersAsync();
+    fixture.detectChanges();
+    await vi.runAllTimersAsync();
+    expect((document.activeElement as HTMLElement).classList).toContain('qv-tree-node');
+    vi.useRealTimers();
+  });
 });

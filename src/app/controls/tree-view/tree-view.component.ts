@@ -24,6 +24,17 @@ import { CdkTree } from '@angular/cdk/tree';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 import { ExpansionMap, TreeModel, TreeNode, TreeNodeInput } from './tree-model';
 
+/** The toolkit's overlays while they are shown, closing ones included. */
+const PRESENTED_OVERLAY = [
+  'ion-action-sheet',
+  'ion-alert',
+  'ion-loading',
+  'ion-modal',
+  'ion-popover',
+]
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(',');
+
 /** A user's expand or collapse of one node. */
 export interface TreeToggleEvent<T extends TreeNodeInput = TreeNodeInput> {
   node: TreeNode<T>;
@@ -235,7 +246,14 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
       !!focused &&
       !host.contains(focused) &&
       (focused.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(focused.tagName));
-    if (!typing) row.focus();
+    if (typing) return;
+    row.focus();
+    // An overlay still closing keeps the focus inside itself, then hands it back to the element
+    // that opened it: take the focus again once the overlay is gone.
+    const doc = host.ownerDocument;
+    if (doc.activeElement !== row && doc.querySelector(PRESENTED_OVERLAY)) {
+      doc.addEventListener('didDismiss', () => setTimeout(() => this.focus()), { once: true });
+    }
   }
 
   /** The toolkit's tree keeps its own expansion state for the keyboard and the roles. */

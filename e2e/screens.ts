@@ -127,13 +127,15 @@ export async function applyTheme(page: Page, theme: LookTheme) {
 /**
  * Waits until no transition or animation runs, so that colours and sizes are read as they end up;
  * an endless animation (a spinner) does not hold the check up. On a busy machine a page's entering
- * slide can outlast a short wait, so the limit is generous.
+ * slide can outlast a short wait, so the limit is generous. A page that is to slide in stays
+ * invisible, with no animation yet, until its content is ready: that is not settled either.
  */
 export async function settled(page: Page) {
   await page.waitForTimeout(150);
   await page
     .waitForFunction(
       () =>
+        !document.querySelector('.ion-page-invisible') &&
         document
           .getAnimations()
           .every(

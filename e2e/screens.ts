@@ -34,8 +34,13 @@ async function openTaskDetails(page: Page) {
   const persian = (await page.evaluate(() => document.documentElement.lang)) === 'fa';
   if (persian || !(await search.isVisible())) {
     await openPath(page, '/task-board', 'app-task-board', '.qv-board-card');
+    // Pressed while the board or its card menu still slides in, a press can be lost.
+    await settled(page);
     await page.locator('app-task-board .qv-board-card').first().click();
-    await page.locator('ion-action-sheet .qv-board-menu-details').click();
+    const details = page.locator('ion-action-sheet .qv-board-menu-details');
+    await details.waitFor({ state: 'visible' });
+    await settled(page);
+    await details.click();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
   } else {
     await navigateInApp(page, '/home');

@@ -161,13 +161,16 @@ export const tests: BrowserTest[] = [
       );
 
       await navigateInApp(page, '/list-skills');
-      await waitFor(async () => (await rowTitles(page, SKILLS)).includes('Skill 2'), 'skills');
-      await rowAction(page, SKILLS, 'Skill 2', 'delete');
+      await waitFor(
+        async () => (await rowTitles(page, SKILLS)).includes(sampleText('Skill 2', 'fa')),
+        'skills',
+      );
+      await rowAction(page, SKILLS, sampleText('Skill 2', 'fa'), 'delete');
       const confirm = page.locator('ion-modal app-delete-confirm-dialog');
       await confirm.locator('.qv-delete-confirm__password input').fill('sara-demo');
       await confirm.locator('.qv-delete-confirm__delete').click();
       await waitFor(
-        async () => !(await rowTitles(page, SKILLS)).includes('Skill 2'),
+        async () => !(await rowTitles(page, SKILLS)).includes(sampleText('Skill 2', 'fa')),
         'the skill in use deleted by password',
       );
       const [skillDelete] = await server.control.calls('DeleteSkill');
@@ -176,13 +179,13 @@ export const tests: BrowserTest[] = [
       await navigateInApp(page, '/list-task-categories');
       const categories = 'app-list-task-categories';
       await waitFor(
-        async () => (await rowTitles(page, categories)).includes('Category 2'),
+        async () => (await rowTitles(page, categories)).includes(sampleText('Category 2', 'fa')),
         'the task categories',
       );
-      await rowAction(page, categories, 'Category 2', 'delete');
+      await rowAction(page, categories, sampleText('Category 2', 'fa'), 'delete');
       await pressAlertButton(page, 'button.qv-cta');
       await waitFor(
-        async () => !(await rowTitles(page, categories)).includes('Category 2'),
+        async () => !(await rowTitles(page, categories)).includes(sampleText('Category 2', 'fa')),
         'the task category deleted after a plain question',
       );
       expectTrue(
@@ -194,7 +197,10 @@ export const tests: BrowserTest[] = [
 
       await navigateInApp(page, '/list-units-of-measurement');
       await waitFor(
-        async () => (await rowTitles(page, 'app-list-units-of-measurement')).includes('Metre'),
+        async () =>
+          (await rowTitles(page, 'app-list-units-of-measurement')).includes(
+            sampleText('Metre', 'fa'),
+          ),
         'the units of measurement',
       );
       const [units] = await server.control.calls('GetAllLovItems');

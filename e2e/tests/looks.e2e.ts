@@ -1,9 +1,10 @@
 // The main screens and the report, time-administration and administration screens, checked by
 // axe-core against every WCAG 2 A and AA rule, targets too small to hit included: in Persian and
-// English on the desktop, and in Persian, English and Arabic on a phone.
+// English on the desktop, and in Persian, English and Arabic on a phone; and what German and Arabic
+// readers see of a wizard's review, tab labels and the sample lists.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { BrowserTest, expectTrue } from '../harness';
+import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import type { StandInServer } from '../../tools/stand-in-server/server';
 import { MANAGEMENT_SCREENS } from '../management-screens';
 import {
@@ -13,8 +14,11 @@ import {
   MainScreen,
   applyTheme,
   closeDialogs,
+  openPath,
+  settled,
 } from '../screens';
 import { blockGoogle, signInToHome } from '../sign-in';
+import { expectOneLanguage, type Language as PageLanguage } from '../visible-texts';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** the rule sets of WCAG 2.0, 2.1 and 2.2 at levels A and AA (target size is one of 2.2's) */
@@ -155,6 +159,48 @@ function lookTest(name: string, run: LookRun): BrowserTest {
   };
 }
 
+/** sara signed in, speaking `language`, on a phone or the desktop */
+async function signedInAs(test: TestContext, language: PageLanguage, phone: boolean) {
+  const server = await test.startServer();
+  server.data.findUser('sara')!.info['Language'] = language;
+  const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== language);
+  const languages = { Languages: [language, ...others], DefaultLanguage: language };
+  const { context, page } = await test.newPage(
+    phone ? { viewport: PHONE, isMobile: true } : { viewport: DESKTOP },
+  );
+  await blockGoogle(context);
+  await page.goto(await test.serveApp(server.address, { languages }));
+  await signInToHome(page, 'sara', 'sara-demo');
+  return page;
+}
+
+/** Texts of the page's elements that are drawn wider than their box, or beyond the screen. */
+async function overflowing(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((nodes) =>
+    nodes.flatMap((node) => {
+      const box = node.getBoundingClientRect();
+      const out = box.left < -1 || box.right > innerWidth + 1;
+      return out || node.scrollWidth > node.clientWidth + 1 ? [node.textContent!.trim()] : [];
+    }),
+  );
+}
+
+/** The sample lists, settings and files whose texts the stand-in words for each reader. */
+const WORDED_LISTS: readonly (readonly [string, string, string])[] = [
+  ['/list-task-categories', 'app-list-task-categories', '.qv-virtual-row'],
+  ['/list-skills', 'app-list-skills', '.qv-virtual-row'],
+  ['/list-units-of-measurement', 'app-list-units-of-measurement', '.qv-virtual-row'],
+  ['/admin-settings', 'app-admin-settings', '.qv-setting'],
+  ['/list-my-files', 'app-list-my-files', '.qv-file-row'],
+];
+
+async function expectListsInLanguage(page: Page, language: PageLanguage) {
+  for (const [path, element, row] of WORDED_LISTS) {
+    await openPath(page, path, element, row);
+    await expectOneLanguage(page, language, path);
+  }
+}
+
 const EVERY_THEME = () => LOOK_THEMES;
 /** one theme a screen, the themes taking turns down the list */
 const THEMES_IN_TURN = (index: number) => [LOOK_THEMES[index % LOOK_THEMES.length]];
@@ -172,6 +218,67 @@ export const tests: BrowserTest[] = [
       { language, phone: false, screens: MANAGEMENT_SCREENS, themesOf: THEMES_IN_TURN },
     ),
   ]),
+  {
+    name: 'looks: in German on a phone a wizard review keeps its values on the screen, report tiles and tab labels wrap, row details take a finger, and the sample lists read German, as they read Arabic',
+    timeoutMs: 120000,
+    async run(test) {
+      const page = await signedInAs(test, 'de', true);
+      await openPath(
+        page,
+        '/manage-timesheet-period',
+        'app-manage-timesheet-period',
+        '.qv-period-row',
+      );
+      await page.locator('app-manage-timesheet-period .qv-period-tile--single').click();
+      const sheet = page.locator('app-one-period-wizard');
+      await sheet.locator('.qv-wizard-status-badge').waitFor({ state: 'visible' });
+      for (let step = 0; step < 3; step++) {
+        await settled(page);
+        await sheet.locator('ion-button.qv-wizard-next').click();
+      }
+      await sheet.locator('.qv-wizard-review dd').first().waitFor({ state: 'visible' });
+      await settled(page);
+      const review = await overflowing(page, 'app-one-period-wizard .qv-wizard-review dd');
+      expectTrue(!review.length, `review values run off the screen: ${review.join(' | ')}`);
+      await closeDialogs(page);
+
+      await openPath(page, '/reports-menu', 'app-reports-menu', '.qv-reports-menu__tile');
+      const tiles = await page
+        .locator('app-reports-menu .qv-reports-menu__tile')
+        .evaluateAll((nodes) =>
+          nodes.flatMap((tile) => {
+            const box = tile.getBoundingClientRect();
+            const name = tile.querySelector('.qv-reports-menu__category')!;
+            const text = name.getBoundingClientRect();
+            return text.left < box.left || text.right > box.right ? [name.textContent] : [];
+          }),
+        );
+      expectTrue(!tiles.length, `report tiles cut: ${tiles.join(' | ')}`);
+
+      await openPath(page, '/task-board', 'app-task-board', '.qv-board-card');
+      const tabs = await overflowing(page, 'app-task-board ion-segment-button ion-label');
+      expectTrue(!tabs.length, `board tabs cut: ${tabs.join(' | ')}`);
+
+      const small: Finding[] = [];
+      for (const [path, element, row] of [
+        ['/list-meetings', 'app-list-meetings', '.qv-meeting-row'],
+        ['/list-my-files', 'app-list-my-files', '.qv-file-row'],
+      ]) {
+        await openPath(page, path, element, row);
+        await settled(page);
+        small.push(...(await smallTargets(page, element, PHONE_TARGET)));
+      }
+      expectTrue(
+        !small.length,
+        `row buttons under 44 px: ${small.map((f) => `${f.target} ${f.summary}`).join(', ')}`,
+      );
+
+      await expectListsInLanguage(page, 'de');
+      const arabic = await signedInAs(test, 'ar', false);
+      await waitFor(() => arabic.evaluate(() => document.documentElement.lang === 'ar'), 'Arabic');
+      await expectListsInLanguage(arabic, 'ar');
+    },
+  },
   ...(['fa', 'en', 'ar'] as const).map((language) =>
     lookTest(
       `looks: every checked screen in ${LANGUAGE_NAMES[language]} on a phone passes the WCAG 2 A/AA checks, the themes in turn`,

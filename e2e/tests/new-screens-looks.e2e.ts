@@ -278,7 +278,7 @@ export const tests: BrowserTest[] = [
       await edit.locator('.qv-task-duration input').waitFor({ state: 'visible' });
       for (const field of ['qv-task-project', 'qv-task-owner']) {
         const input = edit.locator(`lov-form-control.${field} ion-input`);
-        expectTrue(await labelAboveValue(input), `the ${field} label runs into its value`);
+        await waitFor(() => labelAboveValue(input), `the ${field} label above its value`, 5000);
       }
       await closeDialogs(page);
 
@@ -303,7 +303,8 @@ export const tests: BrowserTest[] = [
       await bulk.locator('.qv-bulk-deadline-custom').click();
       const time = bulk.locator('app-time-picker.qv-bulk-deadline-time ion-input');
       await time.waitFor({ state: 'visible' });
-      expectTrue(await labelAboveValue(time), 'the deadline hour runs into its label');
+      // The label floats up once the step has slid in.
+      await waitFor(() => labelAboveValue(time), 'the deadline hour below its label', 5000);
       await closeDialogs(page);
 
       // A new hourly rate names the field that keeps Save disabled.

@@ -95,14 +95,14 @@ export const tests: BrowserTest[] = [
       const skills = page.locator('app-select-skills');
       await skills
         .locator('.qv-picker__row')
-        .filter({ hasText: /^\s*Skill 4\s*$/ })
+        .filter({ hasText: new RegExp(`^\\s*${sampleText('Skill 4', 'fa')}\\s*$`) })
         .click();
       await skills.locator('.qv-picker__confirm').click();
       await skills.waitFor({ state: 'detached' });
       await waitFor(
         async () =>
           (await server.control.calls('GetUsersForTaskTeam')).some((call) =>
-            String(call.body.requiredSkills).includes('Skill 4'),
+            String(call.body.requiredSkills).includes(sampleText('Skill 4', 'fa')),
           ),
         'the candidates asked for the skill',
       ).catch(async (error) => {
@@ -147,7 +147,7 @@ export const tests: BrowserTest[] = [
           JSON.parse(added.body.assignmentUsers).some(
             (user: { name: string }) => user.name === 'John Miller',
           ) &&
-          JSON.parse(added.body.taskSkillsStr)[0].name === 'Skill 4',
+          JSON.parse(added.body.taskSkillsStr)[0].name === sampleText('Skill 4', 'fa'),
         `the new task's fields sent, saw ${JSON.stringify(added.body)}`,
       );
 

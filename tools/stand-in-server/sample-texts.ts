@@ -74,6 +74,8 @@ const WORDED_FIELDS = new Set([
   'TableIdString',
   'EntityTitle',
   'Body',
+  'FileUsageString',
+  'AttachedToTitle',
 ]);
 
 /**
@@ -89,8 +91,8 @@ export function sampleLanguage(requested: unknown): SampleLanguage {
   return SAMPLE_LANGUAGES.find((language) => language === requested) ?? 'en';
 }
 
-/** A numbered copy of a sample text: "Office move 13", "Office move (2)". */
-const NUMBERED = /^(.+?)( \d+| \(\d+\))$/;
+/** A numbered copy of a sample text: "Office move 13", "Office move (2)", "Task 1.2.3". */
+const NUMBERED = /^(.+?)( \d+(?:\.\d+)*| \(\d+\))$/;
 
 /** One sample text in a language, numbered copies too; a text the table does not hold stays as it is. */
 export function sampleText(text: string, language: SampleLanguage): string {

@@ -67,6 +67,16 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Fieldwork', 'کار میدانی', 'عمل ميداني', 'Außendienst'],
   ['Writing', 'نگارش', 'الكتابة', 'Schreiben'],
   ['Inspection', 'بازرسی', 'التفتيش', 'Inspektion'],
+  // the Gantt sample project's work packages and tasks ("Work package 2.1", "Task 1.2.3")
+  ['Phase', 'مرحله', 'المرحلة', 'Phase'],
+  ['Works of phase', 'کارهای مرحله', 'أعمال المرحلة', 'Arbeiten der Phase'],
+  ['Work package', 'بسته کاری', 'حزمة العمل', 'Arbeitspaket'],
+  [
+    'Lay the drainage pipes and backfill the trench along the eastern verge',
+    'لوله‌گذاری زهکشی و پرکردن ترانشه در حاشیه شرقی',
+    'مد أنابيب الصرف وردم الخندق على الحافة الشرقية',
+    'Die Drainagerohre verlegen und den Graben am östlichen Rand verfüllen',
+  ],
   ['Earthworks', 'خاک‌برداری', 'أعمال الحفر', 'Erdarbeiten'],
   ['Paving', 'آسفالت', 'الرصف', 'Asphaltierung'],
   // comments on tasks
@@ -128,6 +138,27 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Contract', 'قرارداد', 'العقد', 'Vertrag'],
   ['Main contract', 'قرارداد اصلی', 'العقد الرئيسي', 'Hauptvertrag'],
   ['Tag', 'برچسب', 'وسم', 'Schlagwort'],
+  // task categories, skills and units of measurement ("Category 3", "Skill 12", "Metre")
+  ['Category', 'دسته', 'الفئة', 'Kategorie'],
+  ['Skill', 'مهارت', 'المهارة', 'Fähigkeit'],
+  ['Kilogram', 'کیلوگرم', 'كيلوغرام', 'Kilogramm'],
+  ['Metre', 'متر', 'متر', 'Meter'],
+  ['Litre', 'لیتر', 'لتر', 'Liter'],
+  ['Hour', 'ساعت', 'ساعة', 'Stunde'],
+  ['Piece', 'عدد', 'قطعة', 'Stück'],
+  ['Page', 'صفحه', 'صفحة', 'Seite'],
+  // what a sample file is attached to, and the owners of the sample files
+  ['Timesheet Line', 'ردیف کارکرد', 'سطر سجل الدوام', 'Zeile der Zeiterfassung'],
+  ['Project Chat', 'گفتگوی پروژه', 'محادثة المشروع', 'Projekt-Chat'],
+  ['Task Chat', 'گفتگوی کار', 'محادثة المهمة', 'Aufgaben-Chat'],
+  ['Chat File', 'فایل گفتگو', 'ملف المحادثة', 'Chat-Datei'],
+  ['Project Objective', 'هدف پروژه', 'هدف المشروع', 'Projektziel'],
+  ['Prepare the budget', 'تهیه بودجه', 'إعداد الميزانية', 'Das Budget vorbereiten'],
+  ['Design review', 'بازبینی طراحی', 'جلسة مراجعة التصميم', 'Designprüfung'],
+  ['Launch on time', 'راه‌اندازی به‌موقع', 'الإطلاق في الموعد', 'Pünktlicher Start'],
+  // the sample projects' customers that have a wording of their own
+  ['Alpha Company', 'شرکت آلفا', 'شركة ألفا', 'Alpha AG'],
+  ['Pars Industrial Group', 'گروه صنعتی پارس', 'مجموعة بارس الصناعية', 'Pars Industriegruppe'],
   ['planning', 'برنامه‌ریزی', 'تخطيط', 'Planung'],
   ['Urgent', 'فوری', 'عاجل', 'Dringend'],
   // custom-field titles ("Number field 1")

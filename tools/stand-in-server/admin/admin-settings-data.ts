@@ -9,14 +9,18 @@ import {
   text,
 } from '../generic';
 import type { SampleData } from '../sample-data';
+import { type SampleLanguage, sampleLanguage } from '../sample-texts';
+
+/** A text of the tenant in each language the organisation's people speak. */
+type Worded = Record<SampleLanguage, string>;
 
 interface StoredSetting {
   Name: string;
-  Title: { en: string; fa: string };
+  Title: Worded;
   Type: number;
   Value: string;
   GroupIDs: number[];
-  Options?: { Key: string; Value: { en: string; fa: string } }[];
+  Options?: { Key: string; Value: Worded }[];
   Min?: number;
   Max?: number;
   Controller?: string;
@@ -24,42 +28,79 @@ interface StoredSetting {
 }
 
 const GROUPS = [
-  { ID: 1, GroupName: 'general', Title: { en: 'General', fa: 'عمومی' } },
-  { ID: 2, GroupName: 'timesheet', Title: { en: 'Time sheets', fa: 'کارکرد' } },
-  { ID: 3, GroupName: 'legacy', Title: { en: 'Older clients', fa: 'نسخه‌های قدیمی' } },
+  {
+    ID: 1,
+    GroupName: 'general',
+    Title: { en: 'General', fa: 'عمومی', ar: 'عام', de: 'Allgemein' },
+  },
+  {
+    ID: 2,
+    GroupName: 'timesheet',
+    Title: { en: 'Time sheets', fa: 'کارکرد', ar: 'سجلات الدوام', de: 'Zeiterfassung' },
+  },
+  {
+    ID: 3,
+    GroupName: 'legacy',
+    Title: {
+      en: 'Older clients',
+      fa: 'نسخه‌های قدیمی',
+      ar: 'الإصدارات القديمة',
+      de: 'Ältere Versionen',
+    },
+  },
 ];
 
 function sampleSettings(): StoredSetting[] {
   return [
     {
       Name: 'organisation_name',
-      Title: { en: 'Organisation name', fa: 'نام سازمان' },
+      Title: {
+        en: 'Organisation name',
+        fa: 'نام سازمان',
+        ar: 'اسم المؤسسة',
+        de: 'Name der Organisation',
+      },
       Type: 0,
       Value: 'Quvarne demo',
       GroupIDs: [1],
     },
     {
       Name: 'allow_self_registration',
-      Title: { en: 'Let people join by invitation link', fa: 'پیوستن با پیوند دعوت' },
+      Title: {
+        en: 'Let people join by invitation link',
+        fa: 'پیوستن با پیوند دعوت',
+        ar: 'السماح بالانضمام عبر رابط الدعوة',
+        de: 'Beitritt über Einladungslink erlauben',
+      },
       Type: 1,
       Value: 'true',
       GroupIDs: [1],
     },
     {
       Name: 'week_start',
-      Title: { en: 'First day of the week', fa: 'نخستین روز هفته' },
+      Title: {
+        en: 'First day of the week',
+        fa: 'نخستین روز هفته',
+        ar: 'أول يوم في الأسبوع',
+        de: 'Erster Tag der Woche',
+      },
       Type: 7,
       Value: '6',
       GroupIDs: [1, 2],
       Options: [
-        { Key: '6', Value: { en: 'Saturday', fa: 'شنبه' } },
-        { Key: '0', Value: { en: 'Sunday', fa: 'یکشنبه' } },
-        { Key: '1', Value: { en: 'Monday', fa: 'دوشنبه' } },
+        { Key: '6', Value: { en: 'Saturday', fa: 'شنبه', ar: 'السبت', de: 'Samstag' } },
+        { Key: '0', Value: { en: 'Sunday', fa: 'یکشنبه', ar: 'الأحد', de: 'Sonntag' } },
+        { Key: '1', Value: { en: 'Monday', fa: 'دوشنبه', ar: 'الاثنين', de: 'Montag' } },
       ],
     },
     {
       Name: 'timesheet_lock_time',
-      Title: { en: 'Days before a time sheet locks', fa: 'روزهای پیش از قفل کارکرد' },
+      Title: {
+        en: 'Days before a time sheet locks',
+        fa: 'روزهای پیش از قفل کارکرد',
+        ar: 'عدد الأيام قبل قفل سجل الدوام',
+        de: 'Tage bis zur Sperre eines Stundenzettels',
+      },
       Type: 2,
       Value: '3',
       GroupIDs: [2],
@@ -68,14 +109,24 @@ function sampleSettings(): StoredSetting[] {
     },
     {
       Name: 'timesheet_note',
-      Title: { en: 'Note shown on every time sheet', fa: 'یادداشت روی هر کارکرد' },
+      Title: {
+        en: 'Note shown on every time sheet',
+        fa: 'یادداشت روی هر کارکرد',
+        ar: 'ملاحظة تظهر في كل سجل دوام',
+        de: 'Hinweis auf jedem Stundenzettel',
+      },
       Type: 5,
       Value: '',
       GroupIDs: [2],
     },
     {
       Name: 'entry_exit_policy',
-      Title: { en: 'Check-in and check-out policy', fa: 'سیاست ورود و خروج' },
+      Title: {
+        en: 'Check-in and check-out policy',
+        fa: 'سیاست ورود و خروج',
+        ar: 'سياسة الحضور والانصراف',
+        de: 'Regeln für Kommen und Gehen',
+      },
       Type: 6,
       Value: '',
       GroupIDs: [2],
@@ -84,14 +135,24 @@ function sampleSettings(): StoredSetting[] {
     },
     {
       Name: 'keep_alive_session',
-      Title: { en: 'Keep sessions alive', fa: 'نگه‌داشتن نشست‌ها' },
+      Title: {
+        en: 'Keep sessions alive',
+        fa: 'نگه‌داشتن نشست‌ها',
+        ar: 'إبقاء الجلسات نشطة',
+        de: 'Sitzungen aktiv halten',
+      },
       Type: 1,
       Value: 'false',
       GroupIDs: [1],
     },
     {
       Name: 'web_only_report',
-      Title: { en: 'Web panel report', fa: 'گزارش پنل وب' },
+      Title: {
+        en: 'Web panel report',
+        fa: 'گزارش پنل وب',
+        ar: 'تقرير لوحة الويب',
+        de: 'Bericht im Webportal',
+      },
       Type: 6,
       Value: '',
       GroupIDs: [3],
@@ -111,8 +172,8 @@ function ownerOnly(handler: (request: AreaRequest) => StandInReply) {
 }
 
 export const adminSettingsMethods: MethodHandlers = {
-  GetAdminSettings: ownerOnly(({ user, data }) => {
-    const language = user.info['Language'] === 'fa' ? 'fa' : 'en';
+  GetAdminSettings: ownerOnly(({ user, data, language: requested }) => {
+    const language = sampleLanguage(requested ?? user.info['Language']);
     return ok({
       Settings: settingsOf(data).map((setting) => ({
         ...setting,

@@ -71,9 +71,9 @@ function placeSampleProject(data: SampleData, state: GanttState): void {
     wbs.summaries.add({
       SummaryTaskId: phaseId,
       ProjectId: GANTT_SAMPLE_PROJECT_ID,
-      Title: `Phase ${phase + 1}: section ${String.fromCharCode(65 + phase)}`,
+      Title: `Phase ${phase + 1}`,
       ParentId: null,
-      Description: `Works of section ${String.fromCharCode(65 + phase)}`,
+      Description: `Works of phase ${phase + 1}`,
     });
     for (let work = 0; work < PACKAGES_PER_PHASE; work++) {
       const packageId = phaseId + work + 1;

@@ -177,6 +177,33 @@ export interface HubState {
  */
 export const NO_SERVICE_WORKER: BrowserContextOptions = { serviceWorkers: 'block' };
 
+/**
+ * Waits until the page's service worker holds every file of the build it installs up front. Until
+ * then it answers no request, a reload included, and it fetches those files one after another, so
+ * on a busy machine that takes far longer than a page load may.
+ */
+export async function waitForInstalledBuild(page: Page, timeoutMs = 90000): Promise<void> {
+  const manifest = JSON.parse(readFileSync(join(APP_DIRECTORY, 'ngsw.json'), 'utf8')) as {
+    assetGroups: { name: string; installMode: string; urls: string[] }[];
+  };
+  const groups = manifest.assetGroups
+    .filter((group) => group.installMode === 'prefetch')
+    .map((group) => ({ suffix: `:assets:${group.name}:cache`, files: group.urls.length }));
+  await waitFor(
+    () =>
+      page.evaluate(async (expected) => {
+        const names = await caches.keys();
+        for (const { suffix, files } of expected) {
+          const name = names.find((candidate) => candidate.endsWith(suffix));
+          if (!name || (await (await caches.open(name)).keys()).length < files) return false;
+        }
+        return true;
+      }, groups),
+    'the service worker to hold the whole build',
+    timeoutMs,
+  );
+}
+
 export interface TestContext {
   browser: Browser;
   /** a fresh browser context with its page, closed after the test; no service worker unless asked */

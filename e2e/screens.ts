@@ -34,8 +34,13 @@ async function openTaskDetails(page: Page) {
   const persian = (await page.evaluate(() => document.documentElement.lang)) === 'fa';
   if (persian || !(await search.isVisible())) {
     await openPath(page, '/task-board', 'app-task-board', '.qv-board-card');
+    // Pressed while the board or its card menu still slides in, a press can be lost.
+    await settled(page);
     await page.locator('app-task-board .qv-board-card').first().click();
-    await page.locator('ion-action-sheet .qv-board-menu-details').click();
+    const details = page.locator('ion-action-sheet .qv-board-menu-details');
+    await details.waitFor({ state: 'visible' });
+    await settled(page);
+    await details.click();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
   } else {
     await navigateInApp(page, '/home');
@@ -127,13 +132,15 @@ export async function applyTheme(page: Page, theme: LookTheme) {
 /**
  * Waits until no transition or animation runs, so that colours and sizes are read as they end up;
  * an endless animation (a spinner) does not hold the check up. On a busy machine a page's entering
- * slide can outlast a short wait, so the limit is generous.
+ * slide can outlast a short wait, so the limit is generous. A page that is to slide in stays
+ * invisible, with no animation yet, until its content is ready: that is not settled either.
  */
 export async function settled(page: Page) {
   await page.waitForTimeout(150);
   await page
     .waitForFunction(
       () =>
+        !document.querySelector('.ion-page-invisible') &&
         document
           .getAnimations()
           .every(

@@ -157,7 +157,7 @@ export const tests: BrowserTest[] = [
       );
       expectTrue(
         log.matching(NEGOTIATE).length === 1 && socketsOpened() === 1,
-        'one negotiation and one WebSocket',
+        `one negotiation and one WebSocket, saw ${JSON.stringify(log.matching(NEGOTIATE))} and ${JSON.stringify(sockets)}`,
       );
       expectTrue(
         !(await control.hubState()).invocations.some((call) => call.user === null),

@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { BrowserTest, RequestLog, expectTrue, serveApp, waitFor } from '../harness';
+import {
+  BrowserTest,
+  RequestLog,
+  expectTrue,
+  serveApp,
+  waitFor,
+  waitForInstalledBuild,
+} from '../harness';
 import { blockGoogle, signInToHome, submitSignIn } from '../sign-in';
 
 const PERSIAN: Record<string, string> = JSON.parse(
@@ -21,6 +28,8 @@ function stop(server: Server): Promise<void> {
 export const tests: BrowserTest[] = [
   {
     name: 'offline after the first visit: the worker registers at once, the translated sign-in page comes from its cache, and signing in reports the lost connection to the configured server',
+    // the worker's install alone may take a minute on a busy machine
+    timeoutMs: 150000,
     async run({ newPage, startServer }) {
       const server = await startServer();
       // Served here rather than by the test context, so that the test can take it away.
@@ -36,6 +45,7 @@ export const tests: BrowserTest[] = [
           10000,
         );
         await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        await waitForInstalledBuild(page);
         // The second visit goes through the worker, which keeps the settings and the language.
         await page.reload();
         await page.locator(USERNAME_FIELD).waitFor({ state: 'visible' });
@@ -62,14 +72,23 @@ export const tests: BrowserTest[] = [
         await offlineAlert.waitFor({ state: 'visible', timeout: 15000 });
         // The server comes back: Retry completes the start-up; then it goes again.
         const back = await startServer(server.port);
+        // The alert closes as Retry is pressed, before the call it repeats has been answered.
+        const retried = page.waitForResponse(
+          (response) =>
+            response.url().startsWith(`${server.address}/Api/GetTranslatedStrings`) &&
+            response.ok(),
+          { timeout: 15000 },
+        );
         await offlineAlert.locator('button.qv-retry').click();
         await offlineAlert.waitFor({ state: 'detached', timeout: 15000 });
+        await retried;
         await back.close();
         await submitSignIn(page, 'sara', 'sara-demo');
         await offlineAlert.waitFor({ state: 'visible', timeout: 15000 });
+        const misdirected = requests.matching(`${app.address}/Api/`).map((call) => call.url);
         expectTrue(
-          !requests.entries.some((call) => call.url.startsWith(`${app.address}/Api/`)),
-          'no call goes to the application address',
+          !misdirected.length,
+          `no call goes to the application address, saw ${JSON.stringify(misdirected)}`,
         );
         const signIns = requests.matching('/Api/Authenticate');
         expectTrue(

@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
-import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import {
+  BrowserTest,
+  StandInControl,
+  expectTrue,
+  waitFor,
+  waitForInstalledBuild,
+} from '../harness';
 import { blockGoogle, onPath, signInToHome, submitSignIn } from '../sign-in';
 
 interface Payload {
@@ -181,6 +187,8 @@ export const tests: BrowserTest[] = [
   },
   {
     name: 'content security policy: the build carries it, an injected inline script is refused, the service worker installs and serves the application under it',
+    // the worker's install alone may take a minute on a busy machine
+    timeoutMs: 150000,
     async run({ browser, newPage, serveApp, startServer }) {
       const server = await startServer();
       const appAddress = await serveApp(server.address);
@@ -233,6 +241,7 @@ export const tests: BrowserTest[] = [
         await navigator.serviceWorker.register('/service-worker.js');
         await navigator.serviceWorker.ready;
       });
+      await waitForInstalledBuild(page);
       await page.reload();
       await waitFor(
         () => page.evaluate(() => navigator.serviceWorker.controller !== null),

@@ -73,13 +73,23 @@ async function barCentre(page: Page, taskId: number): Promise<{ x: number; y: nu
   return (await centre.jsonValue()) as { x: number; y: number };
 }
 
-/** The tooltip the chart shows while the pointer rests on a task's bar. */
+/**
+ * The tooltip the chart shows while the pointer rests on a task's bar. The bar is found and
+ * entered again until it shows: a chart drawn anew moves the bar from under a resting pointer.
+ */
 async function barTooltip(page: Page, taskId: number): Promise<string> {
-  const { x, y } = await barCentre(page, taskId);
-  await page.mouse.move(x, y);
   const tooltip = page.locator('.qv-gantt-tooltip:visible');
-  await tooltip.waitFor({ state: 'visible' });
-  return tooltip.innerText();
+  return waitFor(
+    async () => {
+      const { x, y } = await barCentre(page, taskId);
+      await page.mouse.move(0, 0);
+      await page.mouse.move(x, y);
+      await tooltip.waitFor({ state: 'visible', timeout: 2000 });
+      return tooltip.innerText();
+    },
+    `the tooltip of the bar of task ${taskId}`,
+    30000,
+  );
 }
 
 /** A day of this week (from Saturday, as the sample tasks' weeks run), as Persian dates read. */

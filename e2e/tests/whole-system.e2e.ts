@@ -6,6 +6,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, onPath, signInToHome, submitSignIn } from '../sign-in';
 import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
+import { settled } from '../screens';
 import { expectOneLanguage, textOf, type Language } from '../visible-texts';
 
 const SHEET = 'app-timesheet';
@@ -39,14 +40,14 @@ async function enabled(page: Page, selector: string) {
   return page.locator(selector).evaluate((button) => !(button as HTMLIonButtonElement).disabled);
 }
 
-/** Presses a control until what it opens shows: a press during a page's entrance can be lost. */
-async function pressUntil(control: Locator, opened: Locator) {
-  await waitFor(async () => {
-    if (await opened.isVisible()) return true;
-    await control.click({ timeout: 5000 });
-    await opened.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-    return opened.isVisible();
-  }, 'the dialog the control opens');
+/**
+ * Presses a control once its page has slid in, where a press can be lost, and waits for what it
+ * opens. Pressed again instead, a slow dialog would open twice.
+ */
+async function pressWhenSettled(page: Page, control: Locator, opened: Locator) {
+  await settled(page);
+  await control.click();
+  await opened.waitFor({ state: 'visible' });
 }
 
 async function lineCount(page: Page) {
@@ -56,7 +57,7 @@ async function lineCount(page: Page) {
 /** Adds a sample task to the shown day of the time sheet and reports hours on its line. */
 async function reportHours(page: Page, title: string, hours: string) {
   const picker = page.locator('app-select-task-for-timesheet');
-  await pressUntil(page.locator(`${SHEET} .qv-day__add`).first(), picker);
+  await pressWhenSettled(page, page.locator(`${SHEET} .qv-day__add`).first(), picker);
   await picker.locator('.qv-select-task__row', { hasText: sample(title) }).click();
   await picker.locator('.qv-select-task__confirm').click();
   await picker.waitFor({ state: 'detached' });

@@ -17,6 +17,17 @@ export class SessionState {
   minimized = false;
   notifationsRefreshRequired = true;
   _deviceAndVersionInfo: ClientInfo | null = null;
+
+  private settleServerAddress: () => void = () => undefined;
+  /**
+   * Settles once start-up has set `serverAddress` (the stored choice, else the settings file's);
+   * a call before then would go to the page's own address.
+   */
+  readonly serverAddressSet = new Promise<void>((done) => (this.settleServerAddress = done));
+
+  markServerAddressSet(): void {
+    this.settleServerAddress();
+  }
 }
 
 /** The fields of `SessionState` that `SharedStorage` reads and writes through. */

@@ -67,6 +67,17 @@ describe('StartupService', () => {
     expect(state._deviceAndVersionInfo).toEqual({ appVersion: '2.0.3', desktop: true });
   });
 
+  it("holds a languages read made before the settings are in until the settings' server is set", async () => {
+    const { startup, state } = start();
+    const asked = TestBed.inject(TranslationService).getLanguages();
+    await settle();
+    expect(bed.api.callsOf('getLanguages')).toHaveLength(0);
+    await startup.initialize();
+    await asked;
+    expect(state.serverAddress).toBe('https://default.example');
+    expect(bed.api.callsOf('getLanguages')).toHaveLength(1);
+  });
+
   it('opens the store while the settings file loads, and reads stored values and asks the server only once the settings are in', async () => {
     const { startup, state } = start();
     await storeBeforeStart('currentLanguage', 'en');

@@ -114,6 +114,7 @@ export class StartupService {
     this.prefetchFirstPage();
     this.state.serverAddress =
       (Array.isArray(addresses) && addresses[0]) || this.settings.defaultValues.serverAddress[0];
+    this.state.markServerAddressSet();
     this.state.currentLanguage = typeof language === 'string' && language ? language : null;
     await this.translations.initializeTranslation();
     this.state.initialized = true;

@@ -178,6 +178,20 @@ describe('TranslationService', () => {
       PanelAddress: 'https://panel.example',
     };
 
+    beforeEach(() => (state.serverAddress = 'https://default.example'));
+
+    it("asks only once start-up has set the server address, never the page's own address", async () => {
+      state.serverAddress = null;
+      bed.api.answer('getLanguages', reply);
+      const asked = translations.getLanguages();
+      for (let round = 0; round < 20; round++) await Promise.resolve();
+      expect(bed.api.callsOf('getLanguages')).toHaveLength(0);
+      state.serverAddress = 'https://default.example';
+      state.markServerAddressSet();
+      expect(await asked).toEqual(reply);
+      expect(bed.api.callsOf('getLanguages')).toHaveLength(1);
+    });
+
     it("holds and stores the server's list, then answers from memory", async () => {
       state.currentLanguage = 'fa';
       bed.api.answer('getLanguages', reply);

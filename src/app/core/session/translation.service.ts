@@ -162,6 +162,9 @@ export class TranslationService {
     }
     if (force || !this.languagesLoadedFromServer) {
       let reply: LanguagesInfo;
+      // The sign-in page asks as it opens, which on a slow device is before start-up has read
+      // the settings file that names the server.
+      if (!this.state.serverAddress) await this.state.serverAddressSet;
       try {
         reply = await this.api.getLanguages();
       } catch (error) {

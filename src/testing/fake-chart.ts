@@ -29,3 +29,17 @@ export class FakeChart {
     this.destroyed = true;
   }
 }
+
+/** A chart library whose charts are fakes, each pushed onto `drawn` as it is drawn. */
+export function fakeChartLibrary(drawn: FakeChart[]) {
+  return {
+    chart: (container: HTMLElement, options: Options) => {
+      const chart = new FakeChart(container, options);
+      drawn.push(chart);
+      return chart;
+    },
+    setOptions: () => ({}),
+    getOptions: () => ({ colors: [] }),
+    color: () => ({ setOpacity: () => ({ get: () => '' }) }),
+  };
+}

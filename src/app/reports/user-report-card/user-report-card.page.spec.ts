@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
-import type { Options } from 'highcharts';
 import { registerDialog } from '@core/ui/dialog-registry';
-import { FakeChart } from '@testing/fake-chart';
+import { FakeChart, fakeChartLibrary } from '@testing/fake-chart';
 import { type ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import type { UserReportCardData } from '../user-reports.records';
@@ -51,16 +50,7 @@ describe('UserReportCardPage', () => {
       providers: [
         {
           provide: REPORT_CARD_CHART_LIBRARY,
-          useValue: {
-            chart: (container: HTMLElement, options: Options) => {
-              const chart = new FakeChart(container, options);
-              drawn.push(chart);
-              return chart;
-            },
-            setOptions: () => ({}),
-            getOptions: () => ({ colors: [] }),
-            color: () => ({ setOpacity: () => ({ get: () => '' }) }),
-          },
+          useValue: fakeChartLibrary(drawn),
         },
       ],
     });
@@ -153,7 +143,7 @@ describe('UserReportCardPage', () => {
 
   it('draws only the newest load when the breakdown changes mid-load', async () => {
     const { page, update } = await open();
-    drawn = [];
+    drawn.length = 0;
     const weeks = bed.server.hold('getUserReportCardData');
     page.datePeriodTypeChanged('3');
     const quarters = bed.server.hold('getUserReportCardData');

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/angular';
-import type { Options } from 'highcharts';
 import type { MockInstance } from 'vitest';
 import { DiagnosticConsole } from '@core/api/diagnostic-console';
 import { AppAdapter, FakeAppAdapter } from '@core/platform/app.adapter';
@@ -18,7 +17,7 @@ import { HomePageModule } from './home.module';
 import { HomePage, NOTIFICATION_POLL_MS } from './home.page';
 import { SelectChartPageModule } from './select-chart/select-chart.module';
 import { SelectChartPage } from './select-chart/select-chart.page';
-import { FakeChart } from '@testing/fake-chart';
+import { FakeChart, fakeChartLibrary } from '@testing/fake-chart';
 import { deferred, settle } from '@testing/async';
 
 @Component({ selector: 'app-stub-dialog', template: '' })
@@ -129,16 +128,7 @@ describe('HomePage', () => {
           useValue: async () => {
             libraryLoads++;
             if (libraryUnreachable) throw new Error('offline');
-            return {
-              chart: (container: HTMLElement, options: Options) => {
-                const chart = new FakeChart(container, options);
-                drawn.push(chart);
-                return chart;
-              },
-              setOptions: () => ({}),
-              getOptions: () => ({ colors: [] }),
-              color: () => ({ setOpacity: () => ({ get: () => '' }) }),
-            };
+            return fakeChartLibrary(drawn);
           },
         },
       ],

@@ -190,11 +190,30 @@ function compare(a: unknown, b: unknown): number {
 export interface PagedListOptions<T> {
   /** the fields the search text looks in; by default every text field */
   searchFields?: (keyof T & string)[];
+  /**
+   * Totals the reply carries beside its page, each reply field the sum of a row field over every
+   * row the search and the filters select (not only the page's), to two decimals.
+   */
+  totals?: Record<string, keyof T & string>;
+}
+
+/** The sums of `fields` (reply field to row field) over the rows. */
+function totalsOf<T extends object>(
+  rows: readonly T[],
+  fields: Record<string, keyof T & string>,
+): StandInReply {
+  return Object.fromEntries(
+    Object.entries(fields).map(([total, field]) => [
+      total,
+      Math.round(rows.reduce((sum, row) => sum + num(row[field]), 0) * 100) / 100,
+    ]),
+  );
 }
 
 /**
  * A page of rows as the server answers a list request: `searchTitle`, `gridFilters` and
- * `gridSorts` applied, then `startIndex` and `pageSize`, with `TotalCount` of all matches.
+ * `gridSorts` applied, then `startIndex` and `pageSize`, with `TotalCount` of all matches and
+ * the `totals` of the options over them.
  */
 export function pagedList<T extends object>(
   rows: readonly T[],
@@ -237,7 +256,11 @@ export function pagedList<T extends object>(
   const start = Math.max(0, num(body.startIndex));
   const size =
     body.pageSize === undefined || body.pageSize === null ? matches.length : num(body.pageSize);
-  return ok({ Data: matches.slice(start, start + size), TotalCount: matches.length });
+  return ok({
+    Data: matches.slice(start, start + size),
+    TotalCount: matches.length,
+    ...(options.totals ? totalsOf(matches, options.totals) : {}),
+  });
 }
 
 /** A date as the user's calendar writes it: Jalali for Persian, "M/D/YYYY" otherwise. */

@@ -166,8 +166,11 @@ const STATUS_TEXTS: Record<'en' | 'fa', string[]> = {
 const statusText = (user: SampleUser, status: number) =>
   STATUS_TEXTS[languageOf(user) === 'fa' ? 'fa' : 'en'][status];
 
-const sum = (rows: readonly Record<string, unknown>[], field: string) =>
-  Math.round(rows.reduce((total, row) => total + num(row[field]), 0) * 100) / 100;
+/** The totals of lists of sheets, over the sheets their filters select. */
+const SHEET_TOTALS = {
+  TotalPlanTime: 'TotalPlanTime',
+  TotalActualTime: 'TotalActualTime',
+} as const;
 
 export const attendanceReportsMethods: MethodHandlers = {
   GetEntryExitReport: ({ data, user, body }) => {
@@ -255,18 +258,9 @@ export const attendanceReportsMethods: MethodHandlers = {
           ApprovalStatusText: statusText(user, sheet.ApprovalStatus),
         };
       });
-    const reply = pagedList(rows, withDayValues(body, ['PeriodStartDate'], language));
-    const matched = pagedList(rows, {
-      ...withDayValues(body, ['PeriodStartDate'], language),
-      startIndex: 0,
-      pageSize: null,
+    return pagedList(rows, withDayValues(body, ['PeriodStartDate'], language), {
+      totals: SHEET_TOTALS,
     });
-    const all = (matched['Data'] ?? []) as Record<string, unknown>[];
-    return {
-      ...reply,
-      TotalPlanTime: sum(all, 'TotalPlanTime'),
-      TotalActualTime: sum(all, 'TotalActualTime'),
-    };
   },
   GetTimesheetsSummary: (request) => {
     const { data, user, body } = request;
@@ -289,13 +283,7 @@ export const attendanceReportsMethods: MethodHandlers = {
             : 'Meeting outside the office'
           : '',
     }));
-    const page = pagedList(rows, body);
-    return rows.length
-      ? {
-          ...page,
-          TotalPlanTime: sum(rows, 'TotalPlanTime'),
-          TotalActualTime: sum(rows, 'TotalActualTime'),
-        }
-      : page;
+    // a range without sheets has no totals to show
+    return pagedList(rows, body, rows.length ? { totals: SHEET_TOTALS } : {});
   },
 };

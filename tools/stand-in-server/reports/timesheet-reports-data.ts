@@ -185,29 +185,26 @@ function groupBy(lines: ReportLine[], byUser: boolean, byProject: boolean): Grou
   return [...groups.values()];
 }
 
-/** The totals every page of a time-sheet report carries, over all its selected lines. */
-function totals(lines: ReportLine[], user: SampleUser) {
-  return {
-    TotalPlanTime: round(lines.reduce((sum, line) => sum + line.PlanTime, 0)),
-    TotalActualTime: round(lines.reduce((sum, line) => sum + line.ActualTime, 0)),
-    CurrencyTitle: currencyOf(user),
-  };
-}
-
 function summary(byUser: boolean, byProject: boolean) {
+  // the users' summary names its figures as totals, the others as a line does
+  const [planField, actualField] =
+    byUser && !byProject ? ['TotalPlanTime', 'TotalActualTime'] : ['PlanTime', 'ActualTime'];
   return (request: AreaRequest) => {
-    const lines = selectedLines(request);
     const costs = seesCosts(request.user);
-    const rows = groupBy(lines, byUser, byProject).map(({ plan, actual, cost, ...ids }) => ({
-      ...ids,
-      ...(byUser && !byProject
-        ? { TotalPlanTime: round(plan), TotalActualTime: round(actual) }
-        : { PlanTime: round(plan), ActualTime: round(actual) }),
-      Cost: costs ? amountIn(request.user, cost) : null,
-    }));
+    const rows: Record<string, unknown>[] = groupBy(selectedLines(request), byUser, byProject).map(
+      ({ plan, actual, cost, ...ids }) => ({
+        ...ids,
+        [planField]: round(plan),
+        [actualField]: round(actual),
+        Cost: costs ? amountIn(request.user, cost) : null,
+      }),
+    );
     return {
-      ...pagedList(rows, request.body, { searchFields: ['UserDisplayName', 'ProjectTitle'] }),
-      ...totals(lines, request.user),
+      ...pagedList(rows, request.body, {
+        searchFields: ['UserDisplayName', 'ProjectTitle'],
+        totals: { TotalPlanTime: planField, TotalActualTime: actualField },
+      }),
+      CurrencyTitle: currencyOf(request.user),
     };
   };
 }
@@ -277,15 +274,17 @@ export const timesheetReportsMethods: MethodHandlers = {
   GetProjectsTimesheetSummaryReport: summary(false, true),
   GetUsersProjectsTimesheetSummaryReport: summary(true, true),
   GetTimesheetsDetailsReport: (request) => {
-    const lines = selectedLines(request);
     const costs = seesCosts(request.user);
     return {
       ...pagedList(
-        lines.map((line) => lineRow(line, request.user, costs)),
+        selectedLines(request).map((line) => lineRow(line, request.user, costs)),
         withIsoDates(request),
-        { searchFields: ['TaskTitle', 'UserDisplayName', 'ProjectTitle', 'Comments'] },
+        {
+          searchFields: ['TaskTitle', 'UserDisplayName', 'ProjectTitle', 'Comments'],
+          totals: { TotalPlanTime: 'PlanTime', TotalActualTime: 'ActualTime' },
+        },
       ),
-      ...totals(lines, request.user),
+      CurrencyTitle: currencyOf(request.user),
     };
   },
   GetTimesheetsTimeSlicesReport: (request) =>

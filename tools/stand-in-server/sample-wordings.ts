@@ -64,6 +64,8 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Development', 'توسعه', 'التطوير', 'Entwicklung'],
   ['Reporting', 'گزارش‌نویسی', 'إعداد التقارير', 'Berichtswesen'],
   ['Routine', 'کار روزمره', 'عمل روتيني', 'Routine'],
+  // the time sheets' further tasks ("Routine task 12")
+  ['Routine task', 'کار روزانه', 'مهمة روتينية', 'Routineaufgabe'],
   ['Fieldwork', 'کار میدانی', 'عمل ميداني', 'Außendienst'],
   ['Writing', 'نگارش', 'الكتابة', 'Schreiben'],
   ['Inspection', 'بازرسی', 'التفتيش', 'Inspektion'],

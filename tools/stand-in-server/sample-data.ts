@@ -14,6 +14,11 @@ export interface SampleUser {
   refusal?: { Message: string; Command: { Message?: string; Link?: string; LinkTitle?: string } };
   settings: Record<string, string>;
   info: Record<string, unknown>;
+  /**
+   * One of the sample organisation's people from the start, whose past (time sheets, sign-ins,
+   * report figures) the samples hold; a user added or registered later has none.
+   */
+  sampleHistory?: boolean;
 }
 
 function sampleUsers(): SampleUser[] {
@@ -191,7 +196,7 @@ function sampleUsers(): SampleUser[] {
       },
     },
   ];
-  return users.map((user) => ({ ...user, verifiedContacts: [] }));
+  return users.map((user) => ({ ...user, verifiedContacts: [], sampleHistory: true }));
 }
 
 export const SECOND_FACTOR_CODE = '123456';

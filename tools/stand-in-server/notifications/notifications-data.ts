@@ -10,7 +10,8 @@ import {
   text,
 } from '../generic';
 import { setCardNotificationVisit } from '../tasks/board-data';
-import type { SampleData } from '../sample-data';
+import type { SampleData, SampleUser } from '../sample-data';
+import { dayTotals, sheetOf } from '../timesheet/timesheet-days';
 
 interface StandInNotification {
   NotificationId: number;
@@ -112,12 +113,18 @@ function sampleNotifications(userId: number): StandInNotification[] {
 
 type Records = (userId: number) => StandInNotification[];
 
-/** Each user's records, made on first use, for the life of the server instance. */
+/** Whether the user is one of the sample organisation's people, who have a past to be told of. */
+function hasPast(data: SampleData, userId: number): boolean {
+  return !!data.users.find((user) => user.Id === userId)?.sampleHistory;
+}
+
+/** Each user's records, made on first use, for the life of the server instance; none for a newcomer. */
 function recordsOf(data: SampleData): Records {
   const byUser = data.areaState('notifications', () => new Map<number, StandInNotification[]>());
   return (userId) => {
     let records = byUser.get(userId);
-    if (!records) byUser.set(userId, (records = sampleNotifications(userId)));
+    if (!records)
+      byUser.set(userId, (records = hasPast(data, userId) ? sampleNotifications(userId) : []));
     return records;
   };
 }
@@ -125,10 +132,13 @@ function recordsOf(data: SampleData): Records {
 /** A task given to a user, as the server notes it; the browser tests push its news over the hub. */
 export function addNewTaskNotification(data: SampleData, userId: number, taskTitle: string): void {
   const records = recordsOf(data)(userId);
-  const last = records[records.length - 1];
+  // the samples' first record is of this kind; a newcomer without records gets one like it
+  const [template] = sampleNotifications(userId);
+  const last = records.at(-1) ?? template;
   records.push({
-    ...records[0],
-    NotificationId: Math.max(...records.map((record) => record.NotificationId)) + 1,
+    ...template,
+    NotificationId:
+      Math.max(template.NotificationId, ...records.map((record) => record.NotificationId)) + 1,
     Type: 0,
     TypeString: TYPE_NAMES[0],
     HtmlMessage: `The task <b>${taskTitle}</b> was assigned to you.`,
@@ -152,22 +162,31 @@ function markSeen(record: StandInNotification): void {
   record.VisitDateString = '1405/09/29';
 }
 
-function store(notificationsOf: Records, userId: number) {
+/** Today's time sheet of the user as the home page tells it: the plan and actual its sheet adds up. */
+function todayTimesheetInfo(data: SampleData, user: SampleUser) {
+  const sheet = sheetOf(data, user, new Date());
+  const { plan, actual } = dayTotals(sheet);
+  return {
+    NoTimesheet: !sheet?.lines.length,
+    TotalPlanTime: plan,
+    TotalActualTime: actual,
+    CanDoPlanning: true,
+    CanEditTimesheet: true,
+  };
+}
+
+function store({ data, user }: AreaRequest, notificationsOf: Records) {
+  const userId = user.Id;
+  const past = !!user.sampleHistory;
   return {
     AllNotifications: notificationsOf(userId),
-    DeadlinePastTasksCount: 1,
-    NearDeadlineTasksCount: 2,
+    DeadlinePastTasksCount: past ? 1 : 0,
+    NearDeadlineTasksCount: past ? 2 : 0,
     NewTasksCount: notificationsOf(userId).filter((record) => record.Type === 0 && !record.Visited)
       .length,
     RejectedTimesheetsCount: 0,
-    ReturnedTimesheetsCount: 1,
-    TodayTimesheetInfo: {
-      NoTimesheet: false,
-      TotalPlanTime: 6,
-      TotalActualTime: 2.5,
-      CanDoPlanning: true,
-      CanEditTimesheet: true,
-    },
+    ReturnedTimesheetsCount: past ? 1 : 0,
+    TodayTimesheetInfo: todayTimesheetInfo(data, user),
   };
 }
 
@@ -226,16 +245,15 @@ function notificationsScope(request: AreaRequest) {
 
 export const notificationsMethods: MethodHandlers = {
   GetNotifications: (request) => {
-    const { user } = request;
     const { notificationsOf } = notificationsScope(request);
-    return ok({ Data: store(notificationsOf, user.Id) });
+    return ok({ Data: store(request, notificationsOf) });
   },
   GetNotificationsOfType: (request) => {
     const { user, body } = request;
     const { notificationsOf } = notificationsScope(request);
     return ok({
       Data: ofType(notificationsOf, user.Id, body),
-      Notifications: store(notificationsOf, user.Id),
+      Notifications: store(request, notificationsOf),
     });
   },
   GetAllNotificationsForInbox: (request) => {

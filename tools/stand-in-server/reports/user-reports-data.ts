@@ -141,15 +141,17 @@ function periodTitle(start: Date, type: number, lng: unknown): string {
   return dateText(start, language);
 }
 
-function periodFigures(request: AreaRequest, userId: number) {
+/** The person's figures per period; a person without a past has nothing in any period. */
+function periodFigures(request: AreaRequest, person: SampleUser) {
+  const userId = person.Id;
   const { from, until } = rangeOf(request, 365);
   const type = Math.min(3, Math.max(0, num(otherParams(request)['DatePeriodType'], 2)));
   const step = PERIOD_STEPS[type];
   const periods = [];
   for (let start = from, index = 0; start <= until && index < 60; start = step(start), index++) {
     const seed = (userId * 7 + index * 3) % 11;
-    const tasks = 3 + seed;
-    const delayed = seed % 4;
+    const tasks = person.sampleHistory ? 3 + seed : 0;
+    const delayed = tasks ? seed % 4 : 0;
     const delayedDays = delayed * (1 + (index % 3));
     const done = Math.max(0, tasks - delayed - 1);
     const lateDays = done % 3;
@@ -158,12 +160,12 @@ function periodFigures(request: AreaRequest, userId: number) {
       TotalTasks: tasks,
       DelayedTasks: delayed,
       TotalDelayedDays: delayedDays,
-      DelayIndicator: round2(delayedDays / tasks),
+      DelayIndicator: tasks ? round2(delayedDays / tasks) : 0,
       DelayedReportIndicator: done ? round2(lateDays / done) : 0,
       TotalDelayedReportTasks: done,
       TotalDelayedReportDays: lateDays,
-      TotalPlanTime: 20 + seed * 4,
-      TotalActualTime: round2(18 + seed * 4.25),
+      TotalPlanTime: tasks ? 20 + seed * 4 : 0,
+      TotalActualTime: tasks ? round2(18 + seed * 4.25) : 0,
     });
   }
   return periods;
@@ -219,12 +221,12 @@ function atTime(day: Date, hours: number, minutes: number): Date {
   return at;
 }
 
-/** Three days of history per user, then the sign-ins this server has answered. */
+/** Three days of history per sample user, then the sign-ins this server has answered. */
 function loginEvents(data: SampleData): LoginEvent[] {
   const history = data.areaState('user-logins', () => {
     const today = startOfDay(new Date());
     const events: Omit<LoginEvent, 'AuditId'>[] = [];
-    for (const person of data.users) {
+    for (const person of data.users.filter((each) => each.sampleHistory)) {
       for (const back of [1, 2, 3]) {
         const day = addDays(today, -back);
         const address = `192.0.2.${10 + person.Id}`;
@@ -337,7 +339,7 @@ export const userReportsMethods: MethodHandlers = {
     return ok({
       Data: {
         UserSkills: skillsOf(person),
-        UserDelaysChartData: periodFigures(request, userId),
+        UserDelaysChartData: periodFigures(request, person),
         ...topShares(request.data, userId),
       },
     });

@@ -194,13 +194,17 @@ export function sheetKeepers(data: SampleData, viewer: SampleUser): SampleUser[]
   );
 }
 
-/** A user's days; today is busy and yesterday closed, earlier days come from the history. */
+/**
+ * A user's days; for the sample organisation's people today is busy and yesterday closed, earlier
+ * days come from the history. A user added later starts with no sheet at all.
+ */
 export function daysOf(data: SampleData, user: SampleUser): UserDays {
   const state = stateOf({ data });
   let days = state.users.get(user.Id);
   if (days) return days;
   days = { days: new Map(), timer: null, lastPrompted: null };
   state.users.set(user.Id, days);
+  if (!user.sampleHistory) return days;
   const today = startOfDay(new Date());
   const [report, review, fix] = state.tasks;
   const busy = emptyDay(state, today);
@@ -295,10 +299,15 @@ export function sheetOf(data: SampleData, user: SampleUser, date: Date): Day | n
   const stored = days.days.get(key);
   if (stored) return stored;
   const back = differenceInCalendarDays(new Date(), date);
-  if (back < 2 || back >= SHEET_DAYS || user.info['HasTestData'] === false) return null;
+  if (back < 2 || back >= SHEET_DAYS || !keepsSampleSheets(user)) return null;
   const day = historyDay(stateOf({ data }), user.Id, startOfDay(date), back);
   days.days.set(key, day);
   return day;
+}
+
+/** Whether the user's past days hold the history's sheets: not once the test data are deleted. */
+function keepsSampleSheets(user: SampleUser): boolean {
+  return !!user.sampleHistory && user.info['HasTestData'] !== false;
 }
 
 /** Every dated sheet of a user: the history's days and any other day stored, newest first. */

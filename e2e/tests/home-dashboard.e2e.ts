@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
-import { blockGoogle, signInToHome } from '../sign-in';
+import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
+import { sheetOf } from '../../tools/stand-in-server/timesheet/timesheet-days';
 
 const PERSIAN: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
@@ -42,6 +43,15 @@ async function chooseWidgetMenuEntry(page: Page, widgetId: number, text: string)
   await sheet.waitFor({ state: 'detached' });
 }
 
+/** The hours a text names, Persian and Arabic digits and separators read too. */
+function hoursIn(text: string): number {
+  const latin = text
+    .replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)))
+    .replace(/[٠-٩]/g, (digit) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(digit)))
+    .replace(/[٫,]/g, '.');
+  return Number(/\d+(?:\.\d+)?/.exec(latin)?.[0] ?? NaN);
+}
+
 function layoutSummary(settings: any[]) {
   return settings
     .map((item) => `${item.Id}@${item.Y}${item.ChartId ? `#${item.ChartId}` : ''}`)
@@ -49,6 +59,47 @@ function layoutSummary(settings: any[]) {
 }
 
 export const tests: BrowserTest[] = [
+  {
+    name: "home dashboard: the memo's planned and logged hours are those of the user's own day sheet, as the daily schedule and the time sheet add them up",
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      // figures of John's own on his day, which no fixed sample figure matches
+      const day = sheetOf(server.data, server.data.findUser('john')!, new Date())!;
+      day.lines[0].PlanTime = 2.75;
+      day.lines[1].ActualTime = 1.25;
+      const total = (field: 'PlanTime' | 'ActualTime') =>
+        day.lines.reduce((sum, line) => sum + line[field], 0);
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'john', 'john-demo');
+
+      const memo = (card: string) => page.locator(`app-home ion-card[data-card="${card}"]`);
+      await memo('todayTimesheet').waitFor({ state: 'visible' });
+      const planned = hoursIn(await memo('todayPlan').innerText());
+      const logged = hoursIn(await memo('todayTimesheet').innerText());
+
+      await memo('todayTimesheet').click();
+      await waitFor(() => onPath(page, '/timesheet'), 'the time sheet from the memo');
+      const sheetTotal = page.locator('app-timesheet .qv-day__total');
+      await sheetTotal.waitFor({ state: 'visible' });
+      const sheetActual = hoursIn(await sheetTotal.innerText());
+      await navigateInApp(page, '/daily-schedule');
+      const scheduleTotal = page.locator('app-daily-schedule .qv-day__total');
+      await scheduleTotal.waitFor({ state: 'visible' });
+      const schedulePlan = hoursIn(await scheduleTotal.innerText());
+
+      const figures = { planned, logged, schedulePlan, sheetActual };
+      expectTrue(
+        planned === schedulePlan && planned === total('PlanTime'),
+        `the memo's plan and the day's, ${JSON.stringify(figures)}`,
+      );
+      expectTrue(
+        logged === sheetActual && logged === total('ActualTime'),
+        `the memo's logged hours and the day's, ${JSON.stringify(figures)}`,
+      );
+    },
+  },
   {
     name: 'home dashboard: alert cards and pie, column and gauge widgets after sign-in; a widget moved and removed through the saved layout; a drill-down and back',
     async run({ newPage, serveApp, startServer }) {
@@ -104,8 +155,8 @@ export const tests: BrowserTest[] = [
       );
       const plan = (await cards.nth(4).innerText()).trim();
       expectTrue(
-        plan === PERSIAN['YouHaveXHoursPlannedForToday'].replace('{0}', '6'),
-        `the planned hours, saw ${JSON.stringify(plan)}`,
+        plan === PERSIAN['YouHaveXHoursPlannedForToday'].replace('{0}', '4'),
+        `the planned hours of today's sheet, saw ${JSON.stringify(plan)}`,
       );
       const welcome = (await page.locator('app-home .qv-home__welcome').innerText()).replace(
         /\s+/g,

@@ -30,7 +30,83 @@ async function analyse(page: Page, theme: string) {
   await page.locator(`${AI} .qv-ai__observed`).first().waitFor({ state: 'visible' });
 }
 
+/** The hours after the last colon of a text ("Actual Time: 2.5"), as a number. */
+function hoursAfterColon(text: string): number {
+  return Number(/:\s*([\d.]+)\s*$/.exec(text.trim())?.[1] ?? NaN);
+}
+
+/**
+ * Every row of a report, each once: the list is scrolled to its end, page after page, while its
+ * virtual scroller draws only the rows in sight.
+ */
+async function everyRow(page: Page, host: string): Promise<string[]> {
+  const rows = new Set<string>();
+  const viewport = page.locator(`${host} cdk-virtual-scroll-viewport`);
+  let unchanged = 0;
+  while (unchanged < 3) {
+    const before = rows.size;
+    for (const row of await page.locator(`${host} .qv-ts-row`).allInnerTexts())
+      rows.add(row.replace(/\s+/g, ' ').trim());
+    const atEnd = await viewport.evaluate((element) => {
+      element.scrollTop += element.clientHeight / 2;
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    });
+    await page.waitForTimeout(150);
+    unchanged = atEnd && rows.size === before ? unchanged + 1 : 0;
+  }
+  return [...rows];
+}
+
 export const tests: BrowserTest[] = [
+  {
+    name: 'time-sheet reports: the lines filtered to one user add up to the totals shown beneath them',
+    timeoutMs: 90000,
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address, ENGLISH));
+      await signInToHome(page, 'nadia', 'nadia-demo');
+      await navigateInApp(page, '/timesheets-details');
+      await arrive(page, '/timesheets-details', DETAILS);
+
+      await page.locator(`${DETAILS} .qv-report__filter`).click();
+      const parameters = page.locator('app-report-parameters');
+      await parameters.locator('[data-filter="UserId"] .qv-lov__open').click();
+      const picker = page.locator('app-select-users');
+      await picker.locator('.qv-picker__row', { hasText: 'John Miller' }).first().click();
+      await picker.locator('.qv-picker__confirm').click();
+      await picker.waitFor({ state: 'detached' });
+      await parameters.locator('.qv-report-parameters-ok').click();
+      await waitFor(async () => {
+        const read = (await server.control.calls('GetTimesheetsDetailsReport')).at(-1)!;
+        return JSON.stringify(read.body?.gridFilters).includes('"UserId"');
+      }, 'the lines read for one user');
+      await waitFor(
+        async () =>
+          (await page.locator(`${DETAILS} .qv-ts-row__user`).allInnerTexts()).every((user) =>
+            user.includes('John Miller'),
+          ),
+        "John's lines alone",
+      );
+
+      const rows = await everyRow(page, DETAILS);
+      const actual = rows.map(hoursAfterColon);
+      const sum = Math.round(actual.reduce((total, hours) => total + hours, 0) * 100) / 100;
+      const totals = page.locator(`${DETAILS} .qv-report__total-actual`);
+      const shown = hoursAfterColon(await totals.innerText());
+      expectTrue(
+        rows.length > 3 &&
+          rows.every((row) => row.includes('John Miller')) &&
+          actual.every(Number.isFinite),
+        `John's lines, saw ${rows.length}: ${rows.slice(0, 2)}`,
+      );
+      expectTrue(
+        shown === sum,
+        `the totals say ${shown} hours, the ${rows.length} lines shown add up to ${sum}`,
+      );
+    },
+  },
   {
     name: 'time-sheet reports: a manager drills from the users summary into a project’s lines and their time slices, moves back up, and reads an AI analysis in English and in Persian',
     timeoutMs: 90000,

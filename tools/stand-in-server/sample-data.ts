@@ -16,7 +16,7 @@ export interface SampleUser {
   info: Record<string, unknown>;
   /**
    * One of the sample organisation's people from the start, whose past (time sheets, sign-ins,
-   * report figures) the samples hold; a user added or registered later has none.
+   * report figures, notifications) the samples hold; a user added or registered later has none.
    */
   sampleHistory?: boolean;
 }

@@ -131,6 +131,11 @@ async function rangesRoad(context: TestContext, language: Language) {
   const rows = dialog.locator('.qv-time-ranges__row');
   await waitFor(async () => (await rows.count()) === 1, 'the added range');
   const row = rows.first();
+  const written = ((await row.locator('h2').innerText()) ?? '').replace(/\s+/g, ' ').trim();
+  expectTrue(
+    written === `09:00 ${textOf(language, 'To')} 10:30`,
+    `the range's words apart, saw ${written}`,
+  );
   const [from, word, until] = await drawnBoxes(row, [
     '.qv-time-ranges__from',
     '.qv-time-ranges__to',

@@ -408,7 +408,8 @@ export function durationText(hours: number, language: SampleLanguage): string {
 
 /** A range as the day pages and the reviewer read it, worded in the call's language. */
 export function sliceRow(slice: Slice, request: AreaRequest) {
-  const language = sampleLanguage(request.language ?? request.user.info['Language']);
+  // in the language the rest of the reply is worded in, the call's
+  const language = sampleLanguage(request.language);
   const persian = request.user.info['Language'] === 'fa';
   const hours = durationOf(slice);
   return {

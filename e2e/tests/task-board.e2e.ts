@@ -43,7 +43,7 @@ export const tests: BrowserTest[] = [
         'the Doing tab shown first',
       );
       const doing = await cardTitles(page);
-      expectTrue(doing.length === 15, `the fifteen doing cards, saw ${doing.length}`);
+      expectTrue(doing.length === 6, `the six started tasks, saw ${doing.length}`);
 
       // The first card goes to Done: the finish date is asked, preset to today.
       const moved = doing[0];
@@ -64,7 +64,7 @@ export const tests: BrowserTest[] = [
       await showTab(page, 1);
       await waitFor(async () => (await cardTitles(page)).includes(moved), 'the card in Done');
       await showTab(page, 4);
-      await waitFor(async () => (await cardTitles(page)).length === 14, 'the Doing tab again');
+      await waitFor(async () => (await cardTitles(page)).length === 5, 'the Doing tab again');
 
       // Arrange: the second card up, then save.
       const before = await cardTitles(page);
@@ -99,6 +99,48 @@ export const tests: BrowserTest[] = [
         async () => JSON.stringify(await cardTitles(page)) === JSON.stringify(arranged),
         'the saved order after the reload',
       );
+      expectTrue(!errors.length, `no page errors, saw ${JSON.stringify(errors)}`);
+    },
+  },
+  {
+    name: "task board: each column holds the cards its tasks' state says, their workflow step and percent agree with it",
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const { context, page } = await newPage();
+      const errors = watchErrors(page);
+      await blockGoogle(context);
+      await page.goto(await serveApp(server.address));
+      await signInToHome(page, 'nadia', 'nadia-demo');
+      await openInApp(page, '/task-board');
+      await page.locator(`${BOARD} .qv-board-tab--4.segment-button-checked`).waitFor();
+      await page.locator(`${BOARD} .qv-board-card`).first().waitFor({ state: 'visible' });
+      // The step a card names is its column's; only a done task is at 100 %.
+      for (const [status, step] of [
+        [4, 'In progress'],
+        [0, 'To do'],
+        [1, 'Done'],
+      ] as const) {
+        await showTab(page, status);
+        await page.locator(`${BOARD} .qv-board-tab--${status}.segment-button-checked`).waitFor();
+        const cards = page.locator(`${BOARD} .qv-board-card`);
+        await cards.first().waitFor({ state: 'visible' });
+        const steps = (await cards.locator('.qv-board-card__step').allInnerTexts()).map((text) =>
+          text.trim(),
+        );
+        expectTrue(
+          steps.length > 0 && steps.every((shown) => shown === step),
+          `the cards of column ${status} in the step ${step}, saw ${JSON.stringify(steps)}`,
+        );
+        const percents = (
+          await cards
+            .locator('.qv-board-badge--taskPercent, .qv-board-badge--myPercent')
+            .allInnerTexts()
+        ).map((text) => text.trim());
+        expectTrue(
+          percents.every((percent) => (percent === '100%') === (status === 1)),
+          `the percents of column ${status}, saw ${JSON.stringify(percents)}`,
+        );
+      }
       expectTrue(!errors.length, `no page errors, saw ${JSON.stringify(errors)}`);
     },
   },

@@ -91,6 +91,16 @@ function ordered(state: BoardState, userId: number, status: number, tasks: Sampl
   return [...tasks].sort((a, b) => rank(a) - rank(b));
 }
 
+/**
+ * The workflow step a project's task stands in, by the task's status: the step agrees with the
+ * column its team's cards start in. The reply is worded in the caller's language on its way out.
+ */
+const WORKFLOW_STEP_OF_TASK_STATUS: Record<number, string> = {
+  0: 'To do',
+  1: 'In progress',
+  2: 'Done',
+};
+
 /** Signed days to the due date, from a sample cycle: late, due today, close, far, none. */
 const DELAYS = [-2, 0, 3, 6, null];
 
@@ -111,7 +121,7 @@ function card(
     NotificationId: state.unseen.has(key) ? NOTIFICATION_BASE + task.TaskId : null,
     IsRecurring: row === 2,
     ProjectTitle: task.ProjectTitle ?? '',
-    ProjectListTitle: task.ProjectId ? (persian ? 'در حال انجام' : 'In progress') : '',
+    ProjectListTitle: task.ProjectId ? (WORKFLOW_STEP_OF_TASK_STATUS[task.StatusValue] ?? '') : '',
     DueDateString: task.DueDateString,
     DelayOrTime: DELAYS[index % DELAYS.length],
     EstimatedWorkShare: row % 3 === 0 ? 0 : 2.5 + (row % 4) * 0.25,

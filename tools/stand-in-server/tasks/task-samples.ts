@@ -97,11 +97,21 @@ const ENGLISH_TITLES = [
   'Coordinate with the supplier',
 ];
 
+/** A task's status (not started, started, completed) to its team's assignment (to do, doing, done). */
+const ASSIGNMENT_OF_TASK_STATUS: Record<number, number> = { 0: 0, 1: 4, 2: 1 };
+
+/** A team member's assignment as the task's state has it, so the board and the task agree. */
+function teamAssignment(taskStatus: number, dueDate: string, actual: number) {
+  const status = ASSIGNMENT_OF_TASK_STATUS[taskStatus] ?? 0;
+  return { status, finish: status === 1 ? dueDate : null, actual };
+}
+
 function sampleTasks(): SampleTask[] {
   const tasks: SampleTask[] = [];
   const add = (id: number, title: string, persian: boolean, index: number) => {
     const status = [1, 0, 1, 2, 0][index % 5];
     const language = persian ? 'fa' : 'en';
+    const dueDate = dateText(sampleDay(2026, 11, (persian ? 31 : 10) + index), language);
     tasks.push({
       TaskId: id,
       TaskTitle: title,
@@ -112,7 +122,7 @@ function sampleTasks(): SampleTask[] {
       TaskCategoryTitle: persian ? 'عمومی' : 'General',
       // the Persian tasks start from 1405/10/01 (2026-12-22), the English ones from 12/1/2026
       StartDateString: dateText(sampleDay(2026, 11, (persian ? 22 : 1) + index), language),
-      DueDateString: dateText(sampleDay(2026, 11, (persian ? 31 : 10) + index), language),
+      DueDateString: dueDate,
       Duration: 9,
       DatesCalculationMode: 'Duration',
       StatusValue: status,
@@ -120,9 +130,9 @@ function sampleTasks(): SampleTask[] {
       Description: persian ? 'شرح کار\nخط دوم' : 'What to do\nsecond line',
       team: [1, 2, 5],
       assignments: {
-        1: { status: 4, finish: null, actual: 2.5 },
-        2: { status: 0, finish: null, actual: 0 },
-        5: { status: 0, finish: null, actual: 0 },
+        1: teamAssignment(status, dueDate, 2.5),
+        2: teamAssignment(status, dueDate, 0),
+        5: teamAssignment(status, dueDate, 0),
       },
     });
   };

@@ -140,9 +140,9 @@ function decide(state: number, comment: (body: Record<string, unknown>) => unkno
 }
 
 /** Every range of a sheet's line, with the line's task. */
-function rangeRows(line: Line, user: SampleUser) {
+function rangeRows(line: Line, request: AreaRequest) {
   return line.slices.map((slice) => ({
-    ...sliceRow(slice, user.info['Language']),
+    ...sliceRow(slice, request),
     TaskTitle: line.TaskTitle,
   }));
 }
@@ -156,7 +156,7 @@ export function reviewedLineSlices(request: AreaRequest): StandInReply | undefin
   const lineId = num(request.body['timesheetLineId'], NaN);
   for (const { day } of sheetsOf(request)) {
     const line = day.lines.find((candidate) => candidate.TimesheetLineId === lineId);
-    if (line) return ok({ Data: rangeRows(line, request.user) });
+    if (line) return ok({ Data: rangeRows(line, request) });
   }
   return undefined;
 }
@@ -191,8 +191,9 @@ export const timeApprovalMethods: MethodHandlers = {
       })),
     });
   }),
-  GetTimesheetAllTimeSlices: forSheet((day, { body, user }) => {
-    const rows = day.lines.flatMap((line) => rangeRows(line, user));
+  GetTimesheetAllTimeSlices: forSheet((day, request) => {
+    const { body } = request;
+    const rows = day.lines.flatMap((line) => rangeRows(line, request));
     return pagedList(
       rows,
       { ...body, startIndex: 0, pageSize: null },

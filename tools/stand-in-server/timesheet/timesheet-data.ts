@@ -361,12 +361,6 @@ function taskToday(request: AreaRequest): StandInReply {
   });
 }
 
-function timesheetScope(request: AreaRequest) {
-  const { user } = request;
-  const language = user.info['Language'];
-  return { language };
-}
-
 export const timesheetMethods: MethodHandlers = {
   GetTimesheetData: (request) => {
     const { body } = request;
@@ -403,11 +397,10 @@ export const timesheetMethods: MethodHandlers = {
   },
   GetTimesheetLineSlices: (request) => {
     const { body } = request;
-    const { language } = timesheetScope(request);
     const found = findLine(request, body['timesheetLineId']);
     if (!found) return reviewedLineSlices(request) ?? failure('LineNotFound');
     const reply = pagedList(
-      found.line.slices.map((slice) => sliceRow(slice, language)),
+      found.line.slices.map((slice) => sliceRow(slice, request)),
       { ...body, startIndex: 0, pageSize: null },
       { searchFields: ['FromTimeStr', 'UntilTimeStr', 'CreatorText'] },
     );

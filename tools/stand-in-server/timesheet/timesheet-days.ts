@@ -4,7 +4,7 @@
 import { addDays, differenceInCalendarDays, format as formatGregorian, startOfDay } from 'date-fns';
 import { AreaRequest, dateText, num, text } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
-import { readSampleDay } from '../sample-texts';
+import { type SampleLanguage, readSampleDay, sampleLanguage } from '../sample-texts';
 
 export interface Slice {
   TimeSliceId: number;
@@ -400,8 +400,26 @@ export function durationOf(slice: Slice): number {
   return slice.UntilTime ? round2(hoursOf(slice.UntilTime) - hoursOf(slice.FromTime)) : 0;
 }
 
-/** A range as the day pages and the reviewer read it. */
-export function sliceRow(slice: Slice, language: unknown) {
+/** The hour unit after a range's length, in each language (Arabic counts its nouns). */
+function hourUnit(hours: number, language: SampleLanguage): string {
+  if (language === 'fa') return 'ساعت';
+  if (language === 'de') return 'Std.';
+  if (language === 'en') return 'h';
+  if (hours === 2) return 'ساعتان';
+  return Number.isInteger(hours) && hours >= 3 && hours <= 10 ? 'ساعات' : 'ساعة';
+}
+
+/** A range's length as the server words it for the call's language: "1.5 h", "1,5 Std.". */
+export function durationText(hours: number, language: SampleLanguage): string {
+  const number = language === 'de' ? String(hours).replace('.', ',') : String(hours);
+  return `${number} ${hourUnit(hours, language)}`;
+}
+
+/** A range as the day pages and the reviewer read it, worded in the call's language. */
+export function sliceRow(slice: Slice, request: AreaRequest) {
+  // in the language the rest of the reply is worded in, the call's
+  const language = sampleLanguage(request.language);
+  const persian = request.user.info['Language'] === 'fa';
   const hours = durationOf(slice);
   return {
     TimeSliceId: slice.TimeSliceId,
@@ -410,16 +428,10 @@ export function sliceRow(slice: Slice, language: unknown) {
     FromTimeStr: slice.FromTime,
     UntilTimeStr: slice.UntilTime,
     Duration: hours,
-    DurationText: slice.UntilTime ? `${hours}h` : '',
+    DurationText: slice.UntilTime ? durationText(hours, language) : '',
     Creator: slice.Creator,
     CreatorText:
-      slice.Creator === 0
-        ? language === 'fa'
-          ? 'زمان‌سنج'
-          : 'Timer'
-        : language === 'fa'
-          ? 'کاربر'
-          : 'User',
+      slice.Creator === 0 ? (persian ? 'زمان‌سنج' : 'Timer') : persian ? 'کاربر' : 'User',
   };
 }
 

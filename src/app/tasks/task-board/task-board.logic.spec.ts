@@ -5,7 +5,7 @@ import {
   boardQuery,
   cardBadges,
   cardMenuEntries,
-  dueDateColor,
+  dueDateState,
   findTimerCard,
   moveItem,
   parseBoardData,
@@ -61,14 +61,14 @@ describe('colours that reach a style', () => {
 
 describe('due date and days badge', () => {
   it.each([
-    [-2, '#740000', '-2'],
-    [0, '#da0000', null],
-    [3, '#da0000', '3'],
+    [-2, 'pastDue', '-2'],
+    [0, 'closeToDue', null],
+    [3, 'closeToDue', '3'],
     [4, null, '4'],
     [null, null, null],
-  ])('DelayOrTime %j: date colour %j, days badge %j', (days, color, badge) => {
+  ])('DelayOrTime %j: date state %j, days badge %j', (days, state, badge) => {
     const shown = card({ DueDateString: '1405/10/10', DelayOrTime: days });
-    expect(dueDateColor(shown)).toBe(color);
+    expect(dueDateState(shown)).toBe(state);
     const daysBadge = cardBadges(shown, context()).find((item) => item.kind === 'days');
     expect(daysBadge?.text ?? null).toBe(badge);
   });

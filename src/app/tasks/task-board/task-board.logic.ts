@@ -56,8 +56,6 @@ export const BOARD_TABS: readonly BoardTab[] = [
 ];
 
 export const DEFAULT_CARD_COLOR = '#d3d3d3';
-export const PAST_DUE_COLOR = '#740000';
-export const CLOSE_TO_DUE_COLOR = '#da0000';
 /** a due date this many days ahead or fewer counts as close */
 const CLOSE_TO_DUE_DAYS = 3;
 const TEAM_PREVIEW_SIZE = 3;
@@ -113,12 +111,14 @@ export function cardColor(card: TaskBoardCardRecord): string {
   return safeColor(card.Color, DEFAULT_CARD_COLOR);
 }
 
-/** The due date's colour: past due, close to due, or null for the card's muted text. */
-export function dueDateColor(card: TaskBoardCardRecord): string | null {
+/** How near the due date is: past due, close to due, or null for the card's muted text. */
+export type DueDateState = 'pastDue' | 'closeToDue';
+
+export function dueDateState(card: TaskBoardCardRecord): DueDateState | null {
   const days = card.DelayOrTime;
   if (typeof days !== 'number') return null;
-  if (days < 0) return PAST_DUE_COLOR;
-  if (days <= CLOSE_TO_DUE_DAYS) return CLOSE_TO_DUE_COLOR;
+  if (days < 0) return 'pastDue';
+  if (days <= CLOSE_TO_DUE_DAYS) return 'closeToDue';
   return null;
 }
 

@@ -17,7 +17,7 @@ import {
   boardQuery,
   cardBadges,
   cardColor,
-  dueDateColor,
+  dueDateState,
   findTimerCard,
   hasCardToolbar,
   parseBoardData,
@@ -226,8 +226,8 @@ export class TaskBoardPage implements TaskBoardHost, OnDestroy {
     return cardColor(card);
   }
 
-  dueColor(card: TaskBoardCardRecord): string | null {
-    return dueDateColor(card);
+  dueState(card: TaskBoardCardRecord): string | null {
+    return dueDateState(card);
   }
 
   estimate(card: TaskBoardCardRecord): string | null {

@@ -110,6 +110,29 @@ describe('TaskCheckListPage', () => {
     expect(bed.server.calls('getTaskCheckList')).toHaveLength(3);
   });
 
+  it('adds the item on Enter in the composer; Shift+Enter and a composing input method add nothing', async () => {
+    const { page, fixture, element } = await bed.create(TaskCheckListPage);
+    const composer = element.querySelector('ion-textarea.qv-check-list-composer')!;
+    const press = (init: KeyboardEventInit) => {
+      const event = new KeyboardEvent('keydown', {
+        key: 'Enter',
+        bubbles: true,
+        cancelable: true,
+        ...init,
+      });
+      composer.dispatchEvent(event);
+      return event;
+    };
+    page.body = 'Call the client';
+    expect(press({ shiftKey: true }).defaultPrevented).toBe(false);
+    expect(press({ isComposing: true }).defaultPrevented).toBe(false);
+    expect(bed.server.calls('addTaskCheckListItem')).toEqual([]);
+    expect(press({}).defaultPrevented).toBe(true);
+    await fixture.whenStable();
+    expect(bed.server.last('addTaskCheckListItem')).toEqual([5, 'Call the client']);
+    expect(page.body).toBe('');
+  });
+
   it('closes with the counts, and at once with none when opened without a task', async () => {
     const { page } = await bed.create(TaskCheckListPage);
     page.cancel();

@@ -137,6 +137,14 @@ export class TaskCheckListPage {
     this.selectedItem = null;
   }
 
+  /** Enter saves the item as the send button does; Shift+Enter starts a new line of it. */
+  composerKeydown(event: KeyboardEvent): void {
+    // an input method still composing a word takes its own Enter
+    if (event.key !== 'Enter' || event.shiftKey || event.isComposing) return;
+    event.preventDefault();
+    void this.save();
+  }
+
   async save(): Promise<void> {
     if (!this.body || this.busy) return;
     if (this.mode === 'edit' && !this.selectedItem) return;

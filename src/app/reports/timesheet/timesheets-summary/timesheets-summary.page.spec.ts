@@ -72,6 +72,21 @@ describe('TimesheetsSummaryPage', () => {
     screen.page.ngOnDestroy();
   });
 
+  it('says there is nothing for a month without sheets, once its read has answered', async () => {
+    const sheets = await open();
+    expect(sheets.element.querySelector('.qv-list-empty')).toBeNull();
+    sheets.page.ngOnDestroy();
+    bed.server.reply('getTimesheetsSummary', { Result: 'OK', Data: [], TotalCount: 0 });
+    const screen = await bed.create(TimesheetsSummaryPage);
+    screen.enter();
+    await screen.update();
+    expect(screen.element.querySelector('.qv-list-empty')).toBeNull();
+    await vi.advanceTimersByTimeAsync(500);
+    await screen.update();
+    expect(screen.texts('.qv-list-empty')).toEqual(['NoItemHasBeenFound']);
+    screen.page.ngOnDestroy();
+  });
+
   it('hides the footer for a reply without the actual total', async () => {
     bed.server.reply('getTimesheetsSummary', {
       Result: 'OK',

@@ -75,6 +75,8 @@ export class SessionService {
       );
       if (reply.Mfa) {
         this.alerts.hideLoading();
+        // opened by class: it takes the challenge as the server sent it and closes with a sign-in
+        // reply, which its typed entry (the account area's stricter view of both) does not accept
         const mfaLoginPage = await loadDialog(MFA_LOGIN_DIALOG);
         const result = mfaLoginPage
           ? ((await this.modals.showModal(

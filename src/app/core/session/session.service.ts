@@ -75,8 +75,7 @@ export class SessionService {
       );
       if (reply.Mfa) {
         this.alerts.hideLoading();
-        // opened by class: it takes the challenge as the server sent it and closes with a sign-in
-        // reply, which its typed entry (the account area's stricter view of both) does not accept
+        // opened by class: its typed entry takes neither the challenge as sent nor a sign-in reply
         const mfaLoginPage = await loadDialog(MFA_LOGIN_DIALOG);
         const result = mfaLoginPage
           ? ((await this.modals.showModal(

@@ -1,9 +1,10 @@
-// `npm start` ends both servers and frees both ports on SIGINT and SIGTERM sent to npm's own PID.
-// The build step runs a stand-in `npm` that succeeds at once, so only the servers start; they serve
-// the last production build, so `npm test` runs this after its build.
+// `npm start` ends both servers and frees both ports on SIGINT and SIGTERM sent to npm's own PID,
+// and a stop during the build ends the whole build. The build step runs a stand-in `npm`: one that
+// succeeds at once, so only the servers start (they serve the last production build, so `npm test`
+// runs this after its build), or one that starts a long child of its own, as the real build does.
 import { ok } from 'node:assert';
 import { execFileSync, spawn } from 'node:child_process';
-import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -42,22 +43,77 @@ function within(ms, what, promise) {
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
+/** A process that still runs: not gone, and not a zombie nobody has reaped yet. */
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+  } catch {
+    return false;
+  }
+  try {
+    return readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.[0] !== 'Z';
+  } catch {
+    return false;
+  }
+}
+
+/** `npm start` with `fakeNpm` as the `npm` its build step runs, in a folder of the test's own. */
+async function startWith(fakeNpm) {
+  const fakeBin = mkdtempSync(join(tmpdir(), 'qv-start-'));
+  writeFileSync(join(fakeBin, 'npm'), fakeNpm);
+  chmodSync(join(fakeBin, 'npm'), 0o755);
+  const [serverPort, appPort] = [await freePort(), await freePort()];
+  const child = spawn(REAL_NPM, ['start'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PATH: `${fakeBin}:${process.env.PATH}`,
+      QV_STAND_IN_PORT: String(serverPort),
+      QV_APP_PORT: String(appPort),
+      QV_FAKE_BUILD_DIR: fakeBin,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return { fakeBin, serverPort, appPort, child };
+}
+
 for (const signal of ['SIGINT', 'SIGTERM']) {
+  test(`npm start ends the whole build on ${signal} to its own PID`, async () => {
+    // the build's own child, as the Angular CLI is npm's grandchild, outlives a signal to npm alone
+    const { fakeBin, child } = await startWith(
+      `#!/bin/sh\nsh -c 'echo $$ > "$QV_FAKE_BUILD_DIR/child.pid"; exec sleep 120'\n`,
+    );
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    const pidFile = join(fakeBin, 'child.pid');
+    let buildChild;
+    try {
+      buildChild = await within(
+        STARTED_MS,
+        'the build starting its child',
+        (async () => {
+          while (!existsSync(pidFile) || !readFileSync(pidFile, 'utf8').trim())
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          return Number(readFileSync(pidFile, 'utf8'));
+        })(),
+      );
+      process.kill(child.pid, signal);
+      await within(ENDED_MS, `ending on ${signal}`, ended);
+      await within(
+        ENDED_MS,
+        "ending the build's child",
+        (async () => {
+          while (isRunning(buildChild)) await new Promise((resolve) => setTimeout(resolve, 100));
+        })(),
+      );
+    } finally {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      if (buildChild && isRunning(buildChild)) process.kill(buildChild, 'SIGKILL');
+      rmSync(fakeBin, { recursive: true, force: true });
+    }
+  });
+
   test(`npm start ends both servers on ${signal} to its own PID`, async () => {
-    const fakeBin = mkdtempSync(join(tmpdir(), 'qv-start-'));
-    writeFileSync(join(fakeBin, 'npm'), '#!/bin/sh\nexit 0\n');
-    chmodSync(join(fakeBin, 'npm'), 0o755);
-    const [serverPort, appPort] = [await freePort(), await freePort()];
-    const child = spawn(REAL_NPM, ['start'], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        PATH: `${fakeBin}:${process.env.PATH}`,
-        QV_STAND_IN_PORT: String(serverPort),
-        QV_APP_PORT: String(appPort),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const { fakeBin, serverPort, appPort, child } = await startWith('#!/bin/sh\nexit 0\n');
     const ended = new Promise((resolve) => child.once('exit', resolve));
     try {
       let output = '';

@@ -1,5 +1,5 @@
 // Builds the application, starts the stand-in server and serves the build, both on loopback.
-// SIGINT and SIGTERM end the build or both servers, so that both ports are free again.
+// SIGINT and SIGTERM end the build (all of it) or both servers, so that both ports are free again.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { serveApp } from '../e2e/harness';
 import { describeSampleUsers } from './stand-in-server/sample-data';
@@ -16,14 +16,31 @@ let stopping = false;
 async function stop(signal: (typeof STOP_SIGNALS)[number]): Promise<void> {
   if (stopping) return;
   stopping = true;
-  build?.kill(signal);
+  signalBuild(signal);
   await Promise.allSettled(closers.map((close) => close()));
   process.exit(SIGNAL_EXIT_CODES[signal]);
 }
 
+/**
+ * The build runs in a process group of its own, and a stop reaches the whole group: npm passes a
+ * signal on to its shell only, and the Angular CLI under it would build on without a parent and
+ * write `dist/`.
+ */
+function signalBuild(signal: NodeJS.Signals): void {
+  if (!build?.pid) return;
+  try {
+    process.kill(-build.pid, signal);
+  } catch {
+    // the group has ended already
+  }
+}
+
 function runBuild(): Promise<number> {
   return new Promise((resolve) => {
-    build = spawn('npm', ['run', 'build'], { stdio: 'inherit' });
+    build = spawn('npm', ['run', 'build'], {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      detached: true,
+    });
     build.on('error', () => resolve(1));
     build.on('exit', (code) => {
       build = null;

@@ -9,12 +9,8 @@ const run = (command, args, capture = false) =>
     encoding: 'utf8',
   });
 
-const checks = [
-  ['npm', ['run', 'lint']],
-  ['npx', ['prettier', '--check', 'src', 'e2e', 'tools']],
-];
-let checksFailed = 0;
-for (const [command, args] of checks) if (run(command, args).status !== 0) checksFailed++;
+// the lint ends with the format check
+let checksFailed = run('npm', ['run', 'lint']).status !== 0 ? 1 : 0;
 
 mkdirSync('tmp', { recursive: true });
 const unitReport = 'tmp/unit-results.json';

@@ -12,8 +12,9 @@
 // drilled against a bare table; a returning user's warm start to a usable home page against the
 // bare application's warm start. `--no-build` measures the last build; `--start-only` stops after
 // the start's rows; `--only NAME,NAME` measures the named rows alone (the names: `ROW_NAMES`).
+// A row that fails, or runs past `ROW_LIMIT_MS`, prints its failure and the next row runs.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -51,6 +52,8 @@ const STATS = join(ROOT, 'dist/quvarne/stats.json');
 const BARE_STATS = join(ROOT, 'dist/bench-bare/stats.json');
 /** Every area's plugin file holds the `import()`s of its page groups and dialogs. */
 const PLUGIN_FILE = /^src\/app\/.*\.plugin\.ts$/;
+/** The most one row may take; the slowest row takes a few minutes on a busy machine. */
+const ROW_LIMIT_MS = 10 * 60 * 1000;
 
 function run(command: string, args: string[]) {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
@@ -135,6 +138,69 @@ function reportBundles(): number {
   return kept.gzip;
 }
 
+/**
+ * What `--no-build` measures must be there: the benchmark's build of the application (with its
+ * probe and its bundle statistics) and the bare application's. Names the first build missing.
+ */
+function missingBuild(): string | null {
+  const again = 'run `npm run bench` once without --no-build';
+  if (!existsSync(join(APP_DIRECTORY, 'index.html')) || !existsSync(STATS))
+    return `the benchmark's build of the application (dist/quvarne, with stats.json) is missing: ${again}`;
+  const scripts = readdirSync(APP_DIRECTORY).filter((file) => file.endsWith('.js'));
+  const probed = scripts.some((file) =>
+    readFileSync(join(APP_DIRECTORY, file), 'utf8').includes('quvarneBench'),
+  );
+  if (!probed)
+    return `dist/quvarne holds a build without the benchmark's probe (made by \`npm run build\`): ${again}`;
+  if (!existsSync(join(BARE_DIRECTORY, 'index.html')) || !existsSync(BARE_STATS))
+    return `the bare application's build (dist/bench-bare) is missing: ${again}`;
+  return null;
+}
+
+const failedRows: string[] = [];
+
+/**
+ * Runs one row to its end, or gives it up past the limit; a failure is printed and the bench goes
+ * on. Answers whether the row ended well.
+ */
+async function measured(name: string, row: () => Promise<void>): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`it did not end within ${ROW_LIMIT_MS / 60000} minutes`)),
+      ROW_LIMIT_MS,
+    );
+  });
+  try {
+    await Promise.race([row(), limit]);
+    return true;
+  } catch (error) {
+    failedRows.push(name);
+    console.log(`\nThe row ${name} failed: ${error instanceof Error ? error.message : error}`);
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The rows that share one browser, in order. A row that failed may have left pages running, so
+ * the next one gets a new browser; closing the old one also ends what the failed row still waits for.
+ */
+async function measuredInBrowser(rows: [string, (browser: Browser) => Promise<void>][]) {
+  if (!rows.length) return;
+  let browser = await launchBrowser();
+  try {
+    for (const [name, row] of rows) {
+      if (await measured(name, () => row(browser))) continue;
+      await browser.close().catch(() => undefined);
+      browser = await launchBrowser();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 type Row = (browser: Browser) => Promise<void>;
 
 /** The rows measured in a browser, by the names `--only` takes, in the order they run. */
@@ -175,29 +241,38 @@ function chosenRows(args: string[]): Set<string> {
 async function reportStart(rows: Set<string>, allowedExcess: number) {
   if (!rows.has('cold-start') && !rows.has('call') && !rows.has('warm-start')) return;
   const standIn = await startStandInServer(0, true);
-  const browser = await launchBrowser();
+  const startRows: [string, Row][] = [
+    ['cold-start', (browser) => reportColdStarts(browser, standIn, allowedExcess)],
+    ['call', (browser) => reportCallOverhead(browser, standIn)],
+  ];
   try {
-    if (rows.has('cold-start')) await reportColdStarts(browser, standIn, allowedExcess);
-    if (rows.has('call')) await reportCallOverhead(browser, standIn);
+    await measuredInBrowser(startRows.filter(([name]) => rows.has(name)));
   } finally {
-    await browser.close();
     await standIn.close();
   }
-  if (rows.has('warm-start')) await reportWarmStarts();
+  if (rows.has('warm-start')) await measured('warm-start', reportWarmStarts);
 }
 
 async function main() {
   const rows = chosenRows(process.argv);
   if (!process.argv.includes('--no-build')) build();
-  const allowedExcess = rows.has('bundles') ? reportBundles() : initialPageGroupsExcess();
+  else {
+    const missing = missingBuild();
+    if (missing) {
+      console.error(`npm run bench -- --no-build: ${missing}`);
+      process.exitCode = 1;
+      return;
+    }
+  }
+  let allowedExcess = 0;
+  await measured(rows.has('bundles') ? 'bundles' : 'initial page groups', async () => {
+    allowedExcess = rows.has('bundles') ? reportBundles() : initialPageGroupsExcess();
+  });
   await reportStart(rows, allowedExcess);
-  const browserRows = Object.entries(BROWSER_ROWS).filter(([name]) => rows.has(name));
-  if (!browserRows.length) return;
-  const browser = await launchBrowser();
-  try {
-    for (const [, report] of browserRows) await report(browser);
-  } finally {
-    await browser.close();
+  await measuredInBrowser(Object.entries(BROWSER_ROWS).filter(([name]) => rows.has(name)));
+  if (failedRows.length) {
+    console.log(`\nRows that failed: ${failedRows.join(', ')}`);
+    process.exitCode = 1;
   }
 }
 

@@ -45,7 +45,7 @@ async function timedDraw(page: Page, root: string, marker: string, click: Locato
     let clickedAt = 0;
     document.addEventListener('click', () => (clickedAt = performance.now()), { capture: true, once: true });
     const check = () => {
-      const cells = document.querySelectorAll(${JSON.stringify(`${root} td`)});
+      const cells = document.querySelectorAll(${JSON.stringify(`${root} :is(td, th)`)});
       if (cells.length < ${CELLS} || !cells[${BENCH_PIVOT_COLUMNS + 1}].textContent.includes(${JSON.stringify(marker)})) {
         requestAnimationFrame(check);
         return;
@@ -78,7 +78,7 @@ async function measureLevels(page: Page, open: Locator, root: string): Promise<F
     page,
     root,
     '(level 1)',
-    page.locator(`${root} td.drilldown`).first(),
+    page.locator(`${root} :is(td, th).drilldown`).first(),
   );
   return { first, drilled };
 }

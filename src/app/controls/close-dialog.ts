@@ -22,3 +22,19 @@ export function closeOwnDialog(
   if (own) return own.dismiss(data).catch(() => false);
   return closeDialog(controller, data);
 }
+
+/**
+ * Closes a dialog from its own start (constructor, `ngOnInit`), when it finds it has nothing to
+ * show. The toolkit is still presenting it then and its controller refuses ("overlay does not
+ * exist"), so the dialog element closes itself, which waits for the presentation to end. A
+ * constructor runs before the element is placed in its dialog: the lookup waits one turn.
+ * Resolves false where there is no dialog to close (a page shown by its address).
+ */
+export async function closeAsItOpens(
+  host: HTMLElement,
+  controller: ModalController,
+  data: unknown,
+): Promise<boolean> {
+  await Promise.resolve();
+  return closeOwnDialog(host, controller, data);
+}

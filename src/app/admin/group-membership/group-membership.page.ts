@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { REFUSED_CLOSE_MS } from '../groups/group-form';
@@ -23,6 +23,7 @@ export const MEMBER_ROW_HEIGHT = 48;
 export class GroupMembershipPage implements OnInit, OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly item: GroupRecord | undefined = this.sharedStorage
     .getModalParams<'GroupMembershipPage'>()
     .get('item');
@@ -47,7 +48,8 @@ export class GroupMembershipPage implements OnInit, OnDestroy {
       return;
     }
     if (!this.item) {
-      this.cancel();
+      this.closed = true;
+      void closeAsItOpens(this.host.nativeElement, this.modalController, null);
       return;
     }
     void this.load(this.item);

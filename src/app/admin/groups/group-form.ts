@@ -1,7 +1,7 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard, requiredText } from '@core/ui/submit-guard';
@@ -21,6 +21,7 @@ export interface GroupFormValues {
 export abstract class GroupFormDialog implements OnInit, OnDestroy {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   form: FormGroup<{
     groupTitle: FormControl<string | null>;
     isDefault: FormControl<boolean>;
@@ -50,7 +51,8 @@ export abstract class GroupFormDialog implements OnInit, OnDestroy {
     }
     const start = this.start();
     if (!start) {
-      this.cancel();
+      this.closed = true;
+      void closeAsItOpens(this.host.nativeElement, this.modalController, null);
       return;
     }
     const { values, titleLocked } = start;

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import type { Id } from '@core/api/call-types';
@@ -6,6 +6,7 @@ import type { ReplyEnvelope } from '@core/api/wire-types';
 import type { PermissionKey } from '@core/session/permission-keys';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard } from '@core/ui/submit-guard';
+import { closeAsItOpens } from '@controls/close-dialog';
 import {
   FULL_KEY,
   PermissionEntry,
@@ -27,6 +28,7 @@ export const ACCESS_DENIED_CLOSE_MS = 1000;
 export abstract class ManagePermissionsDialog implements OnInit, OnDestroy {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   protected abstract readonly guardPermission: PermissionKey;
   /** the id the load and save calls name, read from the row */
@@ -72,7 +74,7 @@ export abstract class ManagePermissionsDialog implements OnInit, OnDestroy {
 
   private async closeWithoutTarget(): Promise<void> {
     this.closed = true;
-    const dismissed = await this.modalController.dismiss(null).catch(() => false);
+    const dismissed = await closeAsItOpens(this.host.nativeElement, this.modalController, null);
     if (!dismissed) await this.sharedStorage.gotoPage(this.listPath);
   }
 

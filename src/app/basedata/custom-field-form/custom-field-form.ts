@@ -1,9 +1,9 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import type { CustomFieldDefinition, CustomFieldType } from '@core/util/grid-filters';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import {
   CUSTOM_FIELD_TYPES,
   type CustomFieldInput,
@@ -22,6 +22,7 @@ export const COMBO_TEXT_MAX_LENGTH = 2000;
 export abstract class CustomFieldFormPage {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   readonly types = CUSTOM_FIELD_TYPES;
   readonly titleMaxLength = TITLE_INPUT_MAX_LENGTH;
   readonly comboMaxLength = COMBO_TEXT_MAX_LENGTH;
@@ -74,6 +75,11 @@ export abstract class CustomFieldFormPage {
       return;
     }
     this.close();
+  }
+
+  /** Closes at once a dialog that finds, as it starts, that it has nothing to show. */
+  protected closeAsItOpens(): void {
+    void closeAsItOpens(this.host.nativeElement, this.modalController, null);
   }
 
   close(): void {

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnInit, inject } from '@angular/core';
 import { type AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
@@ -6,7 +6,7 @@ import type { PermissionKey } from '@core/session/permission-keys';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { type CustomFieldDefinition, fillCustomFields } from '@core/util/grid-filters';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import { slotStartValues } from '../custom-fields/custom-field-columns';
 import {
   CUSTOM_FIELD_SLOTS,
@@ -42,6 +42,7 @@ export function slotControls(
 export abstract class CustomFieldRecordFormPage<T, M extends object> implements OnInit {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   readonly guard = new SubmitGuard();
   readonly title: string;
   readonly item: T | undefined;
@@ -110,7 +111,7 @@ export abstract class CustomFieldRecordFormPage<T, M extends object> implements 
   private async refuse(): Promise<void> {
     if (this.sharedStorage.hasPermission(this.permission)) {
       // an edit without its row: nothing to show, closed once the dialog has been presented
-      setTimeout(() => this.cancel());
+      void closeAsItOpens(this.host.nativeElement, this.modalController, null);
       return;
     }
     await this.sharedStorage.showAlert('AccessDenied', 'Error');

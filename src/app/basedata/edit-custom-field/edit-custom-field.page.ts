@@ -40,7 +40,7 @@ export class EditCustomFieldPage extends CustomFieldFormPage implements OnInit {
 
   ngOnInit(): void {
     // without the entry to edit there is nothing to show: close at once, changing nothing
-    if (!this.entry) setTimeout(() => this.close());
+    if (!this.entry) this.closeAsItOpens();
   }
 
   protected get shownType(): CustomFieldType | '' {

@@ -16,7 +16,7 @@ export class EditLovPage extends LovFormPage {
     this.item = this.sharedStorage.getModalParams<'EditLovPage'>().get('item');
     this.title = this.sharedStorage.getTranslation('EditX', this.lovTypeTitle);
     if (!this.item) {
-      setTimeout(() => this.close());
+      this.closeAsItOpens();
       return;
     }
     this.itemTitle.setValue(this.item.ItemTitle ?? '');

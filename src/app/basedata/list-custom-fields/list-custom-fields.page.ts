@@ -1,10 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { editOrDeleteSheet } from '@core/ui/row-sheets';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import type { CustomFieldDefinition } from '@core/util/grid-filters';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import { shownText } from '../custom-fields/custom-field-rules';
 
 /**
@@ -20,6 +20,7 @@ import { shownText } from '../custom-fields/custom-field-rules';
 export class ListCustomFieldsPage implements OnInit {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   readonly guard = new SubmitGuard();
   readonly entityType: string | null;
   readonly allowed: boolean;
@@ -51,7 +52,7 @@ export class ListCustomFieldsPage implements OnInit {
 
   ngOnInit(): void {
     if (!this.allowed) {
-      setTimeout(() => this.close());
+      void closeAsItOpens(this.host.nativeElement, this.modalController, null);
       return;
     }
     void this.loadData();

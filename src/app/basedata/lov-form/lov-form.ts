@@ -1,10 +1,10 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard, requiredText } from '@core/ui/submit-guard';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import type { LovItemRecord, LovType } from '@controls/pickers/picker-records';
 import type { TitleForm } from '../title-form/title-form';
 
@@ -27,6 +27,7 @@ export interface LovFormResult {
 export abstract class LovFormPage implements TitleForm {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   protected readonly lovType: LovType;
   protected readonly lovTypeTitle: string;
   readonly guard = new SubmitGuard();
@@ -69,6 +70,11 @@ export abstract class LovFormPage implements TitleForm {
       const result: LovFormResult = { Result: true, Data: reply.Data };
       await closeDialog(this.modalController, result);
     });
+  }
+
+  /** Closes at once a dialog that finds, as it starts, that it has nothing to show. */
+  protected closeAsItOpens(): void {
+    void closeAsItOpens(this.host.nativeElement, this.modalController, null);
   }
 
   close(): void {

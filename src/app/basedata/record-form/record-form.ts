@@ -1,10 +1,10 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard } from '@core/ui/submit-guard';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import type { EditRecordDialogName } from '../basedata.dialogs';
 import type { TitleForm } from '../title-form/title-form';
 
@@ -27,6 +27,7 @@ export function recordTitleControl(value = ''): FormControl<string> {
 export abstract class RecordFormPage<T, M> {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   readonly guard = new SubmitGuard();
   readonly item: T | undefined;
   readonly closeForm: boolean;
@@ -38,7 +39,7 @@ export abstract class RecordFormPage<T, M> {
       : undefined;
     this.closeForm = editing && !this.item;
     this.title = this.sharedStorage.getTranslation(editing ? 'EditX' : 'AddX', entityKey);
-    if (this.closeForm) setTimeout(() => this.close());
+    if (this.closeForm) void closeAsItOpens(this.host.nativeElement, this.modalController, null);
   }
 
   protected abstract get formValid(): boolean;

@@ -1,11 +1,11 @@
 import type { PermissionKey } from '@core/session/permission-keys';
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnInit, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard, requiredText } from '@core/ui/submit-guard';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import type { TaskCategoryRow } from '@controls/pickers/picker-records';
 import type { TitleForm } from '../title-form/title-form';
 
@@ -36,6 +36,7 @@ export function mayKeepTaskCategories(
 export abstract class TaskCategoryFormPage implements OnInit, TitleForm {
   protected readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   protected readonly projectId: number | null;
   protected readonly ownerId: number | null;
   readonly guard = new SubmitGuard();
@@ -78,7 +79,7 @@ export abstract class TaskCategoryFormPage implements OnInit, TitleForm {
     if (this.admitted) return;
     // refused: the dialog closes with nothing, so its caller adds no row
     void this.sharedStorage.showAlert('AccessDenied', 'Error');
-    this.close();
+    void closeAsItOpens(this.host.nativeElement, this.modalController, null);
     void this.sharedStorage.gotoHomePage();
   }
 

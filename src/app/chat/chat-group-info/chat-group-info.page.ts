@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { closeAsItOpens } from '@controls/close-dialog';
 import { createShortForm } from '@core/hub/conversation-state';
 import type { ChatAudienceEntry, GroupMemberList } from '@core/hub/hub-types';
 import { SharedStorage } from '@core/shared-storage';
@@ -13,6 +14,7 @@ import { SharedStorage } from '@core/shared-storage';
 export class ChatGroupInfoPage {
   readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   readonly data: GroupMemberList | null;
   readonly members: ChatAudienceEntry[];
   private readonly queue: ChatAudienceEntry[] = [];
@@ -23,7 +25,7 @@ export class ChatGroupInfoPage {
       .map((member) => member.info)
       .filter((info): info is ChatAudienceEntry => !!info);
     if (!this.data) {
-      void this.close();
+      void closeAsItOpens(this.host.nativeElement, this.modalController, null);
       return;
     }
     for (const member of this.members) {

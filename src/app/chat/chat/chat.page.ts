@@ -1,5 +1,6 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
+import { closeAsItOpens } from '@controls/close-dialog';
 import type { ChatService } from '@core/hub/chat.service';
 import { createShortForm } from '@core/hub/conversation-state';
 import type {
@@ -49,6 +50,7 @@ type ChatMode = 'contacts' | 'chat' | 'search-chats';
 export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
   readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   readonly chat: ChatService = this.sharedStorage.chatService;
   readonly translate = (key: string) => this.sharedStorage.getTranslation(key);
   readonly history = new ChatHistory(this);
@@ -101,7 +103,8 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
         this.startPictureQueue();
       });
     if (!chat.connected) {
-      void this.cancel();
+      this.leaveChat();
+      void closeAsItOpens(this.host.nativeElement, this.modalController, null);
       return;
     }
     this.takeContacts();
@@ -368,6 +371,12 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
   }
 
   async cancel(): Promise<void> {
+    this.leaveChat();
+    await this.modalController.dismiss(null).catch(() => false);
+  }
+
+  /** What the chat undoes as it closes, whichever way it closes. */
+  private leaveChat(): void {
     this.history.cancelSearch();
     this.clearSpinner();
     const chat = this.chat;
@@ -375,7 +384,6 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
     chat.currentReceiver = null;
     chat.currentReceiverType = null;
     if (chat.pageReconnected) chat.pageReconnected = null;
-    await this.modalController.dismiss(null).catch(() => false);
   }
 
   // ---------------------------------------------------------------- busy state, errors, scrolling

@@ -1,6 +1,8 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { settle } from '@testing/async';
 import { fakeSharedStorage } from '@testing/fake-shared-storage';
 import { FakeModalController } from '@testing/overlay-fakes';
 import type { GridFilterDescriptor } from '@core/util/grid-filters';
@@ -25,6 +27,8 @@ function open(filterData: unknown) {
     providers: [
       { provide: ModalController, useValue: modal },
       { provide: SharedStorage, useValue: kit.storage },
+      // the page's element, outside any dialog element as in every unit test
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new DynamicFilterPage());
@@ -44,8 +48,10 @@ function screenFilters(): GridFilterDescriptor[] {
 }
 
 describe('DynamicFilterPage', () => {
-  it('closes at once with nothing without filterData, and applies an empty list as an empty object', () => {
-    expect(open(undefined).dismiss).toHaveBeenCalledWith(null);
+  it('closes at once with nothing without filterData, and applies an empty list as an empty object', async () => {
+    const unopened = open(undefined);
+    await settle();
+    expect(unopened.dismiss).toHaveBeenCalledWith(null);
     const { page, dismiss } = open([]);
     expect(dismiss).not.toHaveBeenCalled();
     page.formSubmitted();

@@ -1,6 +1,7 @@
-import { Component, OnInit, Type, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, Type, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
+import { closeAsItOpens } from '@controls/close-dialog';
 import { closeDialog } from '../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
 import { resolveLovPages } from '../filters/lov-pages';
@@ -24,6 +25,7 @@ import {
 export class DynamicFilterPage implements OnInit {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly filterData: GridFilterDescriptor[] | null;
   readonly form = new FormGroup<Record<string, FormControl<unknown>>>({});
@@ -54,7 +56,7 @@ export class DynamicFilterPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!this.filterData) void closeDialog(this.modalController, null);
+    if (!this.filterData) void closeAsItOpens(this.host.nativeElement, this.modalController, null);
   }
 
   hasActiveFilters(): boolean {

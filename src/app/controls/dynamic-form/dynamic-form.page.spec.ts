@@ -1,6 +1,8 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { settle } from '@testing/async';
 import { fakeSharedStorage } from '@testing/fake-shared-storage';
 import { FakeModalController } from '@testing/overlay-fakes';
 import { DynamicFormField } from './dynamic-form.logic';
@@ -16,6 +18,8 @@ function open(params: Record<string, unknown>) {
     providers: [
       { provide: ModalController, useValue: modal },
       { provide: SharedStorage, useValue: kit.storage },
+      // the page's element, outside any dialog element as in every unit test
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new DynamicFormPage());
@@ -33,8 +37,10 @@ const field = (shape: Partial<DynamicFormField>): DynamicFormField => ({
 describe('DynamicFormPage', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('closes at once without formData', () => {
-    expect(open({ formTitle: 'T' }).dismiss).toHaveBeenCalledWith(null);
+  it('closes at once without formData', async () => {
+    const { dismiss } = open({ formTitle: 'T' });
+    await settle();
+    expect(dismiss).toHaveBeenCalledWith(null);
   });
 
   it.each([

@@ -1,6 +1,7 @@
-import { Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
+import { closeAsItOpens } from '@controls/close-dialog';
 import { closeDialog } from '../close-dialog';
 import { SharedStorage } from '@core/shared-storage';
 import { resolveLovPages } from '../filters/lov-pages';
@@ -18,6 +19,7 @@ const SUBMIT_DELAY = 100;
 export class DynamicFormPage implements OnInit, OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly formTitle: string;
   readonly formData: DynamicFormField[] | null;
@@ -41,7 +43,7 @@ export class DynamicFormPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (!this.formData) void closeDialog(this.modalController, null);
+    if (!this.formData) void closeAsItOpens(this.host.nativeElement, this.modalController, null);
   }
 
   ngOnDestroy(): void {

@@ -111,10 +111,8 @@ describe('TreeViewComponent', () => {
     field.remove();
   });
 
-  it('takes the focus again once an overlay that kept it inside itself has closed', async () => {
-    vi.useFakeTimers();
-    const fixture = await render();
-    // A closing overlay traps the focus, as the toolkit's do until their leave animation ends.
+  /** A closing overlay traps the focus, as the toolkit's do until their leave animation ends. */
+  function closingOverlay() {
     const sheet = document.createElement('ion-action-sheet');
     const sheetButton = document.createElement('button');
     sheet.append(sheetButton);
@@ -123,19 +121,49 @@ describe('TreeViewComponent', () => {
       if (!sheet.contains(event.target as Node)) sheetButton.focus();
     };
     document.addEventListener('focusin', trap);
+    return {
+      sheetButton,
+      closed() {
+        document.removeEventListener('focusin', trap);
+        sheet.classList.add('overlay-hidden');
+        sheet.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
+        sheet.remove();
+      },
+    };
+  }
+
+  it('takes the focus again once an overlay that kept it inside itself has closed', async () => {
+    vi.useFakeTimers();
+    const fixture = await render();
+    const overlay = closingOverlay();
     fixture.componentInstance.view.focus();
     fixture.detectChanges();
     await vi.runAllTimersAsync();
-    expect(document.activeElement).toBe(sheetButton);
+    expect(document.activeElement).toBe(overlay.sheetButton);
 
-    document.removeEventListener('focusin', trap);
-    sheet.classList.add('overlay-hidden');
-    sheet.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
-    sheet.remove();
+    overlay.closed();
     await vi.runAllTimersAsync();
     fixture.detectChanges();
     await vi.runAllTimersAsync();
     expect((document.activeElement as HTMLElement).classList).toContain('qv-tree-node');
+    vi.useRealTimers();
+  });
+
+  it('stops waiting for the overlay when the tree is destroyed before it closes', async () => {
+    vi.useFakeTimers();
+    const fixture = await render();
+    const overlay = closingOverlay();
+    const view = fixture.componentInstance.view;
+    view.focus();
+    fixture.detectChanges();
+    await vi.runAllTimersAsync();
+    const focusAgain = vi.spyOn(view, 'focus');
+    fixture.destroy();
+
+    overlay.closed();
+    await vi.runAllTimersAsync();
+    expect(focusAgain).not.toHaveBeenCalled();
+    expect(() => view.focus()).not.toThrow();
     vi.useRealTimers();
   });
 });

@@ -100,6 +100,8 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
   private pendingScroll: string | null = null;
   private pendingFocus = false;
   private destroyed = false;
+  /** stops waiting for an overlay to close, set while the tree waits to take the focus back */
+  private stopAwaitingOverlay: (() => void) | null = null;
 
   readonly levelOf = (node: TreeNode<T>) => node.level;
   readonly keyOf = (node: TreeNode<T>) => node.id;
@@ -147,6 +149,7 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.stopAwaitingOverlay?.();
     this.subscriptions.unsubscribe();
     this.viewport?.detach();
   }
@@ -160,6 +163,7 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
    * are drawn, so the arrow keys work at once; a field the user is typing in keeps the focus.
    */
   focus(): void {
+    if (this.destroyed) return;
     this.pendingFocus = true;
     this.focusWhenDrawn();
   }
@@ -252,8 +256,27 @@ export class TreeViewComponent<T extends TreeNodeInput = TreeNodeInput>
     // that opened it: take the focus again once the overlay is gone.
     const doc = host.ownerDocument;
     if (doc.activeElement !== row && doc.querySelector(PRESENTED_OVERLAY)) {
-      doc.addEventListener('didDismiss', () => setTimeout(() => this.focus()), { once: true });
+      this.focusOnceOverlayCloses(doc);
     }
+  }
+
+  /** One wait at a time, ended with the tree: an overlay may close after its page is gone. */
+  private focusOnceOverlayCloses(doc: Document): void {
+    this.stopAwaitingOverlay?.();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const closed = () => {
+      doc.removeEventListener('didDismiss', closed);
+      timer = setTimeout(() => {
+        this.stopAwaitingOverlay = null;
+        this.focus();
+      });
+    };
+    doc.addEventListener('didDismiss', closed);
+    this.stopAwaitingOverlay = () => {
+      doc.removeEventListener('didDismiss', closed);
+      clearTimeout(timer);
+      this.stopAwaitingOverlay = null;
+    };
   }
 
   /** The toolkit's tree keeps its own expansion state for the keyboard and the roles. */

@@ -75,6 +75,7 @@ export class SessionService {
       );
       if (reply.Mfa) {
         this.alerts.hideLoading();
+        // opened by class: its typed entry takes neither the challenge as sent nor a sign-in reply
         const mfaLoginPage = await loadDialog(MFA_LOGIN_DIALOG);
         const result = mfaLoginPage
           ? ((await this.modals.showModal(

@@ -1,6 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
+import { closeAsItOpens } from '@controls/close-dialog';
 import { SharedStorage } from '@core/shared-storage';
 import type { FileRecord } from '../file-records';
 
@@ -22,6 +23,7 @@ export interface RenameFileResult {
 export class RenameFilePage {
   readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   readonly maxLength = FILE_NAME_MAX_LENGTH;
   readonly item: FileRecord | null;
   readonly myForm: FormGroup<{ fileName: FormControl<string> }>;
@@ -37,7 +39,7 @@ export class RenameFilePage {
       }),
     });
     if (!this.item) {
-      void this.cancel();
+      void closeAsItOpens(this.host.nativeElement, this.modalController, null);
       return;
     }
     void this.readFile(this.item.FileId);

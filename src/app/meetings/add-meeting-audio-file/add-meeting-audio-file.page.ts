@@ -1,6 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
+import { closeAsItOpens } from '@controls/close-dialog';
 import type { UploadProgressEvent } from '@core/api/wire-types';
 import {
   AudioRecorder,
@@ -28,6 +29,7 @@ import {
 export class AddMeetingAudioFilePage implements OnInit, OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly microphone = inject(MicrophoneAdapter);
   @ViewChild('fileInput') private fileInput?: ElementRef<HTMLInputElement>;
 
@@ -76,7 +78,8 @@ export class AddMeetingAudioFilePage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     if (!this.meetingTaskId) {
-      this.cancel();
+      this.closed = true;
+      void closeAsItOpens(this.host.nativeElement, this.modalController, null);
       return;
     }
     this.loadingData = true;

@@ -1,5 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { closeAsItOpens } from '@controls/close-dialog';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
@@ -40,6 +41,7 @@ const FILTER_DIALOG = 'ReportParametersPage';
 export class MeetingAudioFilesPage implements OnInit, OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly meeting: MeetingRecord | undefined;
   readonly title: string;
@@ -74,7 +76,8 @@ export class MeetingAudioFilesPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (!this.meetingTaskId) {
-      this.close();
+      this.closed = true;
+      void closeAsItOpens(this.host.nativeElement, this.modalController, null);
       return;
     }
     void this.checkAccess();

@@ -1,5 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { closeAsItOpens } from '@controls/close-dialog';
 import { format } from '@core/session/translation';
 import { SharedStorage } from '@core/shared-storage';
 import { escapeHtml } from '@core/util/markup';
@@ -21,6 +22,7 @@ export const CONNECTION_CHECK_MS = 3000;
 export class CommunicationConnectionPage implements OnInit, OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private checkTimer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
 
@@ -56,7 +58,10 @@ export class CommunicationConnectionPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (!this.provider) this.close();
+    if (!this.provider) {
+      this.closed = true;
+      void closeAsItOpens(this.host.nativeElement, this.modalController, null);
+    }
   }
 
   ngOnDestroy(): void {

@@ -190,4 +190,14 @@ describe('ProjectCostsReportPage', () => {
     expect(bed.server.lastNamed('getProjectCostsReport').projectId).toBe(9);
     expect(page.selectedProjectTitle).toBe('Harbour');
   });
+
+  it('reads nothing once the page is gone, not even a search typed just before', async () => {
+    const { page, fixture } = await open();
+    page.report.filterChanged('late');
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(bed.server.namedCalls('getProjectCostsReport').map((call) => call.searchTitle)).toEqual([
+      null,
+    ]);
+  });
 });

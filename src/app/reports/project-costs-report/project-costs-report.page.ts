@@ -206,6 +206,8 @@ export class ProjectCostsReportPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // This page draws its own header and tree, not the report frame, so it stops its report itself.
+    this.report.destroy();
     if (this.reapplyTimer) clearTimeout(this.reapplyTimer);
     this.infoReads.invalidate();
     this.treeReads.invalidate();

@@ -1,9 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { DiagnosticConsole } from '@core/api/diagnostic-console';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import { pickedChoice } from '@controls/report-parameters/report-parameters.logic';
 import { statusClass } from '@tasks/task-record/task-record';
 import { pageArguments } from '@controls/report-list/report-list';
@@ -33,6 +33,7 @@ const WIDE_DIALOG_CLASS = 'qv-modal-90p-width';
 export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly diagnostics = inject(DiagnosticConsole);
   private readonly charts = new RequestSequence();
   private readonly translate = (key: string, ...args: unknown[]) =>
@@ -80,7 +81,8 @@ export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
 
   /** A dialog opened without a project closes with nothing; a page asks for a project. */
   private async closeOrAskForProject(): Promise<void> {
-    this.asksForProject = !(await this.cancel());
+    const closed = await closeAsItOpens(this.host.nativeElement, this.modalController, null);
+    this.asksForProject = !closed;
   }
 
   /** Opened without a project the page asks for one; a picked project is listed from row 0. */

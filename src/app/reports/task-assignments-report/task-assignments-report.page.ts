@@ -1,7 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { TaskReportRow } from '../task-reports/task-report-row';
@@ -24,6 +24,7 @@ import {
 export class TaskAssignmentsReportPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   readonly item: TaskReportRow | null | undefined = this.sharedStorage
     .getModalParams<'TaskAssignmentsReportPage'>()
     .get('item');
@@ -52,7 +53,7 @@ export class TaskAssignmentsReportPage {
   });
 
   constructor() {
-    if (!this.item) void this.close();
+    if (!this.item) void closeAsItOpens(this.host.nativeElement, this.modalController, null);
   }
 
   close(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { PagedList } from '@core/ui/paged-list';
@@ -9,7 +9,7 @@ import {
   getGridSorts,
   hasActiveGridFilters,
 } from '@core/util/grid-filters';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import type { TimeSliceRecord } from '@timesheet/day-records';
 import {
   RANGES_FILTER_DIALOG,
@@ -26,6 +26,7 @@ import {
 export class ShowTimeRangesForReviewPage implements OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly timesheetId: number | string | null;
   readonly filterData: GridFilterDescriptor[];
@@ -48,7 +49,7 @@ export class ShowTimeRangesForReviewPage implements OnDestroy {
       this.sharedStorage.getTranslation(key, ...args),
     );
     if (this.timesheetId === null) {
-      void this.close();
+      void closeAsItOpens(this.host.nativeElement, this.modalController, null);
       return;
     }
     this.list.restart();

@@ -1,10 +1,10 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { LIST_LOAD_DELAY_MS } from '@core/ui/paged-list';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import type { TimesheetLineRecord } from '@timesheet/day-records';
 import type { ApprovalDecisionRecord, TimesheetApprovalRecord } from '../shared/approval-records';
 import {
@@ -26,6 +26,7 @@ import {
 export class TimesheetReviewPage implements OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly reads = new RequestSequence();
   private readTimer: ReturnType<typeof setTimeout> | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -53,7 +54,7 @@ export class TimesheetReviewPage implements OnDestroy {
     this.timesheet =
       this.sharedStorage.getModalParams<'TimesheetReviewPage'>().get('timesheet') ?? null;
     this.allowToLoadData = !!this.timesheet;
-    if (!this.timesheet) void this.cancel();
+    if (!this.timesheet) void closeAsItOpens(this.host.nativeElement, this.modalController, null);
   }
 
   translate(key: string, ...args: unknown[]): string {

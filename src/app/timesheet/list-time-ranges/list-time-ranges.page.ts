@@ -1,5 +1,6 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { closeAsItOpens } from '@controls/close-dialog';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import type { DialogNameWithResult } from '@core/ui/dialog-types';
@@ -27,6 +28,7 @@ export const LOAD_DELAY_MS = 10;
 export class ListTimeRangesPage implements OnDestroy {
   readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly timesheetLine: TimesheetLineRecord | null;
   readonly allowEdit: boolean;
@@ -45,7 +47,7 @@ export class ListTimeRangesPage implements OnDestroy {
     this.allowEdit = !!params.get('allowEdit');
     this.filterData = timeRangeFilters((key) => this.sharedStorage.getTranslation(key));
     if (!this.timesheetLine) {
-      void this.close();
+      void closeAsItOpens(this.host.nativeElement, this.modalController, null);
       return;
     }
     this.loadData();

@@ -1,8 +1,8 @@
-import { Component, type Type, inject } from '@angular/core';
+import { Component, ElementRef, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import { DateRangeEditor } from '@controls/date-range/date-range-editor';
 import type { PivotRuntimeParameters } from '../pivot-report/pivot-report.logic';
 import {
@@ -23,6 +23,7 @@ import {
 export class PivotParametersPage {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   readonly switches = [
     { field: 'Apr', key: 'Approved' },
     { field: 'Nap', key: 'NotApproved' },
@@ -52,7 +53,7 @@ export class PivotParametersPage {
       ),
     };
     if (!parameters) {
-      void this.cancel();
+      void closeAsItOpens(this.host.nativeElement, this.modalController, undefined);
       return;
     }
     void this.loadPickers();

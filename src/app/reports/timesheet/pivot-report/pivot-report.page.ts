@@ -1,9 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { DiagnosticConsole } from '@core/api/diagnostic-console';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
-import { closeDialog } from '@controls/close-dialog';
+import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import type { ReportCatalogueEntry } from '../reports-menu/report-catalogue';
 import {
   type HistoryTitles,
@@ -41,6 +41,7 @@ import {
 export class PivotReportPage implements OnInit, OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly modalController = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly diagnostics = inject(DiagnosticConsole);
   private readonly levels = new RequestSequence();
   readonly report: ReportCatalogueEntry | null;
@@ -63,7 +64,7 @@ export class PivotReportPage implements OnInit, OnDestroy {
     this.report = this.sharedStorage.getModalParams<'PivotReportPage'>().get('report') ?? null;
     this.allowToLoadData = !!this.report;
     this.pageTitle = this.report?.Title ?? '';
-    if (!this.report) void this.cancel();
+    if (!this.report) void closeAsItOpens(this.host.nativeElement, this.modalController, undefined);
   }
 
   ngOnInit(): void {

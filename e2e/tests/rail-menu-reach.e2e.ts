@@ -1,24 +1,34 @@
-// What the breadcrumb bar of the rail menu leaves in reach: the day bar of the day pages, and
+// What the rail menu leaves in reach: under its breadcrumb bar the day bar of the day pages and
 // every control of the checked screens on a phone (the look checks see the rail menu on the
-// desktop and the classic menu on both).
+// desktop and the classic menu on both), and in its profile rail only what the user may open.
 import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import { coveredControls } from '../hit-test';
 import { MANAGEMENT_SCREENS } from '../management-screens';
 import { MAIN_SCREENS, closeDialogs, settled } from '../screens';
+import { textOf } from '../visible-texts';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+import type { StandInServer } from '../../tools/stand-in-server/server';
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
-const RAIL_SEARCH =
-  'qv-navigation-v2 .qv-nav-v2:not(.qv-nav-v2--loading) .qv-nav-v2__search-action';
+const RAIL_MENU = 'qv-navigation-v2 .qv-nav-v2:not(.qv-nav-v2--loading)';
+const RAIL_SEARCH = `${RAIL_MENU} .qv-nav-v2__search-action`;
 
-/** nadia, the rail-menu user, signed in speaking `language` on the desktop or a phone */
-async function railUser(test: TestContext, language: string, phone: boolean) {
-  const server = await test.startServer();
+/**
+ * nadia, the rail-menu user, signed in speaking `language` on the desktop or a phone; the tenant's
+ * owner unless asked otherwise
+ */
+async function railUser(
+  test: TestContext,
+  language: string,
+  phone: boolean,
+  { owner = true, server = undefined as StandInServer | undefined } = {},
+) {
+  server ??= await test.startServer();
   const nadia = server.data.findUser('nadia')!;
   nadia.info['Language'] = language;
-  nadia.info['IsTenantOwner'] = true;
+  nadia.info['IsTenantOwner'] = owner;
   const others = ['fa', 'en', 'ar', 'de'].filter((other) => other !== language);
   const languages = { Languages: [language, ...others], DefaultLanguage: language };
   const { context, page } = await test.newPage(
@@ -78,9 +88,17 @@ async function openTaskDetailsFromTheMenu(page: Page) {
   await MAIN_SCREENS.find((screen) => screen.name === 'task details')!.open(page);
 }
 
+/** The titles of the profile rail's entries, once the rail is open. */
+async function profileEntries(page: Page): Promise<string[]> {
+  await page.locator(`${RAIL_MENU} .qv-nav-v2__rail--profile`).click();
+  const titles = page.locator(`${RAIL_MENU} .qv-nav-v2__submenu--profile .qv-nav-v2__item-title`);
+  await titles.first().waitFor({ state: 'visible' });
+  return (await titles.allInnerTexts()).map((title) => title.trim());
+}
+
 export const tests: BrowserTest[] = [
   {
-    name: 'covered controls: a rail-menu user steps the day and opens its date on the time sheet and the daily schedule, in German on the desktop and in Arabic on a phone',
+    name: 'rail menu: under the breadcrumb bar a user steps the day and opens its date on the time sheet and the daily schedule, in German on the desktop and in Arabic on a phone',
     timeoutMs: 120000,
     async run(test) {
       for (const [language, phone] of [
@@ -95,7 +113,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'covered controls: with the rail menu on a phone every control of the checked screens takes a click at its centre',
+    name: 'rail menu: on a phone every control of the checked screens takes a click at its centre',
     timeoutMs: 300000,
     async run(test) {
       const page = await railUser(test, 'en', true);
@@ -108,6 +126,31 @@ export const tests: BrowserTest[] = [
         await closeDialogs(page);
       }
       expectTrue(!faults.length, `controls out of reach:\n${faults.join('\n')}`);
+    },
+  },
+  {
+    name: 'rail menu: the profile rail offers the tenant settings to the tenant owner alone, and in German its entries and the profile tabs have names of their own',
+    timeoutMs: 120000,
+    async run(test) {
+      const server = await test.startServer();
+      const manager = await profileEntries(
+        await railUser(test, 'de', false, { owner: false, server }),
+      );
+      const settings = textOf('de', 'Settings');
+      expectTrue(
+        !manager.includes(settings),
+        `a manager who does not own the tenant is offered "${settings}": ${manager.join(', ')}`,
+      );
+
+      const page = await railUser(test, 'de', false, { server });
+      const entries = await profileEntries(page);
+      expectTrue(entries.includes(settings), `the owner is offered "${settings}": ${entries}`);
+      await navigateInApp(page, '/profile');
+      const tabs = page.locator('app-profile .qv-profile__sections ion-segment-button');
+      await tabs.first().waitFor({ state: 'visible' });
+      const names = [...entries, ...(await tabs.allInnerTexts()).map((tab) => tab.trim())];
+      const twice = names.filter((name, index) => names.indexOf(name) !== index);
+      expectTrue(!twice.length, `profile entries and tabs share names: ${twice.join(', ')}`);
     },
   },
 ];

@@ -78,7 +78,7 @@ export async function coveredControlsOf(page: Page, element: string): Promise<st
         return false;
       };
 
-      /** the parts of the page that clip the element: its scroll areas, innermost first */
+      /** the boxes that clip the element (its scroll areas among them), innermost first */
       const clippersOf = (node: Element): Element[] => {
         const clippers: Element[] = [];
         for (let current = parentOf(node); current; current = parentOf(current)) {
@@ -90,12 +90,22 @@ export async function coveredControlsOf(page: Page, element: string): Promise<st
         return clippers;
       };
 
-      /** whether a cover is one that the element's own scroll area passes under */
-      const scrollsUnder = (cover: Element, scroller: Element | undefined): boolean => {
+      /** the page or dialog an element belongs to */
+      const pageOf = (node: Element): Element | null => {
+        let current: Element | null = node;
+        while (current && !current.classList.contains('ion-page')) current = parentOf(current);
+        return current;
+      };
+
+      /**
+       * Whether a cover is one that the control's own scroll area passes under: a footer or a
+       * floating button of the control's page, or a sticky part of that scroll area.
+       */
+      const scrollsUnder = (cover: Element, control: Element, scroller?: Element): boolean => {
         if (!scroller) return false;
         for (let current: Element | null = cover; current; current = parentOf(current)) {
           const tag = current.tagName.toLowerCase();
-          if (tag === 'ion-footer' || tag === 'ion-fab') return true;
+          if (tag === 'ion-footer' || tag === 'ion-fab') return pageOf(current) === pageOf(control);
           if (current === scroller) return false;
           if (getComputedStyle(current).position === 'sticky' && isWithin(current, scroller))
             return true;
@@ -133,7 +143,7 @@ export async function coveredControlsOf(page: Page, element: string): Promise<st
             const style = getComputedStyle(clipper);
             return /auto|scroll/.test(style.overflowY + style.overflowX);
           });
-          if (hit && scrollsUnder(hit, scroller)) continue;
+          if (hit && scrollsUnder(hit, control, scroller)) continue;
           faults.push(`${describe(control)} lies under ${hit ? describe(hit) : 'nothing'}`);
         }
       }

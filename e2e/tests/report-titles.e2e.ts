@@ -28,7 +28,7 @@ function nameOf(title: string, language: Language): string {
   return title
     .normalize('NFC')
     .toLocaleLowerCase(language)
-    .replace(/[\u200c\u0654]/g, '')
+    .replace(/\u200c|\u0654/g, '')
     .replace(REPORT_WORD[language], ' ')
     .replace(/[-/]/g, ' ')
     .replace(/\s+/g, ' ')

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import type { StandInServer } from '../../tools/stand-in-server/server';
+import { coveredControls } from '../hit-test';
 import { MANAGEMENT_SCREENS } from '../management-screens';
 import {
   LOOK_THEMES,
@@ -152,6 +153,7 @@ function lookTest(name: string, run: LookRun): BrowserTest {
           }
         }
         await applyTheme(page, 'default');
+        faults.push(...(await coveredControls(page, screen)));
         await closeDialogs(page);
       }
       expectTrue(!faults.length, `look faults:\n${faults.join('\n')}`);

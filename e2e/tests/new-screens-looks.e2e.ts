@@ -4,6 +4,7 @@
 // one set apart by its backdrop.
 import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
+import { coveredControlsOf } from '../hit-test';
 import { MANAGEMENT_SCREENS } from '../management-screens';
 import { LOOK_THEMES, MAIN_SCREENS, applyTheme, closeDialogs, settled } from '../screens';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
@@ -454,12 +455,17 @@ export const tests: BrowserTest[] = [
       expectTrue(!spills.length, spills.join('\n'));
 
       const faults: string[] = [];
+      const covered: string[] = [];
       for (const [path, element] of NEW_SCREENS) {
         await navigateInApp(page, path);
         await page.locator(`${element} ion-content`).first().waitFor({ state: 'visible' });
         await page.waitForTimeout(1500);
         faults.push(...(await smallButtons(page, `${element}:not(.ion-page-hidden)`, 44)));
+        covered.push(
+          ...(await coveredControlsOf(page, element)).map((fault) => `${path}: ${fault}`),
+        );
       }
+      expectTrue(!covered.length, `controls out of reach:\n${covered.join('\n')}`);
       await openPeriods(page);
       await page.locator(`${PERIODS} .qv-period-tile--single`).click();
       await page

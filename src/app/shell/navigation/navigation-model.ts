@@ -1,3 +1,8 @@
+import {
+  type ManagementFlags,
+  managementEntries,
+} from '@admin/management-menu/management-menu.logic';
+import type { PermissionKey } from '@core/session/permission-keys';
 import type { NavigationItem, NavigationModel, NavigationRail } from './navigation-types';
 
 /** the assistant's general chat, a page of the web panel */
@@ -66,6 +71,26 @@ export function resolveNavigationPage(
     (pageId && Object.prototype.hasOwnProperty.call(PAGES_BY_ID, pageId) && PAGES_BY_ID[pageId]) ||
     null
   );
+}
+
+/** The pages that the management menu offers only to some users, by its own rules. */
+const MANAGED_PAGES = new Set(
+  managementEntries({ hasFullPermission: true, isTenantOwner: true }, () => true).map(
+    (entry) => entry.route,
+  ),
+);
+
+/**
+ * Whether the user's rights open a page: one of the management menu's pages opens when that menu
+ * offers it to the user; any other page the server offers opens for every user it is offered to.
+ */
+export function isPageOffered(
+  page: string,
+  flags: ManagementFlags,
+  hasPermission: (key: PermissionKey) => boolean,
+): boolean {
+  if (!MANAGED_PAGES.has(page)) return true;
+  return managementEntries(flags, hasPermission).some((entry) => entry.route === page);
 }
 
 export const HOME_PAGES: Record<string, string> = {

@@ -393,6 +393,46 @@ describe('NavigationV2', () => {
     });
   });
 
+  describe('entries the user may not open', () => {
+    const guarded = () => [
+      railItem('profile.settings'),
+      railItem('more.manage-users'),
+      railItem('team.review-timesheets'),
+      railItem('insights.widgets', { AppPage: 'admin-settings' }),
+      railItem('profile.index'),
+      railItem('more.files'),
+    ];
+    const ids = (items: NavigationItem[] | undefined) => (items ?? []).map((item) => item.Id);
+
+    it.each([
+      ['no rights', {}, false, ['profile.index', 'more.files']],
+      [
+        'Full without owning the tenant',
+        { Full: true },
+        false,
+        ['more.manage-users', 'team.review-timesheets', 'profile.index', 'more.files'],
+      ],
+      ['the tenant owner with ManageUsers', { ManageUsers: true }, true, null],
+    ])(
+      'with %s are left out of the rails, the pins and the search',
+      async (_case, permissions, owner, offered) => {
+        Object.assign(bed.storage.userInfo!, { Permissions: permissions, IsTenantOwner: owner });
+        const expected = offered ?? ids(guarded()).filter((id) => id !== 'team.review-timesheets');
+        const pinned = ids(guarded());
+        await loaded(
+          sampleModel({ Items: guarded(), PinnedItemIds: pinned, PinnedItems: guarded() }),
+        );
+        expect(ids(model()!.Items)).toEqual(expected);
+        expect(ids(model()!.PinnedItems)).toEqual(expected);
+        // the server keeps the user's pins; a later save must not drop them
+        expect(model()!.PinnedItemIds).toEqual(pinned);
+        const searching = navigation.search('settings');
+        bed.api.last('searchNavigationV2').resolve({ Result: 'OK', Data: guarded() });
+        expect(ids(await searching)).toEqual(expected);
+      },
+    );
+  });
+
   describe('search', () => {
     it('asks the server with the trimmed text from three characters on', async () => {
       expect(await navigation.search('ab   ')).toEqual([]);

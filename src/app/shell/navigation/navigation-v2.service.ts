@@ -13,6 +13,7 @@ import type { BreadcrumbParams } from '@core/ui/breadcrumbs';
 import {
   ASSISTANT_PAGE,
   TUTORIAL_VIDEOS_PAGE,
+  isPageOffered,
   navigationIdentityKey,
   parseEntityReference,
   resolveHomePage,
@@ -137,8 +138,10 @@ export class NavigationV2 implements MainMenu {
 
   private applyModel(model: NavigationModel, identity: string): void {
     const merged = withHelpRail(model, this.sharedStorage.getTranslation('Help'));
+    merged.Items = merged.Items.filter((item) => this.isOffered(item));
+    // A pin of an entry not offered stays the user's on the server; it is only not shown.
     merged.PinnedItemIds = [...(merged.PinnedItemIds ?? [])];
-    merged.PinnedItems = merged.PinnedItems ?? [];
+    merged.PinnedItems = (merged.PinnedItems ?? []).filter((item) => this.isOffered(item));
     this.loadedIdentityKey = identity;
     this.pinnedDestinations.clear();
     for (const pinned of merged.PinnedItems) this.pinnedDestinations.set(pinned.Id, pinned);
@@ -150,7 +153,20 @@ export class NavigationV2 implements MainMenu {
     const trimmed = (query ?? '').trim();
     if (trimmed.length < 3) return [];
     const reply = await this.api.searchNavigationV2(trimmed);
-    return (reply.Data as NavigationItem[] | undefined) ?? [];
+    return ((reply.Data as NavigationItem[] | undefined) ?? []).filter((item) =>
+      this.isOffered(item),
+    );
+  }
+
+  /** An entry leading to a page the user's rights do not open is not offered. */
+  private isOffered(item: NavigationItem): boolean {
+    const page = item.AppPage || this.resolvePage(item.Id);
+    if (!page) return true;
+    const flags = {
+      hasFullPermission: this.sharedStorage.hasPermission('Full'),
+      isTenantOwner: this.sharedStorage.userInfo?.IsTenantOwner === true,
+    };
+    return isPageOffered(page, flags, (key) => this.sharedStorage.hasPermission(key));
   }
 
   isPinned(itemId: string): boolean {

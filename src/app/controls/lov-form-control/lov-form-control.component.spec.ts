@@ -32,10 +32,10 @@ describe('list-of-values rules', () => {
   it.each([
     [null, false, ''],
     [[user(1, 'Sara')], false, 'Sara'],
-    [[user(1), user(2), user(3)], true, '3 Items Selected'],
-    [[user(1)], true, '1 Items Selected'],
+    [[user(1), user(2), user(3)], true, '3 selected'],
+    [[user(1)], true, '1 selected'],
   ])('%j (multiple %s) reads "%s"', (value, multiple, text) => {
-    expect(lovText(value, multiple, 'DisplayName', 'Items Selected')).toBe(text);
+    expect(lovText(value, multiple, 'DisplayName', (count) => `${count} selected`)).toBe(text);
   });
 
   it.each([

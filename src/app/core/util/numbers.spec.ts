@@ -126,11 +126,14 @@ describe('numbers in the form of the user language', () => {
     ['de', 1234, 0, true, '1.234'],
     ['de', 0.999, 2, false, '1'],
     ['en', 0.125, 2, false, '0.13'],
-  ])('%s shows %j as %j, and reads it back', (language, value, decimals, grouping, shown) => {
-    useNumberLanguage(language);
-    expect(roundAndFormatNumber(value, decimals, grouping)).toBe(shown);
-    expect(readTypedNumber(shown)).toBe(roundAndFormatNumber2(value, decimals));
-  });
+  ])(
+    '%s shows %j (%j decimals, grouped %j) as %j and reads it back',
+    (language, value, decimals, grouping, shown) => {
+      useNumberLanguage(language);
+      expect(roundAndFormatNumber(value, decimals, grouping)).toBe(shown);
+      expect(readTypedNumber(shown)).toBe(roundAndFormatNumber2(value, decimals));
+    },
+  );
 
   it('groups with the language mark and leaves texts from the server as they came', () => {
     useNumberLanguage('de');

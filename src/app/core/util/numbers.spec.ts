@@ -6,6 +6,7 @@ import {
   readTypedNumber,
   roundAndFormatNumber,
   roundAndFormatNumber2,
+  sentNumberEntry,
   toEnDigit,
   toLatinDigits,
   typedNumberText,
@@ -180,5 +181,13 @@ describe('numbers in the form of the user language', () => {
     ['en', null, null],
   ])('%s reads %j as the number %j', (language, typed, number) => {
     expect(readTypedNumber(typed, language)).toBe(number);
+  });
+
+  it('sends a typed text in the form the server reads, and numbers and empty values as they are', () => {
+    useNumberLanguage('de');
+    expect(sentNumberEntry('12,5')).toBe('12.5');
+    expect(sentNumberEntry('')).toBe('');
+    expect(sentNumberEntry(12.5)).toBe(12.5);
+    expect(sentNumberEntry(null)).toBeNull();
   });
 });

@@ -118,6 +118,11 @@ export function typedNumberText(value: string, language: string | null = numberL
   return lonePoint ? sign + body : latin;
 }
 
+/** What a number field sends: its typed text in the server's form; a number, or none, as it is. */
+export function sentNumberEntry<T>(value: T): T | string {
+  return typeof value === 'string' ? typedNumberText(value) : value;
+}
+
 /** A typed number as a number: null for an empty text or one that spells no number. */
 export function readTypedNumber(
   value: unknown,

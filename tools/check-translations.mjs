@@ -81,4 +81,22 @@ if (untranslated.length) {
     `Inputs given a fixed text; pass it through the translate pipe:\n  ${untranslated.join('\n  ')}`,
   );
 }
-if (drifted.length || missing.length || untranslated.length) process.exit(1);
+// A count's text in one plural form ("Key#few") stands beside the key's own text, which serves
+// every other count, and names a form the language has.
+const strayForms = [];
+for (const language of LANGUAGES) {
+  const forms = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+  for (const key of Object.keys(files[language])) {
+    const [base, form] = key.split('#');
+    if (form === undefined) continue;
+    if (!Object.hasOwn(files[language], base) || !forms.includes(form)) {
+      strayForms.push(`${language} "${key}"`);
+    }
+  }
+}
+if (strayForms.length) {
+  console.error(
+    `Plural forms without the key's own text, or of a form the language does not have:\n  ${strayForms.join('\n  ')}`,
+  );
+}
+if (drifted.length || missing.length || untranslated.length || strayForms.length) process.exit(1);

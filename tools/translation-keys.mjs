@@ -5,7 +5,7 @@
 // - templates: every string literal of the expression that feeds the translate pipe
 //   (`'Save' | qvTranslate`, `(paused ? 'Resume' : 'Pause') | qvTranslate`), leaving out the
 //   operands of comparisons;
-// - sources: the literal arguments of `getTranslation(…)`, `translate(…)` and `t(…)` (arguments that are
+// - sources: the literal arguments of `getTranslation(…)`, `getCountTranslation(…)`, `translate(…)` and `t(…)` (arguments that are
 //   texts are looked up too) and of the marker `translationKeys(…)`, which lists keys a template
 //   shows (`WEEK_DAYS = translationKeys('Saturday', …)`), the literal arguments after `translate`
 //   handed to a helper (`withUnit(translate, 'Duration', 'Days')`), and the values of the key properties of
@@ -126,7 +126,9 @@ export function untranslatedTextInputs(text) {
 /** Keys named in a TypeScript source. */
 export function keysInSource(text) {
   const keys = [];
-  for (const match of text.matchAll(/\b(?:getTranslation|translate|t|translationKeys)\s*\(/g)) {
+  for (const match of text.matchAll(
+    /\b(?:getTranslation|getCountTranslation|translate|t|translationKeys)\s*\(/g,
+  )) {
     for (const arg of callArguments(text, match.index + match[0].length - 1)) {
       const key = literalText(arg);
       if (key !== null) keys.push(key);

@@ -37,6 +37,7 @@ test('source keys: translate calls, helpers handed translate, and key tables', (
     [`{ flowKey: 'signIn', localNotificationKey: 'x' }`, []],
     [`@Component({ template: \`<b>{{ 'Hours' | qvTranslate }}</b>\` })`, ['Hours']],
     [`export const DAYS = translationKeys('Saturday', 'Sunday');`, ['Saturday', 'Sunday']],
+    [`storage.getCountTranslation('XTasks', count, 'Project')`, ['XTasks', 'Project']],
     // a plain array's strings may be field names or codes: only the marker names them keys
     [`export const FIELDS = ['Saturday', 'Sunday'] as const;`, []],
   ];

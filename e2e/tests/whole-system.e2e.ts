@@ -6,8 +6,19 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, onPath, signInToHome, submitSignIn } from '../sign-in';
 import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
+import { expectNumbersOfLanguage } from '../number-scan';
 import { settled } from '../screens';
-import { expectOneLanguage, textOf, type Language } from '../visible-texts';
+import {
+  expectOneLanguage as expectTextsOfLanguage,
+  textOf,
+  type Language,
+} from '../visible-texts';
+
+/** A stop of a road: every text and every number of the page is in the language. */
+async function expectOneLanguage(page: Page, language: Language, where: string) {
+  await expectTextsOfLanguage(page, language, where);
+  await expectNumbersOfLanguage(page, language, where);
+}
 
 const SHEET = 'app-timesheet';
 const RAIL_MENU = 'qv-navigation-v2 .qv-nav-v2:not(.qv-nav-v2--loading)';

@@ -14,7 +14,8 @@ import {
 import { MenuService } from '@core/session/menu.service';
 import { SessionState } from '@core/session/session-state';
 import type { UserInfo } from '@core/session/session-types';
-import { isRtlLanguage, textAlignFor } from '@core/session/translation';
+import { countKey, isRtlLanguage, textAlignFor } from '@core/session/translation';
+import { roundAndFormatNumber } from '@core/util/numbers';
 import { SharedStorage } from '@core/shared-storage';
 import type { ConfirmAnswer, ConfirmButton, LoadingRecord } from '@core/ui/alerts.service';
 import { FileService } from '@core/ui/files';
@@ -148,6 +149,15 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
         fillPlaceholders(
           texts[key] ?? key,
           args.map((arg) => (typeof arg === 'string' ? (texts[arg] ?? arg) : arg)),
+        ),
+      // the plural form of the current language, as the real lookup chooses it
+      getCountTranslation: (key: string, count: number, ...args: unknown[]) =>
+        fillPlaceholders(
+          texts[countKey(key, count, state.currentLanguage, (formKey) => formKey in texts)] ?? key,
+          [
+            roundAndFormatNumber(count, 2),
+            ...args.map((arg) => (typeof arg === 'string' ? (texts[arg] ?? arg) : arg)),
+          ],
         ),
       panelAddress: null,
       loginByPhoneNumberEnabled: false,

@@ -99,27 +99,27 @@ const PAGES: Record<string, Record<PageLanguage, Page>> = {
       ],
     },
     ar: {
-      title: 'فترات سجل الوقت',
+      title: 'فترات سجل الدوام',
       sections: [
-        ['', 'الفترة يوم واحد من سجلات الوقت؛ ما دامت مفتوحة تُحفظ سجلاتها حتى موعدها النهائي.'],
+        ['', 'الفترة يوم واحد من سجلات الدوام؛ ما دامت مفتوحة تُحفظ سجلاتها حتى موعدها النهائي.'],
         ['single', 'افتح فترة واحدة أو أغلقها وحدّد الموعد النهائي لحفظها.'],
         ['bulk', 'افتح فترات أيام الأسبوع المختارة في نطاق تاريخ أو أغلقها دفعة واحدة.'],
       ],
     },
     de: {
-      title: 'Stundenzettel-Zeiträume',
+      title: 'Zeiterfassungsperioden',
       sections: [
         [
           '',
-          'Ein Zeitraum ist ein Tag der Stundenzettel; solange er offen ist, lassen sich seine Zettel bis zur Frist speichern.',
+          'Eine Periode ist ein Tag der Zeiterfassung; solange sie offen ist, lassen sich ihre Zeiterfassungen bis zur Frist speichern.',
         ],
         [
           'single',
-          'Einen Zeitraum öffnen oder schließen und die Frist seiner Speicherungen setzen.',
+          'Eine Periode öffnen oder schließen und die Speicherfrist ihrer Zeiterfassungen setzen.',
         ],
         [
           'bulk',
-          'Die Zeiträume der gewählten Wochentage eines Datumsbereichs auf einmal öffnen oder schließen.',
+          'Die Perioden der gewählten Wochentage eines Datumsbereichs auf einmal öffnen oder schließen.',
         ],
       ],
     },

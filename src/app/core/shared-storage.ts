@@ -177,6 +177,7 @@ export class SharedStorage implements ApiSessionHost {
   get currentTheme() { return this.translations.currentTheme; }
   set currentTheme(theme: string | null) { this.translations.currentTheme = theme; }
   getTranslation(key: string, ...args: unknown[]) { return this.translations.getTranslation(key, ...args); }
+  getCountTranslation(key: string, count: number, ...args: unknown[]) { return this.translations.getCountTranslation(key, count, ...args); }
   initializeTranslation() { return this.translations.initializeTranslation(); }
   getTranslationsFromServer() { return this.translations.getTranslationsFromServer(); }
   translationsRefreshed(callback: () => void) { return this.translations.translationsRefreshed(callback); }

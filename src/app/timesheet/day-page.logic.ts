@@ -1,5 +1,6 @@
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import { escapeHtml } from '@core/util/markup';
+import { inLanguageForm } from '@core/util/numbers';
 import { TimesheetDayRecord, TimesheetLineRecord, isMeetingLine } from './day-records';
 
 /** The report side (the time sheet) or the plan side (the daily schedule) of a day. */
@@ -74,7 +75,7 @@ export function dayInfoRows(
 /** A percent or hours figure of the cards: one decimal at most, "-" for a negative value. */
 export function cardFigure(value: number | null | undefined, suffix = ''): string {
   if (value === null || value === undefined || value < 0) return '-';
-  return `${Math.round(value * 10) / 10}${suffix}`;
+  return `${inLanguageForm(String(Math.round(value * 10) / 10))}${suffix}`;
 }
 
 /** The width of a card's bar: the percent, 0 below 0, at most 100. */

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
+import { typedNumberText } from '@core/util/numbers';
 import { SubmitGuard, requiredText } from '@core/ui/submit-guard';
 import { UNOPENED_CLOSE_MS, type UserCostModel, type UserCostSaveResult } from './user-costs.logic';
 
@@ -99,7 +100,7 @@ export abstract class UserCostFormDialog implements OnInit, OnDestroy {
     return {
       FromDate: values.FromDate,
       UntilDate: values.UntilDate,
-      CostPerHour: values.CostPerHour,
+      CostPerHour: typedNumberText(values.CostPerHour),
     };
   }
 

@@ -1,6 +1,7 @@
 import { Directive } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { CostCategoryRecord } from '@controls/pickers/picker-records';
+import { inLanguageForm, readTypedNumber } from '@core/util/numbers';
 import { RecordFormPage, recordTitleControl } from '../record-form/record-form';
 
 export interface CostCategoryModel {
@@ -24,7 +25,13 @@ export abstract class CostCategoryFormPage extends RecordFormPage<
     super('CostCategory', editing);
     this.myForm = new FormGroup({
       CostCategoryTitle: recordTitleControl(this.item?.CostCategoryTitle ?? ''),
-      Coef: new FormControl<number | string | null>(this.item?.Coef ?? null, Validators.required),
+      // shown in the user's number form, as the field reads it back
+      Coef: new FormControl<number | string | null>(
+        this.item?.Coef === null || this.item?.Coef === undefined
+          ? null
+          : inLanguageForm(String(this.item.Coef)),
+        Validators.required,
+      ),
     });
   }
 
@@ -34,10 +41,7 @@ export abstract class CostCategoryFormPage extends RecordFormPage<
 
   /** The coefficient as a number, or null while the field holds none. */
   coef(): number | null {
-    const value = this.myForm.controls.Coef.value;
-    if (value === null || value === '') return null;
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
+    return readTypedNumber(this.myForm.controls.Coef.value);
   }
 
   protected model(): CostCategoryModel {

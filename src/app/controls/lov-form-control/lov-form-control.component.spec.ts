@@ -32,10 +32,10 @@ describe('list-of-values rules', () => {
   it.each([
     [null, false, ''],
     [[user(1, 'Sara')], false, 'Sara'],
-    [[user(1), user(2), user(3)], true, '3 Items Selected'],
-    [[user(1)], true, '1 Items Selected'],
+    [[user(1), user(2), user(3)], true, '3 selected'],
+    [[user(1)], true, '1 selected'],
   ])('%j (multiple %s) reads "%s"', (value, multiple, text) => {
-    expect(lovText(value, multiple, 'DisplayName', 'Items Selected')).toBe(text);
+    expect(lovText(value, multiple, 'DisplayName', (count) => `${count} selected`)).toBe(text);
   });
 
   it.each([
@@ -150,7 +150,16 @@ describe('LovFormControlComponent', () => {
   let bed: ScreenBed;
 
   beforeEach(() => {
-    bed = configureScreenTestBed({ imports: [HostModule], texts: { SelectX: 'Select {0}' } });
+    bed = configureScreenTestBed({
+      imports: [HostModule],
+      texts: {
+        SelectX: 'Select {0}',
+        // the usual word, which the count texts replace with their plural forms
+        ItemsSelected: 'Items Selected',
+        XItemsSelected: '{0} items selected',
+        'XItemsSelected#one': '{0} item selected',
+      },
+    });
   });
 
   function mount(setup: (host: HostComponent) => void = () => undefined) {
@@ -192,7 +201,7 @@ describe('LovFormControlComponent', () => {
   it("takes the picker's result as the multiple choice and shows a chip per item", async () => {
     const view = mount((host) => (host.multiple = true));
     await view.pick(user(1, 'A'), user(2, 'B'));
-    expect(view.control.text).toBe('2 Items Selected');
+    expect(view.control.text).toBe('2 items selected');
     // A unticked, B kept, C ticked
     await view.pick(user(2, 'B changed'), user(3, 'C'));
     // the second opening marks what is chosen already, as rows and as ids
@@ -231,7 +240,7 @@ describe('LovFormControlComponent', () => {
       host.multiple = true;
       host.control.setValue([user(1, 'A')]);
     });
-    expect(view.control.text).toBe('1 Items Selected');
+    expect(view.control.text).toBe('1 item selected');
     expect(view.count('.qv-lov__clear')).toBe(1);
     view.root.querySelector<HTMLElement>('.qv-lov__chip .qv-lov__remove')!.click();
     expect(view.host.control.value).toBeNull();

@@ -61,7 +61,12 @@ export class LovFormControlComponent implements ControlValueAccessor {
   private onChange: (value: LovItem[] | null) => void = () => undefined;
 
   get text(): string {
-    return lovText(this.value, this.multiple, this.textMember, this.itemsSelectedText);
+    return lovText(this.value, this.multiple, this.textMember, (count) =>
+      // The usual word has its plural forms; a screen's own word follows the count as given.
+      this.itemsSelectedText === this.sharedStorage.getTranslation('ItemsSelected')
+        ? this.sharedStorage.getCountTranslation('XItemsSelected', count)
+        : `${count} ${this.itemsSelectedText}`,
+    );
   }
 
   get pickerButtonIcon(): string {

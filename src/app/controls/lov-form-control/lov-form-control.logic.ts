@@ -31,16 +31,16 @@ export function sameIdentity(a: unknown, b: unknown): boolean {
   return a == b;
 }
 
-/** The field's text: nothing, the one item's text, or the count and the selected-items word. */
+/** The field's text: nothing, the one item's text, or the text of the count of selected items. */
 export function lovText(
   value: readonly LovItem[] | null,
   multiple: boolean,
   textMember: string,
-  itemsSelectedText: string,
+  countText: (count: number) => string,
 ): string {
   if (!value?.length) return '';
   if (value.length === 1 && !multiple) return String(value[0][textMember] ?? '');
-  return `${value.length} ${itemsSelectedText}`;
+  return countText(value.length);
 }
 
 /**

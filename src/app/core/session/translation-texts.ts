@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { formatLeniently, lookUpTranslation } from './translation';
+import { roundAndFormatNumber } from '../util/numbers';
+import { countKey, formatLeniently, lookUpTranslation } from './translation';
 
 /**
  * The texts of the current language, kept apart from their loading so that the alerts and the
@@ -11,12 +12,30 @@ export class TranslationTexts {
   translation: Record<string, string> = {};
   /** the server's texts, which win over the file's */
   translatedStringsFromServer: Record<string, string> = {};
+  /** the language of the texts, which picks the plural forms */
+  language: string | null = null;
 
   getTranslation(key: string, ...args: unknown[]): string {
     const text = lookUpTranslation(key, this.translatedStringsFromServer, this.translation);
     if (!args.length) return text;
     return formatLeniently(
       text,
+      ...args.map((arg) => (typeof arg === 'string' ? this.getTranslation(arg) : arg)),
+    );
+  }
+
+  /**
+   * A text about a count, in the plural form the count takes in the language: {0} is the count
+   * as the language writes numbers, the further arguments fill {1} on as `getTranslation` does.
+   */
+  getCountTranslation(key: string, count: number, ...args: unknown[]): string {
+    const chosen = countKey(key, count, this.language, (formKey) =>
+      Boolean(this.translatedStringsFromServer[formKey] || this.translation[formKey]),
+    );
+    const text = lookUpTranslation(chosen, this.translatedStringsFromServer, this.translation);
+    return formatLeniently(
+      text,
+      roundAndFormatNumber(count, 2),
       ...args.map((arg) => (typeof arg === 'string' ? this.getTranslation(arg) : arg)),
     );
   }

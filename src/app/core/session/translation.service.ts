@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ApiClient } from '../api/api-client';
+import { useNumberLanguage } from '../util/numbers';
 import { DiagnosticConsole } from '../api/diagnostic-console';
 import { languageFileAddress, takeEarlyLanguageFile } from './early-reads';
 import { EncryptedStore } from './encrypted-store';
@@ -58,6 +59,10 @@ export class TranslationService {
 
   getTranslation(key: string, ...args: unknown[]): string {
     return this.texts.getTranslation(key, ...args);
+  }
+
+  getCountTranslation(key: string, count: number, ...args: unknown[]): string {
+    return this.texts.getCountTranslation(key, count, ...args);
   }
 
   /** Reads the current language's file and the server's overrides together; the overrides apply after the file. */
@@ -224,6 +229,8 @@ export class TranslationService {
     document.dir = direction;
     document.documentElement.dir = direction;
     if (this.state.currentLanguage) document.documentElement.lang = this.state.currentLanguage;
+    useNumberLanguage(this.state.currentLanguage);
+    this.texts.language = this.state.currentLanguage;
     document.body.classList.remove(RTL_BODY_CLASS);
     if (direction === 'rtl') document.body.classList.add(RTL_BODY_CLASS);
   }

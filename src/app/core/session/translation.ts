@@ -60,3 +60,34 @@ export function lookUpTranslation(
 ): string {
   return overrides?.[key] || file?.[key] || key;
 }
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/** The plural form a count takes in a language ("one", "two", "few", "many", "zero" or "other"). */
+export function pluralCategory(language: string | null | undefined, count: number): string {
+  const tag = language || 'en';
+  let rules = pluralRules.get(tag);
+  if (!rules) {
+    try {
+      rules = new Intl.PluralRules(tag);
+    } catch {
+      return 'other';
+    }
+    pluralRules.set(tag, rules);
+  }
+  return rules.select(count);
+}
+
+/**
+ * The key of a count's text: "Key#form" for the plural form the count takes, when the texts give
+ * that form; else the key itself, whose text serves every other count.
+ */
+export function countKey(
+  key: string,
+  count: number,
+  language: string | null | undefined,
+  hasText: (key: string) => boolean,
+): string {
+  const formKey = `${key}#${pluralCategory(language, count)}`;
+  return hasText(formKey) ? formKey : key;
+}

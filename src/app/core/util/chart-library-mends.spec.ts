@@ -1,5 +1,6 @@
 import Highcharts from 'highcharts/esm/highcharts.js';
 import { mendChartLibrary } from './chart-library-mends';
+import { useNumberLanguage } from './numbers';
 
 describe('mendChartLibrary', () => {
   it('places an HTML label at 0 until it is positioned, keeps given positions, allows `dir`, and mends once', () => {
@@ -54,5 +55,37 @@ describe('mendChartLibrary', () => {
     pointer.top = 200; // the content scrolled by 300 pixels
     expect(pointer.normalize({ pageY: 300 })).toBe(100);
     expect(pointer.normalize({ pageY: 300 }, { top: 250 })).toBe(50);
+  });
+});
+
+describe("the accessibility module's axis range", () => {
+  afterEach(() => useNumberLanguage(null));
+
+  it('is written in the form of the language, other texts as they come', () => {
+    class Chart {
+      langFormat(key: string, context: Record<string, unknown>) {
+        return `${key}: ${context['rangeFrom']} – ${context['rangeTo']}`;
+      }
+    }
+    const library = {
+      wrap: Highcharts.wrap,
+      SVGRenderer: class {},
+      AST: { allowedAttributes: [] },
+      Pointer: class {},
+      Chart,
+    } as unknown as Parameters<typeof mendChartLibrary>[0];
+    mendChartLibrary(library);
+    useNumberLanguage('de');
+    const chart = new Chart();
+    expect(
+      chart.langFormat('accessibility.axis.rangeFromTo', { rangeFrom: '5.5', rangeTo: '9' }),
+    ).toBe('accessibility.axis.rangeFromTo: 5,5 – 9');
+    expect(
+      chart.langFormat('accessibility.axis.rangeFromTo', {
+        rangeFrom: '12/30/2026',
+        rangeTo: '1.2.3',
+      }),
+    ).toBe('accessibility.axis.rangeFromTo: 12/30/2026 – 1.2.3');
+    expect(chart.langFormat('other', { rangeFrom: '5.5', rangeTo: '9' })).toBe('other: 5.5 – 9');
   });
 });

@@ -1,7 +1,11 @@
 import type HighchartsLibrary from 'highcharts';
 import type { ChartLibrary } from './chart-options';
+import { inLanguageForm } from './numbers';
 
-type Library = Pick<typeof HighchartsLibrary, 'wrap' | 'SVGRenderer' | 'AST' | 'Pointer'>;
+type Library = Pick<typeof HighchartsLibrary, 'wrap' | 'SVGRenderer' | 'AST' | 'Pointer'> &
+  Partial<Pick<typeof HighchartsLibrary, 'Chart'>>;
+
+const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
 
 const mended = new WeakSet<object>();
 
@@ -19,6 +23,9 @@ const mended = new WeakSet<object>();
  * scroll inside their content element instead, so a position read before a scroll put the first
  * tap or mouse-over after it outside the plot, and a click on a column did nothing. The position is
  * read afresh for every pointer event.
+ *
+ * The accessibility module writes an axis's data range for screen readers with the numbers'
+ * `toString()`, whatever the language's marks ("5.5" in German): they take the language's form.
  */
 export function mendChartLibrary(library: Library): void {
   const renderer = library.SVGRenderer.prototype;
@@ -48,6 +55,28 @@ export function mendChartLibrary(library: Library): void {
       y?: number,
     ) => proceed(text, x ?? 0, y ?? 0),
   );
+  const chart = library.Chart?.prototype as { langFormat?: unknown } | undefined;
+  if (chart?.langFormat) {
+    library.wrap(
+      chart,
+      'langFormat',
+      function (
+        this: unknown,
+        proceed: (key: string, context: Record<string, unknown>) => string,
+        key: string,
+        context: Record<string, unknown>,
+      ) {
+        if (key !== 'accessibility.axis.rangeFromTo') return proceed.call(this, key, context);
+        const shown = (value: unknown) =>
+          typeof value === 'string' && PLAIN_NUMBER.test(value) ? inLanguageForm(value) : value;
+        return proceed.call(this, key, {
+          ...context,
+          rangeFrom: shown(context['rangeFrom']),
+          rangeTo: shown(context['rangeTo']),
+        });
+      },
+    );
+  }
 }
 
 /** The option defaults and colours every chart adapter hands on, from the library once mended. */

@@ -1,7 +1,7 @@
 import type * as Highcharts from 'highcharts';
 import type { Options, Point, SeriesOptionsType, Tooltip } from 'highcharts';
 import { escapeHtml } from './markup';
-import { roundAndFormatNumber } from './numbers';
+import { numberMarks, roundAndFormatNumber } from './numbers';
 
 /** What the builders use of the chart library's entry object. */
 export type ChartLibrary = Pick<typeof Highcharts, 'setOptions' | 'getOptions' | 'color'>;
@@ -164,12 +164,13 @@ export function configureQuvarneChart(
   darkMode: boolean,
   translate?: (key: string) => string,
 ): Options {
-  // Without a decimal point of its own the library formats template numbers in the page's
-  // language, with Persian digits; numbers are shown with Latin digits everywhere.
+  // Without marks of its own the library formats template numbers in the page's language, with
+  // Persian digits; numbers are shown with Latin digits and the language's marks everywhere.
   const texts = translate ? chartLanguageTexts(translate) : {};
+  const marks = numberMarks();
   library.setOptions({
     colors: [...CHART_COLORS],
-    lang: { ...texts, decimalPoint: '.', thousandsSep: ',' },
+    lang: { ...texts, decimalPoint: marks.decimal, thousandsSep: marks.group },
   });
   options.credits = { enabled: false };
   options.chart ??= {};
@@ -195,7 +196,7 @@ export function configureQuvarneChart(
     enabled: false,
     buttons: { contextButton: { menuItems: [...EXPORT_MENU_ITEMS] } },
   };
-  options.lang = { ...options.lang, thousandsSep: ',' };
+  options.lang = { ...options.lang, thousandsSep: marks.group };
   return options;
 }
 

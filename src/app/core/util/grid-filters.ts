@@ -1,3 +1,4 @@
+import { typedNumberText } from './numbers';
 /** Grid filters and sorts of paged list requests, and the custom-field values of forms. */
 
 export type DateGridFilterOperator = 'on' | 'before' | 'after';
@@ -270,11 +271,11 @@ function latinDigits(text: string): string {
   });
 }
 
-/** A number field's value: the number its text starts with, or null. */
+/** A number field's value: the number its text starts with, in the user's number form, or null. */
 function customNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isNaN(value) ? null : value;
   if (isBlank(value)) return null;
-  const parsed = parseFloat(latinDigits(String(value)));
+  const parsed = parseFloat(typedNumberText(latinDigits(String(value))));
   return Number.isFinite(parsed) ? parsed : null;
 }
 

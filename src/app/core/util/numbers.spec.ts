@@ -1,10 +1,16 @@
 import {
   calculatePercent,
+  inLanguageForm,
+  numberMarks,
   numberWithCommas,
+  readTypedNumber,
   roundAndFormatNumber,
   roundAndFormatNumber2,
+  sentNumberEntry,
   toEnDigit,
   toLatinDigits,
+  typedNumberText,
+  useNumberLanguage,
 } from './numbers';
 
 describe('roundAndFormatNumber', () => {
@@ -104,5 +110,84 @@ describe('other number helpers', () => {
     expect(toLatinDigits(null, true)).toBeNull();
     expect(toLatinDigits(undefined)).toBeUndefined();
     expect(toEnDigit('ساعت ۱۰:۳۰ و ٤٥')).toBe('ساعت 10:30 و 45');
+  });
+});
+
+describe('numbers in the form of the user language', () => {
+  afterEach(() => useNumberLanguage(null));
+
+  it.each([
+    // language, value, decimals, grouping, shown
+    ['en', 1234.5, 2, true, '1,234.5'],
+    ['fa', 1234.5, 2, true, '1,234.5'],
+    ['ar', 1234.5, 2, true, '1,234.5'],
+    ['de', 1234.5, 2, true, '1.234,5'],
+    ['de', 187.5, 2, false, '187,5'],
+    ['de', -1234567.25, 2, true, '-1.234.567,25'],
+    ['de', 1234, 0, true, '1.234'],
+    ['de', 0.999, 2, false, '1'],
+    ['en', 0.125, 2, false, '0.13'],
+  ])(
+    '%s shows %j (%j decimals, grouped %j) as %j and reads it back',
+    (language, value, decimals, grouping, shown) => {
+      useNumberLanguage(language);
+      expect(roundAndFormatNumber(value, decimals, grouping)).toBe(shown);
+      expect(readTypedNumber(shown)).toBe(roundAndFormatNumber2(value, decimals));
+    },
+  );
+
+  it('groups with the language mark and leaves texts from the server as they came', () => {
+    useNumberLanguage('de');
+    expect(numberWithCommas(1234567.5)).toBe('1.234.567,5');
+    expect(roundAndFormatNumber('12.345', 2, true)).toBe('12.345');
+    expect(inLanguageForm('1,234.5')).toBe('1.234,5');
+    expect(numberMarks()).toEqual({ decimal: ',', group: '.' });
+    expect(numberMarks('ar')).toEqual({ decimal: '.', group: ',' });
+  });
+
+  it.each([
+    // language, typed, sent
+    ['de', '1,5', '1.5'],
+    ['de', '1.234,5', '1234.5'],
+    ['de', '1.234', '1234'],
+    ['de', '1.5', '1.5'], // a dot that groups no thousands is the decimal point of a keypad
+    ['de', '-0,25', '-0.25'],
+    ['de', ',5', '.5'],
+    ['de', '1 234,5', '1234.5'],
+    ['de', '١٢٫٥', '12.5'],
+    ['de', '۱٬۲۳۴٫۵', '1234.5'],
+    ['en', '1,234.5', '1234.5'],
+    ['en', '12.5', '12.5'],
+    ['ar', '١٢٫٥', '12.5'],
+    ['fa', '۱۲٫۵', '12.5'],
+    // no number in the language's form: the text stays, with Latin digits
+    ['de', '1,234.5', '1,234.5'],
+    ['de', '1.23,4', '1.23,4'],
+    ['en', '1,5', '1,5'],
+    ['en', '12,34,567', '12,34,567'],
+    ['fa', '۱۲abc', '12abc'],
+    ['en', '', ''],
+  ])('%s reads the typed %j as %j', (language, typed, sent) => {
+    expect(typedNumberText(typed, language)).toBe(sent);
+  });
+
+  it.each([
+    ['de', '1,5', 1.5],
+    ['de', '1,234.5', null],
+    ['en', '1,5', null],
+    ['en', '  ', null],
+    ['en', 7, 7],
+    ['en', NaN, null],
+    ['en', null, null],
+  ])('%s reads %j as the number %j', (language, typed, number) => {
+    expect(readTypedNumber(typed, language)).toBe(number);
+  });
+
+  it('sends a typed text in the form the server reads, and numbers and empty values as they are', () => {
+    useNumberLanguage('de');
+    expect(sentNumberEntry('12,5')).toBe('12.5');
+    expect(sentNumberEntry('')).toBe('');
+    expect(sentNumberEntry(12.5)).toBe(12.5);
+    expect(sentNumberEntry(null)).toBeNull();
   });
 });

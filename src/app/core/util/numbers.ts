@@ -30,12 +30,108 @@ export function toLatinDigits<T>(value: T, separators?: boolean): T | string {
     : latin;
 }
 
-/** "," between groups of three digits of the integer part; a false-like value gives "". */
-export function numberWithCommas(value: unknown): string {
-  if (!value) return '';
+/** Languages that write 1234.5 as "1.234,5"; the others write "1,234.5". */
+const DECIMAL_COMMA_LANGUAGES: ReadonlySet<string> = new Set(['de']);
+
+/** the language whose form numbers are shown and read in */
+let numberLanguage: string | null = null;
+
+/**
+ * Sets the language whose form shown and typed numbers take (the translation service keeps it at
+ * the page's language). Digits stay Latin in every language.
+ */
+export function useNumberLanguage(language: string | null | undefined): void {
+  numberLanguage = language ?? null;
+}
+
+export interface NumberMarks {
+  decimal: string;
+  group: string;
+}
+
+/** The decimal mark and the mark between groups of three digits of a language. */
+export function numberMarks(language: string | null = numberLanguage): NumberMarks {
+  return language !== null && DECIMAL_COMMA_LANGUAGES.has(language)
+    ? { decimal: ',', group: '.' }
+    : { decimal: '.', group: ',' };
+}
+
+/** A number written with "." as decimal point and "," between groups, in the language's form. */
+export function inLanguageForm(text: string, language: string | null = numberLanguage): string {
+  if (numberMarks(language).decimal === '.') return text;
+  return text.replace(/[.,]/g, (mark) => (mark === '.' ? ',' : '.'));
+}
+
+function groupDigits(value: unknown): string {
   const [integer, ...fraction] = String(value).split('.');
   const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return fraction.length ? `${grouped}.${fraction.join('.')}` : grouped;
+}
+
+/** Marks between groups of three digits of the integer part, in the language's form; a false-like value gives "". */
+export function numberWithCommas(value: unknown): string {
+  if (!value) return '';
+  return inLanguageForm(groupDigits(value));
+}
+
+const NUMBER_SHAPE = /^([-+]?)([\d.,]*\d[\d.,]*)$/;
+/** a blank between digit groups, as some keyboards and copied figures give them */
+const GROUP_BLANK = /(\d)[ \u00a0\u202f](?=\d{3}(?!\d))/g;
+
+function groupedInteger(integer: string, group: string): string | null {
+  if (!integer.includes(group)) return integer;
+  const groups = integer.split(group);
+  const wellGrouped =
+    groups[0].length >= 1 &&
+    groups[0].length <= 3 &&
+    groups.slice(1).every((part) => /^\d{3}$/.test(part));
+  return wellGrouped ? groups.join('') : null;
+}
+
+/**
+ * A typed number in the form the server reads: Latin digits, "." as the decimal point, no marks
+ * between groups. The text is read in the language's form (German 1.234,5), with Persian and
+ * Arabic-Indic digits and the Arabic marks; in German a lone "." that groups no thousands (1.5)
+ * is read as the decimal point, as an English keypad gives it. A text that spells no number in
+ * that form comes back with Latin digits and nothing else changed, for the caller's check to refuse.
+ */
+export function typedNumberText(value: string, language: string | null = numberLanguage): string {
+  const { decimal, group } = numberMarks(language);
+  // The Arabic marks say which they are, whatever the language's own marks.
+  const latin = toEnDigit(value)
+    .replace(/\u066b/g, decimal)
+    .replace(/[\u066c\u060c]/g, group)
+    .trim();
+  const match = NUMBER_SHAPE.exec(latin.replace(GROUP_BLANK, '$1'));
+  if (!match) return latin;
+  const [, sign, body] = match;
+  const decimalAt = body.indexOf(decimal);
+  if (decimalAt >= 0) {
+    const fraction = body.slice(decimalAt + 1);
+    const integer = groupedInteger(body.slice(0, decimalAt), group);
+    if (integer === null || /\D/.test(fraction)) return latin;
+    return `${sign}${integer}.${fraction}`;
+  }
+  const integer = groupedInteger(body, group);
+  if (integer !== null) return sign + integer;
+  const lonePoint = decimal === ',' && body.split('.').length === 2;
+  return lonePoint ? sign + body : latin;
+}
+
+/** What a number field sends: its typed text in the server's form; a number, or none, as it is. */
+export function sentNumberEntry<T>(value: T): T | string {
+  return typeof value === 'string' ? typedNumberText(value) : value;
+}
+
+/** A typed number as a number: null for an empty text or one that spells no number. */
+export function readTypedNumber(
+  value: unknown,
+  language: string | null = numberLanguage,
+): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (value === null || value === undefined) return null;
+  const text = typedNumberText(String(value), language);
+  return /^[-+]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : null;
 }
 
 /**
@@ -49,7 +145,10 @@ function roundToText(value: number, decimals: number | null | undefined): string
   return text === '-0' ? '0' : text;
 }
 
-/** Display text of a number: "0" for zero-like values, "" for no number, texts unchanged. */
+/**
+ * Display text of a number in the current language's form: "0" for zero-like values, "" for no
+ * number, texts unchanged.
+ */
 export function roundAndFormatNumber(
   value: unknown,
   decimals?: number | null,
@@ -62,7 +161,7 @@ export function roundAndFormatNumber(
   if (value === null || value === undefined || isNaN(value as any)) return '';
   if (typeof value === 'string') return value;
   const text = roundToText(Number(value), decimals);
-  return withCommas ? numberWithCommas(text) : text;
+  return inLanguageForm(withCommas ? groupDigits(text) : text);
 }
 
 /** The value rounded like `roundAndFormatNumber`, as a number; false-like values come back unchanged. */

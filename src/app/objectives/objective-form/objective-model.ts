@@ -1,5 +1,6 @@
 import type { LovItemRecord } from '@controls/pickers/picker-records';
 import type { IdNameItem } from '../shared/project-target-record';
+import { readTypedNumber } from '@core/util/numbers';
 
 /** The model of the add and edit calls of an objective, fields in the server's order. */
 export interface ProjectTargetModel {
@@ -77,8 +78,8 @@ export function itemRows(items: readonly IdNameItem[] | null | undefined): LovIt
 /** A number field: empty stays empty, a number is sent as a number. */
 function numberOf(value: unknown): number | string | null {
   if (value === null || value === undefined || value === '') return null;
-  const number = Number(value);
-  return Number.isNaN(number) ? String(value) : number;
+  const number = readTypedNumber(value);
+  return number === null ? String(value) : number;
 }
 
 const numberText = (value: number | null | undefined): string =>

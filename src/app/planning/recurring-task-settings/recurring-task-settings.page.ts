@@ -162,7 +162,7 @@ export class RecurringTaskSettingsPage implements OnDestroy {
     }
     if (count > 0) {
       const answer = await this.sharedStorage.getConfirm(
-        this.sharedStorage.getTranslation(
+        this.sharedStorage.getCountTranslation(
           'ThereIsAlreadyXTaskSchedulesDoYouWantToClearThem',
           count,
         ),

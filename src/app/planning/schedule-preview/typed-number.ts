@@ -1,16 +1,16 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { toLatinDigits } from '@core/util/numbers';
+import { typedNumberText } from '@core/util/numbers';
 
 const NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 
 /**
- * A number typed in a field: Persian and Arabic-Indic digits count as digits; null for an empty
- * field, NaN for text that is no number.
+ * A number typed in a field, in the form of the user's language; Persian and Arabic-Indic digits
+ * count as digits; null for an empty field, NaN for text that is no number.
  */
 export function typedNumber(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return value;
-  const text = String(toLatinDigits(String(value), true)).trim();
+  const text = typedNumberText(String(value));
   if (!text) return null;
   return NUMBER.test(text) ? Number(text) : NaN;
 }

@@ -1,13 +1,18 @@
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
-import { toLatinDigits } from '@core/util/numbers';
+import { typedNumberText } from '@core/util/numbers';
 
 const WHOLE_NUMBER = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
 const LEADING_NUMBER = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/;
+/** the digits and marks an entry starts with, in any digit set */
+const LEADING_FIGURE = /^\s*[-+]?[\d\u06f0-\u06f9\u0660-\u0669.,\u066b\u066c]+/;
 
-/** The entry with Persian and Arabic-Indic digits and the Arabic decimal mark read as Latin ones. */
+/**
+ * The entry as the server reads numbers: read in the form of the user's language, with Persian
+ * and Arabic-Indic digits and the Arabic marks; an entry that is no number keeps its text.
+ */
 export function latinEntry(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return String(toLatinDigits(String(value), true)).trim();
+  return typedNumberText(String(value));
 }
 
 /** The number the whole entry spells, or null for an empty entry or one that is no number. */
@@ -18,12 +23,14 @@ export function entryNumber(value: unknown): number | null {
 }
 
 /**
- * The number an entry starts with (blanks before it skipped, "." as the decimal point, reading
- * stops at the first character that cannot continue it), or null.
+ * The number an entry starts with (blanks before it skipped, read in the form of the user's
+ * language, reading stops at the first character that cannot continue it), or null.
  */
 export function leadingNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const match = LEADING_NUMBER.exec(String(toLatinDigits(String(value ?? ''), true)));
+  const text = String(value ?? '');
+  const figure = LEADING_FIGURE.exec(text);
+  const match = LEADING_NUMBER.exec(figure ? typedNumberText(figure[0]) : text);
   return match ? Number(match[0]) : null;
 }
 

@@ -8,7 +8,7 @@ import type {
 } from '@core/util/chart-options';
 import { getTinyColor } from '@core/util/colors';
 import { escapeHtml } from '@core/util/markup';
-import { calculatePercent, roundAndFormatNumber, roundAndFormatNumber2 } from '@core/util/numbers';
+import { calculatePercent, roundAndFormatNumber } from '@core/util/numbers';
 import { mergeDeep } from '@core/util/objects';
 
 /** One user's share of the project's work. */
@@ -66,7 +66,7 @@ function percent(part: number | null | undefined, whole: number | null | undefin
   return Number.isFinite(value) ? value : 0;
 }
 
-const twoDecimals = { numberFormatter: (value: number) => String(roundAndFormatNumber2(value, 2)) };
+const twoDecimals = { numberFormatter: (value: number) => roundAndFormatNumber(value, 2) };
 
 function withTwoDecimals(options: Options): Options {
   options.chart = { ...options.chart, ...twoDecimals };
@@ -110,7 +110,7 @@ function paletteOf(tools: DashboardChartTools): string[] {
 }
 
 function pieTooltip(this: Point): string {
-  return `${escapeHtml(this.series.name)}: <b>${roundAndFormatNumber2(this.y ?? 0, 2)}</b>`;
+  return `${escapeHtml(this.series.name)}: <b>${roundAndFormatNumber(this.y ?? 0, 2)}</b>`;
 }
 
 function tasksStatusChart(data: ProjectDashboardData, tools: DashboardChartTools): Options {

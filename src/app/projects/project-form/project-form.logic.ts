@@ -6,6 +6,7 @@ import {
   fillCustomFields,
 } from '@core/util/grid-filters';
 import { ProjectTeamMember, ROLES_IN_TEAM } from '../shared/project-record';
+import { readTypedNumber, sentNumberEntry } from '@core/util/numbers';
 
 type Translate = (key: string) => string;
 type Picked = Record<string, unknown>[] | null | undefined;
@@ -31,8 +32,8 @@ export function weightValidator(): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const value = control.value;
     if (value === null || value === undefined || value === '') return null;
-    const weight = Number(value);
-    return Number.isFinite(weight) && weight >= 0 && weight <= 100 ? null : { range: true };
+    const weight = readTypedNumber(value);
+    return weight !== null && weight >= 0 && weight <= 100 ? null : { range: true };
   };
 }
 
@@ -92,8 +93,8 @@ export function projectModel(
   };
   if (isEdit) {
     model['Status'] = String(values.status ?? '1');
-    model['ProjectBudget'] = values.projectBudget ?? '';
-    model['ProjectWeight'] = values.projectWeight ?? '';
+    model['ProjectBudget'] = sentNumberEntry(values.projectBudget ?? '');
+    model['ProjectWeight'] = sentNumberEntry(values.projectWeight ?? '');
   }
   if (customFields.length) fillCustomFields(model, customFields, form);
   return model;

@@ -7,6 +7,7 @@ import type {
 } from 'highcharts';
 import { CHART_BACKGROUND, type TextDirection } from '@core/util/chart-options';
 import { escapeHtml } from '@core/util/markup';
+import { inLanguageForm } from '@core/util/numbers';
 import type {
   UserDelaysChartItem,
   UserReportCardData,
@@ -185,7 +186,7 @@ function lineChart(
 }
 
 function oneDecimal(value: number | null | undefined): string {
-  return (figure(value) ?? 0).toFixed(1);
+  return inLanguageForm((figure(value) ?? 0).toFixed(1));
 }
 
 function directed(direction: TextDirection, html: string): string {

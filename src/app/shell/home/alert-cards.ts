@@ -41,14 +41,25 @@ export interface AlertCard {
 }
 
 type Translate = (key: string) => string;
+/** The text of a count in the plural form it takes, with the count in place of {0}. */
+export type CountTranslate = (key: string, count: number) => string;
+
+/** Counts through the plain lookup: one text a key, whatever the count. */
+function plainCounts(translate: Translate): CountTranslate {
+  return (key, count) => formatLeniently(translate(key), roundAndFormatNumber(count, 2, false));
+}
 
 /** The language key of a counted text: the base key with "1" for one, "2" for any other count. */
 export function countedKey(baseKey: string, count: number): string {
   return baseKey + (count === 1 ? '1' : '2');
 }
 
-export function getNotification(baseKey: string, count: number, translate: Translate): string {
-  return formatLeniently(translate(countedKey(baseKey, count)), count);
+export function getNotification(
+  baseKey: string,
+  count: number,
+  countTranslate: CountTranslate,
+): string {
+  return countTranslate(countedKey(baseKey, count), count);
 }
 
 const COUNTED_CARDS: {
@@ -102,9 +113,10 @@ function hoursCard(
   someKey: string,
   action: AlertCardAction,
   translate: Translate,
+  countTranslate: CountTranslate,
 ): AlertCard {
   if (!hours) return { id, severity: 'plain', color: 'warning', text: translate(noneKey), action };
-  const text = formatLeniently(translate(someKey), roundAndFormatNumber(hours, 2, false));
+  const text = countTranslate(someKey, hours);
   return { id, severity: 'plain', color: 'success', text, action };
 }
 
@@ -113,6 +125,7 @@ export function buildAlertCards(
   hasTestData: boolean,
   store: HomeNotificationCounts | null | undefined,
   translate: Translate,
+  countTranslate: CountTranslate = plainCounts(translate),
 ): AlertCard[] {
   const cards: AlertCard[] = [];
   if (hasTestData) {
@@ -132,7 +145,7 @@ export function buildAlertCards(
       id: card.field,
       severity: card.severity,
       color: card.color,
-      text: getNotification(card.baseKey, count, translate),
+      text: getNotification(card.baseKey, count, countTranslate),
       action: card.action,
     });
   }
@@ -156,6 +169,7 @@ export function buildAlertCards(
       'YouHaveXHoursPlannedForToday',
       { kind: 'dailyPlanning' },
       translate,
+      countTranslate,
     ),
     hoursCard(
       'todayTimesheet',
@@ -164,6 +178,7 @@ export function buildAlertCards(
       'YouHaveXHoursTimesheetForToday',
       { kind: 'timesheet' },
       translate,
+      countTranslate,
     ),
   );
   return cards;
@@ -201,6 +216,7 @@ export class AlertCardsMemo {
     store: HomeNotificationCounts | null,
     texts: readonly unknown[],
     translate: Translate,
+    countTranslate?: CountTranslate,
   ): AlertCard[] {
     const last = this.last;
     const unchanged =
@@ -210,7 +226,7 @@ export class AlertCardsMemo {
       last.texts.length === texts.length &&
       last.texts.every((text, index) => text === texts[index]);
     if (unchanged) return last.cards;
-    const cards = buildAlertCards(hasTestData, store, translate);
+    const cards = buildAlertCards(hasTestData, store, translate, countTranslate);
     this.last = { store, hasTestData, texts, cards };
     return cards;
   }

@@ -37,6 +37,8 @@ export interface ChartBuilderContext {
   /** the title of the options the container shows now; none before its first chart */
   currentTitle: string | null | undefined;
   translate: Translate;
+  /** the text of a count in the plural form it takes; without it the key's one text */
+  countTranslate?: (key: string, count: number) => string;
   direction: TextDirection;
   /** called with the clicked point when the chart offers drill-down */
   onPointClick?: (point: Point) => void;
@@ -183,7 +185,8 @@ export function buildChartBuilderChart(
       selectedSeries: selected.map(String),
       selectedSeriesText:
         selected.length > 1
-          ? formatLeniently(context.translate('XSeriesSelected'), selected.length)
+          ? (context.countTranslate?.('XSeriesSelected', selected.length) ??
+            formatLeniently(context.translate('XSeriesSelected'), selected.length))
           : (names[selected[0]] ?? ''),
       seriesOptions: names.map((name, index) => ({
         value: String(index),

@@ -8,7 +8,7 @@ import {
   type TextDirection,
 } from '@core/util/chart-options';
 import { escapeHtml } from '@core/util/markup';
-import { calculatePercent, roundAndFormatNumber2 } from '@core/util/numbers';
+import { calculatePercent, roundAndFormatNumber } from '@core/util/numbers';
 import type { ChartPoint, ChartPointValue, ChartSeries, WidgetChartData } from './dashboard.types';
 
 type Translate = (key: string, ...args: unknown[]) => string;
@@ -193,7 +193,7 @@ export function builtInChartOptions(
       );
       options.chart = {
         ...options.chart,
-        numberFormatter: (value: number) => String(roundAndFormatNumber2(value, 2)),
+        numberFormatter: (value: number) => roundAndFormatNumber(value, 2),
       };
       break;
     default:

@@ -34,6 +34,8 @@ export interface DashboardChartLibrary extends ChartLibrary {
 export interface DashboardChartsHost {
   readonly library: DashboardChartLibrary;
   translate(key: string, ...args: unknown[]): string;
+  /** the text of a count in the plural form it takes */
+  countTranslate?(key: string, count: number): string;
   direction(): TextDirection;
   isDarkTheme(): boolean;
   /** the application's shared chart settings */
@@ -283,6 +285,8 @@ export class DashboardCharts {
       defaultMaxSeriesCount: this.defaultMaxSeriesCount,
       currentTitle,
       translate: (key, ...args) => this.host.translate(key, ...args),
+      countTranslate: (key, count) =>
+        this.host.countTranslate?.(key, count) ?? this.host.translate(key, count),
       direction: this.host.direction(),
       onPointClick: (point) =>
         this.host.runInside(() => this.drillDown(point, containerId, widgetId)),

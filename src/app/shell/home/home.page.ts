@@ -115,6 +115,7 @@ export class HomePage {
   readonly dashboardCharts = new DashboardCharts({
     library: this.library,
     translate: (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
+    countTranslate: (key, count) => this.sharedStorage.getCountTranslation(key, count),
     direction: () => this.direction,
     isDarkTheme: () => this.sharedStorage.currentTheme === 'dark',
     configure: (options, direction) =>
@@ -164,8 +165,12 @@ export class HomePage {
     const store = this.sharedStorage.notifications as HomeNotificationCounts | null;
     // the language file and the server's overrides
     const texts = [this.sharedStorage.translation, this.sharedStorage.translatedStringsFromServer];
-    return this.alertCardsMemo.cards(this.hasTestData, store, texts, (key) =>
-      this.sharedStorage.getTranslation(key),
+    return this.alertCardsMemo.cards(
+      this.hasTestData,
+      store,
+      texts,
+      (key) => this.sharedStorage.getTranslation(key),
+      (key, count) => this.sharedStorage.getCountTranslation(key, count),
     );
   }
 

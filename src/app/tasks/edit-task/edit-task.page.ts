@@ -235,7 +235,7 @@ export class EditTaskPage extends TaskFormBase {
     const count = Number(reply?.['Count'] ?? 0);
     if (reply?.Result !== 'OK' || !(count > 0)) return;
     const answer = await this.sharedStorage.getConfirm(
-      this.sharedStorage.getTranslation('TaskHasXTaskSchedulesDoYouWantToContinue', count),
+      this.sharedStorage.getCountTranslation('TaskHasXTaskSchedulesDoYouWantToContinue', count),
     );
     if (answer === 'no') control.setValue(true, { emitEvent: false });
   }

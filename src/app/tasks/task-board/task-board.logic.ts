@@ -348,7 +348,11 @@ const DUE_CHOICES: readonly [value: string, key: string, argument?: number][] = 
 ];
 
 /** The board's filter fields; the user field only for those who may read other users' boards. */
-export function boardFilterData(translate: Translate, withUser: boolean): GridFilterDescriptor[] {
+export function boardFilterData(
+  translate: Translate,
+  withUser: boolean,
+  countTranslate: (key: string, count: number) => string = translate,
+): GridFilterDescriptor[] {
   const descriptors: GridFilterDescriptor[] = [
     { id: 'TaskTitle', title: translate('TaskTitle'), controlType: 'text', value: null },
     {
@@ -358,7 +362,7 @@ export function boardFilterData(translate: Translate, withUser: boolean): GridFi
       value: null,
       items: DUE_CHOICES.map(([value, key, argument]) => ({
         value,
-        title: argument === undefined ? translate(key) : translate(key, argument),
+        title: argument === undefined ? translate(key) : countTranslate(key, argument),
       })),
     },
   ];

@@ -71,7 +71,11 @@ export class TaskBoardPage implements TaskBoardHost, OnDestroy {
     const storage = this.sharedStorage;
     const mayChooseUser =
       storage.hasPermission('ViewAllReports') || storage.hasPermission('ViewTeamMemberReports');
-    this.filterData = boardFilterData((key, ...args) => this.t(key, ...args), mayChooseUser);
+    this.filterData = boardFilterData(
+      (key, ...args) => this.t(key, ...args),
+      mayChooseUser,
+      (key, count) => this.sharedStorage.getCountTranslation(key, count),
+    );
     void this.askCanAdd();
   }
 

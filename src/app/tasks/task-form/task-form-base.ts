@@ -14,6 +14,7 @@ import type { TaskDates } from './task-dates';
 import { RequiredSkill, TeamUser, mergeTeam, withAiTags } from './task-model';
 import type { DialogName } from '@core/ui/dialog-types';
 import type { TaskRecord } from '../task-record/task-record';
+import { sentNumberEntry } from '@core/util/numbers';
 
 export const AI_ICON = 'assets/icons/ai.svg?v=1.1.3';
 
@@ -187,10 +188,10 @@ export abstract class TaskFormBase {
       TaskCategoryId: first('taskCategory', 'TaskCategoryId'),
       ProjectId: projectId,
       SummaryTaskId: projectId ? first('summaryTask', 'SummaryTaskId') : null,
-      EstimateWork: values['estimatedWork'],
+      EstimateWork: sentNumberEntry(values['estimatedWork']),
       StartDate: values['startDate'] ?? '',
       DueDate: values['dueDate'] ?? '',
-      Duration: values['duration'],
+      Duration: sentNumberEntry(values['duration']),
       DatesCalculationMode: this.dates.mode,
       IsDefault: values['taskIsDefault'] === true,
       Description: values['description'],

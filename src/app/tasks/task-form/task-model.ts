@@ -1,4 +1,5 @@
 import type { ReplyEnvelope } from '@core/api/wire-types';
+import { readTypedNumber } from '@core/util/numbers';
 
 /** A user as the team fields and pickers hold one. */
 export interface TeamUser {
@@ -135,14 +136,15 @@ export const DURATION_MAX = 100000;
 /** A duration typed below 1 is cleared: present, not empty and numerically below 1. */
 export function isInvalidDuration(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return false;
-  return Number(value) < 1;
+  const days = readTypedNumber(value);
+  return days !== null && days < 1;
 }
 
 /** The duration field's validity: empty, or a number from 1 to 100000. */
 export function isValidDuration(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;
-  const days = Number(value);
-  return Number.isFinite(days) && days >= 1 && days <= DURATION_MAX;
+  const days = readTypedNumber(value);
+  return days !== null && days >= 1 && days <= DURATION_MAX;
 }
 
 /** Which date fields carry the non-working-day mark: only a date the check found to be one. */

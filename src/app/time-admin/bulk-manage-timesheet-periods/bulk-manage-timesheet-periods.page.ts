@@ -71,9 +71,9 @@ export class BulkManageTimesheetPeriodsPage implements OnInit {
   }
 
   get lockHoursText(): string {
-    return this.sharedStorage.getTranslation(
+    return this.sharedStorage.getCountTranslation(
       'XHoursAfterTimesheetStartDate',
-      this.timesheetLockTime,
+      Number(this.timesheetLockTime),
     );
   }
 
@@ -82,7 +82,8 @@ export class BulkManageTimesheetPeriodsPage implements OnInit {
       this.form,
       this.timesheetLockTime,
       (key) => this.sharedStorage.getTranslation(key),
-      (hours) => this.sharedStorage.getTranslation('XHoursAfterTimesheetStartDate', hours),
+      (hours) =>
+        this.sharedStorage.getCountTranslation('XHoursAfterTimesheetStartDate', Number(hours)),
     );
   }
 

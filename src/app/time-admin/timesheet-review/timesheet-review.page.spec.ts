@@ -103,10 +103,11 @@ describe('TimesheetReviewPage', () => {
     bed = configureDialogTestBed({
       imports: [TimesheetReviewPageModule],
       texts: {
-        Approve: 'Approve',
-        Return: 'Return',
-        Reject: 'Reject',
-        Timesheet: 'Timesheet',
+        // German puts the verb last: the entries are whole texts, not a verb and a noun
+        ApproveX: '{0} genehmigen',
+        ReturnX: '{0} zurückgeben',
+        RejectX: '{0} ablehnen',
+        Timesheet: 'Zeiterfassung',
         RejectTimesheetWarning: 'Caution',
         NoItemHasBeenFound: 'No data has been found',
       },
@@ -219,9 +220,9 @@ describe('TimesheetReviewPage', () => {
     const { page } = await open();
     page.showMenu();
     expect(bed.ui.actionSheets[0].buttons!.map((b) => (b as ActionSheetButton).text)).toEqual([
-      'Approve Timesheet',
-      'Return Timesheet',
-      'Reject Timesheet',
+      'Zeiterfassung genehmigen',
+      'Zeiterfassung zurückgeben',
+      'Zeiterfassung ablehnen',
       'Cancel',
     ]);
     bed.ui.answerDialogs(null);
@@ -229,7 +230,7 @@ describe('TimesheetReviewPage', () => {
     expect(bed.ui.modals[0].params).toEqual({
       item: {},
       mode: 'reject',
-      pageTitle: 'Reject Timesheet',
+      pageTitle: 'Zeiterfassung ablehnen',
       dangerText: 'Caution',
     });
   });
@@ -251,7 +252,7 @@ describe('TimesheetReviewPage', () => {
     expect(bed.ui.modals[0].params).toMatchObject({
       item: { SubmitDeadLineDate: '', SubmitDeadLineTime: '17:00' },
       mode: 'return',
-      pageTitle: 'Return Timesheet',
+      pageTitle: 'Zeiterfassung zurückgeben',
     });
     expect(bed.server.calls('returnTimesheet')).toEqual([[41, 'fix it', '1405/02/09', '09:30']]);
   });

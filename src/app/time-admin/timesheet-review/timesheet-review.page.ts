@@ -117,24 +117,24 @@ export class TimesheetReviewPage implements OnDestroy {
   /** The decision menu, the same in every state; the server says which decisions it accepts. */
   showMenu(): void {
     if (this.decided) return;
-    const timesheet = this.translate('Timesheet');
-    const entry = (key: string) => `${this.translate(key)} ${timesheet}`;
+    // each language sets the verb where its word order puts it
+    const entry = (key: string) => this.translate(key, 'Timesheet');
     void this.sharedStorage.showActionSheet({
       buttons: [
         {
-          text: entry('Approve'),
+          text: entry('ApproveX'),
           icon: 'checkmark-circle-outline',
           cssClass: 'qv-review-approve',
           handler: () => void this.approveTimesheet(),
         },
         {
-          text: entry('Return'),
+          text: entry('ReturnX'),
           icon: 'arrow-undo-circle-outline',
           cssClass: 'qv-review-return',
           handler: () => void this.returnTimesheet(),
         },
         {
-          text: entry('Reject'),
+          text: entry('RejectX'),
           icon: 'ban-outline',
           role: 'destructive',
           cssClass: 'qv-review-reject',
@@ -224,11 +224,11 @@ export class TimesheetReviewPage implements OnDestroy {
     item: Partial<ApprovalDecisionRecord>,
     dangerText?: string,
   ): Promise<ApprovalDecisionRecord | null> {
-    const key = mode === 'approve' ? 'Approve' : mode === 'return' ? 'Return' : 'Reject';
+    const key = mode === 'approve' ? 'ApproveX' : mode === 'return' ? 'ReturnX' : 'RejectX';
     return this.sharedStorage.openDialog(REVIEW_DIALOGS.decision, {
       item,
       mode,
-      pageTitle: `${this.translate(key)} ${this.translate('Timesheet')}`,
+      pageTitle: this.translate(key, 'Timesheet'),
       ...(dangerText ? { dangerText } : {}),
     });
   }

@@ -160,6 +160,7 @@ export class DayLineComponent implements OnChanges, DoCheck {
         this.side,
         (value) => this.sharedStorage.roundAndFormatNumber(value, 2),
         (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
+        (key, count) => this.sharedStorage.getCountTranslation(key, count),
       );
     this.texts = texts;
     this.timerRuns = timerRuns;

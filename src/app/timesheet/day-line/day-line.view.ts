@@ -23,6 +23,7 @@ export function dayLineView(
   side: DaySide,
   round: (value: number) => string,
   translate: (key: string, ...args: unknown[]) => string,
+  countTranslate: (key: string, count: number) => string = translate,
 ): DayLineView {
   const percent = shownPercentCompleted(line);
   const preTasks = line.IncompletePreTasksCount ?? 0;
@@ -33,7 +34,7 @@ export function dayLineView(
     planHours: line.PlanTime ? round(line.PlanTime) : null,
     percent: percent ? round(percent) : null,
     manualPercent: !!line.ManualPercentCompleted,
-    preTasksHint: preTasks > 0 ? translate('TaskHasXInCompletePreRequisites', preTasks) : null,
+    preTasksHint: preTasks > 0 ? countTranslate('TaskHasXInCompletePreRequisites', preTasks) : null,
   };
 }
 

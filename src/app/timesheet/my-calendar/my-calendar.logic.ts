@@ -322,10 +322,14 @@ export function showsOwnCalendar(
   return users.length === 1 && String(users[0].Id) === String(currentUserId);
 }
 
-export function calendarTitle(filterData: readonly GridFilterDescriptor[], translate: Translate) {
+export function calendarTitle(
+  filterData: readonly GridFilterDescriptor[],
+  translate: Translate,
+  countTranslate: (key: string, count: number) => string = translate,
+) {
   const users = pickedUsers(filterData);
   if (users.length === 1) return translate('CalendarOfX', users[0].DisplayName ?? '');
-  if (users.length > 1) return translate('CalendarOfXUsers', users.length);
+  if (users.length > 1) return countTranslate('CalendarOfXUsers', users.length);
   return translate('MyCalendar');
 }
 

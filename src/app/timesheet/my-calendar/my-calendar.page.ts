@@ -413,6 +413,10 @@ export class MyCalendarPage implements OnDestroy {
 
   private async reloadWithTitle(): Promise<void> {
     await this.loadData();
-    this.pageTitle = calendarTitle(this.filterData, (key, ...args) => this.t(key, ...args));
+    this.pageTitle = calendarTitle(
+      this.filterData,
+      (key, ...args) => this.t(key, ...args),
+      (key, count) => this.sharedStorage.getCountTranslation(key, count),
+    );
   }
 }

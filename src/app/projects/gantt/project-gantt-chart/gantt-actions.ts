@@ -298,7 +298,10 @@ export class GanttActions {
           title: this.t('PageSize'),
           controlType: 'select',
           value: settings.pageSize,
-          items: GANTT_ALL_PAGES.map((size) => ({ value: size, title: this.t('XTasks', size) })),
+          items: GANTT_ALL_PAGES.map((size) => ({
+            value: size,
+            title: this.sharedStorage.getCountTranslation('XTasks', size),
+          })),
         },
       ],
     });

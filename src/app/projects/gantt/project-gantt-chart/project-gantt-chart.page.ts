@@ -4,6 +4,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import type { Chart, Options, Point, SeriesGanttOptions } from 'highcharts';
 import { DiagnosticConsole } from '@core/api/diagnostic-console';
 import { chartLanguageTexts } from '@core/util/chart-options';
+import { numberMarks } from '@core/util/numbers';
 import { ImageExportAdapter } from '@core/platform/image-export.adapter';
 import { SharedStorage } from '@core/shared-storage';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
@@ -186,11 +187,12 @@ export class ProjectGanttChartPage implements GanttActionsHost, OnDestroy {
     this.clearSelection();
     if (!keepPage) this.ganttCurrentIndex = 0;
     const points = this.pagePoints(this.ganttCurrentIndex, this.getGanttSettings().pageSize!);
-    // Numbers keep Latin digits, as in every chart.
+    // Numbers keep Latin digits, as in every chart, with the language's marks.
+    const marks = numberMarks();
     this.library.setLanguage({
       ...chartLanguageTexts((key) => this.t(key)),
-      decimalPoint: '.',
-      thousandsSep: ',',
+      decimalPoint: marks.decimal,
+      thousandsSep: marks.group,
     });
     const options = ganttChartOptions({
       language: this.language,

@@ -1,0 +1,47 @@
+// Finds the numbers a page shows in another language's form: in German a decimal point or a comma
+// between thousands ("187.5 %", "1,234.5"), in the other languages a decimal comma ("187,5").
+//
+// A number is a run of digits with "." or "," between them, not touching a digit, a letter, ":"
+// or "/" on either side: times (09:30), dates written with "/" or "-", addresses and versions
+// after a "v" are never read as one. Runs that are no number in either form are left alone too:
+// dates with dots (30.12.2026), versions and addresses (1.2.3, 127.0.0.1), anything with two or
+// more marks whose groups are not of three digits. Phone numbers are written with blanks or
+// dashes, so their parts are plain digits, which either form reads alike.
+import type { Page } from 'playwright-core';
+import { visibleTexts, type Language } from './visible-texts';
+
+const RUN = /(?<![\p{L}\p{N}.,:/]|\d[-–])\d[\d.,]*\d(?![\p{N}:/]|[.,]\d)/gu;
+const DATE_WITH_DOTS = /^(\d{1,2}\.\d{1,2}\.\d{2,4}|\d{4}\.\d{1,2}\.\d{1,2})$/;
+
+/** Well formed with `decimal` as the decimal mark and `group` between thousands. */
+function inForm(run: string, decimal: string, group: string): boolean {
+  const [integer, ...fraction] = run.split(decimal);
+  if (fraction.length > 1 || fraction.some((part) => !/^\d+$/.test(part))) return false;
+  if (!integer.includes(group)) return /^\d+$/.test(integer);
+  return new RegExp(`^\\d{1,3}(\\${group}\\d{3})+$`).test(integer);
+}
+
+/** Whether a run of digits and marks spells a number in one of the two forms at all. */
+function isNumber(run: string): boolean {
+  return !DATE_WITH_DOTS.test(run) && (inForm(run, '.', ',') || inForm(run, ',', '.'));
+}
+
+/** The numbers among `texts` that a reader of `language` would read wrongly; a pure function. */
+export function numberFaults(texts: readonly string[], language: Language): string[] {
+  const [decimal, group] = language === 'de' ? [',', '.'] : ['.', ','];
+  const faults = new Set<string>();
+  for (const text of texts) {
+    for (const [run] of text.matchAll(RUN)) {
+      if (isNumber(run) && !inForm(run, decimal, group)) faults.add(`"${run}" in "${text}"`);
+    }
+  }
+  return [...faults];
+}
+
+/** Fails with the numbers of the page that are written in another language's form. */
+export async function expectNumbersOfLanguage(page: Page, language: Language, where: string) {
+  const faults = numberFaults(await visibleTexts(page), language);
+  if (faults.length) {
+    throw new Error(`${where} in ${language}: numbers in another form: ${faults.join('; ')}`);
+  }
+}

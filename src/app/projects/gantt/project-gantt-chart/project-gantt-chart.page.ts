@@ -3,7 +3,7 @@ import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@an
 import type { ActionSheetButton } from '@ionic/angular';
 import type { Chart, Options, Point, SeriesGanttOptions } from 'highcharts';
 import { DiagnosticConsole } from '@core/api/diagnostic-console';
-import { chartLanguageTexts } from '@core/util/chart-options';
+import { chartLanguageTexts } from '@core/util/chart-texts';
 import { ImageExportAdapter } from '@core/platform/image-export.adapter';
 import { SharedStorage } from '@core/shared-storage';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';

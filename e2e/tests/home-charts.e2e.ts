@@ -20,13 +20,19 @@ function texts(language: Language): Record<string, string> {
 }
 
 /** sara, speaking the language, on the home page with the pie of task states drawn */
-async function homeWithPie(test: TestContext, language: Language, phone = false): Promise<Page> {
+async function homeWithPie(
+  test: TestContext,
+  language: Language,
+  viewport: 'phone' | 'desktop' = 'desktop',
+): Promise<Page> {
   const server = await test.startServer();
   server.data.findUser('sara')!.info['Language'] = language;
   const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== language);
   const languages = { Languages: [language, ...others], DefaultLanguage: language };
   const { context, page } = await test.newPage(
-    phone ? { viewport: { width: 390, height: 844 }, isMobile: true } : undefined,
+    viewport === 'phone'
+      ? { viewport: { width: 390, height: 844 }, isMobile: true }
+      : { viewport: { width: 1366, height: 900 } },
   );
   await blockGoogle(context);
   await page.goto(await test.serveApp(server.address, { languages }));
@@ -90,7 +96,7 @@ async function pieDescription(page: Page): Promise<string> {
 
 export const tests: BrowserTest[] = [
   {
-    name: 'home charts: in the dark theme each pie slice and each column series has a colour of its own, none the background',
+    name: 'home charts: on a 1366 x 900 desktop every chart is drawn, and in the dark theme each pie slice and each column series has a colour of its own, none the background',
     timeoutMs: 120000,
     async run(test) {
       const page = await homeWithPie(test, 'en');
@@ -103,17 +109,17 @@ export const tests: BrowserTest[] = [
     timeoutMs: 180000,
     async run(test) {
       const faults: string[] = [];
-      for (const [language, phone] of [
-        ['ar', false],
-        ['fa', true],
-        ['de', false],
+      for (const [language, viewport] of [
+        ['ar', 'desktop'],
+        ['fa', 'phone'],
+        ['de', 'desktop'],
       ] as const) {
-        const page = await homeWithPie(test, language, phone);
+        const page = await homeWithPie(test, language, viewport);
         const labels = await pieLabels(page, language !== 'de');
         if (labels.length < 3) faults.push(`${language}: only ${labels.length} pie labels`);
         for (const label of labels) {
           if (!label.inOrder) faults.push(`${language}: "${label.text}" reads out of order`);
-          if (!label.whole) faults.push(`${language}${phone ? ' phone' : ''}: "${label.text}" cut`);
+          if (!label.whole) faults.push(`${language} ${viewport}: "${label.text}" cut`);
         }
         const slices = await page
           .locator(`${PIE} .highcharts-pie-series .highcharts-point`)

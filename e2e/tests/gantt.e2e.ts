@@ -78,7 +78,82 @@ const ENGLISH_MONTHS = [
   'December',
 ];
 
+/**
+ * The first row's bar and the plot's top edge, below the time header; whether a point at the top
+ * of the bar's band, two pixels below the edge, is the bar.
+ */
+async function firstRow(page: Page) {
+  return page.locator(CHART).evaluate((chart) => {
+    const plot = chart.querySelector('.highcharts-plot-background')!.getBoundingClientRect();
+    const bars = [...chart.querySelectorAll('.highcharts-series > .highcharts-point')];
+    const top = bars.reduce((first, bar) =>
+      bar.getBoundingClientRect().top < first.getBoundingClientRect().top ? bar : first,
+    );
+    const box = top.getBoundingClientRect();
+    const x = Math.max(box.left, plot.left) + 4;
+    const hit = document.elementFromPoint(x, Math.max(box.top, plot.top) + 2);
+    return {
+      plotTop: plot.top,
+      bar: { top: box.top, bottom: box.bottom },
+      hitsBar: !!hit && (hit === top || top.contains(hit)),
+      at: { x, y: Math.max(box.top, plot.top) + 2 },
+    };
+  });
+}
+
+/** The bars and milestones of the chart, and how many of them show in the part in sight. */
+async function pointsInSight(page: Page) {
+  return page.locator(CHART).evaluate((chart) => {
+    const sight = (chart.querySelector('.highcharts-scrolling') ?? chart).getBoundingClientRect();
+    const points = [...chart.querySelectorAll('.highcharts-series > .highcharts-point')]
+      .map((point) => point.getBoundingClientRect())
+      .filter((box) => box.width > 0);
+    const shown = points.filter((box) => box.right > sight.left && box.left < sight.right);
+    return { all: points.length, inSight: shown.length };
+  });
+}
+
 export const tests: BrowserTest[] = [
+  {
+    name: 'gantt: the first row lies whole below the time header and takes a click on its upper half; on a phone a chart opens where its bars are, not on a lone milestone months before them',
+    timeoutMs: 120000,
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const appAddress = await serveApp(server.address);
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(appAddress);
+      await signInToHome(page, 'nadia', 'nadia-demo');
+      await openGantt(page);
+      const row = await firstRow(page);
+      expectTrue(
+        row.bar.top >= row.plotTop - 0.5,
+        `the first bar starts below the header, saw ${JSON.stringify(row)}`,
+      );
+      expectTrue(
+        row.hitsBar,
+        `the first bar's upper half takes the pointer: ${JSON.stringify(row)}`,
+      );
+      await page.mouse.click(row.at.x, row.at.y);
+      await page
+        .locator(`${CHART} .highcharts-point-select`)
+        .first()
+        .waitFor({ state: 'attached' });
+
+      const phone = await newPage({ viewport: { width: 390, height: 844 }, isMobile: true });
+      await blockGoogle(phone.context);
+      await phone.page.goto(appAddress);
+      await signInToHome(phone.page, 'nadia', 'nadia-demo');
+      // a milestone in June (a task without dates, at its creation day), the bars in December
+      await openGantt(phone.page, 'Harbour bridge renewal');
+      await waitFor(async () => (await pointsInSight(phone.page)).all > 3, 'the bars drawn');
+      const seen = await pointsInSight(phone.page);
+      expectTrue(
+        seen.inSight >= seen.all / 2,
+        `the first view shows most of the points, saw ${JSON.stringify(seen)}`,
+      );
+    },
+  },
   {
     name: 'gantt: a manager pages and zooms the 2,000-task chart in Persian and English, edits the lag of a link, adds a task and exports a PNG',
     timeoutMs: 180000,

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import type { StandInServer } from '../../tools/stand-in-server/server';
+import { chartFillFaults } from '../chart-fills';
 import { coveredControls } from '../hit-test';
 import { MANAGEMENT_SCREENS } from '../management-screens';
 import {
@@ -151,6 +152,7 @@ function lookTest(name: string, run: LookRun): BrowserTest {
               `${screen.name}, ${theme}: ${finding.rule} ${finding.target} (${finding.summary})`,
             );
           }
+          faults.push(...(await chartFillFaults(page, screen, theme)));
         }
         await applyTheme(page, 'default');
         faults.push(...(await coveredControls(page, screen)));

@@ -4,6 +4,7 @@
 // one set apart by its backdrop.
 import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
+import { chartFillFaults } from '../chart-fills';
 import { coveredControlsOf } from '../hit-test';
 import { MANAGEMENT_SCREENS } from '../management-screens';
 import { LOOK_THEMES, MAIN_SCREENS, applyTheme, closeDialogs, settled } from '../screens';
@@ -527,6 +528,12 @@ export const tests: BrowserTest[] = [
           (fill) => luminance(fill) > 0.2,
         );
         expectTrue(!light.length, `${element}: charts on a light background in the dark theme`);
+        const fills = [];
+        for (const theme of ['default', 'dark', 'green'] as const) {
+          await applyTheme(page, theme);
+          fills.push(...(await chartFillFaults(page, { name: element, element }, theme)));
+        }
+        expectTrue(!fills.length, `chart fills:\n${fills.join('\n')}`);
         await applyTheme(page, 'default');
       }
 

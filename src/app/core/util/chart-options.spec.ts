@@ -9,7 +9,6 @@ import {
   ChartContext,
   ChartLibrary,
   activityGaugeOptions,
-  chartLanguageTexts,
   CHART_COLORS,
   configureQuvarneChart,
   createActivityGaugeOptions,
@@ -19,6 +18,7 @@ import {
   gaugeBounds,
 } from './chart-options';
 import { getDarkThemeForChart } from './chart-theme';
+import { chartLanguageTexts } from './chart-texts';
 
 const PALETTE = ['#c0', '#c1', '#c2', '#c3', '#c4'];
 
@@ -71,8 +71,54 @@ describe('configureQuvarneChart', () => {
       legend: { legendItem: 'fa:Chart_A11yLegendItem' },
       zoom: { resetZoomButton: 'fa:Chart_ResetZoom' },
       exporting: { chartMenuLabel: 'fa:Chart_Menu', menuButtonLabel: 'fa:Chart_A11yMenuButton' },
+      chartTypes: { pieSingle: 'fa:Chart_A11yPieChart', splineSingle: 'fa:Chart_A11yLineChart' },
+      axis: { defaultAxisNames: { time: 'fa:Chart_A11yAxisTime' } },
+      series: {
+        summary: {
+          pie: 'fa:Chart_A11yPieSummary',
+          columnCombination: 'fa:Chart_A11ySeriesSummary',
+        },
+      },
     });
     expect(en['Chart_A11yContainerLabel']).toContain('{title}');
+  });
+
+  // the library fills these templates in itself: a fault in their blocks shows only here
+  it.each([
+    [
+      'en',
+      en,
+      'Pie chart with 1 slice.',
+      'Pie chart with 4 slices.',
+      'The chart has 2 X axes displaying  Weeks, and Days.',
+    ],
+    [
+      'de',
+      de,
+      'Kreisdiagramm mit 1 Segment.',
+      'Kreisdiagramm mit 4 Segmenten.',
+      'Das Diagramm hat 2 X-Achsen: Weeks und Days.',
+    ],
+    [
+      'fa',
+      fa,
+      'نمودار دایره‌ای با 1 بخش.',
+      'نمودار دایره‌ای با 4 بخش.',
+      'نمودار 2 محور افقی دارد که Weeks و Days را نشان می‌دهند.',
+    ],
+    [
+      'ar',
+      ar,
+      'مخطط دائري، عدد الشرائح: 1.',
+      'مخطط دائري، عدد الشرائح: 4.',
+      'للمخطط 2 محاور سينية تعرض Weeks و Days.',
+    ],
+  ] as const)('reads a pie and two axes out in %s', (_, file, one, four, axes) => {
+    const texts: Record<string, string> = file;
+    const fill = (key: string, values: object) => Highcharts.format(texts[key], values);
+    expect(fill('Chart_A11yPieChart', { numPoints: 1 })).toBe(one);
+    expect(fill('Chart_A11yPieChart', { numPoints: 4 })).toBe(four);
+    expect(fill('Chart_A11yXAxes', { numAxes: 2, names: ['Weeks', 'Days'] })).toBe(axes);
   });
 
   it('names every month and weekday from keys that all four language files hold', () => {
@@ -159,9 +205,21 @@ describe('pie options', () => {
     const labels = options.plotOptions?.pie
       ?.dataLabels as Highcharts.SeriesPieDataLabelsOptionsObject;
     expect(labels.style).toEqual({ direction: 'rtl' });
-    expect(format(labels.formatter, { name: 'R&D <b>', percentage: 33.5 })).toBe(
-      '<b>R&amp;D &lt;b&gt;</b>: <span style="display:inline-block;direction:ltr">34%</span>',
+    const point = (chartWidth: number) => ({
+      name: 'R&D <b>',
+      percentage: 33.5,
+      series: { chart: { chartWidth } },
+    });
+    expect(format(labels.formatter, point(800))).toBe(
+      '<span dir="rtl"><b>R&amp;D &lt;b&gt;</b>: <span dir="ltr">34%</span></span>',
     );
+    // a phone's chart: the share under the name; the narrow rule leaves the formatter in charge
+    expect(format(labels.formatter, point(350))).toBe(
+      '<span dir="rtl"><b>R&amp;D &lt;b&gt;</b>:<br><span dir="ltr">34%</span></span>',
+    );
+    const narrow = options.responsive?.rules?.[0];
+    expect(narrow?.condition).toEqual({ maxWidth: 480 });
+    expect(narrow?.chartOptions?.plotOptions?.pie?.dataLabels).not.toHaveProperty('format');
   });
 });
 

@@ -1,6 +1,7 @@
 import type * as Highcharts from 'highcharts';
 import type { Options, Point, SeriesOptionsType, Tooltip } from 'highcharts';
 import { escapeHtml } from './markup';
+import { chartLanguageTexts } from './chart-texts';
 import { numberMarks, roundAndFormatNumber } from './numbers';
 
 /** What the builders use of the chart library's entry object. */
@@ -46,76 +47,6 @@ export interface GaugeInput {
   value: number;
   min?: number | null;
   max?: number | null;
-}
-
-/** The library's own texts (menus, zoom, loading, no data), each under a key of the translations. */
-export const CHART_TEXT_KEYS = {
-  loading: 'Chart_Loading',
-  noData: 'Chart_NoData',
-  resetZoom: 'Chart_ResetZoom',
-  resetZoomTitle: 'Chart_ResetZoomTitle',
-  contextButtonTitle: 'Chart_Menu',
-  downloadPNG: 'Chart_DownloadPNG',
-  downloadJPEG: 'Chart_DownloadJPEG',
-  downloadPDF: 'Chart_DownloadPDF',
-  downloadSVG: 'Chart_DownloadSVG',
-  printChart: 'Chart_Print',
-  viewFullscreen: 'Chart_ViewFullscreen',
-  exitFullscreen: 'Chart_ExitFullscreen',
-  rangeSelectorZoom: 'Chart_Zoom',
-  rangeSelectorFrom: 'Chart_From',
-  rangeSelectorTo: 'Chart_To',
-} as const satisfies Partial<Record<keyof Highcharts.LangOptions, string>>;
-
-/** The names of the library's date texts: `<prefix><index>`, Sunday and January being 0. */
-const CHART_NAME_KEYS = {
-  months: ['MonthName_', 12],
-  shortMonths: ['MonthShort_', 12],
-  weekdays: ['WeekDay_', 7],
-  shortWeekdays: ['WeekDayShort_', 7],
-} as const satisfies Partial<Record<keyof Highcharts.LangOptions, readonly [string, number]>>;
-
-/**
- * The accessibility module's texts that are shown or read out on this application's charts (the
- * chart's label, its legend, menu and zoom buttons, the range inputs); the rest keep the
- * library's. Placeholders in braces are the library's, filled in by it.
- */
-function chartAccessibilityTexts(
-  translate: (key: string) => string,
-): Highcharts.LangAccessibilityOptions {
-  return {
-    defaultChartTitle: translate('Chart_A11yDefaultTitle'),
-    chartContainerLabel: translate('Chart_A11yContainerLabel'),
-    svgContainerLabel: translate('Chart_A11yGraphicLabel'),
-    screenReaderSection: { endOfChartMarker: translate('Chart_A11yEndOfChart') },
-    legend: {
-      legendLabel: translate('Chart_A11yLegendLabel'),
-      legendLabelNoTitle: translate('Chart_A11yLegendLabelNoTitle'),
-      legendItem: translate('Chart_A11yLegendItem'),
-    },
-    zoom: { resetZoomButton: translate('Chart_ResetZoom') },
-    exporting: {
-      chartMenuLabel: translate('Chart_Menu'),
-      menuButtonLabel: translate('Chart_A11yMenuButton'),
-    },
-    rangeSelector: {
-      minInputLabel: translate('Chart_A11yStartDate'),
-      maxInputLabel: translate('Chart_A11yEndDate'),
-    },
-  };
-}
-
-/** The library's texts in the current language, the names of months and weekdays included. */
-export function chartLanguageTexts(translate: (key: string) => string): Highcharts.LangOptions {
-  const names = Object.entries(CHART_NAME_KEYS).map(([option, [prefix, count]]) => [
-    option,
-    Array.from({ length: count }, (_, index) => translate(`${prefix}${index}`)),
-  ]);
-  return Object.fromEntries([
-    ...Object.entries(CHART_TEXT_KEYS).map(([option, key]) => [option, translate(key)]),
-    ...names,
-    ['accessibility', chartAccessibilityTexts(translate)],
-  ]);
 }
 
 /**
@@ -200,6 +131,57 @@ export function configureQuvarneChart(
   return options;
 }
 
+/** A chart at most this wide (a phone's card) lays its pie labels out for the narrow room. */
+export const NARROW_CHART_WIDTH = 480;
+
+/** The share of a slice as the library fills it into a label template. */
+export const PIE_SHARE_TEMPLATE = '{point.percentage:.1f} %';
+
+/**
+ * A pie slice's label markup: its name, then its share. The label reads in the page's direction,
+ * and the share is isolated left to right, so that in Arabic and Persian the sign stays after
+ * its number rather than before the name. On a narrow chart the share goes under the name: the
+ * label needs half the width, which the room beside a phone's pie can give.
+ */
+export function pieLabelMarkup(
+  name: string,
+  share: string,
+  direction: TextDirection,
+  narrow = false,
+): string {
+  const gap = narrow ? '<br>' : ' ';
+  return `<span dir="${direction}"><b>${name}</b>:${gap}<span dir="ltr">${share}</span></span>`;
+}
+
+/**
+ * The pie label settings of a narrow chart: the labels stand closer to the pie in a smaller
+ * font. With `templateLabels` the labels' template takes its two-line form too; a chart whose
+ * labels come from a formatter lays them out itself (`isNarrowChart`).
+ */
+export function narrowPieRules(
+  direction: TextDirection,
+  templateLabels: boolean,
+): Highcharts.ResponsiveOptions {
+  const format = pieLabelMarkup('{point.name}', PIE_SHARE_TEMPLATE, direction, true);
+  const dataLabels = {
+    distance: 12,
+    style: { fontSize: '11px' },
+    ...(templateLabels ? { format } : {}),
+  };
+  return {
+    rules: [
+      {
+        condition: { maxWidth: NARROW_CHART_WIDTH },
+        chartOptions: { plotOptions: { pie: { dataLabels } } },
+      },
+    ],
+  };
+}
+
+export function isNarrowChart(chart: { chartWidth: number }): boolean {
+  return chart.chartWidth <= NARROW_CHART_WIDTH;
+}
+
 function wholeNumber(value: number | null | undefined): string {
   return roundAndFormatNumber(value, 0, false);
 }
@@ -231,12 +213,14 @@ export function createPieChartOptions(
           useHTML: true,
           style: { direction },
           formatter(this: Point) {
-            const share = `<span style="display:inline-block;direction:ltr">${wholeNumber(this.percentage)}%</span>`;
-            return `<b>${escapeHtml(this.name ?? '')}</b>: ${share}`;
+            const name = escapeHtml(this.name ?? '');
+            const share = `${wholeNumber(this.percentage)}%`;
+            return pieLabelMarkup(name, share, direction, isNarrowChart(this.series.chart));
           },
         },
       },
     },
+    responsive: narrowPieRules(direction, false),
     series,
   };
   return configureQuvarneChart(options, direction, library, context.darkMode, context.translate);

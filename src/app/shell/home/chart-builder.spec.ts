@@ -1,4 +1,5 @@
 import type { Point } from 'highcharts';
+import { CHART_TEXT_COLOR } from '@core/util/chart-options';
 import {
   applySeriesChoice,
   buildChartBuilderChart,
@@ -181,6 +182,19 @@ describe('chart-builder charts', () => {
     it('a pie with one series shows no selector', () => {
       const pie: WidgetChartData = { ...columns(3, 1), ChartType: 'pie' };
       expect(buildChartBuilderChart(pie, root, context()).selection.hasSeriesSelection).toBe(false);
+    });
+
+    it("labels a pie in the theme's text colour, in the page's direction, two lines when narrow", () => {
+      const pie: WidgetChartData = { ...columns(3, 1), ChartType: 'pie' };
+      const { options } = buildChartBuilderChart(pie, root, context());
+      const labels = (options.plotOptions as any).pie.dataLabels;
+      // black labels did not show on the dark theme's background
+      expect([labels.color, labels.style.color]).toEqual([CHART_TEXT_COLOR, CHART_TEXT_COLOR]);
+      expect(labels.format).toBe(
+        '<span dir="rtl"><b>{point.name}</b>: <span dir="ltr">{point.percentage:.1f} %</span></span>',
+      );
+      const narrow = options.responsive?.rules?.[0].chartOptions?.plotOptions?.pie?.dataLabels;
+      expect((narrow as any).format).toContain('</b>:<br><span dir="ltr">');
     });
   });
 

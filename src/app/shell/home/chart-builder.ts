@@ -1,6 +1,12 @@
 import type { Options, Point } from 'highcharts';
 import { formatLeniently } from '@core/session/translation';
-import type { TextDirection } from '@core/util/chart-options';
+import {
+  CHART_TEXT_COLOR,
+  PIE_SHARE_TEMPLATE,
+  narrowPieRules,
+  pieLabelMarkup,
+  type TextDirection,
+} from '@core/util/chart-options';
 import { escapeHtml } from '@core/util/markup';
 import {
   ensureAndReturnPlotOptions,
@@ -212,7 +218,7 @@ export function buildChartBuilderChart(
   } else if (type === 'pie') {
     delete options.xAxis;
     series = series.length ? [pieSeries(series[0], categories)] : [];
-    const labelDirection = context.direction;
+    const direction = context.direction;
     options.plotOptions = {
       pie: {
         cursor: 'pointer',
@@ -220,12 +226,14 @@ export function buildChartBuilderChart(
         dataLabels: {
           enabled: true,
           useHTML: true,
-          color: 'black',
-          style: { color: 'black', direction: labelDirection },
-          format: `<span style="direction:${labelDirection}"><b>{point.name}</b>: <span style="direction:ltr;unicode-bidi:embed">{point.percentage:.1f} %</span></span>`,
+          // the theme's text colour: black labels vanished on the dark theme's background
+          color: CHART_TEXT_COLOR,
+          style: { color: CHART_TEXT_COLOR, direction },
+          format: pieLabelMarkup('{point.name}', PIE_SHARE_TEMPLATE, direction),
         },
       },
     };
+    options.responsive = narrowPieRules(direction, true);
   }
   options.series = series as Options['series'];
 

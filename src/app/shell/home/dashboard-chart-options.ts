@@ -1,6 +1,9 @@
 import type { Options } from 'highcharts';
 import {
+  PIE_SHARE_TEMPLATE,
   activityGaugeOptions,
+  narrowPieRules,
+  pieLabelMarkup,
   speedometerDial,
   type ActivityGaugeItem,
   type ActivityGaugeVariant,
@@ -173,10 +176,11 @@ export function builtInChartOptions(
             dataLabels: {
               enabled: true,
               useHTML: true,
-              format: '<b>{point.name}</b>: {point.percentage:.1f} %',
+              format: pieLabelMarkup('{point.name}', PIE_SHARE_TEMPLATE, direction),
             },
           },
         },
+        responsive: narrowPieRules(direction, true),
         // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Highcharts options are not indexed by series type; the dashboard writes them by name
         series: escapedSeries(chartData.Series) as any,
       };

@@ -144,9 +144,16 @@ describe('dashboard charts', () => {
         dataLabels: {
           enabled: true,
           useHTML: true,
-          format: '<b>{point.name}</b>: {point.percentage:.1f} %',
+          // the page's direction, the share kept left to right after the name
+          format:
+            '<span dir="rtl"><b>{point.name}</b>: <span dir="ltr">{point.percentage:.1f} %</span></span>',
         },
       });
+      const narrow = (drawn.shown.responsive as any).rules[0];
+      expect(narrow.condition).toEqual({ maxWidth: 480 });
+      expect(narrow.chartOptions.plotOptions.pie.dataLabels.format).toBe(
+        '<span dir="rtl"><b>{point.name}</b>:<br><span dir="ltr">{point.percentage:.1f} %</span></span>',
+      );
       const serie = (drawn.shown.series as any[])[0];
       expect([serie.name, serie.data[0].name]).toEqual(['&lt;Tasks&gt;', 'a&amp;b']);
       expect(drawn.shown.credits).toEqual({ enabled: false });
@@ -265,7 +272,8 @@ describe('dashboard charts', () => {
         reply({ ChartType: 'column', Categories: ['a'], Series: [{ name: 's', data: [1] }] }),
       );
       const options = library.drawn[0].shown;
-      expect(options.colors).toBeUndefined();
+      // an empty field would be copied over the shared colours: the series would draw colourless
+      expect(Object.keys(options)).not.toContain('colors');
       expect(options.chart?.type).toBe('column');
       expect(options.chart?.plotBorderColor).toBe('#606063');
     });

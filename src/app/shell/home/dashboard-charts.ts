@@ -61,6 +61,16 @@ export const CONTAINER_POLL_MS = 500;
 const CHART_OWN_PALETTE: Options['palette'] = { injectCSS: true };
 const NO_BREAK_SPACE = '\u00a0';
 
+/**
+ * The dark theme without its colour list. The list is left out, not set to nothing: the chart
+ * library copies an empty field over the shared colours, and every series and slice then drew
+ * without a colour of its own (grey slices, hollow columns).
+ */
+function darkThemeWithoutPalette(): Options {
+  const { colors: _palette, ...theme } = getDarkThemeForChart();
+  return theme;
+}
+
 function plotSizeOf(chart: DrawnChart): string {
   return `${chart.plotWidth} × ${chart.plotHeight}`;
 }
@@ -244,9 +254,7 @@ export class DashboardCharts {
     holdSeries = false,
   ): DrawnChart {
     let drawn: Options = {
-      ...(this.host.isDarkTheme()
-        ? mergeDeep({}, { ...getDarkThemeForChart(), colors: undefined }, options)
-        : options),
+      ...(this.host.isDarkTheme() ? mergeDeep({}, darkThemeWithoutPalette(), options) : options),
       palette: CHART_OWN_PALETTE,
     };
     const held = holdSeries ? drawn.series : undefined;

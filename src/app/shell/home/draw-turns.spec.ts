@@ -50,6 +50,27 @@ describe('DrawTurns', () => {
     expect(granted).toEqual(['c']);
   });
 
+  it('draws a first-screen chart that the charts above pushed below the first screen', async () => {
+    const firstScreen = ['a', 'b'];
+    const { turns, granted, ask, runSlot } = turnsOver(firstScreen);
+    turns.expect('a');
+    turns.expect('b');
+    turns.expect('c');
+    ask('a');
+    await runSlot();
+    turns.settle('a');
+    // the drawn chart of a grew its card: b now starts below the first screen
+    firstScreen.splice(1, 1);
+    ask('c');
+    ask('b');
+    await runSlot();
+    await runSlot();
+    expect(granted).toEqual(['a', 'b']);
+    turns.settle('b');
+    await runSlot();
+    expect(granted).toEqual(['a', 'b', 'c']);
+  });
+
   it('answers false to the waiting turns when they are dropped, and starts afresh', async () => {
     const { turns, granted, ask, runSlot } = turnsOver([]);
     turns.expect('a');

@@ -65,11 +65,18 @@ export class DrawTurns<K> {
     });
   }
 
+  /**
+   * A widget awaited as one of the first screenful keeps its place among them: the charts drawn
+   * above it can push its card below the first screen by the time it asks, and it would then wait
+   * for itself.
+   */
   private nextTurn(): WaitingTurn<K> | undefined {
     const inPlaceOrder = [...this.waiting].sort(
       (a, b) => this.host.placeOf(a.key) - this.host.placeOf(b.key),
     );
-    const onFirstScreen = inPlaceOrder.find((turn) => this.host.isOnFirstScreen(turn.key));
+    const onFirstScreen = inPlaceOrder.find(
+      (turn) => this.host.isOnFirstScreen(turn.key) || this.awaitedOnFirstScreen.has(turn.key),
+    );
     if (onFirstScreen) return onFirstScreen;
     return this.awaitedOnFirstScreen.size ? undefined : inPlaceOrder[0];
   }

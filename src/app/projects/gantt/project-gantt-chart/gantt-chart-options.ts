@@ -39,6 +39,8 @@ export interface GanttChartInput extends LabelContext {
   handlers: GanttChartHandlers;
   /** a touch screen: the range buttons take targets a finger hits */
   touch?: boolean;
+  /** the chart's width on the screen, where the first view of a wider plot opens */
+  viewWidth?: number;
 }
 
 /** The range and menu buttons' size on a touch screen, the size a finger hits. */
@@ -66,15 +68,8 @@ export function placeholderPoint(translate: (key: string) => string): GanttPoint
   };
 }
 
-/**
- * The chart's sideways scrolling for a page of points. The first view shows the points' whole
- * span; a window too narrow to give each day of it a few pixels scrolls, starting at the span's
- * start.
- */
-export function ganttScrollablePlotArea(points: readonly GanttPoint[]): {
-  minWidth: number;
-  scrollPositionX: number;
-} {
+/** The time span of the dated points: the earliest start and the latest end. */
+function datedSpan(points: readonly GanttPoint[]): { first: number; last: number } | null {
   let first = Infinity;
   let last = -Infinity;
   for (const point of points) {
@@ -82,10 +77,73 @@ export function ganttScrollablePlotArea(points: readonly GanttPoint[]): {
     first = Math.min(first, point.start);
     last = Math.max(last, point.end ?? point.start);
   }
-  if (first > last) return { minWidth: 0, scrollPositionX: 0 };
-  const days = Math.max(MIN_RANGE_DAYS, (last - first) / A_DAY) * (1 + 2 * AXIS_PADDING);
-  const minWidth = Math.ceil(days * MIN_DAY_WIDTH) + CHART_EDGES;
-  return { minWidth: Math.min(MAX_SCROLLING_WIDTH, minWidth), scrollPositionX: 0 };
+  return first > last ? null : { first, last };
+}
+
+interface PlotLayout {
+  /** the time at the plot's left edge */
+  axisStart: number;
+  shownDays: number;
+  minWidth: number;
+}
+
+/** Where the bars begin: the earliest start of a point with both dates, else of any point. */
+function firstBarStart(points: readonly GanttPoint[]): number {
+  const bars = points.filter((point) => !point.milestone && point.start !== undefined);
+  const dated = bars.length ? bars : points.filter((point) => point.start !== undefined);
+  return Math.min(...dated.map((point) => point.start!));
+}
+
+/**
+ * Where the first view of a plot wider than the window stands, as the library's share of the
+ * scrolling distance: a day before the first bar. A milestone months before the bars (a task
+ * without dates stands at its creation day) then does not open the chart on an empty stretch
+ * while the bars stand off to the side.
+ */
+function firstViewPosition(
+  points: readonly GanttPoint[],
+  layout: PlotLayout,
+  viewWidth: number,
+): number {
+  const scrolling = layout.minWidth - viewWidth;
+  if (!viewWidth || scrolling <= 0) return 0;
+  const dayWidth = (layout.minWidth - CHART_EDGES) / layout.shownDays;
+  const days = (firstBarStart(points) - A_DAY - layout.axisStart) / A_DAY;
+  return Math.min(1, Math.max(0, (days * dayWidth) / scrolling));
+}
+
+/**
+ * The chart's sideways scrolling for a page of points. The first view shows the points' whole
+ * span; a window too narrow to give each day of it a few pixels scrolls, and opens where the
+ * bars begin (`firstViewPosition`). Without the window's width it opens at the span's start.
+ */
+export function ganttScrollablePlotArea(
+  points: readonly GanttPoint[],
+  viewWidth = 0,
+): {
+  minWidth: number;
+  scrollPositionX: number;
+} {
+  const span = datedSpan(points);
+  if (!span) return { minWidth: 0, scrollPositionX: 0 };
+  const days = Math.max(MIN_RANGE_DAYS, (span.last - span.first) / A_DAY);
+  const shownDays = days * (1 + 2 * AXIS_PADDING);
+  const minWidth = Math.min(
+    MAX_SCROLLING_WIDTH,
+    Math.ceil(shownDays * MIN_DAY_WIDTH) + CHART_EDGES,
+  );
+  const axisStart = (span.first + span.last) / 2 - (shownDays * A_DAY) / 2;
+  const layout = { axisStart, shownDays, minWidth };
+  return { minWidth, scrollPositionX: firstViewPosition(points, layout, viewWidth) };
+}
+
+/**
+ * The row axis' extremes for a page of rows: each row is a band one unit high around its number,
+ * so the axis runs half a unit beyond the first and the last row. From 0, the first row's band
+ * would be centred on the plot's top edge, half of it under the time axes' header.
+ */
+export function ganttRowExtremes(rowCount: number): { min: number; max: number } {
+  return { min: -0.5, max: Math.max(1, rowCount) - 0.5 };
 }
 
 /** The Gantt chart's settings for one page of points. */
@@ -108,7 +166,7 @@ export function ganttChartOptions(input: GanttChartInput): Options {
   const options = {
     chart: {
       animation: false,
-      scrollablePlotArea: ganttScrollablePlotArea(input.points),
+      scrollablePlotArea: ganttScrollablePlotArea(input.points, input.viewWidth),
       zooming: { type: 'x' },
       marginRight: 30,
       spacingLeft: 1,
@@ -192,8 +250,9 @@ export function ganttChartOptions(input: GanttChartInput): Options {
       type: 'linear',
       visible: false,
       reversed: true,
-      min: 0,
-      max: Math.max(0, input.points.length - 1),
+      ...ganttRowExtremes(input.points.length),
+      startOnTick: false,
+      endOnTick: false,
       staticScale: 30,
     },
     xAxis: [

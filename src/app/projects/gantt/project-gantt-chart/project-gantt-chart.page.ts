@@ -3,7 +3,7 @@ import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@an
 import type { ActionSheetButton } from '@ionic/angular';
 import type { Chart, Options, Point, SeriesGanttOptions } from 'highcharts';
 import { DiagnosticConsole } from '@core/api/diagnostic-console';
-import { chartLanguageTexts } from '@core/util/chart-options';
+import { chartLanguageTexts } from '@core/util/chart-texts';
 import { numberMarks } from '@core/util/numbers';
 import { ImageExportAdapter } from '@core/platform/image-export.adapter';
 import { SharedStorage } from '@core/shared-storage';
@@ -14,6 +14,7 @@ import { DayBand, HolidayRecord, dayBands, ganttDateFormats, localToday } from '
 import {
   GANTT_EXPORT,
   ganttChartOptions,
+  ganttRowExtremes,
   ganttScrollablePlotArea,
   placeholderPoint,
 } from './gantt-chart-options';
@@ -201,6 +202,7 @@ export class ProjectGanttChartPage implements GanttActionsHost, OnDestroy {
       formatDate: (time) => qvFormatDate(time, this.language),
       points,
       touch: this.document.defaultView?.matchMedia?.('(pointer: coarse)').matches ?? false,
+      viewWidth: this.chartWidth(),
       handlers: {
         chartClicked: () => this.inZone(() => this.chartClicked()),
         pointSelected: (point) => this.inZone(() => this.pointClicked(point)),
@@ -219,7 +221,7 @@ export class ProjectGanttChartPage implements GanttActionsHost, OnDestroy {
     if (!this.tasks.length) {
       const series = options.series?.[0] as SeriesGanttOptions | undefined;
       if (series) series.data = [placeholderPoint((key) => this.t(key))];
-      this.setRowAxisEnd(options, 0);
+      this.setRowCount(options, 1);
     }
     this.destroyChart();
     const container = this.chartArea?.nativeElement;
@@ -235,9 +237,14 @@ export class ProjectGanttChartPage implements GanttActionsHost, OnDestroy {
     }
   }
 
-  private setRowAxisEnd(options: Options, end: number): void {
+  private setRowCount(options: Options, rowCount: number): void {
     const axis = Array.isArray(options.yAxis) ? options.yAxis[0] : options.yAxis;
-    if (axis) axis.max = end;
+    if (axis) Object.assign(axis, ganttRowExtremes(rowCount));
+  }
+
+  /** The width the chart takes on the screen; none before the page is laid out. */
+  private chartWidth(): number {
+    return this.chartArea?.nativeElement.clientWidth ?? 0;
   }
 
   private fitScrollArea(): void {
@@ -399,8 +406,10 @@ export class ProjectGanttChartPage implements GanttActionsHost, OnDestroy {
     const points = this.pagePoints(start, this.window.pageSize);
     const series = options.series?.[0] as SeriesGanttOptions | undefined;
     if (series) series.data = points;
-    if (options.chart) options.chart.scrollablePlotArea = ganttScrollablePlotArea(points);
-    this.setRowAxisEnd(options, Math.max(0, points.length - 1));
+    if (options.chart) {
+      options.chart.scrollablePlotArea = ganttScrollablePlotArea(points, this.chartWidth());
+    }
+    this.setRowCount(options, points.length);
     this.renderGanttChartWithOptions(options);
   }
 
@@ -423,7 +432,8 @@ export class ProjectGanttChartPage implements GanttActionsHost, OnDestroy {
     if (chart && options) {
       const seriesOptions = { ...(options.series![0] as SeriesGanttOptions), data: points };
       options.series![0] = seriesOptions;
-      chart.yAxis[0]?.setExtremes(0, Math.max(0, points.length - 1), false);
+      const rows = ganttRowExtremes(points.length);
+      chart.yAxis[0]?.setExtremes(rows.min, rows.max, false);
       this.zone.runOutsideAngular(() => {
         chart.series[0]?.remove(false);
         chart.addSeries(seriesOptions, true, false);

@@ -1,0 +1,172 @@
+// What a person tells the series of a chart apart by: their colours. Every drawn chart of a
+// screen is read as it shows: each series (each slice of a pie) has a fill of its own, and none is
+// missing, see-through or the colour of the background it stands on. Shared by the look checks.
+import type { Page } from 'playwright-core';
+import { waitFor } from './harness';
+import { type LookTheme, type MainScreen, applyTheme, openPath, settled } from './screens';
+
+/** Colours this close in every channel read as one. */
+const SAME_COLOUR = 12;
+
+/** The theme each page's user chose last in the profile; a sample user starts on the default. */
+const chosenThemes = new WeakMap<Page, LookTheme>();
+
+/**
+ * The fill faults of the charts shown in the screen's element, one line each. The dashboard draws
+ * its charts for the theme chosen when it draws them, so for the home screen the theme is first
+ * chosen as a user chooses it, in the profile, and the dashboard drawn again; the other charts
+ * follow the page's theme as it changes.
+ */
+export async function chartFillFaults(
+  page: Page,
+  screen: Pick<MainScreen, 'name' | 'element'>,
+  theme: LookTheme,
+): Promise<string[]> {
+  if (screen.element === 'app-home') {
+    if ((chosenThemes.get(page) ?? 'default') !== theme) await drawDashboardInTheme(page, theme);
+    else await dashboardDrawn(page, theme);
+  }
+  const faults = await readChartFills(page, screen.element);
+  return faults.map((fault) => `${screen.name}, ${theme}: ${fault}`);
+}
+
+/** Waits until every chart card of the dashboard holds its series, none left from before. */
+async function dashboardDrawn(page: Page, theme: LookTheme) {
+  await waitFor(
+    () =>
+      page.evaluate(() => {
+        const cards = [...document.querySelectorAll('app-home [id^="chartContainer"]')];
+        return (
+          !document.querySelector('app-home [data-qv-drawn-before]') &&
+          cards.every((card) => card.querySelector('.highcharts-series-group .highcharts-series'))
+        );
+      }),
+    `the dashboard drawn in the ${theme} theme`,
+  );
+  await settled(page);
+}
+
+/** Chooses the theme on the profile page and waits until the dashboard has drawn every chart anew. */
+export async function drawDashboardInTheme(page: Page, theme: LookTheme) {
+  await page.evaluate(() =>
+    document.querySelectorAll('app-home .highcharts-root').forEach((root) => {
+      root.setAttribute('data-qv-drawn-before', '');
+    }),
+  );
+  await openPath(page, '/profile', 'app-profile', 'ion-segment-button[value="preferences"]');
+  await page.locator('app-profile ion-segment-button[value="preferences"]').click();
+  // The profile's own handler of the theme list, as a choice in the list's dialog calls it.
+  const select = page.locator('app-profile ion-select.qv-profile__theme');
+  await select.waitFor({ state: 'visible' });
+  await select.evaluate((select, key) => {
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: key }, bubbles: true }));
+  }, theme);
+  await openPath(page, '/home', 'app-home', 'ion-content');
+  chosenThemes.set(page, theme);
+  await applyTheme(page, theme);
+  await dashboardDrawn(page, theme);
+}
+
+/**
+ * Reads the fills in the browser. A series is its points' fill (its line's colour when it is a
+ * line); a pie gives one fill a slice. The background is the chart's own, or the first colour
+ * behind it where the chart's is see-through; a gradient counts with each of its colours.
+ */
+async function readChartFills(page: Page, element: string): Promise<string[]> {
+  await allowNamedHelpers(page);
+  return page.evaluate(
+    ({ selector, sameColour }) => {
+      type Colour = [number, number, number, number];
+      const parse = (text: string): Colour | null => {
+        const match = /rgba?\(([^)]+)\)/.exec(text);
+        if (!match) return null;
+        const [r, g, b, a = 1] = match[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
+        return [r, g, b, a];
+      };
+      const same = (a: Colour, b: Colour) =>
+        a.slice(0, 3).every((channel, index) => Math.abs(channel - b[index]) <= sameColour);
+      const name = (colour: Colour | null) =>
+        colour ? `rgb(${colour.slice(0, 3).join(', ')})` : 'none';
+
+      /** The colours a fill paints with: its own, or each stop of the gradient it names. */
+      const paints = (node: Element, property: 'fill' | 'stroke'): Colour[] => {
+        const value = getComputedStyle(node)[property];
+        const reference = /url\(["']?#([^"')]+)/.exec(value);
+        if (!reference) {
+          const colour = parse(value);
+          return colour && colour[3] > 0 ? [colour] : [];
+        }
+        const gradient = node.ownerDocument.getElementById(reference[1]);
+        return [...(gradient?.querySelectorAll('stop') ?? [])]
+          .map((stop) => parse(getComputedStyle(stop).stopColor))
+          .filter((colour): colour is Colour => !!colour && colour[3] > 0);
+      };
+
+      const behind = (node: Element | null): Colour[] => {
+        for (let at = node; at; at = at.parentElement) {
+          const colour = parse(getComputedStyle(at).backgroundColor);
+          if (colour && colour[3] > 0) return [colour];
+        }
+        return [[255, 255, 255, 1]];
+      };
+
+      const shown = (node: Element) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
+      };
+
+      const roots = [...document.querySelectorAll(`${selector} .highcharts-root`)].filter(
+        (root) => !root.closest('.ion-page-hidden') && shown(root),
+      );
+      return roots.flatMap((root, chartIndex) => {
+        const chart = `chart ${chartIndex + 1}`;
+        const background = ['.highcharts-background', '.highcharts-plot-background']
+          .map((part) => root.querySelector(part))
+          .flatMap((part) => (part ? paints(part, 'fill') : []));
+        const backgrounds = background.length ? background : behind(root.parentElement);
+        const faults: string[] = [];
+        const fills: { label: string; colour: Colour }[] = [];
+        const add = (label: string, colours: Colour[]) => {
+          const colour = colours[0];
+          if (!colour) faults.push(`${chart} ${label}: no fill, drawn hollow`);
+          else if (backgrounds.some((ground) => same(colour, ground)))
+            faults.push(`${chart} ${label}: ${name(colour)}, the background's colour`);
+          else fills.push({ label, colour });
+        };
+        const series = [
+          ...root.querySelectorAll('.highcharts-series-group > .highcharts-series'),
+        ].filter(shown);
+        series.forEach((group, index) => {
+          const points = [...group.querySelectorAll('.highcharts-point')].filter(shown);
+          if (group.classList.contains('highcharts-pie-series')) {
+            points.forEach((point, slice) => add(`slice ${slice + 1}`, paints(point, 'fill')));
+            return;
+          }
+          const graph = group.querySelector('.highcharts-graph');
+          if (points.length) add(`series ${index + 1}`, paints(points[0], 'fill'));
+          else if (graph) add(`line ${index + 1}`, paints(graph, 'stroke'));
+        });
+        fills.forEach((fill, index) => {
+          const twin = fills.slice(0, index).find((other) => same(other.colour, fill.colour));
+          if (twin)
+            faults.push(
+              `${chart}: ${fill.label} has the fill of ${twin.label}, ${name(fill.colour)}`,
+            );
+        });
+        return faults;
+      });
+    },
+    { selector: element, sameColour: SAME_COLOUR },
+  );
+}
+
+/**
+ * The test runner names the helpers of a function it compiles with a call to `__name`, which the
+ * page lacks; functions passed to the page with helpers of their own need it there.
+ */
+export async function allowNamedHelpers(page: Page) {
+  await page.evaluate('globalThis.__name ??= (target) => target');
+}

@@ -1,0 +1,140 @@
+// The home dashboard's charts as their readers meet them: colours that tell the series apart in
+// the dark theme, pie labels that read in the page's direction and fit a phone, and the texts a
+// screen reader reads out in the reader's language.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { BrowserTest, TestContext, expectTrue } from '../harness';
+import { allowNamedHelpers, chartFillFaults } from '../chart-fills';
+import { settled } from '../screens';
+import { blockGoogle, signInToHome } from '../sign-in';
+
+type Language = 'fa' | 'en' | 'ar' | 'de';
+const PIE = '#chartContainer101';
+const HOME = { name: 'home', element: 'app-home' };
+
+function texts(language: Language): Record<string, string> {
+  return JSON.parse(
+    readFileSync(join(__dirname, `../../src/assets/i18n/${language}.json`), 'utf8'),
+  );
+}
+
+/** sara, speaking the language, on the home page with the pie of task states drawn */
+async function homeWithPie(
+  test: TestContext,
+  language: Language,
+  viewport: 'phone' | 'desktop' = 'desktop',
+): Promise<Page> {
+  const server = await test.startServer();
+  server.data.findUser('sara')!.info['Language'] = language;
+  const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== language);
+  const languages = { Languages: [language, ...others], DefaultLanguage: language };
+  const { context, page } = await test.newPage(
+    viewport === 'phone'
+      ? { viewport: { width: 390, height: 844 }, isMobile: true }
+      : { viewport: { width: 1366, height: 900 } },
+  );
+  await blockGoogle(context);
+  await page.goto(await test.serveApp(server.address, { languages }));
+  await signInToHome(page, 'sara', 'sara-demo');
+  await page.locator(`${PIE} .highcharts-data-label`).first().waitFor({ state: 'attached' });
+  await page.locator(PIE).scrollIntoViewIfNeeded();
+  await settled(page);
+  return page;
+}
+
+/**
+ * How each pie label reads on the screen: whether the share follows the name (on its left in a
+ * right-to-left page, or on the line below) with its sign after its number, as a Latin number
+ * reads; whether the whole label shows, not cut by its box or the chart's edge.
+ */
+async function pieLabels(page: Page, rtl: boolean) {
+  await allowNamedHelpers(page);
+  return page.locator(`${PIE} .highcharts-data-label`).evaluateAll((labels, rightToLeft) => {
+    const container = labels[0]?.closest('.highcharts-container')?.getBoundingClientRect();
+    return labels.map((label) => {
+      const text = label.textContent ?? '';
+      const boxOf = (pattern: RegExp) => {
+        const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const match = pattern.exec(node.textContent ?? '');
+          if (!match) continue;
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          return range.getBoundingClientRect();
+        }
+        return null;
+      };
+      const name = label.querySelector('b')?.getBoundingClientRect();
+      const sign = boxOf(/%/);
+      const number = boxOf(/\d+(\.\d+)?/);
+      // after the name: on its line to the reading side of it, or on the line below
+      const afterName =
+        !!name &&
+        !!sign &&
+        (sign.top >= name.bottom - 1 ||
+          (rightToLeft ? sign.right <= name.left + 1 : sign.left >= name.right - 1));
+      const inOrder = afterName && !!number && sign!.left >= number.right - 1;
+      const box = label.getBoundingClientRect();
+      const cut = [label, ...label.querySelectorAll('*')].some(
+        (node) => node.scrollWidth > node.clientWidth + 1 && node.clientWidth > 0,
+      );
+      const outside =
+        !container || box.left < container.left - 1 || box.right > container.right + 1;
+      return { text, inOrder, whole: !cut && !outside && !text.includes('…') };
+    });
+  }, rtl);
+}
+
+/** The hidden text the chart library gives a screen reader before the pie. */
+async function pieDescription(page: Page): Promise<string> {
+  return page
+    .locator(`${PIE} [id^="highcharts-screen-reader-region-before"]`)
+    .evaluate((region) => region.textContent ?? '');
+}
+
+export const tests: BrowserTest[] = [
+  {
+    name: 'home charts: on a 1366 x 900 desktop every chart is drawn, and in the dark theme each pie slice and each column series has a colour of its own, none the background',
+    timeoutMs: 120000,
+    async run(test) {
+      const page = await homeWithPie(test, 'en');
+      const faults = await chartFillFaults(page, HOME, 'dark');
+      expectTrue(!faults.length, `dark home charts:\n${faults.join('\n')}`);
+    },
+  },
+  {
+    name: 'home charts: pie labels read name, then share with its sign after the number, in Arabic and Persian; on a phone they show whole; the screen reader hears the pie in Persian, Arabic and German',
+    timeoutMs: 180000,
+    async run(test) {
+      const faults: string[] = [];
+      for (const [language, viewport] of [
+        ['ar', 'desktop'],
+        ['fa', 'phone'],
+        ['de', 'desktop'],
+      ] as const) {
+        const page = await homeWithPie(test, language, viewport);
+        const labels = await pieLabels(page, language !== 'de');
+        if (labels.length < 3) faults.push(`${language}: only ${labels.length} pie labels`);
+        for (const label of labels) {
+          if (!label.inOrder) faults.push(`${language}: "${label.text}" reads out of order`);
+          if (!label.whole) faults.push(`${language} ${viewport}: "${label.text}" cut`);
+        }
+        const slices = await page
+          .locator(`${PIE} .highcharts-pie-series .highcharts-point`)
+          .count();
+        const expected = texts(language)['Chart_A11yPieChart'].replace(
+          /\{#eq numPoints 1\}(.*?)\{else\}(.*?)\{\/eq\}/,
+          (_, one, many) => (slices === 1 ? one : many),
+        );
+        const description = await pieDescription(page);
+        if (!description.includes(expected.replace('{numPoints}', String(slices)))) {
+          faults.push(`${language}: the screen reader hears "${description}"`);
+        }
+        await page.context().close();
+      }
+      expectTrue(!faults.length, faults.join('\n'));
+    },
+  },
+];

@@ -110,7 +110,7 @@ export const MANAGEMENT_WORDINGS: readonly SampleWording[] = [
     'Timesheet time slices',
     'بازه‌های زمانی کارکرد',
     'النطاقات الزمنية لسجلات الدوام',
-    'Zeitspannen der Zeiterfassung',
+    'Bericht der Zeitspannen der Zeiterfassung',
   ],
   [
     'Timesheets and attendance time',

@@ -33,7 +33,9 @@ describe('dates shown to a reader and read back', () => {
     ['30.12.2026', 'de', 'DD.MM.YYYY', '30.12.2026'],
     ['12/30/2026', 'de', 'M/D/YYYY', '30.12.2026'],
     ['30/12/2026', 'de', 'DD/MM/YYYY', '30.12.2026'],
-    ['5/3/2024', 'en', 'D/M/YYYY', '3/5/2024'],
+    // an English profile's day-first choice is read as it is chosen
+    ['5/3/2024', 'en', 'D/M/YYYY', '5/3/2024'],
+    ['31/12/2026', 'en', 'D/M/YYYY', '31/12/2026'],
   ])('%s in %s on a wire of %s reads %s and back', (wire, language, pattern, shown) => {
     expect(showDate(wire, language, pattern)).toBe(shown);
     expect(readShownDate(shown, language, pattern)).toBe(wire);
@@ -48,6 +50,7 @@ describe('dates shown to a reader and read back', () => {
     ['2026-12-30T00:00:00', 'de', '30.12.2026'],
     ['30.12.2026', 'ar', '30/12/2026'],
     ['30.12.2026', 'de', '30.12.2026'],
+    ['2026/12/30 09:15', 'en', '12/30/2026 09:15'],
     // Arabic-Indic digits are read too
     ['١٢/٣٠/٢٠٢٦', 'ar', '30/12/2026'],
     // texts that name no day stay as they are

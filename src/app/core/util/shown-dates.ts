@@ -4,26 +4,32 @@ import { toEnDigit } from './numbers';
 /**
  * The one boundary between the date texts the server and the forms exchange (the wire: Jalali
  * "jYYYY/jMM/jDD" for Persian, Gregorian "M/D/YYYY" or a screen's own pattern otherwise) and the
- * date texts a person reads: Persian and English as they travel, Arabic DD/MM/YYYY, German
+ * date texts a person reads: Persian and English in the wire's order, Arabic DD/MM/YYYY, German
  * DD.MM.YYYY. `showDate` renders a wire text (or a day) for reading; `readShownDate` turns a
  * shown or typed text back into the wire text, so nothing in the shown order is ever sent.
  */
 
 export const WIRE_DATE_PATTERN = 'M/D/YYYY';
 
-/** The order each reader writes a Gregorian day in; English reads the wire order. */
+/** The order Arabic and German readers write a Gregorian day in. */
 const SHOWN_PATTERNS: Readonly<Record<string, string>> = {
-  en: WIRE_DATE_PATTERN,
   ar: 'DD/MM/YYYY',
   de: 'DD.MM.YYYY',
 };
 
 const JALALI_PATTERN = 'jYYYY/jMM/jDD';
 
-/** The pattern a reader of `language` reads days in: a language this client lacks reads English. */
-export function shownDatePattern(language: string | null | undefined): string {
+/**
+ * The pattern a reader of `language` reads days in: Jalali for Persian, the fixed order of Arabic
+ * and German; English (and a language this client lacks) reads the wire's own pattern, so an
+ * English profile's day-first choice stays as it is.
+ */
+export function shownDatePattern(
+  language: string | null | undefined,
+  wirePattern: string = WIRE_DATE_PATTERN,
+): string {
   if (language === 'fa') return JALALI_PATTERN;
-  return SHOWN_PATTERNS[language ?? ''] ?? WIRE_DATE_PATTERN;
+  return SHOWN_PATTERNS[language ?? ''] ?? (wirePattern || WIRE_DATE_PATTERN);
 }
 
 /**
@@ -58,7 +64,7 @@ export function showDate(
   wirePattern: string = WIRE_DATE_PATTERN,
 ): string {
   if (value === null || value === undefined || value === '') return '';
-  const shown = shownDatePattern(language);
+  const shown = shownDatePattern(language, wirePattern);
   if (value instanceof Date) {
     return isNaN(value.getTime()) ? '' : formatDatePattern(value, shown);
   }
@@ -81,7 +87,7 @@ export function readShownDate(
 ): string | null {
   const latin = toEnDigit(String(text ?? '')).trim();
   if (!latin) return null;
-  const day = parseDatePattern(latin, shownDatePattern(language));
+  const day = parseDatePattern(latin, shownDatePattern(language, wirePattern));
   if (!day) return null;
   return formatDatePattern(
     day,

@@ -11,12 +11,15 @@ export class QvDatePipe implements PipeTransform {
   private readonly sharedStorage = inject(SharedStorage);
   private last: { value: unknown; pattern: unknown; language: unknown; text: string } | null = null;
 
-  transform(value: string | Date | null | undefined, wirePattern?: string | null): string {
+  transform(value: unknown, wirePattern?: string | null): string {
     const language = this.sharedStorage.currentLanguage || this.sharedStorage.userInfo?.Language;
     const last = this.last;
     if (last && last.value === value && last.pattern === wirePattern && last.language === language)
       return last.text;
-    const text = this.sharedStorage.showDate(value, wirePattern);
+    const text = this.sharedStorage.showDate(
+      value instanceof Date || value === null || value === undefined ? value : String(value),
+      wirePattern,
+    );
     this.last = { value, pattern: wirePattern, language, text };
     return text;
   }

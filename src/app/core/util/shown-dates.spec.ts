@@ -45,6 +45,10 @@ describe('dates shown to a reader and read back', () => {
     // a time or a second day after the day
     ['12/30/2026 10:30', 'de', '30.12.2026 10:30'],
     ['12/1/2026 - 12/31/2026', 'ar', '01/12/2026 - 31/12/2026'],
+    // inside markup and sentences
+    ['<b>12/1/2026</b>', 'de', '<b>01.12.2026</b>'],
+    ['Due 12/30/2026, then 1/5/2027.', 'ar', 'Due 30/12/2026, then 05/01/2027.'],
+    ['12/30/2026 — 1/2/2027', 'de', '30.12.2026 — 02.01.2027'],
     // forms servers send beside the wire pattern
     ['2026/12/30 09:15', 'ar', '30/12/2026 09:15'],
     ['2026-12-30T00:00:00', 'de', '30.12.2026'],
@@ -57,6 +61,8 @@ describe('dates shown to a reader and read back', () => {
     ['13/30/2026', 'de', '13/30/2026'],
     ['2/30/2026', 'ar', '2/30/2026'],
     ['Sprint 3', 'de', 'Sprint 3'],
+    ['127.0.0.1 and 1.234.567', 'de', '127.0.0.1 and 1.234.567'],
+    ['12/30/20261', 'de', '12/30/20261'],
     ['', 'de', ''],
     [null, 'ar', ''],
   ])('shows %j to a reader of %s as %j', (wire, language, shown) => {

@@ -53,10 +53,14 @@ function readDay(word: string, wirePattern: string): Date | null {
   return null;
 }
 
+/** Three runs of digits (of any script) joined by separators, with an ISO time after it. */
+const DATE_LIKE =
+  /(?<![\d\u0660-\u0669\u06F0-\u06F9/.-])[\d\u0660-\u0669\u06F0-\u06F9]{1,4}[/.-][\d\u0660-\u0669\u06F0-\u06F9]{1,2}[/.-][\d\u0660-\u0669\u06F0-\u06F9]{1,4}(?:T[\d:.]+(?:Z|[+-]\d\d:?\d\d)?)?(?![\d\u0660-\u0669\u06F0-\u06F9/-]|\.\d)/g;
+
 /**
- * A date for reading in `language`: a day, or a text in which every word that is a day in
- * `wirePattern` ("12/30/2026 10:30", "12/1/2026 - 12/31/2026") is written in the reader's order
- * and every other word is kept. Persian texts are shown as they travel.
+ * A date for reading in `language`: a day, or a text in which every day in `wirePattern`
+ * ("12/30/2026 10:30", "12/1/2026 - 12/31/2026", also inside markup) is written in the reader's
+ * order and everything else is kept. Persian texts are shown as they travel.
  */
 export function showDate(
   value: string | Date | null | undefined,
@@ -70,9 +74,9 @@ export function showDate(
   }
   const text = String(value);
   if (language === 'fa') return text;
-  return text.replace(/\S+/g, (word) => {
-    const day = readDay(toEnDigit(word), wirePattern || WIRE_DATE_PATTERN);
-    return day ? formatDatePattern(day, shown) : word;
+  return text.replace(DATE_LIKE, (written) => {
+    const day = readDay(toEnDigit(written), wirePattern || WIRE_DATE_PATTERN);
+    return day ? formatDatePattern(day, shown) : written;
   });
 }
 

@@ -57,6 +57,9 @@ describe('dates shown to a reader and read back', () => {
     ['2026/12/30 09:15', 'en', '12/30/2026 09:15'],
     // Arabic-Indic digits are read too
     ['١٢/٣٠/٢٠٢٦', 'ar', '30/12/2026'],
+    // a Jalali day that reaches a Gregorian reader is no Gregorian day
+    ['1405/02/05 18:00', 'en', '1405/02/05 18:00'],
+    ['1405/02/05', 'de', '1405/02/05'],
     // texts that name no day stay as they are
     ['13/30/2026', 'de', '13/30/2026'],
     ['2/30/2026', 'ar', '2/30/2026'],

@@ -35,12 +35,13 @@ export function shownDatePattern(
 /**
  * Forms servers send beside their wire pattern, read only when the wire pattern does not fit:
  * ISO days (a time after a "T" is dropped), year-first days (as comments come) and days already
- * written in the German order.
+ * written in the German order. Their years are Gregorian ones (19xx, 20xx): a year-first Jalali
+ * day (1405/02/05) is no Gregorian day and stays as it is.
  */
 const OTHER_GREGORIAN_FORMS: ReadonlyArray<[RegExp, string]> = [
-  [/^(\d{4}-\d{1,2}-\d{1,2})(?:T[\d:.]+(?:Z|[+-]\d\d:?\d\d)?)?$/, 'YYYY-M-D'],
-  [/^(\d{4}\/\d{1,2}\/\d{1,2})$/, 'YYYY/M/D'],
-  [/^(\d{1,2}\.\d{1,2}\.\d{4})$/, 'D.M.YYYY'],
+  [/^((?:19|20)\d\d-\d{1,2}-\d{1,2})(?:T[\d:.]+(?:Z|[+-]\d\d:?\d\d)?)?$/, 'YYYY-M-D'],
+  [/^((?:19|20)\d\d\/\d{1,2}\/\d{1,2})$/, 'YYYY/M/D'],
+  [/^(\d{1,2}\.\d{1,2}\.(?:19|20)\d\d)$/, 'D.M.YYYY'],
 ];
 
 function readDay(word: string, wirePattern: string): Date | null {

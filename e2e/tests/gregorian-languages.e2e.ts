@@ -1,5 +1,6 @@
 // A German and an Arabic user's working day: the time sheet, the daily schedule, the summary of
-// their time sheets and the date dialog, all in Gregorian dates. The harness fails on any console
+// their time sheets and the date dialog, all in Gregorian dates, shown in the reader's order and
+// sent as dates travel. The harness fails on any console
 // error; every stop checks that the page shows no raw key and no text of another language.
 import * as gregorian from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
@@ -76,16 +77,19 @@ async function addLine(page: Page, title: string) {
 async function gregorianRoad(context: TestContext, language: Language) {
   const { server, page } = await start(context, language);
   const now = new Date();
-  const today = gregorian.format(now, 'M/d/yyyy');
+  const readerOrder = language === 'de' ? 'dd.MM.yyyy' : 'dd/MM/yyyy';
+  const wire = (date: Date) => gregorian.format(date, 'M/d/yyyy');
+  const read = (date: Date) => gregorian.format(date, readerOrder);
+  const today = read(now);
   const rtl = language === 'ar';
 
   // Today's time sheet with its lines, and a line added to it.
   const sheetDay = await openDay(page, '/timesheet', SHEET);
   expectTrue(sheetDay.includes(today), `the time sheet shows ${today}, saw ${sheetDay}`);
-  const read = (await server.control.calls('GetTimesheetData')).at(-1);
+  const asked = (await server.control.calls('GetTimesheetData')).at(-1);
   expectTrue(
-    JSON.stringify(read?.body ?? {}).includes(today),
-    `the time sheet asks for ${today}, sent ${JSON.stringify(read?.body)}`,
+    JSON.stringify(asked?.body ?? {}).includes(wire(now)),
+    `the time sheet asks for ${wire(now)}, sent ${JSON.stringify(asked?.body)}`,
   );
   const direction = await page
     .locator(SHEET)
@@ -108,15 +112,14 @@ async function gregorianRoad(context: TestContext, language: Language) {
   await navigateInApp(page, '/timesheets-summary');
   const from = page.locator(`${SUMMARY} .qv-summary__from`);
   const until = page.locator(`${SUMMARY} .qv-summary__until`);
-  const monthStart = gregorian.format(gregorian.startOfMonth(now), 'M/d/yyyy');
-  const monthEnd = gregorian.format(gregorian.endOfMonth(now), 'M/d/yyyy');
+  const monthStart = read(gregorian.startOfMonth(now));
+  const monthEnd = read(gregorian.endOfMonth(now));
   await waitFor(async () => (await shown(from)) === monthStart, `the period from ${monthStart}`);
   expectTrue((await shown(until)) === monthEnd, `the period until ${monthEnd}`);
   await page.locator(`${SUMMARY} .qv-summary__prev`).click();
   const lastMonth = gregorian.subMonths(now, 1);
   await waitFor(
-    async () =>
-      (await shown(until)) === gregorian.format(gregorian.endOfMonth(lastMonth), 'M/d/yyyy'),
+    async () => (await shown(until)) === read(gregorian.endOfMonth(lastMonth)),
     'the previous month',
   );
   await page.locator(`${SUMMARY} .qv-summary__next`).click();
@@ -159,13 +162,16 @@ async function gregorianRoad(context: TestContext, language: Language) {
   await page.locator('app-select-date ion-button.qv-select-date-ok').click();
   await page.locator('app-select-date').waitFor({ state: 'detached' });
   // A start past the period's end closes the period on that day; the summary asks for it.
-  const pickedText = gregorian.format(picked, 'M/d/yyyy');
+  const pickedText = read(picked);
   await waitFor(async () => (await shown(from)) === pickedText, 'the picked day starts the period');
   expectTrue((await shown(until)) === pickedText, `the period ends ${pickedText}`);
-  await waitFor(async () => {
-    const asked = (await server.control.calls('GetTimesheetsSummary')).at(-1)?.body ?? {};
-    return JSON.stringify(asked).includes(`"${pickedText}"`);
-  }, `the summary asked for ${pickedText}`);
+  await waitFor(
+    async () => {
+      const summary = (await server.control.calls('GetTimesheetsSummary')).at(-1)?.body ?? {};
+      return JSON.stringify(summary).includes(`"${wire(picked)}"`);
+    },
+    `the summary asked for ${wire(picked)}`,
+  );
 }
 
 export const tests: BrowserTest[] = (['de', 'ar'] as const).map((language): BrowserTest => ({

@@ -82,7 +82,7 @@ const CASES: WordingCase[] = [
       en: `${formatGregorian(COMMENTED_ON, 'M/d/yyyy')} 10:15`,
       fa: `${formatJalali(COMMENTED_ON, 'yyyy/MM/dd')} 10:15`,
       ar: `${formatGregorian(COMMENTED_ON, 'M/d/yyyy')} 10:15`,
-      de: `${formatGregorian(COMMENTED_ON, 'dd.MM.yyyy')} 10:15`,
+      de: `${formatGregorian(COMMENTED_ON, 'M/d/yyyy')} 10:15`,
     },
   },
   {

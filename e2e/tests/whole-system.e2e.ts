@@ -1,30 +1,28 @@
 // The system as one product: four roads a person walks, each once in Persian, English, Arabic and
 // German (and the Arabic right-to-left layout). Every stop checks that the page shows no raw
-// translation key, no text and no sample text of another language; the harness fails on any
-// console error.
+// translation key, no text and no sample text of another language, and no date in another order
+// than the language's; the harness fails on any console error.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, onPath, signInToHome, submitSignIn } from '../sign-in';
 import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
+import { expectDatesInOrder } from '../date-scan';
 import { expectNumbersOfLanguage } from '../number-scan';
 import { settled } from '../screens';
-import {
-  expectOneLanguage as expectTextsOfLanguage,
-  textOf,
-  type Language,
-} from '../visible-texts';
-
-/** A stop of a road: every text and every number of the page is in the language. */
-async function expectOneLanguage(page: Page, language: Language, where: string) {
-  await expectTextsOfLanguage(page, language, where);
-  await expectNumbersOfLanguage(page, language, where);
-}
+import { expectOneLanguage, textOf, type Language } from '../visible-texts';
 
 const SHEET = 'app-timesheet';
 const RAIL_MENU = 'qv-navigation-v2 .qv-nav-v2:not(.qv-nav-v2--loading)';
 const USERS = 'app-list-users';
 const CHECK_IN = 'ion-modal app-add-entry-exit';
 const POLICY = 'ion-modal app-entry-exit-settings';
+
+/** A stop of a road: the page in one language, its dates in that language's order and its numbers in its form. */
+async function expectStop(page: Page, language: Language, where: string) {
+  await expectOneLanguage(page, language, where);
+  await expectDatesInOrder(page, language, where);
+  await expectNumbersOfLanguage(page, language, where);
+}
 
 /** The sample wordings of a title, as a pattern that finds it in either language. */
 function sample(title: string): RegExp {
@@ -102,12 +100,12 @@ async function newUserRoad(context: TestContext, language: Language) {
   await page.goto(address);
   await waitFor(() => onPath(page, '/login'), 'the login page');
   await page.locator('app-login ion-input.qv-username input').waitFor({ state: 'visible' });
-  await expectOneLanguage(page, language, 'the login page');
+  await expectStop(page, language, 'the login page');
   await page.locator('app-login ion-button.qv-register-button').click();
   await waitFor(() => onPath(page, '/register'), 'the registration page');
   const host = 'app-register';
   await page.locator(`${host} .qv-terms-link`).waitFor({ state: 'visible' });
-  await expectOneLanguage(page, language, 'the registration page');
+  await expectStop(page, language, 'the registration page');
   const addressOfUser = `first-${language}@example.com`;
   await page.locator(`${host} ion-input.qv-address input`).fill(addressOfUser);
   await waitFor(() => enabled(page, `${host} .qv-address-button`), 'Continue enabled');
@@ -120,7 +118,7 @@ async function newUserRoad(context: TestContext, language: Language) {
   await page.locator(`${host} .qv-verify-button`).click();
   await page.locator(`${host} ion-input.qv-first-name input`).fill('Lea');
   await page.locator(`${host} ion-input.qv-new-password input`).fill('lea-secret');
-  await expectOneLanguage(page, language, 'the profile step of the registration');
+  await expectStop(page, language, 'the profile step of the registration');
   await page.locator(`${host} .qv-start-using`).click();
   await waitFor(() => onPath(page, '/home'), 'the home page after registering');
   await page.locator('app-home ion-content').waitFor({ state: 'visible' });
@@ -128,7 +126,7 @@ async function newUserRoad(context: TestContext, language: Language) {
     () => page.evaluate((lang) => document.documentElement.lang === lang, language),
     `<html lang> ${language}`,
   );
-  await expectOneLanguage(page, language, 'the home page of the new user');
+  await expectStop(page, language, 'the home page of the new user');
 
   await openDay(page);
   const line = await reportHours(page, 'Call the customer', '2');
@@ -136,7 +134,7 @@ async function newUserRoad(context: TestContext, language: Language) {
     async () => /^\s*[2۲]\s*$/.test((await line.locator('.qv-day__hours').textContent()) ?? ''),
     'the reported hours on the line',
   );
-  await expectOneLanguage(page, language, 'the first reported day');
+  await expectStop(page, language, 'the first reported day');
   const saved = (await server.control.calls('SaveTimesheetDataForLine')).at(-1);
   const newcomer = server.data.findUser(addressOfUser);
   expectTrue(
@@ -152,7 +150,7 @@ async function employeeRoad(context: TestContext, language: Language) {
   const { address, page } = await start(context, language, ['sara']);
   await page.goto(address);
   await signInToHome(page, 'sara', 'sara-demo');
-  const stop = (where: string) => expectOneLanguage(page, language, where);
+  const stop = (where: string) => expectStop(page, language, where);
   await page.locator('app-home ion-content').waitFor({ state: 'visible' });
   await stop('the home page');
 
@@ -211,12 +209,12 @@ async function managerRoad(context: TestContext, language: Language) {
   await waitFor(() => onPath(page, '/timesheet-approval'), 'the approval list');
   const rows = page.locator('app-timesheet-approval .qv-approval-row__main');
   await rows.first().waitFor({ state: 'visible' });
-  await expectOneLanguage(page, language, 'the approval list');
+  await expectStop(page, language, 'the approval list');
   const reads = (await server.control.calls('GetTimesheetsForApproval')).length;
   await rows.first().click();
   const review = 'ion-modal app-timesheet-review';
   await page.locator(`${review} .qv-review-line`).first().waitFor({ state: 'visible' });
-  await expectOneLanguage(page, language, "a week's time sheet");
+  await expectStop(page, language, "a week's time sheet");
   await page.locator(`${review} .qv-review-menu`).click();
   await page.locator('ion-action-sheet .qv-review-approve').click();
   const decision = 'ion-modal app-timesheet-approve-dialog';
@@ -235,11 +233,11 @@ async function managerRoad(context: TestContext, language: Language) {
   // the reports: from the menu to the users' summary, a user's projects, their lines by day
   await navigateInApp(page, '/reports-menu');
   await page.locator('app-reports-menu ion-content').waitFor({ state: 'visible' });
-  await expectOneLanguage(page, language, 'the reports menu');
+  await expectStop(page, language, 'the reports menu');
   const visible = (host: string) => page.locator(`${host}:not(.ion-page-hidden)`);
   await navigateInApp(page, '/users-timesheet-summary');
   await visible('app-users-timesheet-summary').locator('.qv-ts-row__main').first().waitFor();
-  await expectOneLanguage(page, language, 'the users summary');
+  await expectStop(page, language, 'the users summary');
   await visible('app-users-timesheet-summary')
     .locator('.qv-ts-row__main', { hasText: 'John Miller' })
     .click();
@@ -250,14 +248,14 @@ async function managerRoad(context: TestContext, language: Language) {
   await waitFor(() => onPath(page, '/timesheets-details'), 'the lines by day');
   const details = visible('app-timesheets-details');
   await details.locator('.qv-ts-row__day').first().waitFor({ state: 'visible' });
-  await expectOneLanguage(page, language, 'the lines of a day');
+  await expectStop(page, language, 'the lines of a day');
   await details.locator('.qv-ts-row__main').first().click();
   await waitFor(() => onPath(page, '/timesheets-time-slices-report'), "the day's time slices");
   await waitFor(
     async () => (await server.control.calls('GetTimesheetsTimeSlicesReport')).length > 0,
     "the day's time slices read",
   );
-  await expectOneLanguage(page, language, "the day's time slices");
+  await expectStop(page, language, "the day's time slices");
 }
 
 // (d) an administrator's new user, who then signs in and checks in
@@ -275,10 +273,10 @@ async function administratorRoad(context: TestContext, language: Language) {
   await signInToHome(page, 'sara', 'sara-demo');
   await navigateInApp(page, '/management-menu');
   await page.locator('app-management-menu ion-content').waitFor({ state: 'visible' });
-  await expectOneLanguage(page, language, 'the management menu');
+  await expectStop(page, language, 'the management menu');
   await navigateInApp(page, '/list-users');
   await page.locator(`${USERS} .qv-list-row`).first().waitFor({ state: 'visible' });
-  await expectOneLanguage(page, language, 'the users list');
+  await expectStop(page, language, 'the users list');
 
   // the user, in the default group and one more, with a password
   await page.locator(`${USERS} .qv-list-add`).click();
@@ -293,7 +291,7 @@ async function administratorRoad(context: TestContext, language: Language) {
   await add.locator('ion-toggle.qv-user-enter-password').click();
   await add.locator('.qv-user-password input').fill('newcomer-pass');
   await add.locator('.qv-user-confirm-password input').fill('newcomer-pass');
-  await expectOneLanguage(page, language, 'the new user dialog');
+  await expectStop(page, language, 'the new user dialog');
   await add.locator('.qv-user-save').click();
   await add.waitFor({ state: 'detached' });
   const [added] = await server.control.calls('AddUser');
@@ -307,7 +305,7 @@ async function administratorRoad(context: TestContext, language: Language) {
   const permissions = page.locator('ion-modal app-manage-user-permissions');
   const manageGroups = permissions.locator('.qv-permission[data-key="ManageGroups"] ion-toggle');
   await manageGroups.waitFor({ state: 'visible' });
-  await expectOneLanguage(page, language, "the user's permissions");
+  await expectStop(page, language, "the user's permissions");
   await manageGroups.click();
   await permissions.locator('.qv-permissions-save').click();
   await permissions.waitFor({ state: 'detached' });
@@ -331,7 +329,7 @@ async function administratorRoad(context: TestContext, language: Language) {
     await page.locator('app-select-date').waitFor({ state: 'detached' });
   }
   await cost.locator('.qv-user-cost-rate-input input').fill('250000');
-  await expectOneLanguage(page, language, 'the hourly cost');
+  await expectStop(page, language, 'the hourly cost');
   await waitFor(() => enabled(page, 'ion-modal app-add-user-cost .qv-user-cost-save'), 'Save on');
   await cost.locator('.qv-user-cost-save').dispatchEvent('click');
   await cost.waitFor({ state: 'detached' });
@@ -341,7 +339,7 @@ async function administratorRoad(context: TestContext, language: Language) {
 
   await rowAction(page, username, 'qv-user-entry-exit');
   await page.locator(POLICY).waitFor({ state: 'visible' });
-  await expectOneLanguage(page, language, "the user's check-in policy");
+  await expectStop(page, language, "the user's check-in policy");
   await page.locator(`${POLICY} ion-toggle.qv-policy-ip`).click();
   await page.locator(`${POLICY} .qv-policy-add-address`).click();
   const ipAddress = 'ion-modal app-edit-ipaddress';
@@ -359,9 +357,9 @@ async function administratorRoad(context: TestContext, language: Language) {
   await second.page.locator('app-login ion-input.qv-username input').waitFor({ state: 'visible' });
   await submitSignIn(second.page, username, 'newcomer-pass');
   await waitFor(() => onPath(second.page, '/home'), 'the home page of the new user');
-  await expectOneLanguage(second.page, language, "the new user's home page");
+  await expectStop(second.page, language, "the new user's home page");
   await openCheckIn(second.page, language);
-  await expectOneLanguage(second.page, language, 'the check-in');
+  await expectStop(second.page, language, 'the check-in');
   const save = second.page.locator(`${CHECK_IN} .qv-entry-exit-save-entry`);
   await waitFor(
     () => enabled(second.page, `${CHECK_IN} .qv-entry-exit-save-entry`),
@@ -409,13 +407,13 @@ async function arabicRoad(context: TestContext) {
   await signInToHome(page, 'sara', 'sara-demo');
   await page.locator('app-home ion-content').waitFor({ state: 'visible' });
   await expectRightToLeft(page);
-  await expectOneLanguage(page, 'ar', 'the home page');
+  await expectStop(page, 'ar', 'the home page');
   await openDay(page);
   expectTrue(
     (await page.locator(SHEET).evaluate((sheet) => getComputedStyle(sheet).direction)) === 'rtl',
     'the time sheet right to left',
   );
-  await expectOneLanguage(page, 'ar', 'the time sheet');
+  await expectStop(page, 'ar', 'the time sheet');
 }
 
 const ROADS: [name: string, walk: (context: TestContext, language: Language) => Promise<void>][] = [

@@ -154,23 +154,18 @@ export function isSameSampleDay(first: unknown, second: unknown): boolean {
 
 /**
  * A date text in the calendar of a language, "1405/10/08" for Persian and "12/29/2026" for the
- * others, with what followed the day kept; a text that names no day stays as it is. With
- * `display`, German readers get their own form, "29.12.2026".
+ * others, with what followed the day kept; a text that names no day stays as it is. The client
+ * writes the days it shows in its reader's order.
  */
-export function sampleDate(text: string, language: SampleLanguage, display = false): string {
+export function sampleDate(text: string, language: SampleLanguage): string {
   const read = readDayText(text);
-  if (!read) return text;
-  if (language === 'de' && display) return formatGregorian(read.date, 'dd.MM.yyyy') + read.rest;
-  if (read.jalali === (language === 'fa')) return text;
+  if (!read || read.jalali === (language === 'fa')) return text;
   const day =
     language === 'fa'
       ? formatJalali(read.date, 'yyyy/MM/dd')
       : formatGregorian(read.date, 'M/d/yyyy');
   return day + read.rest;
 }
-
-/** Fields that only show a date, never sent back: "StartDateString", "DayString". */
-const DISPLAY_DATE_FIELD = /(Date|Day)\d?String\d?$/;
 
 /** A stored text and its wordings in every language, for searches typed in any. */
 export function sampleWordings(text: string): string[] {
@@ -192,9 +187,7 @@ function worded(value: unknown, language: SampleLanguage, field?: string): unkno
     if (JSON_TEXT_FIELDS.has(field)) return JSON.stringify(worded(JSON.parse(value), language));
     // a message may be a bare date ("1405/09/21"), so a worded field is also read as one
     if (WORDED_FIELDS.has(field)) return sampleDate(sampleText(value, language), language);
-    return DATE_FIELD.test(field)
-      ? sampleDate(value, language, DISPLAY_DATE_FIELD.test(field))
-      : value;
+    return DATE_FIELD.test(field) ? sampleDate(value, language) : value;
   }
   if (Array.isArray(value)) return value.map((entry) => worded(entry, language, field));
   if (value && Object.getPrototypeOf(value) === Object.prototype) {

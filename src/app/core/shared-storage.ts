@@ -248,6 +248,8 @@ export class SharedStorage implements ApiSessionHost {
   getCurrentMonth(language?: string | null) { return this.dates.getCurrentMonth(language); }
   getCurrentXDays(days: number, language?: string | null) { return this.dates.getCurrentXDays(days, language); }
   getDateRangeOffset(fromDate: string | null | undefined, untilDate: string | null | undefined, offset: number, language?: string | null) { return this.dates.getDateRangeOffset(fromDate, untilDate, offset, language); }
+  showDate(value: string | Date | null | undefined, wirePattern?: string | null) { return this.dates.showDate(value, wirePattern); }
+  readShownDate(text: string | null | undefined, wirePattern?: string | null) { return this.dates.readShownDate(text, wirePattern); }
   secondsToTimeString(seconds: number) { return secondsToTimeString(seconds); }
   getTimesheetPeriodDateFormat() { return this.dates.getTimesheetPeriodDateFormat(() => this.getProfileData()); }
   getMeetingReminderAmountTypeString(amountType: number | null | undefined) { return meetingReminderAmountTypeString(amountType, (key) => this.getTranslation(key)); }

@@ -1,7 +1,7 @@
 // The task reports: past-due tasks, suspended assignments, comments and one task's assignments,
 // computed from the sample tasks. Another user's tasks are answered only to a reader who may see
 // other people's reports, as the real server does.
-import { format as formatGregorian, isValid, parse as parseGregorian, startOfDay } from 'date-fns';
+import { isValid, parse as parseGregorian, startOfDay } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
 import {
   type AreaRequest,
@@ -184,17 +184,6 @@ function assignmentFilterCode(task: SampleTask, status: number | undefined): num
 /** The assignment statuses by their filter code, worded for the caller by sample-texts. */
 const ASSIGNMENT_TEXTS = ['To Do', 'Doing', 'Done', 'Suspended', 'Canceled'];
 
-/**
- * A comment's time as the tasks area stores it ("2026/12/20 10:15") as a Gregorian day and time,
- * which sample-texts writes in the caller's calendar.
- */
-function commentTimeText(stored: string): string {
-  const [day = '', time = ''] = stored.trim().split(/\s+/);
-  const date = parseGregorian(day, 'yyyy/MM/dd', new Date());
-  if (!isValid(date)) return stored;
-  return [formatGregorian(date, 'M/d/yyyy'), time].filter(Boolean).join(' ');
-}
-
 export const taskReportsMethods: MethodHandlers = {
   GetPastDueTasksReport: (request) => {
     if (!request.body['otherParams']) return failure('InvalidParameters');
@@ -217,7 +206,7 @@ export const taskReportsMethods: MethodHandlers = {
           ProjectTitle: task.ProjectTitle,
           CreatorUserId: comment.CreatorUserId,
           CreatorUserDisplayName: displayName(data, comment.CreatorUserId),
-          CreationDateString: commentTimeText(comment.CreationDateString),
+          CreationDateString: comment.CreationDateString,
           CreationDate: comment.CreationDateString,
           Body: sampleText(comment.Body, lng),
         },

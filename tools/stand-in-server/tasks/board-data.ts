@@ -8,7 +8,9 @@ import {
   getDay,
   startOfMonth,
   startOfDay,
+  type Locale,
 } from 'date-fns';
+import { ar as arabicNames, de as germanNames } from 'date-fns/locale';
 import * as jalali from 'date-fns-jalali';
 import {
   DownloadHandler,
@@ -22,7 +24,7 @@ import {
   text,
 } from '../generic';
 import { solidPng } from '../reports/access-reports-data';
-import { isSameSampleDay, readSampleDay } from '../sample-texts';
+import { isSameSampleDay, readSampleDay, sampleLanguage } from '../sample-texts';
 import type { SampleData, SampleUser } from '../sample-data';
 import { SampleTask, sampleTaskTable } from './tasks-data';
 import { sheetOf } from '../timesheet/timesheet-days';
@@ -211,8 +213,17 @@ interface MonthLayout {
   persian: boolean;
 }
 
-function monthLayout(user: SampleUser, year: unknown, month: unknown): MonthLayout {
+/** The names of Gregorian months and weekdays by the language of the call; English by default. */
+const GREGORIAN_NAMES: Record<string, Locale | undefined> = { ar: arabicNames, de: germanNames };
+
+function monthLayout(
+  user: SampleUser,
+  year: unknown,
+  month: unknown,
+  language: unknown,
+): MonthLayout {
   const persian = user.info['Language'] === 'fa';
+  const locale = GREGORIAN_NAMES[sampleLanguage(language ?? user.info['Language'])];
   const weekStartsOn = persian ? 6 : num(user.info['FirstDayOfWeek'], 0) % 7;
   const asked = year !== undefined && year !== null && month !== undefined && month !== null;
   const first = persian
@@ -231,11 +242,13 @@ function monthLayout(user: SampleUser, year: unknown, month: unknown): MonthLayo
   const weekdayNames = Array.from({ length: 7 }, (_, column) => {
     // 2026-12-27 is a Sunday (weekday 0).
     const day = addDays(new Date(2026, 11, 27), (weekStartsOn + column) % 7);
-    return persian ? jalali.format(day, 'EEEE') : formatGregorian(day, 'EEE');
+    return persian ? jalali.format(day, 'EEEE') : formatGregorian(day, 'EEE', { locale });
   });
   return {
     first,
-    title: persian ? jalali.format(first, 'MMMM yyyy') : formatGregorian(first, 'MMMM yyyy'),
+    title: persian
+      ? jalali.format(first, 'MMMM yyyy')
+      : formatGregorian(first, 'MMMM yyyy', { locale }),
     prev: yearMonth(shift(-1)),
     next: yearMonth(shift(1)),
     weekdayNames,
@@ -262,7 +275,7 @@ function calendarData(request: AreaRequest): Record<string, unknown> {
   const { user, data, body } = request;
   const users = calendarUsers(request);
   if (!users) return failure('AccessDenied');
-  const layout = monthLayout(user, body['year'], body['month']);
+  const layout = monthLayout(user, body['year'], body['month'], request.language);
   const state = stateOf(data);
   const taskType =
     body['taskType'] === undefined || body['taskType'] === null ? null : text(body['taskType']);

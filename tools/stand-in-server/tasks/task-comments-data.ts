@@ -13,9 +13,12 @@ import {
   tasksScope,
 } from './task-samples';
 
-/** A moment as the comments write it, "2026/12/20 09:00"; the time of day of `date` by default. */
+/**
+ * A moment as dates travel, "12/20/2026 09:00" (Persian callers get the Jalali day, as every date
+ * field); the time of day of `date` by default.
+ */
 function stamp(date: Date, time = formatGregorian(date, 'HH:mm')): string {
-  return `${formatGregorian(date, 'yyyy/MM/dd')} ${time}`;
+  return `${formatGregorian(date, 'M/d/yyyy')} ${time}`;
 }
 
 function commentRow(data: SampleData, user: SampleUser, task: SampleTask, comment: Comment) {

@@ -154,7 +154,7 @@ function tasksState() {
       Body: 'The draft is ready',
       Pinned: false,
       CreatorUserId: 2,
-      CreationDateString: `${formatGregorian(sampleDay(2026, 11, 20), 'yyyy/MM/dd')} 10:15`,
+      CreationDateString: `${formatGregorian(sampleDay(2026, 11, 20), 'M/d/yyyy')} 10:15`,
       ModifierUserId: null,
       ModificationDateString: '',
     });

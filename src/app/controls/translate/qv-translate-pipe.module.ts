@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
+import { QvDatePipe } from './qv-date.pipe';
 import { QvTranslatePipe } from './qv-translate.pipe';
 
+/** The pipes of the reader's language: its texts (`qvTranslate`) and its date order (`qvDate`). */
 @NgModule({
-  declarations: [QvTranslatePipe],
-  exports: [QvTranslatePipe],
+  declarations: [QvTranslatePipe, QvDatePipe],
+  exports: [QvTranslatePipe, QvDatePipe],
 })
 export class QvTranslatePipeModule {}

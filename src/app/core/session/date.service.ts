@@ -12,6 +12,7 @@ import {
   nowString,
   parseDate,
 } from '../util/dates';
+import { readShownDate, showDate } from '../util/shown-dates';
 
 /**
  * The date operations with the session's default languages: texts the user reads follow the
@@ -53,6 +54,16 @@ export class DateService {
     language?: string | null,
   ): DateRange {
     return dateRangeOffset(fromDate, untilDate, offset, language || this.userLanguage());
+  }
+
+  /** A wire date text (or a day) in the order the reader of the current language writes it. */
+  showDate(value: string | Date | null | undefined, wirePattern?: string | null): string {
+    return showDate(value, this.viewLanguage(), wirePattern || undefined);
+  }
+
+  /** The wire text of a date shown to, or typed by, the reader of the current language. */
+  readShownDate(text: string | null | undefined, wirePattern?: string | null): string | null {
+    return readShownDate(text, this.viewLanguage(), wirePattern || undefined);
   }
 
   getTimesheetPeriodDateFormat(

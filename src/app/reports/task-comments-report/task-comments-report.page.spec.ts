@@ -89,7 +89,8 @@ describe('TaskCommentsReportPage', () => {
     expect(texts('.qv-task-report-row__title')).toEqual(['Prepare the report', 'Call the client']);
     expect(texts('.qv-comment-project')).toEqual(['Website', 'Website']);
     expect(texts('.qv-comment-creator')).toEqual(['John <b>Miller</b>']);
-    expect(texts('.qv-comment-date')).toEqual(['2026/12/20 10:15']);
+    // a year-first server text reads in the reader's order, English month first
+    expect(texts('.qv-comment-date')).toEqual(['12/20/2026 10:15']);
   });
 
   it('opens the task from a row and the comment from its button', async () => {

@@ -23,6 +23,8 @@ function context(
   const result = {
     translate,
     direction,
+    // as a German reader writes a week's first day
+    showDate: (text: string) => text.replace(/^(\d+)\/(\d+)\/(\d{4})$/, '$2.$1.$3'),
     configured: 0,
     // like the shared settings: a grey tooltip panel
     configure: (options: Options) => {
@@ -165,6 +167,14 @@ describe('performance dashboard charts', () => {
     expect((chart.xAxis as { categories: string[] }).categories).toEqual([
       '&lt;img src=x onerror=alert(1)&gt;',
     ]);
+  });
+
+  it("names a week's period by its first day in the reader's order", () => {
+    const items = periods(2);
+    items[0].Title = '12/7/2026';
+    items[1].Title = 'Dec 2026';
+    const chart = reportCardCharts({ UserDelaysChartData: items }, context()).delayIndicator;
+    expect((chart.xAxis as { categories: string[] }).categories).toEqual(['7.12.2026', 'Dec 2026']);
   });
 
   it('draws empty charts with their titles when the reply has no lists', () => {

@@ -18,6 +18,8 @@ import type {
 export interface ReportCardChartContext {
   translate: (key: string) => string;
   direction: TextDirection;
+  /** a period label (a week is named by its first day) in the reader's date order */
+  showDate: (text: string) => string;
   /** the settings every chart of the application shares, applied in place */
   configure: (options: Options) => Options;
 }
@@ -162,7 +164,9 @@ function lineChart(
     },
     title: { text: text(spec.titleKey) },
     // The category labels and the tooltip's header are HTML: the period labels are escaped once here.
-    xAxis: { categories: items.map((item) => escapeHtml(String(item.Title ?? ''))) },
+    xAxis: {
+      categories: items.map((item) => escapeHtml(context.showDate(String(item.Title ?? '')))),
+    },
     yAxis: spec.axes.map((axis, index) => ({
       title: { text: text(axis), style: { fontSize: '1.2em' } },
       ...(index > 0 ? { opposite: true } : {}),

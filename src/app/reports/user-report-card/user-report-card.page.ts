@@ -95,6 +95,7 @@ export class UserReportCardPage implements OnDestroy {
       reportCardCharts(reply.Data, {
         translate: (key) => this.sharedStorage.getTranslation(key),
         direction: this.direction,
+        showDate: (text) => this.sharedStorage.showDate(text),
         configure: (options) =>
           this.sharedStorage.configureQuvarneChart(options, this.direction, this.library),
       }),

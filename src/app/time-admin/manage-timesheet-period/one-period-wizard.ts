@@ -66,6 +66,11 @@ export class OnePeriodWizard {
   readonly users: PagedList<PeriodUserTimesheetRecord, ReplyType<'getUsersTimesheetOfAPeriod'>>;
   private readonly periodRequests = new RequestSequence();
 
+  /** The pattern the period's dates travel in, which the sheet shows them from. */
+  get dateFormat(): string {
+    return this.host.dateFormat;
+  }
+
   constructor(
     private readonly storage: SharedStorage,
     private readonly host: PeriodWizardHost,

@@ -28,11 +28,12 @@ class HostComponent {
   changes: string[] = [];
 }
 
-function setUp() {
+function setUp(language = 'en') {
   let close: (result: unknown) => void = () => undefined;
   const bed = configureScreenTestBed({
     imports: [HostComponent],
     texts: { SelectX: 'SelectX {0}' },
+    language,
   });
   bed.ui.answerDialogs(() => new Promise((resolve) => (close = resolve)));
   const fixture = TestBed.createComponent(HostComponent);
@@ -83,6 +84,28 @@ describe('DatePickerFormControlComponent', () => {
     expect(host.control.dirty).toBe(false);
     expect(host.changes).toEqual([]);
   });
+
+  it.each([
+    ['en', '3/1/2024', '3/5/2024'],
+    ['ar', '01/03/2024', '05/03/2024'],
+    ['de', '01.03.2024', '05.03.2024'],
+  ])(
+    'shows its date to a reader of %s as %s, and keeps and hands on the wire text',
+    async (language, shownFirst, shownPicked) => {
+      const { fixture, host, dialogs, close } = setUp(language);
+      const input = () =>
+        (fixture.nativeElement as HTMLElement).querySelector('ion-input') as HTMLIonInputElement;
+      expect(input().value).toBe(shownFirst);
+      const opening = host.field.openDatePicker();
+      expect(dialogs[0].params).toEqual(expect.objectContaining({ date: '3/1/2024' }));
+      close({ date: '3/5/2024' });
+      await opening;
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(input().value).toBe(shownPicked);
+      expect(host.control.value).toBe('3/5/2024');
+    },
+  );
 
   it('clears to the empty text', () => {
     const { host } = setUp();

@@ -166,6 +166,7 @@ describe('Gantt rows and points', () => {
   it.each([
     ['fa', '1403/05/06'],
     ['de', '27.07.2024'],
+    ['ar', '27/07/2024'],
     ['en', '07/27/2024'],
   ])('writes dates for %s', (language, text) => {
     expect(qvFormatDate(local(2024, 7, 27), language)).toBe(text);

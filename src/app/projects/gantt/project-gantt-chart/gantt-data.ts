@@ -1,4 +1,5 @@
 import { JDate } from '@core/util/jdate';
+import { showDate } from '@core/util/shown-dates';
 
 /** One predecessor link of a Gantt row. */
 export interface GanttPreTask {
@@ -280,9 +281,9 @@ export function qvFormatDate(time: number, language: string): string {
     return `${date.getFullYear()}/${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}`;
   }
   const date = new Date(time);
-  const [day, month, year] = [date.getDate(), date.getMonth() + 1, date.getFullYear()];
-  if (language === 'de') return `${pad2(day)}.${pad2(month)}.${year}`;
-  return `${pad2(month)}/${pad2(day)}/${year}`;
+  // English keeps the chart's padded month-first form; every other reader their own order.
+  if (language !== 'en') return showDate(date, language);
+  return `${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}/${date.getFullYear()}`;
 }
 
 /** The nearest UTC midnight of a time value. */

@@ -94,18 +94,21 @@ describe('pivot levels and crumbs', () => {
 
 describe('the pivot table drawn', () => {
   it('takes spans of 1 for missing or zero, keeps class tokens only and writes text as text', () => {
-    const [row] = pivotTableView({
-      Rows: [
-        {
-          CssClass: 'pvrow " onclick="x',
-          Cells: [
-            { Text: '<b>5</b>', CssClass: 'pv drilldown', ColumnSpan: 0 },
-            { Text: 7, ColumnSpan: 3, RowSpan: 2 },
-            { Text: null, RowSpan: -1, CssClass: 'style=color:red' },
-          ],
-        },
-      ],
-    });
+    const [row] = pivotTableView(
+      {
+        Rows: [
+          {
+            CssClass: 'pvrow " onclick="x',
+            Cells: [
+              { Text: '<b>5</b>', CssClass: 'pv drilldown', ColumnSpan: 0 },
+              { Text: 7, ColumnSpan: 3, RowSpan: 2 },
+              { Text: null, RowSpan: -1, CssClass: 'style=color:red' },
+            ],
+          },
+        ],
+      },
+      (text) => text,
+    );
     expect(row.classes).toEqual(['pvrow']);
     expect(
       row.cells.map((cell) => [cell.text, cell.columnSpan, cell.rowSpan, cell.classes]),
@@ -115,7 +118,24 @@ describe('the pivot table drawn', () => {
       ['', 1, 1, []],
     ]);
     expect(classTokens('a  b-c _d 1x')).toEqual(['a', 'b-c', '_d']);
-    expect(pivotTableView(null)).toEqual([]);
+    expect(pivotTableView(null, (text) => text)).toEqual([]);
+  });
+
+  it("writes a heading that is a day in the reader's order, and no other cell", () => {
+    const [row] = pivotTableView(
+      {
+        Rows: [
+          {
+            Cells: [
+              { Text: '12/7/2026', CssClass: 'pvch' },
+              { Text: '12/7/2026', CssClass: 'pv' },
+            ],
+          },
+        ],
+      },
+      (text) => `shown ${text}`,
+    );
+    expect(row.cells.map((cell) => cell.text)).toEqual(['shown 12/7/2026', '12/7/2026']);
   });
 });
 

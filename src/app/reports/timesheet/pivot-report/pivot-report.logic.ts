@@ -246,9 +246,13 @@ export interface PivotRowView {
 
 /**
  * The server's table made ready to draw once, not on every check of the view. A table repeats a
- * few class texts over thousands of cells, so each text is read into tokens once.
+ * few class texts over thousands of cells, so each text is read into tokens once. A heading may
+ * be a day: `showDate` writes it in the reader's order.
  */
-export function pivotTableView(table: PivotTable | null | undefined): PivotRowView[] {
+export function pivotTableView(
+  table: PivotTable | null | undefined,
+  showDate: (text: string) => string,
+): PivotRowView[] {
   const rows = Array.isArray(table?.Rows) ? table.Rows : [];
   const tokens = new Map<unknown, string[]>();
   const classesOf = (cssClass: unknown) => {
@@ -260,13 +264,14 @@ export function pivotTableView(table: PivotTable | null | undefined): PivotRowVi
     row,
     classes: classesOf(row.CssClass),
     cells: (Array.isArray(row.Cells) ? row.Cells : []).filter(isRecord).map((cell) => {
-      const text = cellText(cell.Text);
       const classes = classesOf(cell.CssClass);
+      const header = headerScope(classes, cellText(cell.Text));
+      const text = header ? showDate(cellText(cell.Text)) : cellText(cell.Text);
       return {
         cell,
         text,
         classes,
-        header: headerScope(classes, text),
+        header,
         columnSpan: cellSpan(cell.ColumnSpan),
         rowSpan: cellSpan(cell.RowSpan),
       };

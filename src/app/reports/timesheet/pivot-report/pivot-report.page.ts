@@ -127,7 +127,7 @@ export class PivotReportPage implements OnInit, OnDestroy {
         return;
       }
       this.table = reply?.Table ?? null;
-      this.rows = pivotTableView(this.table);
+      this.rows = pivotTableView(this.table, (text) => this.sharedStorage.showDate(text));
       this.runtimeParameters = nextParameters;
       this.reportParametersHistory = nextHistory;
       this.reportParametersHistoryTitles = Array.isArray(reply?.HistoryTitles)

@@ -235,6 +235,8 @@ export interface PivotCellView {
   header: 'col' | 'row' | null;
   columnSpan: number;
   rowSpan: number;
+  /** whether a click on the cell drills a level down */
+  drills: boolean;
   cell: PivotCell;
 }
 
@@ -269,6 +271,7 @@ export function pivotTableView(table: PivotTable | null | undefined): PivotRowVi
         header: headerScope(classes, text),
         columnSpan: cellSpan(cell.ColumnSpan),
         rowSpan: cellSpan(cell.RowSpan),
+        drills: text.trim() !== '' && !!drillSteps(cell.OnClick)?.length,
       };
     }),
   }));

@@ -152,9 +152,13 @@ describe('PivotReportPage', () => {
       ),
     ).toEqual(['button', null, null]);
     bed.server.reply('showReport', level('John', [{}, {}]));
-    cells[0].querySelector('button')!.click();
+    const drill = cells[0].querySelector('button')!;
+    drill.focus();
+    drill.click();
     await update();
     expect(bed.server.calls('showReport')).toHaveLength(2);
+    // the next level is drawn in place of the pressed button: the table keeps the focus
+    expect(document.activeElement).toBe(element.querySelector('.qv-pivot-scroll'));
   });
 
   it('finds a clicked cell by its own row under a row span', async () => {

@@ -80,7 +80,11 @@ export class PivotTableRendererDirective implements OnChanges, OnDestroy {
       }
       rows.appendChild(tr);
     }
+    // a drill redraws the table under the focused button: the focus stays with the table
+    const focusWasInTable = this.body.contains(document.activeElement);
     this.body.replaceChildren(rows);
+    if (focusWasInTable)
+      this.body.closest<HTMLElement>('[tabindex]')?.focus({ preventScroll: true });
     this.drawCaption(title);
     this.drawn = shown;
   }

@@ -79,6 +79,7 @@ export const MANAGEMENT_SCREENS: MainScreen[] = [
   page('reports menu', 'reports-menu', '.qv-reports-menu__tile'),
   { name: 'pivot report', element: 'app-pivot-report', open: openPivot },
   report('users time-sheet summary', 'users-timesheet-summary'),
+  page('my time-sheets summary', 'timesheets-summary', '.qv-summary-sheet'),
   report('time sheets details', 'timesheets-details'),
   report('time sheets and attendance', 'timesheets-and-attendance-time-report'),
   report('attendance report', 'entry-exit-report'),

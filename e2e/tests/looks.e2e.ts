@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import type { StandInServer } from '../../tools/stand-in-server/server';
+import { contrastInLookStates } from '../look-states';
 import { MANAGEMENT_SCREENS } from '../management-screens';
 import {
   LOOK_THEMES,
@@ -148,6 +149,11 @@ function lookTest(name: string, run: LookRun): BrowserTest {
           for (const finding of findings) {
             faults.push(
               `${screen.name}, ${theme}: ${finding.rule} ${finding.target} (${finding.summary})`,
+            );
+          }
+          for (const finding of await contrastInLookStates(page, screen.element)) {
+            faults.push(
+              `${screen.name}, ${theme}, ${finding.state}: color-contrast ${finding.target} (${finding.summary})`,
             );
           }
         }

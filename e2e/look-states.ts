@@ -107,7 +107,7 @@ async function uncoveredContrast(page: Page, covered: string[]): Promise<Contras
       node.setAttribute('data-qv-look-covered', '');
       const box = node.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (hit && !node.contains(hit) && !hit.contains(node)) {
+      if (hit instanceof HTMLElement && !node.contains(hit) && !hit.contains(node)) {
         const bar = hit.closest<HTMLElement>('ion-footer, ion-header, ion-toolbar') ?? hit;
         bar.setAttribute('data-qv-look-hidden', bar.style.visibility);
         bar.style.visibility = 'hidden';

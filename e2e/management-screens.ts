@@ -79,7 +79,6 @@ export const MANAGEMENT_SCREENS: MainScreen[] = [
   page('reports menu', 'reports-menu', '.qv-reports-menu__tile'),
   { name: 'pivot report', element: 'app-pivot-report', open: openPivot },
   report('users time-sheet summary', 'users-timesheet-summary'),
-  page('my time-sheets summary', 'timesheets-summary', '.qv-summary-sheet'),
   report('time sheets details', 'timesheets-details'),
   report('time sheets and attendance', 'timesheets-and-attendance-time-report'),
   report('attendance report', 'entry-exit-report'),
@@ -112,4 +111,6 @@ export const MANAGEMENT_SCREENS: MainScreen[] = [
   list('cost categories', 'list-cost-categories'),
   list('skills', 'list-skills'),
   list('units of measurement', 'list-units-of-measurement'),
+  // last, so that the screens above keep their themes in turn
+  page('my time-sheets summary', 'timesheets-summary', '.qv-summary-sheet'),
 ];

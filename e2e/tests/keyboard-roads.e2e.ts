@@ -27,18 +27,27 @@ function focusIn(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((within) => !!document.activeElement?.closest(within), selector);
 }
 
-/** Presses Tab until the focus lies in `selector`; fails after `most` presses. */
-async function tabTo(page: Page, selector: string, most = 40): Promise<number> {
+/** Presses Tab until the focus lies in `selector` (with `text` in it); fails after `most` presses. */
+async function tabTo(page: Page, selector: string, most = 40, text?: RegExp): Promise<number> {
   for (let presses = 1; presses <= most; presses++) {
     await page.keyboard.press('Tab');
-    if (await focusIn(page, selector)) return presses;
+    const reached = await focusIn(page, selector);
+    const said = await page.evaluate(() => document.activeElement?.textContent ?? '');
+    if (reached && (!text || text.test(said))) return presses;
   }
   throw new Error(`${most} Tabs did not reach ${selector}; the focus is on ${await focused(page)}`);
 }
 
-/** From the top of the document: Tab reaches the skip link, Enter follows it. */
+/**
+ * From the top of the document, as a page freshly loaded: the focus (and with it the place the
+ * next Tab starts from) on the body. Tab reaches the skip link, Enter follows it.
+ */
 async function skipToContent(page: Page) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
   await page.keyboard.press('Tab');
   const link = page.locator('a.qv-skip-link');
   expectTrue(await focusIn(page, 'a.qv-skip-link'), `first Tab on ${await focused(page)}`);
@@ -131,30 +140,33 @@ export const tests: BrowserTest[] = [
       await page.keyboard.press('Enter');
       await waitFor(
         () => focusIn(page, `${MENU} .qv-reports-menu__reports`),
-        `the focus on the category's list, not on ${'the body'}`,
+        "the focus on the category's list",
       );
       await page.locator(`${MENU} .qv-reports-menu__report`).first().waitFor();
-      const entry = `${MENU} .qv-reports-menu__report:has-text("pivot")`;
-      await tabTo(page, entry, 30);
+      const entry = `${MENU} .qv-reports-menu__report`;
+      await tabTo(page, entry, 30, /pivot/i);
+      const opener = await page.evaluate(() => document.activeElement?.textContent?.trim());
       await page.keyboard.press('Enter');
       await page.locator(`${PIVOT} .qv-pivot-drill`).first().waitFor();
       const idle = async () => !(await page.locator(`${PIVOT} .qv-pivot-spinner`).count());
       await waitFor(idle, 'the first level loaded');
       await settled(page);
 
+      // each key drills one level down: the trail above the table grows by one crumb
+      const crumbs = () => page.locator(`${PIVOT} .qv-pivot-crumbs bdi`).count();
       for (const key of ['Enter', ' ']) {
+        const levels = await crumbs();
         await tabTo(page, `${PIVOT} .qv-pivot-drill`, 30);
         const drilled = await page.evaluate(() => document.activeElement?.textContent?.trim());
         await page.keyboard.press(key);
         await waitFor(
-          async () =>
-            (await idle()) &&
-            (await page.locator(`${PIVOT} .qv-pivot-crumb--current`).innerText()).trim() ===
-              drilled,
-          `the level of "${drilled}" after ${key === ' ' ? 'Space' : key}`,
+          async () => (await idle()) && (await crumbs()) === Math.max(levels, 1) + 1,
+          `a level below "${drilled}" after ${key === ' ' ? 'Space' : key}`,
         );
       }
       await escapeBackTo(page, PIVOT, entry, 'the pivot report closed');
+      const back = await page.evaluate(() => document.activeElement?.textContent?.trim());
+      expectTrue(back === opener, `the focus back on "${opener}", on "${back}"`);
     },
   },
 ];

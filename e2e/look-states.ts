@@ -46,14 +46,15 @@ async function contrastOf(page: Page, selectors: string[], every = false): Promi
         resultTypes: ['violations', 'incomplete'],
       });
       type Node = { target: string[]; failureSummary?: string; any: { data?: any }[] };
-      const nodes = (kind: 'violations' | 'incomplete'): Node[] =>
-        result[kind].flatMap((rule: { nodes: Node[] }) => rule.nodes);
+      // no named helper in here: the script compiler would add its own, which the page lacks
+      const failed: Node[] = result.violations.flatMap((rule: { nodes: Node[] }) => rule.nodes);
+      const unread: Node[] = result.incomplete.flatMap((rule: { nodes: Node[] }) => rule.nodes);
       return {
-        violations: nodes('violations').map((node) => ({
+        violations: failed.map((node) => ({
           target: node.target.join(' '),
           summary: (node.failureSummary ?? '').split('\n').slice(1, 2).join(' ').trim(),
         })),
-        covered: nodes('incomplete')
+        covered: unread
           .filter((node) => node.any.some((check) => check.data?.messageKey === 'bgOverlap'))
           .map((node) => node.target.join(' ')),
       };

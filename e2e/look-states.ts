@@ -21,7 +21,7 @@ export interface StateFinding {
 
 interface ContrastRun {
   violations: { target: string; summary: string }[];
-  /** nodes whose background axe could not read because another element lies over them */
+  /** nodes whose background axe could not read: another element lies over them, or a part */
   covered: string[];
 }
 
@@ -55,7 +55,11 @@ async function contrastOf(page: Page, selectors: string[], every = false): Promi
           summary: (node.failureSummary ?? '').split('\n').slice(1, 2).join(' ').trim(),
         })),
         covered: unread
-          .filter((node) => node.any.some((check) => check.data?.messageKey === 'bgOverlap'))
+          .filter((node) =>
+            node.any.some((check) =>
+              ['bgOverlap', 'elmPartiallyObscured'].includes(check.data?.messageKey),
+            ),
+          )
           .map((node) => node.target.join(' ')),
       };
     },

@@ -111,4 +111,6 @@ export const MANAGEMENT_SCREENS: MainScreen[] = [
   list('cost categories', 'list-cost-categories'),
   list('skills', 'list-skills'),
   list('units of measurement', 'list-units-of-measurement'),
+  // last, so that the screens above keep their themes in turn
+  page('my time-sheets summary', 'timesheets-summary', '.qv-summary-sheet'),
 ];

@@ -8,6 +8,7 @@ import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import type { StandInServer } from '../../tools/stand-in-server/server';
 import { chartFillFaults } from '../chart-fills';
 import { coveredControls } from '../hit-test';
+import { contrastInLookStates } from '../look-states';
 import { MANAGEMENT_SCREENS } from '../management-screens';
 import {
   LOOK_THEMES,
@@ -153,6 +154,11 @@ function lookTest(name: string, run: LookRun): BrowserTest {
             );
           }
           faults.push(...(await chartFillFaults(page, screen, theme)));
+          for (const finding of await contrastInLookStates(page, screen.element)) {
+            faults.push(
+              `${screen.name}, ${theme}, ${finding.state}: color-contrast ${finding.target} (${finding.summary})`,
+            );
+          }
         }
         await applyTheme(page, 'default');
         faults.push(...(await coveredControls(page, screen)));

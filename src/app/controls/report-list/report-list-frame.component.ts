@@ -16,7 +16,9 @@ import {
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { LIST_SCROLL_END_DISTANCE } from '@core/ui/paged-list';
 import { watchScrollNearEnd } from '@core/ui/scroll-near-end';
+import { RasterIconMasks, iconMask } from '@core/ui/icon-mask';
 import type { ReportList } from './report-list';
+import { REPORT_ROW_ICONS } from './report-row-icons';
 
 /** What the frame draws of a report: the members that do not depend on the report's reply type. */
 export type ReportListView<T> = Pick<
@@ -81,7 +83,18 @@ export class ReportListFrameComponent<T = unknown> implements OnInit, AfterViewI
   private stopWatching: (() => void) | null = null;
   private stopHearingEntries: (() => void) | null = null;
 
+  /** the rows' icon masks: the vector images until their bitmaps are made */
+  rowIcons: Record<string, string> = Object.fromEntries(
+    Object.entries(REPORT_ROW_ICONS).map(([name, icon]) => [name, iconMask(icon.image)]),
+  );
+
   trackRow = (_index: number, row: T): unknown => row[this.report.rowKey];
+
+  constructor() {
+    void inject(RasterIconMasks)
+      .masksOf(REPORT_ROW_ICONS)
+      .then((masks) => (this.rowIcons = masks));
+  }
 
   /**
    * The page's element is the frame's parent; the toolkit fires its enter there after the first

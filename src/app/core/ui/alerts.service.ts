@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import {
   ActionSheetController,
@@ -9,6 +10,7 @@ import {
 } from '@ionic/angular';
 import { TranslationTexts } from '../session/translation-texts';
 import { escapeHtml, toMultilineHtml } from '../util/markup';
+import { rememberSheetOpener } from './focus-return';
 
 export interface LoadingRecord {
   id: number;
@@ -38,6 +40,7 @@ export type { DialogLoader } from './dialog-registry';
 @Injectable({ providedIn: 'root' })
 export class AlertsService {
   private readonly alertController = inject(AlertController);
+  private readonly document = inject(DOCUMENT);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly loadingController = inject(LoadingController);
   private readonly translations = inject(TranslationTexts);
@@ -119,6 +122,7 @@ export class AlertsService {
   /** Shows the caller's sheet unchanged; completes once it is shown, the handlers do the work. */
   async showActionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
     const sheet = await this.actionSheetController.create(options);
+    rememberSheetOpener(sheet, this.document);
     await sheet.present();
     return sheet;
   }

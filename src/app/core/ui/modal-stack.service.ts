@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Injectable, NgZone, Type, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
@@ -13,6 +13,7 @@ import { DiagnosticConsole } from '../api/diagnostic-console';
 import { InAppBrowserAdapter, isWebAddress } from '../platform/in-app-browser.adapter';
 import { AlertsService } from './alerts.service';
 import { loadDialog } from './dialog-registry';
+import { focusOrigin, returnFocus } from './focus-return';
 import type { DialogName, DialogParams, DialogParamsReader, DialogResult } from './dialog-types';
 
 /** The inputs of one dialog, by input name. */
@@ -66,6 +67,7 @@ export class ModalStackService {
   private readonly alerts = inject(AlertsService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly inAppBrowser = inject(InAppBrowserAdapter);
   private readonly diagnostics = inject(DiagnosticConsole);
@@ -95,8 +97,9 @@ export class ModalStackService {
     page: Type<unknown>,
     params?: ModalParams | null,
     cssClass?: string,
+    origin = focusOrigin(this.document),
   ): Promise<unknown> {
-    const modal = await this.openModal(page, params, cssClass);
+    const modal = await this.openModal(page, params, cssClass, undefined, origin);
     return (await modal.closing).data;
   }
 
@@ -110,9 +113,11 @@ export class ModalStackService {
     params?: DialogParams<N> | null,
     cssClass?: string,
   ): Promise<DialogResult<N> | null> {
+    // read before the dialog loads: by then the action sheet it was opened from may be gone
+    const origin = focusOrigin(this.document);
     const page = await loadDialog(name);
     if (!page) return null;
-    const result = await this.showModal(page, params as ModalParams | null, cssClass);
+    const result = await this.showModal(page, params as ModalParams | null, cssClass, origin);
     return (result as DialogResult<N> | undefined) ?? null;
   }
 
@@ -131,6 +136,7 @@ export class ModalStackService {
     params: ModalParams | null | undefined,
     cssClass?: string,
     backdropDismiss?: boolean,
+    origin = focusOrigin(this.document),
   ) {
     const options: ModalOptions = { component: page };
     if (cssClass) options.cssClass = cssClass;
@@ -142,6 +148,7 @@ export class ModalStackService {
     try {
       const element = await this.modalController.create(options);
       const closing = element.onWillDismiss().finally(() => this.removeEntry(entry));
+      void element.onDidDismiss().then(() => returnFocus(origin, this.document));
       await element.present();
       return { element, closing };
     } catch (failure) {

@@ -3,6 +3,13 @@ import { SharedStorage } from '@core/shared-storage';
 import type { AccessTeamMember } from './access-records';
 import { shownMembers } from './user-access.logic';
 
+/** A member's avatar as drawn: the picture's address, or the initials where there is none. */
+export interface AccessAvatar {
+  member: AccessTeamMember;
+  picture: string | null;
+  initials: string;
+}
+
 /**
  * A row of the user access dialogs: the title, the facts the dialog projects in, the team line
  * with at most three avatars and "...", the status badge and the details button.
@@ -23,23 +30,27 @@ export class AccessRowComponent {
   @Output() readonly details = new EventEmitter<Event>();
 
   private readonly sharedStorage = inject(SharedStorage);
-  members: AccessTeamMember[] = [];
+  /** the avatars drawn, each with its picture's address (or its initials) made once for the row */
+  avatars: AccessAvatar[] = [];
   more = false;
   hasTeam = false;
 
+  /**
+   * A row brought into view gets its team here: the addresses (they carry the session token) and
+   * initials are made as the row is drawn, not again at every check of a scrolling list.
+   */
   @Input() set team(team: readonly AccessTeamMember[] | null | undefined) {
     const shown = shownMembers(team);
-    this.members = shown.members;
+    this.avatars = shown.members.map((member) => ({
+      member,
+      picture: member.ProfileFileId
+        ? this.sharedStorage.getFileAddress('GetProfilePicture', `id=${member.UserId}`)
+        : null,
+      initials: member.ProfileFileId
+        ? ''
+        : (this.sharedStorage.getUserAbbreviation(member.DisplayName ?? '') ?? ''),
+    }));
     this.more = shown.more;
     this.hasTeam = !!team?.length;
-  }
-
-  /** The picture's address, made when it is drawn: it carries the session token. */
-  pictureAddress(member: AccessTeamMember): string {
-    return this.sharedStorage.getFileAddress('GetProfilePicture', `id=${member.UserId}`);
-  }
-
-  initials(member: AccessTeamMember): string {
-    return this.sharedStorage.getUserAbbreviation(member.DisplayName ?? '') ?? '';
   }
 }

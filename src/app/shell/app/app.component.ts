@@ -33,6 +33,7 @@ import { BackButtonOutcome, pressBackButton } from './back-button';
 import { loadIconFont } from './icon-font';
 import { isRailMenu } from '@core/session/menu-type';
 import { ShellMoments } from '../navigation/shell-moments';
+import { skipToContent } from './skip-to-content';
 
 export const STATUS_BAR_CHECK_INTERVAL = 3000;
 export const STATUS_BAR_HIDE_DELAY = 2000;
@@ -315,6 +316,12 @@ export class AppComponent implements DoCheck, OnDestroy {
   @HostListener('window:resize')
   onViewportResize(): void {
     this.updateNavigationOverlayState();
+  }
+
+  /** The skip link: the focus moves past the menus to the shown page's content. */
+  skipToContent(event: Event): void {
+    event.preventDefault();
+    skipToContent(this.document.getElementById('main-content'));
   }
 
   focusNavigationSearch(): void {

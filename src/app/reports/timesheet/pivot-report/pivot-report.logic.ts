@@ -235,6 +235,8 @@ export interface PivotCellView {
   header: 'col' | 'row' | null;
   columnSpan: number;
   rowSpan: number;
+  /** whether a click on the cell drills a level down */
+  drills: boolean;
   cell: PivotCell;
 }
 
@@ -274,6 +276,7 @@ export function pivotTableView(
         header,
         columnSpan: cellSpan(cell.ColumnSpan),
         rowSpan: cellSpan(cell.RowSpan),
+        drills: text.trim() !== '' && !!drillSteps(cell.OnClick)?.length,
       };
     }),
   }));

@@ -142,6 +142,25 @@ describe('PivotReportPage', () => {
     ).toEqual(['level 0', 'level 1']);
   });
 
+  it('draws the text of a cell that drills as a button the keyboard reaches, and only there', async () => {
+    const { element, update } = await open();
+    const cells = [...element.querySelectorAll('table.qv-pivot-table th, table.qv-pivot-table td')];
+    // the unreadable step and the value draw as plain text
+    expect(
+      cells.map(
+        (cell) => cell.querySelector<HTMLButtonElement>('button.qv-pivot-drill')?.type ?? null,
+      ),
+    ).toEqual(['button', null, null]);
+    bed.server.reply('showReport', level('John', [{}, {}]));
+    const drill = cells[0].querySelector('button')!;
+    drill.focus();
+    drill.click();
+    await update();
+    expect(bed.server.calls('showReport')).toHaveLength(2);
+    // the next level is drawn in place of the pressed button: the table keeps the focus
+    expect(document.activeElement).toBe(element.querySelector('.qv-pivot-scroll'));
+  });
+
   it('finds a clicked cell by its own row under a row span', async () => {
     const drill = (value: string) => JSON.stringify({ horizontalGroup: true, value });
     const spanned = {

@@ -23,9 +23,22 @@ export interface PivotCellClick {
 }
 
 /**
+ * The text of a cell that drills, as a button inside the cell: the keyboard reaches it and Enter
+ * or Space press it, while the cell stays a header of its column or row. Its click bubbles to the
+ * table's one listener.
+ */
+function drillButton(document: Document, text: string): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'qv-pivot-drill';
+  button.textContent = text;
+  return button;
+}
+
+/**
  * Draws the server's cross table into its `<tbody>` in one pass: texts as text nodes, the
  * server's classes as class tokens, its spans as spans, its headers as header cells of their
- * column or row, its title row as the table's caption, and one click listener for all cells,
+ * column or row, its title row as the table's caption, the texts of cells that drill as buttons, and one click listener for all cells,
  * which finds the clicked cell by its row and cell index. Thousands of cells draw as fast as a
  * plain table would: nothing is bound or remembered per cell.
  */
@@ -61,12 +74,17 @@ export class PivotTableRendererDirective implements OnChanges, OnDestroy {
         if (view.classes.length) cell.className = view.classes.join(' ');
         if (view.columnSpan > 1) cell.colSpan = view.columnSpan;
         if (view.rowSpan > 1) cell.rowSpan = view.rowSpan;
-        cell.textContent = view.text;
+        if (view.drills) cell.appendChild(drillButton(document, view.text));
+        else cell.textContent = view.text;
         tr.appendChild(cell);
       }
       rows.appendChild(tr);
     }
+    // a drill redraws the table under the focused button: the focus stays with the table
+    const focusWasInTable = this.body.contains(document.activeElement);
     this.body.replaceChildren(rows);
+    if (focusWasInTable)
+      this.body.closest<HTMLElement>('[tabindex]')?.focus({ preventScroll: true });
     this.drawCaption(title);
     this.drawn = shown;
   }

@@ -57,6 +57,18 @@ describe('ReportsMenuPage', () => {
     expect(categoryPicture('3')).toBe('assets/images/report-categories/cat3.png');
   });
 
+  it('gives the focus to the list a tile opened, and back to that tile on the way up', async () => {
+    const screen = await bed.create(ReportsMenuPage);
+    const tiles = screen.element.querySelectorAll<HTMLElement>('.qv-reports-menu__tile');
+    tiles[1].focus();
+    tiles[1].click();
+    await screen.update();
+    expect(document.activeElement?.className).toBe('qv-reports-menu__reports');
+    screen.page.backToCategories();
+    await screen.update();
+    expect(document.activeElement?.textContent?.trim()).toBe('Other');
+  });
+
   it('lists only rows with a page and pages by every row received', async () => {
     bed.server.reply(
       'getReports',

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, afterNextRender, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
 import { BREADCRUMBS } from '@core/ui/breadcrumbs';
 import { loadDialog } from '@core/ui/dialog-registry';
@@ -27,6 +27,8 @@ export class ReportsMenuPage implements OnDestroy {
   private readonly sharedStorage = inject(SharedStorage);
   private readonly drill = inject(TimesheetDrillDown);
   private readonly breadcrumbs = inject(BREADCRUMBS, { optional: true });
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
   readonly categoryPicture = categoryPicture;
   currentView: 'category' | 'reports' = 'category';
   currentCategory: ReportCategory['Key'] | null = null;
@@ -84,6 +86,7 @@ export class ReportsMenuPage implements OnDestroy {
     this.pageTitle = category.Value;
     this.list.restart();
     this.breadcrumbs?.prepareReportNavigation('reports-menu', [category.Value]);
+    this.focusOnceDrawn(() => this.host.nativeElement.querySelector('.qv-reports-menu__reports'));
   }
 
   filterChanged(text: string | null | undefined): void {
@@ -95,9 +98,27 @@ export class ReportsMenuPage implements OnDestroy {
   }
 
   backToCategories(): void {
+    const left = this.categories.findIndex((category) => category.Key === this.currentCategory);
     this.currentView = 'category';
     this.pageTitle = this.sharedStorage.getTranslation('Reports');
     this.breadcrumbs?.prepareNavigation('reports-menu');
+    this.focusOnceDrawn(
+      () => this.host.nativeElement.querySelectorAll('.qv-reports-menu__tile')[Math.max(0, left)],
+    );
+  }
+
+  /**
+   * The control that switched the view is gone with it: the focus moves to what the new view
+   * shows (the list, or the tile of the category left) instead of falling to the page's body.
+   */
+  private focusOnceDrawn(target: () => Element | null | undefined): void {
+    afterNextRender(
+      () => {
+        const element = target();
+        if (element instanceof HTMLElement) element.focus({ preventScroll: true });
+      },
+      { injector: this.injector },
+    );
   }
 
   async gotoReport(entry: ReportCatalogueEntry): Promise<void> {

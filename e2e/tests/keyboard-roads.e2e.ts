@@ -1,0 +1,172 @@
+// Roads walked with the keyboard alone: past the menus to a page's content by the skip link, into
+// a report category and a pivot report drilled by Enter and Space, and the focus given back to the
+// row or entry a dialog was opened from once Escape closes it.
+import type { Page } from 'playwright-core';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { settled } from '../screens';
+import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+
+const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
+const DESKTOP = { width: 1280, height: 800 };
+const USERS = 'app-list-users';
+const MENU = 'app-reports-menu';
+const PIVOT = 'ion-modal app-pivot-report';
+
+/** A short description of the focused element, for the messages. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'the body';
+    const name = `${active.tagName.toLowerCase()}.${[...active.classList].join('.')}`;
+    return `${name} "${(active.textContent ?? '').trim().slice(0, 40)}"`;
+  });
+}
+
+/** Whether the focused element lies in (or is) an element matching `selector`. */
+function focusIn(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((within) => !!document.activeElement?.closest(within), selector);
+}
+
+/** Presses Tab until the focus lies in `selector` (with `text` in it); fails after `most` presses. */
+async function tabTo(page: Page, selector: string, most = 40, text?: RegExp): Promise<number> {
+  for (let presses = 1; presses <= most; presses++) {
+    await page.keyboard.press('Tab');
+    const reached = await focusIn(page, selector);
+    const said = await page.evaluate(() => document.activeElement?.textContent ?? '');
+    if (reached && (!text || text.test(said))) return presses;
+  }
+  throw new Error(`${most} Tabs did not reach ${selector}; the focus is on ${await focused(page)}`);
+}
+
+/**
+ * From the top of the document, as a page freshly loaded: the focus (and with it the place the
+ * next Tab starts from) on the body. Tab reaches the skip link, Enter follows it.
+ */
+async function skipToContent(page: Page) {
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
+  await page.keyboard.press('Tab');
+  const link = page.locator('a.qv-skip-link');
+  expectTrue(await focusIn(page, 'a.qv-skip-link'), `first Tab on ${await focused(page)}`);
+  const box = await link.boundingBox();
+  expectTrue(
+    !!box && box.y >= 0 && box.x >= 0 && box.y + box.height <= DESKTOP.height,
+    `the focused skip link in sight, at ${JSON.stringify(box)}`,
+  );
+  await page.keyboard.press('Enter');
+}
+
+async function signedIn(
+  run: Parameters<BrowserTest['run']>[0],
+  user: string,
+  viewport = DESKTOP,
+): Promise<Page> {
+  const server = await run.startServer();
+  const { context, page } = await run.newPage({ viewport });
+  await blockGoogle(context);
+  await page.goto(await run.serveApp(server.address, ENGLISH));
+  await signInToHome(page, user, `${user}-demo`);
+  return page;
+}
+
+/** Escape closes the top dialog; the focus then rests on an element in `selector`. */
+async function escapeBackTo(page: Page, dialog: string, selector: string, what: string) {
+  await page.locator(dialog).waitFor({ state: 'visible' });
+  await settled(page);
+  await page.keyboard.press('Escape');
+  await page.locator(dialog).waitFor({ state: 'detached' });
+  await waitFor(() => focusIn(page, selector), `${what}; the focus is on ${await focused(page)}`);
+}
+
+export const tests: BrowserTest[] = [
+  ...(
+    [
+      ['the rail menu', 'nadia'],
+      ['the classic menu', 'john'],
+    ] as const
+  ).map(([menu, user]) => ({
+    name: `keyboard: with ${menu}, the first Tab of a page reaches the skip link, and past it the next Tab lands in the page's content`,
+    async run(run: Parameters<BrowserTest['run']>[0]) {
+      const page = await signedIn(run, user);
+      await navigateInApp(page, '/my-tasks');
+      await page.locator('app-my-tasks .qv-task-row__title').first().waitFor();
+      await skipToContent(page);
+      await page.keyboard.press('Tab');
+      const content = 'app-my-tasks:not(.ion-page-hidden) ion-content';
+      expectTrue(await focusIn(page, content), `Tab past the link on ${await focused(page)}`);
+    },
+  })),
+  {
+    name: 'keyboard: an administrator opens Manage Permissions and Hourly Costs from a user row, and Escape gives the focus back to that row',
+    async run(run) {
+      const page = await signedIn(run, 'sara');
+      await navigateInApp(page, '/list-users');
+      await page.locator(`${USERS} .qv-list-row .qv-row-open`).first().waitFor();
+      await skipToContent(page);
+      await tabTo(page, `${USERS} .qv-list-row .qv-row-open`);
+      const row = await page.evaluate(() => document.activeElement?.textContent?.trim());
+      const sameRow = async () =>
+        (await focusIn(page, `${USERS} .qv-row-open`)) &&
+        (await page.evaluate(() => document.activeElement?.textContent?.trim())) === row;
+      for (const [action, dialog] of [
+        ['qv-user-permissions', 'ion-modal app-manage-user-permissions'],
+        ['qv-user-costs', 'ion-modal app-list-user-costs'],
+      ]) {
+        await page.keyboard.press('Enter');
+        await page.locator('ion-action-sheet').waitFor({ state: 'visible' });
+        await settled(page);
+        await tabTo(page, `ion-action-sheet .${action}`, 15);
+        await page.keyboard.press('Enter');
+        await escapeBackTo(page, dialog, `${USERS} .qv-row-open`, `${dialog} closed`);
+        expectTrue(
+          await sameRow(),
+          `the focus back on the row "${row}", on ${await focused(page)}`,
+        );
+      }
+    },
+  },
+  {
+    name: 'keyboard: Enter on a report category gives the focus to its list; a pivot report drills on Enter and Space, and Escape gives the focus back to its entry',
+    timeoutMs: 90000,
+    async run(run) {
+      const page = await signedIn(run, 'nadia');
+      await navigateInApp(page, '/reports-menu');
+      await page.locator(`${MENU} .qv-reports-menu__tile`).first().waitFor();
+      await skipToContent(page);
+      await tabTo(page, `${MENU} .qv-reports-menu__tile`, 3);
+      await page.keyboard.press('Enter');
+      await waitFor(
+        () => focusIn(page, `${MENU} .qv-reports-menu__reports`),
+        "the focus on the category's list",
+      );
+      await page.locator(`${MENU} .qv-reports-menu__report`).first().waitFor();
+      const entry = `${MENU} .qv-reports-menu__report`;
+      await tabTo(page, entry, 30, /pivot/i);
+      const opener = await page.evaluate(() => document.activeElement?.textContent?.trim());
+      await page.keyboard.press('Enter');
+      await page.locator(`${PIVOT} .qv-pivot-drill`).first().waitFor();
+      const idle = async () => !(await page.locator(`${PIVOT} .qv-pivot-spinner`).count());
+      await waitFor(idle, 'the first level loaded');
+      await settled(page);
+
+      // each key drills one level down: the trail above the table grows by one crumb
+      const crumbs = () => page.locator(`${PIVOT} .qv-pivot-crumbs bdi`).count();
+      for (const key of ['Enter', ' ']) {
+        const levels = await crumbs();
+        await tabTo(page, `${PIVOT} .qv-pivot-drill`, 30);
+        const drilled = await page.evaluate(() => document.activeElement?.textContent?.trim());
+        await page.keyboard.press(key);
+        await waitFor(
+          async () => (await idle()) && (await crumbs()) === Math.max(levels, 1) + 1,
+          `a level below "${drilled}" after ${key === ' ' ? 'Space' : key}`,
+        );
+      }
+      await escapeBackTo(page, PIVOT, entry, 'the pivot report closed');
+      const back = await page.evaluate(() => document.activeElement?.textContent?.trim());
+      expectTrue(back === opener, `the focus back on "${opener}", on "${back}"`);
+    },
+  },
+];

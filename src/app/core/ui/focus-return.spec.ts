@@ -1,0 +1,61 @@
+import { focusOrigin, rememberSheetOpener, returnFocus } from './focus-return';
+
+describe('the focus given back after a dialog', () => {
+  let row: HTMLButtonElement;
+
+  beforeEach(() => {
+    row = document.createElement('button');
+    document.body.appendChild(row);
+  });
+  afterEach(() => document.body.replaceChildren());
+
+  /** An action sheet with one button, opened from the focused element, its button focused. */
+  function sheetOpenedFromFocus(): HTMLButtonElement {
+    const sheet = document.createElement('ion-action-sheet');
+    rememberSheetOpener(sheet, document);
+    const button = document.createElement('button');
+    sheet.appendChild(button);
+    document.body.appendChild(sheet);
+    button.focus();
+    return button;
+  }
+
+  it('returns to the row a sheet was opened from, not to the sheet’s button gone with it', () => {
+    row.focus();
+    const button = sheetOpenedFromFocus();
+    const origin = focusOrigin(document);
+    expect(origin).toBe(row);
+    button.closest('ion-action-sheet')!.remove();
+    expect(document.activeElement).toBe(document.body);
+    returnFocus(origin, document);
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('returns to the element focused when the dialog opened', () => {
+    row.focus();
+    const origin = focusOrigin(document);
+    row.blur();
+    returnFocus(origin, document);
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('leaves a focus something else took, and gives nothing back to an element gone', () => {
+    const other = document.createElement('input');
+    document.body.appendChild(other);
+    row.focus();
+    const origin = focusOrigin(document);
+    other.focus();
+    returnFocus(origin, document);
+    expect(document.activeElement).toBe(other);
+    other.blur();
+    row.remove();
+    returnFocus(origin, document);
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('has no origin when the focus rested on the body, also for a sheet opened from there', () => {
+    expect(focusOrigin(document)).toBeNull();
+    sheetOpenedFromFocus();
+    expect(focusOrigin(document)).toBeNull();
+  });
+});

@@ -45,7 +45,7 @@ const CASES: WordingCase[] = [
     method: 'GetTaskAssignmentsReport',
     body: { taskId: 101 },
     texts: field('AssignmentStatusString'),
-    expected: { en: 'To Do', fa: 'انجام نشده', ar: 'للتنفيذ', de: 'Zu erledigen' },
+    expected: { en: 'Doing', fa: 'در حال انجام', ar: 'قيد التنفيذ', de: 'In Arbeit' },
   },
   {
     what: 'the status of a project’s tasks',

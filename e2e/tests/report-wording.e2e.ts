@@ -1,6 +1,6 @@
 // The stand-in words the rows of the reports in the language and calendar of each call: the texts
 // a report row shows reach an Arabic or a German reader in their language, not in English.
-import { format as formatGregorian } from 'date-fns';
+import { format as formatGregorian, subDays } from 'date-fns';
 import { format as formatJalali } from 'date-fns-jalali';
 import { sampleDay } from '../../tools/stand-in-server/sample-calendar';
 import { BrowserTest, expectTrue } from '../harness';
@@ -40,6 +40,18 @@ const field =
     rowsOf(reply).map((row) => row[name]);
 
 const CASES: WordingCase[] = [
+  {
+    what: 'the message of a closed day on the time sheet',
+    method: 'GetTimesheetData',
+    body: { dateStr: formatGregorian(subDays(new Date(), 1), 'M/d/yyyy') },
+    texts: (reply) => [(reply['Data'] as Row | undefined)?.['Message']],
+    expected: {
+      en: 'The time sheet of this day is closed.',
+      fa: 'مهلت ثبت کارکرد این روز گذشته است.',
+      ar: 'انتهت مهلة تسجيل الدوام لهذا اليوم.',
+      de: 'Die Zeiterfassung dieses Tages ist abgeschlossen.',
+    },
+  },
   {
     what: 'a user’s assignment status on a task',
     method: 'GetTaskAssignmentsReport',

@@ -66,6 +66,13 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Routine', 'کار روزمره', 'عمل روتيني', 'Routine'],
   // the time sheets' further tasks ("Routine task 12")
   ['Routine task', 'کار روزانه', 'مهمة روتينية', 'Routineaufgabe'],
+  // the message of a sheet whose day is closed
+  [
+    'The time sheet of this day is closed.',
+    'مهلت ثبت کارکرد این روز گذشته است.',
+    'انتهت مهلة تسجيل الدوام لهذا اليوم.',
+    'Die Zeiterfassung dieses Tages ist abgeschlossen.',
+  ],
   ['Fieldwork', 'کار میدانی', 'عمل ميداني', 'Außendienst'],
   ['Writing', 'نگارش', 'الكتابة', 'Schreiben'],
   ['Inspection', 'بازرسی', 'التفتيش', 'Inspektion'],

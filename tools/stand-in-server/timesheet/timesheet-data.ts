@@ -33,6 +33,7 @@ import {
   sliceRow,
 } from './timesheet-days';
 import { reviewedLineSlices } from '../time-admin/time-approval-data';
+import { sampleLanguage, sampleText } from '../sample-texts';
 
 function lineRecord(line: Line) {
   const { slices, planSlices, ...fields } = line;
@@ -54,7 +55,7 @@ function dayRecord(request: AreaRequest, day: Day, plan: boolean) {
     TimesheetId: day.TimesheetId,
     Lines: day.lines.map(lineRecord),
     LockForm: day.LockForm,
-    Message: day.Message,
+    Message: sampleText(day.Message, sampleLanguage(request.language)),
     ShowAddHoursToDeadlineButton: day.LockForm,
     PeriodDate: dayText(day, request.user.info['Language']),
     ApprovalStatus: APPROVAL_KEYS[day.ApprovalStatus],

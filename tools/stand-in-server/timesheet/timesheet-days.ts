@@ -237,7 +237,7 @@ export function daysOf(data: SampleData, user: SampleUser): UserDays {
     ['13:00', 1.5, 1],
   ]);
   closed.lines = [reported];
-  closed.Message = closedDayMessage(user);
+  closed.Message = CLOSED_DAY_MESSAGE;
   closed.LockForm = true;
   closed.stage = 6;
   days.days.set(isoDay(closed.date!), closed);
@@ -326,11 +326,8 @@ export function dayTotals(day: Day | null): { plan: number; actual: number } {
   return { plan: total('PlanTime'), actual: total('ActualTime') };
 }
 
-export function closedDayMessage(user: SampleUser): string {
-  return user.info['Language'] === 'fa'
-    ? 'مهلت ثبت کارکرد این روز گذشته است.'
-    : 'The time sheet of this day is closed.';
-}
+/** Stored in English; a reply words it in the language of its call. */
+export const CLOSED_DAY_MESSAGE = 'The time sheet of this day is closed.';
 
 export function emptyDay(state: TimesheetState, date: Date | null, key = ''): Day {
   return {

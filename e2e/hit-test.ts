@@ -153,8 +153,51 @@ export async function coveredControlsOf(page: Page, element: string): Promise<st
   );
 }
 
-/** The covered controls of a screen, each line naming the screen, for the look checks. */
+/**
+ * The scroll areas of the shown screen that scroll sideways although they list rows top to bottom
+ * (the screen's content and its virtual lists): a row wider than the screen puts its end, often
+ * a button, beside the screen, where a click at its centre cannot be made at all.
+ */
+export async function sidewaysScrollersOf(page: Page, element: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const faults: string[] = [];
+    const roots = [...document.querySelectorAll(selector)].filter(
+      (node) => !node.closest('.ion-page-hidden'),
+    );
+    for (const root of roots) {
+      const scrollers = [
+        ...root.querySelectorAll(
+          'cdk-virtual-scroll-viewport.cdk-virtual-scroll-orientation-vertical',
+        ),
+        ...[...root.querySelectorAll('ion-content')].map(
+          (content) => content.shadowRoot?.querySelector('.inner-scroll') ?? null,
+        ),
+      ];
+      for (const scroller of scrollers) {
+        if (!scroller || !scroller.checkVisibility()) continue;
+        const overflow = scroller.scrollWidth - scroller.clientWidth;
+        if (overflow > 1) {
+          const host = scroller.tagName.includes('-')
+            ? scroller
+            : (scroller.getRootNode() as ShadowRoot).host;
+          const name = [
+            host.tagName.toLowerCase(),
+            ...[...host.classList].filter((c) => c.startsWith('qv-')).slice(0, 1),
+          ].join('.');
+          faults.push(`${name} is ${overflow} px wider than its ${scroller.clientWidth} px`);
+        }
+      }
+    }
+    return faults;
+  }, element);
+}
+
+/** The covered controls of a screen, and its rows wider than it, each line naming the screen. */
 export async function coveredControls(page: Page, screen: MainScreen): Promise<string[]> {
-  const faults = await coveredControlsOf(page, screen.element);
-  return faults.map((fault) => `${screen.name}: covered control: ${fault}`);
+  const covered = await coveredControlsOf(page, screen.element);
+  const sideways = await sidewaysScrollersOf(page, screen.element);
+  return [
+    ...covered.map((fault) => `${screen.name}: covered control: ${fault}`),
+    ...sideways.map((fault) => `${screen.name}: scrolls sideways: ${fault}`),
+  ];
 }

@@ -67,6 +67,11 @@ async function contrastOf(page: Page, selectors: string[], every = false): Promi
   );
 }
 
+/** Axe's contrast failures of the first shown match of a selector, as it is at rest. */
+export async function contrastAtRest(page: Page, selector: string) {
+  return (await contrastOf(page, [selector])).violations;
+}
+
 /** Rests the pointer on the first row of the screen that is wholly in sight; false when none is. */
 async function restOnRow(page: Page, screen: string): Promise<string | null> {
   const row = await page.evaluate(

@@ -205,11 +205,12 @@ const TASK_ROWS = [
   },
 ];
 
+// the returned time sheets the home card counts
 const TIMESHEET_ROWS = [
   {
     PeriodStartDateString: '1405/09/21',
-    ApprovalStatus: 3,
-    ApprovalStatusText: 'Rejected',
+    ApprovalStatus: 2,
+    ApprovalStatusText: 'Returned',
     TotalPlanTime: '8:00',
     TotalActualTime: '6:30',
     SubmitDeadLineString: '1405/09/25',

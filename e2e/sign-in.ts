@@ -1,6 +1,6 @@
 // Sign-in steps shared by the browser tests: they go through the login page as a user would.
 import type { BrowserContext, Page } from 'playwright-core';
-import { waitFor } from './harness';
+import { type TestContext, waitFor } from './harness';
 
 const USERNAME_FIELD = 'app-login ion-input.qv-username input';
 
@@ -37,6 +37,27 @@ export async function signInToHome(
   await page.locator(USERNAME_FIELD).waitFor({ state: 'visible' });
   await submitSignIn(page, username, password, remember);
   await waitFor(() => onPath(page, '/home'), 'the home page after signing in');
+}
+
+/**
+ * A stand-in server of its own and the application in `language`, the sample user Sara speaking
+ * it, signed in on the home page.
+ */
+export async function signInSaraSpeaking(
+  context: TestContext,
+  language: 'fa' | 'en' | 'ar' | 'de',
+) {
+  const server = await context.startServer();
+  server.data.findUser('sara')!.info['Language'] = language;
+  const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== language);
+  const address = await context.serveApp(server.address, {
+    languages: { Languages: [language, ...others], DefaultLanguage: language },
+  });
+  const { context: browserContext, page } = await context.newPage();
+  await blockGoogle(browserContext);
+  await page.goto(address);
+  await signInToHome(page, 'sara', 'sara-demo');
+  return { server, page };
 }
 
 /** Opens a page of the application by its path without reloading the application. */

@@ -7,7 +7,7 @@ import { format as formatGregorian } from 'date-fns';
 import { ar as arabicNames, de as germanNames } from 'date-fns/locale';
 import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+import { navigateInApp, signInSaraSpeaking } from '../sign-in';
 import { settled } from '../screens';
 import { dateOrderFaults, expectDatesInOrder, possibleOrders } from '../date-scan';
 import { readShownDate } from '../../src/app/core/util/shown-dates';
@@ -18,21 +18,6 @@ type StandIn = Awaited<ReturnType<TestContext['startServer']>>;
 const CALENDAR = 'app-select-date app-calendar';
 const USERS = 'app-list-users';
 const COSTS = 'ion-modal app-list-user-costs';
-
-/** Signs sara in, who speaks `language`, on a stand-in of her own. */
-async function signedIn(context: TestContext, language: Reader) {
-  const server = await context.startServer();
-  server.data.findUser('sara')!.info['Language'] = language;
-  const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== language);
-  const address = await context.serveApp(server.address, {
-    languages: { Languages: [language, ...others], DefaultLanguage: language },
-  });
-  const { context: browserContext, page } = await context.newPage();
-  await blockGoogle(browserContext);
-  await page.goto(address);
-  await signInToHome(page, 'sara', 'sara-demo');
-  return { server, page };
-}
 
 /** A picked day: as it travels, and as each reader reads it. */
 interface PickedDay {
@@ -240,7 +225,7 @@ const MONTH_NAMES = { ar: arabicNames, de: germanNames };
 
 /** The due-date calendar's month and weekdays, in the reader's language. */
 async function calendarNames(context: TestContext, language: Reader) {
-  const { page } = await signedIn(context, language);
+  const { page } = await signInSaraSpeaking(context, language);
   await openInApp(page, '/my-calendar');
   const title = page.locator('app-my-calendar .qv-calendar-month__title');
   await title.waitFor({ state: 'visible' });
@@ -302,7 +287,7 @@ export const tests: BrowserTest[] = [
       name: `dates in ${language}: a task's start, a report's range and an hourly cost are picked, saved and read back in the reader's order`,
       timeoutMs: 120000,
       async run(context) {
-        const { server, page } = await signedIn(context, language);
+        const { server, page } = await signInSaraSpeaking(context, language);
         await taskStartDay(page, server, language);
         await reportFromDay(page, server, language);
         await hourlyCostDays(page, server, language);

@@ -5,7 +5,7 @@
 import * as gregorian from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+import { navigateInApp, signInSaraSpeaking } from '../sign-in';
 import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
 import { expectOneLanguage, textOf, type Language } from '../visible-texts';
 
@@ -33,16 +33,7 @@ function sample(title: string): RegExp {
 
 /** The stand-in server and the application, the sample user Sara speaking `language`. */
 async function start(context: TestContext, language: Language) {
-  const server = await context.startServer();
-  server.data.findUser('sara')!.info['Language'] = language;
-  const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== language);
-  const address = await context.serveApp(server.address, {
-    languages: { Languages: [language, ...others], DefaultLanguage: language },
-  });
-  const { context: browserContext, page } = await context.newPage();
-  await blockGoogle(browserContext);
-  await page.goto(address);
-  await signInToHome(page, 'sara', 'sara-demo');
+  const { server, page } = await signInSaraSpeaking(context, language);
   await page.locator('app-home ion-content').waitFor({ state: 'visible' });
   return { server, page };
 }

@@ -17,7 +17,7 @@ export const tests: BrowserTest[] = [
       ['the rail menu on the desktop', 'nadia', { width: 1280, height: 800 }],
       ['the classic menu on a phone', 'sara', { width: 390, height: 844 }],
     ] as const
-  ).map(([where, user, viewport]) => ({
+  ).map(([where, user, viewport]): BrowserTest => ({
     name: `looks: with ${where}, rows under the pointer, text under a bar and the menu beside a screen read at 4.5:1 in light and dark`,
     timeoutMs: 180000,
     async run({ newPage, serveApp, startServer }) {

@@ -4,7 +4,7 @@
 // the ranges dialog stands in the middle; a summary of a month without sheets says so.
 import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
-import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+import { navigateInApp, signInSaraSpeaking } from '../sign-in';
 import { textOf, type Language } from '../visible-texts';
 
 const SHEET = 'app-timesheet';
@@ -15,16 +15,7 @@ const SUMMARY = 'app-timesheets-summary';
 const HOUR_UNIT: Partial<Record<Language, RegExp>> = { ar: /ساع/, fa: /ساعت/ };
 
 async function start(context: TestContext, language: Language) {
-  const server = await context.startServer();
-  server.data.findUser('sara')!.info['Language'] = language;
-  const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== language);
-  const address = await context.serveApp(server.address, {
-    languages: { Languages: [language, ...others], DefaultLanguage: language },
-  });
-  const { context: browserContext, page } = await context.newPage();
-  await blockGoogle(browserContext);
-  await page.goto(address);
-  await signInToHome(page, 'sara', 'sara-demo');
+  const { page } = await signInSaraSpeaking(context, language);
   return page;
 }
 

@@ -120,6 +120,15 @@ export const MAIN_SCREENS: MainScreen[] = [
   },
 ];
 
+/** Presses the action of the open action sheet that carries the class, once the sheet has settled. */
+export async function sheetAction(page: Page, action: string) {
+  const button = page.locator(`ion-action-sheet .${action}`);
+  await button.waitFor({ state: 'visible' });
+  await settled(page);
+  await button.click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+}
+
 /** Shows the page in a theme, as choosing it in the profile does: one style class on the body. */
 export async function applyTheme(page: Page, theme: LookTheme) {
   await page.evaluate((key) => {

@@ -8,7 +8,7 @@ import { ar as arabicNames, de as germanNames } from 'date-fns/locale';
 import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import { navigateInApp, signInSaraSpeaking } from '../sign-in';
-import { settled } from '../screens';
+import { settled, sheetAction } from '../screens';
 import { dateOrderFaults, expectDatesInOrder, possibleOrders } from '../date-scan';
 import { readShownDate } from '../../src/app/core/util/shown-dates';
 import { openInApp } from './meetings.e2e';
@@ -56,14 +56,6 @@ async function pickAmbiguousDay(page: Page, opener: Locator): Promise<PickedDay>
 
 async function fieldText(field: Locator): Promise<string> {
   return field.locator('input').inputValue();
-}
-
-async function sheetAction(page: Page, action: string) {
-  const button = page.locator(`ion-action-sheet .${action}`);
-  await button.waitFor({ state: 'visible' });
-  await settled(page);
-  await button.click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }
 
 /**

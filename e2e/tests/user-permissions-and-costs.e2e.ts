@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+import { sheetAction } from '../screens';
 
 const PERSIAN: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '../../src/assets/i18n/fa.json'), 'utf8'),
@@ -22,14 +23,6 @@ async function settled(page: Page) {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
-}
-
-async function sheetAction(page: Page, action: string) {
-  const button = page.locator(`ion-action-sheet .${action}`);
-  await button.waitFor({ state: 'visible' });
-  await settled(page);
-  await button.click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }
 
 async function openUserRow(page: Page, name: string, action: string) {

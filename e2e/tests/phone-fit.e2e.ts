@@ -1,0 +1,131 @@
+// What a reader of each language sees whole on a 390 px phone: every due date of My tasks, the
+// month the due-date calendar names in its title, and the skills header of the report card over
+// the rows that scroll under it.
+import type { Page } from 'playwright-core';
+import { BrowserTest, TestContext, expectTrue } from '../harness';
+import { sidewaysScrollersOf } from '../hit-test';
+import { applyTheme, openPath, settled } from '../screens';
+import { blockGoogle, signInToHome } from '../sign-in';
+
+type Language = 'fa' | 'en' | 'ar' | 'de';
+const PHONE = { width: 390, height: 844 };
+
+async function saraOnPhone(test: TestContext, language: Language): Promise<Page> {
+  const server = await test.startServer();
+  server.data.findUser('sara')!.info['Language'] = language;
+  const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== language);
+  const languages = { Languages: [language, ...others], DefaultLanguage: language };
+  const { context, page } = await test.newPage({ viewport: PHONE, isMobile: true });
+  await blockGoogle(context);
+  await page.goto(await test.serveApp(server.address, { languages }));
+  await signInToHome(page, 'sara', 'sara-demo');
+  return page;
+}
+
+/**
+ * The shown elements that are not seen whole: a box beyond the screen's sides, beyond a box that
+ * clips it (an ellipsis, a header's title), or cut by its own ellipsis.
+ */
+async function cutOff(page: Page, selector: string): Promise<string[]> {
+  await page.evaluate('globalThis.__name ??= (target) => target');
+  return page.evaluate((wanted) => {
+    /** the element's parent across shadow roots and slots, as the layout nests them */
+    const parentOf = (node: Element): Element | null =>
+      node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+    const nodes = [...document.querySelectorAll(wanted)].filter(
+      (node) => !node.closest('.ion-page-hidden') && node.checkVisibility(),
+    );
+    return nodes.flatMap((node) => {
+      const box = node.getBoundingClientRect();
+      const text = (node.textContent ?? '').trim().replace(/\s+/g, ' ');
+      const faults: string[] = [];
+      if (box.left < -1 || box.right > innerWidth + 1) {
+        faults.push(`"${text}" spans ${Math.round(box.left)}..${Math.round(box.right)} px`);
+      }
+      if (node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible')
+        faults.push(`"${text}" is cut by its own ellipsis`);
+      for (let outer = parentOf(node); outer; outer = parentOf(outer)) {
+        if (getComputedStyle(outer).overflowX === 'visible') continue;
+        const clip = outer.getBoundingClientRect();
+        if (box.left < clip.left - 1 || box.right > clip.right + 1) {
+          faults.push(`"${text}" is cut by ${outer.tagName.toLowerCase()}.${outer.className}`);
+          break;
+        }
+      }
+      return faults;
+    });
+  }, selector);
+}
+
+/** My tasks: each row's dates whole; the list does not scroll sideways. */
+async function dueDateFaults(page: Page): Promise<string[]> {
+  await openPath(page, '/my-tasks', 'app-my-tasks', '.qv-task-row__dates');
+  await settled(page);
+  const cut = await cutOff(page, 'app-my-tasks .qv-task-row__dates');
+  const sideways = await sidewaysScrollersOf(page, 'app-my-tasks');
+  return [...cut, ...sideways].map((fault) => `my tasks: ${fault}`);
+}
+
+/** The due-date calendar scrolled down, where its title names the month beside the page's name. */
+async function calendarMonthFaults(page: Page): Promise<string[]> {
+  await openPath(page, '/my-calendar', 'app-my-calendar', '.qv-calendar-day');
+  const month = page.locator('app-my-calendar .qv-calendar-title__month');
+  await page.evaluate(async () => {
+    const content = document.querySelector('app-my-calendar ion-content') as unknown as {
+      scrollToBottom(duration: number): Promise<void>;
+    };
+    await content.scrollToBottom(0);
+  });
+  await month.waitFor({ state: 'visible' });
+  await settled(page);
+  const cut = await cutOff(page, 'app-my-calendar .qv-calendar-title__month');
+  const sideways = await sidewaysScrollersOf(page, 'app-my-calendar');
+  return [...cut, ...sideways].map((fault) => `the due-date calendar: ${fault}`);
+}
+
+/**
+ * The report card's skills scrolled so that the first row lies under the stuck header: a tap at
+ * the header's centre reaches the header, in the light and the dark theme.
+ */
+async function skillsHeaderFaults(page: Page): Promise<string[]> {
+  await openPath(page, '/user-report-card', 'app-user-report-card', '.qv-report-card__skill');
+  await settled(page);
+  const faults: string[] = [];
+  for (const theme of ['default', 'dark'] as const) {
+    await applyTheme(page, theme);
+    const reached = await page.evaluate(async () => {
+      const content = document.querySelector('app-user-report-card ion-content') as unknown as {
+        scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+        getBoundingClientRect(): DOMRect;
+      };
+      const row = document.querySelector('app-user-report-card .qv-report-card__skill')!;
+      await content.scrollToPoint(0, 0, 0);
+      const below = row.getBoundingClientRect().top - content.getBoundingClientRect().top;
+      await content.scrollToPoint(0, below, 0);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const header = document.querySelector('app-user-report-card .qv-report-card__skills-header')!;
+      const box = header.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit?.closest('.qv-report-card__skills-header')
+        ? null
+        : `${hit?.tagName.toLowerCase()}.${hit?.className} "${hit?.textContent?.trim()}"`;
+    });
+    if (reached) faults.push(`report card, ${theme}: the skills header lies under ${reached}`);
+  }
+  await applyTheme(page, 'default');
+  return faults;
+}
+
+export const tests: BrowserTest[] = (['fa', 'en', 'ar', 'de'] as const).map((language) => ({
+  name: `phone fit in ${language}: My tasks shows every due date whole, the due-date calendar's month stays on the screen, and the report card's skills header stays over its scrolled rows`,
+  timeoutMs: 120000,
+  async run(test) {
+    const page = await saraOnPhone(test, language);
+    const faults = [
+      ...(await dueDateFaults(page)),
+      ...(await calendarMonthFaults(page)),
+      ...(await skillsHeaderFaults(page)),
+    ];
+    expectTrue(!faults.length, `cut off on a phone:\n${faults.join('\n')}`);
+  },
+}));

@@ -231,7 +231,7 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Home', 'خانه', 'الرئيسية', 'Startseite'],
   ['Work', 'کار', 'العمل', 'Arbeit'],
   ['Team', 'تیم', 'الفريق', 'Team'],
-  ['Insights', 'تحلیل‌ها', 'التحليلات', 'Auswertungen'],
+  ['Insights', 'تحلیل‌ها', 'التحليلات', 'Analysen'],
   ['More', 'بیشتر', 'المزيد', 'Mehr'],
   ['Sovel', 'سوول', 'سوول', 'Sovel'],
   ['Help', 'راهنما', 'المساعدة', 'Hilfe'],

@@ -99,4 +99,26 @@ if (strayForms.length) {
     `Plural forms without the key's own text, or of a form the language does not have:\n  ${strayForms.join('\n  ')}`,
   );
 }
-if (drifted.length || missing.length || untranslated.length || strayForms.length) process.exit(1);
+// A phrase of one word ("Key(word)") stands beside the key's own text, a pattern of one word.
+const strayPhrases = [];
+for (const language of LANGUAGES) {
+  for (const key of Object.keys(files[language])) {
+    const base = /^(\w+)\(.+\)$/.exec(key)?.[1];
+    if (base && !/^[^{]*\{0\}[^{]*$/.test(files[language][base] ?? '')) {
+      strayPhrases.push(`${language} "${key}"`);
+    }
+  }
+}
+if (strayPhrases.length) {
+  console.error(
+    `Phrases of a word without a one-word pattern as the key's own text:\n  ${strayPhrases.join('\n  ')}`,
+  );
+}
+if (
+  drifted.length ||
+  missing.length ||
+  untranslated.length ||
+  strayForms.length ||
+  strayPhrases.length
+)
+  process.exit(1);

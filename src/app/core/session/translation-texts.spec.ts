@@ -61,3 +61,37 @@ describe('texts about a count', () => {
     expect(bare.getCountTranslation('Unknown', 2)).toBe('Unknown');
   });
 });
+
+describe('a phrase of one word', () => {
+  it.each([
+    ['de', 'XDetails', 'Aufgabendetails'],
+    ['de', 'XCheckList', 'Aufgaben-Checkliste'],
+    ['de', 'XComments', 'Aufgabenkommentare'],
+    ['de', 'XComment', 'Aufgabenkommentar'],
+    ['en', 'XDetails', 'Task Details'],
+    ['ar', 'XCheckList', 'قائمة تحقق المهمة'],
+  ])('%s %s of a task', (language, key, phrase) => {
+    const texts = textsIn(language);
+    // callers pass the key of the word or the word itself
+    expect([
+      texts.getTranslation(key, 'Task'),
+      texts.getTranslation(key, texts.getTranslation('Task')),
+    ]).toEqual([phrase, phrase]);
+  });
+
+  it('Arabic names user management in the genitive; other words and several arguments fill the pattern', () => {
+    const ar = textsIn('ar');
+    expect(ar.getTranslation('ManageX', 'Users')).toBe('إدارة المستخدمين');
+    expect(ar.getTranslation('ManageX', 'Files')).toBe('إدارة الملفات');
+    const de = textsIn('de');
+    expect(de.getTranslation('XDetails', 'Project')).toBe('Projekt-Details');
+    de.translation = { ...de.translation, 'Two(Aufgabe)': 'wrong', Two: '{0} {1}' };
+    expect(de.getTranslation('Two', 'Task', 'x')).toBe('Aufgabe x');
+  });
+
+  it("a server's phrase wins over the file's", () => {
+    const de = textsIn('de');
+    de.translatedStringsFromServer = { 'XDetails(Aufgabe)': 'Details zur Aufgabe' };
+    expect(de.getTranslation('XDetails', 'Task')).toBe('Details zur Aufgabe');
+  });
+});

@@ -18,10 +18,18 @@ export class TranslationTexts {
   getTranslation(key: string, ...args: unknown[]): string {
     const text = lookUpTranslation(key, this.translatedStringsFromServer, this.translation);
     if (!args.length) return text;
-    return formatLeniently(
-      text,
-      ...args.map((arg) => (typeof arg === 'string' ? this.getTranslation(arg) : arg)),
-    );
+    const words = args.map((arg) => (typeof arg === 'string' ? this.getTranslation(arg) : arg));
+    return this.phraseFor(key, words) ?? formatLeniently(text, ...words);
+  }
+
+  /**
+   * A language that joins its words gives the whole phrase of one word under "Key(word)":
+   * German "XDetails(Aufgabe)" is "Aufgabendetails" where "{0}-Details" would read "Aufgabe-Details".
+   */
+  private phraseFor(key: string, words: unknown[]): string | null {
+    if (words.length !== 1 || typeof words[0] !== 'string') return null;
+    const phraseKey = `${key}(${words[0]})`;
+    return this.translatedStringsFromServer[phraseKey] || this.translation[phraseKey] || null;
   }
 
   /**

@@ -1,5 +1,7 @@
 import type { BreadcrumbParams } from '@core/ui/breadcrumbs';
-import { BreadcrumbItem, breadcrumbTrail } from './breadcrumb-trail';
+import { BreadcrumbItem, HOME_PAGE, breadcrumbTrail, item, pageTrail } from './breadcrumb-trail';
+
+const home = () => item('NavigationHome', HOME_PAGE);
 
 /** A trail written compactly: keys as "Key", targets as "Key>page" or "Key@rail", plain texts as "'text'". */
 function describeTrail(trail: BreadcrumbItem[]): string[] {
@@ -14,6 +16,7 @@ const WORK = 'NavigationWork@work';
 const TEAM = 'NavigationTeam@team';
 const INSIGHTS = 'NavigationInsights@insights';
 const MORE = 'NavigationMore@more';
+const PROFILE = 'Profile>profile';
 const REPORTS = 'Reports>reports-menu';
 
 describe('breadcrumb trails', () => {
@@ -32,8 +35,9 @@ describe('breadcrumb trails', () => {
     ['reports-menu', null, [HOME, INSIGHTS, 'Reports']],
     ['timesheets-summary', null, [HOME, INSIGHTS, 'TimesheetsSummary']],
     ['profile', null, [HOME, 'Profile']],
-    ['user-report-card', null, [HOME, 'Profile>profile', 'UserReportCard']],
-    ['admin-settings', null, [HOME, MORE, 'Settings']],
+    ['user-report-card', null, [HOME, PROFILE, 'UserReportCard']],
+    ['admin-settings', null, [HOME, PROFILE, 'Settings']],
+    ['profile-notifications', null, [HOME, PROFILE, 'Notifications']],
     ['manage-timesheet-period', null, [HOME, MORE, 'TimesheetPeriods']],
     ['list-users', null, [HOME, MORE, 'Users']],
     ['list-groups', null, [HOME, MORE, 'Groups']],
@@ -41,15 +45,15 @@ describe('breadcrumb trails', () => {
     ['list-contracts', null, [HOME, MORE, 'Contract']],
     ['notifications-inbox', null, [HOME, 'NotificationsInbox']],
     ['notifications-summary', null, [HOME, 'Notifications']],
-    ['list-all-files', null, [HOME, 'Files']],
-    ['list-my-files', null, [HOME, 'MyFiles']],
-    ['list-task-categories', null, [HOME, 'TaskCategories']],
-    ['list-tags', null, [HOME, 'Tags']],
-    ['list-cost-categories', null, [HOME, 'CostCategories']],
-    ['list-skills', null, [HOME, 'Skills']],
-    ['list-project-target-types', null, [HOME, 'ProjectTargetTypes']],
-    ['list-project-target-classifications', null, [HOME, 'ProjectTargetClassifications']],
-    ['list-units-of-measurement', null, [HOME, 'UnitsOfMeasurement']],
+    ['list-all-files', null, [HOME, MORE, 'Files']],
+    ['list-my-files', null, [HOME, MORE, 'MyFiles']],
+    ['list-task-categories', null, [HOME, MORE, 'TaskCategories']],
+    ['list-tags', null, [HOME, MORE, 'Tags']],
+    ['list-cost-categories', null, [HOME, MORE, 'CostCategories']],
+    ['list-skills', null, [HOME, MORE, 'Skills']],
+    ['list-project-target-types', null, [HOME, MORE, 'ProjectTargetTypes']],
+    ['list-project-target-classifications', null, [HOME, MORE, 'ProjectTargetClassifications']],
+    ['list-units-of-measurement', null, [HOME, MORE, 'UnitsOfMeasurement']],
     ['add-task', null, [HOME]],
     ['constructor', null, [HOME]],
   ])('%s with %j', (page, params, expected) => {
@@ -123,5 +127,12 @@ describe('breadcrumb trails', () => {
     expect(
       describeTrail(breadcrumbTrail('project-board', { ...fromReports, ProjectTitle: 'P' })),
     ).toEqual([HOME, WORK, 'Projects>list-projects', "'P'"]);
+  });
+
+  it('a report page reached by its address alone lies in Insights, with no trail to show; other pages without one lie in Home', () => {
+    expect(pageTrail('users-timesheet-summary')).toEqual({ area: 'insights', items: [home()] });
+    expect(pageTrail('pivot-report', { breadcrumbParent: 'home' }).area).toBe('insights');
+    expect(pageTrail('add-task').area).toBe('home');
+    expect(pageTrail('profile')).toEqual({ area: 'profile', items: [home(), item('Profile')] });
   });
 });

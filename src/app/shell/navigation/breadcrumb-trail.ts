@@ -1,4 +1,5 @@
 import type { BreadcrumbParams } from '@core/ui/breadcrumbs';
+import { PAGE_CATALOGUE } from '@core/ui/page-catalogue';
 
 /** One crumb of the breadcrumb bar. */
 export interface BreadcrumbItem {
@@ -9,6 +10,18 @@ export interface BreadcrumbItem {
   page?: string;
   /** a rail of the rail menu to open */
   railId?: string;
+}
+
+/**
+ * The part of the application a page belongs to: a main rail of the rail menu, or the profile.
+ * The breadcrumb bar names it and the rail menu marks it, both from the same trail.
+ */
+export type PageArea = 'home' | 'work' | 'team' | 'insights' | 'more' | 'profile';
+
+/** A page's place: its area and the crumbs that lead to it. */
+export interface PageTrail {
+  area: PageArea;
+  items: BreadcrumbItem[];
 }
 
 /** The marker of the user's home page, whichever page that is. */
@@ -24,13 +37,18 @@ export function item(titleKey: string, page?: string, railId?: string): Breadcru
 const plain = (title: string): BreadcrumbItem => ({ title });
 
 const home = () => item('NavigationHome', HOME_PAGE);
-const work = () => item('NavigationWork', undefined, 'work');
-const team = () => item('NavigationTeam', undefined, 'team');
-const insights = () => item('NavigationInsights', undefined, 'insights');
-const more = () => item('NavigationMore', undefined, 'more');
 const reportsLink = () => item('Reports', 'reports-menu');
 const projectsLink = () => item('Projects', 'list-projects');
-const profileLink = () => item('Profile', 'profile');
+
+/** The crumb that names an area after Home; the home area has none of its own. */
+const AREA_CRUMBS: Record<PageArea, () => BreadcrumbItem[]> = {
+  home: () => [],
+  work: () => [item('NavigationWork', undefined, 'work')],
+  team: () => [item('NavigationTeam', undefined, 'team')],
+  insights: () => [item('NavigationInsights', undefined, 'insights')],
+  more: () => [item('NavigationMore', undefined, 'more')],
+  profile: () => [item('Profile', 'profile')],
+};
 
 const PROJECT_PAGES = [
   'project-board',
@@ -48,74 +66,91 @@ const WORK_OR_HOME_PAGES: Record<string, string> = {
   'my-calendar': 'Calendar',
 };
 
-const TRAILS: Record<string, () => BreadcrumbItem[]> = {
-  home: () => [],
-  'list-projects': () => [work(), item('Projects')],
-  'my-tasks': () => [work(), item('MyTasks')],
-  'list-tasks': () => [team(), item('Tasks')],
-  'list-meetings': () => [team(), item('Meetings')],
-  'timesheet-approval': () => [team(), item('ReviewTimesheet')],
-  'reports-menu': () => [insights(), item('Reports')],
-  'timesheets-summary': () => [insights(), item('TimesheetsSummary')],
-  profile: () => [item('Profile')],
-  'user-report-card': () => [profileLink(), item('UserReportCard')],
-  'admin-settings': () => [more(), item('Settings')],
-  'manage-timesheet-period': () => [more(), item('TimesheetPeriods')],
-  'list-users': () => [more(), item('Users')],
-  'list-groups': () => [more(), item('Groups')],
-  customers: () => [more(), item('Customer')],
-  'list-contracts': () => [more(), item('Contract')],
+/**
+ * The area and own crumb of each page that has a trail; null as the crumb: the area's crumb is
+ * the page's own (the profile page itself).
+ */
+const PAGE_PLACES: Record<string, [PageArea, string | null]> = {
+  'list-projects': ['work', 'Projects'],
+  'my-tasks': ['work', 'MyTasks'],
+  'list-tasks': ['team', 'Tasks'],
+  'list-meetings': ['team', 'Meetings'],
+  'timesheet-approval': ['team', 'ReviewTimesheet'],
+  'reports-menu': ['insights', 'Reports'],
+  'timesheets-summary': ['insights', 'TimesheetsSummary'],
+  profile: ['profile', null],
+  'user-report-card': ['profile', 'UserReportCard'],
+  'admin-settings': ['profile', 'Settings'],
+  'profile-notifications': ['profile', 'Notifications'],
+  'profile-picture': ['profile', 'ProfilePicture'],
+  'notifications-summary': ['home', 'Notifications'],
+  'notifications-inbox': ['home', 'NotificationsInbox'],
+  'manage-timesheet-period': ['more', 'TimesheetPeriods'],
+  'list-users': ['more', 'Users'],
+  'list-groups': ['more', 'Groups'],
+  customers: ['more', 'Customer'],
+  'list-contracts': ['more', 'Contract'],
+  'list-all-files': ['more', 'Files'],
+  'list-my-files': ['more', 'MyFiles'],
+  'list-task-categories': ['more', 'TaskCategories'],
+  'list-tags': ['more', 'Tags'],
+  'list-cost-categories': ['more', 'CostCategories'],
+  'list-skills': ['more', 'Skills'],
+  'list-project-target-types': ['more', 'ProjectTargetTypes'],
+  'list-project-target-classifications': ['more', 'ProjectTargetClassifications'],
+  'list-units-of-measurement': ['more', 'UnitsOfMeasurement'],
 };
 
-const ROUTE_TITLES: Record<string, string> = {
+/** The crumbs of the project pages after the project's title ("project-board" has none). */
+const PROJECT_PAGE_TITLES: Record<string, string> = {
   'project-tasks': 'ProjectTasks',
   'project-gantt-chart': 'TasksGanttView',
   'list-summary-tasks': 'SummaryTasks',
   'list-project-objectives': 'ProjectTargetsView',
-  'notifications-summary': 'Notifications',
-  'notifications-inbox': 'NotificationsInbox',
-  'list-all-files': 'Files',
-  'list-my-files': 'MyFiles',
-  'list-task-categories': 'TaskCategories',
-  'list-tags': 'Tags',
-  'list-cost-categories': 'CostCategories',
-  'list-skills': 'Skills',
-  'list-project-target-types': 'ProjectTargetTypes',
-  'list-project-target-classifications': 'ProjectTargetClassifications',
-  'list-units-of-measurement': 'UnitsOfMeasurement',
 };
+
+/** The report pages: opened without a trail (by their address), they still lie in Insights. */
+const REPORT_PAGES = new Set(
+  PAGE_CATALOGUE.filter((entry) => /^reports(\/|$)/.test(entry.area)).map((entry) => entry.path),
+);
 
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
-/** The title key of a page that has a crumb of its own but no trail, or undefined. */
-export function routeTitle(page: string): string | undefined {
-  return own(ROUTE_TITLES, page);
+const under = (area: PageArea, ...crumbs: BreadcrumbItem[]): PageTrail => ({
+  area,
+  items: [home(), ...AREA_CRUMBS[area](), ...crumbs],
+});
+
+/** The area and trail of a page, from the parameters its opener prepared (if any). */
+export function pageTrail(page: string, params?: BreadcrumbParams | null): PageTrail {
+  const titles = params?.breadcrumbTitles;
+  if (Array.isArray(titles) && titles.length) {
+    return under('insights', reportsLink(), ...titles.map((title) => plain(String(title))));
+  }
+  if (PROJECT_PAGES.includes(page)) {
+    const projectTitle = params?.ProjectTitle || params?.title || 'Project';
+    const pageTitle = own(PROJECT_PAGE_TITLES, page);
+    const project = [projectsLink(), plain(String(projectTitle))];
+    return under('work', ...project, ...(pageTitle ? [item(pageTitle)] : []));
+  }
+  if (params?.breadcrumbTitle && params.breadcrumbParent === 'reports-menu') {
+    return under('insights', reportsLink(), plain(String(params.breadcrumbTitle)));
+  }
+  const workOrHome = own(WORK_OR_HOME_PAGES, page);
+  if (workOrHome) {
+    return under(params?.breadcrumbRailId === 'home' ? 'home' : 'work', item(workOrHome));
+  }
+  const place = own(PAGE_PLACES, page);
+  if (place) {
+    const [area, title] = place;
+    if (title) return under(area, item(title));
+    return { area, items: [home(), ...AREA_CRUMBS[area]().map((crumb) => item(crumb.title))] };
+  }
+  return { area: REPORT_PAGES.has(page) ? 'insights' : 'home', items: [home()] };
 }
 
 /** The trail of a page, from the parameters its opener prepared (if any). */
 export function breadcrumbTrail(page: string, params?: BreadcrumbParams | null): BreadcrumbItem[] {
-  const titles = params?.breadcrumbTitles;
-  if (Array.isArray(titles) && titles.length) {
-    return [home(), insights(), reportsLink(), ...titles.map((title) => plain(String(title)))];
-  }
-  if (PROJECT_PAGES.includes(page)) {
-    const projectTitle = params?.ProjectTitle || params?.title || 'Project';
-    const trail = [home(), work(), projectsLink(), plain(String(projectTitle))];
-    const pageTitle = page === 'project-board' ? undefined : routeTitle(page);
-    return pageTitle ? [...trail, item(pageTitle)] : trail;
-  }
-  if (params?.breadcrumbTitle && params.breadcrumbParent === 'reports-menu') {
-    return [home(), insights(), reportsLink(), plain(String(params.breadcrumbTitle))];
-  }
-  const workOrHome = own(WORK_OR_HOME_PAGES, page);
-  if (workOrHome) {
-    return params?.breadcrumbRailId === 'home'
-      ? [home(), item(workOrHome)]
-      : [home(), work(), item(workOrHome)];
-  }
-  const trail = own(TRAILS, page);
-  if (trail) return [home(), ...trail()];
-  const title = routeTitle(page);
-  return title ? [home(), item(title)] : [home()];
+  return pageTrail(page, params).items;
 }

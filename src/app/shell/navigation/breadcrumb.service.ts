@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, filter } from 'rxjs';
 import type { BreadcrumbParams, Breadcrumbs } from '@core/ui/breadcrumbs';
-import { BreadcrumbItem, breadcrumbTrail } from './breadcrumb-trail';
+import { BreadcrumbItem, PageArea, pageTrail } from './breadcrumb-trail';
 import { routePath } from './navigation-model';
 
 /**
@@ -14,6 +14,8 @@ export class BreadcrumbService implements Breadcrumbs {
   private readonly router = inject(Router);
 
   readonly items$ = new BehaviorSubject<BreadcrumbItem[]>([]);
+  /** the area of the current page, named by its trail; the rail menu marks it */
+  readonly area$ = new BehaviorSubject<PageArea>(pageTrail(routePath(this.router.url)).area);
   /** one slot: a later preparation replaces an earlier one, any completed navigation empties it */
   private pendingPage: string | null = null;
   private pendingParams: BreadcrumbParams | null = null;
@@ -58,6 +60,8 @@ export class BreadcrumbService implements Breadcrumbs {
   }
 
   updateForPage(page: string, params?: BreadcrumbParams | null): void {
-    this.items$.next(breadcrumbTrail(page, params));
+    const trail = pageTrail(page, params);
+    this.items$.next(trail.items);
+    this.area$.next(trail.area);
   }
 }

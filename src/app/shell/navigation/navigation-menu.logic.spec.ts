@@ -3,7 +3,6 @@ import {
   initialsOf,
   localMatches,
   mergeSearchResults,
-  routeSelection,
 } from './navigation-menu.logic';
 import { railItem, sampleModel } from './navigation.test-bed';
 
@@ -60,21 +59,5 @@ describe('the rail menu rules', () => {
       'work.board local',
       'task:4 task:4',
     ]);
-  });
-
-  it.each([
-    ['admin-settings', null, { profile: true }],
-    ['user-report-card', null, { profile: true }],
-    ['profile-notifications', 'work', { profile: true }],
-    ['task-board', 'home', { profile: false, railId: 'home' }],
-    ['timesheets-summary', null, { profile: false, railId: 'insights' }],
-    ['pivot-report', null, { profile: false, railId: 'insights' }],
-    ['reports-menu', null, { profile: false, railId: 'insights' }],
-    ['timesheet-approval', null, { profile: false, railId: 'team' }],
-    ['start-page', null, { profile: false, railId: 'home' }],
-    ['my-calendar', null, { profile: false, railId: 'work' }],
-    ['list-project-target-types', null, { profile: false, railId: 'more' }],
-  ])('on %s (opened rail %j) selects %j', (page, openedRail, expected) => {
-    expect(routeSelection(page, () => openedRail)).toEqual(expected);
   });
 });

@@ -51,9 +51,3 @@ export interface ProjectSummaryTasksParams {
   ProjectId: number;
   ProjectTitle: string | undefined;
 }
-
-/** A route path together with the rail to select once the navigation to it completes. */
-export interface PendingRouteRail {
-  page: string;
-  railId: string;
-}

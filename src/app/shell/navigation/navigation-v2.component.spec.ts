@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { SharedStorage } from '@core/shared-storage';
+import { BreadcrumbService } from './breadcrumb.service';
 import { NavigationModule } from './navigation.module';
 import { NavigationV2Component } from './navigation-v2.component';
 import { NavigationV2 } from './navigation-v2.service';
@@ -30,7 +31,6 @@ function fakeNavigation() {
     toggled: [] as NavigationItem[],
     pinFailure: null as unknown,
     loads: 0,
-    pendingRail: null as { page: string; railId: string } | null,
     load: async () => void navigation.loads++,
     search: (query: string) =>
       new Promise<NavigationItem[]>((resolve, reject) => searches.push({ query, resolve, reject })),
@@ -45,11 +45,6 @@ function fakeNavigation() {
       ({ 'work.board': 'task-board', 'work.timesheet': 'timesheet', 'home.overview': 'home' })[
         id
       ] ?? null,
-    takeRouteRail: (page: string) => {
-      const pending = navigation.pendingRail;
-      navigation.pendingRail = null;
-      return pending?.page === page ? pending.railId : null;
-    },
   };
   return navigation;
 }
@@ -205,9 +200,9 @@ describe('NavigationV2Component', () => {
     expect(component.query).toBe('');
   });
 
-  it('follows the router: the rail of the opened item, the profile submenu and the page highlight', async () => {
+  it('follows the router: the area of the trail, the profile submenu and the page highlight', async () => {
     showModel();
-    navigation.pendingRail = { page: 'task-board', railId: 'home' };
+    TestBed.inject(BreadcrumbService).prepareNavigation('task-board', { breadcrumbRailId: 'home' });
     await router.navigateByUrl('/task-board');
     fixture.detectChanges();
     expect(component.activeRailId).toBe('home');

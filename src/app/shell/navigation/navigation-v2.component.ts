@@ -11,8 +11,9 @@ import {
   initialsOf,
   localMatches,
   mergeSearchResults,
-  routeSelection,
 } from './navigation-menu.logic';
+import { BreadcrumbService } from './breadcrumb.service';
+import type { PageArea } from './breadcrumb-trail';
 import { iconClasses, routePath } from './navigation-model';
 import type { NavigationItem, NavigationModel, NavigationRail } from './navigation-types';
 import { NavigationV2 } from './navigation-v2.service';
@@ -32,6 +33,7 @@ export class NavigationV2Component implements OnInit, OnDestroy {
   readonly navigation = inject(NavigationV2);
   readonly sharedStorage = inject(SharedStorage);
   private readonly router = inject(Router);
+  private readonly breadcrumbs = inject(BreadcrumbService);
 
   activeRailId = 'home';
   profileOpen = false;
@@ -56,6 +58,8 @@ export class NavigationV2Component implements OnInit, OnDestroy {
         .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
         .subscribe((event) => this.syncRoute(event.urlAfterRedirects)),
     );
+    // The area the breadcrumb trail names is the one marked, whichever road led to the page.
+    this.subscriptions.add(this.breadcrumbs.area$.subscribe((area) => this.markArea(area)));
     this.subscriptions.add(
       this.navigation.railRequested$.subscribe((railId) => {
         this.closeSearch();
@@ -214,15 +218,12 @@ export class NavigationV2Component implements OnInit, OnDestroy {
 
   syncRoute(url: string): void {
     this.currentPage = routePath(url);
-    const selection = routeSelection(this.currentPage, (page) =>
-      this.navigation.takeRouteRail(page),
-    );
-    if (selection.profile) {
-      this.profileOpen = true;
-      return;
-    }
-    this.profileOpen = false;
-    this.activeRailId = selection.railId;
+  }
+
+  /** The profile opens its submenu over the main rail, which keeps its mark. */
+  private markArea(area: PageArea): void {
+    this.profileOpen = area === 'profile';
+    if (area !== 'profile') this.activeRailId = area;
   }
 
   private cancelSearchTimer(): void {

@@ -449,20 +449,14 @@ describe('NavigationV2', () => {
       await loaded();
     });
 
-    it('a page item prepares its trail with its rail, goes there, closes the menu and selects the rail when it arrives', async () => {
+    it('a page item prepares its trail with its rail, goes there and closes the menu', async () => {
       await navigation.open(railItem('work.board'));
       expect(bed.breadcrumbs.prepared).toEqual([['task-board', { breadcrumbRailId: 'work' }]]);
       expect(bed.ui.visited).toEqual(['task-board']);
       expect(bed.menu.closed).toBe(1);
-      expect(navigation.takeRouteRail('timesheet')).toBeNull();
-      await navigation.open(railItem('work.board'));
-      expect(navigation.takeRouteRail('task-board')).toBe('work');
-      expect(navigation.takeRouteRail('task-board')).toBeNull();
     });
 
-    it('an item with its own page prepares a report trail; on its own page the rail is selected at once', async () => {
-      const rails: string[] = [];
-      navigation.railRequested$.subscribe((rail) => rails.push(rail));
+    it('an item with its own page prepares a report trail', async () => {
       bed.router.url = '/pivot-report?x=1';
       await navigation.open({
         Id: 'insights.pivot',
@@ -480,8 +474,6 @@ describe('NavigationV2', () => {
           },
         ],
       ]);
-      expect(rails).toEqual(['insights']);
-      expect(navigation.takeRouteRail('pivot-report')).toBeNull();
     });
 
     it.each<
@@ -652,14 +644,6 @@ describe('NavigationV2', () => {
       await navigation.openHome();
       expect(bed.breadcrumbs.prepared).toEqual([['task-board', { breadcrumbRailId: 'home' }]]);
       expect(bed.ui.visited).toEqual(['task-board']);
-      expect(navigation.takeRouteRail('task-board')).toBe('home');
-
-      const rails: string[] = [];
-      navigation.railRequested$.subscribe((rail) => rails.push(rail));
-      bed.router.url = '/task-board';
-      await navigation.openHome();
-      expect(rails).toEqual(['home']);
-      expect(navigation.takeRouteRail('task-board')).toBeNull();
     });
 
     it('isSelectedStartPage: the start page, no model, or the user home page', async () => {

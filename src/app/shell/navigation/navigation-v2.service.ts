@@ -28,7 +28,6 @@ import {
   NavigationItem,
   NavigationModel,
   NavigationRail,
-  PendingRouteRail,
   ProjectSummaryTasksParams,
 } from './navigation-types';
 
@@ -73,7 +72,6 @@ export class NavigationV2 implements MainMenu {
   // Saves of one kind reach the server one after the other, in the user's order.
   private menuTypeSaveChain: Promise<void> = Promise.resolve();
   private pinSaveChain: Promise<void> = Promise.resolve();
-  private pendingRouteRail: PendingRouteRail | null = null;
   private runningLoad: { identity: string; done: Promise<void> } | null = null;
 
   constructor() {
@@ -132,7 +130,6 @@ export class NavigationV2 implements MainMenu {
     this.loadedIdentityKey = null;
     this.pinnedDestinations.clear();
     this.confirmedPinnedItemIds = [];
-    this.pendingRouteRail = null;
     this.model$.next(null);
   }
 
@@ -278,8 +275,7 @@ export class NavigationV2 implements MainMenu {
 
   async openHome(): Promise<void> {
     const page = resolveHomePage(this.model$.value);
-    const deferred = this.breadcrumbs.prepareNavigation(page, { breadcrumbRailId: 'home' });
-    this.routeRailAfter(deferred, page, 'home');
+    this.breadcrumbs.prepareNavigation(page, { breadcrumbRailId: 'home' });
     await this.sharedStorage.gotoPage(page);
     await this.closeMenu();
   }
@@ -323,9 +319,7 @@ export class NavigationV2 implements MainMenu {
         ? { breadcrumbParent: 'reports-menu', breadcrumbTitle: item.Title }
         : {};
       if (item.RailId) params.breadcrumbRailId = item.RailId;
-      const deferred = this.breadcrumbs.prepareNavigation(page, params);
-      if (item.RailId) this.routeRailAfter(deferred, page, item.RailId);
-      else this.pendingRouteRail = null;
+      this.breadcrumbs.prepareNavigation(page, params);
       await this.sharedStorage.gotoPage(page);
       await this.closeMenu();
       return;
@@ -374,24 +368,8 @@ export class NavigationV2 implements MainMenu {
     await this.sharedStorage.showModal(page);
   }
 
-  /** The rail to select once the navigation to the page completes, or at once when it is current. */
-  private routeRailAfter(deferred: boolean, page: string, railId: string) {
-    if (deferred) {
-      this.pendingRouteRail = { page, railId };
-    } else {
-      this.pendingRouteRail = null;
-      this.railRequested$.next(railId);
-    }
-  }
-
   resolvePage(pageId: string): string | null {
     return resolveNavigationPage(pageId, () => this.sharedStorage.hasPermission('Full'));
-  }
-
-  takeRouteRail(page: string): string | null {
-    const pending = this.pendingRouteRail;
-    this.pendingRouteRail = null;
-    return pending && pending.page === page ? pending.railId : null;
   }
 
   resolveHomePage(model: NavigationModel | null | undefined): string {

@@ -14,6 +14,8 @@ export interface MainScreen {
   element: string;
   /** goes to the screen from the home page and waits until its content is in */
   open(page: Page): Promise<void>;
+  /** how many charts the screen draws, at the least; none when not given */
+  charts?: number;
 }
 
 /** Opens a page by its path and waits until `content` shows in its element. */

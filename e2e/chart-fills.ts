@@ -75,7 +75,7 @@ export async function drawDashboardInTheme(page: Page, theme: LookTheme) {
  * Reads the fills in the browser. A series is its points' fill (its line's colour when it is a
  * line); a pie gives one fill a slice. The background is the chart's own, or the first colour
  * behind it where the chart's is see-through; a gradient counts with each of its colours. A series
- * is drawn when one of its points shows, or its line does.
+ * is drawn when one of its points shows, or its line, or a gauge's dial.
  */
 async function readChartFills(page: Page, element: string, expected: number): Promise<string[]> {
   await allowNamedHelpers(page);
@@ -123,8 +123,9 @@ async function readChartFills(page: Page, element: string, expected: number): Pr
         return box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
       };
 
+      // a plot that scrolls sideways keeps its axes in a drawing of their own, fixed over it
       const roots = [...document.querySelectorAll(`${selector} .highcharts-root`)].filter(
-        (root) => !root.closest('.ion-page-hidden') && shown(root),
+        (root) => !root.closest('.ion-page-hidden, .highcharts-fixed') && shown(root),
       );
       const missing =
         roots.length < charts ? [`${roots.length} charts shown, ${charts} expected`] : [];
@@ -149,12 +150,14 @@ async function readChartFills(page: Page, element: string, expected: number): Pr
         let drawn = 0;
         series.forEach((group, index) => {
           const points = [...group.querySelectorAll('.highcharts-point')].filter(shown);
-          // a straight line's box is flat one way
-          const graph = [...group.querySelectorAll('.highcharts-graph')].find((line) => {
+          // a straight line's box is flat one way; a gauge draws its value as a dial
+          const drawnAtAll = (line: Element) => {
             const box = line.getBoundingClientRect();
             return box.width > 0 || box.height > 0;
-          });
-          if (points.length || graph) drawn++;
+          };
+          const graph = [...group.querySelectorAll('.highcharts-graph')].find(drawnAtAll);
+          const dial = [...group.querySelectorAll('.highcharts-dial')].find(drawnAtAll);
+          if (points.length || graph || dial) drawn++;
           if (group.classList.contains('highcharts-pie-series')) {
             points.forEach((point, slice) => add(`slice ${slice + 1}`, paints(point, 'fill')));
             return;

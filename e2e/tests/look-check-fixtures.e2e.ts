@@ -106,8 +106,10 @@ const DATE_PLACES: Record<string, (date: string) => string> = {
   title: (date) => `<span title="title ${date}">◆</span>`,
 };
 
-/** The chart library's core, drawn into a page of its own. */
-const CHART_LIBRARY = require.resolve('highcharts/highcharts.js');
+/** The chart library's core and the module of its gauges, drawn into a page of its own. */
+const CHART_LIBRARY = ['highcharts/highcharts.js', 'highcharts/highcharts-more.js'].map((part) =>
+  require.resolve(part),
+);
 
 const CHART_CASES: { case: string; options: object[]; charts: number; fault?: string }[] = [
   {
@@ -126,6 +128,23 @@ const CHART_CASES: { case: string; options: object[]; charts: number; fault?: st
   {
     case: 'a line chart without markers',
     options: [{ series: [{ name: 'hours', data: [1, 3, 2], marker: { enabled: false } }] }],
+    charts: 1,
+  },
+  {
+    case: 'a gauge, its value drawn as a dial',
+    options: [
+      { chart: { type: 'gauge' }, pane: {}, yAxis: { min: 0, max: 10 }, series: [{ data: [6] }] },
+    ],
+    charts: 1,
+  },
+  {
+    case: 'a chart whose plot scrolls sideways under its fixed axes',
+    options: [
+      {
+        chart: { type: 'column', scrollablePlotArea: { minWidth: 1200 } },
+        series: [{ name: 'hours', data: [1, 3, 2, 4, 5, 2, 1, 3] }],
+      },
+    ],
     charts: 1,
   },
   { case: 'a chart with no series', options: [{ series: [] }], charts: 1, fault: 'drew nothing' },
@@ -190,7 +209,7 @@ export const tests: BrowserTest[] = [
           newPage,
           chartCase.options.map(() => '<div class="chart" style="width: 400px"></div>').join(''),
         );
-        await page.addScriptTag({ path: CHART_LIBRARY });
+        for (const part of CHART_LIBRARY) await page.addScriptTag({ path: part });
         await page.evaluate((allOptions) => {
           const library = (window as unknown as { Highcharts: any }).Highcharts;
           const places = document.querySelectorAll('.chart');

@@ -36,7 +36,8 @@ const CONTROLS = [
 
 /**
  * The controls of the shown screen (`element`, pages left hidden by the router aside) that a
- * click at their centre does not reach, each with what the click reaches instead.
+ * click at their centre does not reach, each with what the click reaches instead or the box that
+ * cuts it off.
  */
 export async function coveredControlsOf(page: Page, element: string): Promise<string[]> {
   // The test runner's compiler names the inner functions below through a helper of its own.

@@ -1,6 +1,7 @@
 // What a person tells the series of a chart apart by: their colours. Every drawn chart of a
 // screen is read as it shows: each series (each slice of a pie) has a fill of its own, and none is
-// missing, see-through or the colour of the background it stands on. Shared by the look checks.
+// missing, see-through or the colour of the background it stands on. A chart that drew no series
+// at all, or a screen that shows fewer charts than it draws, fails too. Shared by the look checks.
 import type { Page } from 'playwright-core';
 import { waitFor } from './harness';
 import { type LookTheme, type MainScreen, applyTheme, openPath, settled } from './screens';
@@ -11,6 +12,9 @@ const SAME_COLOUR = 12;
 /** The theme each page's user chose last in the profile; a sample user starts on the default. */
 const chosenThemes = new WeakMap<Page, LookTheme>();
 
+/** A screen whose charts are read, and how many it draws (at the least; none when not given). */
+export type ChartScreen = Pick<MainScreen, 'name' | 'element' | 'charts'>;
+
 /**
  * The fill faults of the charts shown in the screen's element, one line each. The dashboard draws
  * its charts for the theme chosen when it draws them, so for the home screen the theme is first
@@ -19,14 +23,14 @@ const chosenThemes = new WeakMap<Page, LookTheme>();
  */
 export async function chartFillFaults(
   page: Page,
-  screen: Pick<MainScreen, 'name' | 'element'>,
+  screen: ChartScreen,
   theme: LookTheme,
 ): Promise<string[]> {
   if (screen.element === 'app-home') {
     if ((chosenThemes.get(page) ?? 'default') !== theme) await drawDashboardInTheme(page, theme);
     else await dashboardDrawn(page, theme);
   }
-  const faults = await readChartFills(page, screen.element);
+  const faults = await readChartFills(page, screen.element, screen.charts ?? 0);
   return faults.map((fault) => `${screen.name}, ${theme}: ${fault}`);
 }
 
@@ -70,12 +74,13 @@ export async function drawDashboardInTheme(page: Page, theme: LookTheme) {
 /**
  * Reads the fills in the browser. A series is its points' fill (its line's colour when it is a
  * line); a pie gives one fill a slice. The background is the chart's own, or the first colour
- * behind it where the chart's is see-through; a gradient counts with each of its colours.
+ * behind it where the chart's is see-through; a gradient counts with each of its colours. A series
+ * is drawn when one of its points shows, or its line, or a gauge's dial.
  */
-async function readChartFills(page: Page, element: string): Promise<string[]> {
+async function readChartFills(page: Page, element: string, expected: number): Promise<string[]> {
   await allowNamedHelpers(page);
   return page.evaluate(
-    ({ selector, sameColour }) => {
+    ({ selector, sameColour, charts }) => {
       type Colour = [number, number, number, number];
       const parse = (text: string): Colour | null => {
         const match = /rgba?\(([^)]+)\)/.exec(text);
@@ -118,10 +123,13 @@ async function readChartFills(page: Page, element: string): Promise<string[]> {
         return box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
       };
 
+      // a plot that scrolls sideways keeps its axes in a drawing of their own, fixed over it
       const roots = [...document.querySelectorAll(`${selector} .highcharts-root`)].filter(
-        (root) => !root.closest('.ion-page-hidden') && shown(root),
+        (root) => !root.closest('.ion-page-hidden, .highcharts-fixed') && shown(root),
       );
-      return roots.flatMap((root, chartIndex) => {
+      const missing =
+        roots.length < charts ? [`${roots.length} charts shown, ${charts} expected`] : [];
+      const chartFaults = roots.flatMap((root, chartIndex) => {
         const chart = `chart ${chartIndex + 1}`;
         const background = ['.highcharts-background', '.highcharts-plot-background']
           .map((part) => root.querySelector(part))
@@ -139,16 +147,25 @@ async function readChartFills(page: Page, element: string): Promise<string[]> {
         const series = [
           ...root.querySelectorAll('.highcharts-series-group > .highcharts-series'),
         ].filter(shown);
+        let drawn = 0;
         series.forEach((group, index) => {
           const points = [...group.querySelectorAll('.highcharts-point')].filter(shown);
+          // a straight line's box is flat one way; a gauge draws its value as a dial
+          const drawnAtAll = (line: Element) => {
+            const box = line.getBoundingClientRect();
+            return box.width > 0 || box.height > 0;
+          };
+          const graph = [...group.querySelectorAll('.highcharts-graph')].find(drawnAtAll);
+          const dial = [...group.querySelectorAll('.highcharts-dial')].find(drawnAtAll);
+          if (points.length || graph || dial) drawn++;
           if (group.classList.contains('highcharts-pie-series')) {
             points.forEach((point, slice) => add(`slice ${slice + 1}`, paints(point, 'fill')));
             return;
           }
-          const graph = group.querySelector('.highcharts-graph');
           if (points.length) add(`series ${index + 1}`, paints(points[0], 'fill'));
           else if (graph) add(`line ${index + 1}`, paints(graph, 'stroke'));
         });
+        if (!drawn) faults.push(`${chart}: drew nothing, no series shows`);
         fills.forEach((fill, index) => {
           const twin = fills.slice(0, index).find((other) => same(other.colour, fill.colour));
           if (twin)
@@ -158,8 +175,9 @@ async function readChartFills(page: Page, element: string): Promise<string[]> {
         });
         return faults;
       });
+      return [...missing, ...chartFaults];
     },
-    { selector: element, sameColour: SAME_COLOUR },
+    { selector: element, sameColour: SAME_COLOUR, charts: expected },
   );
 }
 

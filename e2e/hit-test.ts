@@ -2,6 +2,9 @@
 // screen takes a click at its centre, so a control that a bar, a header or a dialog left open
 // lies over fails. What lies out of its scroll area's sight, or under a footer, a floating button
 // or a sticky row of its own scroll area, is scrolled, not covered: a person scrolls it into view.
+// Only a box that scrolls that way (overflow auto or scroll on that axis, with more content than
+// room on it) brings a control back into view: one cut off by a box that hides its overflow, or
+// placed beyond the screen's edge where nothing scrolls to it, is out of reach.
 import type { Page } from 'playwright-core';
 import type { MainScreen } from './screens';
 
@@ -33,7 +36,8 @@ const CONTROLS = [
 
 /**
  * The controls of the shown screen (`element`, pages left hidden by the router aside) that a
- * click at their centre does not reach, each with what the click reaches instead.
+ * click at their centre does not reach, each with what the click reaches instead or the box that
+ * cuts it off.
  */
 export async function coveredControlsOf(page: Page, element: string): Promise<string[]> {
   // The test runner's compiler names the inner functions below through a helper of its own.
@@ -78,16 +82,102 @@ export async function coveredControlsOf(page: Page, element: string): Promise<st
         return false;
       };
 
-      /** the boxes that clip the element (its scroll areas among them), innermost first */
+      /** whether a box holds its fixed descendants, as it does its absolute ones, in its own frame */
+      const holdsFixed = (style: CSSStyleDeclaration): boolean =>
+        style.transform !== 'none' ||
+        style.filter !== 'none' ||
+        style.perspective !== 'none' ||
+        style.backdropFilter !== 'none' ||
+        style.containerType !== 'normal' ||
+        /paint|layout|strict|content/.test(style.contain) ||
+        /transform|filter|perspective/.test(style.willChange);
+
+      /**
+       * The boxes that clip the element (its scroll areas among them), innermost first: the boxes
+       * of its containing blocks, so a box that an absolute or fixed element escapes is not one.
+       * The page's own scrolling is the screen's, judged apart.
+       */
       const clippersOf = (node: Element): Element[] => {
         const clippers: Element[] = [];
+        let position = getComputedStyle(node).position;
         for (let current = parentOf(node); current; current = parentOf(current)) {
+          if (current === document.body || current === document.documentElement) break;
           const style = getComputedStyle(current);
           if (style.display === 'contents') continue;
-          if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
-            clippers.push(current);
+          const contains =
+            position === 'fixed'
+              ? holdsFixed(style)
+              : position !== 'absolute' || style.position !== 'static' || holdsFixed(style);
+          if (!contains) continue;
+          const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+          if (clips && style.display !== 'inline') clippers.push(current);
+          position = style.position;
         }
-        return clippers;
+        return position === 'fixed' ? clippers : [...clippers, document.documentElement];
+      };
+
+      /** what a clipper shows, in the page's coordinates: its box inside its borders and bars */
+      const areaOf = (clipper: Element) => {
+        if (clipper === document.documentElement)
+          return { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+        const box = clipper.getBoundingClientRect();
+        const left = box.left + clipper.clientLeft;
+        const top = box.top + clipper.clientTop;
+        return { left, top, right: left + clipper.clientWidth, bottom: top + clipper.clientHeight };
+      };
+
+      /**
+       * How far a clipper scrolls on toward each side: only along an axis that it scrolls (the
+       * page's, as its root or body sets it) and where its content is larger than its box.
+       */
+      const scrollRoomOf = (clipper: Element) => {
+        const root = clipper === document.documentElement;
+        const scroller = root ? (document.scrollingElement ?? clipper) : clipper;
+        let style = getComputedStyle(clipper);
+        if (root && style.overflowX === 'visible' && style.overflowY === 'visible')
+          style = getComputedStyle(document.body);
+        const scrolls = (overflow: string) =>
+          root ? !/hidden|clip/.test(overflow) : /auto|scroll/.test(overflow);
+        const across = scrolls(style.overflowX) ? scroller.scrollWidth - scroller.clientWidth : 0;
+        const down = scrolls(style.overflowY) ? scroller.scrollHeight - scroller.clientHeight : 0;
+        // a right-to-left box starts at its right edge, its scrollLeft running from 0 down
+        const rtl = getComputedStyle(scroller).direction === 'rtl';
+        const { scrollLeft, scrollTop } = scroller;
+        return {
+          left: across < 1 ? 0 : rtl ? across + scrollLeft : scrollLeft,
+          right: across < 1 ? 0 : rtl ? -scrollLeft : across - scrollLeft,
+          up: down < 1 ? 0 : scrollTop,
+          down: down < 1 ? 0 : down - scrollTop,
+        };
+      };
+
+      /**
+       * Where a point of the element stands for a person: in sight, scrolled (some box of it
+       * scrolls it into view, each outer box judged with the point where the inner one brings it),
+       * or cut off by the clipper named, on the side named.
+       */
+      const reachOf = (x: number, y: number, clippers: Element[]): string => {
+        let scrolled = false;
+        for (const clipper of clippers) {
+          const area = areaOf(clipper);
+          const room = scrollRoomOf(clipper);
+          const sides = [
+            ['left', area.left - x, room.left, () => (x = area.left)],
+            ['right', x - area.right + 1, room.right, () => (x = area.right - 1)],
+            ['top', area.top - y, room.up, () => (y = area.top)],
+            ['bottom', y - area.bottom + 1, room.down, () => (y = area.bottom - 1)],
+          ] as const;
+          for (const [side, beyond, reach, bringIn] of sides) {
+            if (beyond <= 0) continue;
+            if (beyond > reach) {
+              const by = clipper === document.documentElement ? 'the screen' : describe(clipper);
+              return `cut off on the ${side} by ${by}`;
+            }
+            bringIn();
+            scrolled = true;
+          }
+        }
+        return scrolled ? 'scrolled' : 'in sight';
       };
 
       /** the page or dialog an element belongs to */
@@ -130,13 +220,13 @@ export async function coveredControlsOf(page: Page, element: string): Promise<st
           if (box.width < 1 || box.height < 1) continue;
           const x = box.left + box.width / 2;
           const y = box.top + box.height / 2;
-          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
           const clippers = clippersOf(control);
-          const inSight = clippers.every((clipper) => {
-            const area = clipper.getBoundingClientRect();
-            return x >= area.left && x < area.right && y >= area.top && y < area.bottom;
-          });
-          if (!inSight) continue;
+          const reach = reachOf(x, y, clippers);
+          if (reach === 'scrolled') continue;
+          if (reach !== 'in sight') {
+            faults.push(`${describe(control)} is ${reach}`);
+            continue;
+          }
           const hit = deepestAt(x, y);
           if (hit && isWithin(hit, control)) continue;
           const scroller = clippers.find((clipper) => {

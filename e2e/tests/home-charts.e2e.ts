@@ -11,7 +11,7 @@ import { blockGoogle, signInToHome } from '../sign-in';
 
 type Language = 'fa' | 'en' | 'ar' | 'de';
 const PIE = '#chartContainer101';
-const HOME = { name: 'home', element: 'app-home' };
+const HOME = { name: 'home', element: 'app-home', charts: 4 };
 
 function texts(language: Language): Record<string, string> {
   return JSON.parse(

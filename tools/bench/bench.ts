@@ -40,7 +40,7 @@ import { reportCostTree } from './cost-tree-bench';
 import { reportCallOverhead } from './call-bench';
 import { BARE_DIRECTORY, buildBareApp, reportColdStarts } from './startup-bench';
 import { reportWarmStarts } from './warm-start-bench';
-import { LIST_FRAME_GOAL, listsThatMissedTheGoal } from './list-goal';
+import { listGoalSummary } from './list-goal';
 import {
   compositionOf,
   initialFiles,
@@ -273,11 +273,8 @@ async function main() {
   });
   await reportStart(rows, allowedExcess);
   await measuredInBrowser(Object.entries(BROWSER_ROWS).filter(([name]) => rows.has(name)));
-  const missed = listsThatMissedTheGoal();
-  if (missed.length)
-    console.log(
-      `\nLists past the goal of ${LIST_FRAME_GOAL}x the bare list's frame time: ${missed.join(', ')}`,
-    );
+  const listGoal = listGoalSummary();
+  if (listGoal) console.log(`\n${listGoal}`);
   if (failedRows.length) {
     console.log(`\nRows that failed: ${failedRows.join(', ')}`);
     process.exitCode = 1;

@@ -2,7 +2,7 @@
 // 1.05 times the frame of the bare virtual list scrolled in the same run. Each list row prints its
 // figure beside the goal, and the bench names the lists that missed it at the end.
 
-export const LIST_FRAME_GOAL = 1.05;
+const LIST_FRAME_GOAL = 1.05;
 
 export interface ScrolledFrames {
   frames: number;
@@ -14,11 +14,12 @@ export function frameMs(figure: ScrolledFrames): number {
   return ((figure.frames + figure.dropped) * (1000 / 60)) / Math.max(1, figure.frames);
 }
 
+let measured = 0;
 const missed: string[] = [];
 
 /**
  * The list's frame time against the bare list's, beside the goal ("1.02x the bare list's frame
- * time while scrolling (goal 1.05x)"); a list past the goal is kept for `listsThatMissedTheGoal`.
+ * time while scrolling (goal 1.05x)"); a list past the goal is kept for `listGoalSummary`.
  */
 export function frameTimeAgainstGoal(
   list: string,
@@ -27,6 +28,7 @@ export function frameTimeAgainstGoal(
 ): string {
   const ratio = frameMs(ours) / frameMs(theirs);
   const met = ratio <= LIST_FRAME_GOAL;
+  measured++;
   if (!met) missed.push(`${list} (${ratio.toFixed(2)}x)`);
   return (
     `${ratio.toFixed(2)}x the bare list's frame time while scrolling ` +
@@ -34,6 +36,11 @@ export function frameTimeAgainstGoal(
   );
 }
 
-export function listsThatMissedTheGoal(): readonly string[] {
-  return missed;
+/** The closing line of the bench: the lists past the goal; none when no list was measured. */
+export function listGoalSummary(): string | null {
+  if (!measured) return null;
+  const goal = `the goal of ${LIST_FRAME_GOAL}x the bare list's frame time`;
+  return missed.length
+    ? `Lists past ${goal}: ${missed.join(', ')}`
+    : `Every list measured kept within ${goal}`;
 }

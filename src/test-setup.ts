@@ -1,5 +1,6 @@
 import { DEFERRED_METHOD_TABLES } from './app/core/api/catalogue/deferred';
 import { clearDialogRegistry } from './app/core/ui/dialog-registry';
+import { keepToolkitElementsPlain } from './testing/plain-toolkit-elements';
 
 // Unit tests expect every writer to send its request at once, as the client does once the rows
 // loaded on first use have arrived; the tests of that first use give the client rows of their own.
@@ -7,3 +8,6 @@ beforeAll(() => DEFERRED_METHOD_TABLES.load());
 
 // Every test starts from an empty dialog registry, whatever an earlier test registered.
 afterEach(() => clearDialogRegistry());
+
+// The files of a run share one document: the toolkit's elements stay plain in every one of them.
+keepToolkitElementsPlain(customElements);

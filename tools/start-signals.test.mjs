@@ -1,5 +1,6 @@
 // `npm start` ends both servers and frees both ports on SIGINT and SIGTERM sent to npm's own PID,
-// and a stop during the build ends the whole build. The build step runs a stand-in `npm`: one that
+// and on the SIGHUP a closing terminal sends to every process of its job; a stop during the build
+// ends the whole build. The build step runs a stand-in `npm`: one that
 // succeeds at once, so only the servers start (they serve the last production build, so `npm test`
 // runs this after its build), or one that starts a long child of its own, as the real build does.
 import { ok } from 'node:assert';
@@ -73,12 +74,30 @@ async function startWith(fakeNpm) {
       QV_FAKE_BUILD_DIR: fakeBin,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
+    // a job of its own, as a shell starts it, so that a hang-up can reach all of it
+    detached: true,
   });
   return { fakeBin, serverPort, appPort, child };
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  test(`npm start ends the whole build on ${signal} to its own PID`, async () => {
+/** How each stop reaches `npm start`: a terminal's hang-up goes to every process of its job. */
+const STOPS = [
+  ['SIGINT', 'to its own PID', (child) => process.kill(child.pid, 'SIGINT')],
+  ['SIGTERM', 'to its own PID', (child) => process.kill(child.pid, 'SIGTERM')],
+  ['SIGHUP', 'from a closing terminal', (child) => process.kill(-child.pid, 'SIGHUP')],
+];
+
+/** Whatever of the job is left after a test. */
+function endJob(child) {
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // the job has ended
+  }
+}
+
+for (const [signal, how, send] of STOPS) {
+  test(`npm start ends the whole build on ${signal} ${how}`, async () => {
     // the build's own child, as the Angular CLI is npm's grandchild, outlives a signal to npm alone
     const { fakeBin, child } = await startWith(
       `#!/bin/sh\nsh -c 'echo $$ > "$QV_FAKE_BUILD_DIR/child.pid"; exec sleep 120'\n`,
@@ -96,7 +115,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
           return Number(readFileSync(pidFile, 'utf8'));
         })(),
       );
-      process.kill(child.pid, signal);
+      send(child);
       await within(ENDED_MS, `ending on ${signal}`, ended);
       await within(
         ENDED_MS,
@@ -106,13 +125,13 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
         })(),
       );
     } finally {
-      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      endJob(child);
       if (buildChild && isRunning(buildChild)) process.kill(buildChild, 'SIGKILL');
       rmSync(fakeBin, { recursive: true, force: true });
     }
   });
 
-  test(`npm start ends both servers on ${signal} to its own PID`, async () => {
+  test(`npm start ends both servers on ${signal} ${how}`, async () => {
     const { fakeBin, serverPort, appPort, child } = await startWith('#!/bin/sh\nexit 0\n');
     const ended = new Promise((resolve) => child.once('exit', resolve));
     try {
@@ -129,7 +148,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
         }),
       );
       ok(!(await portIsFree(serverPort)) && !(await portIsFree(appPort)), 'both ports served');
-      process.kill(child.pid, signal);
+      send(child);
       await within(ENDED_MS, `ending on ${signal}`, ended);
       await within(
         ENDED_MS,
@@ -140,7 +159,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
         })(),
       );
     } finally {
-      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      endJob(child);
       rmSync(fakeBin, { recursive: true, force: true });
     }
   });

@@ -1,13 +1,14 @@
 // Builds the application, starts the stand-in server and serves the build, both on loopback.
-// SIGINT and SIGTERM end the build (all of it) or both servers, so that both ports are free again.
+// SIGINT, SIGTERM and SIGHUP (the terminal closing) end the build (all of it) or both servers, so
+// that both ports are free again.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { serveApp } from '../e2e/harness';
 import { describeSampleUsers } from './stand-in-server/sample-data';
 import { startStandInServer } from './stand-in-server/server';
 
-const STOP_SIGNALS = ['SIGINT', 'SIGTERM'] as const;
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
 /** the exit codes of a process ended by the signal, as a shell reports them */
-const SIGNAL_EXIT_CODES = { SIGINT: 130, SIGTERM: 143 } as const;
+const SIGNAL_EXIT_CODES = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 } as const;
 
 const closers: (() => Promise<void>)[] = [];
 let build: ChildProcess | null = null;
@@ -23,8 +24,8 @@ async function stop(signal: (typeof STOP_SIGNALS)[number]): Promise<void> {
 
 /**
  * The build runs in a process group of its own, and a stop reaches the whole group: npm passes a
- * signal on to its shell only, and the Angular CLI under it would build on without a parent and
- * write `dist/`.
+ * signal on to its shell only, a closing terminal's hang-up reaches the terminal's job and not this
+ * group, and the Angular CLI under it would build on without a parent and write `dist/`.
  */
 function signalBuild(signal: NodeJS.Signals): void {
   if (!build?.pid) return;

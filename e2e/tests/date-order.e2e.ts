@@ -66,40 +66,42 @@ async function taskStartDay(page: Page, server: StandIn, language: Reader) {
   await navigateInApp(page, '/task-board');
   const card = page.locator('app-task-board .qv-board-card').first();
   await card.waitFor({ state: 'visible' });
+  // The form shows before its task has loaded; its first look ends with the working-day check of
+  // the loaded dates, and a day picked before would be overwritten by the load.
   const openEdit = async () => {
     await settled(page);
+    const checks = (await server.control.calls('CheckWorkingDays')).length;
     await card.click();
     await sheetAction(page, 'qv-board-menu-edit');
     const form = page.locator('ion-modal app-edit-task');
     await form.locator('.qv-task-duration input').waitFor({ state: 'visible' });
+    await waitFor(
+      async () => (await server.control.calls('CheckWorkingDays')).length > checks,
+      'the task loaded in its edit form',
+    );
     return form;
   };
   let edit = await openEdit();
   const start = edit.locator('app-date-picker-form-control.qv-task-start');
-  const calculations = (await server.control.calls('CalculateDatesAndDuration')).length;
   const picked = await pickAmbiguousDay(page, start.locator('ion-input'));
-  await waitFor(
-    async () => (await server.control.calls('CalculateDatesAndDuration')).length > calculations,
-    'the dates calculated from the picked start',
-  );
-  await settled(page);
-  // The sample task moves a linked one: its new dates are previewed and saved in their dialog.
+  // The sample task moves a linked one: once the picked start is calculated, the new dates open in
+  // their preview above the form, and are saved there. It opens only after the calculation's reply
+  // and its own code have arrived, so the test waits for it rather than looking once.
   const preview = page.locator('ion-modal app-edit-task-dates');
-  if (await preview.isVisible()) {
-    const previewStart = preview.locator('app-date-picker-form-control.qv-dates-start');
-    expectTrue(
-      (await fieldText(previewStart)) === picked.shown[language],
-      `the preview's start shown as ${picked.shown[language]}, saw ${await fieldText(previewStart)}`,
-    );
-    await expectDatesInOrder(page, language, 'the preview of the moved dates');
-    await preview.locator('.qv-schedule-save:not([disabled])').click();
-    await preview.waitFor({ state: 'detached' });
-    const stored = (await server.control.calls('SaveTaskDates')).at(-1)?.body;
-    expectTrue(
-      stored?.startDateStr === picked.wire,
-      `the previewed start sent as ${picked.wire}, saw ${JSON.stringify(stored)}`,
-    );
-  }
+  await preview.waitFor({ state: 'visible' });
+  const previewStart = preview.locator('app-date-picker-form-control.qv-dates-start');
+  await waitFor(
+    async () => (await fieldText(previewStart)) === picked.shown[language],
+    `the preview's start shown as ${picked.shown[language]}`,
+  );
+  await expectDatesInOrder(page, language, 'the preview of the moved dates');
+  await preview.locator('.qv-schedule-save:not([disabled])').click();
+  await preview.waitFor({ state: 'detached' });
+  const stored = (await server.control.calls('SaveTaskDates')).at(-1)?.body;
+  expectTrue(
+    stored?.startDateStr === picked.wire,
+    `the previewed start sent as ${picked.wire}, saw ${JSON.stringify(stored)}`,
+  );
   await waitFor(
     async () => (await fieldText(start)) === picked.shown[language],
     `the task's start day shown as ${picked.shown[language]}`,

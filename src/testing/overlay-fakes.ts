@@ -135,6 +135,19 @@ export class FakeModalController extends FakeOverlayController {
   });
 }
 
+/**
+ * A dialog element of the toolkit holding `content`, as a screen that closes the dialog it is
+ * placed in finds it; its `dismiss` is a spy of its own, set so that it holds on a defined
+ * element too.
+ */
+export function dialogElementAround(content: HTMLElement) {
+  const dialog = document.createElement('ion-modal');
+  const dismiss = vi.fn(async (_data?: unknown): Promise<boolean> => true);
+  Object.defineProperty(dialog, 'dismiss', { value: dismiss });
+  dialog.append(content);
+  return { dialog, dismiss };
+}
+
 export interface FakeOverlays {
   alerts: FakeOverlayController;
   loadings: FakeOverlayController;

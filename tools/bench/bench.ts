@@ -12,7 +12,9 @@
 // drilled against a bare table; a returning user's warm start to a usable home page against the
 // bare application's warm start. `--no-build` measures the last build; `--start-only` stops after
 // the start's rows; `--only NAME,NAME` measures the named rows alone (the names: `ROW_NAMES`).
-// A row that fails, or runs past `ROW_LIMIT_MS`, prints its failure and the next row runs.
+// A row that fails, or runs past `ROW_LIMIT_MS`, prints its failure and the next row runs. Each
+// list prints its frame time against the bare list's beside the goal (`list-goal.ts`); the lists
+// that missed it are named at the end.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -38,6 +40,7 @@ import { reportCostTree } from './cost-tree-bench';
 import { reportCallOverhead } from './call-bench';
 import { BARE_DIRECTORY, buildBareApp, reportColdStarts } from './startup-bench';
 import { reportWarmStarts } from './warm-start-bench';
+import { listGoalSummary } from './list-goal';
 import {
   compositionOf,
   initialFiles,
@@ -270,6 +273,8 @@ async function main() {
   });
   await reportStart(rows, allowedExcess);
   await measuredInBrowser(Object.entries(BROWSER_ROWS).filter(([name]) => rows.has(name)));
+  const listGoal = listGoalSummary();
+  if (listGoal) console.log(`\n${listGoal}`);
   if (failedRows.length) {
     console.log(`\nRows that failed: ${failedRows.join(', ')}`);
     process.exitCode = 1;

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER, waitFor } from './browser-kit';
 import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { LARGE_COST_TREE_NODES } from '../stand-in-server/reports/project-reports-data';
+import { frameMs, frameTimeAgainstGoal } from './list-goal';
 import { homeSettled } from './settle';
 import {
   compareWithBareList,
@@ -85,8 +86,6 @@ export async function reportCostTree(browser: Browser): Promise<void> {
     (appAddress) => measureCostTree(browser, appAddress),
     (bareAddress) => measureBareList(browser, bareAddress, bareRows()),
   );
-  const frameMs = (figure: { frames: number; dropped: number }) =>
-    ((figure.frames + figure.dropped) * (1000 / 60)) / Math.max(1, figure.frames);
   console.log(`\nProject cost tree of ${LARGE_COST_TREE_NODES} nodes (medians of ${RUNS} runs)`);
   console.log(
     `  cost tree: first rows ${ours.usable.toFixed(0)} ms after the reply, ` +
@@ -96,7 +95,5 @@ export async function reportCostTree(browser: Browser): Promise<void> {
     `  bare virtual list: first rows ${theirs.usable.toFixed(0)} ms after its page started (start-up included), ` +
       `${theirs.dropped} frames dropped in ${theirs.frames} (${frameMs(theirs).toFixed(1)} ms a frame)`,
   );
-  console.log(
-    `  ratio: ${(frameMs(ours) / frameMs(theirs)).toFixed(2)}x the bare list's frame time (goal 1.5x)`,
-  );
+  console.log(`  ratio: ${frameTimeAgainstGoal('cost tree', ours, theirs)}`);
 }

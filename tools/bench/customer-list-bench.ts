@@ -11,6 +11,7 @@ import {
   LARGE_CUSTOMER_LIST,
 } from '../stand-in-server/basedata/customers-data';
 import { LARGE_ORGANISATION_USER } from '../stand-in-server/controls/pickers-data';
+import { frameTimeAgainstGoal } from './list-goal';
 import { homeSettled } from './settle';
 import {
   compareWithBareList,
@@ -133,8 +134,6 @@ export async function reportCustomerListScrolling(browser: Browser): Promise<voi
     async (bareAddress, serverAddress) =>
       measureBareList(browser, bareAddress, (rows ??= await largeCustomerRows(serverAddress))),
   );
-  const dropRate = (figure: { frames: number; dropped: number }) =>
-    figure.dropped / Math.max(1, figure.frames + figure.dropped);
   console.log(
     `\nThe customers list with ${LARGE_CUSTOMER_FIELDS} custom fields scrolled through ${LARGE_CUSTOMER_LIST} customers (medians of ${RUNS} runs)`,
   );
@@ -147,7 +146,7 @@ export async function reportCustomerListScrolling(browser: Browser): Promise<voi
       `${theirs.dropped} frames dropped in ${theirs.frames} while scrolling`,
   );
   console.log(
-    `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable; dropped frames ` +
-      `${(dropRate(ours) * 100).toFixed(1)}% against ${(dropRate(theirs) * 100).toFixed(1)}% (goal 1.5x)`,
+    `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable (goal 1.5x); ` +
+      frameTimeAgainstGoal('customers list', ours, theirs),
   );
 }

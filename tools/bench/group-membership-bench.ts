@@ -11,6 +11,7 @@ import {
   LARGE_ORGANISATION_USER,
   LARGE_ORGANISATION_USERS,
 } from '../stand-in-server/controls/pickers-data';
+import { frameTimeAgainstGoal } from './list-goal';
 import { homeSettled } from './settle';
 import { lastRequest, measureBareList, tapped } from './bare-list-bench';
 import { compareWithBareList, type ListFigures, median, scrollThrough } from './task-list-bench';
@@ -133,8 +134,6 @@ export async function reportGroupMembership(browser: Browser): Promise<void> {
     },
   );
   const theirsWithRead = median(withRead);
-  const dropRate = (figure: { frames: number; dropped: number }) =>
-    figure.dropped / Math.max(1, figure.frames + figure.dropped);
   const members = LARGE_ORGANISATION_USERS - LARGE_GROUP_FIRST_MEMBER + 1;
   console.log(`\nThe membership dialog of a group of ${members} users (medians of ${RUNS} runs)`);
   console.log(
@@ -150,7 +149,7 @@ export async function reportGroupMembership(browser: Browser): Promise<void> {
   );
   console.log(
     `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable against the rows ` +
-      `in memory, ${(ours.usable / theirsWithRead).toFixed(2)}x against the same request; dropped frames ` +
-      `${(dropRate(ours) * 100).toFixed(1)}% against ${(dropRate(theirs) * 100).toFixed(1)}% (goal 1.5x)`,
+      `in memory, ${(ours.usable / theirsWithRead).toFixed(2)}x against the same request (goal 1.5x); ` +
+      frameTimeAgainstGoal('membership dialog', ours, theirs),
   );
 }

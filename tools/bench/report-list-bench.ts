@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { NO_SERVICE_WORKER } from './browser-kit';
 import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
+import { frameMs, frameTimeAgainstGoal } from './list-goal';
 import { homeSettled } from './settle';
 import {
   type ListFigures,
@@ -128,11 +129,6 @@ export async function measureBareReportList(
   }
 }
 
-/** The time a frame took on average while scrolling: late frames count as the frames they cover. */
-export function frameMs(figure: Pick<MedianFigures, 'frames' | 'dropped'>): number {
-  return ((figure.frames + figure.dropped) * (1000 / 60)) / Math.max(1, figure.frames);
-}
-
 /** Prints a report's figures beside the bare list's. */
 export function printReportFigures(
   heading: string,
@@ -149,7 +145,5 @@ export function printReportFigures(
   console.log(
     `  bare virtual list: ${theirs.dropped} frames dropped in ${theirs.frames} while scrolling (${frameMs(theirs).toFixed(1)} ms a frame)`,
   );
-  console.log(
-    `  ratio: ${(frameMs(ours) / frameMs(theirs)).toFixed(2)}x the bare list's frame time (goal 1.5x)`,
-  );
+  console.log(`  ratio: ${frameTimeAgainstGoal(name, ours, theirs)}`);
 }

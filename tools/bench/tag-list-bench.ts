@@ -7,6 +7,7 @@ import { NO_SERVICE_WORKER } from './browser-kit';
 import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { LARGE_TAG_LIST } from '../stand-in-server/basedata/basedata-data';
 import { LARGE_ORGANISATION_USER } from '../stand-in-server/controls/pickers-data';
+import { frameTimeAgainstGoal } from './list-goal';
 import { homeSettled } from './settle';
 import {
   compareWithBareList,
@@ -121,8 +122,6 @@ export async function reportTagListScrolling(browser: Browser): Promise<void> {
     async (bareAddress, serverAddress) =>
       measureBareList(browser, bareAddress, (rows ??= await largeTagRows(serverAddress))),
   );
-  const dropRate = (figure: { frames: number; dropped: number }) =>
-    figure.dropped / Math.max(1, figure.frames + figure.dropped);
   console.log(`\nThe tags list scrolled through ${LARGE_TAG_LIST} tags (medians of ${RUNS} runs)`);
   console.log(
     `  tags list: usable in ${ours.usable.toFixed(0)} ms, all rows paged in over ` +
@@ -133,7 +132,7 @@ export async function reportTagListScrolling(browser: Browser): Promise<void> {
       `${theirs.dropped} frames dropped in ${theirs.frames} while scrolling`,
   );
   console.log(
-    `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable; dropped frames ` +
-      `${(dropRate(ours) * 100).toFixed(1)}% against ${(dropRate(theirs) * 100).toFixed(1)}% (goal 1.5x)`,
+    `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable (goal 1.5x); ` +
+      frameTimeAgainstGoal('tags list', ours, theirs),
   );
 }

@@ -11,6 +11,7 @@ import { serveApp, waitFor, NO_SERVICE_WORKER } from './browser-kit';
 import { blockGoogle, navigateInApp, signInToHome } from './browser-kit';
 import { startStandInServer } from '../stand-in-server/server';
 import { BUSY_USER_TASKS } from '../stand-in-server/tasks/task-lists-data';
+import { frameTimeAgainstGoal } from './list-goal';
 import { homeSettled } from './settle';
 import { serveDirectory } from './static-server';
 
@@ -225,8 +226,6 @@ export async function reportTaskListScrolling(browser: Browser): Promise<void> {
     async (bareAddress, serverAddress) =>
       measureBareList(browser, bareAddress, (rows ??= await busyUserRows(serverAddress))),
   );
-  const dropRate = (figure: { frames: number; dropped: number }) =>
-    figure.dropped / Math.max(1, figure.frames + figure.dropped);
   console.log(`\nMy tasks scrolled through ${BUSY_USER_TASKS} tasks (medians of ${RUNS} runs)`);
   console.log(
     `  my tasks: usable in ${ours.usable.toFixed(0)} ms (of which 500 ms is the list's own wait before it asks), ` +
@@ -238,6 +237,7 @@ export async function reportTaskListScrolling(browser: Browser): Promise<void> {
   );
   console.log(
     `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable, ` +
-      `${((ours.usable - 500) / theirs.usable).toFixed(2)}x without the 500 ms wait; dropped frames ${(dropRate(ours) * 100).toFixed(1)}% against ${(dropRate(theirs) * 100).toFixed(1)}% (goal 1.5x)`,
+      `${((ours.usable - 500) / theirs.usable).toFixed(2)}x without the 500 ms wait (goal 1.5x); ` +
+      frameTimeAgainstGoal('my tasks', ours, theirs),
   );
 }

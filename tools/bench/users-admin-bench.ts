@@ -14,6 +14,7 @@ import {
   LARGE_CHART_POSITIONS,
 } from '../stand-in-server/admin/user-invitations-data';
 import { type BareListRequest, lastRequest, measureBareList, tapped } from './bare-list-bench';
+import { frameTimeAgainstGoal } from './list-goal';
 import { homeSettled } from './settle';
 import {
   compareWithBareList,
@@ -155,14 +156,13 @@ async function positionRows(serverAddress: string): Promise<unknown[]> {
 }
 
 function print(
+  list: string,
   title: string,
   ours: { usable: number; allRows: number; frames: number; dropped: number },
   theirs: { usable: number; frames: number; dropped: number },
   theirsWithRead: number,
   second: string,
 ) {
-  const dropRate = (figure: { frames: number; dropped: number }) =>
-    figure.dropped / Math.max(1, figure.frames + figure.dropped);
   console.log(`\n${title} (medians of ${RUNS} runs)`);
   console.log(
     `  ours: usable in ${ours.usable.toFixed(0)} ms, ${second} ${ours.allRows.toFixed(0)} ms, ` +
@@ -177,8 +177,8 @@ function print(
   );
   console.log(
     `  ratio: ${(ours.usable / theirs.usable).toFixed(2)}x the time until usable against the rows ` +
-      `in memory, ${(ours.usable / theirsWithRead).toFixed(2)}x against the same request; dropped frames ` +
-      `${(dropRate(ours) * 100).toFixed(1)}% against ${(dropRate(theirs) * 100).toFixed(1)}% (goal 1.5x)`,
+      `in memory, ${(ours.usable / theirsWithRead).toFixed(2)}x against the same request (goal 1.5x); ` +
+      frameTimeAgainstGoal(list, ours, theirs),
   );
 }
 
@@ -216,6 +216,7 @@ export async function reportUsersListScrolling(browser: Browser): Promise<void> 
     { itemSize: USER_ROW_HEIGHT, fields: USER_ROW_FIELDS },
   );
   print(
+    'users list',
     `The users list scrolled through ${LARGE_ORGANISATION_USERS} users`,
     list.ours,
     list.theirs,
@@ -234,6 +235,7 @@ export async function reportPositionsChart(browser: Browser): Promise<void> {
     { itemSize: ROW_HEIGHT, fields: ['title'] },
   );
   print(
+    'organisational chart',
     `The organisational chart of ${LARGE_CHART_DEPARTMENTS * (LARGE_CHART_POSITIONS + 1)} positions ` +
       '(the same request draws the departments in the bare list)',
     chart.ours,

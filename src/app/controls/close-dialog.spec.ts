@@ -1,4 +1,5 @@
 import type { ModalController } from '@ionic/angular';
+import { dialogElementAround } from '@testing/overlay-fakes';
 import { closeAsItOpens } from './close-dialog';
 
 describe('closeAsItOpens', () => {
@@ -9,13 +10,10 @@ describe('closeAsItOpens', () => {
 
   it('closes the dialog its host is placed in after the call, not the top one', async () => {
     const top = controller(async () => true);
-    const modal = document.createElement('ion-modal') as HTMLIonModalElement;
-    const ownDismiss = vi.fn(async () => true);
-    modal.dismiss = ownDismiss;
     const host = document.createElement('div');
     // as from a constructor: the toolkit places the element in its dialog right after
     const closing = closeAsItOpens(host, top, { Result: false });
-    modal.append(host);
+    const { dismiss: ownDismiss } = dialogElementAround(host);
     expect(await closing).toBe(true);
     expect(ownDismiss).toHaveBeenCalledWith({ Result: false });
     expect(top.dismiss).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import type { ProgressReportRow } from '../shared/progress-records';
 import { ProjectsProgressReportPageModule } from './projects-progress-report.module';
 import { ProjectsProgressReportPage } from './projects-progress-report.page';
 import { PROJECTS_SORT_COLUMNS, projectsFilters } from './projects-progress-report.logic';
+import { reportRowIcons } from '@testing/report-row-icons';
 
 @Component({ selector: 'qv-test-dialog', template: '', standalone: true })
 class SomeDialog {}
@@ -94,7 +95,7 @@ describe('ProjectsProgressReportPage', () => {
   );
 
   it('writes hours without separators, money with them and the currency, percentages with "%"', async () => {
-    const { texts } = await open([
+    const { element, texts } = await open([
       project(),
       project({
         ProjectId: 2,
@@ -109,6 +110,10 @@ describe('ProjectsProgressReportPage', () => {
     expect(texts('.qv-project-row__budget')[0]).toBe('Used: 40%');
     expect(texts('.qv-project-row__status')).toEqual(['In progress']);
     expect(texts('.qv-project-row__owner')).toEqual(['Sara']);
+    expect(reportRowIcons(element)).toEqual({
+      toolkitIcons: 0,
+      masks: ['cash', 'details', 'flag', 'person', 'time'],
+    });
   });
 
   it('shows no cost fact, chip or cost detail line without ManageCosts', async () => {

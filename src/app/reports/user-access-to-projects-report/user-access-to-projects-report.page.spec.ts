@@ -13,6 +13,7 @@ import {
 } from '../shared/user-access.logic';
 import { UserAccessToProjectsReportPageModule } from './user-access-to-projects-report.module';
 import { UserAccessToProjectsReportPage } from './user-access-to-projects-report.page';
+import { reportRowIcons } from '@testing/report-row-icons';
 
 @Component({ selector: 'qv-test-dialog', template: '', standalone: true })
 class SomeDialog {}
@@ -149,6 +150,10 @@ describe('UserAccessToProjectsReportPage', () => {
     expect(picture.getAttribute('loading')).toBe('lazy');
     expect(avatars[1].querySelector('img')).toBeNull();
     expect(avatars[1].textContent?.trim()).toBe(bed.storage.getUserAbbreviation('Person Number2'));
+    expect(reportRowIcons(element)).toEqual({
+      toolkitIcons: 0,
+      masks: ['briefcase', 'calendar', 'details', 'people', 'person'],
+    });
   });
 
   it('lists every member in the team dialog from "..."', async () => {

@@ -5,6 +5,7 @@ import { DialogBed, configureDialogTestBed } from '@testing/screen-test-bed';
 import type { AccessTaskRow } from '../shared/access-records';
 import { UserAccessToTasksReportPageModule } from './user-access-to-tasks-report.module';
 import { UserAccessToTasksReportPage } from './user-access-to-tasks-report.page';
+import { reportRowIcons } from '@testing/report-row-icons';
 
 @Component({ selector: 'qv-test-dialog', template: '', standalone: true })
 class SomeDialog {}
@@ -57,6 +58,10 @@ describe('UserAccessToTasksReportPage', () => {
     ['notStarted', 'started', 'completed', 'canceled', 'archived'].forEach((name, index) =>
       expect(chips[index]).toContain(`qv-status-${name}`),
     );
+    expect(reportRowIcons(element)).toEqual({
+      toolkitIcons: 0,
+      masks: ['briefcase', 'calendar', 'details', 'people', 'person'],
+    });
     (element.querySelector('.qv-access-avatar') as HTMLButtonElement).click();
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.ui.modals.at(-1)?.params).toEqual({

@@ -1,4 +1,4 @@
-import type { FakeModalController } from '@testing/overlay-fakes';
+import { dialogElementAround, type FakeModalController } from '@testing/overlay-fakes';
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
@@ -86,14 +86,12 @@ describe('ChangeAssignmentStatusPage', () => {
   // The finish-day form reports its answer as it starts leaving, while it is still the top dialog.
   it('closes its own dialog after Done, not the finish-day form still leaving on top', async () => {
     const { page, fixture } = await bed.create(ChangeAssignmentStatusPage);
-    const own = document.createElement('ion-modal') as HTMLIonModalElement;
-    own.dismiss = vi.fn(async () => true);
-    own.appendChild(fixture.nativeElement);
-    document.body.appendChild(own);
+    const own = dialogElementAround(fixture.nativeElement);
+    document.body.appendChild(own.dialog);
     bed.ui.answerDialogs({ finishDate: '1405/10/07' });
     await page.changeAssignmentStatus(page.choices[0]);
     expect(own.dismiss).toHaveBeenCalledWith(expect.objectContaining({ status: 1 }));
     expect(modal.dismiss).not.toHaveBeenCalled();
-    own.remove();
+    own.dialog.remove();
   });
 });

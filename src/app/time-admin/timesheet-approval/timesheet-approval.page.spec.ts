@@ -11,6 +11,7 @@ import {
   approvalDetails,
   approvalFilters,
 } from './timesheet-approval.logic';
+import { reportRowIcons } from '@testing/report-row-icons';
 
 @Component({ selector: 'qv-test-dialog', template: '', standalone: true })
 class SomeDialog {}
@@ -144,6 +145,10 @@ describe('TimesheetApprovalPage', () => {
     const chips = element.querySelectorAll('.qv-approval-state');
     expect(chips[0].className).toContain('qv-status-completedwithdelays');
     expect(chips[1].className).toContain('qv-status-success');
+    expect(reportRowIcons(element)).toEqual({
+      toolkitIcons: 0,
+      masks: ['calendar', 'details', 'person', 'time'],
+    });
   });
 
   it.each([

@@ -1,0 +1,61 @@
+// Every report, the pivot report and a project's cost tree show their figures in the reader's
+// form: their rows, totals, details dialogs and what their charts and bars say to a screen
+// reader, in each language.
+import type { Page } from 'playwright-core';
+import { BrowserTest, expectTrue } from '../harness';
+import { MANAGEMENT_SCREENS } from '../management-screens';
+import { expectNumbersOfLanguage } from '../number-scan';
+import { closeDialogs, settled } from '../screens';
+import { signInSaraSpeaking } from '../sign-in';
+import type { Language } from '../visible-texts';
+
+/** the screens of the management list that are reports, the pivot report first */
+const REPORTS = MANAGEMENT_SCREENS.slice(
+  MANAGEMENT_SCREENS.findIndex((screen) => screen.name === 'pivot report'),
+  MANAGEMENT_SCREENS.findIndex((screen) => screen.name === 'time-sheet periods'),
+);
+
+/** The scan's finding on the shown page, or nothing. */
+async function numberFault(page: Page, language: Language, where: string): Promise<string[]> {
+  try {
+    await expectNumbersOfLanguage(page, language, where);
+    return [];
+  } catch (error) {
+    return [(error as Error).message];
+  }
+}
+
+/** The first row's details dialog of the report on screen, scanned, then closed. */
+async function detailsFault(page: Page, element: string, language: Language, where: string) {
+  const button = page.locator(`${element} .qv-report-row__details`).first();
+  if (!(await button.count())) return [];
+  await settled(page);
+  await button.click();
+  await page.locator('app-show-details').last().waitFor({ state: 'visible' });
+  await settled(page);
+  const faults = await numberFault(page, language, `${where}, details`);
+  await closeDialogs(page);
+  return faults;
+}
+
+function reportNumbersTest(language: Language): BrowserTest {
+  return {
+    name: `report numbers in ${language}: every report, the pivot report and a project's costs write their figures, totals, details and chart texts in the reader's form`,
+    timeoutMs: 240000,
+    async run(test) {
+      expectTrue(REPORTS.length > 15, 'the reports of the management screens');
+      const { page } = await signInSaraSpeaking(test, language);
+      const faults: string[] = [];
+      for (const screen of REPORTS) {
+        await screen.open(page);
+        await settled(page);
+        faults.push(...(await numberFault(page, language, screen.name)));
+        faults.push(...(await detailsFault(page, screen.element, language, screen.name)));
+        await closeDialogs(page);
+      }
+      expectTrue(!faults.length, `numbers in another form:\n${faults.join('\n')}`);
+    },
+  };
+}
+
+export const tests: BrowserTest[] = (['de', 'ar', 'en', 'fa'] as const).map(reportNumbersTest);

@@ -2,10 +2,10 @@
 // form: their rows, totals, details dialogs and what their charts and bars say to a screen
 // reader, in each language.
 import type { Page } from 'playwright-core';
-import { BrowserTest, expectTrue } from '../harness';
+import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { MANAGEMENT_SCREENS } from '../management-screens';
 import { expectNumbersOfLanguage } from '../number-scan';
-import { closeDialogs, settled } from '../screens';
+import { closeDialogs, openPath, settled } from '../screens';
 import { signInSaraSpeaking } from '../sign-in';
 import type { Language } from '../visible-texts';
 
@@ -38,6 +38,19 @@ async function detailsFault(page: Page, element: string, language: Language, whe
   return faults;
 }
 
+/** The first project's dashboard, its nine charts drawn. */
+async function openProjectDashboard(page: Page) {
+  await openPath(page, '/list-projects', 'app-list-projects', '.qv-project-row');
+  await page.locator('app-list-projects .qv-project-row .qv-project-title').first().click();
+  await page.locator('ion-action-sheet .qv-project-action-dashboard').click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  const dashboard = page.locator('ion-modal app-project-dashboard');
+  await waitFor(
+    async () => (await dashboard.locator('.qv-dashboard-chart svg').count()) === 9,
+    'nine charts drawn',
+  );
+}
+
 function reportNumbersTest(language: Language): BrowserTest {
   return {
     name: `report numbers in ${language}: every report, the pivot report and a project's costs write their figures, totals, details and chart texts in the reader's form`,
@@ -53,6 +66,9 @@ function reportNumbersTest(language: Language): BrowserTest {
         faults.push(...(await detailsFault(page, screen.element, language, screen.name)));
         await closeDialogs(page);
       }
+      await openProjectDashboard(page);
+      await settled(page);
+      faults.push(...(await numberFault(page, language, 'project dashboard')));
       expectTrue(!faults.length, `numbers in another form:\n${faults.join('\n')}`);
     },
   };

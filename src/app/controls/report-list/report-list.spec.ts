@@ -396,8 +396,8 @@ describe('ReportList', () => {
     await tick(0);
     expect(report.showsTotals).toBe(shown);
     expect([
-      report.hours(report.totals?.totalPlanTime),
-      report.hours(report.totals?.totalActualTime),
+      report.figure(report.totals?.totalPlanTime),
+      report.figure(report.totals?.totalActualTime),
     ]).toEqual([plan, actual]);
   });
 
@@ -406,7 +406,7 @@ describe('ReportList', () => {
     [0, '0'],
     [null, ''],
   ])('money %j is shown as %j', (value, shown) => {
-    expect(scriptedReport(kit).report.money(value)).toBe(shown);
+    expect(scriptedReport(kit).report.figure(value)).toBe(shown);
   });
 
   it('opens the details of a row without reaching the row, titled as the report says', async () => {

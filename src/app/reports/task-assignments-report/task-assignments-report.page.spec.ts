@@ -33,11 +33,10 @@ const rows: TaskAssignmentReportRow[] = [
 ];
 
 describe('task assignment details', () => {
-  it('writes hours and days plainly, the costs with thousands separators', () => {
+  it('writes hours, days and costs as figures', () => {
     const format: ReportFormat = {
       translate: (key) => `[${key}]`,
-      hours: (value) => `h${value}`,
-      money: (value) => `m${value}`,
+      figure: (value) => `f${value}`,
     };
     const details = taskAssignmentDetails(
       { ...rows[1], DelayOrTime: -3, TotalActualTime: 1200, EstimatedCost: 1250.5, ActualCost: 0 },
@@ -48,12 +47,12 @@ describe('task assignment details', () => {
       ['User', 'John'],
       ['UserAssignmentStatus', 'Done'],
       ['AssignmentActualFinishDate', '12/20/2026'],
-      ['EstimateWork', 'h4'],
-      ['EstimateWorkSecondary', 'hundefined'],
-      ['DelayOrTime', 'h-3'],
-      ['ActualTime', 'h1200'],
-      ['EstimatedCost', 'm1250.5'],
-      ['ActualCost', 'm0'],
+      ['EstimateWork', 'f4'],
+      ['EstimateWorkSecondary', 'fundefined'],
+      ['DelayOrTime', 'f-3'],
+      ['ActualTime', 'f1200'],
+      ['EstimatedCost', 'f1250.5'],
+      ['ActualCost', 'f0'],
     ]);
   });
 });

@@ -134,7 +134,7 @@ describe('TaskAssignmentsReportPage', () => {
     expect(bed.modal.dismiss).toHaveBeenCalledWith(null);
   });
 
-  it('shows costs of a thousand with separators in the details, hours without', async () => {
+  it('shows hours and costs of a thousand with separators in the details', async () => {
     const { page } = await open();
     await page.report.showDetails(new Event('click'), {
       UserId: 9,
@@ -143,7 +143,7 @@ describe('TaskAssignmentsReportPage', () => {
     });
     const entries = bed.ui.launched[0].args[1] as { key: string; value: string }[];
     const value = (key: string) => entries.find((entry) => entry.key === key)?.value;
-    expect([value('ActualTime'), value('EstimatedCost')]).toEqual(['1234.5', '1,234,567.89']);
+    expect([value('ActualTime'), value('EstimatedCost')]).toEqual(['1,234.5', '1,234,567.89']);
   });
 
   it('filters assignment states by their report codes, as numbers', async () => {

@@ -1,12 +1,12 @@
-// Every report, the pivot report and a project's cost tree show their figures in the reader's
-// form: their rows, totals, details dialogs and what their charts and bars say to a screen
-// reader, in each language.
+// Every report of the catalogue, the pivot report, a project's cost tree and its dashboard show
+// their figures in the reader's form: their rows, totals, details dialogs and what their charts
+// and bars say to a screen reader, in each language.
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { MANAGEMENT_SCREENS } from '../management-screens';
 import { expectNumbersOfLanguage } from '../number-scan';
 import { closeDialogs, openPath, settled } from '../screens';
-import { signInSaraSpeaking } from '../sign-in';
+import { navigateInApp, signInSaraSpeaking } from '../sign-in';
 import type { Language } from '../visible-texts';
 
 /** the screens of the management list that are reports, the pivot report first */
@@ -14,6 +14,29 @@ const REPORTS = MANAGEMENT_SCREENS.slice(
   MANAGEMENT_SCREENS.findIndex((screen) => screen.name === 'pivot report'),
   MANAGEMENT_SCREENS.findIndex((screen) => screen.name === 'time-sheet periods'),
 );
+
+/** the catalogue's other reports, each opened at its path */
+const OTHER_REPORTS = [
+  'projects-timesheet-summary',
+  'users-projects-timesheet-summary',
+  'timesheets-time-slices-report',
+  'user-tasks-report',
+  'audit-log-report',
+  'project-tasks-progress-report',
+  'user-report-card',
+];
+
+/** A report of the catalogue at its path, once its first rows (or what it shows first) are in. */
+async function openReport(page: Page, path: string) {
+  await navigateInApp(page, `/${path}`);
+  const element = page.locator(`app-${path}`).last();
+  await element.waitFor({ state: 'visible' });
+  await waitFor(
+    async () => !(await element.locator('ion-spinner:visible').count()),
+    `${path} loaded`,
+  );
+  await settled(page);
+}
 
 /** The scan's finding on the shown page, or nothing. */
 async function numberFault(page: Page, language: Language, where: string): Promise<string[]> {
@@ -65,6 +88,11 @@ function reportNumbersTest(language: Language): BrowserTest {
         faults.push(...(await numberFault(page, language, screen.name)));
         faults.push(...(await detailsFault(page, screen.element, language, screen.name)));
         await closeDialogs(page);
+      }
+      for (const path of OTHER_REPORTS) {
+        await openReport(page, path);
+        faults.push(...(await numberFault(page, language, path)));
+        faults.push(...(await detailsFault(page, `app-${path}`, language, path)));
       }
       await openProjectDashboard(page);
       await settled(page);

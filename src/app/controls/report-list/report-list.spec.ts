@@ -417,10 +417,13 @@ describe('ReportList', () => {
   // rows, totals and details lines all write their figures through `figure`
   describe.each(['de', 'en', 'fa', 'ar'] as const)('a figure in %s', (language) => {
     afterEach(() => useNumberLanguage(null));
-    it.each(REPORT_FIGURES)('%j reads %j in German, %j in the other languages', (value, de, other) => {
-      useNumberLanguage(language);
-      expect(scriptedReport(kit).report.figure(value)).toBe(language === 'de' ? de : other);
-    });
+    it.each(REPORT_FIGURES)(
+      '%j reads %j in German, %j in the other languages',
+      (value, de, other) => {
+        useNumberLanguage(language);
+        expect(scriptedReport(kit).report.figure(value)).toBe(language === 'de' ? de : other);
+      },
+    );
   });
 
   it('opens the details of a row without reaching the row, titled as the report says', async () => {

@@ -55,16 +55,14 @@ export class ProjectsProgressReportPage {
       },
       details: (row, format) => ({
         title: this.detailsTitle,
-        entries: projectDetailEntries(
-          row,
-          format.figure,
-          this.report.hasManageCostsPermission,
-        ),
+        entries: projectDetailEntries(row, format.figure, this.report.hasManageCostsPermission),
       }),
     });
 
   percentLabel(row: ProgressReportRow): string {
-    return percentLabel(this.translate, row.ProjectPercentCompleted, (value) => this.report.figure(value));
+    return percentLabel(this.translate, row.ProjectPercentCompleted, (value) =>
+      this.report.figure(value),
+    );
   }
 
   totalCostText(row: ProgressReportRow): string {

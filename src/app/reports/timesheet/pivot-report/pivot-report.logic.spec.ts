@@ -206,16 +206,28 @@ const PIVOT_CELLS: [string, string, string][] = [
 describe.each(['de', 'en', 'fa', 'ar'] as const)("the pivot table's figures in %s", (language) => {
   afterEach(() => useNumberLanguage(null));
 
-  it.each(PIVOT_CELLS)('a value cell %j reads %j in German, %j in the others', (text, de, other) => {
-    useNumberLanguage(language);
-    const [row] = pivotTableView({ Rows: [{ Cells: [{ Text: text, CssClass: 'pv' }] }] }, String);
-    expect(row.cells[0].text).toBe(language === 'de' ? de : other);
-  });
+  it.each(PIVOT_CELLS)(
+    'a value cell %j reads %j in German, %j in the others',
+    (text, de, other) => {
+      useNumberLanguage(language);
+      const [row] = pivotTableView({ Rows: [{ Cells: [{ Text: text, CssClass: 'pv' }] }] }, String);
+      expect(row.cells[0].text).toBe(language === 'de' ? de : other);
+    },
+  );
 
   it('leaves a heading that is a figure as the server wrote it', () => {
     useNumberLanguage(language);
     const [row] = pivotTableView(
-      { Rows: [{ Cells: [{ Text: '2026', CssClass: 'pvch' }, { Text: 1234.5, CssClass: 'pv' }] }] },
+      {
+        Rows: [
+          {
+            Cells: [
+              { Text: '2026', CssClass: 'pvch' },
+              { Text: 1234.5, CssClass: 'pv' },
+            ],
+          },
+        ],
+      },
       String,
     );
     expect(row.cells.map((cell) => cell.text)).toEqual([

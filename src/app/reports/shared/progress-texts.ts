@@ -21,7 +21,7 @@ export function pairText(first: unknown, second: unknown): string {
   return `${textOf(first)} \u00b7 ${textOf(second)}`;
 }
 
-/** The accessible label of a progress bar: the label and the figure shown beside the bar, with "%". */
+/** The accessible label of a progress bar: the label and the figure shown beside it, with "%". */
 export function percentLabel(
   translate: TranslateWith,
   value: unknown,

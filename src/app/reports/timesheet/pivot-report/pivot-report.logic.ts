@@ -236,7 +236,7 @@ const SERVER_FIGURE = /^-?\d+(?:\.(\d+))?$/;
  * A value cell's text in the reader's form when it is a figure of the server ("1234.5" reads
  * "1.234,5" in German), with as many decimals as the server gave; any other text as it is.
  */
-export function pivotFigure(text: string): string {
+function pivotFigure(text: string): string {
   const figure = SERVER_FIGURE.exec(text.trim());
   return figure ? roundAndFormatNumber(Number(figure[0]), figure[1]?.length ?? 0, true) : text;
 }

@@ -229,7 +229,7 @@ export function cellText(text: unknown): string {
   return typeof text === 'object' ? '' : String(text);
 }
 
-/** a figure as the server writes it: Latin digits, "." before the fraction, no marks between groups */
+/** a figure as the server writes it: Latin digits, "." before any fraction, no group marks */
 const SERVER_FIGURE = /^-?\d+(?:\.(\d+))?$/;
 
 /**

@@ -59,20 +59,22 @@ export function numberFaults(texts: readonly string[], language: Language): stri
 
 /**
  * What the page gives a screen reader besides its texts: the labels and titles of its elements
- * and what its charts describe themselves with.
+ * (a chart's points among them) and the descriptions its charts keep off the screen, each read
+ * as one text; a page the router keeps under the shown one is left out.
  */
 async function spokenTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const texts: string[] = [];
-    for (const element of document.querySelectorAll('[aria-label], [title], [aria-valuetext]')) {
+    const spoken =
+      '[aria-label], [title], [aria-valuetext], [id^="highcharts-screen-reader-region-"]';
+    for (const element of document.querySelectorAll(spoken)) {
+      if (element.closest('.ion-page-hidden')) continue;
       for (const name of ['aria-label', 'title', 'aria-valuetext']) {
         const text = element.getAttribute(name)?.trim();
         if (text) texts.push(text);
       }
-    }
-    for (const section of document.querySelectorAll('.highcharts-a11y-screen-reader-region')) {
-      const text = (section.textContent ?? '').replace(/\s+/g, ' ').trim();
-      if (text) texts.push(text);
+      if (element.id.startsWith('highcharts-screen-reader-region-'))
+        texts.push((element.textContent ?? '').replace(/\s+/g, ' ').trim());
     }
     return texts;
   });

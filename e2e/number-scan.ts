@@ -1,5 +1,7 @@
 // Finds the numbers a page shows in another language's form: in German a decimal point or a comma
-// between thousands ("187.5 %", "1,234.5"), in the other languages a decimal comma ("187,5").
+// between thousands ("187.5 %", "1,234.5"), in the other languages a decimal comma ("187,5"); in
+// every language a fraction whose whole part runs to thousands without their mark ("1234.5"), and
+// in German a number a period follows, which reads as an ordinal ("7. Aufgaben", "Summe: 7.").
 //
 // A number is a run of digits with "." or "," between them, not touching a digit, a letter, ":"
 // or "/" on either side: times (09:30), dates written with "/" or "-", addresses and versions
@@ -10,8 +12,10 @@
 import type { Page } from 'playwright-core';
 import { visibleTexts, type Language } from './visible-texts';
 
-const RUN = /(?<![\p{L}\p{N}.,:/]|\d[-–])\d[\d.,]*\d(?![\p{N}:/]|[.,]\d)/gu;
+const RUN = /(?<![\p{L}\p{N}.,:/]|\d[-–])\d(?:[\d.,]*\d)?(?![\p{N}:/]|[.,]\d)/gu;
 const DATE_WITH_DOTS = /^(\d{1,2}\.\d{1,2}\.\d{2,4}|\d{4}\.\d{1,2}\.\d{1,2})$/;
+/** a whole part of four digits or more, with a fraction after either mark */
+const UNGROUPED_FRACTION = /^\d{4,}[.,]\d+$/;
 
 /** Well formed with `decimal` as the decimal mark and `group` between thousands. */
 function inForm(run: string, decimal: string, group: string): boolean {
@@ -26,21 +30,60 @@ function isNumber(run: string): boolean {
   return !DATE_WITH_DOTS.test(run) && (inForm(run, '.', ',') || inForm(run, ',', '.'));
 }
 
+/**
+ * Whether a German reader reads the number at `end` of `text` as an ordinal: a period follows it
+ * and no digit after the period (a date's or a version's parts are no number).
+ */
+function ordinalPeriod(text: string, end: number): boolean {
+  return text[end] === '.' && !/\d/.test(text[end + 1] ?? '');
+}
+
 /** The numbers among `texts` that a reader of `language` would read wrongly; a pure function. */
 export function numberFaults(texts: readonly string[], language: Language): string[] {
   const [decimal, group] = language === 'de' ? [',', '.'] : ['.', ','];
   const faults = new Set<string>();
   for (const text of texts) {
-    for (const [run] of text.matchAll(RUN)) {
-      if (isNumber(run) && !inForm(run, decimal, group)) faults.add(`"${run}" in "${text}"`);
+    for (const match of text.matchAll(RUN)) {
+      const [run] = match;
+      const end = match.index + run.length;
+      const wrong =
+        isNumber(run) &&
+        (!inForm(run, decimal, group) ||
+          UNGROUPED_FRACTION.test(run) ||
+          (language === 'de' && ordinalPeriod(text, end)));
+      if (wrong) faults.add(`"${run}" in "${text}"`);
     }
   }
   return [...faults];
 }
 
+/**
+ * What the page gives a screen reader besides its texts: the labels and titles of its elements
+ * (a chart's points among them) and the descriptions its charts keep off the screen, each read
+ * as one text; a page the router keeps under the shown one is left out.
+ */
+async function spokenTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts: string[] = [];
+    const spoken =
+      '[aria-label], [title], [aria-valuetext], [id^="highcharts-screen-reader-region-"]';
+    for (const element of document.querySelectorAll(spoken)) {
+      if (element.closest('.ion-page-hidden')) continue;
+      for (const name of ['aria-label', 'title', 'aria-valuetext']) {
+        const text = element.getAttribute(name)?.trim();
+        if (text) texts.push(text);
+      }
+      if (element.id.startsWith('highcharts-screen-reader-region-'))
+        texts.push((element.textContent ?? '').replace(/\s+/g, ' ').trim());
+    }
+    return texts;
+  });
+}
+
 /** Fails with the numbers of the page that are written in another language's form. */
 export async function expectNumbersOfLanguage(page: Page, language: Language, where: string) {
-  const faults = numberFaults(await visibleTexts(page), language);
+  const texts = [...(await visibleTexts(page)), ...(await spokenTexts(page))];
+  const faults = numberFaults(texts, language);
   if (faults.length) {
     throw new Error(`${where} in ${language}: numbers in another form: ${faults.join('; ')}`);
   }

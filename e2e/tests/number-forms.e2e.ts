@@ -26,6 +26,17 @@ const SCAN_CASES: [Language, string, string[]][] = [
   ['de', 'Version 2.1.0, v1.5, http://127.0.0.1:5080', []],
   ['de', '+49 30 1234567, 0912-345-6789', []],
   ['de', 'Dauer 1.5h, Summe -0.25', ['1.5', '0.25']],
+  // a pivot cell and a report line as the server writes them
+  ['de', '29.5', ['29.5']],
+  ['en', 'Actual Time: 1234.5', ['1234.5']],
+  ['fa', 'زمان واقعی: 1234.5', ['1234.5']],
+  ['de', 'Ist-Zeit: 1234,5', ['1234,5']],
+  ['en', 'Actual Time: 1,234.5, code 12345, year 2026', []],
+  // in German a period after a number reads as an ordinal
+  ['de', 'Nicht begonnen, 7. Aufgaben.', ['7']],
+  ['de', 'Die Daten reichen von 0 bis 7.', ['7']],
+  ['de', 'Nicht begonnen, 7 Aufgaben. Fällig am 30.12.2026.', []],
+  ['en', 'Not started, 7. Tasks.', []],
 ];
 
 async function secondLine(page: Page, title: string): Promise<string> {
@@ -35,7 +46,7 @@ async function secondLine(page: Page, title: string): Promise<string> {
 
 export const tests: BrowserTest[] = [
   {
-    name: "number scan: tells a number in another language's form from dates, times, versions and phone numbers",
+    name: "number scan: tells a number in another language's form, ungrouped thousands and a German ordinal from dates, times, versions and phone numbers",
     async run() {
       for (const [language, text, expected] of SCAN_CASES) {
         const found = numberFaults([text], language).map((fault) => fault.split('"')[1]);

@@ -34,7 +34,7 @@ export type ReportListView<T> = Pick<
   | 'rowHeight'
   | 'showsEmpty'
   | 'showsTotals'
-  | 'hours'
+  | 'figure'
   | 'totals'
   | 'entered'
   | 'destroy'

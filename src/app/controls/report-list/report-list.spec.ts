@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import type { PageReply } from '@core/ui/paged-list';
 import type { GridFilterDescriptor } from '@core/util/grid-filters';
+import { useNumberLanguage } from '@core/util/numbers';
 import {
   createDateFilter,
   createNumberFilter,
@@ -62,6 +63,18 @@ function scriptedReport(kit: FacadeKit, settings: Partial<ReportListSettings<Row
   });
   return { report, calls };
 }
+
+/** [value, in German, in English, Persian and Arabic]: two decimals at most, thousands marked */
+const REPORT_FIGURES: [unknown, string, string][] = [
+  [1234.5, '1.234,5', '1,234.5'],
+  [29.5, '29,5', '29.5'],
+  [1234567.891, '1.234.567,89', '1,234,567.89'],
+  [-1250.25, '-1.250,25', '-1,250.25'],
+  [0.125, '0,13', '0.13'],
+  [1000, '1.000', '1,000'],
+  [0, '0', '0'],
+  [null, '', ''],
+];
 
 const tick = (ms = 10) => vi.advanceTimersByTimeAsync(ms);
 const byId = (filters: GridFilterDescriptor[], id: string) => filters.find((f) => f.id === id)!;
@@ -396,17 +409,21 @@ describe('ReportList', () => {
     await tick(0);
     expect(report.showsTotals).toBe(shown);
     expect([
-      report.hours(report.totals?.totalPlanTime),
-      report.hours(report.totals?.totalActualTime),
+      report.figure(report.totals?.totalPlanTime),
+      report.figure(report.totals?.totalActualTime),
     ]).toEqual([plan, actual]);
   });
 
-  it.each([
-    [1234567.5, '1,234,567.5'],
-    [0, '0'],
-    [null, ''],
-  ])('money %j is shown as %j', (value, shown) => {
-    expect(scriptedReport(kit).report.money(value)).toBe(shown);
+  // rows, totals and details lines all write their figures through `figure`
+  describe.each(['de', 'en', 'fa', 'ar'] as const)('a figure in %s', (language) => {
+    afterEach(() => useNumberLanguage(null));
+    it.each(REPORT_FIGURES)(
+      '%j reads %j in German, %j in the other languages',
+      (value, de, other) => {
+        useNumberLanguage(language);
+        expect(scriptedReport(kit).report.figure(value)).toBe(language === 'de' ? de : other);
+      },
+    );
   });
 
   it('opens the details of a row without reaching the row, titled as the report says', async () => {

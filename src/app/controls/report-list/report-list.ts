@@ -96,10 +96,8 @@ export interface ReportRowDetails {
 /** What a report's details are written with. */
 export interface ReportFormat {
   translate: Translate;
-  /** hours: two decimals at most, no trailing zeros */
-  hours: (value: unknown) => string;
-  /** money: as hours, with "," between thousands */
-  money: (value: unknown) => string;
+  /** a figure (hours, money, a share) as the report writes it: see `ReportList.figure` */
+  figure: (value: unknown) => string;
 }
 
 /** The settings by which a report configures the frame. */
@@ -306,8 +304,7 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
     if (!this.settings.details) return;
     const { title, entries } = this.settings.details(row, {
       translate: this.translate,
-      hours: (value) => this.hours(value),
-      money: (value) => this.money(value),
+      figure: (value) => this.figure(value),
     });
     await this.host.showDetailsModal(title, entries);
   }
@@ -318,13 +315,11 @@ export class ReportList<T, R extends PageReply<T> = PageReply<T>> {
     return this.host.gotoPage(path);
   }
 
-  /** Hours and totals: two decimals at most, no trailing zeros. */
-  hours(value: unknown): string {
-    return this.host.roundAndFormatNumber(value, 2, false);
-  }
-
-  /** Money: two decimals at most, "," between thousands. */
-  money(value: unknown): string {
+  /**
+   * A figure of a row, a total or a details line (hours, money, a share), in the reader's form:
+   * two decimals at most, no trailing zeros, the language's mark between thousands.
+   */
+  figure(value: unknown): string {
     return this.host.roundAndFormatNumber(value, 2, true);
   }
 

@@ -61,7 +61,7 @@ describe('mendChartLibrary', () => {
 describe("the accessibility module's axis range", () => {
   afterEach(() => useNumberLanguage(null));
 
-  it('is written in the form of the language, other texts as they come', () => {
+  it('is written in the form of the language, two decimals at most, other texts as they come', () => {
     class Chart {
       langFormat(key: string, context: Record<string, unknown>) {
         return `${key}: ${context['rangeFrom']} – ${context['rangeTo']}`;
@@ -80,6 +80,12 @@ describe("the accessibility module's axis range", () => {
     expect(
       chart.langFormat('accessibility.axis.rangeFromTo', { rangeFrom: '5.5', rangeTo: '9' }),
     ).toBe('accessibility.axis.rangeFromTo: 5,5 – 9');
+    expect(
+      chart.langFormat('accessibility.axis.rangeFromTo', {
+        rangeFrom: '20.833333333333332',
+        rangeTo: '1234.5',
+      }),
+    ).toBe('accessibility.axis.rangeFromTo: 20,83 – 1.234,5');
     expect(
       chart.langFormat('accessibility.axis.rangeFromTo', {
         rangeFrom: '12/30/2026',

@@ -1,6 +1,6 @@
 import type HighchartsLibrary from 'highcharts';
 import type { ChartLibrary } from './chart-options';
-import { inLanguageForm } from './numbers';
+import { roundAndFormatNumber } from './numbers';
 
 type Library = Pick<typeof HighchartsLibrary, 'wrap' | 'SVGRenderer' | 'AST' | 'Pointer'> &
   Partial<Pick<typeof HighchartsLibrary, 'Chart'>>;
@@ -25,7 +25,8 @@ const mended = new WeakSet<object>();
  * read afresh for every pointer event.
  *
  * The accessibility module writes an axis's data range for screen readers with the numbers'
- * `toString()`, whatever the language's marks ("5.5" in German): they take the language's form.
+ * `toString()`, whatever the language's marks and however many decimals ("20.833333333333332"
+ * in German): they take the reader's form, with two decimals at most.
  */
 export function mendChartLibrary(library: Library): void {
   const renderer = library.SVGRenderer.prototype;
@@ -68,7 +69,9 @@ export function mendChartLibrary(library: Library): void {
       ) {
         if (key !== 'accessibility.axis.rangeFromTo') return proceed.call(this, key, context);
         const shown = (value: unknown) =>
-          typeof value === 'string' && PLAIN_NUMBER.test(value) ? inLanguageForm(value) : value;
+          typeof value === 'string' && PLAIN_NUMBER.test(value)
+            ? roundAndFormatNumber(Number(value), 2, true)
+            : value;
         return proceed.call(this, key, {
           ...context,
           rangeFrom: shown(context['rangeFrom']),

@@ -121,6 +121,50 @@ describe('configureQuvarneChart', () => {
     expect(fill('Chart_A11yXAxes', { numAxes: 2, names: ['Weeks', 'Days'] })).toBe(axes);
   });
 
+  // the numbers the library fills into the screen reader's texts, all 7
+  const SEVEN = {
+    numPoints: 7,
+    numSeries: 7,
+    numAxes: 7,
+    numCategories: 7,
+    range: 7,
+    rangeFrom: 7,
+    rangeTo: 7,
+    seriesNumber: 7,
+    chart: { series: { length: 7 } },
+    series: { name: 'Aufgaben', points: { length: 7 } },
+    names: ['Wochen'],
+    ranges: ['Datenbereich von 0 bis 7'],
+    xDescription: 'Nicht begonnen',
+    separator: ', ',
+    value: 7,
+  };
+
+  it('never lets a period follow a number in German, where it reads as an ordinal', () => {
+    const texts: Record<string, string> = de;
+    const periods = Object.keys(texts)
+      .filter((key) => key.startsWith('Chart_A11y'))
+      .map((key) => [key, Highcharts.format(texts[key], SEVEN)])
+      .filter(([, text]) => /\d\.(?!\d)/.test(text));
+    expect(periods).toEqual([]);
+  });
+
+  // the library writes a point as its value text, a blank, its series' name and a period
+  it.each([
+    ['de', de, 'Nicht begonnen, 7 Aufgaben.', 'Datenbereich von 0 bis 7'],
+    ['en', en, 'Nicht begonnen, 7. Aufgaben.', 'Data ranges from 0 to 7.'],
+    ['fa', fa, 'Nicht begonnen, 7. Aufgaben.', 'داده‌ها از 0 تا 7 را در بر می‌گیرند.'],
+    ['ar', ar, 'Nicht begonnen, 7. Aufgaben.', 'تمتد البيانات من 0 إلى 7.'],
+  ] as const)('reads a point and a data range out in %s', (_, file, point, range) => {
+    const texts: Record<string, string> = file;
+    const { library, setOptions } = fakeLibrary();
+    createPieChartOptions([], library, context({ translate: (key) => texts[key] ?? key }));
+    const format = setOptions.mock.lastCall?.[0].accessibility.point.valueDescriptionFormat;
+    expect(`${Highcharts.format(format, SEVEN)} Aufgaben.`).toBe(point);
+    const fill = { rangeFrom: 0, rangeTo: 7 };
+    expect(Highcharts.format(texts['Chart_A11yRangeFromTo'], fill)).toBe(range);
+  });
+
   it('names every month and weekday from keys that all four language files hold', () => {
     const files: Record<string, string>[] = [fa, en, ar, de];
     const keys: string[] = [];

@@ -1,7 +1,7 @@
 import type * as Highcharts from 'highcharts';
 import type { Options, Point, SeriesOptionsType, Tooltip } from 'highcharts';
 import { escapeHtml } from './markup';
-import { chartLanguageTexts } from './chart-texts';
+import { chartAccessibilityOptions, chartLanguageTexts } from './chart-texts';
 import { numberMarks, roundAndFormatNumber } from './numbers';
 
 /** What the builders use of the chart library's entry object. */
@@ -102,6 +102,7 @@ export function configureQuvarneChart(
   library.setOptions({
     colors: [...CHART_COLORS],
     lang: { ...texts, decimalPoint: marks.decimal, thousandsSep: marks.group },
+    ...(translate ? { accessibility: chartAccessibilityOptions(translate) } : {}),
   });
   options.credits = { enabled: false };
   options.chart ??= {};

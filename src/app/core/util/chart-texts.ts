@@ -135,6 +135,17 @@ function chartAccessibilityTexts(
   };
 }
 
+/**
+ * The chart options that word what the screen reader says of a point: its category, then its
+ * value, then its series' name. German drops the period after the value, where "7. Aufgaben"
+ * would read as an ordinal.
+ */
+export function chartAccessibilityOptions(
+  translate: (key: string) => string,
+): Highcharts.AccessibilityOptions {
+  return { point: { valueDescriptionFormat: translate('Chart_A11yPointValue') } };
+}
+
 /** The library's texts in the current language, the names of months and weekdays included. */
 export function chartLanguageTexts(translate: (key: string) => string): Highcharts.LangOptions {
   const names = Object.entries(CHART_NAME_KEYS).map(([option, [prefix, count]]) => [

@@ -136,5 +136,5 @@ export const NO_NEXT_STEP = -1;
 export function estimateText(estimate: unknown, hoursAbbreviation: string): string | null {
   if (estimate === null || estimate === undefined || estimate === '' || Number(estimate) === 0)
     return null;
-  return `${roundAndFormatNumber(estimate, 2, false)} ${hoursAbbreviation}`;
+  return `${roundAndFormatNumber(estimate, 2, true)} ${hoursAbbreviation}`;
 }

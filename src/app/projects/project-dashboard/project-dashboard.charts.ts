@@ -66,7 +66,7 @@ function percent(part: number | null | undefined, whole: number | null | undefin
   return Number.isFinite(value) ? value : 0;
 }
 
-const twoDecimals = { numberFormatter: (value: number) => roundAndFormatNumber(value, 2) };
+const twoDecimals = { numberFormatter: (value: number) => roundAndFormatNumber(value, 2, true) };
 
 function withTwoDecimals(options: Options): Options {
   options.chart = { ...options.chart, ...twoDecimals };
@@ -89,11 +89,11 @@ export function delayOrRemaining(data: ProjectDashboardData): {
 export function delayLabel(data: ProjectDashboardData, tools: DashboardChartTools): string {
   const state = delayOrRemaining(data);
   const word = escapeHtml(tools.translate(state.delayed ? 'Delay' : 'Remaining'));
-  const share = `${roundAndFormatNumber(Math.abs(state.percent), 0, false)}%`;
+  const share = `${roundAndFormatNumber(Math.abs(state.percent), 0, true)}%`;
   const daysText = escapeHtml(tools.translate('Days'));
   return (
     `<div style="text-align:center;font-weight:bold">${word}</div>` +
-    `<div style="text-align:center;direction:${tools.direction}">${ltr(share)} (${state.days} ${daysText})</div>`
+    `<div style="text-align:center;direction:${tools.direction}">${ltr(share)} (${roundAndFormatNumber(state.days, 0, true)} ${daysText})</div>`
   );
 }
 
@@ -110,7 +110,7 @@ function paletteOf(tools: DashboardChartTools): string[] {
 }
 
 function pieTooltip(this: Point): string {
-  return `${escapeHtml(this.series.name)}: <b>${roundAndFormatNumber(this.y ?? 0, 2)}</b>`;
+  return `${escapeHtml(this.series.name)}: <b>${roundAndFormatNumber(this.y ?? 0, 2, true)}</b>`;
 }
 
 function tasksStatusChart(data: ProjectDashboardData, tools: DashboardChartTools): Options {
@@ -178,7 +178,7 @@ function delayChart(data: ProjectDashboardData, tools: DashboardChartTools): Opt
     yAxis: {
       labels: {
         formatter(this: { value: number | string }) {
-          return roundAndFormatNumber(Math.abs(Number(this.value)), 0, false);
+          return roundAndFormatNumber(Math.abs(Number(this.value)), 0, true);
         },
       },
     },
@@ -226,8 +226,8 @@ function estimationChart(
           const count = (this.options as { y2?: number }).y2;
           return (
             `${escapeHtml(this.series.name)}<br>` +
-            `<div style="text-align:center;font-size:1.5em;font-weight:bold;color:${color}">${ltr(`${roundAndFormatNumber(this.y, 0, false)}%`)}</div>` +
-            `<div style="text-align:center;font-weight:bold;color:${color};direction:${direction}">${roundAndFormatNumber(count, 0, false)} ${tasksWord}</div>`
+            `<div style="text-align:center;font-size:1.5em;font-weight:bold;color:${color}">${ltr(`${roundAndFormatNumber(this.y, 0, true)}%`)}</div>` +
+            `<div style="text-align:center;font-weight:bold;color:${color};direction:${direction}">${roundAndFormatNumber(count, 0, true)} ${tasksWord}</div>`
           );
         },
       },

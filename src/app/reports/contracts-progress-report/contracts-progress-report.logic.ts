@@ -89,11 +89,10 @@ export function projectsScopeOf(row: ProgressReportRow): ProjectsProgressScope {
 /** The details lines of a contract; the cost lines carry no currency. */
 export function contractDetailEntries(
   row: ProgressReportRow,
-  format: FormatNumber,
+  figure: FormatNumber,
   canManageCosts: boolean,
   customFields: readonly ReportCustomField[] | null | undefined,
 ): DetailEntry[] {
-  const figure = (value: unknown) => format(value, true);
   const entries: DetailEntry[] = [
     { key: 'ContractTitle', value: row.ContractTitle },
     { key: 'ContractCode', value: row.Code },

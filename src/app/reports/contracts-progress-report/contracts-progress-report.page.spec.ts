@@ -16,7 +16,7 @@ import {
 class SomeDialog {}
 
 const translate = (key: string) => key;
-const format = (value: unknown, withCommas: boolean) => `${value}${withCommas ? ',' : ''}`;
+const format = (value: unknown) => `<${value}>`;
 
 const contract = (
   id: number | null,
@@ -86,7 +86,7 @@ describe('contracts progress settings', () => {
       { key: 'Area', value: 12.345 },
       { key: 'R&D', value: 'A &lt;b&gt; &amp; C' },
     ]);
-    expect(withCosts.find((entry) => entry.key === 'TotalCost')?.value).toBe('1234.5,');
+    expect(withCosts.find((entry) => entry.key === 'TotalCost')?.value).toBe('<1234.5>');
   });
 });
 

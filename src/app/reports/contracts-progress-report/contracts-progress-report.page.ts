@@ -71,7 +71,7 @@ export class ContractsProgressReportPage {
         title: this.detailsTitle,
         entries: contractDetailEntries(
           row,
-          (value, withCommas) => (withCommas ? format.money(value) : format.hours(value)),
+          format.figure,
           this.report.hasManageCostsPermission,
           this.customFields,
         ),
@@ -86,11 +86,11 @@ export class ContractsProgressReportPage {
   }
 
   percentLabel(row: ProgressReportRow): string {
-    return percentLabel(this.translate, row.PercentCompleted);
+    return percentLabel(this.translate, row.PercentCompleted, (value) => this.report.figure(value));
   }
 
   totalCostText(row: ProgressReportRow): string {
-    return `${this.translate('TotalCost')}: ${amountWithCurrency(this.report.money(row.TotalCost), this.currencyType)}`;
+    return `${this.translate('TotalCost')}: ${amountWithCurrency(this.report.figure(row.TotalCost), this.currencyType)}`;
   }
 
   async itemSelected(row: ProgressReportRow): Promise<void> {

@@ -97,7 +97,7 @@ export class DelayedTasksReportPage {
   /** The task's details with the suspended assignment's rows; a task gone opens nothing. */
   async showTaskDetails(row: TaskReportRow, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const extraRows = delayedTaskExtraRows(row, (value) => this.report.hours(value));
+    const extraRows = delayedTaskExtraRows(row, (value) => this.report.figure(value));
     // A refusal was shown by the retry policy; nothing else is to be done here.
     await this.sharedStorage
       .showTaskInfoModal(row.TaskId, false, null, extraRows)

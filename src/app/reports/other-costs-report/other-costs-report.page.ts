@@ -34,7 +34,7 @@ export class OtherCostsReportPage {
     sortColumns: OTHER_COSTS_SORT_COLUMNS,
     details: (row, format) => ({
       title: format.translate('MoreDetails'),
-      entries: otherCostEntries(row, format.money),
+      entries: otherCostEntries(row, format.figure),
     }),
   });
 }

@@ -65,7 +65,7 @@ export class PastDueTasksReportPage {
 
   /** A task without progress shows none. */
   percentText(row: TaskReportRow): string {
-    return `${this.report.hours(row.PercentCompleted ?? 0)}%`;
+    return `${this.report.figure(row.PercentCompleted ?? 0)}%`;
   }
 
   progressLabel(row: TaskReportRow): string {

@@ -73,24 +73,24 @@ export function customFieldValue(row: ProgressReportRow, key: string): unknown {
 export function portfolioDetails(
   row: ProgressReportRow,
   title: string,
-  { money }: ReportFormat,
+  { figure }: ReportFormat,
   canManageCosts: boolean,
   customFields: readonly ProgressCustomField[],
 ): ReportRowDetails {
   const entries: DetailEntry[] = [
     { key: 'CustomerTitle', value: row.CustomerTitle ?? '' },
-    { key: 'PercentCompleted', value: money(row.PercentCompleted) },
-    { key: 'TotalActualTime', value: money(row.TotalActualTime) },
-    { key: 'EstimateWork', value: money(row.TotalEstimatedWork) },
-    { key: 'EstimateWorkSecondary', value: money(row.TotalEstimatedWorkSecondary) },
+    { key: 'PercentCompleted', value: figure(row.PercentCompleted) },
+    { key: 'TotalActualTime', value: figure(row.TotalActualTime) },
+    { key: 'EstimateWork', value: figure(row.TotalEstimatedWork) },
+    { key: 'EstimateWorkSecondary', value: figure(row.TotalEstimatedWorkSecondary) },
   ];
   if (canManageCosts) {
     entries.push(
-      { key: 'ProjectsBudget', value: money(row.ProjectsBudget) },
-      { key: 'WageCost', value: money(row.ActualCost) },
-      { key: 'OtherCosts', value: money(row.OtherCost) },
-      { key: 'TotalCost', value: money(row.TotalCost) },
-      { key: 'BudgetUsedPercent', value: money(row.BudgetUsedPercent) },
+      { key: 'ProjectsBudget', value: figure(row.ProjectsBudget) },
+      { key: 'WageCost', value: figure(row.ActualCost) },
+      { key: 'OtherCosts', value: figure(row.OtherCost) },
+      { key: 'TotalCost', value: figure(row.TotalCost) },
+      { key: 'BudgetUsedPercent', value: figure(row.BudgetUsedPercent) },
     );
   }
   for (const field of usableCustomFields(customFields)) {
@@ -100,11 +100,11 @@ export function portfolioDetails(
   return { title, entries };
 }
 
-/** The progress bar: its fill (0 to 1), the rounded percent shown and the unrounded one announced. */
+/** The progress bar: its fill (0 to 1) and the rounded percent it shows and announces. */
 export function progressBar(
   percent: unknown,
   round: (value: unknown) => string,
-): { fill: number; shown: string; announced: string } {
+): { fill: number; shown: string } {
   const value = typeof percent === 'number' && Number.isFinite(percent) ? percent : 0;
-  return { fill: value / 100, shown: `${round(value)}%`, announced: `${value}%` };
+  return { fill: value / 100, shown: `${round(value)}%` };
 }

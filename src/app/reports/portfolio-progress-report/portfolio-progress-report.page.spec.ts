@@ -135,12 +135,12 @@ describe('PortfolioProgressReportPage', () => {
     expect(details.slice(5).map((entry) => entry.value)).toEqual([1234.5678, '1/15/2024']);
   });
 
-  it('fills the bar to the fraction, shows the rounded percent and announces the exact one', async () => {
+  it('fills the bar to the fraction and shows and announces the rounded percent', async () => {
     setUp({});
     const { element } = await open();
     const bar = element.querySelector('ion-progress-bar') as HTMLElement & { value: number };
     expect(bar.value).toBeCloseTo(0.37456);
-    expect(bar.getAttribute('aria-label')).toBe('PercentCompleted: 37.456%');
+    expect(bar.getAttribute('aria-label')).toBe('PercentCompleted: 37.46%');
     expect(element.querySelector('.qv-progress-row__percent')!.textContent).toBe('37.46%');
   });
 

@@ -71,7 +71,7 @@ export class PortfolioProgressReportPage {
   }
 
   bar(row: ProgressReportRow) {
-    return progressBar(row.PercentCompleted, (value) => this.report.money(value));
+    return progressBar(row.PercentCompleted, (value) => this.report.figure(value));
   }
 
   /** A row's menu: its details and its contracts. */

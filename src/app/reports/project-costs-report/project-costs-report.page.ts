@@ -72,7 +72,7 @@ export class ProjectCostsReportPage implements OnDestroy {
     hasRequiredParameters: () => this.projectId !== null,
   });
 
-  readonly round = (value: unknown) => this.report.money(value);
+  readonly round = (value: unknown) => this.report.figure(value);
 
   get projectLine(): string {
     return this.selectedProjectTitle || this.t('PleaseSelectX', 'Project');

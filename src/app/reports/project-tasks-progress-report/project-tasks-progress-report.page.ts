@@ -100,7 +100,7 @@ export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
   }
 
   percentLabel(row: TaskReportRow): string {
-    return percentLabel(this.translate, row.PercentCompleted);
+    return percentLabel(this.translate, row.PercentCompleted, (value) => this.report.figure(value));
   }
 
   async itemSelected(row: TaskReportRow): Promise<void> {

@@ -61,7 +61,7 @@ export class ProjectsCostsReportPage implements OnDestroy {
       },
       details: (row, format) => ({
         title: row.ProjectTitle ?? '',
-        entries: projectCostEntries(row, format.money, (value) => this.money(value)),
+        entries: projectCostEntries(row, format.figure, (value) => this.money(value)),
       }),
     });
 
@@ -85,7 +85,7 @@ export class ProjectsCostsReportPage implements OnDestroy {
   }
 
   money(value: unknown): string {
-    return moneyText(this.report.money(value), this.currencyType);
+    return moneyText(this.report.figure(value), this.currencyType);
   }
 
   async itemSelected(row: ProjectsCostsReportRow): Promise<void> {

@@ -113,34 +113,32 @@ export function projectsScope(params: ProjectsProgressScope | null | undefined):
 /** The details lines of a project; the cost lines carry no currency. */
 export function projectDetailEntries(
   row: ProgressReportRow,
-  format: FormatNumber,
+  figure: FormatNumber,
   canManageCosts: boolean,
 ): DetailEntry[] {
-  const hours = (value: unknown) => format(value, false);
-  const money = (value: unknown) => format(value, true);
   const entries: DetailEntry[] = [
     { key: 'ProjectTitle', value: row.ProjectTitle },
-    { key: 'PercentCompleted', value: hours(row.ProjectPercentCompleted) },
-    { key: 'PlannedPercentCompleted', value: hours(row.PlannedPercentCompleted) },
+    { key: 'PercentCompleted', value: figure(row.ProjectPercentCompleted) },
+    { key: 'PlannedPercentCompleted', value: figure(row.PlannedPercentCompleted) },
     { key: 'ProjectStatus', value: row.TasksTotalStatusText },
-    { key: 'TotalActualTime', value: hours(row.TotalActualTime) },
-    { key: 'EstimateWork', value: hours(row.TotalEstimatedWork) },
-    { key: 'EstimateWorkSecondary', value: hours(row.TotalEstimatedWorkSecondary) },
+    { key: 'TotalActualTime', value: figure(row.TotalActualTime) },
+    { key: 'EstimateWork', value: figure(row.TotalEstimatedWork) },
+    { key: 'EstimateWorkSecondary', value: figure(row.TotalEstimatedWorkSecondary) },
     { key: 'StartDate', value: row.ProjectStartDateStr },
     { key: 'FinishDate', value: row.ProjectEndDateStr },
     { key: 'ManagerUser', value: row.OwnerDisplayName },
     { key: 'Contract', value: row.ContractTitle },
     { key: 'Customer', value: row.CustomerTitle },
-    { key: 'ProjectWeight', value: money(row.ProjectWeight) },
+    { key: 'ProjectWeight', value: figure(row.ProjectWeight) },
     { key: 'Description', value: row.Description },
   ];
   if (canManageCosts) {
     entries.push(
-      { key: 'ProjectBudget', value: money(row.ProjectBudget) },
-      { key: 'WageCost', value: money(row.ActualCost) },
-      { key: 'OtherCosts', value: money(row.OtherCost) },
-      { key: 'TotalCost', value: money(row.TotalCost) },
-      { key: 'BudgetUsedPercent', value: money(row.BudgetUsedPercent) },
+      { key: 'ProjectBudget', value: figure(row.ProjectBudget) },
+      { key: 'WageCost', value: figure(row.ActualCost) },
+      { key: 'OtherCosts', value: figure(row.OtherCost) },
+      { key: 'TotalCost', value: figure(row.TotalCost) },
+      { key: 'BudgetUsedPercent', value: figure(row.BudgetUsedPercent) },
     );
   }
   return entries;

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
+import { useNumberLanguage } from '@core/util/numbers';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { ProgressReportRow } from '../shared/progress-records';
 import { ProjectsProgressReportPageModule } from './projects-progress-report.module';
@@ -94,7 +95,7 @@ describe('ProjectsProgressReportPage', () => {
     },
   );
 
-  it('writes hours without separators, money with them and the currency, percentages with "%"', async () => {
+  it('writes hours, money and percentages in one form, thousands marked, the currency after money', async () => {
     const { element, texts } = await open([
       project(),
       project({
@@ -104,7 +105,7 @@ describe('ProjectsProgressReportPage', () => {
         OwnerDisplayName: '',
       }),
     ]);
-    expect(texts('.qv-project-row__time')).toEqual(['Actual: 1234.5', 'Actual: 1234.5']);
+    expect(texts('.qv-project-row__time')).toEqual(['Actual: 1,234.5', 'Actual: 1,234.5']);
     expect(texts('.qv-project-row__cost')[0]).toBe('Cost: 1,234.5 USD');
     expect(texts('.qv-project-row__percent')).toEqual(['12.5%', '40%']);
     expect(texts('.qv-project-row__budget')[0]).toBe('Used: 40%');
@@ -114,6 +115,23 @@ describe('ProjectsProgressReportPage', () => {
       toolkitIcons: 0,
       masks: ['cash', 'details', 'flag', 'person', 'time'],
     });
+  });
+
+  it('writes the figures of a row, its bar and its details in the German form', async () => {
+    useNumberLanguage('de');
+    try {
+      const { texts, element, page } = await open();
+      expect(texts('.qv-project-row__time')).toEqual(['Actual: 1.234,5']);
+      expect(texts('.qv-project-row__percent')).toEqual(['12,5%']);
+      const bar = element.querySelector('.qv-report-row__progress')!;
+      expect(bar.getAttribute('aria-label')).toBe('PercentCompleted: 12,5%');
+      await page.report.showDetails(null, project());
+      const details = bed.ui.launched.find((launch) => launch.launcher === 'showDetailsModal');
+      const entries = details?.args[1] as { key: string; value: string }[];
+      expect(entries.find((entry) => entry.key === 'TotalActualTime')?.value).toBe('1.234,5');
+    } finally {
+      useNumberLanguage(null);
+    }
   });
 
   it('shows no cost fact, chip or cost detail line without ManageCosts', async () => {

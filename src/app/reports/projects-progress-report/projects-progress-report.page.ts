@@ -55,20 +55,18 @@ export class ProjectsProgressReportPage {
       },
       details: (row, format) => ({
         title: this.detailsTitle,
-        entries: projectDetailEntries(
-          row,
-          (value, withCommas) => (withCommas ? format.money(value) : format.hours(value)),
-          this.report.hasManageCostsPermission,
-        ),
+        entries: projectDetailEntries(row, format.figure, this.report.hasManageCostsPermission),
       }),
     });
 
   percentLabel(row: ProgressReportRow): string {
-    return percentLabel(this.translate, row.ProjectPercentCompleted);
+    return percentLabel(this.translate, row.ProjectPercentCompleted, (value) =>
+      this.report.figure(value),
+    );
   }
 
   totalCostText(row: ProgressReportRow): string {
-    return `${this.translate('TotalCost')}: ${amountWithCurrency(this.report.money(row.TotalCost), this.currencyType)}`;
+    return `${this.translate('TotalCost')}: ${amountWithCurrency(this.report.figure(row.TotalCost), this.currencyType)}`;
   }
 
   async itemSelected(row: ProgressReportRow): Promise<void> {

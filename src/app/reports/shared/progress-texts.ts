@@ -6,8 +6,8 @@ import type { ReportCustomField } from './progress-records';
 /** A translation with arguments, as `getTranslation` gives it. */
 export type TranslateWith = (key: string, ...args: unknown[]) => string;
 
-/** A number as the progress reports write it; `withCommas` puts "," between thousands. */
-export type FormatNumber = (value: unknown, withCommas: boolean) => string;
+/** A figure as the progress reports write it, in the reader's form. */
+export type FormatNumber = (value: unknown) => string;
 
 /** The two dates of a row: the dash only when both are there. */
 export function dateRangeText(start: unknown, finish: unknown): string {
@@ -21,9 +21,13 @@ export function pairText(first: unknown, second: unknown): string {
   return `${textOf(first)} \u00b7 ${textOf(second)}`;
 }
 
-/** The accessible label of a progress bar: the label and the value as it came, with "%". */
-export function percentLabel(translate: TranslateWith, value: unknown): string {
-  return `${translate('PercentCompleted')}: ${textOf(value)}%`;
+/** The accessible label of a progress bar: the label and the figure shown beside it, with "%". */
+export function percentLabel(
+  translate: TranslateWith,
+  value: unknown,
+  figure: FormatNumber,
+): string {
+  return `${translate('PercentCompleted')}: ${figure(value)}%`;
 }
 
 /** A progress bar's value from 0 to 1. */

@@ -104,10 +104,10 @@ export function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }
 
-/** The details of an assignment: hours and days plain, the two costs with thousands separators. */
+/** The details of an assignment: its hours, days and costs. */
 export function taskAssignmentDetails(
   row: TaskAssignmentReportRow,
-  { translate, hours, money }: ReportFormat,
+  { translate, figure }: ReportFormat,
 ): ReportRowDetails {
   const plain = (text: string | null | undefined) => escapeHtml(text ?? '');
   return {
@@ -116,12 +116,12 @@ export function taskAssignmentDetails(
       { key: 'User', value: plain(row.UserDisplayName) },
       { key: 'UserAssignmentStatus', value: plain(row.AssignmentStatusString) },
       { key: 'AssignmentActualFinishDate', value: plain(row.AssignmentActualFinishDateString) },
-      { key: 'EstimateWork', value: hours(row.EstimatedWorkShareInitial) },
-      { key: 'EstimateWorkSecondary', value: hours(row.EstimatedWorkShare) },
-      { key: 'DelayOrTime', value: hours(row.DelayOrTime), ltr: true },
-      { key: 'ActualTime', value: hours(row.TotalActualTime) },
-      { key: 'EstimatedCost', value: money(row.EstimatedCost) },
-      { key: 'ActualCost', value: money(row.ActualCost) },
+      { key: 'EstimateWork', value: figure(row.EstimatedWorkShareInitial) },
+      { key: 'EstimateWorkSecondary', value: figure(row.EstimatedWorkShare) },
+      { key: 'DelayOrTime', value: figure(row.DelayOrTime), ltr: true },
+      { key: 'ActualTime', value: figure(row.TotalActualTime) },
+      { key: 'EstimatedCost', value: figure(row.EstimatedCost) },
+      { key: 'ActualCost', value: figure(row.ActualCost) },
     ],
   };
 }

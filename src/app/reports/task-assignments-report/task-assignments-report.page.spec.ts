@@ -33,11 +33,10 @@ const rows: TaskAssignmentReportRow[] = [
 ];
 
 describe('task assignment details', () => {
-  it('writes hours and days plainly, the costs with thousands separators', () => {
+  it('writes hours, days and costs as figures', () => {
     const format: ReportFormat = {
       translate: (key) => `[${key}]`,
-      hours: (value) => `h${value}`,
-      money: (value) => `m${value}`,
+      figure: (value) => `f${value}`,
     };
     const details = taskAssignmentDetails(
       { ...rows[1], DelayOrTime: -3, TotalActualTime: 1200, EstimatedCost: 1250.5, ActualCost: 0 },
@@ -48,12 +47,12 @@ describe('task assignment details', () => {
       ['User', 'John'],
       ['UserAssignmentStatus', 'Done'],
       ['AssignmentActualFinishDate', '12/20/2026'],
-      ['EstimateWork', 'h4'],
-      ['EstimateWorkSecondary', 'hundefined'],
-      ['DelayOrTime', 'h-3'],
-      ['ActualTime', 'h1200'],
-      ['EstimatedCost', 'm1250.5'],
-      ['ActualCost', 'm0'],
+      ['EstimateWork', 'f4'],
+      ['EstimateWorkSecondary', 'fundefined'],
+      ['DelayOrTime', 'f-3'],
+      ['ActualTime', 'f1200'],
+      ['EstimatedCost', 'f1250.5'],
+      ['ActualCost', 'f0'],
     ]);
   });
 });
@@ -135,7 +134,7 @@ describe('TaskAssignmentsReportPage', () => {
     expect(bed.modal.dismiss).toHaveBeenCalledWith(null);
   });
 
-  it('shows costs of a thousand with separators in the details, hours without', async () => {
+  it('shows hours and costs of a thousand with separators in the details', async () => {
     const { page } = await open();
     await page.report.showDetails(new Event('click'), {
       UserId: 9,
@@ -144,7 +143,7 @@ describe('TaskAssignmentsReportPage', () => {
     });
     const entries = bed.ui.launched[0].args[1] as { key: string; value: string }[];
     const value = (key: string) => entries.find((entry) => entry.key === key)?.value;
-    expect([value('ActualTime'), value('EstimatedCost')]).toEqual(['1234.5', '1,234,567.89']);
+    expect([value('ActualTime'), value('EstimatedCost')]).toEqual(['1,234.5', '1,234,567.89']);
   });
 
   it('filters assignment states by their report codes, as numbers', async () => {

@@ -17,7 +17,7 @@ export abstract class TimesheetSummaryPage<T extends TimesheetSummaryReportRow> 
     return costText(
       (key) => this.sharedStorage.getTranslation(key),
       this.report.totals?.currencyTitle,
-      this.report.money(row.Cost),
+      this.report.figure(row.Cost),
     );
   }
 }

@@ -7,7 +7,7 @@ import type {
 } from 'highcharts';
 import { CHART_BACKGROUND, type TextDirection } from '@core/util/chart-options';
 import { escapeHtml } from '@core/util/markup';
-import { inLanguageForm } from '@core/util/numbers';
+import { numberWithCommas } from '@core/util/numbers';
 import type {
   UserDelaysChartItem,
   UserReportCardData,
@@ -190,7 +190,7 @@ function lineChart(
 }
 
 function oneDecimal(value: number | null | undefined): string {
-  return inLanguageForm((figure(value) ?? 0).toFixed(1));
+  return numberWithCommas((figure(value) ?? 0).toFixed(1));
 }
 
 function directed(direction: TextDirection, html: string): string {

@@ -75,16 +75,16 @@ export function showsDelay(value: unknown): boolean {
 /** The lines the task details add for the user's assignment. */
 export function userTaskDetailLines(
   row: TaskReportRow,
-  hours: (value: unknown) => string,
+  figure: (value: unknown) => string,
 ): DetailEntry[] {
   return [
     { key: 'UserAssignmentStatus', value: row.AssignmentStatusString },
     { key: 'AssignmentActualFinishDate', value: row.AssignmentActualFinishDateString },
-    { key: 'DelayOrTime', value: row.DelayOrTime, ltr: true },
+    { key: 'DelayOrTime', value: figure(row.DelayOrTime), ltr: true },
     { key: 'TaskActualFinishDate', value: row.TaskActualFinishDateString },
-    { key: 'EstimatedWork', value: hours(row.EstimatedWorkShareInitial) },
-    { key: 'EstimateWorkSecondary', value: hours(row.EstimatedWorkShare) },
-    { key: 'ActualTime', value: hours(row.AssignmentTotalActualTime) },
-    { key: 'TaskTotalActualTime', value: hours(row.TaskTotalActualTime) },
+    { key: 'EstimatedWork', value: figure(row.EstimatedWorkShareInitial) },
+    { key: 'EstimateWorkSecondary', value: figure(row.EstimatedWorkShare) },
+    { key: 'ActualTime', value: figure(row.AssignmentTotalActualTime) },
+    { key: 'TaskTotalActualTime', value: figure(row.TaskTotalActualTime) },
   ];
 }

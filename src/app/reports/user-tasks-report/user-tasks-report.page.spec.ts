@@ -63,7 +63,7 @@ describe('user tasks settings', () => {
     expect(getGridFilters(all)).toEqual(items);
   });
 
-  it('gives the task details the user’s lines, the delay left to right', () => {
+  it('gives the task details the user’s lines, every figure formatted, the delay left to right', () => {
     const lines = userTaskDetailLines(
       row({ EstimatedWorkShareInitial: 4, EstimatedWorkShare: 3.5, TaskTotalActualTime: 9 }),
       (value) => `${value ?? ''}h`,
@@ -78,7 +78,7 @@ describe('user tasks settings', () => {
       'ActualTime',
       'TaskTotalActualTime',
     ]);
-    expect(lines[2]).toEqual({ key: 'DelayOrTime', value: -3, ltr: true });
+    expect(lines[2]).toEqual({ key: 'DelayOrTime', value: '-3h', ltr: true });
     expect(lines.slice(4).map((line) => line.value)).toEqual(['4h', '3.5h', '2.5h', '9h']);
   });
 });

@@ -97,7 +97,7 @@ export class UserTasksReportPage {
         row.TaskId,
         false,
         null,
-        userTaskDetailLines(row, (value) => this.report.hours(value)),
+        userTaskDetailLines(row, (value) => this.report.figure(value)),
       )
       .catch(() => undefined);
   }

@@ -70,15 +70,15 @@ export function clearFilters(
 /** The details of a row, titled with the user's name. */
 export function usersDelaysDetails(
   row: UserDelaysReportRow,
-  { money }: ReportFormat,
+  { figure }: ReportFormat,
 ): ReportRowDetails {
   const plain = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return {
     title: row.UserDisplayName ?? '',
     entries: [
       // indicators as in the row: two decimals at most, "," between thousands
-      { key: 'DelayIndicator', value: money(row.DelayIndicator) },
-      { key: 'DelayedReportIndicator', value: money(row.DelayedReportIndicator) },
+      { key: 'DelayIndicator', value: figure(row.DelayIndicator) },
+      { key: 'DelayedReportIndicator', value: figure(row.DelayedReportIndicator) },
       { key: 'DelayedTasksCount', value: plain(row.DelayedTasks) },
       { key: 'DelayedDays', value: plain(row.TotalDelayedDays) },
       { key: 'TasksCount', value: plain(row.TotalTasks) },

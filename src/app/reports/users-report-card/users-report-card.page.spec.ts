@@ -165,8 +165,8 @@ describe('UsersReportCardPage', () => {
   });
 
   it('titles the details with the user’s name, the indicators formatted as in the row', () => {
-    const money = (value: unknown) => (value === 1234.5 ? '1,234.5' : String(value));
-    const details = usersDelaysDetails(row, { translate: (key) => key, hours: String, money });
+    const figure = (value: unknown) => (value === 1234.5 ? '1,234.5' : String(value));
+    const details = usersDelaysDetails(row, { translate: (key) => key, figure });
     expect(details).toEqual({
       title: 'Omid Navabi',
       entries: [

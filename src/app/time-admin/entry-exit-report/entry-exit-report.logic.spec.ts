@@ -84,7 +84,7 @@ it('titles the details with the day and lists them in the report order', () => {
       EntryLocTitle: 'Office',
       ExitLocTitle: 'Home',
     },
-    { translate, hours: (value) => `${value}h`, money: String },
+    { translate, figure: (value) => `${value}h` },
   );
   expect(details.title).toBe('12/1/2026');
   expect(details.entries.map((entry) => [entry.key, entry.value])).toEqual([

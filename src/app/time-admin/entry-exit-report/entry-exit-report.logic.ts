@@ -100,7 +100,7 @@ export function entryExitDetails(row: DailyActivityRecord, format: ReportFormat)
     entries: [
       { key: 'EntryTime', value: row.StartString ?? '' },
       { key: 'ExitTime', value: row.EndString ?? '' },
-      { key: 'Duration', value: format.hours(row.Duration) },
+      { key: 'Duration', value: format.figure(row.Duration) },
       { key: 'Status', value: row.StatusString ?? '' },
       { key: 'Description', value: row.Description ?? '' },
       { key: 'EntryLocation', value: row.EntryLocTitle ?? '' },

@@ -62,13 +62,13 @@ export const APPROVAL_SORT_COLUMNS: readonly ReportSortColumn[] = [
 /** The details of a row, titled with its day. */
 export function approvalDetails(
   row: TimesheetApprovalRecord,
-  { hours }: ReportFormat,
+  { figure }: ReportFormat,
 ): ReportRowDetails {
   const entries: DetailEntry[] = [
     { key: 'Day', value: row.PeriodStartDateString ?? '' },
     { key: 'TimesheetOwner', value: row.OwnerUserDisplayName ?? '' },
-    { key: 'PlanTime', value: hours(row.TotalPlanTime) },
-    { key: 'ActualTime', value: hours(row.TotalActualTime) },
+    { key: 'PlanTime', value: figure(row.TotalPlanTime) },
+    { key: 'ActualTime', value: figure(row.TotalActualTime) },
     { key: 'State', value: row.ApprovalStateStr ?? '' },
     { key: 'Comments', value: row.ApproverComment ?? '' },
   ];

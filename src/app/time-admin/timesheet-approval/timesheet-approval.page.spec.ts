@@ -84,7 +84,7 @@ describe('approval list settings', () => {
   });
 
   it('writes the details of a row under its day, an empty comment as an empty line', () => {
-    expect(approvalDetails(rows[0], { translate, hours, money: hours })).toEqual({
+    expect(approvalDetails(rows[0], { translate, figure: hours })).toEqual({
       title: '1405/02/03',
       entries: [
         { key: 'Day', value: '1405/02/03' },

@@ -1,5 +1,6 @@
 import type { Chart, Options, Point } from 'highcharts';
 import { CHART_BACKGROUND, CHART_FONT_FAMILY } from '@core/util/chart-options';
+import { chartAccessibilityOptions } from '@core/util/chart-texts';
 import { A_DAY, GanttPoint } from './gantt-data';
 import {
   ganttHeaderRows,
@@ -179,6 +180,7 @@ export function ganttChartOptions(input: GanttChartInput): Options {
       },
     },
     time: { timezone: Intl.DateTimeFormat().resolvedOptions().timeZone },
+    accessibility: chartAccessibilityOptions(translate),
     credits: { enabled: false },
     navigator: { enabled: false },
     scrollbar: { enabled: true },
@@ -201,7 +203,7 @@ export function ganttChartOptions(input: GanttChartInput): Options {
     series: [
       {
         type: 'gantt',
-        name: 'Tasks',
+        name: translate('Tasks'),
         data: input.points,
         turboThreshold: 0,
         allowPointSelect: true,

@@ -118,6 +118,19 @@ describe('Gantt header rows', () => {
       expect(finer['month'].list!.some((format) => /%X|%Y/.test(format))).toBe(false);
     },
   );
+
+  it("words what the screen reader says of a bar in the reader's language", () => {
+    const options = ganttChartOptions({
+      language: 'de',
+      rtl: false,
+      translate: (key) => `de:${key}`,
+      formatDate: () => 'D',
+      points: [],
+      handlers: {} as GanttChartHandlers,
+    });
+    expect(options.accessibility?.point?.valueDescriptionFormat).toBe('de:Chart_A11yPointValue');
+    expect(options.series?.[0]?.name).toBe('de:Tasks');
+  });
 });
 
 describe('Persian header cells', () => {

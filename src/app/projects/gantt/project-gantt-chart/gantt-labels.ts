@@ -18,7 +18,7 @@ function cutName(name: string): string {
 
 /** A percentage with up to two decimals, trailing zeros dropped. */
 export function percentText(amount: number): string {
-  return String(roundAndFormatNumber(amount * 100, 2));
+  return String(roundAndFormatNumber(amount * 100, 2, true));
 }
 
 /** Where a bar's label stands: on the bar, after its end or before its start. */
@@ -128,7 +128,7 @@ export function ganttTooltip(point: GanttPoint, context: LabelContext): string {
   }
   if (row?.EstimateWorkSecondary) {
     lines.push(
-      `${t('EstimateWorkSecondary')} : ${roundAndFormatNumber(row.EstimateWorkSecondary, 2)}`,
+      `${t('EstimateWorkSecondary')} : ${roundAndFormatNumber(row.EstimateWorkSecondary, 2, true)}`,
     );
   }
   const direction = context.rtl ? 'dir="rtl" style="text-align:right"' : 'dir="ltr"';

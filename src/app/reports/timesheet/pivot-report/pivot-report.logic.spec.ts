@@ -10,6 +10,7 @@ import {
   readHistory,
   readParameters,
 } from './pivot-report.logic';
+import { useNumberLanguage } from '@core/util/numbers';
 
 describe('pivot drill steps', () => {
   it.each([
@@ -184,5 +185,54 @@ describe('the parameters dialog’s result and the Excel query', () => {
       `reportId=809&repParameters=${encodeURIComponent(parameters)}&repParametersHistory=%5B%5D&excelDownload=true`,
     );
     expect(new URLSearchParams(query).get('repParameters')).toBe(parameters);
+  });
+});
+
+/** [the server's cell text, in German, in English, Persian and Arabic] */
+const PIVOT_CELLS: [string, string, string][] = [
+  ['29.5', '29,5', '29.5'],
+  ['1234.5', '1.234,5', '1,234.5'],
+  ['1234567.891', '1.234.567,891', '1,234,567.891'],
+  ['-0.25', '-0,25', '-0.25'],
+  ['82', '82', '82'],
+  ['0', '0', '0'],
+  // texts that are no figure of the server stay as they came
+  ['1,234.5', '1,234.5', '1,234.5'],
+  ['12/7/2026', '12/7/2026', '12/7/2026'],
+  ['John Miller', 'John Miller', 'John Miller'],
+  ['', '', ''],
+];
+
+describe.each(['de', 'en', 'fa', 'ar'] as const)("the pivot table's figures in %s", (language) => {
+  afterEach(() => useNumberLanguage(null));
+
+  it.each(PIVOT_CELLS)(
+    'a value cell %j reads %j in German, %j in the others',
+    (text, de, other) => {
+      useNumberLanguage(language);
+      const [row] = pivotTableView({ Rows: [{ Cells: [{ Text: text, CssClass: 'pv' }] }] }, String);
+      expect(row.cells[0].text).toBe(language === 'de' ? de : other);
+    },
+  );
+
+  it('leaves a heading that is a figure as the server wrote it', () => {
+    useNumberLanguage(language);
+    const [row] = pivotTableView(
+      {
+        Rows: [
+          {
+            Cells: [
+              { Text: '2026', CssClass: 'pvch' },
+              { Text: 1234.5, CssClass: 'pv' },
+            ],
+          },
+        ],
+      },
+      String,
+    );
+    expect(row.cells.map((cell) => cell.text)).toEqual([
+      '2026',
+      language === 'de' ? '1.234,5' : '1,234.5',
+    ]);
   });
 });

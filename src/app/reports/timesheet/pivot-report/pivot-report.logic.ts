@@ -1,3 +1,5 @@
+import { roundAndFormatNumber } from '@core/util/numbers';
+
 /** The entity filters a pivot report takes; the parameters dialog offers a picker for each. */
 export interface PivotParameters {
   HasUserParameter?: boolean;
@@ -227,6 +229,18 @@ export function cellText(text: unknown): string {
   return typeof text === 'object' ? '' : String(text);
 }
 
+/** a figure as the server writes it: Latin digits, "." before any fraction, no group marks */
+const SERVER_FIGURE = /^-?\d+(?:\.(\d+))?$/;
+
+/**
+ * A value cell's text in the reader's form when it is a figure of the server ("1234.5" reads
+ * "1.234,5" in German), with as many decimals as the server gave; any other text as it is.
+ */
+function pivotFigure(text: string): string {
+  const figure = SERVER_FIGURE.exec(text.trim());
+  return figure ? roundAndFormatNumber(Number(figure[0]), figure[1]?.length ?? 0, true) : text;
+}
+
 /** A cell ready to draw. */
 export interface PivotCellView {
   text: string;
@@ -249,7 +263,7 @@ export interface PivotRowView {
 /**
  * The server's table made ready to draw once, not on every check of the view. A table repeats a
  * few class texts over thousands of cells, so each text is read into tokens once. A heading may
- * be a day: `showDate` writes it in the reader's order.
+ * be a day: `showDate` writes it in the reader's order; a value's figure takes the reader's form.
  */
 export function pivotTableView(
   table: PivotTable | null | undefined,
@@ -268,7 +282,7 @@ export function pivotTableView(
     cells: (Array.isArray(row.Cells) ? row.Cells : []).filter(isRecord).map((cell) => {
       const classes = classesOf(cell.CssClass);
       const header = headerScope(classes, cellText(cell.Text));
-      const text = header ? showDate(cellText(cell.Text)) : cellText(cell.Text);
+      const text = header ? showDate(cellText(cell.Text)) : pivotFigure(cellText(cell.Text));
       return {
         cell,
         text,

@@ -51,7 +51,7 @@ it('lists the details with the same attendance choice as the row', () => {
       AttendanceSurplus: 0,
       AttendanceDeficit: 7.5,
     },
-    { translate, hours: (value) => String(value), money: String },
+    { translate, figure: (value) => String(value) },
   );
   expect(details.title).toBe('TimesheetsAndAttendanceTimeReport');
   expect(details.entries.map((entry) => `${entry.key}=${entry.value}`)).toEqual([

@@ -88,11 +88,11 @@ export function attendanceTimeDetails(
       { key: 'User', value: row.UserDisplayName ?? '' },
       { key: 'Date', value: row.PeriodStartDateString ?? '' },
       { key: 'ApprovalStatus', value: row.ApprovalStatusText ?? '' },
-      { key: 'PlanTime', value: format.hours(row.TotalPlanTime) },
-      { key: 'ActualTime', value: format.hours(row.TotalActualTime) },
-      { key: attendance.labelKey, value: format.hours(attendance.value) },
-      { key: 'AttendanceSurplus', value: format.hours(row.AttendanceSurplus) },
-      { key: 'AttendanceDeficit', value: format.hours(row.AttendanceDeficit) },
+      { key: 'PlanTime', value: format.figure(row.TotalPlanTime) },
+      { key: 'ActualTime', value: format.figure(row.TotalActualTime) },
+      { key: attendance.labelKey, value: format.figure(attendance.value) },
+      { key: 'AttendanceSurplus', value: format.figure(row.AttendanceSurplus) },
+      { key: 'AttendanceDeficit', value: format.figure(row.AttendanceDeficit) },
     ],
   };
 }

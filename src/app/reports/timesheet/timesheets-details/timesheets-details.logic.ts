@@ -61,7 +61,7 @@ export const DETAILS_SORT_COLUMNS: readonly ReportSortColumn[] = [
 /** The details of a line; the status only for a completed task, the cost only with the right. */
 export function lineDetails(
   row: TimesheetDetailsReportRow,
-  { translate, hours, money }: ReportFormat,
+  { translate, figure }: ReportFormat,
   canManageCosts: boolean,
 ): ReportRowDetails {
   const entries: DetailEntry[] = [
@@ -71,11 +71,11 @@ export function lineDetails(
     { key: 'Project', value: row.ProjectTitle ?? '' },
     { key: 'TaskCategory', value: row.TaskCategoryTitle ?? '' },
     { key: 'Description', value: row.Comments ?? '' },
-    { key: 'PlanTime', value: hours(row.PlanTime) },
-    { key: 'ActualTime', value: hours(row.ActualTime) },
+    { key: 'PlanTime', value: figure(row.PlanTime) },
+    { key: 'ActualTime', value: figure(row.ActualTime) },
   ];
   if (row.Completed === true) entries.push({ key: 'Status', value: translate('Completed') });
-  if (canManageCosts) entries.push({ key: 'Cost', value: money(row.Cost) });
+  if (canManageCosts) entries.push({ key: 'Cost', value: figure(row.Cost) });
   return { title: translate('TimesheetsDetails'), entries };
 }
 

@@ -79,8 +79,7 @@ describe('TimesheetsDetailsPage', () => {
 
     const format = {
       translate: (key: string) => `[${key}]`,
-      hours: String,
-      money: () => '1,500.25',
+      figure: (value: unknown) => (value === 1500.25 ? '1,500.25' : String(value)),
     };
     expect(lineDetails(lines[0], format, true).entries.slice(-2)).toEqual([
       { key: 'Status', value: '[Completed]' },

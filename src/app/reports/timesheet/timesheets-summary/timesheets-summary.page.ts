@@ -114,7 +114,7 @@ export class TimesheetsSummaryPage implements OnDestroy {
   }
 
   hours(value: unknown): string {
-    return this.sharedStorage.roundAndFormatNumber(value, 2, false);
+    return this.sharedStorage.roundAndFormatNumber(value, 2, true);
   }
 
   ngOnDestroy(): void {

@@ -81,7 +81,7 @@ export function timeSliceKey(row: TimeSliceReportRow): string {
 
 export function timeSliceDetails(
   row: TimeSliceReportRow,
-  { translate, hours }: ReportFormat,
+  { translate, figure }: ReportFormat,
 ): ReportRowDetails {
   const entries: DetailEntry[] = [
     { key: 'Task', value: row.TaskTitle ?? '' },
@@ -91,7 +91,7 @@ export function timeSliceDetails(
     { key: 'Date', value: row.PeriodTitle ?? '' },
     { key: 'From', value: row.FromTimeStr ?? '' },
     { key: 'Until', value: row.UntilTimeStr ?? '' },
-    { key: 'ActualTime', value: hours(row.Duration) },
+    { key: 'ActualTime', value: figure(row.Duration) },
     { key: 'Creator', value: row.CreatorText ?? '' },
     { key: 'Status', value: row.TimeSliceCalcStatusString ?? '' },
     { key: 'Comments', value: row.Comments ?? '' },

@@ -1,8 +1,10 @@
 // The stand-in server's home dashboard: a catalogue of built-in widgets and chart-builder charts,
 // each user's saved layout and chart settings, widget data by action, date ranges and test data.
+import { dailyHours, weeklyHours, workload } from './dashboard-hours';
 import { inUserLanguage } from './dashboard-texts';
 import { type MethodHandlers, dateText } from '../generic';
-import type { SampleUser } from '../sample-data';
+import type { SampleData, SampleUser } from '../sample-data';
+import { keepsSampleSheets } from '../timesheet/timesheet-days';
 
 interface CatalogueWidget {
   Id: number;
@@ -179,7 +181,8 @@ function chartBuilderData(chartId: unknown, factor: number) {
   }
 }
 
-function builtInData(action: string, factor: number) {
+/** A chart of the organisation's samples. */
+function sampleData(action: string, factor: number) {
   switch (action) {
     case 'TaskStatusPie':
       return {
@@ -196,30 +199,6 @@ function builtInData(action: string, factor: number) {
             ],
           },
         ],
-      };
-    case 'WeeklyHours':
-      return {
-        ChartType: 'column',
-        HasSettings: true,
-        Categories: ['Sat', 'Sun', 'Mon', 'Tue', 'Wed'],
-        YAxisTitle: 'Hours',
-        Series: [
-          { name: 'Planned', data: [8, 8, 7, 8, 6].map((hours) => hours * factor) },
-          { name: 'Actual', data: [7.5, 8.25, 6, 9, 5.5].map((hours) => hours * factor) },
-        ],
-      };
-    case 'Workload':
-      return {
-        ChartType: 'gauge',
-        Min: 0,
-        Max: 200,
-        YAxisTitle: '%',
-        PlotBands: [
-          { from: 0, to: 80, color: '#55BF3B' },
-          { from: 80, to: 120, color: '#DDDF0D' },
-          { from: 120, to: 200, color: '#DF5353' },
-        ],
-        Series: [{ name: 'Workload', valueSuffix: '%', data: [{ y: Math.min(200, 92 * factor) }] }],
       };
     case 'Completion':
       return {
@@ -243,12 +222,6 @@ function builtInData(action: string, factor: number) {
             ],
           },
         ],
-      };
-    case 'DailyHours':
-      return {
-        ChartType: 'line',
-        Categories: ['1', '2', '3', '4', '5', '6', '7'],
-        Series: [{ name: 'Hours', data: [6, 7, 8, 5, 9, 7, 8].map((hours) => hours * factor) }],
       };
     case 'TasksPerProject':
       return {
@@ -281,11 +254,42 @@ function builtInData(action: string, factor: number) {
   }
 }
 
+/** A chart of the same kind with nothing to show: no categories, no points, gauges at 0. */
+function withoutFigures(chart: Record<string, unknown>): Record<string, unknown> {
+  const gauge = chart['ChartType'] === 'gauge' || chart['ChartType'] === 'activitygauge';
+  return {
+    ...chart,
+    ...(chart['Categories'] ? { Categories: [] } : {}),
+    Series: (chart['Series'] as Record<string, unknown>[]).map((series) => ({
+      ...series,
+      data: gauge ? [{ y: 0, ...(chart['ChartType'] === 'activitygauge' ? { y2: 0 } : {}) }] : [],
+    })),
+  };
+}
+
+/**
+ * A built-in chart: the user's hours from their day sheets; the other charts from the samples,
+ * which only the sample organisation's people have.
+ */
+function builtInData(data: SampleData, user: SampleUser, action: string, filters: any) {
+  if (action === 'WeeklyHours') return weeklyHours(data, user, filters);
+  if (action === 'DailyHours') return dailyHours(data, user);
+  if (action === 'Workload') return workload(data, user);
+  const chart = sampleData(action, rangeFactor(filters.DateRange));
+  return keepsSampleSheets(user) ? chart : withoutFigures(chart);
+}
+
 function savedChartSettings(user: SampleUser): Record<string, string> {
   return JSON.parse(user.settings[CHART_SETTINGS] ?? '{}');
 }
 
-function widgetData(user: SampleUser, action: string, parameters: any, language: unknown) {
+function widgetData(
+  data: SampleData,
+  user: SampleUser,
+  action: string,
+  parameters: any,
+  language: unknown,
+) {
   const filters = {
     DateRange: 'Month_0',
     ProjectIds: null,
@@ -293,11 +297,13 @@ function widgetData(user: SampleUser, action: string, parameters: any, language:
     TagIds: null,
     ...(parameters?.Parameters ?? {}),
   };
-  const factor = rangeFactor(filters.DateRange);
   const madeByChartBuilder = action === 'ChartBuilder';
-  const chartData: Record<string, unknown> = madeByChartBuilder
-    ? chartBuilderData(parameters?.ChartId, factor)
-    : builtInData(action, factor);
+  const built = chartBuilderData(parameters?.ChartId, rangeFactor(filters.DateRange));
+  const chartData: Record<string, unknown> = !madeByChartBuilder
+    ? builtInData(data, user, action, filters)
+    : keepsSampleSheets(user)
+      ? built
+      : withoutFigures(built);
   const widget = CATALOGUE.find(
     (entry) =>
       entry.Action === action &&
@@ -380,10 +386,10 @@ export const dashboardMethods: MethodHandlers = {
     };
   },
   GetWidgetData: (request) => {
-    const { user, body, language } = request;
+    const { data, user, body, language } = request;
     const wording = language ?? user.info['Language'];
-    const data = widgetData(user, String(body?.action ?? ''), body?.parameters, wording);
-    return { Result: 'OK', Data: inUserLanguage(data, wording) };
+    const reply = widgetData(data, user, String(body?.action ?? ''), body?.parameters, wording);
+    return { Result: 'OK', Data: inUserLanguage(reply, wording) };
   },
   SaveDashboardLayout: (request) => {
     const { body, user } = request;

@@ -204,7 +204,7 @@ export function daysOf(data: SampleData, user: SampleUser): UserDays {
   if (days) return days;
   days = { days: new Map(), timer: null, lastPrompted: null };
   state.users.set(user.Id, days);
-  if (!user.sampleHistory) return days;
+  if (!keepsSampleSheets(user)) return days;
   const today = startOfDay(new Date());
   const [report, review, fix] = state.tasks;
   const busy = emptyDay(state, today);
@@ -305,8 +305,11 @@ export function sheetOf(data: SampleData, user: SampleUser, date: Date): Day | n
   return day;
 }
 
-/** Whether the user's past days hold the history's sheets: not once the test data are deleted. */
-function keepsSampleSheets(user: SampleUser): boolean {
+/**
+ * Whether the user's days hold the samples' sheets: the sample organisation's people, not a user
+ * added later nor once the test data are deleted.
+ */
+export function keepsSampleSheets(user: SampleUser): boolean {
   return !!user.sampleHistory && user.info['HasTestData'] !== false;
 }
 

@@ -1,6 +1,7 @@
 // The stand-in server's figures agree with each other: a list's totals are those of the rows its
-// filters select, a user added today has no past in any report, and the sample tasks are worded
-// for every reader.
+// filters select, a user added today has no past in any report, the home charts read the day
+// sheets, one record answers wherever a contract or a task's progress is shown, and the sample
+// tasks are worded for every reader.
 import { dateText, pagedList } from '../../tools/stand-in-server/generic';
 import { type SampleLanguage, sampleText } from '../../tools/stand-in-server/sample-texts';
 import { BrowserTest, expectTrue } from '../harness';
@@ -26,6 +27,40 @@ async function signedIn(address: string, username: string, password = `${usernam
 const rowsOf = (reply: Row) => (reply['Data'] ?? []) as Row[];
 const sum = (rows: Row[], field: string) =>
   Math.round(rows.reduce((total, row) => total + Number(row[field] ?? 0), 0) * 100) / 100;
+
+/** The chart of a home widget, whichever of its two forms the reply carries it in. */
+async function widgetChart(address: string, token: string, action: string, chartId?: number) {
+  const parameters = { Id: 1, ChartId: chartId, Parameters: { DateRange: 'Month_0' } };
+  const reply = (await call(address, 'GetWidgetData', { token, action, parameters }, 'en'))[
+    'Data'
+  ] as Row;
+  const chart = (reply['ChartData'] ?? JSON.parse(String(reply['ChartDataStr']))) as Row;
+  return chart as { Categories?: string[]; Series: { name: string; data: unknown[] }[] };
+}
+
+/** The y figures of every point of a chart. */
+const figuresOf = (chart: { Series: { data: unknown[] }[] }) =>
+  chart.Series.flatMap((series) =>
+    series.data.map((point) => (typeof point === 'number' ? point : Number((point as Row)['y']))),
+  );
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+/** Every chart of the dashboard's catalogue, by action (and chart-builder chart). */
+const HOME_CHARTS: [string, number?][] = [
+  ['TaskStatusPie'],
+  ['WeeklyHours'],
+  ['Workload'],
+  ['Completion'],
+  ['DailyHours'],
+  ['TasksPerProject'],
+  ['PlannedActual'],
+  ['MeetingsPie'],
+  ['MonthlyTrend'],
+  ['Attendance'],
+  ['ChartBuilder', 501],
+  ['ChartBuilder', 502],
+  ['ChartBuilder', 503],
+];
 
 const today = new Date();
 const daysBack = (back: number) => new Date(today.getTime() - back * 86_400_000);
@@ -277,6 +312,211 @@ export const tests: BrowserTest[] = [
       const after = await sheetTotals();
       expectTrue(after !== before, `the save changed nothing on the sheet (${after})`);
       expectTrue((await memoOf()) === after, `John's memo ${await memoOf()}, his sheet ${after}`);
+    },
+  },
+  {
+    name: "stand-in figures: the home week chart is the user's day sheets from their first weekday, today's bar the memo's plan and actual; a new user's home charts show nothing",
+    async run({ startServer }) {
+      const server = await startServer();
+      const { address } = server;
+      const memoOf = async (token: string) => {
+        const store = (await call(address, 'GetNotifications', { token }))['Data'] as Row;
+        const memo = store['TodayTimesheetInfo'] as Row;
+        return [memo['TotalPlanTime'], memo['TotalActualTime']];
+      };
+      const todaysBar = async (token: string) => {
+        const week = await widgetChart(address, token, 'WeeklyHours');
+        return [week.Series[0].data.at(-1), week.Series[1].data.at(-1)];
+      };
+      // Sara's week starts on Saturday, John's on Monday, and John's changed to Sunday
+      const john = server.data.findUser('john')!;
+      for (const [username, firstDay] of [
+        ['sara', 6],
+        ['john', 1],
+        ['john', 0],
+      ] as const) {
+        john.info['FirstDayOfWeek'] = firstDay;
+        const token = await signedIn(address, username);
+        const week = await widgetChart(address, token, 'WeeklyHours');
+        const daysIn = ((today.getDay() - firstDay + 7) % 7) + 1;
+        const expected = Array.from(
+          { length: daysIn },
+          (_, index) => WEEKDAYS[(firstDay + index) % 7],
+        );
+        expectTrue(
+          JSON.stringify(week.Categories) === JSON.stringify(expected),
+          `${username}'s week from weekday ${firstDay}: ${week.Categories}, not ${expected}`,
+        );
+        const [memo, bar] = [await memoOf(token), await todaysBar(token)];
+        expectTrue(
+          JSON.stringify(bar) === JSON.stringify(memo) && Number(memo[0]) > 0,
+          `${username}'s bar of today ${bar}, the memo ${memo}`,
+        );
+      }
+      // the bar follows a report on the day sheet
+      const token = await signedIn(address, 'john');
+      const sheet = (
+        await call(address, 'GetTimesheetData', { token, dateStr: dateText(today, 'en') })
+      )['Data'] as { Lines: Row[] };
+      await call(address, 'SaveTimesheetDataForLine', {
+        token,
+        timesheetLineId: sheet.Lines[2]['TimesheetLineId'],
+        time: 1.75,
+        descr: '',
+      });
+      const [memo, bar] = [await memoOf(token), await todaysBar(token)];
+      expectTrue(
+        JSON.stringify(bar) === JSON.stringify(memo) && memo[1] === 4.25,
+        `after the report: the bar ${bar}, the memo ${memo}`,
+      );
+
+      // a user an administrator adds, and Leila, whose organisation starts without test data
+      const added = await call(address, 'AddUser', {
+        token: await signedIn(address, 'nadia'),
+        username: 'newcomer',
+        password: 'newcomer-pass',
+        confirmPassword: 'newcomer-pass',
+        UserGroupsStr: JSON.stringify([{ id: 1 }]),
+      });
+      expectTrue(added['Result'] === 'OK', `the user added: ${added['Message']}`);
+      for (const [username, password] of [
+        ['newcomer', 'newcomer-pass'],
+        ['leila', 'leila-demo'],
+      ]) {
+        const newcomer = await signedIn(address, username, password);
+        expectTrue(
+          JSON.stringify(await memoOf(newcomer)) === '[0,0]',
+          `${username}'s memo ${await memoOf(newcomer)}`,
+        );
+        for (const [action, chartId] of HOME_CHARTS) {
+          const figures = figuresOf(await widgetChart(address, newcomer, action, chartId));
+          expectTrue(
+            figures.every((figure) => figure === 0),
+            `${username}'s ${action} ${chartId ?? ''} shows ${figures}`,
+          );
+        }
+      }
+    },
+  },
+  {
+    name: "stand-in figures: tasks not started stand at 0 % in every task list and progress report, and a contract's code and customer are those of the contracts list wherever it is named",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const manager = await signedIn(address, 'nadia');
+      const list = async (token: string, method: string, body: Row = {}) =>
+        rowsOf(await call(address, method, { token, startIndex: 0, pageSize: 1000, ...body }));
+
+      const tasks = [
+        ...(await list(manager, 'GetMyTasks')),
+        ...(await list(await signedIn(address, 'tara'), 'GetMyTasks')),
+        ...(await list(manager, 'GetProjectTasksProgressReport', { projectId: 1 })),
+      ];
+      const notStarted = tasks.filter((task) => task['StatusValue'] === 0);
+      expectTrue(
+        notStarted.length > 2 && notStarted.every((task) => !task['PercentCompleted']),
+        `not started: ${notStarted.filter((task) => task['PercentCompleted']).map((task) => `${task['TaskId']} ${task['PercentCompleted']} %`)}`,
+      );
+      const projects = await list(manager, 'GetProjectsProgressReport');
+      const stalled = projects.filter((project) => project['TasksTotalStatus'] === 0);
+      expectTrue(
+        stalled.length > 2 && stalled.every((project) => project['ProjectPercentCompleted'] === 0),
+        `projects whose tasks are not started: ${stalled.map((project) => project['ProjectPercentCompleted'])}`,
+      );
+      const timesheetTasks = await list(manager, 'GetTasksForTimesheet');
+      const reported = new Set(
+        rowsOf(
+          await call(address, 'GetTimesheetsDetailsReport', {
+            token: manager,
+            otherParams: ALL_SHEETS,
+            startIndex: 0,
+            pageSize: 5000,
+          }),
+        ).map((line) => line['TaskTitle']),
+      );
+      const withTime = timesheetTasks.filter((task) => reported.has(task['TaskTitle']));
+      expectTrue(
+        withTime.length > 2 && withTime.every((task) => task['StatusText'] !== 'Not Started'),
+        `tasks with time on the sheets said not started: ${withTime.filter((task) => task['StatusText'] === 'Not Started').map((task) => task['TaskTitle'])}`,
+      );
+
+      const contracts = new Map(
+        (await list(manager, 'GetContracts', { isModal: false })).map((row) => [
+          row['ContractId'],
+          row,
+        ]),
+      );
+      const named = [
+        ...(await list(manager, 'GetContractsProgressReportData')),
+        ...(await list(manager, 'GetProjects', { isModal: false })).filter(
+          (project) => project['ContractId'],
+        ),
+      ];
+      expectTrue(named.length > 20, `${named.length} rows name a contract`);
+      for (const row of named) {
+        const record = contracts.get(row['ContractId']);
+        const fields = ['ContractTitle', 'CustomerId', 'CustomerTitle'].concat(
+          'Code' in row ? ['Code'] : [],
+        );
+        const differ = fields.filter((field) => row[field] !== record?.[field]);
+        expectTrue(
+          !differ.length,
+          `contract ${row['ContractId']} of ${row['ProjectTitle'] ?? 'the progress report'}: ${differ.map((field) => `${field} ${row[field]}, listed ${record?.[field]}`)}`,
+        );
+      }
+      // the portfolio's first customer leads to its contracts
+      const [customer] = await list(manager, 'GetPortfolioProgressReportData');
+      const ofCustomer = await list(manager, 'GetContractsProgressReportData', {
+        filterCustomerId: customer['CustomerId'],
+      });
+      expectTrue(ofCustomer.length > 0, `customer ${customer['CustomerId']} has no contracts`);
+    },
+  },
+  {
+    name: 'stand-in figures: the time pivot lays out users by project and the task time pivot tasks by project, each cell the hours of the same sheets',
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const token = await signedIn(address, 'nadia');
+      const tableOf = async (reportId: number) => {
+        const info = await call(address, 'GetReportDataToShow', { token, reportId });
+        const reply = await call(address, 'ShowReport', {
+          token,
+          reportId,
+          repParameters: info['RuntimeParameters'],
+          repParametersHistory: '[]',
+        });
+        const rows = (reply['Table'] as { Rows: { Cells: { Text: string }[] }[] }).Rows;
+        const columns = rows[1].Cells.slice(1, -1).map((cell) => cell.Text);
+        const body = rows.slice(2);
+        const heads = body.map((row) => row.Cells[0].Text);
+        const total = body.reduce((sum, row) => sum + Number(row.Cells.at(-1)!.Text), 0);
+        return { columns, heads, total: Math.round(total * 100) / 100 };
+      };
+      const idOf = async (category: number, title: string) =>
+        rowsOf(await call(address, 'GetReports', { token, category, startIndex: 0 })).find(
+          (row) => row['Title'] === title,
+        )?.['ReportId'] as number;
+      const byUser = await tableOf(await idOf(1, 'Time by user and project (pivot)'));
+      const byTask = await tableOf(await idOf(2, 'Task time by project (pivot)'));
+      const projects = ['Harbour bridge renewal', 'Office move', 'Website relaunch'];
+      expectTrue(
+        JSON.stringify(byUser.columns) === JSON.stringify(projects) &&
+          JSON.stringify(byTask.columns) === JSON.stringify(projects),
+        `the columns ${byUser.columns} and ${byTask.columns}`,
+      );
+      expectTrue(
+        byUser.heads.includes('John Miller') && byUser.heads.includes('Nadia Haddad'),
+        `the time pivot's rows ${byUser.heads}`,
+      );
+      expectTrue(
+        byTask.heads.length > 3 &&
+          byTask.heads.includes('Fix the login page') &&
+          !byTask.heads.includes('John Miller'),
+        `the task time pivot's rows ${byTask.heads}`,
+      );
+      expectTrue(
+        byUser.total === byTask.total && byUser.total > 0,
+        `the hours of both tables, ${byUser.total} and ${byTask.total}`,
+      );
     },
   },
   {

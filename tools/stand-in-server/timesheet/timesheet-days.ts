@@ -119,7 +119,8 @@ export function sampleTasks(): SampleTask[] {
       ProjectId,
       ProjectTitle,
       TaskCategoryTitle,
-      StatusText: index % 2 ? 'Started' : 'Not Started',
+      // every one has time on the sample sheets, so none is still to start
+      StatusText: 'Started',
       CreationDateString: '',
       StartDateString: '',
       DueDateString: '',
@@ -196,7 +197,7 @@ export function sheetKeepers(data: SampleData, viewer: SampleUser): SampleUser[]
 
 /**
  * A user's days; for the sample organisation's people today is busy and yesterday closed, earlier
- * days come from the history. A user added later starts with no sheet at all.
+ * days come from the history. A user added later, or without test data, starts with no sheet.
  */
 export function daysOf(data: SampleData, user: SampleUser): UserDays {
   const state = stateOf({ data });

@@ -44,6 +44,9 @@ const figuresOf = (chart: { Series: { data: unknown[] }[] }) =>
     series.data.map((point) => (typeof point === 'number' ? point : Number((point as Row)['y']))),
   );
 
+/** The first few entries of a list of faults, and how many there are. */
+const firstFew = (faults: string[]) => `${faults.slice(0, 5).join(', ')} (${faults.length} in all)`;
+
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** Every chart of the dashboard's catalogue, by action (and chart-builder chart). */
 const HOME_CHARTS: [string, number?][] = [
@@ -399,7 +402,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: "stand-in figures: tasks not started stand at 0 % in every task list and progress report, and a contract's code and customer are those of the contracts list wherever it is named",
+    name: 'stand-in figures: tasks not started stand at 0 % in the task lists and the progress reports, and a task with time on the sheets is started',
     async run({ startServer }) {
       const { address } = await startServer();
       const manager = await signedIn(address, 'nadia');
@@ -414,13 +417,17 @@ export const tests: BrowserTest[] = [
       const notStarted = tasks.filter((task) => task['StatusValue'] === 0);
       expectTrue(
         notStarted.length > 2 && notStarted.every((task) => !task['PercentCompleted']),
-        `not started: ${notStarted.filter((task) => task['PercentCompleted']).map((task) => `${task['TaskId']} ${task['PercentCompleted']} %`)}`,
+        `not started: ${firstFew(
+          notStarted
+            .filter((task) => task['PercentCompleted'])
+            .map((task) => `${task['TaskId']} ${task['PercentCompleted']} %`),
+        )}`,
       );
       const projects = await list(manager, 'GetProjectsProgressReport');
       const stalled = projects.filter((project) => project['TasksTotalStatus'] === 0);
       expectTrue(
         stalled.length > 2 && stalled.every((project) => project['ProjectPercentCompleted'] === 0),
-        `projects whose tasks are not started: ${stalled.map((project) => project['ProjectPercentCompleted'])}`,
+        `projects whose tasks are not started: ${firstFew(stalled.map((project) => `${project['ProjectPercentCompleted']} %`))}`,
       );
       const timesheetTasks = await list(manager, 'GetTasksForTimesheet');
       const reported = new Set(
@@ -438,16 +445,23 @@ export const tests: BrowserTest[] = [
         withTime.length > 2 && withTime.every((task) => task['StatusText'] !== 'Not Started'),
         `tasks with time on the sheets said not started: ${withTime.filter((task) => task['StatusText'] === 'Not Started').map((task) => task['TaskTitle'])}`,
       );
-
+    },
+  },
+  {
+    name: "stand-in figures: a contract's title, code and customer are those of the contracts list in the contracts progress report and on its projects, and the portfolio's customer has its contracts",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const manager = await signedIn(address, 'nadia');
+      const list = async (method: string, body: Row = {}) =>
+        rowsOf(
+          await call(address, method, { token: manager, startIndex: 0, pageSize: 1000, ...body }),
+        );
       const contracts = new Map(
-        (await list(manager, 'GetContracts', { isModal: false })).map((row) => [
-          row['ContractId'],
-          row,
-        ]),
+        (await list('GetContracts', { isModal: false })).map((row) => [row['ContractId'], row]),
       );
       const named = [
-        ...(await list(manager, 'GetContractsProgressReportData')),
-        ...(await list(manager, 'GetProjects', { isModal: false })).filter(
+        ...(await list('GetContractsProgressReportData')),
+        ...(await list('GetProjects', { isModal: false })).filter(
           (project) => project['ContractId'],
         ),
       ];
@@ -464,8 +478,8 @@ export const tests: BrowserTest[] = [
         );
       }
       // the portfolio's first customer leads to its contracts
-      const [customer] = await list(manager, 'GetPortfolioProgressReportData');
-      const ofCustomer = await list(manager, 'GetContractsProgressReportData', {
+      const [customer] = await list('GetPortfolioProgressReportData');
+      const ofCustomer = await list('GetContractsProgressReportData', {
         filterCustomerId: customer['CustomerId'],
       });
       expectTrue(ofCustomer.length > 0, `customer ${customer['CustomerId']} has no contracts`);

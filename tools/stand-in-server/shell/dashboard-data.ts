@@ -1,9 +1,10 @@
 // The stand-in server's home dashboard: a catalogue of built-in widgets and chart-builder charts,
 // each user's saved layout and chart settings, widget data by action, date ranges and test data.
-import { dailyHours, weeklyHours, workload } from './dashboard-hours';
+import { dailyHours, hoursByProject, hoursByUser, weeklyHours, workload } from './dashboard-hours';
 import { inUserLanguage } from './dashboard-texts';
 import { type MethodHandlers, dateText } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
+import { sampleLanguage } from '../sample-texts';
 import { keepsSampleSheets } from '../timesheet/timesheet-days';
 
 interface CatalogueWidget {
@@ -86,99 +87,35 @@ function rangeFactor(dateRange: string | undefined): number {
   return { NextDays_0: 0.2, NextDays_7: 0.5, Season_0: 3, Year_0: 12 }[dateRange ?? ''] ?? 1;
 }
 
-const PROJECTS = [
-  'Website',
-  'Mobile app',
-  'Data warehouse',
-  'Support',
-  'Onboarding',
-  'Marketing',
-  'Billing',
-  'Research',
-  'Security',
-  'Training',
-  'Office move',
-  'Reporting',
-];
-const USERS = [
-  'Sara',
-  'John',
-  'Mina',
-  'Ali',
-  'Reza',
-  'Nina',
-  'Omid',
-  'Lara',
-  'Hadi',
-  'Tara',
-  'Kian',
-  'Elif',
-];
-
-function tasksChart(project: string, factor: number) {
-  const tasks = ['Design', 'Build', 'Review'];
-  return {
-    ChartType: 'column',
-    Categories: tasks.map((task) => `${project}: ${task}`),
-    CategoriesTypeTitle: 'Tasks',
-    DrillDown: true,
-    Series: [
-      {
-        name: 'Hours',
-        data: tasks.map((task, index) => ({
-          y: (index + 2) * factor,
-          drilldownData: {
-            ChartType: 'pie',
-            Categories: USERS.slice(0, 3),
-            CategoriesTypeTitle: 'Users',
-            Series: [{ name: 'Hours', data: [3 * factor, 2 * factor, 1 * factor] }],
-          },
-        })),
-      },
-    ],
-  };
+const PROJECTS = ['Website', 'Mobile app', 'Data warehouse', 'Support', 'Onboarding', 'Marketing'];
+/**
+ * A chart-builder chart: the organisation's hours by project and by person from the day sheets,
+ * for a user who keeps sheets; the tasks by category from the samples.
+ */
+function chartBuilderData(
+  data: SampleData,
+  user: SampleUser,
+  chartId: unknown,
+  filters: any,
+  language: unknown,
+) {
+  if (!keepsSampleSheets(user)) return withoutFigures(tasksByCategory(1));
+  if (Number(chartId) === 501) return hoursByProject(data, user, filters, sampleLanguage(language));
+  if (Number(chartId) === 502) return hoursByUser(data, user, filters);
+  return tasksByCategory(rangeFactor(filters.DateRange));
 }
 
-function chartBuilderData(chartId: unknown, factor: number) {
-  switch (Number(chartId)) {
-    case 501:
-      return {
-        ChartType: 'column',
-        Categories: PROJECTS,
-        CategoriesTypeTitle: 'Projects',
-        DrillDown: true,
-        Series: [
-          {
-            name: 'Hours',
-            data: PROJECTS.map((project, index) => ({
-              y: (12 - index) * 4 * factor,
-              drilldownData: tasksChart(project, factor),
-            })),
-          },
-        ],
-      };
-    case 502:
-      return {
-        ChartType: 'stackedcolumn',
-        Categories: ['Week 1', 'Week 2', 'Week 3', 'Week 4'],
-        CategoriesTypeTitle: 'Weeks',
-        Series: USERS.map((name, serie) => ({
-          name,
-          data: [1, 2, 3, 4].map((week) => ((serie + week) % 7) * factor + 1),
-        })),
-      };
-    default:
-      return {
-        ChartType: 'pie',
-        Categories: ['Development', 'Design', 'Support'],
-        CategoriesTypeTitle: 'Categories',
-        Series: [
-          { name: 'Open', data: [5 * factor, 3 * factor, 2 * factor] },
-          { name: 'Done', data: [8 * factor, 4 * factor, 6 * factor] },
-          { name: 'Late', data: [1, 2, 1] },
-        ],
-      };
-  }
+function tasksByCategory(factor: number) {
+  return {
+    ChartType: 'pie',
+    Categories: ['Development', 'Design', 'Support'],
+    CategoriesTypeTitle: 'Categories',
+    Series: [
+      { name: 'Open', data: [5 * factor, 3 * factor, 2 * factor] },
+      { name: 'Done', data: [8 * factor, 4 * factor, 6 * factor] },
+      { name: 'Late', data: [1, 2, 1] },
+    ],
+  };
 }
 
 /** A chart of the organisation's samples. */
@@ -226,7 +163,7 @@ function sampleData(action: string, factor: number) {
     case 'TasksPerProject':
       return {
         ChartType: 'bar',
-        Categories: PROJECTS.slice(0, 6),
+        Categories: PROJECTS,
         Series: [{ name: 'Tasks', data: [12, 9, 7, 5, 4, 2] }],
       };
     case 'PlannedActual':
@@ -298,12 +235,9 @@ function widgetData(
     ...(parameters?.Parameters ?? {}),
   };
   const madeByChartBuilder = action === 'ChartBuilder';
-  const built = chartBuilderData(parameters?.ChartId, rangeFactor(filters.DateRange));
-  const chartData: Record<string, unknown> = !madeByChartBuilder
-    ? builtInData(data, user, action, filters)
-    : keepsSampleSheets(user)
-      ? built
-      : withoutFigures(built);
+  const chartData: Record<string, unknown> = madeByChartBuilder
+    ? chartBuilderData(data, user, parameters?.ChartId, filters, language)
+    : builtInData(data, user, action, filters);
   const widget = CATALOGUE.find(
     (entry) =>
       entry.Action === action &&

@@ -1,9 +1,20 @@
-// The home charts of the user's hours, summed from the day sheets the memo and the time sheet
-// read: the days of this week from the user's first weekday, the last seven days and the week's
-// load. A user without sheets (added later, or whose test data are deleted) gets charts of nothing.
-import { addDays, differenceInCalendarDays, startOfDay, startOfWeek } from 'date-fns';
+// The home charts of hours, summed from the day sheets the memo and the time sheet read: the
+// user's days of this week from their first weekday, the last seven days and the week's load, and
+// the organisation's hours of a time range by project and by person. A user without sheets (added
+// later, or whose test data are deleted) gets charts of nothing.
+import {
+  addDays,
+  differenceInCalendarDays,
+  startOfDay,
+  startOfMonth,
+  startOfQuarter,
+  startOfWeek,
+  startOfYear,
+} from 'date-fns';
+import { text } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
-import { type Line, round2, sheetOf, sheetsOf } from '../timesheet/timesheet-days';
+import { type SampleLanguage, readSampleDay, sampleText } from '../sample-texts';
+import { type Line, round2, sheetKeepers, sheetOf, sheetsOf } from '../timesheet/timesheet-days';
 
 /** The day names by `Date.getDay()`, as the dashboard's wordings have them. */
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -102,5 +113,135 @@ export function workload(data: SampleData, user: SampleUser) {
       { from: 120, to: 200, color: '#DF5353' },
     ],
     Series: [{ name: 'Workload', valueSuffix: '%', data: [{ y: Math.min(200, share) }] }],
+  };
+}
+
+/** The days of a dashboard time range: its key, or "Custom_<from>_<until>" in either calendar. */
+export function rangeOf(key: unknown, today = startOfDay(new Date())): { from: Date; until: Date } {
+  const text = String(key ?? '');
+  const custom = /^Custom_(.+)_(.+)$/.exec(text);
+  const from = custom && readSampleDay(custom[1]);
+  const until = custom && readSampleDay(custom[2]);
+  if (from && until) return { from, until };
+  const past = /^PastDays_(\d+)$/.exec(text);
+  if (past) return { from: addDays(today, -Number(past[1])), until: today };
+  const next = /^NextDays_(\d+)$/.exec(text);
+  if (next) return { from: today, until: addDays(today, Number(next[1])) };
+  if (text === 'Year_0') return { from: startOfYear(today), until: today };
+  if (text === 'Season_0') return { from: startOfQuarter(today), until: today };
+  return { from: startOfMonth(today), until: today };
+}
+
+export interface TeamFilter extends HoursFilter {
+  DateRange?: unknown;
+  UserIds?: unknown;
+}
+
+interface TeamLine {
+  user: SampleUser;
+  day: Date;
+  line: Line;
+}
+
+/** The lines of the organisation's sheets in the filter's range, people and projects. */
+function teamLines(data: SampleData, viewer: SampleUser, filter: TeamFilter): TeamLine[] {
+  const { from, until } = rangeOf(filter.DateRange);
+  const people = projectFilter(filter.UserIds);
+  const projects = projectFilter(filter.ProjectIds);
+  return sheetKeepers(data, viewer)
+    .filter((user) => !people || people.has(user.Id))
+    .flatMap((user) =>
+      sheetsOf(data, user)
+        .filter((day) => day.date! >= from && day.date! <= until)
+        .flatMap((day) => day.lines.map((line) => ({ user, day: day.date!, line }))),
+    )
+    .filter(({ line }) => line.ActualTime > 0 && (!projects || projects.has(line.ProjectId)));
+}
+
+/** The actual hours of the lines by a key, the most first; titles worded for the reader. */
+function hoursBy(lines: TeamLine[], keyOf: (line: TeamLine) => string) {
+  const hours = new Map<string, number>();
+  for (const line of lines)
+    hours.set(keyOf(line), (hours.get(keyOf(line)) ?? 0) + line.line.ActualTime);
+  return [...hours].sort((a, b) => b[1] - a[1]).map(([key, sum]) => [key, round2(sum)] as const);
+}
+
+const userName = ({ user }: TeamLine) => text(user.info['DisplayName']) || user.Username;
+
+/** The organisation's hours by project, drillable into a project's tasks and a task's people. */
+export function hoursByProject(
+  data: SampleData,
+  viewer: SampleUser,
+  filter: TeamFilter,
+  language: SampleLanguage,
+) {
+  const lines = teamLines(data, viewer, filter);
+  const worded = (title: string) => sampleText(title, language);
+  const byProject = hoursBy(lines, ({ line }) => worded(line.ProjectTitle));
+  const tasksOf = (project: string) => {
+    const ofProject = lines.filter(({ line }) => worded(line.ProjectTitle) === project);
+    const byTask = hoursBy(ofProject, ({ line }) => worded(line.TaskTitle));
+    return {
+      ChartType: 'column',
+      Categories: byTask.map(([task]) => task),
+      CategoriesTypeTitle: 'Tasks',
+      DrillDown: true,
+      Series: [
+        {
+          name: 'Hours',
+          data: byTask.map(([task, hours]) => {
+            const byUser = hoursBy(
+              ofProject.filter(({ line }) => worded(line.TaskTitle) === task),
+              userName,
+            );
+            return {
+              y: hours,
+              drilldownData: {
+                ChartType: 'pie',
+                Categories: byUser.map(([name]) => name),
+                CategoriesTypeTitle: 'Users',
+                Series: [{ name: 'Hours', data: byUser.map(([, sum]) => sum) }],
+              },
+            };
+          }),
+        },
+      ],
+    };
+  };
+  return {
+    ChartType: 'column',
+    Categories: byProject.map(([project]) => project),
+    CategoriesTypeTitle: 'Projects',
+    DrillDown: true,
+    Series: [
+      {
+        name: 'Hours',
+        data: byProject.map(([project, hours]) => ({ y: hours, drilldownData: tasksOf(project) })),
+      },
+    ],
+  };
+}
+
+/** The organisation's hours by week of the range, one stacked series a person. */
+export function hoursByUser(data: SampleData, viewer: SampleUser, filter: TeamFilter) {
+  const lines = teamLines(data, viewer, filter);
+  const { from } = rangeOf(filter.DateRange);
+  const weekOf = (day: Date) => Math.floor(differenceInCalendarDays(day, from) / 7);
+  const weeks = lines.length ? Math.max(...lines.map(({ day }) => weekOf(day))) + 1 : 0;
+  const people = hoursBy(lines, userName).map(([name]) => name);
+  return {
+    ChartType: 'stackedcolumn',
+    Categories: Array.from({ length: weeks }, (_, week) => `Week ${week + 1}`),
+    CategoriesTypeTitle: 'Weeks',
+    Series: people.map((name) => ({
+      name,
+      data: Array.from({ length: weeks }, (_, week) =>
+        round2(
+          lines
+            .filter((line) => userName(line) === name && weekOf(line.day) === week)
+            .reduce((sum, { line }) => sum + line.ActualTime, 0),
+        ),
+      ),
+    })),
   };
 }

@@ -108,6 +108,8 @@ export const tests: BrowserTest[] = [
       // an hour of Sara's today in each of nine more projects: twelve projects page the chart of
       // hours by project, the organisation's most reported one still first
       const sara = server.data.findUser('sara')!;
+      // the assistant's greeting would cover the first column the drill-down clicks
+      sara.info['ShowFloatingSovelLauncher'] = false;
       const today = sheetOf(server.data, sara, new Date())!;
       for (let project = 1; project <= 9; project++)
         today.lines.push({

@@ -318,7 +318,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: "stand-in figures: the home week chart is the user's day sheets from their first weekday, today's bar the memo's plan and actual; a new user's home charts show nothing",
+    name: "stand-in figures: the home week chart is the user's day sheets from their first weekday, today's bar the memo's plan and actual; the hours by project and by person are the time pivot's; a new user's home charts show nothing",
     async run({ startServer }) {
       const server = await startServer();
       const { address } = server;
@@ -373,9 +373,52 @@ export const tests: BrowserTest[] = [
         `after the report: the bar ${bar}, the memo ${memo}`,
       );
 
+      // the organisation's hours of this month by project and by person are the time pivot's
+      const manager = await signedIn(address, 'nadia');
+      const monthStart = new Date(today.getFullYear(), today.getMonth(), 1);
+      const pivot = (
+        await call(address, 'ShowReport', {
+          token: manager,
+          reportId: 809,
+          repParameters: JSON.stringify({
+            FromDateStr: dateText(monthStart, 'en'),
+            UntilDateStr: dateText(today, 'en'),
+            ...{ Apr: true, Nap: true, Ret: true, Rej: true },
+          }),
+          repParametersHistory: '[]',
+        })
+      )['Table'] as { Rows: { Cells: { Text: string }[] }[] };
+      const [, heads, ...people] = pivot.Rows;
+      const pivotHours = Object.fromEntries(
+        heads.Cells.slice(1, -1).map((cell, column) => [
+          cell.Text,
+          sum(
+            people.map((row) => ({ hours: row.Cells[column + 1].Text })),
+            'hours',
+          ),
+        ]),
+      );
+      const byProject = await widgetChart(address, manager, 'ChartBuilder', 501);
+      const chartHours = Object.fromEntries(
+        byProject.Categories!.map((project, index) => [project, figuresOf(byProject)[index]]),
+      );
+      expectTrue(
+        JSON.stringify(chartHours) ===
+          JSON.stringify(
+            Object.fromEntries(Object.keys(chartHours).map((key) => [key, pivotHours[key]])),
+          ) && Object.keys(chartHours).length === Object.keys(pivotHours).length,
+        `hours by project ${JSON.stringify(chartHours)}, the pivot's ${JSON.stringify(pivotHours)}`,
+      );
+      const byPerson = figuresOf(await widgetChart(address, manager, 'ChartBuilder', 502));
+      const total = (figures: number[]) => Math.round(figures.reduce((a, b) => a + b, 0) * 100);
+      expectTrue(
+        total(byPerson) === total(Object.values(pivotHours)),
+        `hours by person ${total(byPerson) / 100}, the pivot's ${total(Object.values(pivotHours)) / 100}`,
+      );
+
       // a user an administrator adds, and Leila, whose organisation starts without test data
       const added = await call(address, 'AddUser', {
-        token: await signedIn(address, 'nadia'),
+        token: manager,
         username: 'newcomer',
         password: 'newcomer-pass',
         confirmPassword: 'newcomer-pass',

@@ -8,6 +8,7 @@ import { BrowserTest, TestContext, expectTrue } from '../harness';
 import { allowNamedHelpers, chartFillFaults } from '../chart-fills';
 import { settled } from '../screens';
 import { blockGoogle, signInToHome } from '../sign-in';
+import { sheetOf } from '../../tools/stand-in-server/timesheet/timesheet-days';
 
 type Language = 'fa' | 'en' | 'ar' | 'de';
 const PIE = '#chartContainer101';
@@ -94,6 +95,24 @@ async function pieDescription(page: Page): Promise<string> {
     .evaluate((region) => region.textContent ?? '');
 }
 
+/** The hours a text names, Persian and Arabic digits and separators read too. */
+function hoursIn(text: string): number {
+  const latin = text
+    .replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)))
+    .replace(/[٠-٩]/g, (digit) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(digit)))
+    .replace(/[٫,]/g, '.');
+  return Number(/\d+(?:\.\d+)?/.exec(latin)?.[0] ?? NaN);
+}
+
+/** What a screen reader hears of each column of a series of the week chart, in order. */
+async function weekColumns(page: Page, series: number): Promise<string[]> {
+  return page
+    .locator(`#chartContainer102 .highcharts-series-${series} .highcharts-point`)
+    .evaluateAll((points) =>
+      points.map((point) => point.getAttribute('aria-label') ?? '').filter(Boolean),
+    );
+}
+
 export const tests: BrowserTest[] = [
   {
     name: 'home charts: on a 1366 x 900 desktop every chart is drawn, and in the dark theme each pie slice and each column series has a colour of its own, none the background',
@@ -135,6 +154,46 @@ export const tests: BrowserTest[] = [
         await page.context().close();
       }
       expectTrue(!faults.length, faults.join('\n'));
+    },
+  },
+  {
+    name: "home charts: the week chart's columns start on the user's first weekday and today's, the last, carry the memo's planned and logged hours",
+    timeoutMs: 90000,
+    async run(test) {
+      const server = await test.startServer();
+      // a first weekday of John's that is not Monday, and hours of his own on his day sheet
+      const john = server.data.findUser('john')!;
+      john.info['FirstDayOfWeek'] = 0;
+      const day = sheetOf(server.data, john, new Date())!;
+      day.lines[0].PlanTime = 2.75;
+      day.lines[2].ActualTime = 1.25;
+      const { context, page } = await test.newPage({ viewport: { width: 1366, height: 900 } });
+      await blockGoogle(context);
+      await page.goto(await test.serveApp(server.address));
+      await signInToHome(page, 'john', 'john-demo');
+      const memo = (card: string) => page.locator(`app-home ion-card[data-card="${card}"]`);
+      await memo('todayTimesheet').waitFor({ state: 'visible' });
+      const planned = hoursIn(await memo('todayPlan').innerText());
+      const logged = hoursIn(await memo('todayTimesheet').innerText());
+      await page
+        .locator('#chartContainer102 .highcharts-series-1 .highcharts-point')
+        .first()
+        .waitFor({ state: 'attached' });
+      const [plans, actuals] = [await weekColumns(page, 0), await weekColumns(page, 1)];
+      // Sunday's day number is 0: the week so far has one day more than today's number
+      const days = new Date().getDay() + 1;
+      expectTrue(
+        plans.length === days && plans[0].startsWith('Sun'),
+        `the week's columns from Sunday: ${plans.join(' | ')}`,
+      );
+      const figures = { planned, logged, today: [plans.at(-1), actuals.at(-1)] };
+      expectTrue(
+        planned === 4.75 &&
+          logged === 3.75 &&
+          hoursIn(plans.at(-1)!.replace(/^\S+/, '')) === planned &&
+          hoursIn(actuals.at(-1)!.replace(/^\S+/, '')) === logged,
+        `the memo and today's columns, ${JSON.stringify(figures)}`,
+      );
     },
   },
 ];

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
 import { sheetOf } from '../../tools/stand-in-server/timesheet/timesheet-days';
 
 const PERSIAN: Record<string, string> = JSON.parse(
@@ -104,6 +105,24 @@ export const tests: BrowserTest[] = [
     name: 'home dashboard: alert cards and pie, column and gauge widgets after sign-in; a widget moved and removed through the saved layout; a drill-down and back',
     async run({ newPage, serveApp, startServer }) {
       const server = await startServer();
+      // an hour of Sara's today in each of nine more projects: twelve projects page the chart of
+      // hours by project, the organisation's most reported one still first
+      const sara = server.data.findUser('sara')!;
+      // the assistant's greeting would cover the first column the drill-down clicks
+      sara.info['ShowFloatingSovelLauncher'] = false;
+      const today = sheetOf(server.data, sara, new Date())!;
+      for (let project = 1; project <= 9; project++)
+        today.lines.push({
+          ...today.lines[0],
+          TimesheetLineId: 9000 + project,
+          ProjectId: 900 + project,
+          ProjectTitle: `پروژه آزمایشی ${project}`,
+          PlanTime: 0,
+          ActualTime: 1,
+          slices: [],
+          planSlices: [],
+        });
+      const first = sampleText('Website relaunch', 'fa');
       const appAddress = await serveApp(server.address);
       const { context, page } = await newPage();
       await blockGoogle(context);
@@ -198,13 +217,13 @@ export const tests: BrowserTest[] = [
         .first()
         .click();
       await waitFor(
-        async () => (await chartTitle(page, 105)) === 'پروژه‌ها: وب‌سایت - کارها',
+        async () => (await chartTitle(page, 105)) === `پروژه‌ها: ${first} - کارها`,
         'the tasks of the first project',
       );
       const path = page.locator('#chartPath105');
-      await waitFor(async () => (await path.innerText()).includes('وب‌سایت'), 'the path bar');
+      await waitFor(async () => (await path.innerText()).includes(first), 'the path bar');
       expectTrue(
-        (await path.locator('b').innerText()).trim() === 'وب‌سایت',
+        (await path.locator('b').innerText()).trim() === first,
         'the level shown stands last, in bold',
       );
       expectTrue(

@@ -1,6 +1,6 @@
 // The stand-in server's figures agree with each other: a list's totals are those of the rows its
-// filters select, a user added today has no past in any report, and the sample tasks are worded
-// for every reader.
+// filters select, a user added today has no past in any report, the home charts read the day
+// sheets, and the sample tasks are worded for every reader.
 import { dateText, pagedList } from '../../tools/stand-in-server/generic';
 import { type SampleLanguage, sampleText } from '../../tools/stand-in-server/sample-texts';
 import { BrowserTest, expectTrue } from '../harness';
@@ -26,6 +26,40 @@ async function signedIn(address: string, username: string, password = `${usernam
 const rowsOf = (reply: Row) => (reply['Data'] ?? []) as Row[];
 const sum = (rows: Row[], field: string) =>
   Math.round(rows.reduce((total, row) => total + Number(row[field] ?? 0), 0) * 100) / 100;
+
+/** The chart of a home widget, whichever of its two forms the reply carries it in. */
+async function widgetChart(address: string, token: string, action: string, chartId?: number) {
+  const parameters = { Id: 1, ChartId: chartId, Parameters: { DateRange: 'Month_0' } };
+  const reply = (await call(address, 'GetWidgetData', { token, action, parameters }, 'en'))[
+    'Data'
+  ] as Row;
+  const chart = (reply['ChartData'] ?? JSON.parse(String(reply['ChartDataStr']))) as Row;
+  return chart as { Categories?: string[]; Series: { name: string; data: unknown[] }[] };
+}
+
+/** The y figures of every point of a chart. */
+const figuresOf = (chart: { Series: { data: unknown[] }[] }) =>
+  chart.Series.flatMap((series) =>
+    series.data.map((point) => (typeof point === 'number' ? point : Number((point as Row)['y']))),
+  );
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+/** Every chart of the dashboard's catalogue, by action (and chart-builder chart). */
+const HOME_CHARTS: [string, number?][] = [
+  ['TaskStatusPie'],
+  ['WeeklyHours'],
+  ['Workload'],
+  ['Completion'],
+  ['DailyHours'],
+  ['TasksPerProject'],
+  ['PlannedActual'],
+  ['MeetingsPie'],
+  ['MonthlyTrend'],
+  ['Attendance'],
+  ['ChartBuilder', 501],
+  ['ChartBuilder', 502],
+  ['ChartBuilder', 503],
+];
 
 const today = new Date();
 const daysBack = (back: number) => new Date(today.getTime() - back * 86_400_000);
@@ -277,6 +311,133 @@ export const tests: BrowserTest[] = [
       const after = await sheetTotals();
       expectTrue(after !== before, `the save changed nothing on the sheet (${after})`);
       expectTrue((await memoOf()) === after, `John's memo ${await memoOf()}, his sheet ${after}`);
+    },
+  },
+  {
+    name: "stand-in figures: the home week chart is the user's day sheets from their first weekday, today's bar the memo's plan and actual; the hours by project and by person are the time pivot's; a new user's home charts show nothing",
+    async run({ startServer }) {
+      const server = await startServer();
+      const { address } = server;
+      const memoOf = async (token: string) => {
+        const store = (await call(address, 'GetNotifications', { token }))['Data'] as Row;
+        const memo = store['TodayTimesheetInfo'] as Row;
+        return [memo['TotalPlanTime'], memo['TotalActualTime']];
+      };
+      const todaysBar = async (token: string) => {
+        const week = await widgetChart(address, token, 'WeeklyHours');
+        return [week.Series[0].data.at(-1), week.Series[1].data.at(-1)];
+      };
+      // Sara's week starts on Saturday, John's on Monday, and John's changed to Sunday
+      const john = server.data.findUser('john')!;
+      for (const [username, firstDay] of [
+        ['sara', 6],
+        ['john', 1],
+        ['john', 0],
+      ] as const) {
+        john.info['FirstDayOfWeek'] = firstDay;
+        const token = await signedIn(address, username);
+        const week = await widgetChart(address, token, 'WeeklyHours');
+        const daysIn = ((today.getDay() - firstDay + 7) % 7) + 1;
+        const expected = Array.from(
+          { length: daysIn },
+          (_, index) => WEEKDAYS[(firstDay + index) % 7],
+        );
+        expectTrue(
+          JSON.stringify(week.Categories) === JSON.stringify(expected),
+          `${username}'s week from weekday ${firstDay}: ${week.Categories}, not ${expected}`,
+        );
+        const [memo, bar] = [await memoOf(token), await todaysBar(token)];
+        expectTrue(
+          JSON.stringify(bar) === JSON.stringify(memo) && Number(memo[0]) > 0,
+          `${username}'s bar of today ${bar}, the memo ${memo}`,
+        );
+      }
+      // the bar follows a report on the day sheet
+      const token = await signedIn(address, 'john');
+      const sheet = (
+        await call(address, 'GetTimesheetData', { token, dateStr: dateText(today, 'en') })
+      )['Data'] as { Lines: Row[] };
+      await call(address, 'SaveTimesheetDataForLine', {
+        token,
+        timesheetLineId: sheet.Lines[2]['TimesheetLineId'],
+        time: 1.75,
+        descr: '',
+      });
+      const [memo, bar] = [await memoOf(token), await todaysBar(token)];
+      expectTrue(
+        JSON.stringify(bar) === JSON.stringify(memo) && memo[1] === 4.25,
+        `after the report: the bar ${bar}, the memo ${memo}`,
+      );
+
+      // the organisation's hours of this month by project and by person are the time pivot's
+      const manager = await signedIn(address, 'nadia');
+      const monthStart = new Date(today.getFullYear(), today.getMonth(), 1);
+      const pivot = (
+        await call(address, 'ShowReport', {
+          token: manager,
+          reportId: 809,
+          repParameters: JSON.stringify({
+            FromDateStr: dateText(monthStart, 'en'),
+            UntilDateStr: dateText(today, 'en'),
+            ...{ Apr: true, Nap: true, Ret: true, Rej: true },
+          }),
+          repParametersHistory: '[]',
+        })
+      )['Table'] as { Rows: { Cells: { Text: string }[] }[] };
+      const [, heads, ...people] = pivot.Rows;
+      const pivotHours = Object.fromEntries(
+        heads.Cells.slice(1, -1).map((cell, column) => [
+          cell.Text,
+          sum(
+            people.map((row) => ({ hours: row.Cells[column + 1].Text })),
+            'hours',
+          ),
+        ]),
+      );
+      const byProject = await widgetChart(address, manager, 'ChartBuilder', 501);
+      const chartHours = Object.fromEntries(
+        byProject.Categories!.map((project, index) => [project, figuresOf(byProject)[index]]),
+      );
+      expectTrue(
+        JSON.stringify(chartHours) ===
+          JSON.stringify(
+            Object.fromEntries(Object.keys(chartHours).map((key) => [key, pivotHours[key]])),
+          ) && Object.keys(chartHours).length === Object.keys(pivotHours).length,
+        `hours by project ${JSON.stringify(chartHours)}, the pivot's ${JSON.stringify(pivotHours)}`,
+      );
+      const byPerson = figuresOf(await widgetChart(address, manager, 'ChartBuilder', 502));
+      const total = (figures: number[]) => Math.round(figures.reduce((a, b) => a + b, 0) * 100);
+      expectTrue(
+        total(byPerson) === total(Object.values(pivotHours)),
+        `hours by person ${total(byPerson) / 100}, the pivot's ${total(Object.values(pivotHours)) / 100}`,
+      );
+
+      // a user an administrator adds, and Leila, whose organisation starts without test data
+      const added = await call(address, 'AddUser', {
+        token: manager,
+        username: 'newcomer',
+        password: 'newcomer-pass',
+        confirmPassword: 'newcomer-pass',
+        UserGroupsStr: JSON.stringify([{ id: 1 }]),
+      });
+      expectTrue(added['Result'] === 'OK', `the user added: ${added['Message']}`);
+      for (const [username, password] of [
+        ['newcomer', 'newcomer-pass'],
+        ['leila', 'leila-demo'],
+      ]) {
+        const newcomer = await signedIn(address, username, password);
+        expectTrue(
+          JSON.stringify(await memoOf(newcomer)) === '[0,0]',
+          `${username}'s memo ${await memoOf(newcomer)}`,
+        );
+        for (const [action, chartId] of HOME_CHARTS) {
+          const figures = figuresOf(await widgetChart(address, newcomer, action, chartId));
+          expectTrue(
+            figures.every((figure) => figure === 0),
+            `${username}'s ${action} ${chartId ?? ''} shows ${figures}`,
+          );
+        }
+      }
     },
   },
   {

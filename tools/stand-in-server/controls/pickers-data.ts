@@ -103,6 +103,9 @@ function sampleUsers(count: number, firstId = 1) {
   }));
 }
 
+/** The customers the sample projects and their contracts are made for. */
+export const MAIN_CUSTOMERS = 4;
+
 function sampleLists() {
   const users = sampleUsers(PEOPLE_WITHOUT_ACCOUNT, FIRST_PERSON_WITHOUT_ACCOUNT);
   const customers = titles('مشتری', 'Customer', 40).map((CustomerTitle, index) => ({
@@ -112,12 +115,13 @@ function sampleLists() {
   return {
     users,
     customers,
+    // the contracts of the organisation's four main customers, each the one the projects name
     contracts: titles('قرارداد', 'Contract', 60).map((ContractTitle, index) => ({
       ContractId: index + 1,
       ContractTitle,
       Code: `C-${1000 + index}`,
-      CustomerId: (index % customers.length) + 1,
-      CustomerTitle: customers[index % customers.length].CustomerTitle,
+      CustomerId: (index % MAIN_CUSTOMERS) + 1,
+      CustomerTitle: customers[index % MAIN_CUSTOMERS].CustomerTitle,
       StartDateString: '1/1/2026',
       FinishDateString: '12/31/2026',
     })),

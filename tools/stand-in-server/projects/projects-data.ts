@@ -14,7 +14,12 @@ import {
   text,
 } from '../generic';
 import { subscribedToProject } from '../notifications/notification-subscriptions-data';
-import { pickerProjects, pickerUserName } from '../controls/pickers-data';
+import {
+  MAIN_CUSTOMERS,
+  pickerLists,
+  pickerProjects,
+  pickerUserName,
+} from '../controls/pickers-data';
 import type { SampleData, SampleUser } from '../sample-data';
 import { readSampleDay } from '../sample-texts';
 import { format as formatGregorian } from 'date-fns';
@@ -61,7 +66,6 @@ export interface StoredProject {
 }
 
 const STATUS_TEXTS: Record<number, string> = { 0: 'Archived', 1: 'Active' };
-const CUSTOMERS = ['Northwind', 'شرکت آلفا', 'Contoso', 'گروه صنعتی پارس'];
 const CUSTOM_FIELDS = [
   { Key: 'Number1', Title: 'Area (m²)', Type: 'Number' },
   { Key: 'Text1', Title: 'Region', Type: 'Text', IsCombo: false },
@@ -72,7 +76,16 @@ const COST_CATEGORIES = [
 ];
 
 /** Project 1 has tasks and time on it; every ninth project is archived. */
-function sampleProjects(): StoredProject[] {
+/** A customer's and a contract's title as their lists have them; '' for none. */
+function customerTitle(data: SampleData, id: number | null): string {
+  return pickerLists(data).customers.find((row) => row.CustomerId === id)?.CustomerTitle ?? '';
+}
+
+function contractTitle(data: SampleData, id: number | null): string {
+  return pickerLists(data).contracts.find((row) => row.ContractId === id)?.ContractTitle ?? '';
+}
+
+function sampleProjects(data: SampleData): StoredProject[] {
   const titles = [
     'Harbour bridge renewal',
     'پروژه توسعه سامانه',
@@ -83,7 +96,9 @@ function sampleProjects(): StoredProject[] {
   ];
   const projects = Array.from({ length: 36 }, (_, index) => {
     const id = index + 1;
-    const customer = index % 4;
+    // the customer of the project's contract, as the contracts list has it
+    const customer = index % MAIN_CUSTOMERS;
+    const contract = index % 3 === 0 ? null : index + 1;
     const month = (index % 12) + 1;
     return {
       ProjectId: id,
@@ -91,9 +106,9 @@ function sampleProjects(): StoredProject[] {
       Status: index % 9 === 8 ? 0 : 1,
       StatusText: STATUS_TEXTS[index % 9 === 8 ? 0 : 1],
       CustomerId: customer + 1,
-      CustomerTitle: CUSTOMERS[customer],
-      ContractId: index % 3 === 0 ? null : index + 1,
-      ContractTitle: index % 3 === 0 ? '' : `Contract ${index + 1}`,
+      CustomerTitle: customerTitle(data, customer + 1),
+      ContractId: contract,
+      ContractTitle: contractTitle(data, contract),
       OwnerId: index % 2 === 0 ? 1 : 5,
       OwnerTitle: index % 2 === 0 ? 'سارا رضایی' : 'Nadia Haddad',
       ProjectTeamString: '',
@@ -137,7 +152,10 @@ function sampleProjects(): StoredProject[] {
 }
 
 function store(data: SampleData): Table<StoredProject> {
-  return data.areaState('projects', () => new Table<StoredProject>('ProjectId', sampleProjects()));
+  return data.areaState(
+    'projects',
+    () => new Table<StoredProject>('ProjectId', sampleProjects(data)),
+  );
 }
 
 export function storedProject(data: SampleData, title: string): StoredProject | undefined {
@@ -267,11 +285,11 @@ function applyModel(
   const customerId =
     body.CustomerId === null || body.CustomerId === undefined ? null : num(body.CustomerId);
   project.CustomerId = customerId;
-  project.CustomerTitle = customerId ? (CUSTOMERS[(customerId - 1) % CUSTOMERS.length] ?? '') : '';
+  project.CustomerTitle = customerTitle(data, customerId);
   const contractId =
     body.ContractId === null || body.ContractId === undefined ? null : num(body.ContractId);
   project.ContractId = contractId;
-  project.ContractTitle = contractId ? `Contract ${contractId}` : '';
+  project.ContractTitle = contractTitle(data, contractId);
   project.Description = text(body.Description);
   const ownerId =
     body.OwnerUserId === null || body.OwnerUserId === undefined ? null : num(body.OwnerUserId);

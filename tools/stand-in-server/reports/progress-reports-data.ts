@@ -13,7 +13,7 @@ import {
   pagedList,
   text,
 } from '../generic';
-import { LARGE_ORGANISATION_USER } from '../controls/pickers-data';
+import { LARGE_ORGANISATION_USER, pickerLists } from '../controls/pickers-data';
 import { has, storedProjects } from '../projects/projects-data';
 import { type SampleUser, currencyOf } from '../sample-data';
 import { sampleLanguage, sampleText } from '../sample-texts';
@@ -122,46 +122,61 @@ function projectRows(request: AreaRequest) {
   const { data, user } = request;
   const projects =
     user.Username === LARGE_ORGANISATION_USER ? benchProjects(request) : storedProjects(data);
-  return projects.map((project, index) => ({
-    ProjectId: project.ProjectId,
-    ProjectTitle: project.ProjectTitle,
-    CustomerId: project.CustomerId,
-    CustomerTitle: project.CustomerTitle,
-    ContractId: project.ContractId,
-    ContractTitle: project.ContractTitle,
-    OwnerId: project.OwnerId,
-    OwnerDisplayName: project.OwnerTitle,
-    Status: project.Status,
-    TasksTotalStatus: index % 4,
-    TasksTotalStatusText: index % 5 === 4 ? '' : TASKS_TOTAL_STATUS_TEXTS[index % 4],
-    ProjectStartDate: project.StartDate,
-    ProjectStartDateStr: project.StartDateString,
-    ProjectEndDate: project.FinishDate,
-    ProjectEndDateStr: project.FinishDateString,
-    ProjectPercentCompleted: project.ProjectId === 1 ? 12.5 : (index * 7) % 101,
-    PlannedPercentCompleted: (index * 9) % 101,
-    ProjectWeight: project.ProjectWeight ?? 1,
-    Description: project.Description,
-    ...projectFigures(project.ProjectId),
-  }));
+  return projects.map((project, index) => {
+    const tasksStatus = (index + 1) % 4;
+    return {
+      ProjectId: project.ProjectId,
+      ProjectTitle: project.ProjectTitle,
+      CustomerId: project.CustomerId,
+      CustomerTitle: project.CustomerTitle,
+      ContractId: project.ContractId,
+      ContractTitle: project.ContractTitle,
+      OwnerId: project.OwnerId,
+      OwnerDisplayName: project.OwnerTitle,
+      Status: project.Status,
+      TasksTotalStatus: tasksStatus,
+      TasksTotalStatusText: index % 5 === 4 ? '' : TASKS_TOTAL_STATUS_TEXTS[tasksStatus],
+      ProjectStartDate: project.StartDate,
+      ProjectStartDateStr: project.StartDateString,
+      ProjectEndDate: project.FinishDate,
+      ProjectEndDateStr: project.FinishDateString,
+      // tasks not started stand at 0 %, completed ones at 100 %
+      ProjectPercentCompleted:
+        tasksStatus === 0
+          ? 0
+          : tasksStatus === 2
+            ? 100
+            : project.ProjectId === 1
+              ? 12.5
+              : (index * 7) % 101,
+      PlannedPercentCompleted: (index * 9) % 101,
+      ProjectWeight: project.ProjectWeight ?? 1,
+      Description: project.Description,
+      ...projectFigures(project.ProjectId),
+    };
+  });
 }
 
+/** The contracts of the projects, each as the contracts list has it, with its projects' figures. */
 function contractRows(request: AreaRequest) {
   const byContract = new Map<number, ReturnType<typeof projectRows>>();
   for (const row of projectRows(request)) {
     if (row.ContractId === null) continue;
     byContract.set(row.ContractId, [...(byContract.get(row.ContractId) ?? []), row]);
   }
-  return [...byContract.entries()].map(([contractId, projects]) => {
+  const records = pickerLists(request.data).contracts;
+  return [...byContract.entries()].flatMap(([contractId, projects]) => {
+    const record = records.find((contract) => contract.ContractId === contractId);
+    if (!record) return [];
     const first = projects[0];
     const sum = (field: keyof (typeof projects)[number]) =>
       projects.reduce((total, project) => total + num(project[field]), 0);
-    return {
+    const contract = {
       ContractId: contractId,
-      ContractTitle: first.ContractTitle,
-      Code: contractId % 5 === 0 ? '' : `C-${1000 + contractId}`,
-      CustomerId: first.CustomerId,
-      CustomerTitle: first.CustomerTitle,
+      ContractTitle: record.ContractTitle,
+      Code: record.Code,
+      CustomerId: record.CustomerId,
+      CustomerTitle: record.CustomerTitle,
       StartDate: first.ProjectStartDate,
       StartDateString: first.ProjectStartDateStr,
       FinishDate: first.ProjectEndDate,
@@ -178,6 +193,7 @@ function contractRows(request: AreaRequest) {
       Number1: contractId * 10,
       Date1String: first.ProjectStartDateStr,
     };
+    return [contract];
   });
 }
 

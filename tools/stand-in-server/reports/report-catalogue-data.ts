@@ -1,8 +1,8 @@
 // The report catalogue and the pivot reports: the categories and reports a user is granted
 // (every report page of the client by its route path, two pivot reports, and a row without a
-// page that is never listed), and a pivot cross table of the time-sheet lines by user and
-// project, drillable into a user's tasks and a project's days, with its history, titles and an
-// Excel file of the same level.
+// page that is never listed), and pivot cross tables of the time-sheet lines by user or by task
+// and project, drillable into a user's tasks (a task's users) and a project's days, with their
+// history, titles and an Excel file of the same level.
 import ExcelJS from 'exceljs';
 import { format as formatGregorian } from 'date-fns';
 import {
@@ -109,10 +109,23 @@ function grantedRow(request: AreaRequest | AreaDownloadRequest, reportId: unknow
 
 const REFUSED = 'You do not have access to this report.';
 
-/** The dimensions a level groups by: rows by user then task, columns by project then day. */
-const ROW_LEVELS = ['UserId', 'TaskId'] as const;
-const COLUMN_LEVELS = ['ProjectId', 'day'] as const;
-type Dimension = (typeof ROW_LEVELS)[number] | (typeof COLUMN_LEVELS)[number];
+type Dimension = 'UserId' | 'TaskId' | 'ProjectId' | 'day';
+
+/** The dimensions a report's levels group by, in drill order. */
+interface Layout {
+  rows: readonly Dimension[];
+  columns: readonly Dimension[];
+}
+
+/** Rows by user then task, columns by project then day. */
+const USERS_BY_PROJECT: Layout = { rows: ['UserId', 'TaskId'], columns: ['ProjectId', 'day'] };
+/** Rows by task then user, columns by project then day. */
+const TASKS_BY_PROJECT: Layout = { rows: ['TaskId', 'UserId'], columns: ['ProjectId', 'day'] };
+const TASK_TIME_REPORT = CATALOGUE.find((row) => row.Title === 'Task time by project (pivot)')!;
+
+function layoutOf(reportId: unknown): Layout {
+  return Number(reportId) === TASK_TIME_REPORT.ReportId ? TASKS_BY_PROJECT : USERS_BY_PROJECT;
+}
 
 interface Step {
   field?: Dimension;
@@ -150,13 +163,17 @@ interface Cell {
 }
 
 /** One level of the cross table under its parameters. */
-function crossTable(request: AreaRequest | AreaDownloadRequest, params: Record<string, unknown>) {
+function crossTable(
+  request: AreaRequest | AreaDownloadRequest,
+  layout: Layout,
+  params: Record<string, unknown>,
+) {
   const rowSteps = steps(params['RowDrillParameters']);
   const columnSteps = steps(params['ColumnDrillParameters']);
-  const rowDimension = ROW_LEVELS[Math.min(rowSteps.length, ROW_LEVELS.length - 1)];
-  const columnDimension = COLUMN_LEVELS[Math.min(columnSteps.length, COLUMN_LEVELS.length - 1)];
-  const rowsDrill = rowSteps.length < ROW_LEVELS.length - 1;
-  const columnsDrill = columnSteps.length < COLUMN_LEVELS.length - 1;
+  const rowDimension = layout.rows[Math.min(rowSteps.length, layout.rows.length - 1)];
+  const columnDimension = layout.columns[Math.min(columnSteps.length, layout.columns.length - 1)];
+  const rowsDrill = rowSteps.length < layout.rows.length - 1;
+  const columnsDrill = columnSteps.length < layout.columns.length - 1;
   const lines = linesUnder(request as AreaRequest, params).filter((line) =>
     [...rowSteps, ...columnSteps].every(
       (step) => !step.field || keyOf(line, step.field) === String(step.value),
@@ -284,8 +301,8 @@ function level(request: AreaRequest | AreaDownloadRequest, parameters: unknown, 
 }
 
 /** The history titles, one per level of the path and the level shown. */
-function titles(request: AreaRequest, levels: Record<string, unknown>[]): string[] {
-  return levels.map((entry) => crossTable(request, entry).title);
+function titles(request: AreaRequest, layout: Layout, levels: Record<string, unknown>[]): string[] {
+  return levels.map((entry) => crossTable(request, layout, entry).title);
 }
 
 /** A value cell's figure as a number, so that the sheet sums it; headings stay texts. */
@@ -356,10 +373,12 @@ export const reportCatalogueMethods: MethodHandlers = {
     return ok({
       Table: bench
         ? benchPivotTable(steps(asked.current['RowDrillParameters']).length)
-        : crossTable(request, asked.current).table,
+        : crossTable(request, layoutOf(body['reportId']), asked.current).table,
       RuntimeParameters: JSON.stringify(asked.current),
       ReportParametersHistory: JSON.stringify(path),
-      HistoryTitles: bench ? path.map((_entry, index) => `Level ${index}`) : titles(request, path),
+      HistoryTitles: bench
+        ? path.map((_entry, index) => `Level ${index}`)
+        : titles(request, layoutOf(body['reportId']), path),
     });
   },
 };
@@ -370,7 +389,7 @@ export const reportCatalogueDownloads: DownloadHandlers = {
     if (!grantedRow(request, query.get('reportId'))) return undefined;
     const asked = level(request, query.get('repParameters'), query.get('repParametersHistory'));
     if (!asked) return undefined;
-    const { table } = crossTable(request, asked.current);
+    const { table } = crossTable(request, layoutOf(query.get('reportId')), asked.current);
     return {
       name: 'report.xlsx',
       type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',

@@ -1,8 +1,11 @@
 // The stand-in server's home dashboard: a catalogue of built-in widgets and chart-builder charts,
 // each user's saved layout and chart settings, widget data by action, date ranges and test data.
+import { dailyHours, hoursByProject, hoursByUser, weeklyHours, workload } from './dashboard-hours';
 import { inUserLanguage } from './dashboard-texts';
 import { type MethodHandlers, dateText } from '../generic';
-import type { SampleUser } from '../sample-data';
+import type { SampleData, SampleUser } from '../sample-data';
+import { sampleLanguage } from '../sample-texts';
+import { keepsSampleSheets } from '../timesheet/timesheet-days';
 
 interface CatalogueWidget {
   Id: number;
@@ -84,102 +87,39 @@ function rangeFactor(dateRange: string | undefined): number {
   return { NextDays_0: 0.2, NextDays_7: 0.5, Season_0: 3, Year_0: 12 }[dateRange ?? ''] ?? 1;
 }
 
-const PROJECTS = [
-  'Website',
-  'Mobile app',
-  'Data warehouse',
-  'Support',
-  'Onboarding',
-  'Marketing',
-  'Billing',
-  'Research',
-  'Security',
-  'Training',
-  'Office move',
-  'Reporting',
-];
-const USERS = [
-  'Sara',
-  'John',
-  'Mina',
-  'Ali',
-  'Reza',
-  'Nina',
-  'Omid',
-  'Lara',
-  'Hadi',
-  'Tara',
-  'Kian',
-  'Elif',
-];
+const PROJECTS = ['Website', 'Mobile app', 'Data warehouse', 'Support', 'Onboarding', 'Marketing'];
+/**
+ * A chart-builder chart: the organisation's hours by project and by person from the day sheets,
+ * for a user who keeps sheets; the tasks by category from the samples.
+ */
+function chartBuilderData(
+  data: SampleData,
+  user: SampleUser,
+  chartId: unknown,
+  filters: any,
+  language: unknown,
+) {
+  if (!keepsSampleSheets(user)) return withoutFigures(tasksByCategory(1));
+  if (Number(chartId) === 501) return hoursByProject(data, user, filters, sampleLanguage(language));
+  if (Number(chartId) === 502) return hoursByUser(data, user, filters);
+  return tasksByCategory(rangeFactor(filters.DateRange));
+}
 
-function tasksChart(project: string, factor: number) {
-  const tasks = ['Design', 'Build', 'Review'];
+function tasksByCategory(factor: number) {
   return {
-    ChartType: 'column',
-    Categories: tasks.map((task) => `${project}: ${task}`),
-    CategoriesTypeTitle: 'Tasks',
-    DrillDown: true,
+    ChartType: 'pie',
+    Categories: ['Development', 'Design', 'Support'],
+    CategoriesTypeTitle: 'Categories',
     Series: [
-      {
-        name: 'Hours',
-        data: tasks.map((task, index) => ({
-          y: (index + 2) * factor,
-          drilldownData: {
-            ChartType: 'pie',
-            Categories: USERS.slice(0, 3),
-            CategoriesTypeTitle: 'Users',
-            Series: [{ name: 'Hours', data: [3 * factor, 2 * factor, 1 * factor] }],
-          },
-        })),
-      },
+      { name: 'Open', data: [5 * factor, 3 * factor, 2 * factor] },
+      { name: 'Done', data: [8 * factor, 4 * factor, 6 * factor] },
+      { name: 'Late', data: [1, 2, 1] },
     ],
   };
 }
 
-function chartBuilderData(chartId: unknown, factor: number) {
-  switch (Number(chartId)) {
-    case 501:
-      return {
-        ChartType: 'column',
-        Categories: PROJECTS,
-        CategoriesTypeTitle: 'Projects',
-        DrillDown: true,
-        Series: [
-          {
-            name: 'Hours',
-            data: PROJECTS.map((project, index) => ({
-              y: (12 - index) * 4 * factor,
-              drilldownData: tasksChart(project, factor),
-            })),
-          },
-        ],
-      };
-    case 502:
-      return {
-        ChartType: 'stackedcolumn',
-        Categories: ['Week 1', 'Week 2', 'Week 3', 'Week 4'],
-        CategoriesTypeTitle: 'Weeks',
-        Series: USERS.map((name, serie) => ({
-          name,
-          data: [1, 2, 3, 4].map((week) => ((serie + week) % 7) * factor + 1),
-        })),
-      };
-    default:
-      return {
-        ChartType: 'pie',
-        Categories: ['Development', 'Design', 'Support'],
-        CategoriesTypeTitle: 'Categories',
-        Series: [
-          { name: 'Open', data: [5 * factor, 3 * factor, 2 * factor] },
-          { name: 'Done', data: [8 * factor, 4 * factor, 6 * factor] },
-          { name: 'Late', data: [1, 2, 1] },
-        ],
-      };
-  }
-}
-
-function builtInData(action: string, factor: number) {
+/** A chart of the organisation's samples. */
+function sampleData(action: string, factor: number) {
   switch (action) {
     case 'TaskStatusPie':
       return {
@@ -196,30 +136,6 @@ function builtInData(action: string, factor: number) {
             ],
           },
         ],
-      };
-    case 'WeeklyHours':
-      return {
-        ChartType: 'column',
-        HasSettings: true,
-        Categories: ['Sat', 'Sun', 'Mon', 'Tue', 'Wed'],
-        YAxisTitle: 'Hours',
-        Series: [
-          { name: 'Planned', data: [8, 8, 7, 8, 6].map((hours) => hours * factor) },
-          { name: 'Actual', data: [7.5, 8.25, 6, 9, 5.5].map((hours) => hours * factor) },
-        ],
-      };
-    case 'Workload':
-      return {
-        ChartType: 'gauge',
-        Min: 0,
-        Max: 200,
-        YAxisTitle: '%',
-        PlotBands: [
-          { from: 0, to: 80, color: '#55BF3B' },
-          { from: 80, to: 120, color: '#DDDF0D' },
-          { from: 120, to: 200, color: '#DF5353' },
-        ],
-        Series: [{ name: 'Workload', valueSuffix: '%', data: [{ y: Math.min(200, 92 * factor) }] }],
       };
     case 'Completion':
       return {
@@ -244,16 +160,10 @@ function builtInData(action: string, factor: number) {
           },
         ],
       };
-    case 'DailyHours':
-      return {
-        ChartType: 'line',
-        Categories: ['1', '2', '3', '4', '5', '6', '7'],
-        Series: [{ name: 'Hours', data: [6, 7, 8, 5, 9, 7, 8].map((hours) => hours * factor) }],
-      };
     case 'TasksPerProject':
       return {
         ChartType: 'bar',
-        Categories: PROJECTS.slice(0, 6),
+        Categories: PROJECTS,
         Series: [{ name: 'Tasks', data: [12, 9, 7, 5, 4, 2] }],
       };
     case 'PlannedActual':
@@ -281,11 +191,42 @@ function builtInData(action: string, factor: number) {
   }
 }
 
+/** A chart of the same kind with nothing to show: no categories, no points, gauges at 0. */
+function withoutFigures(chart: Record<string, unknown>): Record<string, unknown> {
+  const gauge = chart['ChartType'] === 'gauge' || chart['ChartType'] === 'activitygauge';
+  return {
+    ...chart,
+    ...(chart['Categories'] ? { Categories: [] } : {}),
+    Series: (chart['Series'] as Record<string, unknown>[]).map((series) => ({
+      ...series,
+      data: gauge ? [{ y: 0, ...(chart['ChartType'] === 'activitygauge' ? { y2: 0 } : {}) }] : [],
+    })),
+  };
+}
+
+/**
+ * A built-in chart: the user's hours from their day sheets; the other charts from the samples,
+ * which only the sample organisation's people have.
+ */
+function builtInData(data: SampleData, user: SampleUser, action: string, filters: any) {
+  if (action === 'WeeklyHours') return weeklyHours(data, user, filters);
+  if (action === 'DailyHours') return dailyHours(data, user);
+  if (action === 'Workload') return workload(data, user);
+  const chart = sampleData(action, rangeFactor(filters.DateRange));
+  return keepsSampleSheets(user) ? chart : withoutFigures(chart);
+}
+
 function savedChartSettings(user: SampleUser): Record<string, string> {
   return JSON.parse(user.settings[CHART_SETTINGS] ?? '{}');
 }
 
-function widgetData(user: SampleUser, action: string, parameters: any, language: unknown) {
+function widgetData(
+  data: SampleData,
+  user: SampleUser,
+  action: string,
+  parameters: any,
+  language: unknown,
+) {
   const filters = {
     DateRange: 'Month_0',
     ProjectIds: null,
@@ -293,11 +234,10 @@ function widgetData(user: SampleUser, action: string, parameters: any, language:
     TagIds: null,
     ...(parameters?.Parameters ?? {}),
   };
-  const factor = rangeFactor(filters.DateRange);
   const madeByChartBuilder = action === 'ChartBuilder';
   const chartData: Record<string, unknown> = madeByChartBuilder
-    ? chartBuilderData(parameters?.ChartId, factor)
-    : builtInData(action, factor);
+    ? chartBuilderData(data, user, parameters?.ChartId, filters, language)
+    : builtInData(data, user, action, filters);
   const widget = CATALOGUE.find(
     (entry) =>
       entry.Action === action &&
@@ -380,10 +320,10 @@ export const dashboardMethods: MethodHandlers = {
     };
   },
   GetWidgetData: (request) => {
-    const { user, body, language } = request;
+    const { data, user, body, language } = request;
     const wording = language ?? user.info['Language'];
-    const data = widgetData(user, String(body?.action ?? ''), body?.parameters, wording);
-    return { Result: 'OK', Data: inUserLanguage(data, wording) };
+    const reply = widgetData(data, user, String(body?.action ?? ''), body?.parameters, wording);
+    return { Result: 'OK', Data: inUserLanguage(reply, wording) };
   },
   SaveDashboardLayout: (request) => {
     const { body, user } = request;

@@ -65,7 +65,8 @@ function busyTasks(): Row[] {
       DueDateString: formatGregorian(addDays(start, 3 + (index % 10)), 'M/d/yyyy'),
       StatusValue: status,
       StatusText: STATUS_TEXTS[status],
-      PercentCompleted: status === 2 ? 100 : index % 11 === 0 ? null : (index * 7) % 100,
+      PercentCompleted:
+        status === 2 ? 100 : status === 0 ? 0 : index % 11 === 0 ? null : (index * 7) % 100,
       AssignmentStatus: status === 2 ? 1 : status === 1 ? 4 : 0,
       AssignmentStatusString: status === 2 ? 'Done' : status === 1 ? 'Doing' : 'To Do',
       FeaturedPhotoFileId: null,

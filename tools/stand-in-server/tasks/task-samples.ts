@@ -126,7 +126,7 @@ function sampleTasks(): SampleTask[] {
       Duration: 9,
       DatesCalculationMode: 'Duration',
       StatusValue: status,
-      PercentCompleted: status === 2 ? 100 : index * 5,
+      PercentCompleted: status === 2 ? 100 : status === 0 ? 0 : index * 5,
       Description: persian ? 'شرح کار\nخط دوم' : 'What to do\nsecond line',
       team: [1, 2, 5],
       assignments: {

@@ -119,7 +119,8 @@ export function sampleTasks(): SampleTask[] {
       ProjectId,
       ProjectTitle,
       TaskCategoryTitle,
-      StatusText: index % 2 ? 'Started' : 'Not Started',
+      // every one has time on the sample sheets, so none is still to start
+      StatusText: 'Started',
       CreationDateString: '',
       StartDateString: '',
       DueDateString: '',
@@ -196,7 +197,7 @@ export function sheetKeepers(data: SampleData, viewer: SampleUser): SampleUser[]
 
 /**
  * A user's days; for the sample organisation's people today is busy and yesterday closed, earlier
- * days come from the history. A user added later starts with no sheet at all.
+ * days come from the history. A user added later, or without test data, starts with no sheet.
  */
 export function daysOf(data: SampleData, user: SampleUser): UserDays {
   const state = stateOf({ data });
@@ -204,7 +205,7 @@ export function daysOf(data: SampleData, user: SampleUser): UserDays {
   if (days) return days;
   days = { days: new Map(), timer: null, lastPrompted: null };
   state.users.set(user.Id, days);
-  if (!user.sampleHistory) return days;
+  if (!keepsSampleSheets(user)) return days;
   const today = startOfDay(new Date());
   const [report, review, fix] = state.tasks;
   const busy = emptyDay(state, today);
@@ -305,8 +306,11 @@ export function sheetOf(data: SampleData, user: SampleUser, date: Date): Day | n
   return day;
 }
 
-/** Whether the user's past days hold the history's sheets: not once the test data are deleted. */
-function keepsSampleSheets(user: SampleUser): boolean {
+/**
+ * Whether the user's days hold the samples' sheets: the sample organisation's people, not a user
+ * added later nor once the test data are deleted.
+ */
+export function keepsSampleSheets(user: SampleUser): boolean {
   return !!user.sampleHistory && user.info['HasTestData'] !== false;
 }
 

@@ -607,7 +607,7 @@ describe('dashboard charts', () => {
       expect(errors).toEqual([new Error('bad series')]);
     });
 
-    it('lays the axes out again, in a turn of their own, when the series took room from the plot', async () => {
+    it('lays the axes and the plot box out again, in a turn of their own, when the series took room from the plot', async () => {
       const turns = heldTurns();
       const { library, widget, charts } = setUp({ takeTurn: turns.takeTurn });
       addContainers();
@@ -618,9 +618,13 @@ describe('dashboard charts', () => {
         plotHeight: 300,
         axes: [{ coll: 'xAxis' }, { coll: 'yAxis' }] as { coll: string; forceRedraw?: boolean }[],
       });
-      // the series' labels under the axis take 40 pixels of the plot's height
+      // the series' labels under the axis take 40 pixels of the plot's height; a redraw whose
+      // box is not marked keeps the series clipped to the plot it had (its columns cut, their
+      // clicks missed)
+      const boxLaidOut: (boolean | undefined)[] = [];
       chart.redraw = () => {
         chart.redraws++;
+        boxLaidOut.push((chart as { isDirtyBox?: boolean }).isDirtyBox);
         chart.plotHeight = 260;
       };
       await turns.grant();
@@ -630,6 +634,7 @@ describe('dashboard charts', () => {
       await loaded;
       expect(chart.redraws).toBe(2);
       expect(chart.axes.map((axis) => axis.forceRedraw)).toEqual([true, true]);
+      expect(boxLaidOut).toEqual([undefined, true]);
 
       // a plot that kept its size needs no second layout
       const again = charts.loadChart(widget, reply(columns));

@@ -200,13 +200,15 @@ export class DashboardCharts {
   /**
    * A whole draw lays its axes out a second time once the labels along them took their room; a
    * redraw does not, so the ticks of a chart whose series came later were those of its taller plot
-   * without them. The axes are laid out again for the plot as it stands, in a turn of their own.
+   * without them. The axes and the plot box (with the series' clips) are laid out again for the
+   * plot as it stands, in a turn of their own: labels tilted by long names take the most room.
    */
   private async layOutAxesAgain(widget: DashboardWidget, chart: DrawnChart): Promise<void> {
     await this.host.takeTurn(widget);
     if (this.charts[widget.WidgetData.Id] !== chart) return;
     this.host.runOutside(() => {
       for (const axis of chart.axes ?? []) axis.forceRedraw = true;
+      chart.isDirtyBox = true;
       chart.redraw();
     });
   }

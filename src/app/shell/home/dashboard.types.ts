@@ -193,6 +193,8 @@ export interface DrawnChart {
   readonly plotHeight?: number;
   /** an axis marked `forceRedraw` lays its ticks out again in the next redraw */
   readonly axes?: readonly { readonly coll: string; forceRedraw?: boolean }[];
+  /** set, the next redraw lays out the plot box and the series' clips for it again */
+  isDirtyBox?: boolean;
 }
 
 export interface ChartContainerState {

@@ -5,6 +5,7 @@ import {
   taskStatusKey,
   taskStatusOf,
 } from './task-record';
+import { useNumberLanguage } from '@core/util/numbers';
 
 describe('task records', () => {
   it.each([
@@ -47,5 +48,14 @@ describe('task records', () => {
     expect(taskProgress({ PercentCompleted: 0 })).toEqual({ text: '0%', fraction: 0 });
     expect(taskProgress({ PercentCompleted: 45 })).toEqual({ text: '45%', fraction: 0.45 });
     expect(taskProgress({ PercentCompleted: null })).toBeNull();
+  });
+
+  it.each([
+    [null, 12.5, '12.5%'],
+    ['de', 12.5, '12,5%'],
+    ['de', 33.3333, '33,33%'],
+  ])('writes a percent in the %s form: %d as "%s"', (language, PercentCompleted, text) => {
+    useNumberLanguage(language);
+    expect(taskProgress({ PercentCompleted })?.text).toBe(text);
   });
 });

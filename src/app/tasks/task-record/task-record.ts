@@ -1,3 +1,5 @@
+import { roundAndFormatNumber } from '@core/util/numbers';
+
 /** The state of a task itself. */
 export enum TaskStatus {
   NotStarted = 0,
@@ -132,7 +134,10 @@ export function taskProgress(
 ): { text: string; fraction: number } | null {
   const percent = task.PercentCompleted;
   if (percent === null || percent === undefined) return null;
-  return { text: `${percent}%`, fraction: Math.min(1, Math.max(0, Number(percent) / 100)) };
+  return {
+    text: `${roundAndFormatNumber(Number(percent), 2)}%`,
+    fraction: Math.min(1, Math.max(0, Number(percent) / 100)),
+  };
 }
 
 /** The task's group conversation in the chat. */

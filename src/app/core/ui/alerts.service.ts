@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular';
 import { TranslationTexts } from '../session/translation-texts';
 import { escapeHtml, toMultilineHtml } from '../util/markup';
-import { rememberSheetOpener } from './focus-return';
+import { focusOrigin, rememberSheetOpener, returnFocus } from './focus-return';
 
 export interface LoadingRecord {
   id: number;
@@ -51,7 +51,8 @@ export class AlertsService {
   readonly loadings: LoadingRecord[] = [];
 
   /**
-   * Shows a message with an OK button and completes, with the alert, once it was dismissed.
+   * Shows a message with an OK button and completes, with the alert, once it was dismissed; the
+   * focus then goes back to where it was before (see `focusOrigin`).
    * Alert messages are markup: a translated key keeps its markup, any other text (a server's
    * message, for one) is escaped before its line feeds become line breaks.
    */
@@ -61,6 +62,8 @@ export class AlertsService {
     translate = true,
     options: Partial<AlertOptions> = {},
   ): Promise<HTMLIonAlertElement> {
+    // read before the alert is built: the dialog it may follow can be gone by then
+    const origin = focusOrigin(this.document);
     const alert = await this.alertController.create({
       header: translate ? this.translations.getTranslation(header) : header,
       message: toMultilineHtml(translate ? this.translatedMarkup(message) : String(message ?? '')),
@@ -70,6 +73,7 @@ export class AlertsService {
     });
     await alert.present();
     await alert.onDidDismiss();
+    returnFocus(origin, this.document);
     return alert;
   }
 

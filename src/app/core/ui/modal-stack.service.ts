@@ -13,7 +13,7 @@ import { DiagnosticConsole } from '../api/diagnostic-console';
 import { InAppBrowserAdapter, isWebAddress } from '../platform/in-app-browser.adapter';
 import { AlertsService } from './alerts.service';
 import { loadDialog } from './dialog-registry';
-import { focusOrigin, returnFocus } from './focus-return';
+import { dialogLeaving, focusOrigin, rememberDialogOrigin, returnFocus } from './focus-return';
 import type { DialogName, DialogParams, DialogParamsReader, DialogResult } from './dialog-types';
 
 /** The inputs of one dialog, by input name. */
@@ -147,7 +147,11 @@ export class ModalStackService {
     this.openedModals.push(entry);
     try {
       const element = await this.modalController.create(options);
-      const closing = element.onWillDismiss().finally(() => this.removeEntry(entry));
+      rememberDialogOrigin(element, origin);
+      const closing = element.onWillDismiss().finally(() => {
+        dialogLeaving(element);
+        this.removeEntry(entry);
+      });
       void element.onDidDismiss().then(() => returnFocus(origin, this.document));
       await element.present();
       return { element, closing };

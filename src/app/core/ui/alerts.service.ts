@@ -9,7 +9,7 @@ import {
   LoadingController,
 } from '@ionic/angular';
 import { TranslationTexts } from '../session/translation-texts';
-import { escapeHtml, toMultilineHtml } from '../util/markup';
+import { escapeHtml, removeHtmlTags, toMultilineHtml, unEscapeHtml } from '../util/markup';
 import { focusOrigin, rememberSheetOpener, returnFocus } from './focus-return';
 
 export interface LoadingRecord {
@@ -35,6 +35,11 @@ export interface ConfirmButton {
 export type ConfirmAnswer = 'yes' | 'no' | (string & {});
 
 export type { DialogLoader } from './dialog-registry';
+
+/** An alert's message as the text it reads, its line breaks as spaces. */
+function plainText(markup: string): string {
+  return unEscapeHtml(removeHtmlTags(markup.replace(/<br\s*\/?>/gi, ' '))).trim();
+}
 
 /** Alerts, confirmations, action sheets and delayed loading indicators. */
 @Injectable({ providedIn: 'root' })
@@ -64,11 +69,17 @@ export class AlertsService {
   ): Promise<HTMLIonAlertElement> {
     // read before the alert is built: the dialog it may follow can be gone by then
     const origin = focusOrigin(this.document);
+    const shownHeader = translate ? this.translations.getTranslation(header) : header;
+    const markup = toMultilineHtml(
+      translate ? this.translatedMarkup(message) : String(message ?? ''),
+    );
     const alert = await this.alertController.create({
-      header: translate ? this.translations.getTranslation(header) : header,
-      message: toMultilineHtml(translate ? this.translatedMarkup(message) : String(message ?? '')),
+      header: shownHeader,
+      message: markup,
       buttons: [{ text: this.translations.getTranslation('OK'), cssClass: 'qv-cancel' }],
       cssClass: 'qv-alert',
+      // the toolkit names an alert after its title; one without a title is named by its text
+      ...(shownHeader ? {} : { htmlAttributes: { 'aria-label': plainText(markup) } }),
       ...options,
     });
     await alert.present();

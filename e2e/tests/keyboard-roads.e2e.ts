@@ -72,6 +72,40 @@ async function signedIn(
   return page;
 }
 
+/**
+ * Each dialog and alert shown and not hidden behind another: its title (an alert without one: its
+ * text) and the name the accessibility tree gives it.
+ */
+async function shownDialogNames(page: Page): Promise<{ title: string; name: string | null }[]> {
+  const overlays = page.locator('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)');
+  const shown: { title: string; name: string | null }[] = [];
+  for (const overlay of await overlays.all()) {
+    if ((await overlay.getAttribute('aria-hidden')) === 'true') continue;
+    const title = await overlay.evaluate((element) => {
+      const own = [...element.querySelectorAll('ion-title')].find(
+        (candidate) => candidate.closest('ion-modal') === element,
+      );
+      const text = element.querySelector('.alert-title') ?? element.querySelector('.alert-message');
+      return ((element.tagName === 'ION-ALERT' ? text : own)?.textContent ?? '')
+        .replace(/\s+/g, ' ')
+        .trim();
+    });
+    const snapshot = await overlay.ariaSnapshot();
+    const name = /^\s*- (?:alert)?dialog "((?:[^"\\]|\\.)*)"/m.exec(snapshot)?.[1] ?? null;
+    shown.push({ title, name });
+  }
+  return shown;
+}
+
+/** Every dialog shown has a name, and it is its title. */
+async function expectNamedByTitles(page: Page, what: string) {
+  await settled(page);
+  const shown = await shownDialogNames(page);
+  expectTrue(shown.length > 0, `${what}: a dialog shown`);
+  for (const { title, name } of shown)
+    expectTrue(!!name && name === title, `${what}: a dialog titled "${title}" named "${name}"`);
+}
+
 /** Escape closes the top dialog; the focus then rests on an element in `selector`. */
 async function escapeBackTo(page: Page, dialog: string, selector: string, what: string) {
   await page.locator(dialog).waitFor({ state: 'visible' });
@@ -190,6 +224,57 @@ export const tests: BrowserTest[] = [
         () => focusIn(page, 'app-timesheet'),
         `the focus in the time sheet; it is on ${await focused(page)}`,
       );
+    },
+  },
+  {
+    name: 'keyboard: every dialog and alert of a sample is named after its title, and the date buttons of the report parameters after their fields',
+    timeoutMs: 90000,
+    async run(run) {
+      const page = await signedIn(run, 'john');
+      await navigateInApp(page, '/timesheet');
+      const line = page.locator('app-timesheet .qv-day__line').first();
+      await line.waitFor();
+      const title = ((await line.locator('.qv-day__title').textContent()) ?? '').trim();
+      await settled(page);
+      await page.locator('app-timesheet qv-day-footer .qv-day__add').click();
+      const picker = page.locator('ion-modal app-select-task-for-timesheet');
+      await picker.locator('.qv-select-task__row', { hasText: title }).first().waitFor();
+      await expectNamedByTitles(page, 'the task picker');
+      await picker.locator('.qv-select-task__row', { hasText: title }).first().click();
+      await picker.locator('.qv-select-task__confirm').click();
+      const alert = page.locator('ion-alert');
+      await alert.waitFor({ state: 'visible' });
+      await expectNamedByTitles(page, 'the alert that the task is on the day');
+      await alert.locator('button', { hasText: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+      // an alert without a title: a line's icon explained
+      await page.locator('app-timesheet .qv-day__hint').first().click();
+      await alert.waitFor({ state: 'visible' });
+      await expectNamedByTitles(page, "a line's hint");
+      await alert.locator('button', { hasText: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+
+      await navigateInApp(page, '/users-timesheet-summary');
+      const report = page.locator('app-users-timesheet-summary:not(.ion-page-hidden)');
+      await report.locator('.qv-report__filter').waitFor({ state: 'visible' });
+      await settled(page);
+      await report.locator('.qv-report__filter').click();
+      const parameters = page.locator('ion-modal app-report-parameters');
+      const from = parameters.locator('.qv-report-parameters-from');
+      await from.waitFor({ state: 'visible' });
+      await expectNamedByTitles(page, 'the report parameters');
+      for (const [side, field] of [
+        ['from', 'From Date'],
+        ['until', 'Until Date'],
+      ]) {
+        const button = parameters.locator(`.qv-report-parameters-${side}`);
+        const shown = (await button.innerText()).trim();
+        const named = await button.getAttribute('aria-label');
+        expectTrue(named === `${field}: ${shown}`, `the ${side} date named "${named}"`);
+      }
+      await from.click();
+      await page.locator('ion-modal app-select-date').waitFor({ state: 'visible' });
+      await expectNamedByTitles(page, 'the date dialog above the report parameters');
     },
   },
 ];

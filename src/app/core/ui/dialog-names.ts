@@ -23,7 +23,7 @@ function titleOf(dialog: HTMLElement): HTMLElement | null {
 }
 
 /** Names one dialog after its title; a dialog without a title keeps what it has. */
-export function nameDialogByTitle(dialog: HTMLElement): void {
+function nameDialogByTitle(dialog: HTMLElement): void {
   const role = dialog.shadowRoot?.querySelector<HTMLElement>('[role="dialog"]');
   const title = titleOf(dialog);
   if (!role || !title) return;

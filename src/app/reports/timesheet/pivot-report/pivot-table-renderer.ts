@@ -103,9 +103,10 @@ export class PivotTableRendererDirective implements OnChanges, OnDestroy {
     this.drawCaption(title);
     this.drawn = shown;
     const asked = this.focusAfterDraw;
-    if (asked)
-      (this.drillButtonAt(asked.place) ?? this.scrollArea())?.focus({ preventScroll: true });
-    else if (focusWasInTable) this.scrollArea()?.focus({ preventScroll: true });
+    const button = asked && this.drillButtonAt(asked.place);
+    // the button scrolls into sight: the redrawn table may lie elsewhere in its scroll area
+    if (button) button.focus();
+    else if (asked || focusWasInTable) this.scrollArea()?.focus({ preventScroll: true });
   }
 
   private drillButtonAt(place: PivotCellPlace | undefined): HTMLElement | null {

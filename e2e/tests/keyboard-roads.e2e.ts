@@ -72,6 +72,40 @@ async function signedIn(
   return page;
 }
 
+/**
+ * Each dialog and alert shown and not hidden behind another: its title (an alert without one: its
+ * text) and the name the accessibility tree gives it.
+ */
+async function shownDialogNames(page: Page): Promise<{ title: string; name: string | null }[]> {
+  const overlays = page.locator('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)');
+  const shown: { title: string; name: string | null }[] = [];
+  for (const overlay of await overlays.all()) {
+    if ((await overlay.getAttribute('aria-hidden')) === 'true') continue;
+    const title = await overlay.evaluate((element) => {
+      const own = [...element.querySelectorAll('ion-title')].find(
+        (candidate) => candidate.closest('ion-modal') === element,
+      );
+      const text = element.querySelector('.alert-title') ?? element.querySelector('.alert-message');
+      return ((element.tagName === 'ION-ALERT' ? text : own)?.textContent ?? '')
+        .replace(/\s+/g, ' ')
+        .trim();
+    });
+    const snapshot = await overlay.ariaSnapshot();
+    const name = /^\s*- (?:alert)?dialog "((?:[^"\\]|\\.)*)"/m.exec(snapshot)?.[1] ?? null;
+    shown.push({ title, name });
+  }
+  return shown;
+}
+
+/** Every dialog shown has a name, and it is its title. */
+async function expectNamedByTitles(page: Page, what: string) {
+  await settled(page);
+  const shown = await shownDialogNames(page);
+  expectTrue(shown.length > 0, `${what}: a dialog shown`);
+  for (const { title, name } of shown)
+    expectTrue(!!name && name === title, `${what}: a dialog titled "${title}" named "${name}"`);
+}
+
 /** Escape closes the top dialog; the focus then rests on an element in `selector`. */
 async function escapeBackTo(page: Page, dialog: string, selector: string, what: string) {
   await page.locator(dialog).waitFor({ state: 'visible' });
@@ -133,40 +167,158 @@ export const tests: BrowserTest[] = [
     timeoutMs: 90000,
     async run(run) {
       const page = await signedIn(run, 'nadia');
-      await navigateInApp(page, '/reports-menu');
-      await page.locator(`${MENU} .qv-reports-menu__tile`).first().waitFor();
-      await skipToContent(page);
-      await tabTo(page, `${MENU} .qv-reports-menu__tile`, 3);
-      await page.keyboard.press('Enter');
-      await waitFor(
-        () => focusIn(page, `${MENU} .qv-reports-menu__reports`),
-        "the focus on the category's list",
-      );
-      await page.locator(`${MENU} .qv-reports-menu__report`).first().waitFor();
-      const entry = `${MENU} .qv-reports-menu__report`;
-      await tabTo(page, entry, 30, /pivot/i);
-      const opener = await page.evaluate(() => document.activeElement?.textContent?.trim());
-      await page.keyboard.press('Enter');
-      await page.locator(`${PIVOT} .qv-pivot-drill`).first().waitFor();
-      const idle = async () => !(await page.locator(`${PIVOT} .qv-pivot-spinner`).count());
-      await waitFor(idle, 'the first level loaded');
-      await settled(page);
-
-      // each key drills one level down: the trail above the table grows by one crumb
-      const crumbs = () => page.locator(`${PIVOT} .qv-pivot-crumbs bdi`).count();
-      for (const key of ['Enter', ' ']) {
-        const levels = await crumbs();
-        await tabTo(page, `${PIVOT} .qv-pivot-drill`, 30);
-        const drilled = await page.evaluate(() => document.activeElement?.textContent?.trim());
-        await page.keyboard.press(key);
-        await waitFor(
-          async () => (await idle()) && (await crumbs()) === Math.max(levels, 1) + 1,
-          `a level below "${drilled}" after ${key === ' ' ? 'Space' : key}`,
-        );
-      }
+      const { entry, opener } = await openPivotByKeyboard(page);
+      await drillTwice(page);
       await escapeBackTo(page, PIVOT, entry, 'the pivot report closed');
       const back = await page.evaluate(() => document.activeElement?.textContent?.trim());
       expectTrue(back === opener, `the focus back on "${opener}", on "${back}"`);
     },
   },
+  {
+    name: "keyboard: climbing a pivot report's path by Enter on a crumb gives the focus back to the cell that drilled from that level",
+    timeoutMs: 90000,
+    async run(run) {
+      const page = await signedIn(run, 'nadia');
+      await openPivotByKeyboard(page);
+      const drilled = await drillTwice(page);
+      // the level in the middle, then the first, where the path is gone with its crumbs
+      for (const level of [1, 0]) {
+        await page.locator(`${PIVOT} a.qv-pivot-crumb`).nth(level).focus();
+        await page.keyboard.press('Enter');
+        await waitFor(
+          async () => (await pivotIdle(page)) && (await pivotCrumbs(page)) === (level ? 2 : 0),
+          `back up at level ${level}`,
+        );
+        await waitFor(
+          async () =>
+            (await focusIn(page, `${PIVOT} .qv-pivot-drill`)) &&
+            (await page.evaluate(() => document.activeElement?.textContent?.trim())) ===
+              drilled[level],
+          `the focus on "${drilled[level]}" at level ${level}; it is on ${await focused(page)}`,
+        );
+      }
+    },
+  },
+  {
+    name: 'keyboard: OK on the alert that a task is already on the day gives the focus back to the time sheet',
+    async run(run) {
+      const page = await signedIn(run, 'john');
+      await navigateInApp(page, '/timesheet');
+      const line = page.locator('app-timesheet .qv-day__line').first();
+      await line.waitFor();
+      const title = ((await line.locator('.qv-day__title').textContent()) ?? '').trim();
+      await settled(page);
+      // the toolkit's button takes the focus in its own shadow tree
+      await page.locator('app-timesheet qv-day-footer .qv-day__add button').focus();
+      await page.keyboard.press('Enter');
+      const picker = page.locator('ion-modal app-select-task-for-timesheet');
+      await picker.locator('.qv-select-task__row', { hasText: title }).first().click();
+      await picker.locator('.qv-select-task__confirm').click();
+      const alert = page.locator('ion-alert');
+      await alert.waitFor({ state: 'visible' });
+      await settled(page);
+      await alert.locator('button', { hasText: 'OK' }).focus();
+      await page.keyboard.press('Enter');
+      await alert.waitFor({ state: 'detached' });
+      await waitFor(
+        () => focusIn(page, 'app-timesheet'),
+        `the focus in the time sheet; it is on ${await focused(page)}`,
+      );
+    },
+  },
+  {
+    name: 'keyboard: every dialog and alert of a sample is named after its title, and the date buttons of the report parameters after their fields',
+    timeoutMs: 90000,
+    async run(run) {
+      const page = await signedIn(run, 'john');
+      await navigateInApp(page, '/timesheet');
+      const line = page.locator('app-timesheet .qv-day__line').first();
+      await line.waitFor();
+      const title = ((await line.locator('.qv-day__title').textContent()) ?? '').trim();
+      await settled(page);
+      await page.locator('app-timesheet qv-day-footer .qv-day__add').click();
+      const picker = page.locator('ion-modal app-select-task-for-timesheet');
+      await picker.locator('.qv-select-task__row', { hasText: title }).first().waitFor();
+      await expectNamedByTitles(page, 'the task picker');
+      await picker.locator('.qv-select-task__row', { hasText: title }).first().click();
+      await picker.locator('.qv-select-task__confirm').click();
+      const alert = page.locator('ion-alert');
+      await alert.waitFor({ state: 'visible' });
+      await expectNamedByTitles(page, 'the alert that the task is on the day');
+      await alert.locator('button', { hasText: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+      // an alert without a title: a line's icon explained
+      await page.locator('app-timesheet .qv-day__hint').first().click();
+      await alert.waitFor({ state: 'visible' });
+      await expectNamedByTitles(page, "a line's hint");
+      await alert.locator('button', { hasText: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+
+      await navigateInApp(page, '/users-timesheet-summary');
+      const report = page.locator('app-users-timesheet-summary:not(.ion-page-hidden)');
+      await report.locator('.qv-report__filter').waitFor({ state: 'visible' });
+      await settled(page);
+      await report.locator('.qv-report__filter').click();
+      const parameters = page.locator('ion-modal app-report-parameters');
+      const from = parameters.locator('.qv-report-parameters-from');
+      await from.waitFor({ state: 'visible' });
+      await expectNamedByTitles(page, 'the report parameters');
+      for (const [side, field] of [
+        ['from', 'From Date'],
+        ['until', 'Until Date'],
+      ]) {
+        const button = parameters.locator(`.qv-report-parameters-${side}`);
+        const shown = (await button.innerText()).trim();
+        const named = await button.getAttribute('aria-label');
+        expectTrue(named === `${field}: ${shown}`, `the ${side} date named "${named}"`);
+      }
+      await from.click();
+      await page.locator('ion-modal app-select-date').waitFor({ state: 'visible' });
+      await expectNamedByTitles(page, 'the date dialog above the report parameters');
+    },
+  },
 ];
+
+/** Opens the pivot report from the reports menu by the keyboard alone, its first level shown. */
+async function openPivotByKeyboard(page: Page): Promise<{ entry: string; opener?: string }> {
+  await navigateInApp(page, '/reports-menu');
+  await page.locator(`${MENU} .qv-reports-menu__tile`).first().waitFor();
+  await skipToContent(page);
+  await tabTo(page, `${MENU} .qv-reports-menu__tile`, 3);
+  await page.keyboard.press('Enter');
+  await waitFor(
+    () => focusIn(page, `${MENU} .qv-reports-menu__reports`),
+    "the focus on the category's list",
+  );
+  await page.locator(`${MENU} .qv-reports-menu__report`).first().waitFor();
+  const entry = `${MENU} .qv-reports-menu__report`;
+  await tabTo(page, entry, 30, /pivot/i);
+  const opener = await page.evaluate(() => document.activeElement?.textContent?.trim());
+  await page.keyboard.press('Enter');
+  await page.locator(`${PIVOT} .qv-pivot-drill`).first().waitFor();
+  await waitFor(() => pivotIdle(page), 'the first level loaded');
+  await settled(page);
+  return { entry, opener };
+}
+
+const pivotIdle = async (page: Page) => !(await page.locator(`${PIVOT} .qv-pivot-spinner`).count());
+const pivotCrumbs = (page: Page) => page.locator(`${PIVOT} .qv-pivot-crumbs bdi`).count();
+
+/**
+ * Drills two levels down, by Enter and then by Space: the trail above the table grows by one crumb
+ * a key. The texts of the two cells drilled, first level first.
+ */
+async function drillTwice(page: Page): Promise<string[]> {
+  const drilled: string[] = [];
+  for (const key of ['Enter', ' ']) {
+    const levels = await pivotCrumbs(page);
+    await tabTo(page, `${PIVOT} .qv-pivot-drill`, 30);
+    drilled.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ''));
+    await page.keyboard.press(key);
+    await waitFor(
+      async () => (await pivotIdle(page)) && (await pivotCrumbs(page)) === Math.max(levels, 1) + 1,
+      `a level below "${drilled.at(-1)}" after ${key === ' ' ? 'Space' : key}`,
+    );
+  }
+  return drilled;
+}

@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { registerDialog } from '@core/ui/dialog-registry';
 import type { ModalParams } from '@core/ui/modal-stack.service';
 import { configureDialogTestBed } from '@testing/screen-test-bed';
-import { ReportParametersPage } from './report-parameters.page';
+import ar from '../../../assets/i18n/ar.json';
+import de from '../../../assets/i18n/de.json';
+import en from '../../../assets/i18n/en.json';
+import fa from '../../../assets/i18n/fa.json';
+import { ReportParametersPage, ReportParametersPageModule } from './report-parameters.module';
 import { createDateFilter } from '../filters/grid-filter-factories';
 
 class UserPickerStub {}
@@ -95,5 +99,43 @@ describe('ReportParametersPage', () => {
     expect(page.choiceText('user')).toBe('Mina');
     await page.showUsersModal();
     expect(page.state.userId).toBeNull();
+  });
+
+  it.each([
+    ['fa', fa, '1405/01/10', '1405/01/20'],
+    ['en', en, '3/10/2026', '3/20/2026'],
+    ['ar', ar, '3/10/2026', '3/20/2026'],
+    ['de', de, '3/10/2026', '3/20/2026'],
+  ])('in %s names each date button after its field', async (language, texts, from, until) => {
+    TestBed.resetTestingModule();
+    const bed = configureDialogTestBed({
+      imports: [ReportParametersPageModule],
+      userInfo: { Id: 1, Language: language, Permissions: { Full: true } },
+      texts,
+      language,
+    });
+    const title = texts.DueDate;
+    bed.ui.modalParams = {
+      sharedValue: false,
+      value: { FromDateStr: from, UntilDateStr: until },
+      additionalGridFilters: [createDateFilter('DueDate', title, (key) => key)],
+    };
+    const { element } = await bed.create(ReportParametersPage);
+    const named = (selector: string) => {
+      const button = element.querySelector(selector)!;
+      return [button.getAttribute('aria-label'), button.textContent!.trim()];
+    };
+    // the shown date is in the name, after the field's label
+    for (const [side, key] of [
+      ['from', 'FromDate'],
+      ['until', 'UntilDate'],
+    ] as const) {
+      const [name, shown] = named(`.qv-report-parameters-${side}`);
+      expect(shown).not.toBe('');
+      expect(name).toBe(`${texts[key]}: ${shown}`);
+    }
+    const [filterDate] = named('[data-filter="DueDate"] .qv-date-picker-open');
+    expect(filterDate).toContain(title);
+    expect(filterDate).toBe(texts.SelectX.replace('{0}', title));
   });
 });

@@ -56,6 +56,15 @@ describe('AlertsService', () => {
       expect(await shown).toBe(alert);
     });
 
+    it('names an alert without a title by its text', async () => {
+      void alerts.showAlert('Welcome', '');
+      const alert = await shownAlert();
+      expect(alert.options['htmlAttributes']).toEqual({ 'aria-label': 'Hello there friend' });
+      void alerts.showAlert('Welcome', 'Error');
+      await vi.waitFor(() => expect(overlays.alerts.open).toHaveLength(2));
+      expect(overlays.alerts.top!.options['htmlAttributes']).toBeUndefined();
+    });
+
     it('escapes a text that is no translation key, such as a server message', async () => {
       void alerts.showAlert('Name <img src=x onerror=alert(1)> & "co"\r\nline two', 'Error');
       expect((await shownAlert()).options['message']).toBe(

@@ -9,8 +9,8 @@ import {
   LoadingController,
 } from '@ionic/angular';
 import { TranslationTexts } from '../session/translation-texts';
-import { escapeHtml, toMultilineHtml } from '../util/markup';
-import { rememberSheetOpener } from './focus-return';
+import { escapeHtml, removeHtmlTags, toMultilineHtml, unEscapeHtml } from '../util/markup';
+import { focusOrigin, rememberSheetOpener, returnFocus } from './focus-return';
 
 export interface LoadingRecord {
   id: number;
@@ -36,6 +36,11 @@ export type ConfirmAnswer = 'yes' | 'no' | (string & {});
 
 export type { DialogLoader } from './dialog-registry';
 
+/** An alert's message as the text it reads, its line breaks as spaces. */
+function plainText(markup: string): string {
+  return unEscapeHtml(removeHtmlTags(markup.replace(/<br\s*\/?>/gi, ' '))).trim();
+}
+
 /** Alerts, confirmations, action sheets and delayed loading indicators. */
 @Injectable({ providedIn: 'root' })
 export class AlertsService {
@@ -51,7 +56,8 @@ export class AlertsService {
   readonly loadings: LoadingRecord[] = [];
 
   /**
-   * Shows a message with an OK button and completes, with the alert, once it was dismissed.
+   * Shows a message with an OK button and completes, with the alert, once it was dismissed; the
+   * focus then goes back to where it was before (see `focusOrigin`).
    * Alert messages are markup: a translated key keeps its markup, any other text (a server's
    * message, for one) is escaped before its line feeds become line breaks.
    */
@@ -61,15 +67,24 @@ export class AlertsService {
     translate = true,
     options: Partial<AlertOptions> = {},
   ): Promise<HTMLIonAlertElement> {
+    // read before the alert is built: the dialog it may follow can be gone by then
+    const origin = focusOrigin(this.document);
+    const shownHeader = translate ? this.translations.getTranslation(header) : header;
+    const markup = toMultilineHtml(
+      translate ? this.translatedMarkup(message) : String(message ?? ''),
+    );
     const alert = await this.alertController.create({
-      header: translate ? this.translations.getTranslation(header) : header,
-      message: toMultilineHtml(translate ? this.translatedMarkup(message) : String(message ?? '')),
+      header: shownHeader,
+      message: markup,
       buttons: [{ text: this.translations.getTranslation('OK'), cssClass: 'qv-cancel' }],
       cssClass: 'qv-alert',
+      // the toolkit names an alert after its title; one without a title is named by its text
+      ...(shownHeader ? {} : { htmlAttributes: { 'aria-label': plainText(markup) } }),
       ...options,
     });
     await alert.present();
     await alert.onDidDismiss();
+    returnFocus(origin, this.document);
     return alert;
   }
 

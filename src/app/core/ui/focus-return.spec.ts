@@ -1,4 +1,10 @@
-import { focusOrigin, rememberSheetOpener, returnFocus } from './focus-return';
+import {
+  dialogLeaving,
+  focusOrigin,
+  rememberDialogOrigin,
+  rememberSheetOpener,
+  returnFocus,
+} from './focus-return';
 
 describe('the focus given back after a dialog', () => {
   let row: HTMLButtonElement;
@@ -57,5 +63,28 @@ describe('the focus given back after a dialog', () => {
     expect(focusOrigin(document)).toBeNull();
     sheetOpenedFromFocus();
     expect(focusOrigin(document)).toBeNull();
+  });
+
+  it('returns what opens while a dialog closes to the dialog’s origin; an open dialog is its own origin', () => {
+    row.focus();
+    const dialog = document.createElement('ion-modal');
+    rememberDialogOrigin(dialog, focusOrigin(document));
+    const save = document.createElement('button');
+    dialog.appendChild(save);
+    document.body.appendChild(dialog);
+    save.focus();
+    // a dialog opened from inside a dialog still shown gives the focus back inside it
+    expect(focusOrigin(document)).toBe(save);
+    dialogLeaving(dialog);
+    expect(focusOrigin(document)).toBe(row);
+  });
+
+  it('gives the focus to the control inside a toolkit control that holds it in its shadow tree', () => {
+    const host = document.createElement('qv-test-shadow-button');
+    const inner = document.createElement('button');
+    host.attachShadow({ mode: 'open' }).appendChild(inner);
+    document.body.appendChild(host);
+    returnFocus(host, document);
+    expect(host.shadowRoot!.activeElement).toBe(inner);
   });
 });

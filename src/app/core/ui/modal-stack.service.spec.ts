@@ -3,8 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationCancel, NavigationEnd, Router, Routes, provideRouter } from '@angular/router';
 import { FakeInAppBrowserAdapter, InAppBrowserAdapter } from '../platform/in-app-browser.adapter';
 import { TranslationService } from '../session/translation.service';
+import { AlertsService } from './alerts.service';
 import { ModalStackService } from './modal-stack.service';
-import { FakeOverlay, FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
+import {
+  FakeOverlay,
+  FakeOverlayController,
+  FakeOverlays,
+  fakeOverlays,
+} from '@testing/overlay-fakes';
 import { TranslationTexts } from '../session/translation-texts';
 
 @Component({ selector: 'app-blank-page', template: '' })
@@ -99,6 +105,17 @@ describe('ModalStackService', () => {
       expect(stack.getModalParams().get('name')).toBe('b');
     });
 
+    it('names every dialog after its title as it opens, also one opened by the toolkit itself', () => {
+      const dialog = document.createElement('qv-inline-dialog');
+      const role = dialog.attachShadow({ mode: 'open' }).appendChild(document.createElement('div'));
+      role.setAttribute('role', 'dialog');
+      dialog.innerHTML = '<ion-header><ion-title>Pick a time</ion-title></ion-header>';
+      document.body.appendChild(dialog);
+      dialog.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
+      expect(role.getAttribute('aria-label')).toBe('Pick a time');
+      dialog.remove();
+    });
+
     it('does not keep an entry for a dialog that could not be shown', async () => {
       overlays.modals.failPresent = true;
       await expect(stack.showModal(DialogA, { name: 'a' })).rejects.toThrow();
@@ -133,6 +150,78 @@ describe('ModalStackService', () => {
     ])('isModalShown with %s', async (_case, pages, expected) => {
       for (const page of pages) await open(page);
       expect(stack.isModalShown(DialogA)).toEqual(expected);
+    });
+  });
+
+  describe('the focus given back as dialogs, sheets and alerts close', () => {
+    let row: HTMLButtonElement;
+
+    beforeEach(() => {
+      row = document.createElement('button');
+      document.body.appendChild(row);
+      row.focus();
+    });
+    afterEach(() => document.body.replaceChildren());
+
+    /**
+     * The controller's overlays are drawn as elements of the toolkit's `tag` holding one button,
+     * so that the focus can lie in them; the fake overlay keeps doing the work.
+     */
+    function drawnAs(controller: FakeOverlayController, tag: string) {
+      const create = controller.create.bind(controller);
+      controller.create = async (options) => {
+        const overlay = await create(options);
+        const element = document.createElement(tag);
+        element.appendChild(document.createElement('button'));
+        // defined on the element itself: the toolkit's own element, once defined, has read-only methods
+        for (const name of ['present', 'dismiss', 'onWillDismiss', 'onDidDismiss'] as const)
+          Object.defineProperty(element, name, { value: overlay[name].bind(overlay) });
+        document.body.appendChild(element);
+        return element as unknown as FakeOverlay;
+      };
+    }
+    const buttonIn = (tag: string) => document.querySelector<HTMLElement>(`${tag} button`)!;
+
+    it('returns to the element a dialog was opened from, and to a sheet’s opener past its button', async () => {
+      const { result, modal } = await open(DialogA);
+      row.blur();
+      await modal.dismiss();
+      await result;
+      await vi.waitFor(() => expect(document.activeElement).toBe(row));
+
+      drawnAs(overlays.sheets, 'ion-action-sheet');
+      await TestBed.inject(AlertsService).showActionSheet({ buttons: [] });
+      buttonIn('ion-action-sheet').focus();
+      const fromSheet = await open(DialogB);
+      document.querySelector('ion-action-sheet')!.remove();
+      await fromSheet.modal.dismiss();
+      await vi.waitFor(() => expect(document.activeElement).toBe(row));
+    });
+
+    it('returns to where an alert was shown from, and past a dialog that closes before it', async () => {
+      const alerts = TestBed.inject(AlertsService);
+      const shown = alerts.showAlert('Error', 'Error');
+      await vi.waitFor(() => expect(overlays.alerts.top).toBeTruthy());
+      row.blur();
+      await overlays.alerts.top!.press('OK');
+      await shown;
+      expect(document.activeElement).toBe(row);
+
+      // an alert about a dialog's result opens while the dialog leaves, the focus still in it
+      drawnAs(overlays.modals, 'ion-modal');
+      const dialog = stack.showModal(DialogA);
+      await vi.waitFor(() => expect(overlays.modals.top).toBeTruthy());
+      buttonIn('ion-modal').focus();
+      const closing = overlays.modals.top!.onWillDismiss();
+      void overlays.modals.top!.dismiss();
+      await closing;
+      await dialog;
+      const alert = alerts.showAlert('Error', 'Error');
+      await vi.waitFor(() => expect(overlays.alerts.top).toBeTruthy());
+      document.querySelector('ion-modal')!.remove();
+      await overlays.alerts.top!.press('OK');
+      await alert;
+      expect(document.activeElement).toBe(row);
     });
   });
 

@@ -12,8 +12,9 @@ import {
 import { DiagnosticConsole } from '../api/diagnostic-console';
 import { InAppBrowserAdapter, isWebAddress } from '../platform/in-app-browser.adapter';
 import { AlertsService } from './alerts.service';
+import { nameDialogsByTitle } from './dialog-names';
 import { loadDialog } from './dialog-registry';
-import { focusOrigin, returnFocus } from './focus-return';
+import { dialogLeaving, focusOrigin, rememberDialogOrigin, returnFocus } from './focus-return';
 import type { DialogName, DialogParams, DialogParamsReader, DialogResult } from './dialog-types';
 
 /** The inputs of one dialog, by input name. */
@@ -78,6 +79,11 @@ export class ModalStackService {
   readonly pageParams: Record<string, unknown> = {};
   private chatDialog: (topDialog: HTMLIonModalElement) => ChatDialogHandle | null | undefined =
     () => null;
+
+  constructor() {
+    // every dialog, also one a page or a control opens through the toolkit itself
+    nameDialogsByTitle(this.document);
+  }
 
   /**
    * The hub client tells, for the topmost dialog, whether it is its chat dialog, so that the back
@@ -147,7 +153,11 @@ export class ModalStackService {
     this.openedModals.push(entry);
     try {
       const element = await this.modalController.create(options);
-      const closing = element.onWillDismiss().finally(() => this.removeEntry(entry));
+      rememberDialogOrigin(element, origin);
+      const closing = element.onWillDismiss().finally(() => {
+        dialogLeaving(element);
+        this.removeEntry(entry);
+      });
       void element.onDidDismiss().then(() => returnFocus(origin, this.document));
       await element.present();
       return { element, closing };

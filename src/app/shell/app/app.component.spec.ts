@@ -538,6 +538,31 @@ describe('AppComponent', () => {
     });
   });
 
+  describe('skip link', () => {
+    afterEach(() => document.body.replaceChildren());
+
+    it('comes first once signed in, and moves the focus to the shown page’s content', async () => {
+      const fixture = await start();
+      const element = fixture.nativeElement as HTMLElement;
+      document.body.appendChild(element);
+      fixture.detectChanges();
+      expect(element.querySelector('a.qv-skip-link')).toBeNull();
+      bed.state.userInfo = { Id: 1, MenuType: 0 } as UserInfo;
+      fixture.detectChanges();
+      const link = element.querySelector<HTMLAnchorElement>('ion-app > a.qv-skip-link')!;
+      expect(link.parentElement!.firstElementChild).toBe(link);
+      const page = document.createElement('app-shown-page');
+      page.className = 'ion-page';
+      const content = page.appendChild(document.createElement('ion-content'));
+      element.querySelector('#main-content')!.appendChild(page);
+      const click = new MouseEvent('click', { cancelable: true });
+      link.dispatchEvent(click);
+      expect(document.activeElement).toBe(content);
+      // the address stays the page's: the link's own target is no page
+      expect(click.defaultPrevented).toBe(true);
+    });
+  });
+
   describe('menu overlay state', () => {
     it('lies over the page only while open on a narrow viewport, following resizes', async () => {
       const component = (await start()).componentInstance;

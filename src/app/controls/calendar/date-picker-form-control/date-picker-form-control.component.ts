@@ -36,6 +36,8 @@ export class DatePickerFormControlComponent implements ControlValueAccessor {
   @Input() defaultDate: string | undefined;
   @Input() allowEmpty = true;
   @Input() label: string | undefined;
+  /** names the field where no label is shown beside the date (a filter's title stands above it) */
+  @Input() fieldLabel: string | undefined;
   @Input() labelPlacement: 'start' | 'end' | 'floating' | 'stacked' | 'fixed' | undefined;
   @Input() set extraButtons(buttons: DatePickerExtraButton[] | null | undefined) {
     this.buttons = buttons ?? [];
@@ -63,7 +65,7 @@ export class DatePickerFormControlComponent implements ControlValueAccessor {
   }
 
   get selectTitle(): string {
-    return this.sharedStorage.getTranslation('SelectX', this.label ?? '');
+    return this.sharedStorage.getTranslation('SelectX', this.label || this.fieldLabel || '');
   }
 
   writeValue(value: unknown): void {

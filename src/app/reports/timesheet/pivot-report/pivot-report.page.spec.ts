@@ -161,6 +161,50 @@ describe('PivotReportPage', () => {
     expect(document.activeElement).toBe(element.querySelector('.qv-pivot-scroll'));
   });
 
+  it('gives the focus back to the cell that drilled from a level once its crumb climbs back to it', async () => {
+    /** A level of two rows whose second row's cell drills, with the path so far. */
+    const twoRows = (title: string, path: unknown[]) => {
+      const drawn = level(title, path);
+      const other = { Cells: [{ Text: `${title} total`, CssClass: 'pv' }] };
+      return { ...drawn, Table: { Rows: [other, ...drawn.Table.Rows] } };
+    };
+    const first = { FromDateStr: 'first' };
+    bed.server.reply('showReport', twoRows('first', [first]));
+    const { element, update } = await bed.create(PivotReportPage);
+    await update();
+    const press = async (button: HTMLElement) => {
+      button.focus();
+      button.click();
+      await update();
+    };
+    const drillButton = () => element.querySelector<HTMLElement>('tbody tr:nth-child(2) button')!;
+    bed.server.reply('showReport', twoRows('John', [first, {}]));
+    await press(drillButton());
+    bed.server.reply('showReport', twoRows('Mina', [first, {}, {}]));
+    await press(drillButton());
+    const crumbs = () => [...element.querySelectorAll<HTMLElement>('a.qv-pivot-crumb')];
+    expect(crumbs()).toHaveLength(2);
+
+    // each crumb's level comes back with the focus on the cell pressed there, the crumb being gone
+    for (const [crumb, shown] of [
+      [1, 'John'],
+      [0, 'first'],
+    ] as const) {
+      bed.server.reply('showReport', twoRows(shown, crumb ? [first, {}] : [first]));
+      await press(crumbs()[crumb]);
+      expect(document.activeElement).toBe(drillButton());
+      expect(document.activeElement?.textContent).toBe(shown);
+    }
+    expect(crumbs()).toEqual([]);
+
+    // a level whose cell is drawn elsewhere now: the focus stays in the table
+    bed.server.reply('showReport', twoRows('John', [first, {}]));
+    await press(drillButton());
+    bed.server.reply('showReport', level('first', [first]));
+    await press(crumbs()[0]);
+    expect(document.activeElement).toBe(element.querySelector('.qv-pivot-scroll'));
+  });
+
   it('finds a clicked cell by its own row under a row span', async () => {
     const drill = (value: string) => JSON.stringify({ horizontalGroup: true, value });
     const spanned = {

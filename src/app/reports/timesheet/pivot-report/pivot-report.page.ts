@@ -7,11 +7,9 @@ import { closeAsItOpens, closeDialog } from '@controls/close-dialog';
 import type { ReportCatalogueEntry } from '../reports-menu/report-catalogue';
 import {
   type HistoryTitles,
-  type PivotCell,
   type PivotCrumb,
   type PivotDrillParameter,
   type PivotParameters,
-  type PivotRow,
   type PivotRowView,
   type PivotRuntimeParameters,
   type PivotTable,
@@ -27,6 +25,7 @@ import {
   readJson,
   readParameters,
 } from './pivot-report.logic';
+import type { PivotCellClick, PivotCellPlace, PivotFocusRequest } from './pivot-table-renderer';
 
 /**
  * A cross table the server computes: drilled by its cells, climbed back by its crumbs, narrowed
@@ -56,6 +55,10 @@ export class PivotReportPage implements OnInit, OnDestroy {
   /** the table made ready to draw */
   rows: PivotRowView[] = [];
   crumbs: PivotCrumb[] = [];
+  /** handed to the table with the rows of a level climbed back to */
+  focusAfterDraw: PivotFocusRequest | null = null;
+  /** per level of the path, where the cell that drilled down from it is drawn */
+  private drilledFrom: PivotCellPlace[] = [];
   /** the texts of the level on screen, which the Excel download repeats */
   currentRuntimeParametersForDownload: string | null = null;
   currentParametersHistoryForDownload: string | null = null;
@@ -107,7 +110,15 @@ export class PivotReportPage implements OnInit, OnDestroy {
     );
   }
 
-  async retrieveAndShowReport(parameters: string, history: string): Promise<void> {
+  /**
+   * Shows the level the server answers for; `focusAfterDraw` goes to the table with its rows (a
+   * crumb climbed gives the focus back to the cell that drilled from its level).
+   */
+  async retrieveAndShowReport(
+    parameters: string,
+    history: string,
+    focusAfterDraw: PivotFocusRequest | null = null,
+  ): Promise<void> {
     this.loadingData = true;
     const ticket = this.levels.begin();
     try {
@@ -127,6 +138,7 @@ export class PivotReportPage implements OnInit, OnDestroy {
         return;
       }
       this.table = reply?.Table ?? null;
+      this.focusAfterDraw = focusAfterDraw;
       this.rows = pivotTableView(this.table, (text) => this.sharedStorage.showDate(text));
       this.runtimeParameters = nextParameters;
       this.reportParametersHistory = nextHistory;
@@ -143,14 +155,17 @@ export class PivotReportPage implements OnInit, OnDestroy {
     }
   }
 
-  tableCellClicked(_row: PivotRow, cell: PivotCell): void {
+  tableCellClicked({ cell, place }: PivotCellClick): void {
     if (this.loadingData) return;
     const steps = drillSteps(cell.OnClick);
     if (steps === null) {
       this.diagnostics.log('A pivot cell holds an unreadable drill step.');
       return;
     }
-    if (steps.length) void this.showReport(steps);
+    if (!steps.length) return;
+    // the level on screen is the last of the path
+    this.drilledFrom[Math.max(0, (this.reportParametersHistory?.length ?? 1) - 1)] = place;
+    void this.showReport(steps);
   }
 
   drillUp(event: Event, index: number): void {
@@ -162,7 +177,10 @@ export class PivotReportPage implements OnInit, OnDestroy {
       void this.sharedStorage.showAlert('Invalid index', '', false);
       return;
     }
-    void this.retrieveAndShowReport(request.parameters, request.history);
+    // the crumb pressed is gone with the levels below it: the focus goes back into the table
+    void this.retrieveAndShowReport(request.parameters, request.history, {
+      place: this.drilledFrom[index],
+    });
   }
 
   /** The parameters dialog; a confirmed choice starts a new path at its first level. */

@@ -16,10 +16,25 @@ import {
   pivotTitleRow,
 } from './pivot-report.logic';
 
-/** A click on a drawn cell: the server's row and cell. */
+/** Where a cell is drawn: its row among the body's rows, its index in that row. */
+export interface PivotCellPlace {
+  row: number;
+  cell: number;
+}
+
+/** A click on a drawn cell: the server's row and cell, and where it is drawn. */
 export interface PivotCellClick {
   row: PivotRow;
   cell: PivotCell;
+  place: PivotCellPlace;
+}
+
+/**
+ * Asks the next draw to take the focus: to the drill button at `place` when there is one, else to
+ * the table itself.
+ */
+export interface PivotFocusRequest {
+  place?: PivotCellPlace;
 }
 
 /**
@@ -51,6 +66,8 @@ export class PivotTableRendererDirective implements OnChanges, OnDestroy {
   private drawn: PivotRowView[] = [];
 
   @Input({ required: true }) appPivotTable: PivotRowView[] = [];
+  /** handed in with the rows it applies to */
+  @Input() focusAfterDraw: PivotFocusRequest | null = null;
   @Output() readonly cellClicked = new EventEmitter<PivotCellClick>();
 
   constructor() {
@@ -83,10 +100,23 @@ export class PivotTableRendererDirective implements OnChanges, OnDestroy {
     // a drill redraws the table under the focused button: the focus stays with the table
     const focusWasInTable = this.body.contains(document.activeElement);
     this.body.replaceChildren(rows);
-    if (focusWasInTable)
-      this.body.closest<HTMLElement>('[tabindex]')?.focus({ preventScroll: true });
     this.drawCaption(title);
     this.drawn = shown;
+    const asked = this.focusAfterDraw;
+    const button = asked && this.drillButtonAt(asked.place);
+    // the button scrolls into sight: the redrawn table may lie elsewhere in its scroll area
+    if (button) button.focus();
+    else if (asked || focusWasInTable) this.scrollArea()?.focus({ preventScroll: true });
+  }
+
+  private drillButtonAt(place: PivotCellPlace | undefined): HTMLElement | null {
+    const cell = place && this.body.rows[place.row]?.cells[place.cell];
+    return cell?.querySelector<HTMLElement>('.qv-pivot-drill') ?? null;
+  }
+
+  /** the area the table scrolls in, which the keyboard reaches */
+  private scrollArea(): HTMLElement | null {
+    return this.body.closest<HTMLElement>('[tabindex]');
   }
 
   ngOnDestroy(): void {
@@ -108,8 +138,9 @@ export class PivotTableRendererDirective implements OnChanges, OnDestroy {
     const tr = td?.parentElement;
     if (!(td instanceof HTMLTableCellElement) || !(tr instanceof HTMLTableRowElement)) return null;
     if (tr.parentElement !== this.body) return null;
-    const row = this.drawn[tr.sectionRowIndex];
-    const cell = row?.cells[td.cellIndex];
-    return row && cell ? { row: row.row, cell: cell.cell } : null;
+    const place = { row: tr.sectionRowIndex, cell: td.cellIndex };
+    const row = this.drawn[place.row];
+    const cell = row?.cells[place.cell];
+    return row && cell ? { row: row.row, cell: cell.cell, place } : null;
   }
 }

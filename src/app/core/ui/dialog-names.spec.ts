@@ -1,0 +1,55 @@
+import { nameDialogsByTitle } from './dialog-names';
+
+/**
+ * A dialog as the toolkit draws it: its role on an element of its own shadow tree, its page's
+ * header (with `title`) in its light tree, and a date picker's dialog inside it with a title too.
+ */
+function dialogTitled(title: string | null): { dialog: HTMLElement; role: HTMLElement } {
+  const dialog = document.createElement('qv-test-modal');
+  const role = document.createElement('div');
+  role.setAttribute('role', 'dialog');
+  dialog.attachShadow({ mode: 'open' }).appendChild(role);
+  const picker = document.createElement('ion-modal');
+  picker.innerHTML = '<ion-header><ion-title>Date</ion-title></ion-header>';
+  dialog.appendChild(picker);
+  if (title !== null) {
+    const header = dialog.appendChild(document.createElement('ion-header'));
+    header.innerHTML = `<ion-toolbar><ion-title> ${title} </ion-title></ion-toolbar>`;
+  }
+  document.body.appendChild(dialog);
+  return { dialog, role };
+}
+
+const opening = (dialog: HTMLElement) =>
+  dialog.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
+
+describe('the names of dialogs', () => {
+  // once for the file: the listener stays on the document
+  beforeAll(() => nameDialogsByTitle(document));
+  afterEach(() => document.body.replaceChildren());
+
+  it('points the dialog’s role at its own title, not a picker’s inside it', () => {
+    const { dialog, role } = dialogTitled('Edit task');
+    let pointedAt: readonly Element[] | null = null;
+    Object.defineProperty(role, 'ariaLabelledByElements', {
+      get: () => pointedAt,
+      set: (elements: Element[]) => (pointedAt = elements),
+    });
+    opening(dialog);
+    const title = dialog.querySelector(':scope > ion-header ion-title');
+    expect(pointedAt).toEqual([title]);
+    expect(role.hasAttribute('aria-label')).toBe(false);
+  });
+
+  it('labels it with the title’s text where elements cannot point at one another', () => {
+    const { dialog, role } = dialogTitled('Edit task');
+    opening(dialog);
+    expect(role.getAttribute('aria-label')).toBe('Edit task');
+  });
+
+  it('leaves a dialog without a title of its own as it is', () => {
+    const { dialog, role } = dialogTitled(null);
+    opening(dialog);
+    expect(role.hasAttribute('aria-label')).toBe(false);
+  });
+});

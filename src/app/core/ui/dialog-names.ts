@@ -1,0 +1,33 @@
+/**
+ * Every dialog is named after its title as it opens. The toolkit draws a dialog's role in its own
+ * shadow tree, where an `aria-labelledby` of the page cannot reach, and names it only from an
+ * `aria-label` given before it is first drawn, when its title is not known yet. So the dialog's
+ * role element is pointed at its title element, and its name follows the title's text; where the
+ * browser cannot point across the shadow tree, the title's text at opening is its label.
+ */
+export function nameDialogsByTitle(document: Document): void {
+  document.addEventListener('ionModalWillPresent', (event) => {
+    if (event.target instanceof HTMLElement) nameDialogByTitle(event.target);
+  });
+}
+
+/** The dialog's own title: the first in it that no dialog inside it (a picker's) holds. */
+function titleOf(dialog: HTMLElement): HTMLElement | null {
+  const titles = [...dialog.querySelectorAll<HTMLElement>('ion-title')];
+  return (
+    titles.find((title) => {
+      const holder = title.closest('ion-modal');
+      return !holder || holder === dialog;
+    }) ?? null
+  );
+}
+
+/** Names one dialog after its title; a dialog without a title keeps what it has. */
+function nameDialogByTitle(dialog: HTMLElement): void {
+  const role = dialog.shadowRoot?.querySelector<HTMLElement>('[role="dialog"]');
+  const title = titleOf(dialog);
+  if (!role || !title) return;
+  // a browser without references between elements leaves the property undefined
+  if (role.ariaLabelledByElements !== undefined) role.ariaLabelledByElements = [title];
+  else role.setAttribute('aria-label', (title.textContent ?? '').trim());
+}

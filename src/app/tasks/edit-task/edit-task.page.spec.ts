@@ -237,8 +237,7 @@ describe('EditTaskPage', () => {
     const screen = await open(ITEM, { IsInRelation: true });
     const { page, element } = screen;
     const saveDisabled = () =>
-      (element.querySelector('.qv-edit-task-save') as HTMLElement & { disabled: boolean })
-        .disabled;
+      (element.querySelector('.qv-edit-task-save') as HTMLElement & { disabled: boolean }).disabled;
     expect(saveDisabled()).toBe(false);
     const calculation = bed.server.hold('calculateDatesAndDuration');
     const preview = deferred<unknown>();

@@ -122,7 +122,53 @@ function reportTitlesTest(languages: readonly Language[]): BrowserTest {
   };
 }
 
+/** Whether the text of the shown page's title is cut (by its ellipsis, or below) rather than read whole. */
+async function titleIsCut(page: Page): Promise<boolean> {
+  return page
+    .locator(SHOWN_PAGE)
+    .locator('ion-header ion-title')
+    .first()
+    .evaluate((title) => {
+      const text = title.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? title;
+      return text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight;
+    });
+}
+
+function phoneTitlesTest(languages: readonly Language[]): BrowserTest {
+  return {
+    name: `report titles on a phone: every report page's title reads whole, in ${languages.join(' and ')}`,
+    timeoutMs: 180000,
+    async run(test) {
+      const server = await test.startServer();
+      const cut: string[] = [];
+      for (const language of languages) {
+        server.data.findUser('nadia')!.info['Language'] = language;
+        const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== language);
+        const languageSettings = {
+          languages: { Languages: [language, ...others], DefaultLanguage: language },
+        };
+        const entries = await catalogue(server.address, language);
+        const { context, page } = await test.newPage({
+          viewport: { width: 390, height: 844 },
+          isMobile: true,
+        });
+        await blockGoogle(context);
+        await page.goto(await test.serveApp(server.address, languageSettings));
+        await signInToHome(page, 'nadia', 'nadia-demo');
+        for (const entry of entries) {
+          const title = await pageTitle(page, entry.path);
+          if (await titleIsCut(page)) cut.push(`${language}: "${title}" (${entry.path})`);
+        }
+        await context.close();
+      }
+      expectTrue(!cut.length, `report titles cut on a phone:\n${cut.join('\n')}`);
+    },
+  };
+}
+
 export const tests: BrowserTest[] = [
   reportTitlesTest(['en', 'de']),
   reportTitlesTest(['fa', 'ar']),
+  phoneTitlesTest(['de', 'ar']),
+  phoneTitlesTest(['fa', 'en']),
 ];

@@ -1,11 +1,20 @@
-// `npm start` ends both servers and frees both ports on SIGINT and SIGTERM sent to npm's own PID,
-// and on the SIGHUP a closing terminal sends to every process of its job; a stop during the build
-// ends the whole build. The build step runs a stand-in `npm`: one that
+// `npm start` ends both servers and frees both ports on SIGINT, SIGTERM and SIGHUP sent to npm's own
+// PID, and on the SIGHUP a closing terminal sends to every process of its job; a stop during the
+// build ends the whole build, and no process of the job is left. The build step runs a stand-in
+// `npm`: one that
 // succeeds at once, so only the servers start (they serve the last production build, so `npm test`
 // runs this after its build), or one that starts a long child of its own, as the real build does.
 import { ok } from 'node:assert';
 import { execFileSync, spawn } from 'node:child_process';
-import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -58,6 +67,34 @@ function isRunning(pid) {
   }
 }
 
+/** The processes of the process group `group` that still run. */
+function processesOfGroup(group) {
+  return readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .filter((pid) => {
+      try {
+        // the fields after the command's closing parenthesis: state, parent, process group
+        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+        const [state, , pgrp] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+        return state !== 'Z' && Number(pgrp) === group;
+      } catch {
+        return false;
+      }
+    });
+}
+
+/** Waits until nothing of the job of `npm start` runs: npm, tsx, the script and the servers. */
+function jobEnded(child) {
+  return within(
+    ENDED_MS,
+    'ending every process of the job',
+    (async () => {
+      while (processesOfGroup(child.pid).length)
+        await new Promise((resolve) => setTimeout(resolve, 100));
+    })(),
+  );
+}
+
 /** `npm start` with `fakeNpm` as the `npm` its build step runs, in a folder of the test's own. */
 async function startWith(fakeNpm) {
   const fakeBin = mkdtempSync(join(tmpdir(), 'qv-start-'));
@@ -84,6 +121,8 @@ async function startWith(fakeNpm) {
 const STOPS = [
   ['SIGINT', 'to its own PID', (child) => process.kill(child.pid, 'SIGINT')],
   ['SIGTERM', 'to its own PID', (child) => process.kill(child.pid, 'SIGTERM')],
+  // npm does not pass this one on to its script; a process manager may send it to npm alone
+  ['SIGHUP', 'to its own PID', (child) => process.kill(child.pid, 'SIGHUP')],
   ['SIGHUP', 'from a closing terminal', (child) => process.kill(-child.pid, 'SIGHUP')],
 ];
 
@@ -124,6 +163,7 @@ for (const [signal, how, send] of STOPS) {
           while (isRunning(buildChild)) await new Promise((resolve) => setTimeout(resolve, 100));
         })(),
       );
+      await jobEnded(child);
     } finally {
       endJob(child);
       if (buildChild && isRunning(buildChild)) process.kill(buildChild, 'SIGKILL');
@@ -158,6 +198,7 @@ for (const [signal, how, send] of STOPS) {
             await new Promise((resolve) => setTimeout(resolve, 100));
         })(),
       );
+      await jobEnded(child);
     } finally {
       endJob(child);
       rmSync(fakeBin, { recursive: true, force: true });

@@ -1,7 +1,8 @@
 // Builds the application, starts the stand-in server and serves the build, both on loopback.
 // SIGINT, SIGTERM and SIGHUP (the terminal closing) end the build (all of it) or both servers, so
-// that both ports are free again.
+// that both ports are free again; so does the end of the npm process that launched it.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { serveApp } from '../e2e/harness';
 import { describeSampleUsers } from './stand-in-server/sample-data';
 import { startStandInServer } from './stand-in-server/server';
@@ -9,6 +10,9 @@ import { startStandInServer } from './stand-in-server/server';
 const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
 /** the exit codes of a process ended by the signal, as a shell reports them */
 const SIGNAL_EXIT_CODES = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 } as const;
+
+/** how often the launching npm process is looked for */
+const LAUNCHER_CHECK_MS = 250;
 
 const closers: (() => Promise<void>)[] = [];
 let build: ChildProcess | null = null;
@@ -36,6 +40,34 @@ function signalBuild(signal: NodeJS.Signals): void {
   }
 }
 
+/** The parent of process `pid`, from Linux's `/proc`; null where it cannot be read. */
+function parentOf(pid: number): number | null {
+  try {
+    // after the command's closing parenthesis come the state and then the parent's PID
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * npm passes SIGINT and SIGTERM on to the script it runs, but not SIGHUP: a hang-up sent to npm
+ * alone ends npm and leaves tsx, this process and the build running. So the launcher is watched:
+ * once tsx (this process's parent) or the npm above it has gone, its child is handed to another
+ * parent, and this stops as on a hang-up. Without `/proc` only the parent is watched.
+ */
+function watchLauncher(): void {
+  const runner = process.ppid;
+  const launcher = parentOf(runner);
+  const timer = setInterval(() => {
+    if (process.ppid !== runner || (launcher !== null && parentOf(runner) !== launcher))
+      void stop('SIGHUP');
+  }, LAUNCHER_CHECK_MS);
+  // the build and the servers keep this process alive, not the watch
+  timer.unref();
+}
+
 function runBuild(): Promise<number> {
   return new Promise((resolve) => {
     build = spawn('npm', ['run', 'build'], {
@@ -52,6 +84,7 @@ function runBuild(): Promise<number> {
 
 async function main() {
   for (const signal of STOP_SIGNALS) process.on(signal, () => void stop(signal));
+  watchLauncher();
   const serverPort = Number(process.env['QV_STAND_IN_PORT'] ?? 5080);
   const appPort = Number(process.env['QV_APP_PORT'] ?? 4200);
   const status = await runBuild();

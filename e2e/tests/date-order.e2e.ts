@@ -66,19 +66,13 @@ async function taskStartDay(page: Page, server: StandIn, language: Reader) {
   await navigateInApp(page, '/task-board');
   const card = page.locator('app-task-board .qv-board-card').first();
   await card.waitFor({ state: 'visible' });
-  // The form shows before its task has loaded; its first look ends with the working-day check of
-  // the loaded dates, and a day picked before would be overwritten by the load.
+  // The form's fields show once its task and first dates have loaded: a day picked at once stays.
   const openEdit = async () => {
     await settled(page);
-    const checks = (await server.control.calls('CheckWorkingDays')).length;
     await card.click();
     await sheetAction(page, 'qv-board-menu-edit');
     const form = page.locator('ion-modal app-edit-task');
     await form.locator('.qv-task-duration input').waitFor({ state: 'visible' });
-    await waitFor(
-      async () => (await server.control.calls('CheckWorkingDays')).length > checks,
-      'the task loaded in its edit form',
-    );
     return form;
   };
   let edit = await openEdit();
@@ -95,6 +89,12 @@ async function taskStartDay(page: Page, server: StandIn, language: Reader) {
     `the preview's start shown as ${picked.shown[language]}`,
   );
   await expectDatesInOrder(page, language, 'the preview of the moved dates');
+  expectTrue(
+    await edit
+      .locator('.qv-edit-task-save')
+      .evaluate((save) => (save as HTMLIonButtonElement).disabled),
+    "the task's Save unavailable while its dates are previewed",
+  );
   await preview.locator('.qv-schedule-save:not([disabled])').click();
   await preview.waitFor({ state: 'detached' });
   const stored = (await server.control.calls('SaveTaskDates')).at(-1)?.body;

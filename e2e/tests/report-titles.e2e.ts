@@ -1,7 +1,8 @@
 // Every report of the catalogue the reports menu lists opens on a page whose title names what
-// its menu entry names, in each language: the two may differ by the word "report" alone.
+// its menu entry names, in each language: the two may differ by the word "report" alone. On a
+// phone the title reads whole.
 import type { Page } from 'playwright-core';
-import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { BrowserTest, type TestContext, expectTrue, waitFor } from '../harness';
 import { settled } from '../screens';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 
@@ -91,33 +92,84 @@ async function pageTitle(page: Page, path: string): Promise<string> {
   return waitFor(async () => (await title.innerText()).trim(), `the title of ${path}`);
 }
 
+type Viewport = { width: number; height: number; isMobile?: boolean };
+
+/**
+ * Opens every report of the catalogue in each language, Nadia speaking it, in a window of
+ * `viewport`, and gives what `fault` finds on each page (nothing for a page without fault).
+ */
+async function walkCatalogue(
+  test: TestContext,
+  languages: readonly Language[],
+  { isMobile, ...viewport }: Viewport,
+  fault: (page: Page, language: Language, entry: Entry, title: string) => Promise<string | null>,
+): Promise<string[]> {
+  const server = await test.startServer();
+  const faults: string[] = [];
+  for (const language of languages) {
+    server.data.findUser('nadia')!.info['Language'] = language;
+    const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== language);
+    const languageSettings = {
+      languages: { Languages: [language, ...others], DefaultLanguage: language },
+    };
+    const entries = await catalogue(server.address, language);
+    expectTrue(entries.length > 20, `the ${language} catalogue lists its reports`);
+    const { context, page } = await test.newPage({ viewport, isMobile });
+    await blockGoogle(context);
+    await page.goto(await test.serveApp(server.address, languageSettings));
+    await signInToHome(page, 'nadia', 'nadia-demo');
+    for (const entry of entries) {
+      const found = await fault(page, language, entry, await pageTitle(page, entry.path));
+      if (found) faults.push(`${language}: ${found} (${entry.path})`);
+    }
+    await context.close();
+  }
+  return faults;
+}
+
 function reportTitlesTest(languages: readonly Language[]): BrowserTest {
   return {
     name: `report titles: every report of the catalogue opens under the name of its menu entry, in ${languages.join(' and ')}`,
     timeoutMs: 180000,
     async run(test) {
-      const server = await test.startServer();
-      const faults: string[] = [];
-      for (const language of languages) {
-        server.data.findUser('nadia')!.info['Language'] = language;
-        const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== language);
-        const languageSettings = {
-          languages: { Languages: [language, ...others], DefaultLanguage: language },
-        };
-        const entries = await catalogue(server.address, language);
-        expectTrue(entries.length > 20, `the ${language} catalogue lists its reports`);
-        const { context, page } = await test.newPage({ viewport: { width: 1280, height: 800 } });
-        await blockGoogle(context);
-        await page.goto(await test.serveApp(server.address, languageSettings));
-        await signInToHome(page, 'nadia', 'nadia-demo');
-        for (const entry of entries) {
-          const title = await pageTitle(page, entry.path);
-          if (nameOf(title, language) !== nameOf(entry.title, language))
-            faults.push(`${language}: the entry "${entry.title}" opens "${title}" (${entry.path})`);
-        }
-        await context.close();
-      }
+      const faults = await walkCatalogue(
+        test,
+        languages,
+        { width: 1280, height: 800 },
+        async (_page, language, entry, title) =>
+          nameOf(title, language) === nameOf(entry.title, language)
+            ? null
+            : `the entry "${entry.title}" opens "${title}"`,
+      );
       expectTrue(!faults.length, `report titles that name another thing:\n${faults.join('\n')}`);
+    },
+  };
+}
+
+/** Whether the text of the shown page's title is cut, by its ellipsis or below, not read whole. */
+async function titleIsCut(page: Page): Promise<boolean> {
+  return page
+    .locator(SHOWN_PAGE)
+    .locator('ion-header ion-title')
+    .first()
+    .evaluate((title) => {
+      const text = title.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? title;
+      return text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight;
+    });
+}
+
+function phoneTitlesTest(languages: readonly Language[]): BrowserTest {
+  return {
+    name: `report titles on a phone: every report page's title reads whole, in ${languages.join(' and ')}`,
+    timeoutMs: 180000,
+    async run(test) {
+      const cut = await walkCatalogue(
+        test,
+        languages,
+        { width: 390, height: 844, isMobile: true },
+        async (page, _language, _entry, title) => ((await titleIsCut(page)) ? `"${title}"` : null),
+      );
+      expectTrue(!cut.length, `report titles cut on a phone:\n${cut.join('\n')}`);
     },
   };
 }
@@ -125,4 +177,6 @@ function reportTitlesTest(languages: readonly Language[]): BrowserTest {
 export const tests: BrowserTest[] = [
   reportTitlesTest(['en', 'de']),
   reportTitlesTest(['fa', 'ar']),
+  phoneTitlesTest(['de', 'ar']),
+  phoneTitlesTest(['fa', 'en']),
 ];

@@ -315,6 +315,11 @@ describe('the members that differ', () => {
     await vi.advanceTimersByTimeAsync(10);
     await screen.update();
     expect(screen.texts('.qv-list-row-second')).toEqual(['Coef: 2.5', 'Coef: 1,234.5']);
+    const icons = [...screen.element.querySelectorAll('.qv-list-row-second ion-icon')];
+    expect(icons.map((icon) => (icon as HTMLElement & { name: string }).name)).toEqual([
+      'calculator-outline',
+      'calculator-outline',
+    ]);
     const [open, locked] = screen.page.list.items;
     screen.page.itemSelected(open);
     screen.page.itemSelected(locked);

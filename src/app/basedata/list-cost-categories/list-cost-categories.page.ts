@@ -36,6 +36,8 @@ export class ListCostCategoriesPage extends BaseDataListPage<CostCategoryRecord>
     return !item.Locked;
   }
 
+  override readonly secondLineIcon = 'calculator-outline';
+
   override secondLine(item: CostCategoryRecord): string {
     return coefLine(this.coefWord, item.Coef, (value) =>
       this.sharedStorage.roundAndFormatNumber(value, 2, true),

@@ -87,6 +87,9 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy, L
     return null;
   }
 
+  /** The icon before the second line, if the member draws one. */
+  readonly secondLineIcon: string | null = null;
+
   rowTitle(item: T): unknown {
     return item[this.kind.titleField];
   }

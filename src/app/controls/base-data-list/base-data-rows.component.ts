@@ -8,6 +8,8 @@ export interface BaseDataRowView<T> {
   /** the title and second line of the plain row; a page with a row template of its own needs none */
   rowTitle?(item: T): unknown;
   secondLine?(item: T): string | null;
+  /** the icon drawn before the second line, for a list whose second line is a figure of its own */
+  readonly secondLineIcon?: string | null;
   /** a row drawn dimmed (a locked or archived record) */
   isDimmed?(item: T): boolean;
 }

@@ -1,4 +1,5 @@
 import type { FakeModalController } from '@testing/overlay-fakes';
+import { deferred } from '@testing/async';
 import { Component } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
@@ -230,6 +231,62 @@ describe('EditTaskPage', () => {
       datesCalculationMode: 'DueDate',
     });
     expect(page.form!.get('dueDate')!.disabled).toBe(true);
+  });
+
+  it('keeps Save unavailable while a picked date is calculated and previewed, then sends the previewed dates', async () => {
+    const screen = await open(ITEM, { IsInRelation: true });
+    const { page, element } = screen;
+    const saveDisabled = () =>
+      (element.querySelector('.qv-edit-task-save') as HTMLElement & { disabled: boolean }).disabled;
+    expect(saveDisabled()).toBe(false);
+    const calculation = bed.server.hold('calculateDatesAndDuration');
+    const preview = deferred<unknown>();
+    bed.ui.answerDialogs(() => preview.promise);
+    page.form!.patchValue({ startDate: '1405/10/03' });
+    const dateStep = page.dates.recalculate();
+    const moved = { startDate: '1405/10/03', dueDate: '1405/10/07', duration: 5 };
+    for (const pending of ['calculation', 'preview']) {
+      await screen.update();
+      expect(bed.ui.modals.length, pending).toBe(pending === 'preview' ? 1 : 0);
+      expect(saveDisabled(), pending).toBe(true);
+      await page.formSubmitted();
+      expect(bed.server.calls('validateTaskModel'), pending).toEqual([]);
+      if (pending === 'calculation')
+        calculation.resolve({
+          Result: 'OK',
+          StartDate: moved.startDate,
+          DueDate: moved.dueDate,
+          Duration: moved.duration,
+        });
+    }
+    preview.resolve({ Result: true, ...moved, datesCalculationMode: 'Duration' });
+    await dateStep;
+    await screen.update();
+    expect(saveDisabled()).toBe(false);
+    const { model } = await save(page);
+    expect(model).toMatchObject({ StartDate: '1405/10/03', DueDate: '1405/10/07', Duration: 5 });
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its fields only once the task and its first dates have loaded', async () => {
+    bed.ui.modalParams = { item: ITEM };
+    const load = bed.server.hold('getTaskDataForEdit');
+    const firstDates = bed.server.hold('calculateDatesAndDuration');
+    const screen = await bed.create(EditTaskPage);
+    const fieldsShown = () => !!screen.element.querySelector('.qv-task-start');
+    expect([fieldsShown(), screen.page.canSave]).toEqual([false, false]);
+    load.resolve({ Result: 'OK', Access: true, Data: DATA } as never);
+    await screen.update();
+    // the first look's reply would overwrite a date picked now
+    expect([fieldsShown(), screen.page.canSave]).toEqual([false, false]);
+    firstDates.resolve({ Result: 'OK', DueDate: '1405/10/06', Duration: 6 });
+    await screen.update();
+    expect([fieldsShown(), screen.page.canSave]).toEqual([true, true]);
+    expect(screen.page.form!.getRawValue()).toMatchObject({
+      startDate: '1405/10/01',
+      dueDate: '1405/10/06',
+      duration: 6,
+    });
   });
 
   it('keeps duration and mode when the saved dates come without them', () => {

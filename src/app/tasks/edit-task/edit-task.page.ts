@@ -139,6 +139,10 @@ export class EditTaskPage extends TaskFormBase {
     return customFieldOfItem(this.item, key);
   }
 
+  /**
+   * The fields show once the task and its first dates have arrived: a date changed before would be
+   * overwritten by them.
+   */
   private async load(): Promise<void> {
     this.savingData = true;
     let reply;
@@ -159,6 +163,7 @@ export class EditTaskPage extends TaskFormBase {
     this.apply(data);
     void this.loadCustomFields();
     await this.dates.calculateAndCheck();
+    this.showForm = true;
   }
 
   private apply(data: TaskDataForEditRecord): void {
@@ -188,7 +193,6 @@ export class EditTaskPage extends TaskFormBase {
       },
       { emitEvent: false },
     );
-    this.showForm = true;
   }
 
   get showsCalculatedFinishDate(): boolean {

@@ -25,6 +25,8 @@ export function datesMode(value: unknown): DatesMode {
 export class TaskDates {
   startButtons: DatePickerExtraButton[] = [];
   dueButtons: DatePickerExtraButton[] = [];
+  /** calculations, with their preview and check, not yet done */
+  private running = 0;
 
   /**
    * `afterCalculation` runs between a change's calculation and its working-day check (the edit
@@ -36,6 +38,11 @@ export class TaskDates {
     private readonly afterCalculation?: () => Promise<void>,
   ) {
     this.updateButtons();
+  }
+
+  /** While true the form's dates are about to change: a save would send the ones before. */
+  get calculating(): boolean {
+    return this.running > 0;
   }
 
   get mode(): DatesMode {
@@ -117,15 +124,28 @@ export class TaskDates {
 
   /** After a date, the duration or the mode changed: calculate, then check the working days. */
   async recalculate(): Promise<void> {
-    await this.calculate();
-    await this.afterCalculation?.();
-    await this.checkWorkingDays();
+    await this.whileRunning(async () => {
+      await this.calculate();
+      await this.afterCalculation?.();
+      await this.checkWorkingDays();
+    });
   }
 
   /** One calculation and one check, without the step between them (the form's first look). */
   async calculateAndCheck(): Promise<void> {
-    await this.calculate();
-    await this.checkWorkingDays();
+    await this.whileRunning(async () => {
+      await this.calculate();
+      await this.checkWorkingDays();
+    });
+  }
+
+  private async whileRunning(steps: () => Promise<void>): Promise<void> {
+    this.running++;
+    try {
+      await steps();
+    } finally {
+      this.running--;
+    }
   }
 
   private async calculate(): Promise<void> {

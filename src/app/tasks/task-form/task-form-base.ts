@@ -212,7 +212,7 @@ export abstract class TaskFormBase {
   }
 
   get canSave(): boolean {
-    return this.showForm && !!this.form?.valid && !this.savingData;
+    return this.showForm && !!this.form?.valid && !this.savingData && !this.dates.calculating;
   }
 
   cancel(): void {

@@ -78,13 +78,14 @@ const NUMBER_SHAPE = /^([-+]?)([\d.,]*\d[\d.,]*)$/;
 /** a blank between digit groups, as some keyboards and copied figures give them */
 const GROUP_BLANK = /(\d)[ \u00a0\u202f](?=\d{3}(?!\d))/g;
 
+/** A first group with a leading zero ("0.125") groups no thousands. */
+const FIRST_GROUP = /^[1-9]\d{0,2}$/;
+
 function groupedInteger(integer: string, group: string): string | null {
   if (!integer.includes(group)) return integer;
   const groups = integer.split(group);
   const wellGrouped =
-    groups[0].length >= 1 &&
-    groups[0].length <= 3 &&
-    groups.slice(1).every((part) => /^\d{3}$/.test(part));
+    FIRST_GROUP.test(groups[0]) && groups.slice(1).every((part) => /^\d{3}$/.test(part));
   return wellGrouped ? groups.join('') : null;
 }
 
@@ -118,6 +119,41 @@ export function typedNumberText(value: string, language: string | null = numberL
   return lonePoint ? sign + body : latin;
 }
 
+/** A number's digits written out in full, as String gives them below 1e-6 and from 1e21 ("1e-7"). */
+function writtenOut(value: number): string {
+  const text = String(value);
+  if (!text.includes('e')) return text;
+  const [mantissa, exponent] = text.split('e');
+  const sign = mantissa.startsWith('-') ? '-' : '';
+  const [whole, fraction = ''] = mantissa.replace('-', '').split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+const WIRE_NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A stored number as a number field shows it, in the form `readTypedNumber` reads it back in:
+ * every digit kept, no marks between groups (German 1234,5; 0,125). A wire text of a number
+ * ("0.125") is shown as that number; no number gives "", any other text comes back unchanged.
+ */
+export function numberFieldText(value: unknown, language: string | null = numberLanguage): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? inLanguageForm(writtenOut(value), language) : '';
+  }
+  const text = String(value);
+  return WIRE_NUMBER.test(text.trim()) ? inLanguageForm(text.trim(), language) : text;
+}
+
+/** The example a message about a mistyped number shows: 1234.5 in the language's form. */
+export function numberExample(language: string | null = numberLanguage): string {
+  return inLanguageForm('1,234.5', language);
+}
+
 /** What a number field sends: its typed text in the server's form; a number, or none, as it is. */
 export function sentNumberEntry<T>(value: T): T | string {
   return typeof value === 'string' ? typedNumberText(value) : value;
@@ -131,7 +167,7 @@ export function readTypedNumber(
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (value === null || value === undefined) return null;
   const text = typedNumberText(String(value), language);
-  return /^[-+]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : null;
+  return WIRE_NUMBER.test(text) ? Number(text) : null;
 }
 
 /**

@@ -70,7 +70,7 @@ export abstract class UserCostFormDialog implements OnInit, OnDestroy {
    */
   requiredNote(field: keyof UserCostFormValues): string | null {
     const control = this.form?.controls[field];
-    if (!this.form?.dirty || !control || control.valid) return null;
+    if (!this.form?.dirty || !control?.hasError('required')) return null;
     return this.sharedStorage.getTranslation(
       'Error_Required',
       this.sharedStorage.getTranslation(USER_COST_FIELD_LABELS[field]),

@@ -1,6 +1,7 @@
 import {
   calculatePercent,
   inLanguageForm,
+  isMistypedNumber,
   numberExample,
   numberFieldText,
   numberMarks,
@@ -233,12 +234,32 @@ describe('numbers in the form of the user language', () => {
     ['de', null, ''],
     ['de', NaN, ''],
     ['de', 'n/a', 'n/a'],
-  ])('%s fills a field with %j as %j, which reads back as the stored number', (language, stored, shown) => {
-    const text = numberFieldText(stored, language);
-    expect(text).toBe(shown);
-    if (typeof stored === 'number' && Number.isFinite(stored) && Math.abs(stored) < 1e21) {
-      expect(readTypedNumber(text, language)).toBe(stored);
-    }
+  ])(
+    '%s fills a field with %j as %j, which reads back as the stored number',
+    (language, stored, shown) => {
+      const text = numberFieldText(stored, language);
+      expect(text).toBe(shown);
+      if (typeof stored === 'number' && Number.isFinite(stored) && Math.abs(stored) < 1e21) {
+        expect(readTypedNumber(text, language)).toBe(stored);
+      }
+    },
+  );
+
+  it.each([
+    // language, field value, mistyped: an empty field and a number are left to other checks
+    ['de', '', false],
+    ['de', '  ', false],
+    ['de', null, false],
+    ['de', 12.5, false],
+    ['de', NaN, true],
+    ['de', '12,345.6', true],
+    ['de', '1.234,5', false],
+    ['en', '1.234,5', true],
+    ['fa', '۴۵', false],
+    ['en', '4 5', true],
+    ['en', 'forty', true],
+  ])('%s takes the field value %j as mistyped: %s', (language, value, mistyped) => {
+    expect(isMistypedNumber(value, language)).toBe(mistyped);
   });
 
   it('writes the example of an expected number in each language form', () => {

@@ -170,6 +170,16 @@ export function readTypedNumber(
   return WIRE_NUMBER.test(text) ? Number(text) : null;
 }
 
+/** Whether a field's text spells no number in the language's form; an empty field spells none to judge. */
+export function isMistypedNumber(
+  value: unknown,
+  language: string | null = numberLanguage,
+): boolean {
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  return readTypedNumber(value, language) === null;
+}
+
 /**
  * Rounds the exact binary value to `decimals` places, a tie going away from zero
  * (which is what toFixed does), and drops trailing zeros of the fraction.

@@ -1,3 +1,4 @@
+import { numberFieldText } from '@core/util/numbers';
 import type { GridFilterDescriptor, Translate } from '@core/util/grid-filters';
 import { dateFilter, sortDescriptor } from '../shared/list-filters';
 import { sentEntry } from '../shared/number-entry';
@@ -66,12 +67,12 @@ export function scheduleFilters(translate: Translate): GridFilterDescriptor[] {
 export function recurrenceFormValue(rule: TaskRecurrenceReply): RecurrenceFormValue {
   const type = rule.RecurrenceIntervalType;
   return {
-    RecurrenceInterval: rule.RecurrenceInterval ?? '',
+    RecurrenceInterval: numberFieldText(rule.RecurrenceInterval),
     RecurrenceIntervalType: type === null || type === undefined ? null : String(type),
     RecurrenceFirstTime: rule.RecurrenceFirstTimeString ?? '',
     TimeOfDay: rule.TimeOfDay ?? '',
-    Duration: rule.Duration ?? '',
-    RecurrenceCount: rule.RecurrenceCount ?? '',
+    Duration: numberFieldText(rule.Duration),
+    RecurrenceCount: numberFieldText(rule.RecurrenceCount),
     RecurrenceUntilTime: rule.RecurrenceUntilTimeString ?? '',
   };
 }

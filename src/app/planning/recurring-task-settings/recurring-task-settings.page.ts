@@ -11,7 +11,6 @@ import {
   hasActiveGridFilters,
 } from '@core/util/grid-filters';
 import { FILTER_DIALOG } from '../shared/dialog-names';
-import { numberEntryValidator } from '../shared/number-entry';
 import {
   APPEND_ANSWER,
   ClearOldSchedules,
@@ -51,7 +50,6 @@ export class RecurringTaskSettingsPage implements OnDestroy {
 
   readonly taskId: number;
   readonly intervalTypes = INTERVAL_TYPES;
-  readonly numberFields = ['RecurrenceInterval', 'Duration', 'RecurrenceCount'];
   readonly editTitle: string;
   readonly filters: GridFilterDescriptor[];
   readonly form = this.buildForm();
@@ -77,15 +75,12 @@ export class RecurringTaskSettingsPage implements OnDestroy {
   private buildForm() {
     const required = Validators.required;
     return new FormGroup({
-      RecurrenceInterval: new FormControl<string | number | null>('', [
-        required,
-        numberEntryValidator,
-      ]),
+      RecurrenceInterval: new FormControl<string | number | null>('', required),
       RecurrenceIntervalType: new FormControl<string | null>(null, required),
       RecurrenceFirstTime: new FormControl<string | null>('', required),
       TimeOfDay: new FormControl<string | null>('', required),
-      Duration: new FormControl<string | number | null>('', [required, numberEntryValidator]),
-      RecurrenceCount: new FormControl<string | number | null>('', numberEntryValidator),
+      Duration: new FormControl<string | number | null>('', required),
+      RecurrenceCount: new FormControl<string | number | null>(''),
       RecurrenceUntilTime: new FormControl<string | null>(''),
     });
   }

@@ -1,4 +1,3 @@
-import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import { typedNumberText } from '@core/util/numbers';
 
 const WHOLE_NUMBER = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
@@ -32,13 +31,6 @@ export function leadingNumber(value: unknown): number | null {
   const figure = LEADING_FIGURE.exec(text);
   const match = LEADING_NUMBER.exec(figure ? typedNumberText(figure[0]) : text);
   return match ? Number(match[0]) : null;
-}
-
-/** An empty entry passes; any other entry must be a number as a whole. */
-export function numberEntryValidator(control: AbstractControl): ValidationErrors | null {
-  const value = control.value;
-  if (value === null || value === undefined || value === '') return null;
-  return entryNumber(value) === null ? { notANumber: true } : null;
 }
 
 /** What a number entry sends: its text with Latin digits, or a number the form was filled with. */

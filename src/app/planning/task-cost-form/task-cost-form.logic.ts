@@ -1,3 +1,4 @@
+import { numberFieldText } from '@core/util/numbers';
 import { leadingNumber, sentEntry } from '../shared/number-entry';
 import type { TagRecord, TaskCostRecord } from '../list-task-costs/task-costs.logic';
 
@@ -50,9 +51,9 @@ export function costFormStart(cost?: TaskCostRecord | null): TaskCostFormValue {
   return {
     TaskCostTitle: cost?.TaskCostTitle ?? '',
     PayDate: cost?.PayDateStr ?? '',
-    Amount: cost?.Amount ?? '',
-    CostPerUnit: cost?.CostPerUnit ?? '',
-    TaskCostTotal: cost?.TaskCostTotal ?? '',
+    Amount: numberFieldText(cost?.Amount),
+    CostPerUnit: numberFieldText(cost?.CostPerUnit),
+    TaskCostTotal: numberFieldText(cost?.TaskCostTotal),
     taskCostTags: null,
   };
 }

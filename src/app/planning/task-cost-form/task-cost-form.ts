@@ -1,3 +1,4 @@
+import { numberFieldText } from '@core/util/numbers';
 import { Directive, Type, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
@@ -5,7 +6,6 @@ import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
 import type { TagRecord, TaskCostRecord } from '../list-task-costs/task-costs.logic';
-import { numberEntryValidator } from '../shared/number-entry';
 import {
   COST_TITLE_MAX_LENGTH,
   TaskCostModel,
@@ -34,7 +34,6 @@ export abstract class TaskCostFormPage {
 
   readonly titleMaxLength = COST_TITLE_MAX_LENGTH;
   readonly tagPickerParameters = JSON.stringify({ allowAdd: true });
-  readonly numberFields = ['Amount', 'CostPerUnit', 'TaskCostTotal'];
   form: FormGroup | null = null;
   title = '';
   saving = false;
@@ -55,9 +54,9 @@ export abstract class TaskCostFormPage {
         Validators.maxLength(COST_TITLE_MAX_LENGTH),
       ]),
       PayDate: new FormControl(start.PayDate),
-      Amount: new FormControl(start.Amount, numberEntryValidator),
-      CostPerUnit: new FormControl(start.CostPerUnit, numberEntryValidator),
-      TaskCostTotal: new FormControl(start.TaskCostTotal, numberEntryValidator),
+      Amount: new FormControl(start.Amount),
+      CostPerUnit: new FormControl(start.CostPerUnit),
+      TaskCostTotal: new FormControl(start.TaskCostTotal),
       taskCostTags: new FormControl<TagRecord[] | null>(start.taskCostTags),
     });
     // Typing an amount or a unit cost writes the product; typing the total itself computes nothing.
@@ -69,7 +68,7 @@ export abstract class TaskCostFormPage {
   private amountsChanged(): void {
     const form = this.form!;
     const total = costTotal(form.get('Amount')!.value, form.get('CostPerUnit')!.value);
-    if (total !== null) form.get('TaskCostTotal')!.setValue(total);
+    if (total !== null) form.get('TaskCostTotal')!.setValue(numberFieldText(total));
   }
 
   get canSave(): boolean {

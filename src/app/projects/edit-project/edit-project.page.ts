@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { PROJECT_DIALOGS, ProjectRecord } from '../shared/project-record';
+import { numberFieldText } from '@core/util/numbers';
 import { rowCustomFieldValues } from '../project-form/project-form.logic';
 import { ProjectFormPage, ProjectSaveReply } from '../project-form/project-form.page';
 
@@ -39,8 +40,8 @@ export class EditProjectPage extends ProjectFormPage {
       projectManager: row.OwnerId ? [{ Id: row.OwnerId, DisplayName: row.OwnerTitle }] : null,
       startDate: row.StartDateString ?? '',
       finishDate: row.FinishDateString ?? '',
-      projectBudget: row.ProjectBudget ?? '',
-      projectWeight: row.ProjectWeight ?? '',
+      projectBudget: numberFieldText(row.ProjectBudget),
+      projectWeight: numberFieldText(row.ProjectWeight),
       ...rowCustomFieldValues(row),
     });
     this.savingData = true;
@@ -55,8 +56,8 @@ export class EditProjectPage extends ProjectFormPage {
           description: data.Description ?? '',
           projectTeam: data.ProjectTeam?.length ? data.ProjectTeam : null,
           costCategoryId: data.CostCategoryId ?? '',
-          projectBudget: data.ProjectBudget ?? '',
-          projectWeight: data.ProjectWeight ?? '',
+          projectBudget: numberFieldText(data.ProjectBudget),
+          projectWeight: numberFieldText(data.ProjectWeight),
         });
         this.costCategories = data.CostCategories ?? [];
         this.UserCanSubscribeToNotifications = !!data.UserCanSubscribeToNotifications;

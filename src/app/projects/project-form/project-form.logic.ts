@@ -6,7 +6,7 @@ import {
   fillCustomFields,
 } from '@core/util/grid-filters';
 import { ProjectTeamMember, ROLES_IN_TEAM } from '../shared/project-record';
-import { readTypedNumber, sentNumberEntry } from '@core/util/numbers';
+import { numberFieldText, readTypedNumber, sentNumberEntry } from '@core/util/numbers';
 
 type Translate = (key: string) => string;
 type Picked = Record<string, unknown>[] | null | undefined;
@@ -111,12 +111,16 @@ export function typedCustomFields(
   );
 }
 
-/** The custom-field values of a list row: numbers and texts by key, dates by their date text. */
+/**
+ * The custom-field values of a list row: texts by key, numbers by key in the reader's form, dates
+ * by their date text.
+ */
 export function rowCustomFieldValues(row: Record<string, unknown>): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   for (const key of CUSTOM_FIELD_KEYS) {
     const value = key.startsWith('Date') ? row[`${key}String`] : row[key];
-    values[key] = value === undefined || value === null ? '' : value;
+    if (key.startsWith('Number')) values[key] = numberFieldText(value);
+    else values[key] = value === undefined || value === null ? '' : value;
   }
   return values;
 }

@@ -1,3 +1,4 @@
+import { useNumberLanguage } from '@core/util/numbers';
 import {
   costFormStart,
   costTagsText,
@@ -13,6 +14,8 @@ import {
 } from './task-costs.logic';
 
 describe('task costs', () => {
+  afterEach(() => useNumberLanguage(null));
+
   it.each([
     [1234.567, '1,234.57'],
     [1200.0, '1,200'],
@@ -74,7 +77,7 @@ describe('task costs', () => {
     ]);
   });
 
-  it('sends a typed total as typed, a computed one as a number and stored numbers untouched', () => {
+  it('sends a typed total as typed, a computed one as a number and stored numbers as they came', () => {
     expect(
       taskCostModel({
         TaskCostTitle: 'Taxi',
@@ -91,20 +94,27 @@ describe('task costs', () => {
       CostPerUnit: '',
       TaskCostTotal: '500',
     });
+    useNumberLanguage('de');
     const start = costFormStart({
       TaskCostId: 3,
       TaskCostTitle: 'Ink',
       Amount: 2,
-      CostPerUnit: 5,
-      TaskCostTotal: 10,
+      CostPerUnit: 5.125,
+      TaskCostTotal: 10.25,
       PayDateStr: '1405/10/01',
+    });
+    expect(start).toMatchObject({ Amount: '2', CostPerUnit: '5,125', TaskCostTotal: '10,25' });
+    expect(taskCostModel(start)).toMatchObject({
+      Amount: '2',
+      CostPerUnit: '5.125',
+      TaskCostTotal: '10.25',
     });
     expect(taskCostModel({ ...start, TaskCostTotal: costTotal('3', start.CostPerUnit) })).toEqual({
       TaskCostTitle: 'Ink',
       PayDate: '1405/10/01',
-      Amount: 2,
-      CostPerUnit: 5,
-      TaskCostTotal: 15,
+      Amount: '2',
+      CostPerUnit: '5.125',
+      TaskCostTotal: 15.375,
     });
   });
 

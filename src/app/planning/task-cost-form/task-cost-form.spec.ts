@@ -26,12 +26,12 @@ describe('task cost forms', () => {
     const { form } = await addForm();
     form.patchValue({ Amount: '2.5' });
     form.patchValue({ CostPerUnit: '4' });
-    expect(form.get('TaskCostTotal')!.value).toBe(10);
+    expect(form.get('TaskCostTotal')!.value).toBe('10');
     form.patchValue({ Amount: '' });
-    expect(form.get('TaskCostTotal')!.value).toBe(10);
+    expect(form.get('TaskCostTotal')!.value).toBe('10');
     form.patchValue({ TaskCostTotal: '120' });
     form.patchValue({ Amount: '3' });
-    expect(form.get('TaskCostTotal')!.value).toBe(12);
+    expect(form.get('TaskCostTotal')!.value).toBe('12');
   });
 
   it('sends a total typed with an empty amount as typed, and no tags as null', async () => {
@@ -98,11 +98,11 @@ describe('task cost forms', () => {
     });
     await new Promise((done) => setTimeout(done));
     expect(page.canSave).toBe(true);
-    expect(page.form!.get('TaskCostTotal')!.value).toBe(10);
+    expect(page.form!.get('TaskCostTotal')!.value).toBe('10');
     await page.save();
     expect(bed.server.last('editTaskCost')).toEqual([
       5,
-      { TaskCostTitle: 'Ink', PayDate: '', Amount: 2, CostPerUnit: 5, TaskCostTotal: 10 },
+      { TaskCostTitle: 'Ink', PayDate: '', Amount: '2', CostPerUnit: '5', TaskCostTotal: '10' },
       JSON.stringify([{ id: 2, name: 'Office' }]),
     ]);
 

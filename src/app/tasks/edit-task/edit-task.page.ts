@@ -1,4 +1,4 @@
-import { numberFieldText, sentNumberEntry } from '@core/util/numbers';
+import { numberFieldText, readTypedNumber, sentNumberEntry } from '@core/util/numbers';
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { loadDialog } from '@core/ui/dialog-registry';
@@ -274,7 +274,7 @@ export class EditTaskPage extends TaskFormBase {
             TaskId: this.taskId,
             StartDateString: values.startDate,
             DueDateString: values.dueDate,
-            Duration: sentNumberEntry(values.duration),
+            Duration: readTypedNumber(values.duration),
             DatesCalculationMode: this.dates.mode,
             TaskTitle: this.item.TaskTitle,
           },

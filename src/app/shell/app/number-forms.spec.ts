@@ -290,8 +290,6 @@ describe.each(CASES)('the $name form', (form) => {
           language === 'de' ? german : String(stored),
         ]),
       );
-      expect(shown).toEqual(expected);
-
       await form.save(page);
       const calls = bed.server.calls(form.call as never);
       expect(calls).toHaveLength(1);
@@ -301,6 +299,7 @@ describe.each(CASES)('the $name form', (form) => {
           true,
         );
       }
+      expect(shown).toEqual(expected);
     },
   );
 

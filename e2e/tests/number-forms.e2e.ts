@@ -288,7 +288,7 @@ export const tests: BrowserTest[] = [
         'nothing sent while the weight is in another form',
       );
       await weight.locator('input').fill('12.345,6');
-      await waitFor(async () => (await message.innerText()).trim() === '', 'the message gone');
+      await waitFor(async () => !(await message.isVisible()), 'the message gone');
       await objective.locator('.qv-objective-form-save').click();
       const model = (
         await lastBody(() => server.control.calls('EditProjectTarget'), 'the objective saved')

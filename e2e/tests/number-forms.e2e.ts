@@ -125,10 +125,6 @@ function unchangedSaveTest(language: Language): BrowserTest {
           shownIn(language, String(stored)),
         ]),
       );
-      expectTrue(
-        JSON.stringify(shown) === JSON.stringify(expected),
-        `the objective's numbers in the ${language} form, saw ${JSON.stringify(shown)}`,
-      );
       await objective.locator('.qv-objective-form-save').click();
       const model = (
         await lastBody(() => server.control.calls('EditProjectTarget'), 'the objective saved')
@@ -139,6 +135,10 @@ function unchangedSaveTest(language: Language): BrowserTest {
           `${name} sent as ${JSON.stringify(model[name])}, stored ${stored}`,
         );
       }
+      expectTrue(
+        JSON.stringify(shown) === JSON.stringify(expected),
+        `the objective's numbers in the ${language} form, saw ${JSON.stringify(shown)}`,
+      );
       await objective.waitFor({ state: 'detached' });
 
       await navigateInApp(page, '/list-projects');

@@ -1,4 +1,4 @@
-import { numberFieldText, sentNumberEntry } from '@core/util/numbers';
+import { numberFieldText, readTypedNumber } from '@core/util/numbers';
 import type { FormGroup } from '@angular/forms';
 import type { DatePickerExtraButton } from '@controls/calendar/date-picker-form-control/date-picker-form-control.component';
 import type { SharedStorage } from '@core/shared-storage';
@@ -138,7 +138,7 @@ export class TaskDates {
       reply = await this.storage.calculateDatesAndDuration(
         this.mode,
         values.startDate,
-        sentNumberEntry(values.duration),
+        readTypedNumber(values.duration),
         values.dueDate,
       );
     } catch {

@@ -15,7 +15,7 @@ import { isMistypedNumber, numberExample } from '@core/util/numbers';
  * written in the form expected.
  */
 @Directive({
-  selector: 'ion-input[qvNumberField]',
+  selector: 'ion-input[appNumberField]',
   providers: [{ provide: NG_VALIDATORS, useExisting: NumberFieldDirective, multi: true }],
   host: { '[attr.error-text]': 'message', '(ionBlur)': 'left()' },
 })

@@ -25,7 +25,6 @@ import { EditTaskPage } from '@tasks/edit-task/edit-task.page';
 @Component({ selector: 'qv-test-dates-dialog', template: '', standalone: true })
 class DatesDialog {}
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each row reaches into its own page
 type AnyPage = any;
 
 interface NumberFormCase {

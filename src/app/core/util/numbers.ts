@@ -92,9 +92,10 @@ function groupedInteger(integer: string, group: string): string | null {
 /**
  * A typed number in the form the server reads: Latin digits, "." as the decimal point, no marks
  * between groups. The text is read in the language's form (German 1.234,5), with Persian and
- * Arabic-Indic digits and the Arabic marks; in German a lone "." that groups no thousands (1.5)
- * is read as the decimal point, as an English keypad gives it. A text that spells no number in
- * that form comes back with Latin digits and nothing else changed, for the caller's check to refuse.
+ * Arabic-Indic digits and the Arabic marks; in German a lone "." that groups no thousands (1.5,
+ * or 0.125, whose first group is 0) is read as the decimal point, as an English keypad gives it,
+ * while English "0,125" spells no number. A text that spells no number in that form comes back
+ * with Latin digits and nothing else changed, for the caller's check to refuse.
  */
 export function typedNumberText(value: string, language: string | null = numberLanguage): string {
   const { decimal, group } = numberMarks(language);

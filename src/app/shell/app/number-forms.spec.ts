@@ -17,6 +17,8 @@ import { EditProjectObjectivePage } from '@objectives/edit-project-objective/edi
 import { EditProjectObjectiveTaskPageModule } from '@objectives/edit-project-objective-task/edit-project-objective-task.module';
 import { EditProjectObjectiveTaskPage } from '@objectives/edit-project-objective-task/edit-project-objective-task.page';
 import { EditTaskCostPageModule } from '@planning/edit-task-cost/edit-task-cost.module';
+import { EditTaskProgressHistoryPageModule } from '@planning/edit-task-progress-history/edit-task-progress-history.module';
+import { EditTaskProgressHistoryPage } from '@planning/edit-task-progress-history/edit-task-progress-history.page';
 import { EditTaskCostPage } from '@planning/edit-task-cost/edit-task-cost.page';
 import { EditProjectPage, EditProjectPageModule } from '@projects/edit-project/edit-project.module';
 import { EditTaskPageModule } from '@tasks/edit-task/edit-task.module';
@@ -241,6 +243,20 @@ const CASES: NumberFormCase[] = [
     save: (page) => page.save(),
     call: 'editTaskCost',
     sent: model(1, ['Amount', 'CostPerUnit', 'TaskCostTotal']),
+  },
+  {
+    name: 'progress entry',
+    module: EditTaskProgressHistoryPageModule,
+    page: EditTaskProgressHistoryPage,
+    params: {
+      taskId: 4,
+      item: { TaskProgressHistoryId: 9, DayString: '1405/10/01', PercentCompleted: 12.25 },
+    },
+    fields: { PercentCompleted: [12.25, '12,25'] },
+    controls: (page) => group(page),
+    save: (page) => page.save(),
+    call: 'editTaskProgressHistory',
+    sent: model(0, ['PercentCompleted']),
   },
 ];
 

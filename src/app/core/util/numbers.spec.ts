@@ -10,6 +10,7 @@ import {
   roundAndFormatNumber,
   roundAndFormatNumber2,
   sentNumberEntry,
+  sentNumberField,
   toEnDigit,
   toLatinDigits,
   typedNumberText,
@@ -270,4 +271,24 @@ describe('numbers in the form of the user language', () => {
       '1,234.5',
     ]);
   });
+
+  it.each([
+    // language, field value, filled with, filled text, sent
+    ['de', '12,345', 12.345, undefined, 12.345],
+    ['de', '0', 0, undefined, 0],
+    ['de', '12,35', 12.345, '12,35', 12.345],
+    ['de', '12,345', 12.345, '12,35', '12.345'],
+    ['de', '12,3456', 12.345, undefined, '12.3456'],
+    ['de', '1.234,5', null, undefined, '1234.5'],
+    ['de', '12.345', '12.345', undefined, '12345'],
+    ['en', '12.345', 12.345, undefined, 12.345],
+    ['en', '', 4, undefined, ''],
+    ['en', 7, 4, undefined, 7],
+  ])(
+    '%s sends the field value %j filled with %j (shown %j) as %j',
+    (language, value, filled, filledText, sent) => {
+      useNumberLanguage(language);
+      expect(sentNumberField(value, filled, filledText)).toStrictEqual(sent);
+    },
+  );
 });

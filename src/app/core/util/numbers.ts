@@ -160,6 +160,32 @@ export function sentNumberEntry<T>(value: T): T | string {
   return typeof value === 'string' ? typedNumberText(value) : value;
 }
 
+/**
+ * The number a field was filled with, while the field still holds the text it was filled with
+ * (by default that number as `numberFieldText` shows it): an untouched field gives back the very
+ * number it loaded. Null once the text changed, or when it was filled with no number.
+ */
+export function untouchedNumber(
+  value: unknown,
+  filled: unknown,
+  filledText?: string,
+): number | null {
+  if (typeof filled !== 'number' || !Number.isFinite(filled)) return null;
+  return value === (filledText ?? numberFieldText(filled)) ? filled : null;
+}
+
+/**
+ * What a number field filled with `filled` sends: that number while the field still shows it as
+ * filled, else what `sentNumberEntry` makes of the field's value.
+ */
+export function sentNumberField<T>(
+  value: T,
+  filled: unknown,
+  filledText?: string,
+): T | string | number {
+  return untouchedNumber(value, filled, filledText) ?? sentNumberEntry(value);
+}
+
 /** A typed number as a number: null for an empty text or one that spells no number. */
 export function readTypedNumber(
   value: unknown,

@@ -77,7 +77,7 @@ describe('task costs', () => {
     ]);
   });
 
-  it('sends a typed total as typed, a computed one as a number and stored numbers as they came', () => {
+  it('sends a typed total as typed, a computed one as a number and untouched stored numbers as numbers', () => {
     expect(
       taskCostModel({
         TaskCostTitle: 'Taxi',
@@ -95,27 +95,35 @@ describe('task costs', () => {
       TaskCostTotal: '500',
     });
     useNumberLanguage('de');
-    const start = costFormStart({
+    const stored = {
       TaskCostId: 3,
       TaskCostTitle: 'Ink',
       Amount: 2,
       CostPerUnit: 5.125,
       TaskCostTotal: 10.25,
       PayDateStr: '1405/10/01',
-    });
+    };
+    const start = costFormStart(stored);
     expect(start).toMatchObject({ Amount: '2', CostPerUnit: '5,125', TaskCostTotal: '10,25' });
-    expect(taskCostModel(start)).toMatchObject({
-      Amount: '2',
-      CostPerUnit: '5.125',
-      TaskCostTotal: '10.25',
+    expect(taskCostModel(start, stored)).toMatchObject({
+      Amount: 2,
+      CostPerUnit: 5.125,
+      TaskCostTotal: 10.25,
     });
-    expect(taskCostModel({ ...start, TaskCostTotal: costTotal('3', start.CostPerUnit) })).toEqual({
+    const total = costTotal('3', start.CostPerUnit);
+    expect(
+      taskCostModel(
+        { ...start, Amount: '3', TaskCostTotal: '15,375' },
+        { ...stored, TaskCostTotal: total },
+      ),
+    ).toEqual({
       TaskCostTitle: 'Ink',
       PayDate: '1405/10/01',
-      Amount: '2',
-      CostPerUnit: '5.125',
+      Amount: '3',
+      CostPerUnit: 5.125,
       TaskCostTotal: 15.375,
     });
+    expect(taskCostModel({ ...start, TaskCostTotal: '10,5' }, stored).TaskCostTotal).toBe('10.5');
   });
 
   it('lists the details in order, money formatted and texts escaped', () => {

@@ -77,19 +77,21 @@ export function recurrenceFormValue(rule: TaskRecurrenceReply): RecurrenceFormVa
   };
 }
 
+/** The rule to save; a number still shown as the stored rule filled it goes back as that number. */
 export function recurrenceModel(
   taskId: number,
   value: RecurrenceFormValue,
   clear: ClearOldSchedules,
+  stored: TaskRecurrenceReply | null = null,
 ): TaskRecurrenceModel {
   return {
     TaskId: taskId,
-    RecurrenceInterval: sentEntry(value.RecurrenceInterval),
+    RecurrenceInterval: sentEntry(value.RecurrenceInterval, stored?.RecurrenceInterval),
     RecurrenceIntervalType: value.RecurrenceIntervalType ?? '',
     RecurrenceFirstTime: value.RecurrenceFirstTime ?? '',
     TimeOfDay: value.TimeOfDay ?? '',
-    Duration: sentEntry(value.Duration),
-    RecurrenceCount: sentEntry(value.RecurrenceCount),
+    Duration: sentEntry(value.Duration, stored?.Duration),
+    RecurrenceCount: sentEntry(value.RecurrenceCount, stored?.RecurrenceCount),
     RecurrenceUntilTime: value.RecurrenceUntilTime ?? '',
     ClearOldSchedules: clear,
   };

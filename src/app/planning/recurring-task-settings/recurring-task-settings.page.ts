@@ -16,6 +16,7 @@ import {
   ClearOldSchedules,
   INTERVAL_TYPES,
   RecurrenceFormValue,
+  TaskRecurrenceReply,
   TaskScheduleRecord,
   clearAnswer,
   recurrenceFormValue,
@@ -55,6 +56,8 @@ export class RecurringTaskSettingsPage implements OnDestroy {
   readonly form = this.buildForm();
   formMode: FormMode = '';
   ruleLoading = false;
+  /** the stored rule the form was filled with */
+  private rule: TaskRecurrenceReply | null = null;
   saving = false;
   readonly list: ScheduleList = new ScheduleList({
     load: (page) => this.loadPage(page),
@@ -97,7 +100,10 @@ export class RecurringTaskSettingsPage implements OnDestroy {
     this.ruleLoading = true;
     try {
       const reply = await this.sharedStorage.getTaskRecurringSettings(this.taskId);
-      if (reply?.Data) this.form.setValue(recurrenceFormValue(reply.Data));
+      if (reply?.Data) {
+        this.rule = reply.Data;
+        this.form.setValue(recurrenceFormValue(reply.Data));
+      }
     } catch {
       // the retry policy has shown the failure; the form stays empty
     } finally {
@@ -166,7 +172,7 @@ export class RecurringTaskSettingsPage implements OnDestroy {
       clear = clearAnswer(answer);
       if (!clear) return;
     }
-    await this.saveData(recurrenceModel(this.taskId, value, clear));
+    await this.saveData(recurrenceModel(this.taskId, value, clear, this.rule));
   }
 
   private async saveData(model: ReturnType<typeof recurrenceModel>): Promise<void> {

@@ -1,4 +1,4 @@
-import { typedNumberText } from '@core/util/numbers';
+import { typedNumberText, untouchedNumber } from '@core/util/numbers';
 
 const WHOLE_NUMBER = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
 const LEADING_NUMBER = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/;
@@ -33,7 +33,12 @@ export function leadingNumber(value: unknown): number | null {
   return match ? Number(match[0]) : null;
 }
 
-/** What a number entry sends: its text with Latin digits, or a number the form was filled with. */
-export function sentEntry(value: unknown): unknown {
+/**
+ * What a number entry sends: its text with Latin digits, or a number the form was filled with;
+ * an entry still showing the number `filled` as it was filled with sends that number.
+ */
+export function sentEntry(value: unknown, filled?: unknown, filledText?: string): unknown {
+  const untouched = untouchedNumber(value, filled, filledText);
+  if (untouched !== null) return untouched;
   return typeof value === 'number' ? value : latinEntry(value);
 }

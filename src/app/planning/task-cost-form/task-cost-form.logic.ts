@@ -30,13 +30,22 @@ export function costTotal(amount: unknown, costPerUnit: unknown): number | null 
   return units === null || price === null ? null : units * price;
 }
 
-export function taskCostModel(value: TaskCostFormValue): TaskCostModel {
+/** The numbers the number fields were last filled with: the stored ones, then a computed total. */
+export type FilledCostNumbers = Partial<
+  Record<'Amount' | 'CostPerUnit' | 'TaskCostTotal', unknown>
+>;
+
+/** An entry still showing the number it was filled with sends that number, a typed one its text. */
+export function taskCostModel(
+  value: TaskCostFormValue,
+  filled: FilledCostNumbers = {},
+): TaskCostModel {
   return {
     TaskCostTitle: value.TaskCostTitle,
     PayDate: value.PayDate ?? '',
-    Amount: sentEntry(value.Amount),
-    CostPerUnit: sentEntry(value.CostPerUnit),
-    TaskCostTotal: sentEntry(value.TaskCostTotal),
+    Amount: sentEntry(value.Amount, filled.Amount),
+    CostPerUnit: sentEntry(value.CostPerUnit, filled.CostPerUnit),
+    TaskCostTotal: sentEntry(value.TaskCostTotal, filled.TaskCostTotal),
   };
 }
 

@@ -1,3 +1,4 @@
+import { useNumberLanguage } from '@core/util/numbers';
 import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { AddTaskCostDialogModule } from '../add-task-cost/add-task-cost.module';
@@ -15,6 +16,8 @@ describe('task cost forms', () => {
     });
     modal = bed.modals;
   });
+
+  afterEach(() => useNumberLanguage(null));
 
   async function addForm() {
     bed.ui.modalParams = { taskId: 11 };
@@ -102,7 +105,7 @@ describe('task cost forms', () => {
     await page.save();
     expect(bed.server.last('editTaskCost')).toEqual([
       5,
-      { TaskCostTitle: 'Ink', PayDate: '', Amount: '2', CostPerUnit: '5', TaskCostTotal: '10' },
+      { TaskCostTitle: 'Ink', PayDate: '', Amount: 2, CostPerUnit: 5, TaskCostTotal: 10 },
       JSON.stringify([{ id: 2, name: 'Office' }]),
     ]);
 
@@ -111,6 +114,38 @@ describe('task cost forms', () => {
     expect(failed.page.tagsState).toBe('failed');
     expect(failed.page.canSave).toBe(false);
     expect(failed.texts('.qv-cost-tags-failed')).toEqual(['TagsNotLoaded']);
+  });
+
+  it('sends a total computed from a changed amount as its number, and a total typed over it as typed', async () => {
+    useNumberLanguage('de');
+    bed.server.reply('getTaskCostData', { Result: 'OK', Data: { TaskCostId: 5, Tags: '[]' } });
+    bed.ui.modalParams = {
+      item: {
+        TaskCostId: 5,
+        TaskCostTitle: 'Ink',
+        Amount: 2,
+        CostPerUnit: 1.25,
+        TaskCostTotal: 2.5,
+      },
+    };
+    const { page } = await bed.create(EditTaskCostPage);
+    await new Promise((done) => setTimeout(done));
+    const form = page.form!;
+    form.patchValue({ Amount: '3' });
+    expect(form.get('TaskCostTotal')!.value).toBe('3,75');
+    await page.save();
+    expect(bed.server.last('editTaskCost')[1]).toMatchObject({
+      Amount: '3',
+      CostPerUnit: 1.25,
+      TaskCostTotal: 3.75,
+    });
+
+    const typed = await bed.create(EditTaskCostPage);
+    await new Promise((done) => setTimeout(done));
+    typed.page.form!.patchValue({ Amount: '3' });
+    typed.page.form!.patchValue({ TaskCostTotal: '4,5' });
+    await typed.page.save();
+    expect(bed.server.last('editTaskCost')[1]).toMatchObject({ TaskCostTotal: '4.5' });
   });
 
   it('closes at once when opened without its task or cost', async () => {

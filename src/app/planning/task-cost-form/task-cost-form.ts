@@ -8,6 +8,7 @@ import { loadDialog } from '@core/ui/dialog-registry';
 import type { TagRecord, TaskCostRecord } from '../list-task-costs/task-costs.logic';
 import {
   COST_TITLE_MAX_LENGTH,
+  FilledCostNumbers,
   TaskCostModel,
   costFormStart,
   costTagsText,
@@ -40,6 +41,7 @@ export abstract class TaskCostFormPage {
   tagsState: TagsState = 'loaded';
   /** the tag picker, once its page group is loaded */
   tagPicker?: Type<unknown>;
+  private filled: FilledCostNumbers = {};
   private closed = false;
 
   constructor() {
@@ -48,6 +50,11 @@ export abstract class TaskCostFormPage {
 
   protected buildForm(cost?: TaskCostRecord | null): void {
     const start = costFormStart(cost);
+    this.filled = {
+      Amount: cost?.Amount,
+      CostPerUnit: cost?.CostPerUnit,
+      TaskCostTotal: cost?.TaskCostTotal,
+    };
     this.form = new FormGroup({
       TaskCostTitle: new FormControl(start.TaskCostTitle, [
         Validators.required,
@@ -68,7 +75,9 @@ export abstract class TaskCostFormPage {
   private amountsChanged(): void {
     const form = this.form!;
     const total = costTotal(form.get('Amount')!.value, form.get('CostPerUnit')!.value);
-    if (total !== null) form.get('TaskCostTotal')!.setValue(numberFieldText(total));
+    if (total === null) return;
+    this.filled.TaskCostTotal = total;
+    form.get('TaskCostTotal')!.setValue(numberFieldText(total));
   }
 
   get canSave(): boolean {
@@ -82,7 +91,7 @@ export abstract class TaskCostFormPage {
     this.saving = true;
     let reply: ReplyEnvelope<TaskCostRecord>;
     try {
-      reply = await this.send(taskCostModel(value), costTagsText(value.taskCostTags));
+      reply = await this.send(taskCostModel(value, this.filled), costTagsText(value.taskCostTags));
     } catch {
       // the retry policy has shown the failure; the entries stay for another try
       this.saving = false;

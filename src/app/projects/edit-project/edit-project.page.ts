@@ -28,6 +28,7 @@ export class EditProjectPage extends ProjectFormPage {
 
   protected async loadData(): Promise<void> {
     const row = this.item!;
+    this.loadedNumbers = row;
     this.form.patchValue({
       projectTitle: row.ProjectTitle ?? '',
       status: String(row.Status ?? 1),
@@ -50,6 +51,7 @@ export class EditProjectPage extends ProjectFormPage {
       this.savingData = false;
       const data = reply?.Data;
       if (data) {
+        this.loadedNumbers = data;
         this.form.patchValue({
           projectTitle: data.ProjectTitle ?? row.ProjectTitle,
           status: String(data.Status ?? row.Status ?? 1),

@@ -20,6 +20,8 @@ import { EditTaskCostPageModule } from '@planning/edit-task-cost/edit-task-cost.
 import { EditTaskProgressHistoryPageModule } from '@planning/edit-task-progress-history/edit-task-progress-history.module';
 import { EditTaskProgressHistoryPage } from '@planning/edit-task-progress-history/edit-task-progress-history.page';
 import { EditTaskCostPage } from '@planning/edit-task-cost/edit-task-cost.page';
+import { RecurringTaskSettingsPageModule } from '@planning/recurring-task-settings/recurring-task-settings.module';
+import { RecurringTaskSettingsPage } from '@planning/recurring-task-settings/recurring-task-settings.page';
 import { EditProjectPage, EditProjectPageModule } from '@projects/edit-project/edit-project.module';
 import { EditTaskPageModule } from '@tasks/edit-task/edit-task.module';
 import { EditTaskPage } from '@tasks/edit-task/edit-task.page';
@@ -35,6 +37,8 @@ interface NumberFormCase {
   page: Type<unknown>;
   params: Record<string, unknown>;
   replies?: Record<string, unknown>;
+  /** how long the page waits before it loads what decides its layout */
+  settleMs?: number;
   /** the number fields by name: the stored number, and how German shows it */
   fields: Record<string, [stored: number, german: string]>;
   controls(page: AnyPage): Record<string, AbstractControl>;
@@ -203,6 +207,8 @@ const CASES: NumberFormCase[] = [
       editTask: { Result: 'OK', Data: { TaskId: 40 } },
     },
     fields: {
+      // a first estimate of 0 is open to change, so it is sent
+      estimatedWork: [0, '0'],
       estimatedWorkSecondary: [12.345, '12,345'],
       duration: [2.5, '2,5'],
       Number1: [1.001, '1,001'],
@@ -213,6 +219,7 @@ const CASES: NumberFormCase[] = [
     sent: (args) => {
       const sent = args[1] as Record<string, unknown>;
       return {
+        estimatedWork: sent['EstimateWork'],
         estimatedWorkSecondary: sent['EstimateWorkSecondary'],
         duration: sent['Duration'],
         Number1: sent['Number1'],
@@ -245,6 +252,36 @@ const CASES: NumberFormCase[] = [
     sent: model(1, ['Amount', 'CostPerUnit', 'TaskCostTotal']),
   },
   {
+    name: 'recurrence rule',
+    module: RecurringTaskSettingsPageModule,
+    page: RecurringTaskSettingsPage,
+    params: { taskId: 4 },
+    replies: {
+      getTaskRecurringSettings: {
+        Result: 'OK',
+        Data: {
+          RecurrenceInterval: 1.5,
+          RecurrenceIntervalType: 1,
+          RecurrenceFirstTimeString: '1405/10/01',
+          TimeOfDay: '08:00',
+          Duration: 0.125,
+          RecurrenceCount: 12,
+        },
+      },
+      getTaskSchedules: { Result: 'OK', Data: [], TotalCount: 0 },
+    },
+    settleMs: 20,
+    fields: {
+      RecurrenceInterval: [1.5, '1,5'],
+      Duration: [0.125, '0,125'],
+      RecurrenceCount: [12, '12'],
+    },
+    controls: (page) => group(page),
+    save: (page) => page.formSubmitted(),
+    call: 'saveTaskSchedules',
+    sent: model(0, ['RecurrenceInterval', 'Duration', 'RecurrenceCount']),
+  },
+  {
     name: 'progress entry',
     module: EditTaskProgressHistoryPageModule,
     page: EditTaskProgressHistoryPage,
@@ -259,11 +296,6 @@ const CASES: NumberFormCase[] = [
     sent: model(0, ['PercentCompleted']),
   },
 ];
-
-/** The server gets the stored number, or its text in the server's form ("12.345"). */
-function asStored(sent: unknown, stored: number): boolean {
-  return sent === stored || sent === String(stored);
-}
 
 describe.each(CASES)('the $name form', (form) => {
   let bed: ScreenBed;
@@ -280,6 +312,7 @@ describe.each(CASES)('the $name form', (form) => {
     }
     bed.ui.modalParams = form.params;
     const screen = await bed.create(form.page as Type<AnyPage>);
+    if (form.settleMs) await new Promise((settled) => setTimeout(settled, form.settleMs));
     await screen.update();
     return screen;
   }
@@ -309,11 +342,11 @@ describe.each(CASES)('the $name form', (form) => {
       const calls = bed.server.calls(form.call as never);
       expect(calls).toHaveLength(1);
       const sent = form.sent(calls[0] as unknown[]);
-      for (const [name, [stored]] of Object.entries(form.fields)) {
-        expect(asStored(sent[name], stored), `${name} sent as ${JSON.stringify(sent[name])}`).toBe(
-          true,
-        );
-      }
+      const stored = Object.fromEntries(
+        Object.entries(form.fields).map(([name, [number]]) => [name, number]),
+      );
+      // the very JSON numbers it loaded, not their text
+      expect(sent).toStrictEqual(stored);
       expect(shown).toEqual(expected);
     },
   );

@@ -1,4 +1,4 @@
-import { numberFieldText, readTypedNumber, sentNumberEntry } from '@core/util/numbers';
+import { numberFieldText, readTypedNumber, sentNumberField } from '@core/util/numbers';
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { loadDialog } from '@core/ui/dialog-registry';
@@ -301,14 +301,17 @@ export class EditTaskPage extends TaskFormBase {
   private model(values: FormValues): Record<string, unknown> {
     const model = this.sharedModel(values);
     Object.assign(model, {
-      EstimateWorkSecondary: sentNumberEntry(values['estimatedWorkSecondary']),
+      EstimateWorkSecondary: sentNumberField(
+        values['estimatedWorkSecondary'],
+        this.item['EstimateWorkSecondary'],
+      ),
       Status: String(values['status'] ?? ''),
       ManualFinishDate: values['manualFinishDate'] ?? '',
       OwnerUserId: (values['taskOwner'] as TeamUser[] | null)?.[0]?.Id ?? null,
       IsRecurringTask: values['isRecurringTask'] === true,
     });
     applyEditExtras(model, {
-      EstimateWork: sentNumberEntry(values['estimatedWork']),
+      EstimateWork: sentNumberField(values['estimatedWork'], this.item.EstimateWork),
       EstimateWorkLocked: this.estimatedWorkLocked,
       ManualPercentCompleted: values['manualPercentCompleted'] === true,
       PercentCompleted: values['percentCompleted'],

@@ -80,9 +80,9 @@ function shownIn(language: Language, wire: string): string {
   return language === 'de' ? wire.replace('.', ',') : wire;
 }
 
-/** Sent as the stored number, or as its text in the server's form. */
+/** Sent as the very JSON number it was stored as, not as its text. */
 function sentAsStored(sent: unknown, stored: number): boolean {
-  return sent === stored || sent === String(stored);
+  return typeof sent === 'number' && sent === stored;
 }
 
 async function lastBody(

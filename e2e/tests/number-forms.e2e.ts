@@ -1,9 +1,13 @@
-// Numbers in the reader's own form: the scan that the whole-system roads run at every stop, and a
-// German administrator who types, reads and edits a cost category's coefficient.
-import type { Page } from 'playwright-core';
+// Numbers in the reader's own form: the scan that the whole-system roads run at every stop, a
+// German administrator who types, reads and edits a cost category's coefficient, stored fractions
+// that an objective and a project form show and send back unchanged, and a number typed in
+// another form, which its field names.
+import type { Locator, Page } from 'playwright-core';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { numberFaults } from '../number-scan';
-import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+import { watchErrors } from '../page-errors';
+import { blockGoogle, navigateInApp, signInSaraSpeaking, signInToHome } from '../sign-in';
 import type { Language } from '../visible-texts';
 
 const COSTS = 'app-list-cost-categories';
@@ -38,6 +42,154 @@ const SCAN_CASES: [Language, string, string[]][] = [
   ['de', 'Nicht begonnen, 7 Aufgaben. Fällig am 30.12.2026.', []],
   ['en', 'Not started, 7. Tasks.', []],
 ];
+
+type RequestRecord = Awaited<
+  ReturnType<Awaited<ReturnType<typeof signInSaraSpeaking>>['server']['control']['calls']>
+>;
+
+/** The objective of the stand-in that holds fractions, its form open for an edit. */
+async function openFractionalObjective(page: Page, language: Language): Promise<Locator> {
+  await navigateInApp(page, '/list-projects');
+  await page
+    .locator('app-list-projects ion-item.qv-project-row', {
+      hasText: sampleText('System development project', language),
+    })
+    .first()
+    .locator('.qv-project-title')
+    .click();
+  await sheetAction(page, 'qv-project-action-objectives');
+  const tree = page.locator('app-list-project-objectives');
+  await tree
+    .locator('.qv-tree-node', { hasText: sampleText('Raise customer satisfaction', language) })
+    .click();
+  await tree.locator('.qv-objectives-item-menu').click();
+  await sheetAction(page, 'qv-objective-menu-edit');
+  return page.locator('ion-modal app-edit-project-objective');
+}
+
+async function sheetAction(page: Page, cssClass: string) {
+  const button = page.locator(`ion-action-sheet .${cssClass}`);
+  await button.waitFor({ state: 'visible' });
+  await button.click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+}
+
+/** The text each field shows, once they all show one. */
+async function fieldTexts(form: Locator, fields: Record<string, string>) {
+  const shown: Record<string, string> = {};
+  await waitFor(async () => {
+    for (const [name, selector] of Object.entries(fields)) {
+      shown[name] = await form.locator(`${selector} input`).inputValue();
+    }
+    return Object.values(shown).every((text) => text !== '');
+  }, 'the stored numbers in their fields');
+  return shown;
+}
+
+/** The number in the reader's form, as German writes it with a decimal comma. */
+function shownIn(language: Language, wire: string): string {
+  return language === 'de' ? wire.replace('.', ',') : wire;
+}
+
+/** Sent as the very JSON number it was stored as, not as its text. */
+function sentAsStored(sent: unknown, stored: number): boolean {
+  return typeof sent === 'number' && sent === stored;
+}
+
+async function lastBody(
+  calls: () => Promise<RequestRecord>,
+  what: string,
+): Promise<Record<string, unknown>> {
+  await waitFor(async () => (await calls()).length > 0, what);
+  return (await calls()).at(-1)!.body as Record<string, unknown>;
+}
+
+const OBJECTIVE_FIELDS = {
+  Weight: '.qv-objective-form-weight',
+  TargetValue: '.qv-objective-form-target',
+  PercentRealized: '.qv-objective-form-percent',
+  BestCase: '.qv-objective-form-best',
+  WorstCase: '.qv-objective-form-worst',
+};
+const OBJECTIVE_STORED = {
+  Weight: 0.125,
+  TargetValue: 12.345,
+  PercentRealized: 35.5,
+  BestCase: 1234.5,
+  WorstCase: 1.001,
+};
+const PROJECT_STORED = { ProjectBudget: 12345, ProjectWeight: 12.345, Number1: 1.001 };
+
+function unchangedSaveTest(language: Language): BrowserTest {
+  return {
+    name: `numbers in ${language}: an objective and a project opened on stored fractions are saved unchanged and send them back`,
+    timeoutMs: 120000,
+    async run(context) {
+      const { server, page } = await signInSaraSpeaking(context, language);
+      const errors = watchErrors(page);
+
+      const objective = await openFractionalObjective(page, language);
+      const shown = await fieldTexts(objective, OBJECTIVE_FIELDS);
+      const expected = Object.fromEntries(
+        Object.entries(OBJECTIVE_STORED).map(([name, stored]) => [
+          name,
+          shownIn(language, String(stored)),
+        ]),
+      );
+      await objective.locator('.qv-objective-form-save').click();
+      const model = (
+        await lastBody(() => server.control.calls('EditProjectTarget'), 'the objective saved')
+      ).model as Record<string, unknown>;
+      for (const [name, stored] of Object.entries(OBJECTIVE_STORED)) {
+        expectTrue(
+          sentAsStored(model[name], stored),
+          `${name} sent as ${JSON.stringify(model[name])}, stored ${stored}`,
+        );
+      }
+      expectTrue(
+        JSON.stringify(shown) === JSON.stringify(expected),
+        `the objective's numbers in the ${language} form, saw ${JSON.stringify(shown)}`,
+      );
+      await objective.waitFor({ state: 'detached' });
+
+      await navigateInApp(page, '/list-projects');
+      await page
+        .locator('app-list-projects ion-item.qv-project-row', {
+          hasText: sampleText('Harbour bridge renewal', language),
+        })
+        .first()
+        .locator('.qv-project-title')
+        .click();
+      await sheetAction(page, 'qv-project-action-edit');
+      const project = page.locator('ion-modal app-edit-project');
+      const projectShown = await fieldTexts(project, {
+        weight: '.qv-project-weight',
+        budget: '.qv-project-budget',
+      });
+      expectTrue(
+        projectShown['weight'] === shownIn(language, '12.345') &&
+          projectShown['budget'] === '12345',
+        `the project's weight and budget in the ${language} form, saw ${JSON.stringify(projectShown)}`,
+      );
+      await waitFor(
+        async () =>
+          (await project
+            .locator('ion-input.qv-project-custom-number[data-slot="Number1"] input')
+            .inputValue()) === shownIn(language, '1.001'),
+        'the custom number in its field',
+      );
+      await project.locator('.qv-save-project').click();
+      const body = await lastBody(() => server.control.calls('EditProject'), 'the project saved');
+      for (const [name, stored] of Object.entries(PROJECT_STORED)) {
+        expectTrue(
+          sentAsStored(body[name], stored),
+          `${name} sent as ${JSON.stringify(body[name])}, stored ${stored}`,
+        );
+      }
+      expectTrue(errors.length === 0, errors.join('\n'));
+    },
+  };
+}
 
 async function secondLine(page: Page, title: string): Promise<string> {
   const row = page.locator(`${COSTS} .qv-list-row`, { hasText: title }).first();
@@ -112,6 +264,48 @@ export const tests: BrowserTest[] = [
         async () => (await secondLine(page, 'Treibstoff')).includes('0,75'),
         'the edited coefficient shown in the German form',
       );
+    },
+  },
+  unchangedSaveTest('de'),
+  unchangedSaveTest('ar'),
+  unchangedSaveTest('en'),
+  unchangedSaveTest('fa'),
+  {
+    name: "numbers in de: 12,345.6 typed into an objective's weight is named under the field and not sent",
+    timeoutMs: 90000,
+    async run(context) {
+      const { server, page } = await signInSaraSpeaking(context, 'de');
+      const errors = watchErrors(page);
+      const objective = await openFractionalObjective(page, 'de');
+      const weight = objective.locator('ion-input.qv-objective-form-weight');
+      await fieldTexts(objective, { Weight: '.qv-objective-form-weight' });
+      await weight.locator('input').fill('12,345.6');
+      await weight.locator('input').press('Tab');
+      const message = weight.locator('.error-text');
+      await waitFor(
+        async () => (await message.innerText()).trim() === 'Erwartet wird eine Zahl wie 1.234,5',
+        'the expected form named under the field',
+      );
+      expectTrue(await message.isVisible(), 'the message shows');
+      const save = objective.locator('ion-button.qv-objective-form-save');
+      expectTrue(
+        await save.evaluate((button) => (button as HTMLIonButtonElement).disabled),
+        'Save off',
+      );
+      await save.click({ force: true });
+      await page.waitForTimeout(300);
+      expectTrue(
+        (await server.control.calls('EditProjectTarget')).length === 0,
+        'nothing sent while the weight is in another form',
+      );
+      await weight.locator('input').fill('12.345,6');
+      await waitFor(async () => !(await message.isVisible()), 'the message gone');
+      await objective.locator('.qv-objective-form-save').click();
+      const model = (
+        await lastBody(() => server.control.calls('EditProjectTarget'), 'the objective saved')
+      ).model as Record<string, unknown>;
+      expectTrue(model['Weight'] === 12345.6, `the weight sent, saw ${JSON.stringify(model)}`);
+      expectTrue(errors.length === 0, errors.join('\n'));
     },
   },
 ];

@@ -190,6 +190,12 @@ export const tests: BrowserTest[] = [
         JSON.parse(edited.taskCostTags)[0].id > 0,
         `the edit keeps the stored tag with its real id, saw ${edited.taskCostTags}`,
       );
+      // the stand-in keeps the amounts as the add sent them and the total as a number
+      const { Amount, CostPerUnit, TaskCostTotal } = edited.model;
+      expectTrue(
+        Amount === '3' && CostPerUnit === '2.5' && TaskCostTotal === 7.5,
+        `the untouched amounts sent back as stored, saw ${JSON.stringify(edited.model)}`,
+      );
 
       // Delete it: the row leaves at once, without a reload.
       const loads = (await server.control.calls('GetTaskCosts')).length;

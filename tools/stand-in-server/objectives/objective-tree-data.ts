@@ -86,10 +86,14 @@ function sampleState() {
       [
         objective(501, null, 2, 'Reach new markets', { ...onSecond, Weight: 40 }),
         objective(502, 501, 1, 'Open two regional offices', { ...onSecond, Weight: 60 }),
+        // fractions a form opens and saves unchanged
         objective(503, null, 1, 'Raise customer satisfaction', {
           ...onSecond,
-          Weight: 60,
+          Weight: 0.125,
+          TargetValue: 12.345,
           PercentRealized: 35.5,
+          BestCase: 1234.5,
+          WorstCase: 1.001,
         }),
       ],
       600,

@@ -120,10 +120,11 @@ function sampleProjects(data: SampleData): StoredProject[] {
       LockLevel: index === 2 ? 10 : 0,
       LockedByUserDisplayName: index === 2 ? 'سارا رضایی' : '',
       FeaturedPhotoFileId: null,
-      ProjectBudget: null,
-      ProjectWeight: null,
+      // the first project's numbers carry fractions, for forms to open and save unchanged
+      ProjectBudget: id === 1 ? 12345 : null,
+      ProjectWeight: id === 1 ? 12.345 : null,
       CostCategoryId: null,
-      Number1: null,
+      Number1: id === 1 ? 1.001 : null,
       Text1: '',
       team: [],
       dependencies: {

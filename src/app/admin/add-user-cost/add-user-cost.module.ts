@@ -4,9 +4,11 @@ import { RouterModule } from '@angular/router';
 import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { AddUserCostPage } from './add-user-cost.page';
+import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
 
 @NgModule({
   imports: [
+    NumberFieldDirective,
     SharedPickersModule,
     ReactiveFormsModule,
     QvTranslatePipeModule,

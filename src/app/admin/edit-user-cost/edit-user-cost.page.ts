@@ -20,16 +20,22 @@ export class EditUserCostPage extends UserCostFormDialog {
     return {
       FromDate: this.item.FromDateStr ?? '',
       UntilDate: this.item.UntilDateStr ?? '',
-      CostPerHour: rateCostEntry(this.item.CostPerHour, (value, decimals, withCommas) =>
-        this.sharedStorage.roundAndFormatNumber(value, decimals, withCommas),
-      ),
+      CostPerHour: this.costText(this.item),
     };
   }
 
+  /** The rate as the cost field is filled with it. */
+  private costText(item: UserCostRecord): string {
+    return rateCostEntry(item.CostPerHour, (value, decimals, withCommas) =>
+      this.sharedStorage.roundAndFormatNumber(value, decimals, withCommas),
+    );
+  }
+
   protected send(values: UserCostFormValues): Promise<ReplyEnvelope> {
+    const item = this.item!;
     return this.sharedStorage.editUserCost({
-      ...this.model(values),
-      UserCostId: this.item?.UserCostId,
+      ...this.model(values, item.CostPerHour, this.costText(item)),
+      UserCostId: item.UserCostId,
     });
   }
 }

@@ -59,7 +59,7 @@ describe('the add and edit dialogs of an hourly rate', () => {
     expect(screen.texts('.qv-user-cost-required')).toEqual([]);
   });
 
-  it('fills the edit form with the rounded cost and sends the rate id', async () => {
+  it('fills the edit form with the rounded cost, sends the stored cost while untouched and the rate id', async () => {
     setUp({ item: ROW });
     const screen = await bed.create(EditUserCostPage);
     expect(screen.page.title).toBe('EditX');
@@ -69,8 +69,12 @@ describe('the add and edit dialogs of an hourly rate', () => {
       CostPerHour: '1250.13',
     });
     await screen.page.formSubmitted();
+    const typed = await bed.create(EditUserCostPage);
+    typed.page.form?.controls.CostPerHour.setValue('1250.5');
+    await typed.page.formSubmitted();
     expect(bed.server.calls('editUserCost')).toEqual([
-      [{ FromDate: '1/1/2026', UntilDate: '6/30/2026', CostPerHour: '1250.13', UserCostId: 5 }],
+      [{ FromDate: '1/1/2026', UntilDate: '6/30/2026', CostPerHour: 1250.125, UserCostId: 5 }],
+      [{ FromDate: '1/1/2026', UntilDate: '6/30/2026', CostPerHour: '1250.5', UserCostId: 5 }],
     ]);
   });
 

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { typedNumberText } from '@core/util/numbers';
+import { sentNumberField } from '@core/util/numbers';
 import { SubmitGuard, requiredText } from '@core/ui/submit-guard';
 import { UNOPENED_CLOSE_MS, type UserCostModel, type UserCostSaveResult } from './user-costs.logic';
 
@@ -70,7 +70,7 @@ export abstract class UserCostFormDialog implements OnInit, OnDestroy {
    */
   requiredNote(field: keyof UserCostFormValues): string | null {
     const control = this.form?.controls[field];
-    if (!this.form?.dirty || !control || control.valid) return null;
+    if (!this.form?.dirty || !control?.hasError('required')) return null;
     return this.sharedStorage.getTranslation(
       'Error_Required',
       this.sharedStorage.getTranslation(USER_COST_FIELD_LABELS[field]),
@@ -96,11 +96,16 @@ export abstract class UserCostFormDialog implements OnInit, OnDestroy {
     });
   }
 
-  protected model(values: UserCostFormValues): UserCostModel {
+  /** A rate still shown as it was filled (`storedText`) goes back as the stored number. */
+  protected model(
+    values: UserCostFormValues,
+    stored?: unknown,
+    storedText?: string,
+  ): UserCostModel {
     return {
       FromDate: values.FromDate,
       UntilDate: values.UntilDate,
-      CostPerHour: typedNumberText(values.CostPerHour),
+      CostPerHour: sentNumberField(values.CostPerHour, stored, storedText),
     };
   }
 

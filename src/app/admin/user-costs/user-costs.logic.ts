@@ -17,7 +17,8 @@ export interface UserCostRecord {
 export interface UserCostModel {
   FromDate: string;
   UntilDate: string;
-  CostPerHour: string;
+  /** the typed text in the server's form, or the stored number when untouched */
+  CostPerHour: string | number;
   UserCostId?: number;
 }
 

@@ -5,9 +5,11 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { AddCostCategoryPage } from './add-cost-category.page';
+import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
 
 @NgModule({
   imports: [
+    NumberFieldDirective,
     CommonModule,
     IonicModule,
     ReactiveFormsModule,

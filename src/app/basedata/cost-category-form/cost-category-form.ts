@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { CostCategoryRecord } from '@controls/pickers/picker-records';
-import { inLanguageForm, readTypedNumber } from '@core/util/numbers';
+import { numberFieldText, readTypedNumber } from '@core/util/numbers';
 import { RecordFormPage, recordTitleControl } from '../record-form/record-form';
 
 export interface CostCategoryModel {
@@ -27,9 +27,7 @@ export abstract class CostCategoryFormPage extends RecordFormPage<
       CostCategoryTitle: recordTitleControl(this.item?.CostCategoryTitle ?? ''),
       // shown in the user's number form, as the field reads it back
       Coef: new FormControl<number | string | null>(
-        this.item?.Coef === null || this.item?.Coef === undefined
-          ? null
-          : inLanguageForm(String(this.item.Coef)),
+        numberFieldText(this.item?.Coef),
         Validators.required,
       ),
     });

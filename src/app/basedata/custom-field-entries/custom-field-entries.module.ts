@@ -3,10 +3,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { CustomFieldEntriesComponent } from './custom-field-entries.component';
+import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
 
 /** The custom-field entries of the customer and contract forms. */
 @NgModule({
-  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  imports: [NumberFieldDirective, SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
   declarations: [CustomFieldEntriesComponent],
   exports: [CustomFieldEntriesComponent],
 })

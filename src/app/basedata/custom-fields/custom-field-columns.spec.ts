@@ -1,3 +1,4 @@
+import { useNumberLanguage } from '@core/util/numbers';
 import type { CustomFieldDefinition, GridFilterDescriptor } from '@core/util/grid-filters';
 import { getGridFilters } from '@core/util/grid-filters';
 import {
@@ -118,17 +119,21 @@ describe('row values', () => {
     ]);
   });
 
-  it('starts every slot of an edit form: 0 stays, missing and null become empty', () => {
+  it("starts every slot of an edit form: 0 stays, missing and null become empty, numbers in the reader's form", () => {
+    useNumberLanguage('de');
     const values = slotStartValues({
       Number1: 0,
       Number2: null,
+      Number4: 1.001,
       Text1: 'a',
       Date1String: '1/2/2026',
       Date1: 'x',
     });
+    useNumberLanguage(null);
     expect(values).toMatchObject({
-      Number1: 0,
+      Number1: '0',
       Number2: '',
+      Number4: '1,001',
       Number3: '',
       Text1: 'a',
       Date1: '1/2/2026',

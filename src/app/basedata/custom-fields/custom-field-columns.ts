@@ -7,6 +7,7 @@ import type {
   Translate,
 } from '@core/util/grid-filters';
 import { escapeHtml } from '@core/util/markup';
+import { numberFieldText } from '@core/util/numbers';
 import {
   type SortColumn,
   createDateFilter,
@@ -143,14 +144,15 @@ export function exactSearchFilter(
   return exactSearch ? [{ field, operator: 'equals', value: exactSearch.entityId }] : [];
 }
 
-/** The starting value of every slot in an edit form: numbers and texts by key, dates by text. */
+/** The starting value of every slot in an edit form: texts by key, numbers in the reader's form, dates by text. */
 export function slotStartValues(
   row: Record<string, unknown> | null | undefined,
 ): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   for (const key of CUSTOM_FIELD_SLOTS) {
     const value = row ? (key.startsWith('Date') ? row[`${key}String`] : row[key]) : undefined;
-    values[key] = value === undefined || value === null ? '' : value;
+    if (key.startsWith('Number')) values[key] = numberFieldText(value);
+    else values[key] = value === undefined || value === null ? '' : value;
   }
   return values;
 }

@@ -33,7 +33,7 @@ describe('the customer dialogs', () => {
     vi.useFakeTimers();
     bed = configureDialogTestBed({
       imports: [module],
-      texts: { AddX: 'Add {0}', EditX: 'Edit {0}' },
+      texts: { AddX: 'Add {0}', EditX: 'Edit {0}', ExpectedNumberLike: 'Enter a number like {0}' },
       userInfo: { Id: 1, Permissions: permissions },
     });
     bed.server.reply('getCustomFields', { Result: 'OK', Data: definitions });
@@ -53,8 +53,8 @@ describe('the customer dialogs', () => {
     expect(bed.server.last('getCustomFields')).toEqual(['Customer']);
     expect(page.form.getRawValue()).toMatchObject({
       customerTitle: 'Acme',
-      Number1: 0,
-      Number2: 7,
+      Number1: '0',
+      Number2: '7',
       Text1: 'B',
       Date1: '1/2/2026',
       Text2: '',
@@ -75,7 +75,6 @@ describe('the customer dialogs', () => {
 
   it.each([
     ['12.5', 12.5],
-    ['abc', null],
     ['', null],
   ])('sends the typed number %j as %j', async (typed, sent) => {
     configure(AddCustomerPageModule);
@@ -83,6 +82,17 @@ describe('the customer dialogs', () => {
     page.form.patchValue({ customerTitle: 'New', Number1: typed });
     await page.formSubmitted();
     expect(bed.server.last('addCustomer')[0]).toMatchObject({ Number1: sent });
+  });
+
+  it('sends nothing while a number slot holds no number, and says under it which form it takes', async () => {
+    configure(AddCustomerPageModule);
+    const screen = await bed.create(AddCustomerPage);
+    screen.page.form.patchValue({ customerTitle: 'New', Number1: 'abc' });
+    await screen.update();
+    await screen.page.formSubmitted();
+    expect(bed.server.calls('addCustomer')).toEqual([]);
+    const slot = screen.element.querySelector('.qv-custom-slot[data-slot="Number1"]');
+    expect(slot?.getAttribute('error-text')).toBe('Enter a number like 1,234.5');
   });
 
   it('sends the title alone without definitions, and nothing while the title is empty', async () => {

@@ -1,12 +1,16 @@
 import {
   calculatePercent,
   inLanguageForm,
+  isMistypedNumber,
+  numberExample,
+  numberFieldText,
   numberMarks,
   numberWithCommas,
   readTypedNumber,
   roundAndFormatNumber,
   roundAndFormatNumber2,
   sentNumberEntry,
+  sentNumberField,
   toEnDigit,
   toLatinDigits,
   typedNumberText,
@@ -190,4 +194,101 @@ describe('numbers in the form of the user language', () => {
     expect(sentNumberEntry(12.5)).toBe(12.5);
     expect(sentNumberEntry(null)).toBeNull();
   });
+
+  it.each([
+    // language, typed, read: a first group of "0" groups no thousands
+    ['de', '0.125', 0.125],
+    ['de', '-0.5', -0.5],
+    ['de', '0.125.000', null],
+    ['de', '0.125,5', null],
+    ['de', '1.234,5', 1234.5],
+    ['de', '12.345', 12345],
+    ['de', '1.001', 1001],
+    ['de', '12,345.6', null],
+    ['de', '0,125', 0.125],
+    ['en', '0,125', null],
+    ['en', '0,125.5', null],
+    ['en', '0.125', 0.125],
+    ['en', '12,345.6', 12345.6],
+    ['ar', '٠٫١٢٥', 0.125],
+    ['ar', '١٢٬٣٤٥٫٦', 12345.6],
+    ['ar', '٠٬١٢٥', null],
+    ['fa', '۰٫۱۲۵', 0.125],
+    ['fa', '۱۲٬۳۴۵', 12345],
+    ['fa', '۰٬۱۲۵', null],
+  ])('%s reads %j as %j', (language, typed, read) => {
+    expect(readTypedNumber(typed, language)).toBe(read);
+  });
+
+  it.each([
+    // language, stored, shown in the field
+    ['de', 0.125, '0,125'],
+    ['de', 12.345, '12,345'],
+    ['de', 1.001, '1,001'],
+    ['de', 1234.5, '1234,5'],
+    ['de', '0.125', '0,125'],
+    ['de', 1e-7, '0,0000001'],
+    ['de', -2.5e21, '-2500000000000000000000'],
+    ['en', 12.345, '12.345'],
+    ['ar', 0.125, '0.125'],
+    ['fa', 1.001, '1.001'],
+    ['de', null, ''],
+    ['de', NaN, ''],
+    ['de', 'n/a', 'n/a'],
+  ])(
+    '%s fills a field with %j as %j, which reads back as the stored number',
+    (language, stored, shown) => {
+      const text = numberFieldText(stored, language);
+      expect(text).toBe(shown);
+      if (typeof stored === 'number' && Number.isFinite(stored) && Math.abs(stored) < 1e21) {
+        expect(readTypedNumber(text, language)).toBe(stored);
+      }
+    },
+  );
+
+  it.each([
+    // language, field value, mistyped: an empty field and a number are left to other checks
+    ['de', '', false],
+    ['de', '  ', false],
+    ['de', null, false],
+    ['de', 12.5, false],
+    ['de', NaN, true],
+    ['de', '12,345.6', true],
+    ['de', '1.234,5', false],
+    ['en', '1.234,5', true],
+    ['fa', '۴۵', false],
+    ['en', '4 5', true],
+    ['en', 'forty', true],
+  ])('%s takes the field value %j as mistyped: %s', (language, value, mistyped) => {
+    expect(isMistypedNumber(value, language)).toBe(mistyped);
+  });
+
+  it('writes the example of an expected number in each language form', () => {
+    expect(['de', 'en', 'ar', 'fa'].map((language) => numberExample(language))).toEqual([
+      '1.234,5',
+      '1,234.5',
+      '1,234.5',
+      '1,234.5',
+    ]);
+  });
+
+  it.each([
+    // language, field value, filled with, filled text, sent
+    ['de', '12,345', 12.345, undefined, 12.345],
+    ['de', '0', 0, undefined, 0],
+    ['de', '12,35', 12.345, '12,35', 12.345],
+    ['de', '12,345', 12.345, '12,35', '12.345'],
+    ['de', '12,3456', 12.345, undefined, '12.3456'],
+    ['de', '1.234,5', null, undefined, '1234.5'],
+    ['de', '12.345', '12.345', undefined, '12345'],
+    ['en', '12.345', 12.345, undefined, 12.345],
+    ['en', '', 4, undefined, ''],
+    ['en', 7, 4, undefined, 7],
+  ])(
+    '%s sends the field value %j filled with %j (shown %j) as %j',
+    (language, value, filled, filledText, sent) => {
+      useNumberLanguage(language);
+      expect(sentNumberField(value, filled, filledText)).toStrictEqual(sent);
+    },
+  );
 });

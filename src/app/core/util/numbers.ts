@@ -78,22 +78,24 @@ const NUMBER_SHAPE = /^([-+]?)([\d.,]*\d[\d.,]*)$/;
 /** a blank between digit groups, as some keyboards and copied figures give them */
 const GROUP_BLANK = /(\d)[ \u00a0\u202f](?=\d{3}(?!\d))/g;
 
+/** A first group with a leading zero ("0.125") groups no thousands. */
+const FIRST_GROUP = /^[1-9]\d{0,2}$/;
+
 function groupedInteger(integer: string, group: string): string | null {
   if (!integer.includes(group)) return integer;
   const groups = integer.split(group);
   const wellGrouped =
-    groups[0].length >= 1 &&
-    groups[0].length <= 3 &&
-    groups.slice(1).every((part) => /^\d{3}$/.test(part));
+    FIRST_GROUP.test(groups[0]) && groups.slice(1).every((part) => /^\d{3}$/.test(part));
   return wellGrouped ? groups.join('') : null;
 }
 
 /**
  * A typed number in the form the server reads: Latin digits, "." as the decimal point, no marks
  * between groups. The text is read in the language's form (German 1.234,5), with Persian and
- * Arabic-Indic digits and the Arabic marks; in German a lone "." that groups no thousands (1.5)
- * is read as the decimal point, as an English keypad gives it. A text that spells no number in
- * that form comes back with Latin digits and nothing else changed, for the caller's check to refuse.
+ * Arabic-Indic digits and the Arabic marks; in German a lone "." that groups no thousands (1.5,
+ * or 0.125, whose first group is 0) is read as the decimal point, as an English keypad gives it,
+ * while English "0,125" spells no number. A text that spells no number in that form comes back
+ * with Latin digits and nothing else changed, for the caller's check to refuse.
  */
 export function typedNumberText(value: string, language: string | null = numberLanguage): string {
   const { decimal, group } = numberMarks(language);
@@ -118,9 +120,70 @@ export function typedNumberText(value: string, language: string | null = numberL
   return lonePoint ? sign + body : latin;
 }
 
+/** A number's digits written out in full, as String gives them below 1e-6 and from 1e21 ("1e-7"). */
+function writtenOut(value: number): string {
+  const text = String(value);
+  if (!text.includes('e')) return text;
+  const [mantissa, exponent] = text.split('e');
+  const sign = mantissa.startsWith('-') ? '-' : '';
+  const [whole, fraction = ''] = mantissa.replace('-', '').split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+const WIRE_NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A stored number as a number field shows it, in the form `readTypedNumber` reads it back in:
+ * every digit kept, no marks between groups (German 1234,5; 0,125). A wire text of a number
+ * ("0.125") is shown as that number; no number gives "", any other text comes back unchanged.
+ */
+export function numberFieldText(value: unknown, language: string | null = numberLanguage): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? inLanguageForm(writtenOut(value), language) : '';
+  }
+  const text = String(value);
+  return WIRE_NUMBER.test(text.trim()) ? inLanguageForm(text.trim(), language) : text;
+}
+
+/** The example a message about a mistyped number shows: 1234.5 in the language's form. */
+export function numberExample(language: string | null = numberLanguage): string {
+  return inLanguageForm('1,234.5', language);
+}
+
 /** What a number field sends: its typed text in the server's form; a number, or none, as it is. */
 export function sentNumberEntry<T>(value: T): T | string {
   return typeof value === 'string' ? typedNumberText(value) : value;
+}
+
+/**
+ * The number a field was filled with, while the field still holds the text it was filled with
+ * (by default that number as `numberFieldText` shows it): an untouched field gives back the very
+ * number it loaded. Null once the text changed, or when it was filled with no number.
+ */
+export function untouchedNumber(
+  value: unknown,
+  filled: unknown,
+  filledText?: string,
+): number | null {
+  if (typeof filled !== 'number' || !Number.isFinite(filled)) return null;
+  return value === (filledText ?? numberFieldText(filled)) ? filled : null;
+}
+
+/**
+ * What a number field filled with `filled` sends: that number while the field still shows it as
+ * filled, else what `sentNumberEntry` makes of the field's value.
+ */
+export function sentNumberField<T>(
+  value: T,
+  filled: unknown,
+  filledText?: string,
+): T | string | number {
+  return untouchedNumber(value, filled, filledText) ?? sentNumberEntry(value);
 }
 
 /** A typed number as a number: null for an empty text or one that spells no number. */
@@ -131,7 +194,17 @@ export function readTypedNumber(
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (value === null || value === undefined) return null;
   const text = typedNumberText(String(value), language);
-  return /^[-+]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : null;
+  return WIRE_NUMBER.test(text) ? Number(text) : null;
+}
+
+/** Whether a field's text spells no number in the language's form; an empty field spells none to judge. */
+export function isMistypedNumber(
+  value: unknown,
+  language: string | null = numberLanguage,
+): boolean {
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  return readTypedNumber(value, language) === null;
 }
 
 /**

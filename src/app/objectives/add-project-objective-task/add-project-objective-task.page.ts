@@ -29,7 +29,7 @@ export class AddProjectObjectiveTaskPage extends ObjectiveTaskFormPage {
   }
 
   get invalid(): boolean {
-    return this.task.invalid;
+    return this.task.invalid || this.weight.invalid;
   }
 
   protected model(): ProjectTargetTaskModel {

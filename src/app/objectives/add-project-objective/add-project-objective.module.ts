@@ -6,9 +6,11 @@ import { IonicModule } from '@ionic/angular';
 import { LovFormControlModule } from '@controls/lov-form-control/lov-form-control.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { AddProjectObjectivePage } from './add-project-objective.page';
+import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
 
 @NgModule({
   imports: [
+    NumberFieldDirective,
     CommonModule,
     IonicModule,
     ReactiveFormsModule,

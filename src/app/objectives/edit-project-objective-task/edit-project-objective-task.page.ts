@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { numberFieldText } from '@core/util/numbers';
 import { ObjectiveTaskFormPage } from '../objective-tasks/objective-task-form';
 import type {
   ProjectTargetTaskModel,
@@ -25,11 +26,11 @@ export class EditProjectObjectiveTaskPage extends ObjectiveTaskFormPage {
     this.item =
       this.sharedStorage.getModalParams<'EditProjectObjectiveTaskPage'>().get('item') ?? null;
     this.taskTitle = this.item?.TaskTitle ?? '';
-    this.weight.setValue(this.item?.Weight ?? null);
+    this.weight.setValue(numberFieldText(this.item?.Weight));
   }
 
   get invalid(): boolean {
-    return !this.item;
+    return !this.item || this.weight.invalid;
   }
 
   protected model(): ProjectTargetTaskModel {

@@ -1,6 +1,6 @@
 import type { LovItemRecord } from '@controls/pickers/picker-records';
 import type { IdNameItem } from '../shared/project-target-record';
-import { readTypedNumber } from '@core/util/numbers';
+import { numberFieldText, readTypedNumber } from '@core/util/numbers';
 
 /** The model of the add and edit calls of an objective, fields in the server's order. */
 export interface ProjectTargetModel {
@@ -82,9 +82,6 @@ function numberOf(value: unknown): number | string | null {
   return number === null ? String(value) : number;
 }
 
-const numberText = (value: number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
-
 export function objectiveModel(values: ObjectiveFormValues, projectId: number): ProjectTargetModel {
   return {
     ProjectTargetName: values.ProjectTargetName.trim(),
@@ -134,12 +131,12 @@ export function editObjectiveValues(item: ProjectTargetEditData): ObjectiveFormV
       item.Importance === null || item.Importance === undefined ? null : String(item.Importance),
     ProjectTargetTypeStr: itemRows(item.ProjectTargetType),
     ProjectTargetClassificationStr: itemRows(item.ProjectTargetClassification),
-    Weight: numberText(item.Weight),
+    Weight: numberFieldText(item.Weight),
     Description: item.Description ?? '',
-    TargetValue: numberText(item.TargetValue),
+    TargetValue: numberFieldText(item.TargetValue),
     UnitOfMeasurementStr: itemRows(item.UnitOfMeasurement),
-    PercentRealized: numberText(item.PercentRealized),
-    BestCase: numberText(item.BestCase),
-    WorstCase: numberText(item.WorstCase),
+    PercentRealized: numberFieldText(item.PercentRealized),
+    BestCase: numberFieldText(item.BestCase),
+    WorstCase: numberFieldText(item.WorstCase),
   };
 }

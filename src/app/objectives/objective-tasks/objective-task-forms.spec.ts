@@ -110,7 +110,7 @@ describe('the weighted task forms', () => {
   it('changes only the weight, keeping the row’s task, status and category', async () => {
     bed.ui.modalParams = { item: row, projectTargetId: 70 };
     const { page, texts } = await bed.create(EditProjectObjectiveTaskPage);
-    expect(page.weight.value).toBe(12.5);
+    expect(page.weight.value).toBe('12.5');
     expect(texts('.qv-objective-task-form-task ion-note')).toEqual(['Call customers']);
     expect(page.invalid).toBe(false);
     page.weight.setValue('7.25');

@@ -5,9 +5,11 @@ import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { ChangedTasksPreviewModule } from '../schedule-preview/changed-tasks-preview.module';
 import { ConnectTasksPage } from './connect-tasks.page';
+import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
 
 @NgModule({
   imports: [
+    NumberFieldDirective,
     SharedPickersModule,
     ReactiveFormsModule,
     QvTranslatePipeModule,

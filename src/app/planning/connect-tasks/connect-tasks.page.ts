@@ -1,3 +1,4 @@
+import { numberFieldText } from '@core/util/numbers';
 import { Component } from '@angular/core';
 import { LinkRequest, TaskLinkDialog } from '../task-links/task-link-dialog';
 
@@ -11,7 +12,7 @@ export class ConnectTasksPage extends TaskLinkDialog {
   readonly titleKey = 'ConnectTasks';
 
   protected override startingLag(lag: number | null | undefined): unknown {
-    return lag || 0;
+    return numberFieldText(lag || 0);
   }
 
   constructor() {

@@ -4,9 +4,10 @@ import { RouterModule } from '@angular/router';
 import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { EditTaskCostPage } from './edit-task-cost.page';
+import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
 
 @NgModule({
-  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  imports: [NumberFieldDirective, SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
   declarations: [EditTaskCostPage],
   exports: [EditTaskCostPage],
 })

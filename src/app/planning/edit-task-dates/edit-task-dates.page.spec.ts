@@ -64,7 +64,7 @@ describe('EditTaskDatesPage', () => {
     expect(bed.server.last('getEditTaskDatesData')).toEqual([8, '12/3/2026', '12/8/2026', null]);
     expect(page.getDateCalculationMode()).toBe('DueDate');
     expect(page.form.get('dueDate')!.disabled).toBe(true);
-    expect(page.form.getRawValue().duration).toBe(6);
+    expect(page.form.getRawValue().duration).toBe('6');
     expect(texts('.qv-preview-title')).toEqual(['Build']);
   });
 
@@ -120,7 +120,7 @@ describe('EditTaskDatesPage', () => {
     first.resolve({ Result: 'OK', Duration: 2 });
     await change1;
     await settle();
-    expect(page.form.getRawValue().duration).toBe(9);
+    expect(page.form.getRawValue().duration).toBe('9');
     expect(bed.server.calls('getEditTaskDatesData')).toHaveLength(2);
     expect(page.newDuration).toBe(9);
   });

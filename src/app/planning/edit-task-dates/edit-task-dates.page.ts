@@ -1,3 +1,4 @@
+import { numberFieldText } from '@core/util/numbers';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
@@ -70,7 +71,7 @@ export class EditTaskDatesPage implements OnDestroy {
       startDate: new FormControl(this.item?.StartDateString ?? '', Validators.required),
       dueDate: new FormControl(this.item?.DueDateString ?? '', Validators.required),
       duration: new FormControl<unknown>(
-        this.item?.Duration ? this.item.Duration : null,
+        this.item?.Duration ? numberFieldText(this.item.Duration) : null,
         typedNumberValidator(1, 100000),
       ),
       datesCalculationMode: new FormControl(datesMode(this.item?.DatesCalculationMode)),
@@ -182,7 +183,7 @@ export class EditTaskDatesPage implements OnDestroy {
     if (change !== this.dateChangeSequence || reply?.Result !== 'OK') return;
     const quiet = { emitEvent: false };
     if (reply.Duration !== undefined && reply.Duration !== null) {
-      this.form.get('duration')!.setValue(toValidDuration(reply.Duration), quiet);
+      this.form.get('duration')!.setValue(numberFieldText(toValidDuration(reply.Duration)), quiet);
     }
     if (reply.StartDate) this.form.get('startDate')!.setValue(reply.StartDate, quiet);
     if (reply.DueDate) this.form.get('dueDate')!.setValue(reply.DueDate, quiet);
@@ -212,7 +213,8 @@ export class EditTaskDatesPage implements OnDestroy {
     this.newDuration = data.newDuration ?? null;
     const quiet = { emitEvent: false };
     const duration = previewDuration(data);
-    if (duration.present) this.form.get('duration')!.setValue(duration.value, quiet);
+    if (duration.present)
+      this.form.get('duration')!.setValue(numberFieldText(duration.value), quiet);
     this.form
       .get('datesCalculationMode')!
       .setValue(previewMode(sendMode, mode, data.datesCalculationMode, datesMode), quiet);

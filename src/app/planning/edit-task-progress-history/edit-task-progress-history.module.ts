@@ -4,9 +4,10 @@ import { RouterModule } from '@angular/router';
 import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { EditTaskProgressHistoryPage } from './edit-task-progress-history.page';
+import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
 
 @NgModule({
-  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  imports: [NumberFieldDirective, SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
   declarations: [EditTaskProgressHistoryPage],
   exports: [EditTaskProgressHistoryPage],
 })

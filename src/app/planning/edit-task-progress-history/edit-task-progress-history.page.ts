@@ -35,7 +35,13 @@ export class EditTaskProgressHistoryPage extends ProgressHistoryFormPage {
 
   protected model(_day: string, percent: string): TaskProgressHistoryModel {
     const item = this.item!;
-    return progressModel(this.taskId!, item.DayString ?? '', percent, item.TaskProgressHistoryId);
+    return progressModel(
+      this.taskId!,
+      item.DayString ?? '',
+      percent,
+      item.TaskProgressHistoryId,
+      item.PercentCompleted,
+    );
   }
 
   protected send(model: TaskProgressHistoryModel): Promise<ReplyEnvelope> {

@@ -19,7 +19,7 @@ describe('task reminder rule', () => {
   it("starts a new rule as the team's, 1 day before the start, with no time", () => {
     expect(reminderFormStart(undefined, true)).toEqual({
       level: '0',
-      amount: 1,
+      amount: '1',
       beforeOrAfter: '-1',
       fromWhat: '0',
       timeStr: '',
@@ -61,7 +61,8 @@ describe('task reminder rule', () => {
     ['1.9', true, 1],
     ['۳', true, 3],
     ['-1', false, null],
-    ['two', false, null],
+    // no number at all: its field says so, whatever the rule
+    ['two', true, 0],
   ])('takes the amount %j as valid: %s, returning %j days', (amount, valid, days) => {
     expect(daysAmountValidator({ value: amount } as never) === null).toBe(valid);
     if (valid) {

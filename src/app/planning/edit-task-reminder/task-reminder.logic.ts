@@ -1,3 +1,4 @@
+import { numberFieldText } from '@core/util/numbers';
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import type { Translate } from '@core/util/grid-filters';
 import { entryNumber } from '../shared/number-entry';
@@ -47,7 +48,7 @@ export function reminderFormStart(
   const amount = rule?.Amount;
   return {
     level: codeText(rule?.Level, canEditTask ? 0 : 1),
-    amount: amount === null || amount === undefined ? 1 : amount,
+    amount: amount === null || amount === undefined ? '1' : numberFieldText(amount),
     beforeOrAfter: codeText(rule?.BeforeOrAfter, -1),
     fromWhat: codeText(rule?.FromWhat, 0),
     timeStr: rule?.TimeStr ?? '',
@@ -59,13 +60,10 @@ export function showsLevel(isNew: boolean, canEditTask: boolean): boolean {
   return isNew && canEditTask;
 }
 
-/** A number of days: a number (Persian and Arabic-Indic digits read as digits), not below 0. */
+/** A number of days is not below 0; whether the entry is a number at all its field judges. */
 export function daysAmountValidator(control: AbstractControl): ValidationErrors | null {
-  const value = control.value;
-  if (value === null || value === undefined || value === '') return null;
-  const days = entryNumber(value);
-  if (days === null) return { notANumber: true };
-  return days < 0 ? { min: { min: 0, actual: days } } : null;
+  const days = entryNumber(control.value);
+  return days !== null && days < 0 ? { min: { min: 0, actual: days } } : null;
 }
 
 export function reminderResult(value: ReminderFormValue, translate: Translate): ReminderResult {

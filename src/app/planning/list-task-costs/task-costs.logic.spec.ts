@@ -1,3 +1,4 @@
+import { useNumberLanguage } from '@core/util/numbers';
 import {
   costFormStart,
   costTagsText,
@@ -13,6 +14,8 @@ import {
 } from './task-costs.logic';
 
 describe('task costs', () => {
+  afterEach(() => useNumberLanguage(null));
+
   it.each([
     [1234.567, '1,234.57'],
     [1200.0, '1,200'],
@@ -74,7 +77,7 @@ describe('task costs', () => {
     ]);
   });
 
-  it('sends a typed total as typed, a computed one as a number and stored numbers untouched', () => {
+  it('sends a typed total as typed, a computed one as a number and untouched stored numbers as numbers', () => {
     expect(
       taskCostModel({
         TaskCostTitle: 'Taxi',
@@ -91,21 +94,36 @@ describe('task costs', () => {
       CostPerUnit: '',
       TaskCostTotal: '500',
     });
-    const start = costFormStart({
+    useNumberLanguage('de');
+    const stored = {
       TaskCostId: 3,
       TaskCostTitle: 'Ink',
       Amount: 2,
-      CostPerUnit: 5,
-      TaskCostTotal: 10,
+      CostPerUnit: 5.125,
+      TaskCostTotal: 10.25,
       PayDateStr: '1405/10/01',
+    };
+    const start = costFormStart(stored);
+    expect(start).toMatchObject({ Amount: '2', CostPerUnit: '5,125', TaskCostTotal: '10,25' });
+    expect(taskCostModel(start, stored)).toMatchObject({
+      Amount: 2,
+      CostPerUnit: 5.125,
+      TaskCostTotal: 10.25,
     });
-    expect(taskCostModel({ ...start, TaskCostTotal: costTotal('3', start.CostPerUnit) })).toEqual({
+    const total = costTotal('3', start.CostPerUnit);
+    expect(
+      taskCostModel(
+        { ...start, Amount: '3', TaskCostTotal: '15,375' },
+        { ...stored, TaskCostTotal: total },
+      ),
+    ).toEqual({
       TaskCostTitle: 'Ink',
       PayDate: '1405/10/01',
-      Amount: 2,
-      CostPerUnit: 5,
-      TaskCostTotal: 15,
+      Amount: '3',
+      CostPerUnit: 5.125,
+      TaskCostTotal: 15.375,
     });
+    expect(taskCostModel({ ...start, TaskCostTotal: '10,5' }, stored).TaskCostTotal).toBe('10.5');
   });
 
   it('lists the details in order, money formatted and texts escaped', () => {

@@ -3,7 +3,6 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
-import { numberEntryValidator } from '../shared/number-entry';
 import {
   MISSING_PARAMETER_CLOSE_MS,
   TaskProgressHistoryModel,
@@ -38,7 +37,7 @@ export abstract class ProgressHistoryFormPage implements OnDestroy {
       ),
       PercentCompleted: new FormControl(percent, {
         nonNullable: true,
-        validators: [Validators.required, numberEntryValidator],
+        validators: Validators.required,
       }),
     });
   }

@@ -15,7 +15,7 @@ describe('recurrence rule', () => {
     expect(clearAnswer(answer)).toBe(sent);
   });
 
-  it('fills the form from the stored rule, the type as its decimal text', () => {
+  it('fills the form from the stored rule, numbers and the type as their text', () => {
     expect(
       recurrenceFormValue({
         RecurrenceInterval: 2,
@@ -26,11 +26,11 @@ describe('recurrence rule', () => {
         RecurrenceCount: null,
       }),
     ).toEqual({
-      RecurrenceInterval: 2,
+      RecurrenceInterval: '2',
       RecurrenceIntervalType: '0',
       RecurrenceFirstTime: '1405/10/01',
       TimeOfDay: '09:00',
-      Duration: 1.5,
+      Duration: '1.5',
       RecurrenceCount: '',
       RecurrenceUntilTime: '',
     });

@@ -1,3 +1,4 @@
+import { numberFieldText } from '@core/util/numbers';
 import type { GridFilterDescriptor, Translate } from '@core/util/grid-filters';
 import { dateFilter, sortDescriptor } from '../shared/list-filters';
 import { sentEntry } from '../shared/number-entry';
@@ -66,29 +67,31 @@ export function scheduleFilters(translate: Translate): GridFilterDescriptor[] {
 export function recurrenceFormValue(rule: TaskRecurrenceReply): RecurrenceFormValue {
   const type = rule.RecurrenceIntervalType;
   return {
-    RecurrenceInterval: rule.RecurrenceInterval ?? '',
+    RecurrenceInterval: numberFieldText(rule.RecurrenceInterval),
     RecurrenceIntervalType: type === null || type === undefined ? null : String(type),
     RecurrenceFirstTime: rule.RecurrenceFirstTimeString ?? '',
     TimeOfDay: rule.TimeOfDay ?? '',
-    Duration: rule.Duration ?? '',
-    RecurrenceCount: rule.RecurrenceCount ?? '',
+    Duration: numberFieldText(rule.Duration),
+    RecurrenceCount: numberFieldText(rule.RecurrenceCount),
     RecurrenceUntilTime: rule.RecurrenceUntilTimeString ?? '',
   };
 }
 
+/** The rule to save; a number still shown as the stored rule filled it goes back as that number. */
 export function recurrenceModel(
   taskId: number,
   value: RecurrenceFormValue,
   clear: ClearOldSchedules,
+  stored: TaskRecurrenceReply | null = null,
 ): TaskRecurrenceModel {
   return {
     TaskId: taskId,
-    RecurrenceInterval: sentEntry(value.RecurrenceInterval),
+    RecurrenceInterval: sentEntry(value.RecurrenceInterval, stored?.RecurrenceInterval),
     RecurrenceIntervalType: value.RecurrenceIntervalType ?? '',
     RecurrenceFirstTime: value.RecurrenceFirstTime ?? '',
     TimeOfDay: value.TimeOfDay ?? '',
-    Duration: sentEntry(value.Duration),
-    RecurrenceCount: sentEntry(value.RecurrenceCount),
+    Duration: sentEntry(value.Duration, stored?.Duration),
+    RecurrenceCount: sentEntry(value.RecurrenceCount, stored?.RecurrenceCount),
     RecurrenceUntilTime: value.RecurrenceUntilTime ?? '',
     ClearOldSchedules: clear,
   };

@@ -11,12 +11,12 @@ import {
   hasActiveGridFilters,
 } from '@core/util/grid-filters';
 import { FILTER_DIALOG } from '../shared/dialog-names';
-import { numberEntryValidator } from '../shared/number-entry';
 import {
   APPEND_ANSWER,
   ClearOldSchedules,
   INTERVAL_TYPES,
   RecurrenceFormValue,
+  TaskRecurrenceReply,
   TaskScheduleRecord,
   clearAnswer,
   recurrenceFormValue,
@@ -51,12 +51,13 @@ export class RecurringTaskSettingsPage implements OnDestroy {
 
   readonly taskId: number;
   readonly intervalTypes = INTERVAL_TYPES;
-  readonly numberFields = ['RecurrenceInterval', 'Duration', 'RecurrenceCount'];
   readonly editTitle: string;
   readonly filters: GridFilterDescriptor[];
   readonly form = this.buildForm();
   formMode: FormMode = '';
   ruleLoading = false;
+  /** the stored rule the form was filled with */
+  private rule: TaskRecurrenceReply | null = null;
   saving = false;
   readonly list: ScheduleList = new ScheduleList({
     load: (page) => this.loadPage(page),
@@ -77,15 +78,12 @@ export class RecurringTaskSettingsPage implements OnDestroy {
   private buildForm() {
     const required = Validators.required;
     return new FormGroup({
-      RecurrenceInterval: new FormControl<string | number | null>('', [
-        required,
-        numberEntryValidator,
-      ]),
+      RecurrenceInterval: new FormControl<string | number | null>('', required),
       RecurrenceIntervalType: new FormControl<string | null>(null, required),
       RecurrenceFirstTime: new FormControl<string | null>('', required),
       TimeOfDay: new FormControl<string | null>('', required),
-      Duration: new FormControl<string | number | null>('', [required, numberEntryValidator]),
-      RecurrenceCount: new FormControl<string | number | null>('', numberEntryValidator),
+      Duration: new FormControl<string | number | null>('', required),
+      RecurrenceCount: new FormControl<string | number | null>(''),
       RecurrenceUntilTime: new FormControl<string | null>(''),
     });
   }
@@ -102,7 +100,10 @@ export class RecurringTaskSettingsPage implements OnDestroy {
     this.ruleLoading = true;
     try {
       const reply = await this.sharedStorage.getTaskRecurringSettings(this.taskId);
-      if (reply?.Data) this.form.setValue(recurrenceFormValue(reply.Data));
+      if (reply?.Data) {
+        this.rule = reply.Data;
+        this.form.setValue(recurrenceFormValue(reply.Data));
+      }
     } catch {
       // the retry policy has shown the failure; the form stays empty
     } finally {
@@ -171,7 +172,7 @@ export class RecurringTaskSettingsPage implements OnDestroy {
       clear = clearAnswer(answer);
       if (!clear) return;
     }
-    await this.saveData(recurrenceModel(this.taskId, value, clear));
+    await this.saveData(recurrenceModel(this.taskId, value, clear, this.rule));
   }
 
   private async saveData(model: ReturnType<typeof recurrenceModel>): Promise<void> {

@@ -1,6 +1,6 @@
 import { getGridFilters, getGridSorts, hasActiveGridFilters } from '@core/util/grid-filters';
 import { dateFilter, numberFilter, sortDescriptor, textFilter } from './list-filters';
-import { entryNumber, leadingNumber, numberEntryValidator, sentEntry } from './number-entry';
+import { entryNumber, leadingNumber, sentEntry } from './number-entry';
 
 const translate = (key: string) => `[${key}]`;
 
@@ -71,17 +71,6 @@ describe('number entries', () => {
     ['', null],
   ])('reads the number %j starts with as %j', (entry, number) => {
     expect(leadingNumber(entry)).toBe(number);
-  });
-
-  it.each([
-    ['', true],
-    [null, true],
-    ['۴۵', true],
-    ['45', true],
-    ['4 5', false],
-    ['forty', false],
-  ])('takes %j as valid: %s', (value, valid) => {
-    expect(numberEntryValidator({ value } as never) === null).toBe(valid);
   });
 
   it('sends typed text with Latin digits and a number as it is', () => {

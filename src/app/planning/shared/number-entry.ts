@@ -1,5 +1,4 @@
-import type { AbstractControl, ValidationErrors } from '@angular/forms';
-import { typedNumberText } from '@core/util/numbers';
+import { typedNumberText, untouchedNumber } from '@core/util/numbers';
 
 const WHOLE_NUMBER = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
 const LEADING_NUMBER = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/;
@@ -34,14 +33,12 @@ export function leadingNumber(value: unknown): number | null {
   return match ? Number(match[0]) : null;
 }
 
-/** An empty entry passes; any other entry must be a number as a whole. */
-export function numberEntryValidator(control: AbstractControl): ValidationErrors | null {
-  const value = control.value;
-  if (value === null || value === undefined || value === '') return null;
-  return entryNumber(value) === null ? { notANumber: true } : null;
-}
-
-/** What a number entry sends: its text with Latin digits, or a number the form was filled with. */
-export function sentEntry(value: unknown): unknown {
+/**
+ * What a number entry sends: its text with Latin digits, or a number the form was filled with;
+ * an entry still showing the number `filled` as it was filled with sends that number.
+ */
+export function sentEntry(value: unknown, filled?: unknown, filledText?: string): unknown {
+  const untouched = untouchedNumber(value, filled, filledText);
+  if (untouched !== null) return untouched;
   return typeof value === 'number' ? value : latinEntry(value);
 }

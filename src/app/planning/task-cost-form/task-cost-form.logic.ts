@@ -1,3 +1,4 @@
+import { numberFieldText } from '@core/util/numbers';
 import { leadingNumber, sentEntry } from '../shared/number-entry';
 import type { TagRecord, TaskCostRecord } from '../list-task-costs/task-costs.logic';
 
@@ -29,13 +30,22 @@ export function costTotal(amount: unknown, costPerUnit: unknown): number | null 
   return units === null || price === null ? null : units * price;
 }
 
-export function taskCostModel(value: TaskCostFormValue): TaskCostModel {
+/** The numbers the number fields were last filled with: the stored ones, then a computed total. */
+export type FilledCostNumbers = Partial<
+  Record<'Amount' | 'CostPerUnit' | 'TaskCostTotal', unknown>
+>;
+
+/** An entry still showing the number it was filled with sends that number, a typed one its text. */
+export function taskCostModel(
+  value: TaskCostFormValue,
+  filled: FilledCostNumbers = {},
+): TaskCostModel {
   return {
     TaskCostTitle: value.TaskCostTitle,
     PayDate: value.PayDate ?? '',
-    Amount: sentEntry(value.Amount),
-    CostPerUnit: sentEntry(value.CostPerUnit),
-    TaskCostTotal: sentEntry(value.TaskCostTotal),
+    Amount: sentEntry(value.Amount, filled.Amount),
+    CostPerUnit: sentEntry(value.CostPerUnit, filled.CostPerUnit),
+    TaskCostTotal: sentEntry(value.TaskCostTotal, filled.TaskCostTotal),
   };
 }
 
@@ -50,9 +60,9 @@ export function costFormStart(cost?: TaskCostRecord | null): TaskCostFormValue {
   return {
     TaskCostTitle: cost?.TaskCostTitle ?? '',
     PayDate: cost?.PayDateStr ?? '',
-    Amount: cost?.Amount ?? '',
-    CostPerUnit: cost?.CostPerUnit ?? '',
-    TaskCostTotal: cost?.TaskCostTotal ?? '',
+    Amount: numberFieldText(cost?.Amount),
+    CostPerUnit: numberFieldText(cost?.CostPerUnit),
+    TaskCostTotal: numberFieldText(cost?.TaskCostTotal),
     taskCostTags: null,
   };
 }

@@ -1,3 +1,4 @@
+import { useNumberLanguage } from '@core/util/numbers';
 import type { FakeModalController } from '@testing/overlay-fakes';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { AddTaskCostDialogModule } from '../add-task-cost/add-task-cost.module';
@@ -16,6 +17,8 @@ describe('task cost forms', () => {
     modal = bed.modals;
   });
 
+  afterEach(() => useNumberLanguage(null));
+
   async function addForm() {
     bed.ui.modalParams = { taskId: 11 };
     const screen = await bed.create(AddTaskCostPage);
@@ -26,12 +29,12 @@ describe('task cost forms', () => {
     const { form } = await addForm();
     form.patchValue({ Amount: '2.5' });
     form.patchValue({ CostPerUnit: '4' });
-    expect(form.get('TaskCostTotal')!.value).toBe(10);
+    expect(form.get('TaskCostTotal')!.value).toBe('10');
     form.patchValue({ Amount: '' });
-    expect(form.get('TaskCostTotal')!.value).toBe(10);
+    expect(form.get('TaskCostTotal')!.value).toBe('10');
     form.patchValue({ TaskCostTotal: '120' });
     form.patchValue({ Amount: '3' });
-    expect(form.get('TaskCostTotal')!.value).toBe(12);
+    expect(form.get('TaskCostTotal')!.value).toBe('12');
   });
 
   it('sends a total typed with an empty amount as typed, and no tags as null', async () => {
@@ -98,7 +101,7 @@ describe('task cost forms', () => {
     });
     await new Promise((done) => setTimeout(done));
     expect(page.canSave).toBe(true);
-    expect(page.form!.get('TaskCostTotal')!.value).toBe(10);
+    expect(page.form!.get('TaskCostTotal')!.value).toBe('10');
     await page.save();
     expect(bed.server.last('editTaskCost')).toEqual([
       5,
@@ -111,6 +114,38 @@ describe('task cost forms', () => {
     expect(failed.page.tagsState).toBe('failed');
     expect(failed.page.canSave).toBe(false);
     expect(failed.texts('.qv-cost-tags-failed')).toEqual(['TagsNotLoaded']);
+  });
+
+  it('sends a total computed from a changed amount as its number, and a total typed over it as typed', async () => {
+    useNumberLanguage('de');
+    bed.server.reply('getTaskCostData', { Result: 'OK', Data: { TaskCostId: 5, Tags: '[]' } });
+    bed.ui.modalParams = {
+      item: {
+        TaskCostId: 5,
+        TaskCostTitle: 'Ink',
+        Amount: 2,
+        CostPerUnit: 1.25,
+        TaskCostTotal: 2.5,
+      },
+    };
+    const { page } = await bed.create(EditTaskCostPage);
+    await new Promise((done) => setTimeout(done));
+    const form = page.form!;
+    form.patchValue({ Amount: '3' });
+    expect(form.get('TaskCostTotal')!.value).toBe('3,75');
+    await page.save();
+    expect(bed.server.last('editTaskCost')[1]).toMatchObject({
+      Amount: '3',
+      CostPerUnit: 1.25,
+      TaskCostTotal: 3.75,
+    });
+
+    const typed = await bed.create(EditTaskCostPage);
+    await new Promise((done) => setTimeout(done));
+    typed.page.form!.patchValue({ Amount: '3' });
+    typed.page.form!.patchValue({ TaskCostTotal: '4,5' });
+    await typed.page.save();
+    expect(bed.server.last('editTaskCost')[1]).toMatchObject({ TaskCostTotal: '4.5' });
   });
 
   it('closes at once when opened without its task or cost', async () => {

@@ -1,3 +1,4 @@
+import { numberFieldText } from '@core/util/numbers';
 import { Directive, Type, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
@@ -5,9 +6,9 @@ import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import { loadDialog } from '@core/ui/dialog-registry';
 import type { TagRecord, TaskCostRecord } from '../list-task-costs/task-costs.logic';
-import { numberEntryValidator } from '../shared/number-entry';
 import {
   COST_TITLE_MAX_LENGTH,
+  FilledCostNumbers,
   TaskCostModel,
   costFormStart,
   costTagsText,
@@ -34,13 +35,13 @@ export abstract class TaskCostFormPage {
 
   readonly titleMaxLength = COST_TITLE_MAX_LENGTH;
   readonly tagPickerParameters = JSON.stringify({ allowAdd: true });
-  readonly numberFields = ['Amount', 'CostPerUnit', 'TaskCostTotal'];
   form: FormGroup | null = null;
   title = '';
   saving = false;
   tagsState: TagsState = 'loaded';
   /** the tag picker, once its page group is loaded */
   tagPicker?: Type<unknown>;
+  private filled: FilledCostNumbers = {};
   private closed = false;
 
   constructor() {
@@ -49,15 +50,20 @@ export abstract class TaskCostFormPage {
 
   protected buildForm(cost?: TaskCostRecord | null): void {
     const start = costFormStart(cost);
+    this.filled = {
+      Amount: cost?.Amount,
+      CostPerUnit: cost?.CostPerUnit,
+      TaskCostTotal: cost?.TaskCostTotal,
+    };
     this.form = new FormGroup({
       TaskCostTitle: new FormControl(start.TaskCostTitle, [
         Validators.required,
         Validators.maxLength(COST_TITLE_MAX_LENGTH),
       ]),
       PayDate: new FormControl(start.PayDate),
-      Amount: new FormControl(start.Amount, numberEntryValidator),
-      CostPerUnit: new FormControl(start.CostPerUnit, numberEntryValidator),
-      TaskCostTotal: new FormControl(start.TaskCostTotal, numberEntryValidator),
+      Amount: new FormControl(start.Amount),
+      CostPerUnit: new FormControl(start.CostPerUnit),
+      TaskCostTotal: new FormControl(start.TaskCostTotal),
       taskCostTags: new FormControl<TagRecord[] | null>(start.taskCostTags),
     });
     // Typing an amount or a unit cost writes the product; typing the total itself computes nothing.
@@ -69,7 +75,9 @@ export abstract class TaskCostFormPage {
   private amountsChanged(): void {
     const form = this.form!;
     const total = costTotal(form.get('Amount')!.value, form.get('CostPerUnit')!.value);
-    if (total !== null) form.get('TaskCostTotal')!.setValue(total);
+    if (total === null) return;
+    this.filled.TaskCostTotal = total;
+    form.get('TaskCostTotal')!.setValue(numberFieldText(total));
   }
 
   get canSave(): boolean {
@@ -83,7 +91,7 @@ export abstract class TaskCostFormPage {
     this.saving = true;
     let reply: ReplyEnvelope<TaskCostRecord>;
     try {
-      reply = await this.send(taskCostModel(value), costTagsText(value.taskCostTags));
+      reply = await this.send(taskCostModel(value, this.filled), costTagsText(value.taskCostTags));
     } catch {
       // the retry policy has shown the failure; the entries stay for another try
       this.saving = false;

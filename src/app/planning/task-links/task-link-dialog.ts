@@ -1,3 +1,4 @@
+import { numberFieldText } from '@core/util/numbers';
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
@@ -90,7 +91,7 @@ export abstract class TaskLinkDialog implements OnDestroy {
 
   /** The lag field's first value; the add dialog starts at 0. */
   protected startingLag(lag: number | null | undefined): unknown {
-    return lag ?? null;
+    return numberFieldText(lag);
   }
 
   protected abstract previewCall(request: LinkRequest): Promise<ReplyEnvelope<ChangedTasksPreview>>;

@@ -111,7 +111,7 @@ describe('task link dialogs', () => {
     bed.ui.modalParams = { connection: { ...LINK, Lag: undefined } };
     const { page } = await bed.create(EditConnectionPage);
     await wait(10);
-    expect(page.form.get('lag')!.value).toBeNull();
+    expect(page.form.get('lag')!.value).toBe('');
     expect(page.canSave).toBe(false);
     await page.formSubmitted();
     expect(bed.server.calls('editTaskConnection')).toEqual([]);

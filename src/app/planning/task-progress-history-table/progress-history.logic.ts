@@ -65,16 +65,18 @@ export function takeFilterCopies(
   }
 }
 
+/** An edited entry's percent still shown as it was filled goes back as the stored number. */
 export function progressModel(
   taskId: number,
   day: string,
   percent: unknown,
   entryId?: number,
+  storedPercent?: unknown,
 ): TaskProgressHistoryModel {
   const model: TaskProgressHistoryModel = {
     TaskId: taskId,
     Day: day,
-    PercentCompleted: sentEntry(percent),
+    PercentCompleted: sentEntry(percent, storedPercent, percentShown(storedPercent)),
   };
   if (entryId !== undefined) model.TaskProgressHistoryId = entryId;
   return model;

@@ -5,9 +5,11 @@ import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { ContractCustomerFieldsModule } from '../shared/contract-customer-fields';
 import { EditProjectPage } from './edit-project.page';
+import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
 
 @NgModule({
   imports: [
+    NumberFieldDirective,
     SharedPickersModule,
     ReactiveFormsModule,
     QvTranslatePipeModule,

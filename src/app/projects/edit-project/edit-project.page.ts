@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { PROJECT_DIALOGS, ProjectRecord } from '../shared/project-record';
+import { numberFieldText } from '@core/util/numbers';
 import { rowCustomFieldValues } from '../project-form/project-form.logic';
 import { ProjectFormPage, ProjectSaveReply } from '../project-form/project-form.page';
 
@@ -27,6 +28,7 @@ export class EditProjectPage extends ProjectFormPage {
 
   protected async loadData(): Promise<void> {
     const row = this.item!;
+    this.loadedNumbers = row;
     this.form.patchValue({
       projectTitle: row.ProjectTitle ?? '',
       status: String(row.Status ?? 1),
@@ -39,8 +41,8 @@ export class EditProjectPage extends ProjectFormPage {
       projectManager: row.OwnerId ? [{ Id: row.OwnerId, DisplayName: row.OwnerTitle }] : null,
       startDate: row.StartDateString ?? '',
       finishDate: row.FinishDateString ?? '',
-      projectBudget: row.ProjectBudget ?? '',
-      projectWeight: row.ProjectWeight ?? '',
+      projectBudget: numberFieldText(row.ProjectBudget),
+      projectWeight: numberFieldText(row.ProjectWeight),
       ...rowCustomFieldValues(row),
     });
     this.savingData = true;
@@ -49,14 +51,15 @@ export class EditProjectPage extends ProjectFormPage {
       this.savingData = false;
       const data = reply?.Data;
       if (data) {
+        this.loadedNumbers = data;
         this.form.patchValue({
           projectTitle: data.ProjectTitle ?? row.ProjectTitle,
           status: String(data.Status ?? row.Status ?? 1),
           description: data.Description ?? '',
           projectTeam: data.ProjectTeam?.length ? data.ProjectTeam : null,
           costCategoryId: data.CostCategoryId ?? '',
-          projectBudget: data.ProjectBudget ?? '',
-          projectWeight: data.ProjectWeight ?? '',
+          projectBudget: numberFieldText(data.ProjectBudget),
+          projectWeight: numberFieldText(data.ProjectWeight),
         });
         this.costCategories = data.CostCategories ?? [];
         this.UserCanSubscribeToNotifications = !!data.UserCanSubscribeToNotifications;

@@ -117,7 +117,7 @@ describe('project form rules', () => {
       Date1: '2026-01-01',
       Date1String: '1/1/2026',
     });
-    expect(values['Number1']).toBe(0);
+    expect(values['Number1']).toBe('0');
     expect(values['Text2']).toBe('x');
     expect(values['Date1']).toBe('1/1/2026');
     expect(values['Number5']).toBe('');

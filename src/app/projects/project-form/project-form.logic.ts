@@ -6,7 +6,7 @@ import {
   fillCustomFields,
 } from '@core/util/grid-filters';
 import { ProjectTeamMember, ROLES_IN_TEAM } from '../shared/project-record';
-import { readTypedNumber, sentNumberEntry } from '@core/util/numbers';
+import { numberFieldText, readTypedNumber, sentNumberField } from '@core/util/numbers';
 
 type Translate = (key: string) => string;
 type Picked = Record<string, unknown>[] | null | undefined;
@@ -74,12 +74,22 @@ export interface ProjectFormValues {
   projectWeight?: string | number | null;
 }
 
-/** The project fields in the order the server reads them; edit adds status, budget and weight. */
+/** The budget and weight the edit form was filled with, as the server gave them. */
+export interface LoadedProjectNumbers {
+  ProjectBudget?: unknown;
+  ProjectWeight?: unknown;
+}
+
+/**
+ * The project fields in the order the server reads them; edit adds status, budget and weight,
+ * an untouched budget or weight as the number it was loaded as.
+ */
 export function projectModel(
   values: ProjectFormValues,
   form: CustomFieldForm,
   customFields: readonly CustomFieldDefinition[],
   isEdit: boolean,
+  loaded: LoadedProjectNumbers = {},
 ): Record<string, unknown> {
   const model: Record<string, unknown> = {
     ProjectTitle: values.projectTitle ?? '',
@@ -93,8 +103,8 @@ export function projectModel(
   };
   if (isEdit) {
     model['Status'] = String(values.status ?? '1');
-    model['ProjectBudget'] = sentNumberEntry(values.projectBudget ?? '');
-    model['ProjectWeight'] = sentNumberEntry(values.projectWeight ?? '');
+    model['ProjectBudget'] = sentNumberField(values.projectBudget ?? '', loaded.ProjectBudget);
+    model['ProjectWeight'] = sentNumberField(values.projectWeight ?? '', loaded.ProjectWeight);
   }
   if (customFields.length) fillCustomFields(model, customFields, form);
   return model;
@@ -111,12 +121,16 @@ export function typedCustomFields(
   );
 }
 
-/** The custom-field values of a list row: numbers and texts by key, dates by their date text. */
+/**
+ * The custom-field values of a list row: texts by key, numbers by key in the reader's form, dates
+ * by their date text.
+ */
 export function rowCustomFieldValues(row: Record<string, unknown>): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   for (const key of CUSTOM_FIELD_KEYS) {
     const value = key.startsWith('Date') ? row[`${key}String`] : row[key];
-    values[key] = value === undefined || value === null ? '' : value;
+    if (key.startsWith('Number')) values[key] = numberFieldText(value);
+    else values[key] = value === undefined || value === null ? '' : value;
   }
   return values;
 }

@@ -105,7 +105,7 @@ describe('project add and edit forms', () => {
     await screen.update();
     const form = screen.page.form;
     expect(form.controls.customer.value).toEqual([{ CustomerId: 3, CustomerTitle: 'Northwind' }]);
-    expect(form.get('Number1')!.value).toBe(0);
+    expect(form.get('Number1')!.value).toBe('0');
     expect(form.controls.description.value).toBe('Steel');
 
     form.controls.projectBudget.setValue('012');

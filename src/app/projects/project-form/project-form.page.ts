@@ -14,6 +14,7 @@ import {
 import { ProjectRecord, ProjectTeamMember } from '../shared/project-record';
 import {
   CUSTOM_FIELD_KEYS,
+  LoadedProjectNumbers,
   ProjectFormValues,
   assignmentUsersText,
   budgetValidator,
@@ -78,6 +79,8 @@ export abstract class ProjectFormPage implements OnInit {
   savingData = false;
   customFields: CustomFieldDefinition[] = [];
   costCategories: CostCategoryRecord[] = [];
+  /** the budget and weight the edit form was last filled with */
+  protected loadedNumbers: LoadedProjectNumbers = {};
   readonly contractCustomer = new ContractCustomerLink(
     this.sharedStorage,
     () => this.form.controls,
@@ -165,7 +168,13 @@ export abstract class ProjectFormPage implements OnInit {
     const values = this.form.getRawValue() as ProjectFormValues & {
       projectTeam: ProjectTeamMember[] | null;
     };
-    const model = projectModel(values, this.form, this.customFields, this.isEdit);
+    const model = projectModel(
+      values,
+      this.form,
+      this.customFields,
+      this.isEdit,
+      this.loadedNumbers,
+    );
     try {
       const reply = await this.save(model, assignmentUsersText(values.projectTeam));
       this.savingData = false;

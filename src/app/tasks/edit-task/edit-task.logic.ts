@@ -1,3 +1,4 @@
+import { numberFieldText } from '@core/util/numbers';
 import type { TaskRecord } from '../task-record/task-record';
 import type { RequiredSkill, TagItem, TeamUser } from '../task-form/task-model';
 import { DatesMode, datesMode } from '../task-form/task-dates';
@@ -48,8 +49,9 @@ export function showsCalculatedFinish(
   return String(status) === '2' && !!calculated && !manual;
 }
 
-/** The first value of a custom field: the task's own, dates from their `…String` field. */
+/** The first value of a custom field: the task's own, numbers in the reader's form, dates from their `…String` field. */
 export function customFieldOfItem(item: Record<string, unknown>, key: string): unknown {
+  if (key.startsWith('Number')) return numberFieldText(item[key]);
   const value = key.startsWith('Date') ? item[`${key}String`] : item[key];
   return value ?? '';
 }
@@ -57,7 +59,8 @@ export function customFieldOfItem(item: Record<string, unknown>, key: string): u
 export interface TaskDatesChoice {
   startDate: string;
   dueDate: string;
-  duration: number | null;
+  /** as the field shows it, in the reader's form */
+  duration: string | null;
   datesCalculationMode: DatesMode;
 }
 
@@ -87,7 +90,7 @@ export function datesAfterPreview(
     duration:
       duration === null || duration === undefined || duration === ''
         ? current.duration
-        : Number(duration),
+        : numberFieldText(Number(duration)),
     datesCalculationMode: result.datesCalculationMode
       ? datesMode(result.datesCalculationMode)
       : current.datesCalculationMode,

@@ -212,7 +212,7 @@ describe('EditTaskPage', () => {
     expect(page.form!.getRawValue()).toMatchObject({
       startDate: '1405/10/01',
       dueDate: '1405/10/05',
-      duration: 8,
+      duration: '8',
     });
 
     page.form!.patchValue({ dueDate: '1405/10/09' });
@@ -227,7 +227,7 @@ describe('EditTaskPage', () => {
     expect(page.form!.getRawValue()).toMatchObject({
       startDate: '1405/10/02',
       dueDate: '1405/10/09',
-      duration: 7,
+      duration: '7',
       datesCalculationMode: 'DueDate',
     });
     expect(page.form!.get('dueDate')!.disabled).toBe(true);
@@ -293,7 +293,7 @@ describe('EditTaskPage', () => {
     const current = {
       startDate: 'a',
       dueDate: 'b',
-      duration: 4,
+      duration: '4',
       datesCalculationMode: 'StartDate' as const,
     };
     expect(
@@ -308,6 +308,6 @@ describe('EditTaskPage', () => {
           datesCalculationMode: '',
         },
       ),
-    ).toEqual({ startDate: 'c', dueDate: 'd', duration: 4, datesCalculationMode: 'StartDate' });
+    ).toEqual({ startDate: 'c', dueDate: 'd', duration: '4', datesCalculationMode: 'StartDate' });
   });
 });

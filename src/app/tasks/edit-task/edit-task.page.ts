@@ -1,3 +1,4 @@
+import { numberFieldText, readTypedNumber, sentNumberField } from '@core/util/numbers';
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { loadDialog } from '@core/ui/dialog-registry';
@@ -108,14 +109,15 @@ export class EditTaskPage extends TaskFormBase {
       ),
       assignmentUsers: new FormControl<TeamUser[] | null>(null),
       estimatedWork: new FormControl({
-        value: item.EstimateWork ?? '',
+        value: numberFieldText(item.EstimateWork),
         disabled: this.estimatedWorkLocked,
       }),
-      estimatedWorkSecondary: new FormControl(item['EstimateWorkSecondary'] ?? ''),
+      estimatedWorkSecondary: new FormControl(numberFieldText(item['EstimateWorkSecondary'])),
       startDate: new FormControl(item.StartDateString ?? ''),
       dueDate: new FormControl(item.DueDateString ?? ''),
-      duration: new FormControl<number | null>(startingDuration(item.Duration), (control) =>
-        isValidDuration(control.value) ? null : { range: true },
+      duration: new FormControl<string | null>(
+        numberFieldText(startingDuration(item.Duration)),
+        (control) => (isValidDuration(control.value) ? null : { range: true }),
       ),
       datesCalculationMode: new FormControl(datesMode(item['DatesCalculationMode'])),
       taskIsDefault: new FormControl(item['IsDefault'] === true),
@@ -276,7 +278,7 @@ export class EditTaskPage extends TaskFormBase {
             TaskId: this.taskId,
             StartDateString: values.startDate,
             DueDateString: values.dueDate,
-            Duration: values.duration,
+            Duration: readTypedNumber(values.duration),
             DatesCalculationMode: this.dates.mode,
             TaskTitle: this.item.TaskTitle,
           },
@@ -303,14 +305,17 @@ export class EditTaskPage extends TaskFormBase {
   private model(values: FormValues): Record<string, unknown> {
     const model = this.sharedModel(values);
     Object.assign(model, {
-      EstimateWorkSecondary: values['estimatedWorkSecondary'],
+      EstimateWorkSecondary: sentNumberField(
+        values['estimatedWorkSecondary'],
+        this.item['EstimateWorkSecondary'],
+      ),
       Status: String(values['status'] ?? ''),
       ManualFinishDate: values['manualFinishDate'] ?? '',
       OwnerUserId: (values['taskOwner'] as TeamUser[] | null)?.[0]?.Id ?? null,
       IsRecurringTask: values['isRecurringTask'] === true,
     });
     applyEditExtras(model, {
-      EstimateWork: values['estimatedWork'],
+      EstimateWork: sentNumberField(values['estimatedWork'], this.item.EstimateWork),
       EstimateWorkLocked: this.estimatedWorkLocked,
       ManualPercentCompleted: values['manualPercentCompleted'] === true,
       PercentCompleted: values['percentCompleted'],

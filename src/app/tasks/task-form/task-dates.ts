@@ -1,3 +1,4 @@
+import { numberFieldText, readTypedNumber } from '@core/util/numbers';
 import type { FormGroup } from '@angular/forms';
 import type { DatePickerExtraButton } from '@controls/calendar/date-picker-form-control/date-picker-form-control.component';
 import type { SharedStorage } from '@core/shared-storage';
@@ -157,7 +158,7 @@ export class TaskDates {
       reply = await this.storage.calculateDatesAndDuration(
         this.mode,
         values.startDate,
-        values.duration,
+        readTypedNumber(values.duration),
         values.dueDate,
       );
     } catch {
@@ -167,7 +168,7 @@ export class TaskDates {
     const quiet = { emitEvent: false };
     if (reply['Duration'] !== undefined && reply['Duration'] !== null) {
       const days = Number(reply['Duration']);
-      form.get('duration')!.setValue(days < 1 ? null : days, quiet);
+      form.get('duration')!.setValue(days < 1 ? null : numberFieldText(days), quiet);
     }
     if (reply['StartDate']) form.get('startDate')!.setValue(reply['StartDate'], quiet);
     if (reply['DueDate']) form.get('dueDate')!.setValue(reply['DueDate'], quiet);

@@ -14,7 +14,7 @@ import type { TaskDates } from './task-dates';
 import { RequiredSkill, TeamUser, mergeTeam, withAiTags } from './task-model';
 import type { DialogName } from '@core/ui/dialog-types';
 import type { TaskRecord } from '../task-record/task-record';
-import { sentNumberEntry } from '@core/util/numbers';
+import { readTypedNumber, sentNumberEntry } from '@core/util/numbers';
 
 export const AI_ICON = 'assets/icons/ai.svg?v=1.1.3';
 
@@ -191,7 +191,8 @@ export abstract class TaskFormBase {
       EstimateWork: sentNumberEntry(values['estimatedWork']),
       StartDate: values['startDate'] ?? '',
       DueDate: values['dueDate'] ?? '',
-      Duration: sentNumberEntry(values['duration']),
+      // the duration field takes numbers only, so it goes as one
+      Duration: readTypedNumber(values['duration']),
       DatesCalculationMode: this.dates.mode,
       IsDefault: values['taskIsDefault'] === true,
       Description: values['description'],

@@ -3,6 +3,7 @@ import { ControlContainer, FormGroupDirective, ReactiveFormsModule } from '@angu
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { SharedPickersModule } from '@controls/shared-pickers.module';
 import type { TaskFormBase } from '../task-form-base';
+import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
 
 /**
  * The sections the add and edit task forms show alike. Their controls join the form of the
@@ -65,7 +66,7 @@ const SECTIONS = [
 ];
 
 @NgModule({
-  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  imports: [NumberFieldDirective, SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
   declarations: SECTIONS,
   exports: SECTIONS,
 })

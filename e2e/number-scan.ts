@@ -88,3 +88,12 @@ export async function expectNumbersOfLanguage(page: Page, language: Language, wh
     throw new Error(`${where} in ${language}: numbers in another form: ${faults.join('; ')}`);
   }
 }
+
+/** The hours a text names, Persian and Arabic digits and separators read too. */
+export function hoursIn(text: string): number {
+  const latin = text
+    .replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)))
+    .replace(/[٠-٩]/g, (digit) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(digit)))
+    .replace(/[٫,]/g, '.');
+  return Number(/\d+(?:\.\d+)?/.exec(latin)?.[0] ?? NaN);
+}

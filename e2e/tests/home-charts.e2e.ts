@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue } from '../harness';
 import { allowNamedHelpers, chartFillFaults } from '../chart-fills';
 import { settled } from '../screens';
+import { hoursIn } from '../number-scan';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { sheetOf } from '../../tools/stand-in-server/timesheet/timesheet-days';
 
@@ -93,15 +94,6 @@ async function pieDescription(page: Page): Promise<string> {
   return page
     .locator(`${PIE} [id^="highcharts-screen-reader-region-before"]`)
     .evaluate((region) => region.textContent ?? '');
-}
-
-/** The hours a text names, Persian and Arabic digits and separators read too. */
-function hoursIn(text: string): number {
-  const latin = text
-    .replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)))
-    .replace(/[٠-٩]/g, (digit) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(digit)))
-    .replace(/[٫,]/g, '.');
-  return Number(/\d+(?:\.\d+)?/.exec(latin)?.[0] ?? NaN);
 }
 
 /** What a screen reader hears of each column of a series of the week chart, in order. */

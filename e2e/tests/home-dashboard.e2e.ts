@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { hoursIn } from '../number-scan';
 import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
 import { sampleText } from '../../tools/stand-in-server/sample-texts';
 import { sheetOf } from '../../tools/stand-in-server/timesheet/timesheet-days';
@@ -42,15 +43,6 @@ async function chooseWidgetMenuEntry(page: Page, widgetId: number, text: string)
   const sheet = page.locator('ion-action-sheet').last();
   await sheet.locator('button.action-sheet-button', { hasText: text }).click();
   await sheet.waitFor({ state: 'detached' });
-}
-
-/** The hours a text names, Persian and Arabic digits and separators read too. */
-function hoursIn(text: string): number {
-  const latin = text
-    .replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)))
-    .replace(/[٠-٩]/g, (digit) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(digit)))
-    .replace(/[٫,]/g, '.');
-  return Number(/\d+(?:\.\d+)?/.exec(latin)?.[0] ?? NaN);
 }
 
 function layoutSummary(settings: any[]) {

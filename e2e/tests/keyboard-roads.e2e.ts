@@ -72,6 +72,19 @@ async function signedIn(
   return page;
 }
 
+/** John's time sheet, settled, and the title of its first line's task. */
+async function johnsTimesheet(
+  run: Parameters<BrowserTest['run']>[0],
+): Promise<{ page: Page; title: string }> {
+  const page = await signedIn(run, 'john');
+  await navigateInApp(page, '/timesheet');
+  const line = page.locator('app-timesheet .qv-day__line').first();
+  await line.waitFor();
+  const title = ((await line.locator('.qv-day__title').textContent()) ?? '').trim();
+  await settled(page);
+  return { page, title };
+}
+
 /**
  * Each dialog and alert shown and not hidden behind another: its title (an alert without one: its
  * text) and the name the accessibility tree gives it.
@@ -202,12 +215,7 @@ export const tests: BrowserTest[] = [
   {
     name: 'keyboard: OK on the alert that a task is already on the day gives the focus back to the time sheet',
     async run(run) {
-      const page = await signedIn(run, 'john');
-      await navigateInApp(page, '/timesheet');
-      const line = page.locator('app-timesheet .qv-day__line').first();
-      await line.waitFor();
-      const title = ((await line.locator('.qv-day__title').textContent()) ?? '').trim();
-      await settled(page);
+      const { page, title } = await johnsTimesheet(run);
       // the toolkit's button takes the focus in its own shadow tree
       await page.locator('app-timesheet qv-day-footer .qv-day__add button').focus();
       await page.keyboard.press('Enter');
@@ -230,12 +238,7 @@ export const tests: BrowserTest[] = [
     name: 'keyboard: every dialog and alert of a sample is named after its title, and the date buttons of the report parameters after their fields',
     timeoutMs: 90000,
     async run(run) {
-      const page = await signedIn(run, 'john');
-      await navigateInApp(page, '/timesheet');
-      const line = page.locator('app-timesheet .qv-day__line').first();
-      await line.waitFor();
-      const title = ((await line.locator('.qv-day__title').textContent()) ?? '').trim();
-      await settled(page);
+      const { page, title } = await johnsTimesheet(run);
       await page.locator('app-timesheet qv-day-footer .qv-day__add').click();
       const picker = page.locator('ion-modal app-select-task-for-timesheet');
       await picker.locator('.qv-select-task__row', { hasText: title }).first().waitFor();

@@ -17,6 +17,17 @@ async function call(address: string, method: string, body: Row, language?: strin
   return (await response.json()) as Row;
 }
 
+/** A manager adds "newcomer" (password "newcomer-pass") to the first group; the stand-in's reply. */
+function addNewcomer(address: string, manager: string) {
+  return call(address, 'AddUser', {
+    token: manager,
+    username: 'newcomer',
+    password: 'newcomer-pass',
+    confirmPassword: 'newcomer-pass',
+    UserGroupsStr: JSON.stringify([{ id: 1 }]),
+  });
+}
+
 async function signedIn(address: string, username: string, password = `${username}-demo`) {
   const answer = await call(address, 'Authenticate', { username, password });
   expectTrue(answer['Result'] === 'OK', `${username} could not sign in: ${answer['Message']}`);
@@ -186,13 +197,7 @@ export const tests: BrowserTest[] = [
     async run({ startServer }) {
       const { address } = await startServer();
       const manager = await signedIn(address, 'nadia');
-      const added = await call(address, 'AddUser', {
-        token: manager,
-        username: 'newcomer',
-        password: 'newcomer-pass',
-        confirmPassword: 'newcomer-pass',
-        UserGroupsStr: JSON.stringify([{ id: 1 }]),
-      });
+      const added = await addNewcomer(address, manager);
       const newcomerId = (added['Data'] as Row | undefined)?.['Id'];
       expectTrue(added['Result'] === 'OK' && !!newcomerId, `the user added: ${added['Message']}`);
       const ofNewcomer = (rows: Row[]) => rows.filter((row) => row['UserId'] === newcomerId);
@@ -413,13 +418,7 @@ export const tests: BrowserTest[] = [
       );
 
       // a user an administrator adds, and Leila, whose organisation starts without test data
-      const added = await call(address, 'AddUser', {
-        token: manager,
-        username: 'newcomer',
-        password: 'newcomer-pass',
-        confirmPassword: 'newcomer-pass',
-        UserGroupsStr: JSON.stringify([{ id: 1 }]),
-      });
+      const added = await addNewcomer(address, manager);
       expectTrue(added['Result'] === 'OK', `the user added: ${added['Message']}`);
       for (const [username, password] of [
         ['newcomer', 'newcomer-pass'],

@@ -285,7 +285,8 @@ describe('EditTaskPage', () => {
     expect(screen.page.form!.getRawValue()).toMatchObject({
       startDate: '1405/10/01',
       dueDate: '1405/10/06',
-      duration: 6,
+      // the duration field holds its text in the reader's form
+      duration: '6',
     });
   });
 

@@ -15,6 +15,8 @@ const chosenThemes = new WeakMap<Page, LookTheme>();
 /** A screen whose charts are read, and how many it draws (at the least; none when not given). */
 export type ChartScreen = Pick<MainScreen, 'name' | 'element' | 'charts'>;
 
+const CHARTS_DRAWN_WITHIN_MS = 20000;
+
 /**
  * The fill faults of the charts shown in the screen's element, one line each. The dashboard draws
  * its charts for the theme chosen when it draws them, so for the home screen the theme is first
@@ -25,12 +27,20 @@ export async function chartFillFaults(
   page: Page,
   screen: ChartScreen,
   theme: LookTheme,
+  drawnWithinMs = CHARTS_DRAWN_WITHIN_MS,
 ): Promise<string[]> {
   if (screen.element === 'app-home') {
     if ((chosenThemes.get(page) ?? 'default') !== theme) await drawDashboardInTheme(page, theme);
     else await dashboardDrawn(page, theme);
   }
-  const faults = await readChartFills(page, screen.element, screen.charts ?? 0);
+  // Charts below the first screen draw in later turns, later still on a busy machine: a screen
+  // is read again until its charts are whole or the wait is over, and then judged.
+  const deadline = Date.now() + drawnWithinMs;
+  let faults = await readChartFills(page, screen.element, screen.charts ?? 0);
+  while (faults.length && Date.now() < deadline) {
+    await page.waitForTimeout(500);
+    faults = await readChartFills(page, screen.element, screen.charts ?? 0);
+  }
   return faults.map((fault) => `${screen.name}, ${theme}: ${fault}`);
 }
 

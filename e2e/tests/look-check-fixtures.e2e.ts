@@ -222,7 +222,8 @@ export const tests: BrowserTest[] = [
           );
         }, chartCase.options);
         const screen = { name: 'fixture', element: 'main', charts: chartCase.charts };
-        const faults = await chartFillFaults(page, screen, 'default');
+        // drawn at once, without animation: judged without waiting
+        const faults = await chartFillFaults(page, screen, 'default', 0);
         const failed = faults.find((fault) => chartCase.fault && fault.includes(chartCase.fault));
         if (chartCase.fault ? !failed : faults.length)
           wrong.push(`${chartCase.case}: ${faults.join('; ') || 'passed'}`);

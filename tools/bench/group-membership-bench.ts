@@ -55,7 +55,11 @@ async function measureMembership(browser: Browser, appAddress: string): Promise<
     // only the rows in view are drawn: pick the first unpicked one, or scroll on for more
     for (let added = 0; added < ADDED;) {
       const row = page.locator(`${PICKER} .qv-picker__row:not(.selectedItem)`).first();
-      const handle = (await row.count()) ? await row.elementHandle() : null;
+      // a row that the scroller recycled, or that took its pick, between counting and finding counts
+      // as none: the loop scrolls on
+      const handle = (await row.count())
+        ? await row.elementHandle({ timeout: 1000 }).catch(() => null)
+        : null;
       // a row the scroller recycled between finding and tapping is looked for again
       if (
         handle &&

@@ -5,16 +5,9 @@ import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { TaskFormFieldsModule } from '../task-form/fields/task-form-fields';
 import { EditTaskPage } from './edit-task.page';
-import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
 
 @NgModule({
-  imports: [
-    NumberFieldDirective,
-    SharedPickersModule,
-    ReactiveFormsModule,
-    QvTranslatePipeModule,
-    TaskFormFieldsModule,
-  ],
+  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule, TaskFormFieldsModule],
   declarations: [EditTaskPage],
   exports: [EditTaskPage],
 })

@@ -68,6 +68,7 @@ const SECTIONS = [
 @NgModule({
   imports: [NumberFieldDirective, SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
   declarations: SECTIONS,
-  exports: SECTIONS,
+  // the forms around the sections have number fields of their own too
+  exports: [...SECTIONS, NumberFieldDirective],
 })
 export class TaskFormFieldsModule {}

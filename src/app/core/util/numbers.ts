@@ -134,6 +134,28 @@ function writtenOut(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
+/** A number's digits without its point, and how many of them follow the point: 1.15 gives 115 and 2. */
+function decimalDigits(value: number): { digits: bigint; places: number } {
+  const [whole, fraction = ''] = writtenOut(value).split('.');
+  return { digits: BigInt(whole + fraction), places: fraction.length };
+}
+
+/**
+ * a × b, exact to the decimal places its factors have together, as a person multiplies them
+ * (7 × 1.15 gives 8.05, where a binary product gives 8.049999999999999).
+ */
+export function decimalProduct(a: number, b: number): number {
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return a * b;
+  const left = decimalDigits(a);
+  const right = decimalDigits(b);
+  const product = left.digits * right.digits;
+  const places = left.places + right.places;
+  const digits = (product < 0n ? -product : product).toString().padStart(places + 1, '0');
+  const point = digits.length - places;
+  const sign = product < 0n ? '-' : '';
+  return Number(`${sign}${digits.slice(0, point)}.${digits.slice(point)}`);
+}
+
 const WIRE_NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 
 /**

@@ -40,6 +40,21 @@ describe('task costs', () => {
   });
 
   it.each([
+    // language, amount, unit cost, total: exact to the decimals of its factors
+    ['de', '7', '1,15', 8.05],
+    ['de', '3', '0,1', 0.3],
+    ['en', '1.1', '1.1', 1.21],
+    ['en', '0.07', '100', 7],
+    ['en', '-2.5', '0.1', -0.25],
+    ['fa', '۳', '۰٫۱', 0.3],
+    ['de', '12,345', '1.001', 12357.345],
+    ['en', '0.0000001', '3', 3e-7],
+  ])('%s computes the total of %j by %j as %j', (language, amount, unit, total) => {
+    useNumberLanguage(language);
+    expect(costTotal(amount, unit)).toBe(total);
+  });
+
+  it.each([
     [
       JSON.stringify([
         { TagId: 1, TagTitle: 'A' },

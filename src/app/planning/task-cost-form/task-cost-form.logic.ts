@@ -1,4 +1,4 @@
-import { numberFieldText } from '@core/util/numbers';
+import { decimalProduct, numberFieldText } from '@core/util/numbers';
 import { leadingNumber, sentEntry } from '../shared/number-entry';
 import type { TagRecord, TaskCostRecord } from '../list-task-costs/task-costs.logic';
 
@@ -27,7 +27,7 @@ export interface TaskCostModel {
 export function costTotal(amount: unknown, costPerUnit: unknown): number | null {
   const units = leadingNumber(amount);
   const price = leadingNumber(costPerUnit);
-  return units === null || price === null ? null : units * price;
+  return units === null || price === null ? null : decimalProduct(units, price);
 }
 
 /** The numbers the number fields were last filled with: the stored ones, then a computed total. */

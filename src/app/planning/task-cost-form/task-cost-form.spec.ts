@@ -148,6 +148,15 @@ describe('task cost forms', () => {
     expect(bed.server.last('editTaskCost')[1]).toMatchObject({ TaskCostTotal: '4.5' });
   });
 
+  it('in de shows and sends a computed total exact to the decimals of its factors', async () => {
+    useNumberLanguage('de');
+    const { page, form } = await addForm();
+    form.patchValue({ TaskCostTitle: 'Ink', Amount: '7', CostPerUnit: '1,15' });
+    expect(form.get('TaskCostTotal')!.value).toBe('8,05');
+    await page.save();
+    expect(bed.server.last('addTaskCost')[1]).toMatchObject({ TaskCostTotal: 8.05 });
+  });
+
   it('closes at once when opened without its task or cost', async () => {
     bed.ui.modalParams = {};
     const add = await bed.create(AddTaskCostPage);

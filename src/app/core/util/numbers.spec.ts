@@ -9,7 +9,6 @@ import {
   readTypedNumber,
   roundAndFormatNumber,
   roundAndFormatNumber2,
-  sentNumberEntry,
   sentNumberField,
   toEnDigit,
   toLatinDigits,
@@ -183,16 +182,24 @@ describe('numbers in the form of the user language', () => {
     ['en', 7, 7],
     ['en', NaN, null],
     ['en', null, null],
+    ['en', ' 2.5 ', 2.5],
+    ['en', '.5', 0.5],
+    ['en', '-3', -3],
+    ['en', '12abc', null],
+    ['en', '', null],
+    ['fa', '۱۲۳', 123],
+    ['ar', '٤٫٥', 4.5],
   ])('%s reads %j as the number %j', (language, typed, number) => {
     expect(readTypedNumber(typed, language)).toBe(number);
   });
 
   it('sends a typed text in the form the server reads, and numbers and empty values as they are', () => {
     useNumberLanguage('de');
-    expect(sentNumberEntry('12,5')).toBe('12.5');
-    expect(sentNumberEntry('')).toBe('');
-    expect(sentNumberEntry(12.5)).toBe(12.5);
-    expect(sentNumberEntry(null)).toBeNull();
+    expect(sentNumberField('12,5')).toBe('12.5');
+    expect(sentNumberField('')).toBe('');
+    expect(sentNumberField(12.5)).toBe(12.5);
+    expect(sentNumberField(null)).toBeNull();
+    expect(sentNumberField('۱۲٫۵')).toBe('12.5');
   });
 
   it.each([

@@ -177,38 +177,35 @@ export function numberExample(language: string | null = numberLanguage): string 
   return inLanguageForm('1,234.5', language);
 }
 
-/** What a number field sends: its typed text in the server's form; a number, or none, as it is. */
-export function sentNumberEntry<T>(value: T): T | string {
-  return typeof value === 'string' ? typedNumberText(value) : value;
-}
-
 /**
  * The number a field was filled with, while the field still holds the text it was filled with
- * (by default that number as `numberFieldText` shows it): an untouched field gives back the very
- * number it loaded. Null once the text changed, or when it was filled with no number.
+ * (by default that number as `numberFieldText` shows it); null once the text changed, or when it
+ * was filled with no number.
  */
-export function untouchedNumber(
-  value: unknown,
-  filled: unknown,
-  filledText?: string,
-): number | null {
+function untouchedNumber(value: unknown, filled: unknown, filledText?: string): number | null {
   if (typeof filled !== 'number' || !Number.isFinite(filled)) return null;
   return value === (filledText ?? numberFieldText(filled)) ? filled : null;
 }
 
 /**
- * What a number field filled with `filled` sends: that number while the field still shows it as
- * filled, else what `sentNumberEntry` makes of the field's value.
+ * What a number field sends. A field filled with the number `filled` that still shows it as it
+ * was filled (`filledText`, by default `numberFieldText` of it) sends that very number; any other
+ * text is sent in the server's form (`typedNumberText`); a number, or no value, as it is.
  */
 export function sentNumberField<T>(
   value: T,
-  filled: unknown,
+  filled?: unknown,
   filledText?: string,
 ): T | string | number {
-  return untouchedNumber(value, filled, filledText) ?? sentNumberEntry(value);
+  const untouched = untouchedNumber(value, filled, filledText);
+  if (untouched !== null) return untouched;
+  return typeof value === 'string' ? typedNumberText(value) : value;
 }
 
-/** A typed number as a number: null for an empty text or one that spells no number. */
+/**
+ * A number field's value as a number, read in the language's form (`typedNumberText`): null for
+ * an empty text or one that spells no number.
+ */
 export function readTypedNumber(
   value: unknown,
   language: string | null = numberLanguage,

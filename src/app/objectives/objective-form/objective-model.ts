@@ -75,13 +75,6 @@ export function itemRows(items: readonly IdNameItem[] | null | undefined): LovIt
   return items.map((item) => ({ ItemId: Number(item.id), ItemTitle: item.name }));
 }
 
-/** A number field: empty stays empty, a number is sent as a number. */
-function numberOf(value: unknown): number | string | null {
-  if (value === null || value === undefined || value === '') return null;
-  const number = readTypedNumber(value);
-  return number === null ? String(value) : number;
-}
-
 export function objectiveModel(values: ObjectiveFormValues, projectId: number): ProjectTargetModel {
   return {
     ProjectTargetName: values.ProjectTargetName.trim(),
@@ -89,12 +82,12 @@ export function objectiveModel(values: ObjectiveFormValues, projectId: number): 
     ProjectId: projectId,
     Description: values.Description ?? '',
     IsNumber: values.IsNumber === 'true',
-    PercentRealized: numberOf(values.PercentRealized),
-    TargetValue: numberOf(values.TargetValue),
+    PercentRealized: readTypedNumber(values.PercentRealized),
+    TargetValue: readTypedNumber(values.TargetValue),
     Importance: values.Importance ?? '',
-    Weight: numberOf(values.Weight),
-    WorstCase: numberOf(values.WorstCase),
-    BestCase: numberOf(values.BestCase),
+    Weight: readTypedNumber(values.Weight),
+    WorstCase: readTypedNumber(values.WorstCase),
+    BestCase: readTypedNumber(values.BestCase),
     ProjectTargetTypeStr: itemsText(values.ProjectTargetTypeStr),
     ProjectTargetClassificationStr: itemsText(values.ProjectTargetClassificationStr),
     UnitOfMeasurementStr: itemsText(values.UnitOfMeasurementStr),

@@ -4,12 +4,12 @@ import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { closeDialog } from '@controls/close-dialog';
+import { readTypedNumber } from '@core/util/numbers';
 import { MISSING_PARAMETER_CLOSE_MS } from '../shared/project-target-record';
 import {
   ProjectTargetTaskModel,
   ProjectTargetTaskRecord,
   SelectableTaskRecord,
-  enteredWeight,
 } from './objective-task-record';
 import type { ObjectiveTaskFormInputs } from '../objectives.dialogs';
 
@@ -57,8 +57,8 @@ export abstract class ObjectiveTaskFormPage {
     filters['projectTargetId'] = this.projectTargetId;
   }
 
-  protected get enteredWeight(): number | string | null {
-    return enteredWeight(this.weight.value);
+  protected get enteredWeight(): number | null {
+    return readTypedNumber(this.weight.value);
   }
 
   save(): Promise<void> {

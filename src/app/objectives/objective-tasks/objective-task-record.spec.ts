@@ -1,6 +1,6 @@
 import { getGridFilters, getGridSorts, hasActiveGridFilters } from '@core/util/grid-filters';
+import { readTypedNumber } from '@core/util/numbers';
 import {
-  enteredWeight,
   objectiveTaskChip,
   objectiveTaskDetails,
   objectiveTaskFilters,
@@ -39,7 +39,7 @@ describe('weighted task rows', () => {
     ['12.5', 12.5],
     ['-3', -3],
   ])('sends the entered weight %j as %j', (value, sent) => {
-    expect(enteredWeight(value)).toBe(sent);
+    expect(readTypedNumber(value)).toBe(sent);
   });
 
   it('lists the details of a row added here with an empty category', () => {

@@ -1,6 +1,6 @@
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import type { GridFilterDescriptor, Translate } from '@core/util/grid-filters';
-import { readTypedNumber, roundAndFormatNumber } from '@core/util/numbers';
+import { roundAndFormatNumber } from '@core/util/numbers';
 import {
   createLovFilter,
   createNumberFilter,
@@ -90,11 +90,4 @@ export function objectiveTaskDetails(row: ProjectTargetTaskRecord): DetailEntry[
     { key: 'Status', value: row.StatusText ?? '' },
     { key: 'TaskCategory', value: row.TaskCategoryTitle ?? '' },
   ];
-}
-
-/** The weight as the number entry holds it: empty stays empty, the server judges the rest. */
-export function enteredWeight(value: unknown): number | string | null {
-  if (value === null || value === undefined || value === '') return null;
-  const number = readTypedNumber(value);
-  return number === null ? String(value) : number;
 }

@@ -1,7 +1,6 @@
-import { numberFieldText } from '@core/util/numbers';
+import { numberFieldText, readTypedNumber } from '@core/util/numbers';
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import type { Translate } from '@core/util/grid-filters';
-import { entryNumber } from '../shared/number-entry';
 
 /** One reminder rule of a task. */
 export interface TaskReminderSettings {
@@ -62,7 +61,7 @@ export function showsLevel(isNew: boolean, canEditTask: boolean): boolean {
 
 /** A number of days is not below 0; whether the entry is a number at all its field judges. */
 export function daysAmountValidator(control: AbstractControl): ValidationErrors | null {
-  const days = entryNumber(control.value);
+  const days = readTypedNumber(control.value);
   return days !== null && days < 0 ? { min: { min: 0, actual: days } } : null;
 }
 
@@ -71,7 +70,7 @@ export function reminderResult(value: ReminderFormValue, translate: Translate): 
   const beforeOrAfter = parseInt(value.beforeOrAfter, 10);
   const fromWhat = parseInt(value.fromWhat, 10);
   return {
-    Amount: Math.trunc(entryNumber(value.amount) ?? 0),
+    Amount: Math.trunc(readTypedNumber(value.amount) ?? 0),
     Level: level,
     LevelString: translate(level === 0 ? 'Team' : 'Personal'),
     BeforeOrAfter: beforeOrAfter,

@@ -1,7 +1,6 @@
-import { numberFieldText } from '@core/util/numbers';
+import { numberFieldText, sentNumberField } from '@core/util/numbers';
 import type { GridFilterDescriptor, Translate } from '@core/util/grid-filters';
 import { dateFilter, sortDescriptor } from '../shared/list-filters';
-import { sentEntry } from '../shared/number-entry';
 
 /** The recurrence rule as the server gives it. */
 export interface TaskRecurrenceReply {
@@ -86,12 +85,12 @@ export function recurrenceModel(
 ): TaskRecurrenceModel {
   return {
     TaskId: taskId,
-    RecurrenceInterval: sentEntry(value.RecurrenceInterval, stored?.RecurrenceInterval),
+    RecurrenceInterval: sentNumberField(value.RecurrenceInterval, stored?.RecurrenceInterval),
     RecurrenceIntervalType: value.RecurrenceIntervalType ?? '',
     RecurrenceFirstTime: value.RecurrenceFirstTime ?? '',
     TimeOfDay: value.TimeOfDay ?? '',
-    Duration: sentEntry(value.Duration, stored?.Duration),
-    RecurrenceCount: sentEntry(value.RecurrenceCount, stored?.RecurrenceCount),
+    Duration: sentNumberField(value.Duration, stored?.Duration),
+    RecurrenceCount: sentNumberField(value.RecurrenceCount, stored?.RecurrenceCount),
     RecurrenceUntilTime: value.RecurrenceUntilTime ?? '',
     ClearOldSchedules: clear,
   };

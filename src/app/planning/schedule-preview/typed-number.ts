@@ -1,18 +1,13 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { typedNumberText } from '@core/util/numbers';
-
-const NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+import { readTypedNumber } from '@core/util/numbers';
 
 /**
  * A number typed in a field, in the form of the user's language; Persian and Arabic-Indic digits
  * count as digits; null for an empty field, NaN for text that is no number.
  */
 export function typedNumber(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'number') return value;
-  const text = typedNumberText(String(value));
-  if (!text) return null;
-  return NUMBER.test(text) ? Number(text) : NaN;
+  if (value === null || value === undefined || String(value).trim() === '') return null;
+  return readTypedNumber(value) ?? NaN;
 }
 
 /** Valid when empty, or a number within the bounds that are given. */

@@ -1,6 +1,5 @@
 import { getGridFilters, getGridSorts, hasActiveGridFilters } from '@core/util/grid-filters';
 import { dateFilter, numberFilter, sortDescriptor, textFilter } from './list-filters';
-import { entryNumber, leadingNumber, sentEntry } from './number-entry';
 
 const translate = (key: string) => `[${key}]`;
 
@@ -43,39 +42,5 @@ describe('list filters of the planning dialogs', () => {
     ]);
     expect(filters[1].operatorId).toBe('PayDateOperator');
     expect(dateFilter('Day', 'Day', translate, false).operatorId).toBeUndefined();
-  });
-});
-
-describe('number entries', () => {
-  it.each([
-    ['12', 12],
-    [' 2.5 ', 2.5],
-    ['۱۲۳', 123],
-    ['٤٫٥', 4.5],
-    ['.5', 0.5],
-    ['-3', -3],
-    ['12abc', null],
-    ['abc', null],
-    ['', null],
-    [7, 7],
-  ])('reads %j as the number %j', (entry, number) => {
-    expect(entryNumber(entry)).toBe(number);
-  });
-
-  it.each([
-    ['2.5', 2.5],
-    ['  4x', 4],
-    ['3.2.1', 3.2],
-    ['۲', 2],
-    ['x4', null],
-    ['', null],
-  ])('reads the number %j starts with as %j', (entry, number) => {
-    expect(leadingNumber(entry)).toBe(number);
-  });
-
-  it('sends typed text with Latin digits and a number as it is', () => {
-    expect(sentEntry('۱۲٫۵')).toBe('12.5');
-    expect(sentEntry(40)).toBe(40);
-    expect(sentEntry(null)).toBe('');
   });
 });

@@ -1,5 +1,9 @@
-import { decimalProduct, numberFieldText } from '@core/util/numbers';
-import { leadingNumber, sentEntry } from '../shared/number-entry';
+import {
+  decimalProduct,
+  numberFieldText,
+  readTypedNumber,
+  sentNumberField,
+} from '@core/util/numbers';
 import type { TagRecord, TaskCostRecord } from '../list-task-costs/task-costs.logic';
 
 export const COST_TITLE_MAX_LENGTH = 1000;
@@ -25,8 +29,8 @@ export interface TaskCostModel {
 
 /** The product of amount and unit cost, or null while either entry is no number. */
 export function costTotal(amount: unknown, costPerUnit: unknown): number | null {
-  const units = leadingNumber(amount);
-  const price = leadingNumber(costPerUnit);
+  const units = readTypedNumber(amount);
+  const price = readTypedNumber(costPerUnit);
   return units === null || price === null ? null : decimalProduct(units, price);
 }
 
@@ -43,9 +47,9 @@ export function taskCostModel(
   return {
     TaskCostTitle: value.TaskCostTitle,
     PayDate: value.PayDate ?? '',
-    Amount: sentEntry(value.Amount, filled.Amount),
-    CostPerUnit: sentEntry(value.CostPerUnit, filled.CostPerUnit),
-    TaskCostTotal: sentEntry(value.TaskCostTotal, filled.TaskCostTotal),
+    Amount: sentNumberField(value.Amount, filled.Amount),
+    CostPerUnit: sentNumberField(value.CostPerUnit, filled.CostPerUnit),
+    TaskCostTotal: sentNumberField(value.TaskCostTotal, filled.TaskCostTotal),
   };
 }
 

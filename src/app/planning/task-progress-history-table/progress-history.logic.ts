@@ -1,7 +1,6 @@
 import type { GridFilterDescriptor, Translate } from '@core/util/grid-filters';
-import { roundAndFormatNumber } from '@core/util/numbers';
+import { roundAndFormatNumber, sentNumberField } from '@core/util/numbers';
 import { dateFilter, numberFilter, sortDescriptor } from '../shared/list-filters';
-import { sentEntry } from '../shared/number-entry';
 
 /** One day's percent completed of a task. */
 export interface TaskProgressHistoryRecord {
@@ -76,7 +75,7 @@ export function progressModel(
   const model: TaskProgressHistoryModel = {
     TaskId: taskId,
     Day: day,
-    PercentCompleted: sentEntry(percent, storedPercent, percentShown(storedPercent)),
+    PercentCompleted: sentNumberField(percent, storedPercent, percentShown(storedPercent)),
   };
   if (entryId !== undefined) model.TaskProgressHistoryId = entryId;
   return model;

@@ -14,7 +14,7 @@ import type { TaskDates } from './task-dates';
 import { RequiredSkill, TeamUser, mergeTeam, withAiTags } from './task-model';
 import type { DialogName } from '@core/ui/dialog-types';
 import type { TaskRecord } from '../task-record/task-record';
-import { readTypedNumber, sentNumberEntry } from '@core/util/numbers';
+import { readTypedNumber, sentNumberField } from '@core/util/numbers';
 
 export const AI_ICON = 'assets/icons/ai.svg?v=1.1.3';
 
@@ -188,7 +188,7 @@ export abstract class TaskFormBase {
       TaskCategoryId: first('taskCategory', 'TaskCategoryId'),
       ProjectId: projectId,
       SummaryTaskId: projectId ? first('summaryTask', 'SummaryTaskId') : null,
-      EstimateWork: sentNumberEntry(values['estimatedWork']),
+      EstimateWork: sentNumberField(values['estimatedWork']),
       StartDate: values['startDate'] ?? '',
       DueDate: values['dueDate'] ?? '',
       // the duration field takes numbers only, so it goes as one

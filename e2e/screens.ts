@@ -1,6 +1,6 @@
 // The main screens as a user reaches them, and the themes they are looked at in: shared by the
 // look checks and by anyone who wants pictures of the screens.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { waitFor } from './harness';
 import { navigateInApp } from './sign-in';
 import { sampleWordings } from '../tools/stand-in-server/sample-texts';
@@ -16,6 +16,17 @@ export interface MainScreen {
   open(page: Page): Promise<void>;
   /** how many charts the screen draws, at the least; none when not given */
   charts?: number;
+}
+
+/**
+ * Whether a page's title (an `ion-title`) is cut, by its ellipsis or below, rather than read whole:
+ * the toolkit draws the text inside its shadow root.
+ */
+export function titleIsCut(title: Locator): Promise<boolean> {
+  return title.evaluate((node) => {
+    const text = node.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? node;
+    return text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight;
+  });
 }
 
 /** Opens a page by its path and waits until `content` shows in its element. */
@@ -55,7 +66,8 @@ async function openTaskDetails(page: Page) {
   await page.locator('app-task-info .qv-task-info-row').first().waitFor({ state: 'visible' });
 }
 
-async function openGantt(page: Page) {
+/** An action of the project list's row menu on the sample project "Road works". */
+export async function openProjectAction(page: Page, action: 'gantt' | 'wbs') {
   await navigateInApp(page, '/list-projects');
   await page.locator('app-list-projects .qv-project-search input').fill('Road works');
   // Worded in the language of the page: the stand-in finds it by either wording.
@@ -64,7 +76,11 @@ async function openGantt(page: Page) {
   });
   await waitFor(async () => (await row.count()) === 1, 'the sample project alone');
   await row.locator('.qv-project-title').click();
-  await page.locator('ion-action-sheet .qv-project-action-gantt').click();
+  await page.locator(`ion-action-sheet .qv-project-action-${action}`).click();
+}
+
+async function openGantt(page: Page) {
+  await openProjectAction(page, 'gantt');
   await page.locator('app-project-gantt-chart .highcharts-point').first().waitFor();
   await page.locator('app-project-gantt-chart .qv-gantt-next-page').waitFor({ state: 'visible' });
 }

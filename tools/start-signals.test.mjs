@@ -1,7 +1,8 @@
 // `npm start` ends both servers and frees both ports on SIGINT, SIGTERM and SIGHUP sent to npm's own
 // PID, and on the SIGHUP a closing terminal sends to every process of its job; a stop during the
-// build ends the whole build, and no process of the job is left. The build step runs a stand-in
-// `npm`: one that
+// build ends the whole build, and no process of the job is left. At no other time do the servers
+// stop: not while npm lives, nor when the script is started without npm as a background job of a
+// shell script that ends. The build step runs a stand-in `npm`: one that
 // succeeds at once, so only the servers start (they serve the last production build, so `npm test`
 // runs this after its build), or one that starts a long child of its own, as the real build does.
 import { ok } from 'node:assert';
@@ -95,13 +96,16 @@ function jobEnded(child) {
   );
 }
 
-/** `npm start` with `fakeNpm` as the `npm` its build step runs, in a folder of the test's own. */
-async function startWith(fakeNpm) {
+/**
+ * `npm start` (or `command` with its `args`) with `fakeNpm` as the `npm` its build step runs, in a
+ * folder of the test's own.
+ */
+async function startWith(fakeNpm, [command, ...args] = [REAL_NPM, 'start']) {
   const fakeBin = mkdtempSync(join(tmpdir(), 'qv-start-'));
   writeFileSync(join(fakeBin, 'npm'), fakeNpm);
   chmodSync(join(fakeBin, 'npm'), 0o755);
   const [serverPort, appPort] = [await freePort(), await freePort()];
-  const child = spawn(REAL_NPM, ['start'], {
+  const child = spawn(command, args, {
     cwd: ROOT,
     env: {
       ...process.env,
@@ -125,6 +129,31 @@ const STOPS = [
   ['SIGHUP', 'to its own PID', (child) => process.kill(child.pid, 'SIGHUP')],
   ['SIGHUP', 'from a closing terminal', (child) => process.kill(-child.pid, 'SIGHUP')],
 ];
+
+/** Waits until `npm start` says where the application is served, and fails if it ends before. */
+function serving(child, ended) {
+  let output = '';
+  return within(
+    STARTED_MS,
+    'starting',
+    new Promise((resolve, reject) => {
+      child.stdout.on('data', (chunk) => {
+        output += chunk;
+        if (output.includes('Open the application')) resolve();
+      });
+      ended.then(() => reject(new Error(`npm start ended early:\n${output}`)));
+    }),
+  );
+}
+
+/** Fails unless both servers still answer. */
+async function bothServe(serverPort, appPort, when) {
+  ok(!(await portIsFree(serverPort)) && !(await portIsFree(appPort)), `both ports served ${when}`);
+  const page = await fetch(`http://127.0.0.1:${appPort}/`);
+  ok(page.ok, `the application served ${when}: ${page.status}`);
+}
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Whatever of the job is left after a test. */
 function endJob(child) {
@@ -175,18 +204,7 @@ for (const [signal, how, send] of STOPS) {
     const { fakeBin, serverPort, appPort, child } = await startWith('#!/bin/sh\nexit 0\n');
     const ended = new Promise((resolve) => child.once('exit', resolve));
     try {
-      let output = '';
-      await within(
-        STARTED_MS,
-        'starting',
-        new Promise((resolve, reject) => {
-          child.stdout.on('data', (chunk) => {
-            output += chunk;
-            if (output.includes('Open the application')) resolve();
-          });
-          ended.then(() => reject(new Error(`npm start ended early:\n${output}`)));
-        }),
-      );
+      await serving(child, ended);
       ok(!(await portIsFree(serverPort)) && !(await portIsFree(appPort)), 'both ports served');
       send(child);
       await within(ENDED_MS, `ending on ${signal}`, ended);
@@ -205,3 +223,81 @@ for (const [signal, how, send] of STOPS) {
     }
   });
 }
+
+/** The script's own process: the node process that tsx starts, under tsx, in the job `group`. */
+function scriptOf(group) {
+  const startsScript = (pid) => {
+    try {
+      return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('tools/start.ts');
+    } catch {
+      return false;
+    }
+  };
+  const parentOf = (pid) => {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  };
+  const script = processesOfGroup(group).find(
+    (pid) => startsScript(pid) && startsScript(parentOf(pid)),
+  );
+  ok(script, 'the script runs');
+  return Number(script);
+}
+
+test('npm start serves on while npm lives, through reads of /proc that fail', async () => {
+  const { fakeBin, serverPort, appPort, child } = await startWith('#!/bin/sh\nexit 0\n');
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  try {
+    await serving(child, ended);
+    // a script allowed no more open files fails every read of /proc for a second: several watches
+    const script = scriptOf(child.pid);
+    const limit = execFileSync(
+      'prlimit',
+      ['--pid', String(script), '--nofile', '--raw', '--noheadings', '-o', 'SOFT'],
+      { encoding: 'utf8' },
+    ).trim();
+    execFileSync('prlimit', ['--pid', String(script), '--nofile=3:']);
+    await pause(1000);
+    ok(isRunning(script), 'the script runs on through the reads that failed');
+    execFileSync('prlimit', ['--pid', String(script), `--nofile=${limit}:`]);
+    await pause(1000);
+    ok(isRunning(child.pid), 'npm runs');
+    await bothServe(serverPort, appPort, 'while npm runs');
+    process.kill(child.pid, 'SIGTERM');
+    await jobEnded(child);
+  } finally {
+    endJob(child);
+    rmSync(fakeBin, { recursive: true, force: true });
+  }
+});
+
+test('tools/start.ts started without npm as a background job of a script that ends serves on', async () => {
+  const tsx = join(ROOT, 'node_modules', '.bin', 'tsx');
+  // the script ends once the build has started, when the watch of a launcher would have begun
+  const { fakeBin, serverPort, appPort, child } = await startWith(
+    '#!/bin/sh\ntouch "$QV_FAKE_BUILD_DIR/built"\n',
+    [
+      'sh',
+      '-c',
+      `"${tsx}" tools/start.ts & until [ -e "$QV_FAKE_BUILD_DIR/built" ]; do sleep 0.1; done`,
+    ],
+  );
+  const shellEnded = new Promise((resolve) => child.once('exit', resolve));
+  // the job's output pipe stays open as long as the script runs
+  const scriptEnded = new Promise((resolve) => child.stdout.once('end', resolve));
+  // read from the start: the output of a shell that has ended is dropped unread
+  const served = serving(child, scriptEnded);
+  try {
+    await within(STARTED_MS, 'the shell script ending', shellEnded);
+    await served;
+    await pause(1000);
+    await bothServe(serverPort, appPort, 'after the shell script ended');
+    // a stop signal still ends the servers
+    process.kill(-child.pid, 'SIGTERM');
+    await jobEnded(child);
+    ok((await portIsFree(serverPort)) && (await portIsFree(appPort)), 'both ports free');
+  } finally {
+    endJob(child);
+    rmSync(fakeBin, { recursive: true, force: true });
+  }
+});

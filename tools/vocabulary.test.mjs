@@ -173,3 +173,80 @@ test("the stand-in server's sample texts use the same words", () => {
   }
   ok(!found.length, found.join('\n'));
 });
+
+/** The subjects of details titles, each of which German gives a word of its own. */
+const DETAILS_SUBJECTS = {
+  User: 'Benutzerdetails',
+  Meeting: 'Besprechungsdetails',
+  Project: 'Projektdetails',
+  ProjectTarget: 'Projektzieldetails',
+  SummaryTask: 'Sammelaufgabendetails',
+  ProjectTargetTask: 'Zielaufgabendetails',
+  Contract: 'Programm-/Vertragsdetails',
+  Customer: 'Portfolio-/Kundendetails',
+  TaskCost: 'Details der Aufgabenkosten',
+  CheckListItem: 'Details des Checklisteneintrags',
+};
+
+test('German gives each details title its own text rather than joining "-Details"', () => {
+  const de = file('de');
+  for (const [subject, title] of Object.entries(DETAILS_SUBJECTS)) {
+    const phrase = de[`XDetails(${de[subject]})`];
+    ok(phrase === title, `${subject}: "${phrase}" for "${title}"`);
+  }
+});
+
+test('a count of one has a text of its own', () => {
+  const [en, de, ar] = ['en', 'de', 'ar'].map(file);
+  ok(en['XOtherTasksWillBeModified#one'] === '{0} other task will be modified.');
+  ok(de['XOtherTasksWillBeModified#one'] === '{0} weitere Aufgabe wird geändert.');
+  // Arabic names one in words, after the noun, not as a figure before it
+  const ones = [
+    'XOtherTasksWillBeModified#one',
+    ...Object.keys(ar).filter((key) => /^Dashboard_.*Alert1$/.test(key)),
+  ];
+  ok(ones.length === 6, JSON.stringify(ones));
+  for (const key of ones) ok(/واحدة?/.test(ar[key]) && !ar[key].includes('{0}'), ar[key]);
+});
+
+test('a member is removed from an access level, not deleted as a user', () => {
+  const texts = Object.fromEntries(
+    ['en', 'fa', 'ar', 'de'].map((language) => [language, file(language)]),
+  );
+  const remove = Object.fromEntries(
+    Object.entries(texts).map(([language, text]) => [language, text.RemoveFromAccessLevel]),
+  );
+  ok(remove.en === 'Remove from Access Level', remove.en);
+  ok(remove.de === 'Aus der Zugriffsstufe entfernen', remove.de);
+  for (const [language, text] of Object.entries(remove))
+    ok(text.includes(texts[language].Group), `${language}: "${text}" names the access level`);
+});
+
+test('Persian calls a task کار only', () => {
+  const fa = file('fa');
+  const others = Object.entries(fa).filter(([, text]) => /وظیفه|وظایف|تسک/.test(text));
+  ok(!others.length, JSON.stringify(others));
+  ok(fa.AllTasks === 'همه کارها' && fa.MyTasks === 'کارهای من', `${fa.AllTasks}, ${fa.MyTasks}`);
+});
+
+test("the task board's cards name their workflow step in their column's word", () => {
+  const boardData = readFileSync('tools/stand-in-server/tasks/board-data.ts', 'utf8');
+  const table = /WORKFLOW_STEP_OF_TASK_STATUS[^{]*\{([^}]*)\}/.exec(boardData);
+  ok(table, 'the stand-in names the workflow step of each task status');
+  const steps = Object.fromEntries(
+    [...table[1].matchAll(/(\d+): '([^']*)'/g)].map(([, status, step]) => [status, step]),
+  );
+  // a task's status and the board column its cards stand in
+  const columns = { 0: 'ToDo', 1: 'Doing', 2: 'Done' };
+  for (const language of LANGUAGES_OF_WORDINGS) {
+    const texts = file(language);
+    for (const [status, column] of Object.entries(columns)) {
+      const step = steps[status];
+      const row = new RegExp(`\\['${step}', '([^']*)', '([^']*)', '([^']*)'\\]`).exec(
+        SAMPLE_WORDINGS,
+      );
+      const worded = row ? [step, ...row.slice(1)][LANGUAGES_OF_WORDINGS.indexOf(language)] : step;
+      ok(worded === texts[column], `${language}: the column "${texts[column]}" holds "${worded}"`);
+    }
+  }
+});

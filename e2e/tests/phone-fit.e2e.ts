@@ -1,10 +1,11 @@
 // What a reader of each language sees whole on a 390 px phone: every due date of My tasks, the
-// month the due-date calendar names in its title, and the skills header of the report card over
-// the rows that scroll under it.
+// month the due-date calendar names in its title, the skills header of the report card over the
+// rows that scroll under it, and the titles of the time sheet, the Gantt chart and the summary
+// tasks, light and dark.
 import type { Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue } from '../harness';
 import { sidewaysScrollersOf } from '../hit-test';
-import { applyTheme, openPath, settled } from '../screens';
+import { applyTheme, openPath, openProjectAction, settled, titleIsCut } from '../screens';
 import { blockGoogle, signInToHome } from '../sign-in';
 
 type Language = 'fa' | 'en' | 'ar' | 'de';
@@ -116,15 +117,52 @@ async function skillsHeaderFaults(page: Page): Promise<string[]> {
   return faults;
 }
 
+/** The pages whose titles run long: each opened from the home page, and its title. */
+const LONG_TITLES: { name: string; open(page: Page): Promise<void>; title: string }[] = [
+  {
+    name: 'the time sheet',
+    open: (page) => openPath(page, '/timesheet', 'app-timesheet', '.qv-day__date'),
+    title: 'app-timesheet ion-header ion-title',
+  },
+  {
+    name: 'the Gantt chart',
+    open: (page) => openProjectAction(page, 'gantt'),
+    title: 'app-project-gantt-chart ion-header ion-title',
+  },
+  {
+    name: 'the summary tasks',
+    open: (page) => openProjectAction(page, 'wbs'),
+    title: 'app-list-summary-tasks ion-header ion-title',
+  },
+];
+
+/** Each long title read whole (on more lines where it needs them), light and dark. */
+async function longTitleFaults(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  for (const { name, open, title } of LONG_TITLES) {
+    await open(page);
+    const shown = page.locator(title).first();
+    await shown.waitFor({ state: 'visible' });
+    await settled(page);
+    for (const theme of ['default', 'dark'] as const) {
+      await applyTheme(page, theme);
+      if (await titleIsCut(shown)) faults.push(`${name}, ${theme}: "${await shown.innerText()}"`);
+    }
+    await applyTheme(page, 'default');
+  }
+  return faults;
+}
+
 export const tests: BrowserTest[] = (['fa', 'en', 'ar', 'de'] as const).map((language) => ({
-  name: `phone fit in ${language}: My tasks shows every due date whole, the due-date calendar's month stays on the screen, and the report card's skills header stays over its scrolled rows`,
-  timeoutMs: 120000,
+  name: `phone fit in ${language}: My tasks shows every due date whole, the due-date calendar's month stays on the screen, the report card's skills header stays over its scrolled rows, and the time sheet's, Gantt chart's and summary tasks' titles read whole`,
+  timeoutMs: 180000,
   async run(test) {
     const page = await saraOnPhone(test, language);
     const faults = [
       ...(await dueDateFaults(page)),
       ...(await calendarMonthFaults(page)),
       ...(await skillsHeaderFaults(page)),
+      ...(await longTitleFaults(page)),
     ];
     expectTrue(!faults.length, `cut off on a phone:\n${faults.join('\n')}`);
   },

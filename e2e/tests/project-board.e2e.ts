@@ -7,7 +7,7 @@ import { sampleText } from '../../tools/stand-in-server/sample-texts';
 
 /** A sample title as the stand-in words it for a Persian user. */
 const persian = (text: string) => sampleText(text, 'fa');
-const SAMPLE_STEPS = ['To do', 'In progress', 'Review', 'Done'].map(persian).join('|');
+const SAMPLE_STEPS = ['To Do', 'Doing', 'Review', 'Done'].map(persian).join('|');
 
 const BOARD = 'app-project-board';
 
@@ -94,7 +94,7 @@ export const tests: BrowserTest[] = [
       const first = persian('Prepare the quarterly report');
       await waitFor(async () => (await cards(page))[0] === first, 'the first step cards');
 
-      // through two steps: to the end of "In progress", then to the start of "Review"
+      // through two steps: to the end of "Doing", then to the start of "Review"
       await moveCard(page, first, false);
       const toEnd = (await server.control.calls('SaveProjectBoardTasksOrder'))[0]?.body;
       expectTrue(
@@ -103,8 +103,8 @@ export const tests: BrowserTest[] = [
           JSON.stringify(toEnd.taskOrders) === '["107","205","207","101"]',
         `moved to the end, saw ${JSON.stringify(toEnd)}`,
       );
-      await showStep(page, persian('In progress'));
-      expectTrue((await cards(page)).at(-1) === first, 'the card last in "In progress"');
+      await showStep(page, persian('Doing'));
+      expectTrue((await cards(page)).at(-1) === first, 'the card last in "Doing"');
       await moveCard(page, first, true);
       const toStart = (await server.control.calls('SaveProjectBoardTasksOrder'))[1]?.body;
       expectTrue(
@@ -124,7 +124,7 @@ export const tests: BrowserTest[] = [
         `the edited task's row asked for, saw ${JSON.stringify(asked)}`,
       );
 
-      // a step after "In progress", renamed, given an action, then deleted with its task moved
+      // a step after "Doing", renamed, given an action, then deleted with its task moved
       await stepMenu(page, 'addNext');
       const add = page.locator('ion-modal app-add-workflow-step');
       await add.locator('ion-input.qv-step-title input').fill('QA');

@@ -3,7 +3,7 @@
 // phone the title reads whole.
 import type { Page } from 'playwright-core';
 import { BrowserTest, type TestContext, expectTrue, waitFor } from '../harness';
-import { settled } from '../screens';
+import { settled, titleIsCut } from '../screens';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 
 type Language = 'fa' | 'en' | 'ar' | 'de';
@@ -146,18 +146,6 @@ function reportTitlesTest(languages: readonly Language[]): BrowserTest {
   };
 }
 
-/** Whether the text of the shown page's title is cut, by its ellipsis or below, not read whole. */
-async function titleIsCut(page: Page): Promise<boolean> {
-  return page
-    .locator(SHOWN_PAGE)
-    .locator('ion-header ion-title')
-    .first()
-    .evaluate((title) => {
-      const text = title.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? title;
-      return text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight;
-    });
-}
-
 function phoneTitlesTest(languages: readonly Language[]): BrowserTest {
   return {
     name: `report titles on a phone: every report page's title reads whole, in ${languages.join(' and ')}`,
@@ -167,7 +155,10 @@ function phoneTitlesTest(languages: readonly Language[]): BrowserTest {
         test,
         languages,
         { width: 390, height: 844, isMobile: true },
-        async (page, _language, _entry, title) => ((await titleIsCut(page)) ? `"${title}"` : null),
+        async (page, _language, _entry, title) =>
+          (await titleIsCut(page.locator(SHOWN_PAGE).locator('ion-header ion-title').first()))
+            ? `"${title}"`
+            : null,
       );
       expectTrue(!cut.length, `report titles cut on a phone:\n${cut.join('\n')}`);
     },

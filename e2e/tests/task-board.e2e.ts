@@ -114,14 +114,17 @@ export const tests: BrowserTest[] = [
       await openInApp(page, '/task-board');
       await page.locator(`${BOARD} .qv-board-tab--4.segment-button-checked`).waitFor();
       await page.locator(`${BOARD} .qv-board-card`).first().waitFor({ state: 'visible' });
-      // The step a card names is its column's; only a done task is at 100 %.
+      // The step a card names is its column's, in its column's word; only a done task is at 100 %.
       for (const [status, step] of [
-        [4, 'In progress'],
-        [0, 'To do'],
+        [4, 'Doing'],
+        [0, 'To Do'],
         [1, 'Done'],
       ] as const) {
         await showTab(page, status);
-        await page.locator(`${BOARD} .qv-board-tab--${status}.segment-button-checked`).waitFor();
+        const tab = page.locator(`${BOARD} .qv-board-tab--${status}.segment-button-checked`);
+        await tab.waitFor();
+        const column = (await tab.locator('ion-label').textContent())?.trim();
+        expectTrue(column === step, `column ${status} is "${step}", saw "${column}"`);
         const cards = page.locator(`${BOARD} .qv-board-card`);
         await cards.first().waitFor({ state: 'visible' });
         const steps = (await cards.locator('.qv-board-card__step').allInnerTexts()).map((text) =>

@@ -30,15 +30,14 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Prepare the report', 'تهیه گزارش', 'إعداد التقرير', 'Den Bericht vorbereiten'],
   ['Review the plan', 'بازبینی برنامه', 'مراجعة الخطة', 'Den Plan prüfen'],
   ['Kick-off meeting', 'جلسه آغاز', 'اجتماع الانطلاق', 'Auftaktbesprechung'],
-  // one user's assignment status on a task, ahead of the workflow steps that share their wordings
+  // one user's assignment status on a task, and the workflow steps named after the statuses, in the
+  // words of the task board's columns
   ['To Do', 'انجام نشده', 'للتنفيذ', 'Zu erledigen'],
   ['Doing', 'در حال انجام', 'قيد التنفيذ', 'In Arbeit'],
   ['Suspended', 'معلق', 'معلّقة', 'Ausgesetzt'],
+  ['Done', 'انجام شده', 'منجزة', 'Erledigt'],
   // workflow steps
-  ['To do', 'انجام نشده', 'قيد الانتظار', 'Zu erledigen'],
-  ['In progress', 'در حال انجام', 'قيد التنفيذ', 'In Arbeit'],
   ['Review', 'بازبینی', 'مراجعة', 'Prüfung'],
-  ['Done', 'انجام شده', 'منجز', 'Erledigt'],
   // statuses of projects, meetings and tasks
   ['Active', 'فعال', 'نشط', 'Aktiv'],
   ['Archived', 'بایگانی شده', 'مؤرشف', 'Archiviert'],

@@ -69,8 +69,8 @@ function step(state: BoardState, ListTitle: string, Status: number, taskIds: num
 /** The steps a workflow starts with when it is first switched on. */
 function defaultSteps(state: BoardState, taskIds: number[]): BoardStep[] {
   return [
-    step(state, 'To do', 0, taskIds),
-    step(state, 'In progress', 1),
+    step(state, 'To Do', 0, taskIds),
+    step(state, 'Doing', 1),
     step(state, 'Review', 1),
     step(state, 'Done', 2),
   ];

@@ -98,8 +98,8 @@ function ordered(state: BoardState, userId: number, status: number, tasks: Sampl
  * column its team's cards start in. The reply is worded in the caller's language on its way out.
  */
 const WORKFLOW_STEP_OF_TASK_STATUS: Record<number, string> = {
-  0: 'To do',
-  1: 'In progress',
+  0: 'To Do',
+  1: 'Doing',
   2: 'Done',
 };
 

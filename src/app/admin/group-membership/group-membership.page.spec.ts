@@ -13,6 +13,7 @@ describe('GroupMembershipPage', () => {
     bed = configureDialogTestBed({
       imports: [GroupMembershipPageModule],
       userInfo: { Id: 1, Permissions: { ManageGroups: true } },
+      texts: { RemoveFromAccessLevel: 'Remove from Access Level', DeleteX: 'Delete {0}' },
     });
     bed.ui.modalParams = { item: { GroupId: 4, GroupTitle: 'Designers' } };
     registerDialog('SelectUsersPage', async () => FakePicker as Type<unknown>);
@@ -45,6 +46,8 @@ describe('GroupMembershipPage', () => {
     expect(bed.ui.modals.at(-1)?.params).toEqual({ multiple: true });
     screen.page.memberSelected(screen.page.users[0]);
     const remove = bed.ui.actionSheets.at(-1)?.buttons?.[0];
+    // the user leaves the level and is not deleted
+    expect((remove as { text: string }).text).toBe('Remove from Access Level');
     (remove as { handler: () => void }).handler();
     bed.server.reply('saveGroupUsers', { Result: 'OK' });
     await screen.page.formSubmitted();

@@ -95,12 +95,11 @@ export class GroupMembershipPage implements OnInit, OnDestroy {
   }
 
   memberSelected(member: GroupMember): void {
-    const translate = (key: string, ...args: unknown[]) =>
-      this.sharedStorage.getTranslation(key, ...args);
+    const translate = (key: string) => this.sharedStorage.getTranslation(key);
     void this.sharedStorage.showActionSheet({
       buttons: [
         {
-          text: translate('DeleteX', translate('User')),
+          text: translate('RemoveFromAccessLevel'),
           icon: 'trash',
           role: 'destructive',
           cssClass: 'qv-row-action-delete',

@@ -84,7 +84,9 @@ describe('a phrase of one word', () => {
     expect(ar.getTranslation('ManageX', 'Users')).toBe('إدارة المستخدمين');
     expect(ar.getTranslation('ManageX', 'Files')).toBe('إدارة الملفات');
     const de = textsIn('de');
-    expect(de.getTranslation('XDetails', 'Project')).toBe('Projekt-Details');
+    expect(
+      ['User', 'Meeting', 'Project'].map((word) => de.getTranslation('XDetails', word)),
+    ).toEqual(['Benutzerdetails', 'Besprechungsdetails', 'Projektdetails']);
     de.translation = { ...de.translation, 'Two(Aufgabe)': 'wrong', Two: '{0} {1}' };
     expect(de.getTranslation('Two', 'Task', 'x')).toBe('Aufgabe x');
   });

@@ -21,6 +21,7 @@ describe('FixTaskForNonWorkingDaysPage', () => {
       imports: [FixTaskForNonWorkingDaysPageModule],
       texts: {
         XOtherTasksWillBeModified: '{0} other tasks will be modified.',
+        'XOtherTasksWillBeModified#one': '{0} other task will be modified.',
         AndXMore: 'and {0} more',
       },
     });
@@ -37,7 +38,7 @@ describe('FixTaskForNonWorkingDaysPage', () => {
     await update();
     expect(bed.server.last('getFixTaskForNonWorkingDaysData')).toEqual([2, 4]);
     expect(texts('.qv-preview-title')).toEqual(['Task 5']);
-    expect(texts('.qv-preview-header')).toEqual(['1 other tasks will be modified.']);
+    expect(texts('.qv-preview-header')).toEqual(['1 other task will be modified.']);
     expect(element.querySelectorAll('.qv-preview-holiday')).toHaveLength(1);
     expect(element.querySelector('.qv-preview-more')).toBeNull();
     bed.server.reply('fixTaskForNonWorkingDays', { Result: 'OK' });

@@ -15,7 +15,7 @@ export class ChangedTasksPreviewComponent {
   @Input({ required: true }) preview!: SchedulePreviewState;
 
   get header(): string {
-    return this.sharedStorage.getTranslation(
+    return this.sharedStorage.getCountTranslation(
       'XOtherTasksWillBeModified',
       this.preview.processedChanges.length,
     );

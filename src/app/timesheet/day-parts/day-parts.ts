@@ -4,6 +4,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 @Component({
   selector: 'qv-day-header',
   templateUrl: 'day-header.component.html',
+  styleUrl: 'day-header.component.scss',
   // The toolkit lays out a page's header, content and footer as its direct children.
   host: { style: 'display: contents' },
   standalone: false,

@@ -3,6 +3,7 @@
 // estimates typed into it are there when it opens again.
 import type { Locator, Page } from 'playwright-core';
 import { sampleTaskTable } from '../../tools/stand-in-server/tasks/tasks-data';
+import { TASK_CUSTOM_FIELDS } from '../../tools/stand-in-server/tasks/task-samples';
 import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
 import { numberFieldText } from '../../src/app/core/util/numbers';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
@@ -204,6 +205,31 @@ async function fromCalendar(page: Page) {
   await sheetButton(page, page.locator('ion-action-sheet .qv-calendar-menu-edit'));
 }
 
+/** The fields a server's task row may leave to the editing data. */
+const EDIT_ONLY_FIELDS = [
+  'EstimateWork',
+  'EstimateWorkSecondary',
+  'IsDefault',
+  'ManualPercentCompleted',
+  ...TASK_CUSTOM_FIELDS,
+];
+
+/** My tasks as a server answers whose rows carry none of the fields that only the form reads. */
+async function withBareRows(page: Page, run: () => Promise<void>) {
+  const address = /\/Api\/GetMyTasks(\?|$)/;
+  await page.route(address, async (route) => {
+    const response = await route.fetch();
+    const reply = await response.json();
+    for (const row of reply.Data ?? []) for (const field of EDIT_ONLY_FIELDS) delete row[field];
+    await route.fulfill({ response, json: reply });
+  });
+  try {
+    await run();
+  } finally {
+    await page.unroute(address);
+  }
+}
+
 /** Types both estimates (the first one unlocked), saves, opens the task again and reads them. */
 async function typedEstimatesKept(page: Page, server: Server, language: Language) {
   const typed = { estimate: '11.75', current: '13.5' };
@@ -257,8 +283,11 @@ function openersTest(language: Language): BrowserTest {
       const stored = storedTasks(server);
       const check = (opener: string, open: () => Promise<void>) =>
         savedUnchanged(page, server, language, stored, opener, open);
-      await check('my tasks', () =>
-        fromList(page, language, '/my-tasks', 'Review the survey results'),
+      // the list's first load, which the page keeps: its rows as a server leaves them bare
+      await withBareRows(page, () =>
+        check('my tasks, rows without estimates or custom fields', () =>
+          fromList(page, language, '/my-tasks', 'Review the survey results'),
+        ),
       );
       await check('all tasks', () =>
         fromList(page, language, '/list-tasks', 'Design the sign-in page'),

@@ -119,7 +119,7 @@ function cardOf(data: SampleData, user: SampleUser, task: SampleTask) {
     NotificationId: task.TaskId % 4 === 1 ? task.TaskId * 10 : null,
     IsRecurring: task.TaskId % 5 === 2,
     DueDateString: task.DueDateString ?? '',
-    EstimatedWork: task.TaskId % 3 === 0 ? null : (task.TaskId % 7) + 0.5,
+    EstimatedWork: task.EstimateWork ?? null,
     Tags: task.TaskId % 2 === 1 ? [{ TagTitle: 'Urgent' }] : [],
     FilesCount: task.TaskId % 3 === 1 ? 1 : 0,
     CommentsCount: row.CommentsCount,

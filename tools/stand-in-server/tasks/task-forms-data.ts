@@ -1,6 +1,6 @@
 // The add and edit task forms: validation with a warning, the save of a new task, and the
-// editing data and save of an existing one. What the shared task rows do not hold (estimates,
-// tags, recurrence, custom fields) is kept beside them, per task.
+// editing data and save of an existing one. What only the forms read (tags, skills, recurrence,
+// cost category) is kept beside the task, per task; the rest is the task's own record.
 import { MethodHandlers, AreaRequest, failure, num, ok, text } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
 import {
@@ -15,10 +15,6 @@ import { stateOf as timesheetState } from '../timesheet/timesheet-days';
 import { linkMinuteItemTask } from '../meetings/meeting-records-data';
 
 interface TaskExtras {
-  EstimateWork: string;
-  EstimateWorkSecondary: string;
-  IsDefault: boolean;
-  ManualPercentCompleted: boolean;
   IsRecurringTask: boolean;
   CostCategoryId: number | null;
   ManualFinishDateString: string;
@@ -29,7 +25,6 @@ interface TaskExtras {
     SkillLevel: number;
     SkillLevelStr: string;
   }[];
-  customFields: Record<string, unknown>;
 }
 
 const CUSTOM_KEY = /^(Number|Text|Date)([1-9]|10)$/;
@@ -42,16 +37,11 @@ function extrasOf(data: SampleData): Map<number, TaskExtras> {
 
 function emptyExtras(): TaskExtras {
   return {
-    EstimateWork: '',
-    EstimateWorkSecondary: '',
-    IsDefault: false,
-    ManualPercentCompleted: false,
     IsRecurringTask: false,
     CostCategoryId: null,
     ManualFinishDateString: '',
     Tags: [],
     TaskRequiredSkills: [],
-    customFields: {},
   };
 }
 
@@ -62,6 +52,11 @@ function items(value: unknown): { id: unknown; name?: unknown; extraInfo?: unkno
   } catch {
     return [];
   }
+}
+
+/** A number as a form sends it (its text, or the JSON number it loaded) as stored: none for empty. */
+function storedNumber(value: unknown): number | null {
+  return value === null || value === undefined || value === '' ? null : num(value);
 }
 
 /** The task's own fields and its extras taken from a form's body. */
@@ -83,10 +78,10 @@ function applyBody(task: SampleTask, extras: TaskExtras, body: Record<string, un
     task.team = items(body['assignmentUsers']).map((item) => num(item.id));
     for (const id of task.team) task.assignments[id] ??= { status: 0, finish: null, actual: 0 };
   }
-  if ('EstimateWork' in body) extras.EstimateWork = text(body['EstimateWork']);
+  if ('EstimateWork' in body) task.EstimateWork = storedNumber(body['EstimateWork']);
   if ('EstimateWorkSecondary' in body)
-    extras.EstimateWorkSecondary = text(body['EstimateWorkSecondary']);
-  extras.IsDefault = body['IsDefault'] === true;
+    task.EstimateWorkSecondary = storedNumber(body['EstimateWorkSecondary']);
+  task.IsDefault = body['IsDefault'] === true;
   extras.CostCategoryId = body['CostCategoryId'] ? num(body['CostCategoryId']) : null;
   extras.Tags = items(body['taskTags']).map((item) => ({
     TagId: num(item.id) < 0 ? nextTagId++ : num(item.id),
@@ -103,27 +98,18 @@ function applyBody(task: SampleTask, extras: TaskExtras, body: Record<string, un
       };
     });
   }
-  for (const key of Object.keys(body))
-    if (CUSTOM_KEY.test(key)) extras.customFields[key] = body[key];
+  const customFields = { ...task.customFields };
+  for (const [key, value] of Object.entries(body)) {
+    if (!CUSTOM_KEY.test(key)) continue;
+    if (key.startsWith('Date')) customFields[`${key}String`] = text(value);
+    else customFields[key] = key.startsWith('Number') ? storedNumber(value) : text(value);
+  }
+  task.customFields = customFields;
 }
 
 /** A saved task as the forms' callers receive it. */
 function savedRow(data: SampleData, user: SampleUser, task: SampleTask, extras: TaskExtras) {
-  const custom = Object.fromEntries(
-    Object.entries(extras.customFields).map(([key, value]) =>
-      key.startsWith('Date') ? [`${key}String`, value] : [key, value],
-    ),
-  );
-  return {
-    ...taskRow(data, user, task),
-    EstimateWork: extras.EstimateWork,
-    EstimateWorkSecondary: extras.EstimateWorkSecondary,
-    IsDefault: extras.IsDefault,
-    ManualPercentCompleted: extras.ManualPercentCompleted,
-    IsRecurring: extras.IsRecurringTask,
-    Tags: extras.Tags,
-    ...custom,
-  };
+  return { ...taskRow(data, user, task), IsRecurring: extras.IsRecurringTask, Tags: extras.Tags };
 }
 
 function editData(data: SampleData, user: SampleUser, task: SampleTask, extras: TaskExtras) {
@@ -165,7 +151,7 @@ function offerInTimesheet(request: AreaRequest, task: SampleTask): void {
     CreationDateString: '',
     StartDateString: task.StartDateString ?? '',
     DueDateString: task.DueDateString ?? '',
-    EstimateWork: num(extrasOf(request.data).get(task.TaskId)?.EstimateWork),
+    EstimateWork: task.EstimateWork ?? 0,
   });
 }
 
@@ -235,8 +221,8 @@ export const taskFormsMethods: MethodHandlers = {
     const extras = extrasTable.get(task.TaskId) ?? emptyExtras();
     applyBody(task, extras, body);
     task.StatusValue = status;
-    extras.ManualPercentCompleted = body['ManualPercentCompleted'] === true;
-    if (extras.ManualPercentCompleted) task.PercentCompleted = num(body['PercentCompleted']);
+    task.ManualPercentCompleted = body['ManualPercentCompleted'] === true;
+    if (task.ManualPercentCompleted) task.PercentCompleted = num(body['PercentCompleted']);
     else if (status === 2) task.PercentCompleted = 100;
     extras.ManualFinishDateString = text(body['ManualFinishDate']);
     extras.IsRecurringTask = body['IsRecurringTask'] === true;

@@ -22,6 +22,13 @@ export interface SampleTask {
   Description: string;
   /** the summary task that holds it, as the add-task form chose it */
   SummaryTaskId?: number | null;
+  /** the first and the current estimate, in hours */
+  EstimateWork?: number | null;
+  EstimateWorkSecondary?: number | null;
+  IsDefault?: boolean;
+  ManualPercentCompleted?: boolean;
+  /** the custom fields' values by the names a row gives them (`Number1`, `Text1`, `Date1String`) */
+  customFields?: Record<string, number | string | null>;
   /** user ids of the team */
   team: number[];
   /** assignment status by user id */
@@ -128,6 +135,10 @@ function sampleTasks(): SampleTask[] {
       StatusValue: status,
       PercentCompleted: status === 2 ? 100 : status === 0 ? 0 : index * 5,
       Description: persian ? 'شرح کار\nخط دوم' : 'What to do\nsecond line',
+      // fractions, so that a form shows them in the reader's number form
+      EstimateWork: index % 4 === 3 ? null : 6 + index * 1.5,
+      EstimateWorkSecondary: 8.25 + index,
+      customFields: { Number1: 1 + (index % 3) * 1.25, Text1: `PO-${id}` },
       team: [1, 2, 5],
       assignments: {
         1: teamAssignment(status, dueDate, 2.5),
@@ -222,14 +233,26 @@ export function mayTakePart(user: SampleUser, task: SampleTask): boolean {
   return canEditTask(user, task) || task.team.includes(user.Id);
 }
 
+/** The names a task row gives its custom fields: `Number1`…`Number10`, `Text1`…, `Date1String`…. */
+export const TASK_CUSTOM_FIELDS = ['Number', 'Text', 'Date'].flatMap((kind) =>
+  Array.from({ length: 10 }, (_, index) =>
+    kind === 'Date' ? `Date${index + 1}String` : `${kind}${index + 1}`,
+  ),
+);
+
 /** A task row as the lists give it, worded in the user's language. */
 export function taskRow(data: SampleData, user: SampleUser, task: SampleTask) {
-  const { team, assignments, ...row } = task;
+  const { team, assignments, customFields = {}, ...row } = task;
   const state = data.areaState('tasks', tasksState);
   const items = state.checkItems.all().filter((item) => item.TaskId === task.TaskId);
   const own = assignments[user.Id];
   return {
     ...row,
+    EstimateWork: task.EstimateWork ?? null,
+    EstimateWorkSecondary: task.EstimateWorkSecondary ?? null,
+    IsDefault: task.IsDefault === true,
+    ManualPercentCompleted: task.ManualPercentCompleted === true,
+    ...Object.fromEntries(TASK_CUSTOM_FIELDS.map((name) => [name, customFields[name] ?? null])),
     StatusText: STATUS_TEXTS[language(user)][task.StatusValue],
     Assignments: team.map((id) => ({
       UserId: id,

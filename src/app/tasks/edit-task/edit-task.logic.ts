@@ -23,6 +23,50 @@ export interface TaskDataForEditRecord {
   [field: string]: unknown;
 }
 
+/**
+ * The task the form fills from: the opener's record, each field it lacks taken from the editing
+ * data, which carries the same task fields. A list row leaves out what the form alone reads
+ * (estimates, custom fields), and a form filled without them would save them empty.
+ */
+export function taskWithEditData(item: TaskRecord, data: TaskDataForEditRecord): TaskRecord {
+  const task: Record<string, unknown> = { ...item };
+  for (const [field, value] of Object.entries(data)) {
+    if (task[field] === undefined || task[field] === null) task[field] = value;
+  }
+  return task as unknown as TaskRecord;
+}
+
+/** What the controls filled from the task start with, by control name. */
+export function taskControlValues(item: TaskRecord) {
+  const pick = <T>(present: unknown, value: T): T[] | null => (present ? [value] : null);
+  return {
+    taskTitle: item.TaskTitle ?? '',
+    taskCategory: pick(item.TaskCategoryId, {
+      TaskCategoryId: item.TaskCategoryId,
+      TaskCategoryTitle: item.TaskCategoryTitle,
+    }),
+    project: pick(item.ProjectTitle, {
+      ProjectId: item.ProjectId,
+      ProjectTitle: item.ProjectTitle,
+    }),
+    summaryTask: pick(item.SummaryTaskTitle, {
+      SummaryTaskId: item.SummaryTaskId,
+      SummaryTaskTitle: item.SummaryTaskTitle,
+    }),
+    estimatedWork: numberFieldText(item.EstimateWork),
+    estimatedWorkSecondary: numberFieldText(item.EstimateWorkSecondary),
+    startDate: item.StartDateString ?? '',
+    dueDate: item.DueDateString ?? '',
+    duration: numberFieldText(startingDuration(item.Duration)) as string | null,
+    datesCalculationMode: datesMode(item.DatesCalculationMode),
+    taskIsDefault: item.IsDefault === true,
+    description: item.Description ?? '',
+    status: statusText(item),
+    manualPercentCompleted: item.ManualPercentCompleted === true,
+    percentCompleted: item.PercentCompleted ?? ('' as number | ''),
+  };
+}
+
 /** The first estimate stays locked when the task already has one that is not 0. */
 export function estimateLocked(estimate: unknown): boolean {
   return estimate !== null && estimate !== undefined && estimate !== '' && Number(estimate) !== 0;

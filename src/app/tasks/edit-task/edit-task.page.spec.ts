@@ -5,7 +5,8 @@ import { registerDialog } from '@core/ui/dialog-registry';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { EditTaskPageModule } from './edit-task.module';
 import { EditTaskPage } from './edit-task.page';
-import { datesAfterPreview, showsCalculatedFinish } from './edit-task.logic';
+import { useNumberLanguage } from '@core/util/numbers';
+import { datesAfterPreview, showsCalculatedFinish, taskWithEditData } from './edit-task.logic';
 
 @Component({ selector: 'qv-test-dates-dialog', template: '', standalone: true })
 class DatesDialog {}
@@ -63,7 +64,10 @@ describe('EditTaskPage', () => {
     bed.server.reply('checkWorkingDays', { Result: 'OK', Data: [true, true] });
   });
 
-  afterEach(() => registerDialog('EditTaskDatesPage', null));
+  afterEach(() => {
+    registerDialog('EditTaskDatesPage', null);
+    useNumberLanguage(null);
+  });
 
   async function open(item: Record<string, unknown> = ITEM, data: Record<string, unknown> = {}) {
     bed.ui.modalParams = { item };
@@ -113,6 +117,82 @@ describe('EditTaskPage', () => {
     expect(JSON.parse(skills as string)[0]).toMatchObject({ id: 3, name: 'SQL' });
     expect(bed.server.last('validateTaskModel')[1]).toBe(40);
     expect(modal.dismiss).toHaveBeenCalledWith({ Result: true, Data: { TaskId: 40 } });
+  });
+
+  describe('opened on a list row, which carries no estimates or custom fields', () => {
+    const { EstimateWork, Number1, ManualPercentCompleted, ...ROW } = ITEM;
+    void [EstimateWork, Number1, ManualPercentCompleted];
+    const STORED = {
+      EstimateWork: 12.5,
+      EstimateWorkSecondary: 14.25,
+      ManualPercentCompleted: true,
+      PercentCompleted: 40,
+      Number1: 4.125,
+      Text1: 'PO-7',
+      Date1String: '1405/10/03',
+    };
+
+    it.each([
+      ['en', '12.5', '14.25', '4.125'],
+      ['de', '12,5', '14,25', '4,125'],
+    ])(
+      'in %s shows the stored values and the lock, and an unchanged save sends them back',
+      async (language, estimate, current, number) => {
+        useNumberLanguage(language);
+        bed.server.reply('getCustomFields', {
+          Result: 'OK',
+          Data: [
+            { Key: 'Number1', Title: 'Priority' },
+            { Key: 'Text1', Title: 'Order', Type: 'Text' },
+            { Key: 'Date1', Title: 'Since', Type: 'Date' },
+          ],
+        });
+        const { page, element, update } = await open(ROW, {
+          ...ITEM,
+          ...STORED,
+          PercentCompleted: 35,
+        });
+        await update();
+        expect(page.form!.getRawValue()).toMatchObject({
+          estimatedWork: estimate,
+          estimatedWorkSecondary: current,
+          manualPercentCompleted: true,
+          // the row's own value stands
+          percentCompleted: 30,
+          Number1: number,
+          Text1: 'PO-7',
+          Date1: '1405/10/03',
+        });
+        expect(page.estimatedWorkLocked).toBe(true);
+        expect(page.form!.get('estimatedWork')!.disabled).toBe(true);
+        expect(page.form!.get('percentCompleted')!.enabled).toBe(true);
+        expect(element.querySelector('.qv-task-estimate-unlock')).not.toBeNull();
+        const { model } = await save(page);
+        expect(model).toMatchObject({
+          EstimateWorkLocked: true,
+          EstimateWorkSecondary: 14.25,
+          ManualPercentCompleted: true,
+          PercentCompleted: 30,
+          Number1: 4.125,
+          Text1: 'PO-7',
+          Date1: '1405/10/03',
+        });
+        expect(model).not.toHaveProperty('EstimateWork');
+      },
+    );
+
+    it('takes only what the row lacks', () => {
+      expect(
+        taskWithEditData(
+          { TaskId: 1, TaskTitle: 'Row', Number1: null },
+          {
+            TaskTitle: 'Data',
+            Number1: 3,
+            EstimateWork: 2,
+          },
+        ),
+      ).toEqual({ TaskId: 1, TaskTitle: 'Row', Number1: 3, EstimateWork: 2 });
+    });
   });
 
   it('sends the typed estimate after an unlock and the percent while it is manual', async () => {

@@ -1,9 +1,9 @@
-import { numberFieldText, readTypedNumber, sentNumberField } from '@core/util/numbers';
+import { readTypedNumber, sentNumberField } from '@core/util/numbers';
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { loadDialog } from '@core/ui/dialog-registry';
 import { TASK_STATUS_EDIT_ORDER, TaskRecord, taskStatusKey } from '../task-record/task-record';
-import { TaskDates, datesMode } from '../task-form/task-dates';
+import { TaskDates } from '../task-form/task-dates';
 import { FormValues, TaskFormBase } from '../task-form/task-form-base';
 import {
   TagItem,
@@ -22,8 +22,8 @@ import {
   datesAfterPreview,
   estimateLocked,
   showsCalculatedFinish,
-  startingDuration,
-  statusText,
+  taskControlValues,
+  taskWithEditData,
 } from './edit-task.logic';
 
 const DATES_DIALOG = 'EditTaskDatesPage';
@@ -38,7 +38,8 @@ const SUBSCRIPTION_DIALOG = 'TaskChangeNotificationSubscriptionPage';
   standalone: false,
 })
 export class EditTaskPage extends TaskFormBase {
-  readonly item: TaskRecord;
+  /** the opener's record, completed from the editing data once it has arrived */
+  item: TaskRecord;
   readonly title = this.sharedStorage.getTranslation(
     'EditX',
     this.sharedStorage.getTranslation('Task'),
@@ -85,49 +86,35 @@ export class EditTaskPage extends TaskFormBase {
   }
 
   private buildForm(): FormGroup {
-    const item = this.item;
-    const pick = <T>(present: unknown, value: T): T[] | null => (present ? [value] : null);
+    const start = taskControlValues(this.item);
     return new FormGroup({
-      taskTitle: new FormControl(item.TaskTitle ?? '', [
+      taskTitle: new FormControl(start.taskTitle, [
         Validators.required,
         Validators.maxLength(1000),
       ]),
-      taskCategory: new FormControl(
-        pick(item.TaskCategoryId, {
-          TaskCategoryId: item.TaskCategoryId,
-          TaskCategoryTitle: item.TaskCategoryTitle,
-        }),
-      ),
-      project: new FormControl(
-        pick(item.ProjectTitle, { ProjectId: item.ProjectId, ProjectTitle: item.ProjectTitle }),
-      ),
-      summaryTask: new FormControl(
-        pick(item.SummaryTaskTitle, {
-          SummaryTaskId: item['SummaryTaskId'],
-          SummaryTaskTitle: item.SummaryTaskTitle,
-        }),
-      ),
+      taskCategory: new FormControl(start.taskCategory),
+      project: new FormControl(start.project),
+      summaryTask: new FormControl(start.summaryTask),
       assignmentUsers: new FormControl<TeamUser[] | null>(null),
       estimatedWork: new FormControl({
-        value: numberFieldText(item.EstimateWork),
+        value: start.estimatedWork,
         disabled: this.estimatedWorkLocked,
       }),
-      estimatedWorkSecondary: new FormControl(numberFieldText(item['EstimateWorkSecondary'])),
-      startDate: new FormControl(item.StartDateString ?? ''),
-      dueDate: new FormControl(item.DueDateString ?? ''),
-      duration: new FormControl<string | null>(
-        numberFieldText(startingDuration(item.Duration)),
-        (control) => (isValidDuration(control.value) ? null : { range: true }),
+      estimatedWorkSecondary: new FormControl(start.estimatedWorkSecondary),
+      startDate: new FormControl(start.startDate),
+      dueDate: new FormControl(start.dueDate),
+      duration: new FormControl<string | null>(start.duration, (control) =>
+        isValidDuration(control.value) ? null : { range: true },
       ),
-      datesCalculationMode: new FormControl(datesMode(item['DatesCalculationMode'])),
-      taskIsDefault: new FormControl(item['IsDefault'] === true),
+      datesCalculationMode: new FormControl(start.datesCalculationMode),
+      taskIsDefault: new FormControl(start.taskIsDefault),
       taskTags: new FormControl<TagItem[] | null>(null),
-      description: new FormControl(item['Description'] ?? '', Validators.maxLength(2000)),
-      status: new FormControl(statusText(item)),
-      manualPercentCompleted: new FormControl(item['ManualPercentCompleted'] === true),
+      description: new FormControl(start.description, Validators.maxLength(2000)),
+      status: new FormControl(start.status),
+      manualPercentCompleted: new FormControl(start.manualPercentCompleted),
       percentCompleted: new FormControl({
-        value: item.PercentCompleted ?? '',
-        disabled: item['ManualPercentCompleted'] !== true,
+        value: start.percentCompleted,
+        disabled: !start.manualPercentCompleted,
       }),
       manualFinishDate: new FormControl(''),
       taskActualFinishDate: new FormControl(''),
@@ -135,6 +122,26 @@ export class EditTaskPage extends TaskFormBase {
       isRecurringTask: new FormControl(false),
       costCategoryId: new FormControl<unknown>(''),
     });
+  }
+
+  /**
+   * The fields the opener's record lacked take the editing data's; the form is still hidden, so
+   * nothing typed is overwritten.
+   */
+  private fillFromTask(data: TaskDataForEditRecord): void {
+    const form = this.form!;
+    this.item = taskWithEditData(this.item, data);
+    if (this.hideProjectSelection) this.projectId = this.item.ProjectId ?? null;
+    this.estimatedWorkLocked = estimateLocked(this.item.EstimateWork);
+    const start = taskControlValues(this.item);
+    form.patchValue(start, { emitEvent: false });
+    const estimate = form.get('estimatedWork')!;
+    if (this.estimatedWorkLocked) estimate.disable({ emitEvent: false });
+    this.manualPercentCompletedChanged(start.manualPercentCompleted);
+    this.lastStartDate = start.startDate;
+    this.lastDueDate = start.dueDate;
+    this.dates.refreshControls();
+    this.dates.updateButtons();
   }
 
   protected override customFieldStart(key: string): unknown {
@@ -170,6 +177,7 @@ export class EditTaskPage extends TaskFormBase {
 
   private apply(data: TaskDataForEditRecord): void {
     const form = this.form!;
+    this.fillFromTask(data);
     this.taskDataFromServer = data;
     this.hideUserSelection = data.CanSelectTeam === false;
     this.loadedTeam = data.AssignedToUsers ?? [];

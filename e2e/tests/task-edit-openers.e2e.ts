@@ -1,0 +1,305 @@
+// A task's edit form, opened from each of its openers and saved unchanged, sends back the stored
+// estimates and custom fields (the first estimate locked), in English, German and Persian; and
+// estimates typed into it are there when it opens again.
+import type { Locator, Page } from 'playwright-core';
+import { sampleTaskTable } from '../../tools/stand-in-server/tasks/tasks-data';
+import { TASK_CUSTOM_FIELDS } from '../../tools/stand-in-server/tasks/task-samples';
+import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
+import { numberFieldText } from '../../src/app/core/util/numbers';
+import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
+import { watchErrors } from '../page-errors';
+import { navigateInApp, signInSaraSpeaking } from '../sign-in';
+import { Language, textOf } from '../visible-texts';
+
+const EDIT = 'ion-modal app-edit-task';
+const GANTT = 'app-project-gantt-chart';
+
+type Server = Awaited<ReturnType<TestContext['startServer']>>;
+
+/** What a task holds that an unchanged save must send back. */
+interface Stored {
+  EstimateWork: number | null;
+  EstimateWorkSecondary: number | null;
+  Number1: unknown;
+  Text1: unknown;
+}
+
+function storedTasks(server: Server): Map<number, Stored> {
+  return new Map(
+    sampleTaskTable(server.data)
+      .all()
+      .map((task) => [
+        task.TaskId,
+        {
+          EstimateWork: task.EstimateWork ?? null,
+          EstimateWorkSecondary: task.EstimateWorkSecondary ?? null,
+          Number1: task.customFields?.['Number1'] ?? null,
+          Text1: task.customFields?.['Text1'] ?? null,
+        },
+      ]),
+  );
+}
+
+/** Taps during a dialog's entering animation are lost: wait until it has finished. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+async function sheetButton(page: Page, button: Locator) {
+  await button.waitFor({ state: 'visible' });
+  await settled(page);
+  await button.click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+}
+
+function editEntry(page: Page, language: Language): Locator {
+  const text = textOf(language, 'EditX').replace('{0}', textOf(language, 'Task'));
+  return page.locator('ion-action-sheet button.action-sheet-button', { hasText: text }).last();
+}
+
+function titled(title: string): RegExp {
+  return new RegExp(sampleWordings(title).join('|'));
+}
+
+/** How many requests of a method the server has taken. */
+async function callCount(server: Server, method: string): Promise<number> {
+  return (await server.control.calls(method)).length;
+}
+
+/** The form as it shows once its task has loaded, and the task it asked for. */
+async function loadedForm(page: Page, server: Server, asked: number) {
+  const form = page.locator(EDIT);
+  await form.locator('.qv-task-estimate-secondary input').waitFor({ state: 'visible' });
+  await waitFor(async () => (await callCount(server, 'GetTaskDataForEdit')) > asked, 'the load');
+  const taskId = Number((await server.control.calls('GetTaskDataForEdit')).at(-1)!.body.taskId);
+  await settled(page);
+  return { form, taskId };
+}
+
+function fieldText(form: Locator, selector: string): Promise<string> {
+  return form.locator(`${selector} input`).first().inputValue();
+}
+
+/** Opens the form from one opener, checks what it shows, saves it unchanged and checks the body. */
+async function savedUnchanged(
+  page: Page,
+  server: Server,
+  language: Language,
+  stored: Map<number, Stored>,
+  opener: string,
+  open: () => Promise<void>,
+) {
+  const asked = await callCount(server, 'GetTaskDataForEdit');
+  const saves = await callCount(server, 'EditTask');
+  await open();
+  const { form, taskId } = await loadedForm(page, server, asked);
+  const task = stored.get(taskId)!;
+  const where = `${opener}, task ${taskId} in ${language}`;
+  expectTrue(task?.EstimateWork, `${where}: a task with a stored first estimate`);
+  const shown = {
+    estimate: await fieldText(form, '.qv-task-estimate'),
+    current: await fieldText(form, '.qv-task-estimate-secondary'),
+    number: await fieldText(form, 'ion-input.qv-custom-field[inputmode="decimal"]'),
+  };
+  const expected = {
+    estimate: numberFieldText(task.EstimateWork, language),
+    current: numberFieldText(task.EstimateWorkSecondary, language),
+    number: numberFieldText(task.Number1, language),
+  };
+  expectTrue(
+    JSON.stringify(shown) === JSON.stringify(expected),
+    `${where}: the stored numbers shown, saw ${JSON.stringify(shown)}, not ${JSON.stringify(expected)}`,
+  );
+  expectTrue(
+    await form.locator('.qv-task-estimate-unlock').isVisible(),
+    `${where}: the first estimate shown locked`,
+  );
+  await form.locator('.qv-edit-task-save:not([disabled])').click();
+  await form.waitFor({ state: 'detached' });
+  await waitFor(async () => (await callCount(server, 'EditTask')) > saves, `${where}: the save`);
+  const body = (await server.control.calls('EditTask')).at(-1)!.body as Record<string, unknown>;
+  expectTrue(
+    Number(body['taskId']) === taskId &&
+      body['EstimateWorkLocked'] === true &&
+      !('EstimateWork' in body) &&
+      body['EstimateWorkSecondary'] === task.EstimateWorkSecondary &&
+      body['Number1'] === task.Number1 &&
+      body['Text1'] === task.Text1,
+    `${where}: the stored values sent back, stored ${JSON.stringify(task)}, sent ${JSON.stringify(body)}`,
+  );
+}
+
+async function fromList(page: Page, language: Language, path: string, title: string) {
+  await navigateInApp(page, path);
+  const row = page.locator(`.qv-task-item:visible`, { hasText: titled(title) }).first();
+  await row.waitFor({ state: 'visible', timeout: 15000 });
+  await row.click();
+  await sheetButton(page, editEntry(page, language));
+}
+
+async function fromBoard(page: Page) {
+  await navigateInApp(page, '/task-board');
+  const card = page.locator('app-task-board .qv-board-card').first();
+  await card.waitFor({ state: 'visible', timeout: 15000 });
+  await card.click();
+  await sheetButton(page, page.locator('ion-action-sheet .qv-board-menu-edit'));
+}
+
+async function fromTimesheet(page: Page, language: Language) {
+  await navigateInApp(page, '/timesheet');
+  const menu = page.locator('app-timesheet .qv-day__line .qv-day__line-menu').first();
+  await menu.waitFor({ state: 'visible', timeout: 15000 });
+  await menu.click();
+  await sheetButton(page, editEntry(page, language));
+}
+
+interface DrawnBar {
+  point?: { options?: { qvTask?: { OrigId?: number } } };
+}
+
+/** Selects a task's bar in the first sample project's chart, then edits it from the page menu. */
+async function fromGantt(page: Page, taskId: number) {
+  await navigateInApp(page, '/list-projects');
+  const project = page
+    .locator('app-list-projects ion-item.qv-project-row', {
+      hasText: titled('Harbour bridge renewal'),
+    })
+    .first();
+  await project.waitFor({ state: 'visible', timeout: 15000 });
+  await project.locator('.qv-project-title').click();
+  await sheetButton(page, page.locator('ion-action-sheet .qv-project-action-gantt'));
+  const centre = await page.waitForFunction(
+    ({ chart, id }) => {
+      const bars = document.querySelectorAll<SVGGraphicsElement>(`${chart} .highcharts-point`);
+      const bar = [...bars].find(
+        (element) => (element as unknown as DrawnBar).point?.options?.qvTask?.OrigId === id,
+      );
+      if (!bar) return null;
+      bar.scrollIntoView({ block: 'center', inline: 'center' });
+      const box = bar.getBoundingClientRect();
+      return box.width > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+    },
+    { chart: GANTT, id: taskId },
+    { timeout: 15000 },
+  );
+  const { x, y } = (await centre.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(x, y);
+  await page.waitForFunction(
+    ({ chart, id }) =>
+      [...document.querySelectorAll(`${chart} .highcharts-point-select`)].some(
+        (element) => (element as unknown as DrawnBar).point?.options?.qvTask?.OrigId === id,
+      ),
+    { chart: GANTT, id: taskId },
+  );
+  await page.locator(`${GANTT} .qv-page-menu`).click();
+  await sheetButton(page, page.locator('ion-action-sheet .qv-gantt-action-editTask'));
+}
+
+async function fromCalendar(page: Page) {
+  await navigateInApp(page, '/my-calendar');
+  const item = page.locator('app-my-calendar .qv-calendar-item--due').first();
+  await item.waitFor({ state: 'visible', timeout: 15000 });
+  await item.click();
+  await sheetButton(page, page.locator('ion-action-sheet .qv-calendar-menu-edit'));
+}
+
+/** The fields a server's task row may leave to the editing data. */
+const EDIT_ONLY_FIELDS = [
+  'EstimateWork',
+  'EstimateWorkSecondary',
+  'IsDefault',
+  'ManualPercentCompleted',
+  ...TASK_CUSTOM_FIELDS,
+];
+
+/** My tasks as a server answers whose rows carry none of the fields that only the form reads. */
+async function withBareRows(page: Page, run: () => Promise<void>) {
+  const address = /\/Api\/GetMyTasks(\?|$)/;
+  await page.route(address, async (route) => {
+    const response = await route.fetch();
+    const reply = await response.json();
+    for (const row of reply.Data ?? []) for (const field of EDIT_ONLY_FIELDS) delete row[field];
+    await route.fulfill({ response, json: reply });
+  });
+  try {
+    await run();
+  } finally {
+    await page.unroute(address);
+  }
+}
+
+/** Types both estimates (the first one unlocked), saves, opens the task again and reads them. */
+async function typedEstimatesKept(page: Page, server: Server, language: Language) {
+  const typed = { estimate: '11.75', current: '13.5' };
+  const inForm = (wire: string) => numberFieldText(wire, language);
+  const open = () => fromList(page, language, '/my-tasks', 'Review the survey results');
+  let asked = await callCount(server, 'GetTaskDataForEdit');
+  await open();
+  let { form, taskId } = await loadedForm(page, server, asked);
+  await form.locator('.qv-task-estimate-unlock').click();
+  const question = page.locator('ion-alert').last();
+  await question.locator('button', { hasText: textOf(language, 'Yes') }).click();
+  await question.waitFor({ state: 'detached' });
+  for (const [selector, wire] of [
+    ['.qv-task-estimate', typed.estimate],
+    ['.qv-task-estimate-secondary', typed.current],
+  ]) {
+    const input = form.locator(`${selector} input`).first();
+    await input.fill(inForm(wire));
+    await input.press('Tab');
+  }
+  await form.locator('.qv-edit-task-save:not([disabled])').click();
+  await form.waitFor({ state: 'detached' });
+  const stored = sampleTaskTable(server.data).get(taskId)!;
+  expectTrue(
+    stored.EstimateWork === Number(typed.estimate) &&
+      stored.EstimateWorkSecondary === Number(typed.current),
+    `typed estimates stored in ${language}, saw ${stored.EstimateWork} and ${stored.EstimateWorkSecondary}`,
+  );
+  asked = await callCount(server, 'GetTaskDataForEdit');
+  await open();
+  ({ form, taskId } = await loadedForm(page, server, asked));
+  const shown = [
+    await fieldText(form, '.qv-task-estimate'),
+    await fieldText(form, '.qv-task-estimate-secondary'),
+  ];
+  expectTrue(
+    shown[0] === inForm(typed.estimate) && shown[1] === inForm(typed.current),
+    `the typed estimates shown again in ${language}, saw ${JSON.stringify(shown)}`,
+  );
+  await form.locator('.qv-edit-task-close').click();
+  await form.waitFor({ state: 'detached' });
+}
+
+function openersTest(language: Language): BrowserTest {
+  return {
+    name: `task edit openers in ${language}: a task opened from my tasks, all tasks, the board, the time sheet, the Gantt chart and the due-date calendar and saved unchanged sends its stored estimates and custom fields; typed estimates are there when it opens again`,
+    timeoutMs: 180000,
+    async run(context) {
+      const { server, page } = await signInSaraSpeaking(context, language);
+      const errors = watchErrors(page);
+      const stored = storedTasks(server);
+      const check = (opener: string, open: () => Promise<void>) =>
+        savedUnchanged(page, server, language, stored, opener, open);
+      // the list's first load, which the page keeps: its rows as a server leaves them bare
+      await withBareRows(page, () =>
+        check('my tasks, rows without estimates or custom fields', () =>
+          fromList(page, language, '/my-tasks', 'Review the survey results'),
+        ),
+      );
+      await check('all tasks', () =>
+        fromList(page, language, '/list-tasks', 'Design the sign-in page'),
+      );
+      await check('the board', () => fromBoard(page));
+      await check('the time sheet', () => fromTimesheet(page, language));
+      await check('the Gantt chart', () => fromGantt(page, 201));
+      await check('the due-date calendar', () => fromCalendar(page));
+      await typedEstimatesKept(page, server, language);
+      expectTrue(errors.length === 0, errors.join('\n'));
+    },
+  };
+}
+
+export const tests: BrowserTest[] = (['en', 'de', 'fa'] as const).map(openersTest);

@@ -83,6 +83,35 @@ const REACH_CASES: { case: string; markup: string; reached: boolean }[] = [
   },
 ];
 
+/**
+ * A page of 300 px whose scroll area holds a control 250 px down, `after` px of content after it,
+ * and a cover of 60 px over the page's foot: its footer or its floating button.
+ */
+const underCover = (cover: 'ion-footer' | 'ion-fab', after: number) =>
+  '<div class="ion-page" style="position: relative; width: 400px; height: 300px">' +
+  '<div style="height: 300px; overflow-y: auto"><div style="height: 250px"></div><button>Save</button>' +
+  `<div style="height: ${after}px"></div></div>` +
+  `<${cover} style="display: block; position: absolute; left: 0; bottom: 0; width: 200px; height: 60px; background: white"></${cover}>` +
+  '</div>';
+
+const COVER_CASES = (['ion-footer', 'ion-fab'] as const).flatMap((cover) => [
+  {
+    case: `a control under the page's ${cover}, in a scroll area with nothing to scroll`,
+    markup: underCover(cover, 0),
+    reached: false,
+  },
+  {
+    case: `a control under the page's ${cover}, in a scroll area with too little room to bring it out`,
+    markup: underCover(cover, 30),
+    reached: false,
+  },
+  {
+    case: `a control under the page's ${cover}, in a scroll area that scrolls it out from under`,
+    markup: underCover(cover, 200),
+    reached: true,
+  },
+]);
+
 /** The forms a date is written in, each with the language whose readers write it so. */
 const DATE_FORMS: { date: string; readers?: Language }[] = [
   { date: '1405/10/09', readers: 'fa' },
@@ -164,11 +193,11 @@ const CHART_CASES: { case: string; options: object[]; charts: number; fault?: st
 
 export const tests: BrowserTest[] = [
   {
-    name: 'hit test: a control cut off by a box that does not scroll that way, or beyond the screen, is out of reach; one scrolled out of a scrolling box is not',
+    name: "hit test: a control cut off by a box that does not scroll that way, or beyond the screen, is out of reach; one scrolled out of a scrolling box is not, nor one under the page's footer or floating button where its scroll area can bring it out",
     async run({ newPage }) {
       const wrong: string[] = [];
       const page = await fixturePage(newPage, '');
-      for (const reach of REACH_CASES) {
+      for (const reach of [...REACH_CASES, ...COVER_CASES]) {
         await page.setContent(fixture(reach.markup));
         const faults = await coveredControlsOf(page, 'main');
         if (reach.reached === !!faults.length)

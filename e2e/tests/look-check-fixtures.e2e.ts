@@ -140,7 +140,8 @@ const CHART_LIBRARY = ['highcharts/highcharts.js', 'highcharts/highcharts-more.j
   require.resolve(part),
 );
 
-const CHART_CASES: { case: string; options: object[]; charts: number; fault?: string }[] = [
+/** Chart cases: `charts` is the count the screen declares; none, for a screen that declares none. */
+const CHART_CASES: { case: string; options: object[]; charts?: number; fault?: string }[] = [
   {
     case: 'a chart of two column series',
     options: [
@@ -189,6 +190,12 @@ const CHART_CASES: { case: string; options: object[]; charts: number; fault?: st
     charts: 1,
     fault: '0 charts shown, 1 expected',
   },
+  {
+    case: 'a chart on a screen that declares no count of charts',
+    options: [{ series: [{ name: 'hours', data: [1, 3, 2] }] }],
+    fault: 'declares no count of charts',
+  },
+  { case: 'no chart on a screen that declares no count', options: [] },
 ];
 
 export const tests: BrowserTest[] = [
@@ -230,7 +237,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'chart fills: a chart that drew no series, or a chart missing where one is expected, fails the check',
+    name: 'chart fills: a chart that drew no series, a chart missing where one is expected, or a chart on a screen that declares no count of charts, fails the check',
     async run({ newPage }) {
       const wrong: string[] = [];
       for (const chartCase of CHART_CASES) {

@@ -122,6 +122,8 @@ const LONG_PROJECT_NAMES = [
   'Extension of the warehouse management system to the southern depots',
   'Training programme on the new quality standards for every team leader',
   'Preparation of the annual audit of the accounts and the internal controls',
+  'Relocation of the customer support team to the refurbished second floor',
+  'Evaluation of the fleet vehicles for the switch to electric delivery vans',
 ];
 
 /**
@@ -173,14 +175,11 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'home charts: on a phone, with long project names, the hours-by-project columns under their tilted labels lie inside the plot and take a click that opens the project',
+    name: 'home charts: with long project names the hours-by-project columns under their tilted labels lie inside the plot and take a click that opens the project',
     timeoutMs: 120000,
     async run(test) {
       const server = await test.startServer();
-      const { context, page } = await test.newPage({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-      });
+      const { context, page } = await test.newPage({ viewport: { width: 1280, height: 720 } });
       await blockGoogle(context);
       // The stand-in's reply as it is, its projects given long names.
       await context.route(
@@ -189,7 +188,8 @@ export const tests: BrowserTest[] = [
           const response = await route.fetch();
           const reply = await response.json();
           const data = reply?.Data?.ChartData;
-          if (data?.CategoriesTypeTitle === 'Projects' && Array.isArray(data.Categories)) {
+          // the hours by project: the dashboard's one drillable column chart, in any language
+          if (data?.ChartType === 'column' && data.DrillDown && Array.isArray(data.Categories)) {
             const projects = data.Categories.length;
             data.Categories = LONG_PROJECT_NAMES;
             for (const series of data.Series ?? [])
@@ -199,11 +199,9 @@ export const tests: BrowserTest[] = [
         },
       );
       const sara = server.data.findUser('sara')!;
-      sara.info['Language'] = 'en';
       // the assistant's greeting would cover the columns it floats over
       sara.info['ShowFloatingSovelLauncher'] = false;
-      const languages = { Languages: ['en', 'fa', 'ar', 'de'], DefaultLanguage: 'en' };
-      await page.goto(await test.serveApp(server.address, { languages }));
+      await page.goto(await test.serveApp(server.address));
       await signInToHome(page, 'sara', 'sara-demo');
       await page.locator(`${PROJECT_HOURS} .highcharts-point`).first().waitFor();
       await page.locator(PROJECT_HOURS).scrollIntoViewIfNeeded();

@@ -1,7 +1,8 @@
 // What a person tells the series of a chart apart by: their colours. Every drawn chart of a
 // screen is read as it shows: each series (each slice of a pie) has a fill of its own, and none is
 // missing, see-through or the colour of the background it stands on. A chart that drew no series
-// at all, or a screen that shows fewer charts than it draws, fails too. Shared by the look checks.
+// at all, a screen that shows fewer charts than it draws, or one that draws charts and declares no
+// count of them (`CHARTS_OF_SCREENS`), fails too. Shared by the look checks.
 import type { Page } from 'playwright-core';
 import { waitFor } from './harness';
 import { type LookTheme, type MainScreen, applyTheme, openPath, settled } from './screens';
@@ -12,8 +13,36 @@ const SAME_COLOUR = 12;
 /** The theme each page's user chose last in the profile; a sample user starts on the default. */
 const chosenThemes = new WeakMap<Page, LookTheme>();
 
-/** A screen whose charts are read, and how many it draws (at the least; none when not given). */
-export type ChartScreen = Pick<MainScreen, 'name' | 'element' | 'charts'>;
+/**
+ * How many charts each screen of the application that draws charts shows, at the least, for the
+ * stand-in's sample users; a screen is named by its page's element. A screen that draws a chart
+ * and is missing here fails the check, so a new chart screen declares its count.
+ */
+export const CHARTS_OF_SCREENS: Readonly<Record<string, number>> = {
+  // the dashboard a user starts with: a pie, a column chart, a gauge and a drill-down chart
+  'app-home': 4,
+  'app-project-gantt-chart': 1,
+  // the delays, the delayed reports, actual against planned time, the top projects and tasks
+  'app-user-report-card': 5,
+  // a project's dashboard: one chart a widget of the stand-in's nine
+  'app-project-dashboard': 9,
+  'app-project-objectives-graph': 1,
+  // one chart a dialog: a task's progress, a report's figures
+  'app-show-chart': 1,
+};
+
+/** The count the screen declares: its own (a fixture's), or that of its page's element. */
+function declaredCharts(screen: ChartScreen): number | null {
+  if (screen.charts !== undefined) return screen.charts;
+  const page = /(app-[a-z0-9-]+)[^ ]*$/.exec(screen.element)?.[1];
+  return page && page in CHARTS_OF_SCREENS ? CHARTS_OF_SCREENS[page] : null;
+}
+
+/**
+ * A screen whose charts are read: its element, and for a fixture how many charts it draws at
+ * the least (an application screen's count is in `CHARTS_OF_SCREENS`).
+ */
+export type ChartScreen = Pick<MainScreen, 'name' | 'element'> & { charts?: number };
 
 const CHARTS_DRAWN_WITHIN_MS = 20000;
 
@@ -36,10 +65,11 @@ export async function chartFillFaults(
   // Charts below the first screen draw in later turns, later still on a busy machine: a screen
   // is read again until its charts are whole or the wait is over, and then judged.
   const deadline = Date.now() + drawnWithinMs;
-  let faults = await readChartFills(page, screen.element, screen.charts ?? 0);
+  const expected = declaredCharts(screen);
+  let faults = await readChartFills(page, screen.element, expected);
   while (faults.length && Date.now() < deadline) {
     await page.waitForTimeout(500);
-    faults = await readChartFills(page, screen.element, screen.charts ?? 0);
+    faults = await readChartFills(page, screen.element, expected);
   }
   return faults.map((fault) => `${screen.name}, ${theme}: ${fault}`);
 }
@@ -87,7 +117,11 @@ export async function drawDashboardInTheme(page: Page, theme: LookTheme) {
  * behind it where the chart's is see-through; a gradient counts with each of its colours. A series
  * is drawn when one of its points shows, or its line, or a gauge's dial.
  */
-async function readChartFills(page: Page, element: string, expected: number): Promise<string[]> {
+async function readChartFills(
+  page: Page,
+  element: string,
+  expected: number | null,
+): Promise<string[]> {
   await allowNamedHelpers(page);
   return page.evaluate(
     ({ selector, sameColour, charts }) => {
@@ -138,7 +172,13 @@ async function readChartFills(page: Page, element: string, expected: number): Pr
         (root) => !root.closest('.ion-page-hidden, .highcharts-fixed') && shown(root),
       );
       const missing =
-        roots.length < charts ? [`${roots.length} charts shown, ${charts} expected`] : [];
+        charts === null
+          ? roots.length
+            ? [`${roots.length} charts shown, and the screen declares no count of charts`]
+            : []
+          : roots.length < charts
+            ? [`${roots.length} charts shown, ${charts} expected`]
+            : [];
       const chartFaults = roots.flatMap((root, chartIndex) => {
         const chart = `chart ${chartIndex + 1}`;
         const background = ['.highcharts-background', '.highcharts-plot-background']
@@ -159,7 +199,10 @@ async function readChartFills(page: Page, element: string, expected: number): Pr
         ].filter(shown);
         let drawn = 0;
         series.forEach((group, index) => {
-          const points = [...group.querySelectorAll('.highcharts-point')].filter(shown);
+          // an organisation chart's links between its nodes are lines, not fills
+          const points = [
+            ...group.querySelectorAll('.highcharts-point:not(.highcharts-link)'),
+          ].filter(shown);
           // a straight line's box is flat one way; a gauge draws its value as a dial
           const drawnAtAll = (line: Element) => {
             const box = line.getBoundingClientRect();

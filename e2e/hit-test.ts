@@ -1,7 +1,8 @@
 // Whether a person can reach what a screen shows: every visible button, link and field of the
 // screen takes a click at its centre, so a control that a bar, a header or a dialog left open
-// lies over fails. What lies out of its scroll area's sight, or under a footer, a floating button
-// or a sticky row of its own scroll area, is scrolled, not covered: a person scrolls it into view.
+// lies over fails. What lies out of its scroll area's sight, or under a sticky row of its own
+// scroll area, or under a footer or a floating button that its scroll area has the room to scroll
+// it out from under, is scrolled, not covered: a person scrolls it into view.
 // Only a box that scrolls that way (overflow auto or scroll on that axis, with more content than
 // room on it) brings a control back into view: one cut off by a box that hides its overflow, or
 // placed beyond the screen's edge where nothing scrolls to it, is out of reach.
@@ -188,14 +189,30 @@ export async function coveredControlsOf(page: Page, element: string): Promise<st
       };
 
       /**
+       * Whether the scroll area has the room to bring the control out from under a cover: past
+       * the cover's top when the cover lies lower than the control, past its bottom otherwise.
+       */
+      const scrollsOutFrom = (cover: Element, control: Element, scroller: Element): boolean => {
+        const room = scrollRoomOf(scroller);
+        const over = cover.getBoundingClientRect();
+        const box = control.getBoundingClientRect();
+        const below = over.top + over.height / 2 > box.top + box.height / 2;
+        return below ? room.down >= box.bottom - over.top : room.up >= over.bottom - box.top;
+      };
+
+      /**
        * Whether a cover is one that the control's own scroll area passes under: a footer or a
-       * floating button of the control's page, or a sticky part of that scroll area.
+       * floating button of the control's page that the area can scroll the control out from
+       * under, or a sticky part of that scroll area.
        */
       const scrollsUnder = (cover: Element, control: Element, scroller?: Element): boolean => {
         if (!scroller) return false;
         for (let current: Element | null = cover; current; current = parentOf(current)) {
           const tag = current.tagName.toLowerCase();
-          if (tag === 'ion-footer' || tag === 'ion-fab') return pageOf(current) === pageOf(control);
+          if (tag === 'ion-footer' || tag === 'ion-fab')
+            return (
+              pageOf(current) === pageOf(control) && scrollsOutFrom(current, control, scroller)
+            );
           if (current === scroller) return false;
           if (getComputedStyle(current).position === 'sticky' && isWithin(current, scroller))
             return true;

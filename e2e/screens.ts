@@ -14,8 +14,6 @@ export interface MainScreen {
   element: string;
   /** goes to the screen from the home page and waits until its content is in */
   open(page: Page): Promise<void>;
-  /** how many charts the screen draws, at the least; none when not given */
-  charts?: number;
 }
 
 /**
@@ -90,8 +88,6 @@ export const MAIN_SCREENS: MainScreen[] = [
     name: 'home',
     element: 'app-home',
     open: (page) => openPath(page, '/home', 'app-home', 'ion-content'),
-    // the dashboard a user starts with
-    charts: 4,
   },
   {
     name: 'time sheet',
@@ -123,7 +119,7 @@ export const MAIN_SCREENS: MainScreen[] = [
     element: 'app-list-projects',
     open: (page) => openPath(page, '/list-projects', 'app-list-projects', '.qv-project-row'),
   },
-  { name: 'Gantt chart', element: 'app-project-gantt-chart', open: openGantt, charts: 1 },
+  { name: 'Gantt chart', element: 'app-project-gantt-chart', open: openGantt },
   {
     name: 'chat',
     element: 'app-chat',

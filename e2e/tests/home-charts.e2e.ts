@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { BrowserTest, TestContext, expectTrue } from '../harness';
+import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import { allowNamedHelpers, chartFillFaults } from '../chart-fills';
 import { settled } from '../screens';
 import { hoursIn } from '../number-scan';
@@ -13,7 +13,7 @@ import { sheetOf } from '../../tools/stand-in-server/timesheet/timesheet-days';
 
 type Language = 'fa' | 'en' | 'ar' | 'de';
 const PIE = '#chartContainer101';
-const HOME = { name: 'home', element: 'app-home', charts: 4 };
+const HOME = { name: 'home', element: 'app-home' };
 
 function texts(language: Language): Record<string, string> {
   return JSON.parse(
@@ -105,6 +105,65 @@ async function weekColumns(page: Page, series: number): Promise<string[]> {
     );
 }
 
+const PROJECT_HOURS = '#chartContainer105';
+
+/**
+ * Projects with names long enough, and many enough, that the column chart tilts its labels and
+ * gives them room under the plot.
+ */
+const LONG_PROJECT_NAMES = [
+  'Renovation of the northern regional distribution centre and its loading docks',
+  'Migration of the customer accounts to the new invoicing and reminder service',
+  'Quarterly safety inspection of every production line in the eastern plants',
+  'Redesign of the onboarding journey for small business customers and partners',
+  'Replacement of the cooling and ventilation systems in the main data centre',
+  'Introduction of the shared planning calendar for the field service engineers',
+  'Consolidation of the supplier contracts for office equipment and furniture',
+  'Extension of the warehouse management system to the southern depots',
+  'Training programme on the new quality standards for every team leader',
+  'Preparation of the annual audit of the accounts and the internal controls',
+  'Relocation of the customer support team to the refurbished second floor',
+  'Evaluation of the fleet vehicles for the switch to electric delivery vans',
+];
+
+/**
+ * How the columns of the hours-by-project chart lie: each column's box against the plot's, and
+ * whether a click at its centre lands on the column; and whether the labels were tilted.
+ */
+async function projectColumns(page: Page) {
+  await allowNamedHelpers(page);
+  return page.locator(PROJECT_HOURS).evaluate((chart) => {
+    const plot = chart.querySelector('.highcharts-plot-background')!.getBoundingClientRect();
+    const tilted = [...chart.querySelectorAll('.highcharts-xaxis-labels > *')].some((label) =>
+      /rotate\(-?\d/.test(label.getAttribute('transform') ?? ''),
+    );
+    const columns = [...chart.querySelectorAll('.highcharts-series-group .highcharts-point')].map(
+      (column, index) => {
+        const box = column.getBoundingClientRect();
+        const inside =
+          box.height > 0 &&
+          box.left >= plot.left - 1 &&
+          box.right <= plot.right + 1 &&
+          box.top >= plot.top - 1 &&
+          box.bottom <= plot.bottom + 1;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return {
+          index,
+          inside,
+          takesClick: !!hit && (hit === column || column.contains(hit)),
+          centre: { x: box.left + box.width / 2, y: box.top + box.height / 2 },
+          box: [box.left, box.top, box.right, box.bottom].map(Math.round),
+        };
+      },
+    );
+    return {
+      tilted,
+      plot: [plot.left, plot.top, plot.right, plot.bottom].map(Math.round),
+      columns,
+    };
+  });
+}
+
 export const tests: BrowserTest[] = [
   {
     name: 'home charts: on a 1366 x 900 desktop every chart is drawn, and in the dark theme each pie slice and each column series has a colour of its own, none the background',
@@ -113,6 +172,62 @@ export const tests: BrowserTest[] = [
       const page = await homeWithPie(test, 'en');
       const faults = await chartFillFaults(page, HOME, 'dark');
       expectTrue(!faults.length, `dark home charts:\n${faults.join('\n')}`);
+    },
+  },
+  {
+    name: 'home charts: with long project names the hours-by-project columns under their tilted labels lie inside the plot and take a click that opens the project',
+    timeoutMs: 120000,
+    async run(test) {
+      const server = await test.startServer();
+      const { context, page } = await test.newPage({ viewport: { width: 1280, height: 720 } });
+      await blockGoogle(context);
+      // The stand-in's reply as it is, its projects given long names.
+      await context.route(
+        (address) => address.pathname === '/Api/GetWidgetData',
+        async (route) => {
+          const response = await route.fetch();
+          const reply = await response.json();
+          const data = reply?.Data?.ChartData;
+          // the hours by project: the dashboard's one drillable column chart, in any language
+          if (data?.ChartType === 'column' && data.DrillDown && Array.isArray(data.Categories)) {
+            const projects = data.Categories.length;
+            data.Categories = LONG_PROJECT_NAMES;
+            for (const series of data.Series ?? [])
+              series.data = LONG_PROJECT_NAMES.map((_, index) => series.data[index % projects]);
+          }
+          await route.fulfill({ response, json: reply });
+        },
+      );
+      const sara = server.data.findUser('sara')!;
+      // the assistant's greeting would cover the columns it floats over
+      sara.info['ShowFloatingSovelLauncher'] = false;
+      await page.goto(await test.serveApp(server.address));
+      await signInToHome(page, 'sara', 'sara-demo');
+      await page.locator(`${PROJECT_HOURS} .highcharts-point`).first().waitFor();
+      await page.locator(PROJECT_HOURS).scrollIntoViewIfNeeded();
+      await settled(page);
+      const laid = await projectColumns(page);
+      expectTrue(laid.tilted, `the long names are drawn tilted: ${JSON.stringify(laid)}`);
+      expectTrue(
+        laid.columns.length > 1,
+        `the chart draws a column a project: ${JSON.stringify(laid)}`,
+      );
+      const wrong = laid.columns.filter((column) => !column.inside || !column.takesClick);
+      expectTrue(
+        !wrong.length,
+        `columns outside the plot ${JSON.stringify(laid.plot)} or missing their click:\n${wrong
+          .map((column) => JSON.stringify(column))
+          .join('\n')}`,
+      );
+      // A click on a project's column opens its tasks, named along the axis instead.
+      const labels = page.locator(`${PROJECT_HOURS} .highcharts-xaxis-labels > *`);
+      const projects = (await labels.allTextContents()).join('|');
+      const { x, y } = laid.columns[0].centre;
+      await page.mouse.click(x, y);
+      await waitFor(
+        async () => (await labels.allTextContents()).join('|') !== projects,
+        'the clicked project opened to its tasks',
+      );
     },
   },
   {

@@ -83,6 +83,35 @@ const REACH_CASES: { case: string; markup: string; reached: boolean }[] = [
   },
 ];
 
+/**
+ * A page of 300 px whose scroll area holds a control 250 px down, `after` px of content after it,
+ * and a cover of 60 px over the page's foot: its footer or its floating button.
+ */
+const underCover = (cover: 'ion-footer' | 'ion-fab', after: number) =>
+  '<div class="ion-page" style="position: relative; width: 400px; height: 300px">' +
+  '<div style="height: 300px; overflow-y: auto"><div style="height: 250px"></div><button>Save</button>' +
+  `<div style="height: ${after}px"></div></div>` +
+  `<${cover} style="display: block; position: absolute; left: 0; bottom: 0; width: 200px; height: 60px; background: white"></${cover}>` +
+  '</div>';
+
+const COVER_CASES = (['ion-footer', 'ion-fab'] as const).flatMap((cover) => [
+  {
+    case: `a control under the page's ${cover}, in a scroll area with nothing to scroll`,
+    markup: underCover(cover, 0),
+    reached: false,
+  },
+  {
+    case: `a control under the page's ${cover}, in a scroll area with too little room to bring it out`,
+    markup: underCover(cover, 30),
+    reached: false,
+  },
+  {
+    case: `a control under the page's ${cover}, in a scroll area that scrolls it out from under`,
+    markup: underCover(cover, 200),
+    reached: true,
+  },
+]);
+
 /** The forms a date is written in, each with the language whose readers write it so. */
 const DATE_FORMS: { date: string; readers?: Language }[] = [
   { date: '1405/10/09', readers: 'fa' },
@@ -111,7 +140,8 @@ const CHART_LIBRARY = ['highcharts/highcharts.js', 'highcharts/highcharts-more.j
   require.resolve(part),
 );
 
-const CHART_CASES: { case: string; options: object[]; charts: number; fault?: string }[] = [
+/** Chart cases: `charts` is the count the screen declares; none, for a screen that declares none. */
+const CHART_CASES: { case: string; options: object[]; charts?: number; fault?: string }[] = [
   {
     case: 'a chart of two column series',
     options: [
@@ -160,15 +190,21 @@ const CHART_CASES: { case: string; options: object[]; charts: number; fault?: st
     charts: 1,
     fault: '0 charts shown, 1 expected',
   },
+  {
+    case: 'a chart on a screen that declares no count of charts',
+    options: [{ series: [{ name: 'hours', data: [1, 3, 2] }] }],
+    fault: 'declares no count of charts',
+  },
+  { case: 'no chart on a screen that declares no count', options: [] },
 ];
 
 export const tests: BrowserTest[] = [
   {
-    name: 'hit test: a control cut off by a box that does not scroll that way, or beyond the screen, is out of reach; one scrolled out of a scrolling box is not',
+    name: "hit test: a control cut off by a box that does not scroll that way, or beyond the screen, is out of reach; one scrolled out of a scrolling box is not, nor one under the page's footer or floating button where its scroll area can bring it out",
     async run({ newPage }) {
       const wrong: string[] = [];
       const page = await fixturePage(newPage, '');
-      for (const reach of REACH_CASES) {
+      for (const reach of [...REACH_CASES, ...COVER_CASES]) {
         await page.setContent(fixture(reach.markup));
         const faults = await coveredControlsOf(page, 'main');
         if (reach.reached === !!faults.length)
@@ -201,7 +237,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'chart fills: a chart that drew no series, or a chart missing where one is expected, fails the check',
+    name: 'chart fills: a chart that drew no series, a chart missing where one is expected, or a chart on a screen that declares no count of charts, fails the check',
     async run({ newPage }) {
       const wrong: string[] = [];
       for (const chartCase of CHART_CASES) {

@@ -529,11 +529,9 @@ export const tests: BrowserTest[] = [
         );
         expectTrue(!light.length, `${element}: charts on a light background in the dark theme`);
         const fills = [];
-        // the report card draws a chart in each of its places
-        const charts = path ? await page.locator(`${CARD} .qv-report-card__chart`).count() : 1;
         for (const theme of ['default', 'dark', 'green'] as const) {
           await applyTheme(page, theme);
-          fills.push(...(await chartFillFaults(page, { name: element, element, charts }, theme)));
+          fills.push(...(await chartFillFaults(page, { name: element, element }, theme)));
         }
         expectTrue(!fills.length, `chart fills:\n${fills.join('\n')}`);
         await applyTheme(page, 'default');

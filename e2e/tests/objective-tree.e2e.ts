@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { chartFillFaults } from '../chart-fills';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
@@ -129,6 +130,12 @@ export const tests: BrowserTest[] = [
         .locator('#projectTargetsGraph .highcharts-data-label', { hasText: 'Win new customers' })
         .first()
         .waitFor({ state: 'attached' });
+      const fills = await chartFillFaults(
+        page,
+        { name: 'objectives graph', element: 'ion-modal app-project-objectives-graph' },
+        'default',
+      );
+      expectTrue(!fills.length, `objectives graph:\n${fills.join('\n')}`);
       await graph.locator('.qv-dialog-close').click();
       await graph.waitFor({ state: 'detached' });
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { chartFillFaults } from '../chart-fills';
 import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
 
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
@@ -79,6 +80,12 @@ export const tests: BrowserTest[] = [
       await rowAction(page, `${TASKS} .qv-report-row__main`, 'Task Progress Chart');
       const chart = page.locator('ion-modal app-show-chart');
       await chart.locator('.highcharts-series path').first().waitFor({ state: 'attached' });
+      const fills = await chartFillFaults(
+        page,
+        { name: 'task progress chart', element: 'ion-modal app-show-chart' },
+        'default',
+      );
+      expectTrue(!fills.length, `task progress chart:\n${fills.join('\n')}`);
       await chart.locator('.qv-dialog-close').click();
       await chart.waitFor({ state: 'detached' });
       const taskReads = (await server.control.calls('GetProjectTasksProgressReport')).length;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { chartFillFaults } from '../chart-fills';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
@@ -152,6 +153,12 @@ export const tests: BrowserTest[] = [
         async () => (await dashboard.locator('.qv-dashboard-chart svg').count()) === 9,
         'nine charts drawn',
       );
+      const fills = await chartFillFaults(
+        page,
+        { name: 'project dashboard', element: 'ion-modal app-project-dashboard' },
+        'default',
+      );
+      expectTrue(!fills.length, `project dashboard charts:\n${fills.join('\n')}`);
       await dashboard.locator('ion-button.qv-close').click();
       await dashboard.waitFor({ state: 'detached' });
 

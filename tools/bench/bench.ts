@@ -14,7 +14,7 @@
 // the start's rows; `--only NAME,NAME` measures the named rows alone (the names: `ROW_NAMES`).
 // A row that fails, or runs past `ROW_LIMIT_MS`, prints its failure and the next row runs. Each
 // list prints its frame time against the bare list's beside the goal (`list-goal.ts`); the lists
-// that missed it are named at the end.
+// that missed it, and those whose scroll drew no frame (a failed measurement), are named at the end.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -274,7 +274,8 @@ async function main() {
   await reportStart(rows, allowedExcess);
   await measuredInBrowser(Object.entries(BROWSER_ROWS).filter(([name]) => rows.has(name)));
   const listGoal = listGoalSummary();
-  if (listGoal) console.log(`\n${listGoal}`);
+  if (listGoal.lines.length) console.log(`\n${listGoal.lines.join('\n')}`);
+  if (listGoal.failed) process.exitCode = 1;
   if (failedRows.length) {
     console.log(`\nRows that failed: ${failedRows.join(', ')}`);
     process.exitCode = 1;

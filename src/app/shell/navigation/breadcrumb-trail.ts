@@ -99,6 +99,8 @@ const PAGE_PLACES: Record<string, [PageArea, string | null]> = {
   'list-project-target-types': ['more', 'ProjectTargetTypes'],
   'list-project-target-classifications': ['more', 'ProjectTargetClassifications'],
   'list-units-of-measurement': ['more', 'UnitsOfMeasurement'],
+  'management-menu': ['more', 'Management'],
+  'base-data-menu': ['more', 'BaseData'],
 };
 
 /** The crumbs of the project pages after the project's title ("project-board" has none). */
@@ -121,6 +123,20 @@ const under = (area: PageArea, ...crumbs: BreadcrumbItem[]): PageTrail => ({
   area,
   items: [home(), ...AREA_CRUMBS[area](), ...crumbs],
 });
+
+/**
+ * Whether a page has a place of its own: a row above, a project page, a page of the Work rail or
+ * a report. Any other page shows Home alone and lies in the home area.
+ */
+export function hasPagePlace(page: string): boolean {
+  return (
+    page === 'home' ||
+    PROJECT_PAGES.includes(page) ||
+    own(WORK_OR_HOME_PAGES, page) !== undefined ||
+    own(PAGE_PLACES, page) !== undefined ||
+    REPORT_PAGES.has(page)
+  );
+}
 
 /** The area and trail of a page, from the parameters its opener prepared (if any). */
 export function pageTrail(page: string, params?: BreadcrumbParams | null): PageTrail {

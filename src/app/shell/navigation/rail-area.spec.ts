@@ -5,7 +5,11 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import type { BreadcrumbParams } from '@core/ui/breadcrumbs';
 import { SharedStorage } from '@core/shared-storage';
 import { BreadcrumbService } from './breadcrumb.service';
-import type { BreadcrumbItem } from './breadcrumb-trail';
+import { menuTargets } from '@testing/menu-targets';
+import { areaPageLoaders } from '../app/areas';
+import { buildAppRoutes } from '../app/app-routes';
+import { type BreadcrumbItem, hasPagePlace, pageTrail } from './breadcrumb-trail';
+import { PAGES_BY_ID } from './navigation-model';
 import { NavigationModule } from './navigation.module';
 import { NavigationV2Component } from './navigation-v2.component';
 import { NavigationV2 } from './navigation-v2.service';
@@ -96,6 +100,27 @@ const ROADS: [page: string, prepared: BreadcrumbParams | null, area: string][] =
   ['notifications-inbox', null, 'home'],
 ];
 
+/** Every page of the rail menu's model, opened from its rail: it lies in the area the id names. */
+const RAIL_ROADS = Object.entries(PAGES_BY_ID).map(
+  ([id, page]): [string, BreadcrumbParams, string] => {
+    const railId = id.split('.')[0];
+    return [page, rail(railId), railId];
+  },
+);
+
+/** Every page of the other menus, opened without a trail: the rail marks the area of its crumbs. */
+const MENU_ROADS = menuTargets()
+  .filter(([menu]) => menu !== 'rail')
+  .map(([, page]): [string, null, string] => [page, null, pageTrail(page).area]);
+
+describe('the places of the routed pages', () => {
+  it('give every page a menu opens a place of its own', () => {
+    const routed = new Set(buildAppRoutes(areaPageLoaders()).map((route) => route.path));
+    const placeless = menuTargets().filter(([, page]) => routed.has(page) && !hasPagePlace(page));
+    expect(placeless).toEqual([]);
+  });
+});
+
 /** The area a trail names: the rail of its area crumb, the profile, or else Home alone. */
 function areaNamed(trail: BreadcrumbItem[]): string {
   const areaCrumb = trail[1];
@@ -127,7 +152,7 @@ describe('the rail marks the area the breadcrumbs name', () => {
         .map((id) => ({ Id: id, Title: id }))
         .concat({ Id: 'profile', Title: 'Profile', IsProfile: true } as never),
     });
-    const paths = [...new Set(ROADS.map(([page]) => page))];
+    const paths = [...new Set([...ROADS, ...RAIL_ROADS, ...MENU_ROADS].map(([page]) => page))];
     TestBed.configureTestingModule({
       imports: [NavigationModule],
       providers: [
@@ -149,15 +174,18 @@ describe('the rail marks the area the breadcrumbs name', () => {
     return marked?.getAttribute('data-rail-id') ?? null;
   }
 
-  it.each(ROADS)('%s prepared with %j lies in %s', async (page, prepared, area) => {
-    // Arriving from another area shows that the mark follows the page, not the rail before it.
-    await router.navigateByUrl(area === 'team' ? '/list-users' : '/list-tasks');
-    if (prepared) breadcrumbs.prepareNavigation(page, prepared);
-    await router.navigateByUrl(`/${page}`);
-    fixture.detectChanges();
-    expect({ rail: markedArea(), breadcrumbs: areaNamed(breadcrumbs.items$.value) }).toEqual({
-      rail: area,
-      breadcrumbs: area,
-    });
-  });
+  it.each([...ROADS, ...RAIL_ROADS, ...MENU_ROADS])(
+    '%s prepared with %j lies in %s',
+    async (page, prepared, area) => {
+      // Arriving from another area shows that the mark follows the page, not the rail before it.
+      await router.navigateByUrl(area === 'team' ? '/list-users' : '/list-tasks');
+      if (prepared) breadcrumbs.prepareNavigation(page, prepared);
+      await router.navigateByUrl(`/${page}`);
+      fixture.detectChanges();
+      expect({ rail: markedArea(), breadcrumbs: areaNamed(breadcrumbs.items$.value) }).toEqual({
+        rail: area,
+        breadcrumbs: area,
+      });
+    },
+  );
 });

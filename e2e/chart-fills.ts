@@ -88,7 +88,6 @@ export async function drawDashboardInTheme(page: Page, theme: LookTheme) {
  * is drawn when one of its points shows, or its line, or a gauge's dial.
  */
 async function readChartFills(page: Page, element: string, expected: number): Promise<string[]> {
-  await allowNamedHelpers(page);
   return page.evaluate(
     ({ selector, sameColour, charts }) => {
       type Colour = [number, number, number, number];
@@ -189,12 +188,4 @@ async function readChartFills(page: Page, element: string, expected: number): Pr
     },
     { selector: element, sameColour: SAME_COLOUR, charts: expected },
   );
-}
-
-/**
- * The test runner names the helpers of a function it compiles with a call to `__name`, which the
- * page lacks; functions passed to the page with helpers of their own need it there.
- */
-export async function allowNamedHelpers(page: Page) {
-  await page.evaluate('globalThis.__name ??= (target) => target');
 }

@@ -1,4 +1,4 @@
-import { nameDialogsByTitle } from './dialog-names';
+import { nameDialogsFromTitles } from './dialog-accessible-names';
 
 /**
  * A dialog as the toolkit draws it: its role on an element of its own shadow tree, its page's
@@ -25,7 +25,7 @@ const opening = (dialog: HTMLElement) =>
 
 describe('the names of dialogs', () => {
   // once for the file: the listener stays on the document
-  beforeAll(() => nameDialogsByTitle(document));
+  beforeAll(() => nameDialogsFromTitles(document));
   afterEach(() => document.body.replaceChildren());
 
   it('points the dialog’s role at its own title, not a picker’s inside it', () => {

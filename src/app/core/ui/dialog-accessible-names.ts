@@ -1,3 +1,5 @@
+import type { ActionSheetOptions } from '@ionic/angular';
+
 /*
  * Screen readers name every dialog after its title as it opens. The toolkit draws a dialog's role in its own
  * shadow tree, where an `aria-labelledby` of the page cannot reach, and names it only from an
@@ -39,4 +41,18 @@ function nameDialogByTitle(dialog: HTMLElement): void {
   // a browser without references between elements leaves the property undefined
   if (role.ariaLabelledByElements !== undefined) role.ariaLabelledByElements = [title];
   else role.setAttribute('aria-label', (title.textContent ?? '').trim());
+}
+
+/**
+ * An action sheet's options named after what it acts on (a row's title, a day): the toolkit names
+ * a sheet after its header, and one without a header would have no name. A sheet with a header,
+ * or without a subject, is left as it is.
+ */
+export function sheetNamedAfter(
+  options: ActionSheetOptions,
+  subject: string | null | undefined,
+): ActionSheetOptions {
+  const name = subject?.trim();
+  if (options.header || !name) return options;
+  return { ...options, htmlAttributes: { ...options.htmlAttributes, 'aria-label': name } };
 }

@@ -349,7 +349,9 @@ export const tests: BrowserTest[] = [
       );
       const project = page
         .locator(`${projects} ion-item.qv-project-row`, {
-          hasText: new RegExp(['en', 'fa'].map((to) => sampleText(HARBOUR, to)).join('|')),
+          hasText: new RegExp(
+            (['en', 'fa'] as const).map((to) => sampleText(HARBOUR, to)).join('|'),
+          ),
         })
         .first();
       await project.locator('.qv-project-title').click();

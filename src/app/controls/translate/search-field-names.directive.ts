@@ -9,6 +9,7 @@ import { searchFieldNames } from './search-field-names';
  * follow a change of the placeholder or of the language. The toolkit sets its names only when it
  * first draws them, so later drawings keep these.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- every search field, with no attribute to add to each
 @Directive({ selector: 'ion-searchbar', standalone: false })
 export class SearchFieldNamesDirective implements DoCheck {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

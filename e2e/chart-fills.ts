@@ -122,7 +122,6 @@ async function readChartFills(
   element: string,
   expected: number | null,
 ): Promise<string[]> {
-  await allowNamedHelpers(page);
   return page.evaluate(
     ({ selector, sameColour, charts }) => {
       type Colour = [number, number, number, number];
@@ -232,12 +231,4 @@ async function readChartFills(
     },
     { selector: element, sameColour: SAME_COLOUR, charts: expected },
   );
-}
-
-/**
- * The test runner names the helpers of a function it compiles with a call to `__name`, which the
- * page lacks; functions passed to the page with helpers of their own need it there.
- */
-export async function allowNamedHelpers(page: Page) {
-  await page.evaluate('globalThis.__name ??= (target) => target');
 }

@@ -294,6 +294,12 @@ function watchForAppErrors(
   context.on('page', watch);
 }
 
+/**
+ * The test runner's compiler names the inner helpers of a function handed to `page.evaluate`
+ * through a call to `__name`, which the page lacks; every page of a test gets it as it loads.
+ */
+const NAMED_HELPERS = 'globalThis.__name ??= (target) => target';
+
 function timeLimit(test: BrowserTest): { expired: Promise<never>; clear(): void } {
   const limit = test.timeoutMs ?? DEFAULT_TEST_TIMEOUT_MS;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -320,6 +326,7 @@ export async function runTest(browser: Browser, test: BrowserTest): Promise<void
       });
       cleanups.push(() => browserContext.close());
       watchForAppErrors(browserContext, problems, refusals);
+      await browserContext.addInitScript(NAMED_HELPERS);
       return { context: browserContext, page: await browserContext.newPage() };
     },
     async startServer(port = 0) {

@@ -41,8 +41,6 @@ const CONTROLS = [
  * cuts it off.
  */
 export async function coveredControlsOf(page: Page, element: string): Promise<string[]> {
-  // The test runner's compiler names the inner functions below through a helper of its own.
-  await page.evaluate('globalThis.__name ??= (target) => target');
   return page.evaluate(
     ({ selector, controls }) => {
       /** the element's parent across shadow roots and slots, as the layout nests them */

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
-import { allowNamedHelpers, chartFillFaults } from '../chart-fills';
+import { chartFillFaults } from '../chart-fills';
 import { settled } from '../screens';
 import { hoursIn } from '../number-scan';
 import { blockGoogle, signInToHome } from '../sign-in';
@@ -51,7 +51,6 @@ async function homeWithPie(
  * reads; whether the whole label shows, not cut by its box or the chart's edge.
  */
 async function pieLabels(page: Page, rtl: boolean) {
-  await allowNamedHelpers(page);
   return page.locator(`${PIE} .highcharts-data-label`).evaluateAll((labels, rightToLeft) => {
     const container = labels[0]?.closest('.highcharts-container')?.getBoundingClientRect();
     return labels.map((label) => {
@@ -131,7 +130,6 @@ const LONG_PROJECT_NAMES = [
  * whether a click at its centre lands on the column; and whether the labels were tilted.
  */
 async function projectColumns(page: Page) {
-  await allowNamedHelpers(page);
   return page.locator(PROJECT_HOURS).evaluate((chart) => {
     const plot = chart.querySelector('.highcharts-plot-background')!.getBoundingClientRect();
     const tilted = [...chart.querySelectorAll('.highcharts-xaxis-labels > *')].some((label) =>

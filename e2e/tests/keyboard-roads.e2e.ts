@@ -1,16 +1,22 @@
 // Roads walked with the keyboard alone: past the menus to a page's content by the skip link, into
 // a report category and a pivot report drilled by Enter and Space, and the focus given back to the
-// row or entry a dialog was opened from once Escape closes it.
+// row or entry a dialog was opened from once Escape closes it. Beside them, the names a screen
+// reader reads for dialogs, action sheets and search fields.
 import type { Page } from 'playwright-core';
+import ar from '../../src/assets/i18n/ar.json';
+import de from '../../src/assets/i18n/de.json';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { settled } from '../screens';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
 
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
 const DESKTOP = { width: 1280, height: 800 };
 const USERS = 'app-list-users';
 const MENU = 'app-reports-menu';
 const PIVOT = 'ion-modal app-pivot-report';
+/** a sample project with a board */
+const HARBOUR = 'Harbour bridge renewal';
 
 /** A short description of the focused element, for the messages. */
 function focused(page: Page): Promise<string> {
@@ -63,11 +69,17 @@ async function signedIn(
   run: Parameters<BrowserTest['run']>[0],
   user: string,
   viewport = DESKTOP,
+  language?: 'ar' | 'de',
 ): Promise<Page> {
   const server = await run.startServer();
   const { context, page } = await run.newPage({ viewport });
   await blockGoogle(context);
-  await page.goto(await run.serveApp(server.address, ENGLISH));
+  let settings = ENGLISH;
+  if (language) {
+    server.data.findUser(user)!.info['Language'] = language;
+    settings = { languages: { Languages: [language, 'en'], DefaultLanguage: language } };
+  }
+  await page.goto(await run.serveApp(server.address, settings));
   await signInToHome(page, user, `${user}-demo`);
   return page;
 }
@@ -117,6 +129,55 @@ async function expectNamedByTitles(page: Page, what: string) {
   expectTrue(shown.length > 0, `${what}: a dialog shown`);
   for (const { title, name } of shown)
     expectTrue(!!name && name === title, `${what}: a dialog titled "${title}" named "${name}"`);
+}
+
+/**
+ * The name the accessibility tree gives the action sheet that `open` shows; Escape then closes it.
+ */
+async function sheetName(page: Page, open: () => Promise<unknown>): Promise<string | null> {
+  await open();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  await settled(page);
+  const snapshot = await sheet.ariaSnapshot();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  return /^\s*- dialog "((?:[^"\\]|\\.)*)"/m.exec(snapshot)?.[1] ?? null;
+}
+
+/** The trimmed text of the first element matching `selector`. */
+async function firstText(page: Page, selector: string): Promise<string> {
+  return ((await page.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * The focused element's outline: drawn at least 2 px wide, and its contrast against the nearest
+ * background behind it (white where none is painted).
+ */
+function focusRing(page: Page): Promise<{ width: number; contrast: number }> {
+  return page.evaluate(() => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const linear = (value: number) =>
+        value / 255 <= 0.03928 ? value / 255 / 12.92 : ((value / 255 + 0.055) / 1.055) ** 2.4;
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const active = document.activeElement as HTMLElement;
+    const style = getComputedStyle(active);
+    let background = [255, 255, 255];
+    for (let node: Element | null = active.parentElement; node; node = node.parentElement) {
+      const paint = rgb(getComputedStyle(node).backgroundColor);
+      if (paint.length >= 3 && (paint[3] ?? 1) > 0) {
+        background = paint;
+        break;
+      }
+    }
+    const [light, dark] = [luminance(rgb(style.outlineColor)), luminance(background)].sort(
+      (a, b) => b - a,
+    );
+    const width = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
+    return { width, contrast: (light + 0.05) / (dark + 0.05) };
+  });
 }
 
 /** Escape closes the top dialog; the focus then rests on an element in `selector`. */
@@ -234,6 +295,109 @@ export const tests: BrowserTest[] = [
       );
     },
   },
+  {
+    name: "keyboard: Tab reaches a time-sheet line's hint with a ring, Enter opens its alert, and closing it gives the focus back to the hint",
+    async run(run) {
+      const { page } = await johnsTimesheet(run);
+      const hint = 'app-timesheet .qv-day__hint';
+      await page.locator(hint).first().waitFor();
+      await skipToContent(page);
+      await tabTo(page, hint, 30);
+      const named = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      const ring = await focusRing(page);
+      expectTrue(
+        ring.width >= 2 && ring.contrast >= 3,
+        `the hint's focus ring ${JSON.stringify(ring)}`,
+      );
+      await page.keyboard.press('Enter');
+      const alert = page.locator('ion-alert');
+      await alert.waitFor({ state: 'visible' });
+      await settled(page);
+      await page.keyboard.press('Escape');
+      await alert.waitFor({ state: 'detached' });
+      await waitFor(
+        async () =>
+          (await focusIn(page, hint)) &&
+          (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === named,
+        `the focus back on the hint "${named}"; it is on ${await focused(page)}`,
+      );
+    },
+  },
+  {
+    name: 'names: the action sheets without a header are named after what they act on: a user row, the project list, a board card, a time-sheet line and the day',
+    timeoutMs: 90000,
+    async run(run) {
+      const page = await signedIn(run, 'sara');
+      const expectSheet = async (what: string, wanted: string, open: () => Promise<unknown>) => {
+        const name = await sheetName(page, open);
+        expectTrue(!!wanted && name === wanted, `${what}'s sheet named "${name}", not "${wanted}"`);
+      };
+      await navigateInApp(page, '/list-users');
+      const userRow = `${USERS} .qv-list-row .qv-row-open`;
+      await settled(page);
+      await page.locator(userRow).first().waitFor();
+      await expectSheet('a user row', await firstText(page, `${USERS} .qv-user-row-title`), () =>
+        page.locator(userRow).first().click(),
+      );
+
+      await navigateInApp(page, '/list-projects');
+      const projects = 'app-list-projects:not(.ion-page-hidden)';
+      await page.locator(`${projects} .qv-project-title`).first().waitFor();
+      const listTitle = await firstText(page, `${projects} ion-header ion-title`);
+      await expectSheet('the project list', listTitle, () =>
+        page.locator(`${projects} .qv-page-menu`).click(),
+      );
+      const project = page
+        .locator(`${projects} ion-item.qv-project-row`, {
+          hasText: new RegExp(
+            (['en', 'fa'] as const).map((to) => sampleText(HARBOUR, to)).join('|'),
+          ),
+        })
+        .first();
+      await project.locator('.qv-project-title').click();
+      await page.locator('ion-action-sheet .qv-project-action-board').click();
+      const card = 'app-project-board .qv-board-card';
+      await page.locator(card).first().waitFor({ state: 'visible' });
+      await settled(page);
+      await expectSheet('a board card', await firstText(page, `${card}__title`), () =>
+        page.locator(card).first().click(),
+      );
+
+      await navigateInApp(page, '/timesheet');
+      const line = 'app-timesheet .qv-day__line';
+      await page.locator(line).first().waitFor();
+      await settled(page);
+      const task = await firstText(page, `${line} .qv-day__title > span`);
+      await expectSheet('a time-sheet line', task, () =>
+        page.locator(`${line} .qv-day__line-menu`).first().click(),
+      );
+      const day = await firstText(page, 'app-timesheet .qv-day__date span');
+      await expectSheet('the day', day, () => page.locator('app-timesheet .qv-day__menu').click());
+    },
+  },
+  ...(
+    [
+      ['de', de],
+      ['ar', ar],
+    ] as const
+  ).map(([language, texts]) => ({
+    name: `names: the search fields and their clear buttons are named in the reader's language, in ${language}`,
+    async run(run: Parameters<BrowserTest['run']>[0]) {
+      const page = await signedIn(run, 'john', DESKTOP, language);
+      for (const path of ['/my-tasks', '/list-projects']) {
+        await navigateInApp(page, path);
+        const field = page.getByRole('searchbox', { name: texts.Search, exact: true });
+        await waitFor(() => field.isVisible(), `${path}: a search field named "${texts.Search}"`);
+        await field.fill('a');
+        const clear = page.getByRole('button', { name: texts.ClearSearch, exact: true });
+        await waitFor(() => clear.isVisible(), `${path}: its clear button "${texts.ClearSearch}"`);
+        // the names stay as the toolkit draws the field again for the text typed
+        await waitFor(() => field.isVisible(), `${path}: still named "${texts.Search}"`);
+        const english = page.getByRole('searchbox', { name: 'search text' });
+        expectTrue(!(await english.count()), `${path}: no field named "search text"`);
+      }
+    },
+  })),
   {
     name: 'keyboard: every dialog and alert of a sample is named after its title, and the date buttons of the report parameters after their fields',
     timeoutMs: 90000,

@@ -28,7 +28,6 @@ async function saraOnPhone(test: TestContext, language: Language): Promise<Page>
  * clips it (an ellipsis, a header's title), or cut by its own ellipsis.
  */
 async function cutOff(page: Page, selector: string): Promise<string[]> {
-  await page.evaluate('globalThis.__name ??= (target) => target');
   return page.evaluate((wanted) => {
     /** the element's parent across shadow roots and slots, as the layout nests them */
     const parentOf = (node: Element): Element | null =>

@@ -399,7 +399,11 @@ export abstract class DayPage<TCards> implements OnDestroy {
             },
           ];
     buttons.push({ text: this.t('Cancel'), role: 'cancel' });
-    await this.sharedStorage.showActionSheet({ buttons });
+    // named after the day it acts on, as the header shows it
+    await this.sharedStorage.showActionSheet(
+      { buttons },
+      this.sharedStorage.showDate(this.currentDateStr),
+    );
   }
 
   async openLineOptions(line: TimesheetLineRecord): Promise<void> {
@@ -423,7 +427,7 @@ export abstract class DayPage<TCards> implements OnDestroy {
       handler: () => void this.runAction(action, line),
     }));
     buttons.push({ text: this.t('Cancel'), role: 'cancel' });
-    await this.sharedStorage.showActionSheet({ buttons });
+    await this.sharedStorage.showActionSheet({ buttons }, line.TaskTitle);
   }
 
   protected actionText(action: LineAction, line: TimesheetLineRecord): string {

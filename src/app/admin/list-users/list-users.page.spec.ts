@@ -212,6 +212,8 @@ describe('ListUsersPage', () => {
     const screen = await enter();
     screen.page.itemSelected(screen.page.list.items[0]);
     const sheet = bed.ui.actionSheets.at(-1);
+    // a sheet without a header is named after the user it acts on
+    expect(sheet?.htmlAttributes?.['aria-label']).toBe('User 1');
     const entries = (sheet?.buttons as ActionSheetButton[]).map((button) => button.cssClass);
     expect(entries).toEqual(expect.arrayContaining(['qv-user-permissions', 'qv-user-costs']));
     expect(entries).not.toContain('qv-user-entry-exit');

@@ -196,7 +196,7 @@ export class ListUsersPage implements OnInit, OnDestroy, ListFrameView<UserRecor
       },
       translate,
     );
-    void this.sharedStorage.showActionSheet({ buttons });
+    void this.sharedStorage.showActionSheet({ buttons }, user.DisplayName);
   }
 
   /** A new user comes first, even when the search or filters would not show it. */

@@ -157,6 +157,15 @@ describe('AlertsService', () => {
     expect(overlays.sheets.top?.options).toEqual(options);
   });
 
+  it('names a sheet without a header after what it acts on', async () => {
+    const buttons = [{ text: 'Edit', handler: vi.fn() }];
+    await alerts.showActionSheet({ buttons }, 'Sara Ahmadi');
+    expect(overlays.sheets.top?.options).toEqual({
+      buttons,
+      htmlAttributes: { 'aria-label': 'Sara Ahmadi' },
+    });
+  });
+
   describe('loading indicators', () => {
     beforeEach(() => vi.useFakeTimers());
 

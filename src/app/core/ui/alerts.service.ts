@@ -10,6 +10,7 @@ import {
 } from '@ionic/angular';
 import { TranslationTexts } from '../session/translation-texts';
 import { escapeHtml, removeHtmlTags, toMultilineHtml, unEscapeHtml } from '../util/markup';
+import { sheetNamedAfter } from './dialog-accessible-names';
 import { focusOrigin, rememberSheetOpener, returnFocus } from './focus-return';
 
 export interface LoadingRecord {
@@ -134,9 +135,15 @@ export class AlertsService {
     await this.showAlert(message, '', true);
   }
 
-  /** Shows the caller's sheet unchanged; completes once it is shown, the handlers do the work. */
-  async showActionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    const sheet = await this.actionSheetController.create(options);
+  /**
+   * Shows the caller's sheet; completes once it is shown, the handlers do the work. A sheet
+   * without a header is named after `subject`, what it acts on (see `sheetNamedAfter`).
+   */
+  async showActionSheet(
+    options: ActionSheetOptions,
+    subject?: string | null,
+  ): Promise<HTMLIonActionSheetElement> {
+    const sheet = await this.actionSheetController.create(sheetNamedAfter(options, subject));
     rememberSheetOpener(sheet, this.document);
     await sheet.present();
     return sheet;

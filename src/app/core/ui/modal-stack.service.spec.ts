@@ -105,17 +105,6 @@ describe('ModalStackService', () => {
       expect(stack.getModalParams().get('name')).toBe('b');
     });
 
-    it('names every dialog after its title as it opens, also one opened by the toolkit itself', () => {
-      const dialog = document.createElement('qv-inline-dialog');
-      const role = dialog.attachShadow({ mode: 'open' }).appendChild(document.createElement('div'));
-      role.setAttribute('role', 'dialog');
-      dialog.innerHTML = '<ion-header><ion-title>Pick a time</ion-title></ion-header>';
-      document.body.appendChild(dialog);
-      dialog.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
-      expect(role.getAttribute('aria-label')).toBe('Pick a time');
-      dialog.remove();
-    });
-
     it('does not keep an entry for a dialog that could not be shown', async () => {
       overlays.modals.failPresent = true;
       await expect(stack.showModal(DialogA, { name: 'a' })).rejects.toThrow();

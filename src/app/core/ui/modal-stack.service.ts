@@ -12,7 +12,6 @@ import {
 import { DiagnosticConsole } from '../api/diagnostic-console';
 import { InAppBrowserAdapter, isWebAddress } from '../platform/in-app-browser.adapter';
 import { AlertsService } from './alerts.service';
-import { nameDialogsByTitle } from './dialog-names';
 import { loadDialog } from './dialog-registry';
 import { dialogLeaving, focusOrigin, rememberDialogOrigin, returnFocus } from './focus-return';
 import type { DialogName, DialogParams, DialogParamsReader, DialogResult } from './dialog-types';
@@ -79,11 +78,6 @@ export class ModalStackService {
   readonly pageParams: Record<string, unknown> = {};
   private chatDialog: (topDialog: HTMLIonModalElement) => ChatDialogHandle | null | undefined =
     () => null;
-
-  constructor() {
-    // every dialog, also one a page or a control opens through the toolkit itself
-    nameDialogsByTitle(this.document);
-  }
 
   /**
    * The hub client tells, for the topmost dialog, whether it is its chat dialog, so that the back

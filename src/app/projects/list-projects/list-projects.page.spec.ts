@@ -115,6 +115,13 @@ describe('ListProjectsPage', () => {
     expect(bed.ui.actionSheets).toHaveLength(1);
   });
 
+  it('names its page menu after the list it acts on', async () => {
+    bed.texts['Projects'] = 'Alle Projekte';
+    const screen = await open();
+    await screen.page.showPageMenu();
+    expect(bed.ui.actionSheets[0].htmlAttributes?.['aria-label']).toBe('Alle Projekte');
+  });
+
   it('opens no menu when the rights query fails', async () => {
     const screen = await open();
     bed.server.fail('getUserAccessOnProject');

@@ -302,17 +302,20 @@ export class ListProjectsPage implements OnDestroy {
   }
 
   async showPageMenu(): Promise<unknown> {
-    return this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: this.t('CustomField'),
-          icon: 'construct-outline',
-          cssClass: 'qv-project-custom-fields',
-          handler: () => void this.editCustomFields(),
-        },
-        { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    return this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: this.t('CustomField'),
+            icon: 'construct-outline',
+            cssClass: 'qv-project-custom-fields',
+            handler: () => void this.editCustomFields(),
+          },
+          { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      this.t('Projects'),
+    );
   }
 
   thumbnailAddress(project: ProjectRecord): string {

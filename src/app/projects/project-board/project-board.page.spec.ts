@@ -233,7 +233,9 @@ describe('ProjectBoardPage', () => {
     ])('on step %i has the moves the step kind allows', async (tab, start) => {
       const screen = await open(boardReply(board(0, 1, 2)));
       screen.page.selectTab(tab);
-      await screen.page.itemSelected(card(1));
+      await screen.page.itemSelected(card(1, { TaskTitle: 'Tiles &amp; <b>grout</b>' }));
+      // named after the card's title as it reads, without its markup
+      expect(bed.ui.actionSheets.at(-1)?.htmlAttributes?.['aria-label']).toBe('Tiles & grout');
       expect(screen.sheetClasses().slice(0, start.length)).toEqual(start);
       expect(screen.sheetClasses().slice(-3)).toEqual([
         'qv-board-task-edit',

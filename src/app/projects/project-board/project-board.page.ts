@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
 import { RequestSequence } from '@core/ui/request-sequence';
+import { removeHtmlTags, unEscapeHtml } from '@core/util/markup';
 import { DeleteProcedure } from '@controls/delete/delete-procedure';
 import type { DynamicFormField } from '@controls/dynamic-form/dynamic-form.logic';
 import { deleteTaskFromList } from '@tasks/task-record/task-delete';
@@ -221,7 +222,9 @@ export class ProjectBoardPage implements OnDestroy {
       };
     });
     buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });
-    return this.sharedStorage.showActionSheet({ buttons });
+    // the card shows its title as markup; the sheet is named by its text
+    const title = unEscapeHtml(removeHtmlTags(card.TaskTitle ?? ''));
+    return this.sharedStorage.showActionSheet({ buttons }, title);
   }
 
   /** Moves a card to a later or an earlier step, at the start or the end of that step. */

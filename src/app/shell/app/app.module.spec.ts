@@ -52,6 +52,18 @@ describe('AppModule', () => {
     expect(TestBed.inject(QvTranslatePipe).transform('Version')).toBe('<Version>');
   });
 
+  it('names every dialog after its title from start-up on, also one the toolkit opens itself', () => {
+    TestBed.inject(Router);
+    const dialog = document.createElement('qv-inline-dialog');
+    const role = dialog.attachShadow({ mode: 'open' }).appendChild(document.createElement('div'));
+    role.setAttribute('role', 'dialog');
+    dialog.innerHTML = '<ion-header><ion-title>Pick a time</ion-title></ion-header>';
+    document.body.appendChild(dialog);
+    dialog.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
+    expect(role.getAttribute('aria-label')).toBe('Pick a time');
+    dialog.remove();
+  });
+
   it('installs the route table at the root', () => {
     expect(TestBed.inject(Router).config).toEqual(appRoutes);
   });

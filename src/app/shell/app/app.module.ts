@@ -1,5 +1,12 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  ErrorHandler,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule, Title } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
@@ -10,6 +17,7 @@ import { DiagnosticErrorHandler } from '@core/api/diagnostic-console';
 import { localStoreConfig } from '@core/platform/key-value-store.adapter';
 import { PLATFORM_PROVIDERS } from '@core/platform/platform.providers';
 import { STORE_NAME } from '@core/session/encrypted-store';
+import { nameDialogsFromTitles } from '@core/ui/dialog-accessible-names';
 import { SAFE_MARKUP_OVERLAY_PROVIDERS } from '@core/ui/overlay-markup';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -47,6 +55,7 @@ const SERVICE_WORKER_REGISTRATION = 'registerWhenStable:2000';
     ...provideAreas(),
     ...PLATFORM_PROVIDERS,
     ...SAFE_MARKUP_OVERLAY_PROVIDERS,
+    provideAppInitializer(() => nameDialogsFromTitles(inject(DOCUMENT))),
   ],
   bootstrap: [AppComponent],
 })

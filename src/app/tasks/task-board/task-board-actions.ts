@@ -90,7 +90,7 @@ export class TaskBoardActions {
       handler: () => void this.run(entry, card),
     }));
     buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });
-    await this.storage.showActionSheet({ buttons });
+    await this.storage.showActionSheet({ buttons }, card.TaskTitle);
   }
 
   private markNotificationVisited(card: TaskBoardCardRecord): void {

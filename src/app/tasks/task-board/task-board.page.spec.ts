@@ -142,6 +142,7 @@ describe('TaskBoardPage', () => {
     await settle();
     expect(bed.server.last('setNotificationVisitStatus')).toEqual([90, 2]);
     expect(page.items[0].NotificationId).toBeNull();
+    expect(bed.ui.actionSheets.at(-1)?.htmlAttributes?.['aria-label']).toBe('Task 3');
     expect(sheetTexts(bed)).toEqual([
       'Change Status to To Do',
       'Change Status to Done',

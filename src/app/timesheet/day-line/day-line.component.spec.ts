@@ -148,6 +148,18 @@ describe('DayLineComponent', () => {
     screen.host.line = { ...screen.host.line };
     await screen.update();
     const icons = screen.element.querySelectorAll<HTMLElement>('.qv-day__title .qv-day__hint');
+    // each icon that tells its meaning is a button: Tab reaches it, Enter and Space press it
+    expect(
+      [...icons].map((icon) => [
+        icon instanceof HTMLButtonElement && icon.type === 'button' && icon.tabIndex === 0,
+        icon.getAttribute('aria-label'),
+        icon.getAttribute('role'),
+      ]),
+    ).toEqual([
+      [true, 'Meeting', null],
+      [true, 'RecurringTask', null],
+      [true, 'Task has 2 uncompleted pre-requisite task(s)', null],
+    ]);
     for (const icon of icons) icon.click();
     for (const selector of [
       '.qv-day__percent',

@@ -189,6 +189,20 @@ describe('TimesheetPage', () => {
     expect(bed.server.calls('getTimesheetData')).toHaveLength(2);
   });
 
+  it('names its menus without a header after what they act on: the line’s task, the shown day', async () => {
+    bed.ui.pageParams['Timesheet'] = { CurrentDateStr: '3/5/2024' };
+    bed.server.reply('userMayEditTask', { HasPermission: true } as never);
+    const { page, element } = await open();
+    await page.openLineOptions(page.lines[1]);
+    await page.showPageMenu();
+    const shownDay = element.querySelector('.qv-day__date span')?.textContent?.trim();
+    expect(shownDay).toBeTruthy();
+    expect(bed.ui.actionSheets.map((sheet) => sheet.htmlAttributes?.['aria-label'])).toEqual([
+      'Task 2',
+      shownDay,
+    ]);
+  });
+
   it('a second press on the hours waits for the first save', async () => {
     const { page } = await open();
     vi.spyOn(bed.storage, 'getNumber').mockResolvedValue(4);

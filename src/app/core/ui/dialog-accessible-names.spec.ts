@@ -1,4 +1,4 @@
-import { nameDialogsByTitle } from './dialog-names';
+import { nameDialogsFromTitles, sheetNamedAfter } from './dialog-accessible-names';
 
 /**
  * A dialog as the toolkit draws it: its role on an element of its own shadow tree, its page's
@@ -25,7 +25,7 @@ const opening = (dialog: HTMLElement) =>
 
 describe('the names of dialogs', () => {
   // once for the file: the listener stays on the document
-  beforeAll(() => nameDialogsByTitle(document));
+  beforeAll(() => nameDialogsFromTitles(document));
   afterEach(() => document.body.replaceChildren());
 
   it('points the dialog’s role at its own title, not a picker’s inside it', () => {
@@ -51,5 +51,22 @@ describe('the names of dialogs', () => {
     const { dialog, role } = dialogTitled(null);
     opening(dialog);
     expect(role.hasAttribute('aria-label')).toBe(false);
+  });
+});
+
+describe('the names of action sheets', () => {
+  const buttons = [{ text: 'Delete', role: 'destructive' }];
+
+  it.each([
+    ['without a header, by its subject', {}, '  Sara Ahmadi ', 'Sara Ahmadi'],
+    ['keeping the attributes the caller gave', { htmlAttributes: { id: 'menu' } }, 'Day', 'Day'],
+    ['by its header where it has one', { header: '08:00 - 09:00' }, 'Task 1', undefined],
+    ['not at all without a subject', {}, null, undefined],
+    ['not by a blank subject', {}, '  ', undefined],
+  ])('names a sheet %s', (_case, extra, subject, name) => {
+    const options = { buttons, ...extra };
+    const shown = sheetNamedAfter(options, subject);
+    expect(shown.htmlAttributes?.['aria-label']).toBe(name);
+    expect(shown).toMatchObject(options);
   });
 });

@@ -1,11 +1,22 @@
-/**
- * Every dialog is named after its title as it opens. The toolkit draws a dialog's role in its own
+import type { ActionSheetOptions } from '@ionic/angular';
+
+/*
+ * Screen readers name every dialog after its title as it opens. The toolkit draws a dialog's role in its own
  * shadow tree, where an `aria-labelledby` of the page cannot reach, and names it only from an
  * `aria-label` given before it is first drawn, when its title is not known yet. So the dialog's
  * role element is pointed at its title element, and its name follows the title's text; where the
  * browser cannot point across the shadow tree, the title's text at opening is its label.
  */
-export function nameDialogsByTitle(document: Document): void {
+/** documents whose dialogs are named already */
+const namedDocuments = new WeakSet<Document>();
+
+/**
+ * Names every dialog of the document after its title as it opens, also one a page or a control
+ * opens through the toolkit itself. Installed by the shell at start-up; a second call adds nothing.
+ */
+export function nameDialogsFromTitles(document: Document): void {
+  if (namedDocuments.has(document)) return;
+  namedDocuments.add(document);
   document.addEventListener('ionModalWillPresent', (event) => {
     if (event.target instanceof HTMLElement) nameDialogByTitle(event.target);
   });
@@ -30,4 +41,18 @@ function nameDialogByTitle(dialog: HTMLElement): void {
   // a browser without references between elements leaves the property undefined
   if (role.ariaLabelledByElements !== undefined) role.ariaLabelledByElements = [title];
   else role.setAttribute('aria-label', (title.textContent ?? '').trim());
+}
+
+/**
+ * An action sheet's options named after what it acts on (a row's title, a day): the toolkit names
+ * a sheet after its header, and one without a header would have no name. A sheet with a header,
+ * or without a subject, is left as it is.
+ */
+export function sheetNamedAfter(
+  options: ActionSheetOptions,
+  subject: string | null | undefined,
+): ActionSheetOptions {
+  const name = subject?.trim();
+  if (options.header || !name) return options;
+  return { ...options, htmlAttributes: { ...options.htmlAttributes, 'aria-label': name } };
 }

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { settled } from '../screens';
+import { focusIn, focused, skipToContent, tabTo } from '../keyboard';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
@@ -11,53 +12,6 @@ const DESKTOP = { width: 1280, height: 800 };
 const USERS = 'app-list-users';
 const MENU = 'app-reports-menu';
 const PIVOT = 'ion-modal app-pivot-report';
-
-/** A short description of the focused element, for the messages. */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const active = document.activeElement;
-    if (!active || active === document.body) return 'the body';
-    const name = `${active.tagName.toLowerCase()}.${[...active.classList].join('.')}`;
-    return `${name} "${(active.textContent ?? '').trim().slice(0, 40)}"`;
-  });
-}
-
-/** Whether the focused element lies in (or is) an element matching `selector`. */
-function focusIn(page: Page, selector: string): Promise<boolean> {
-  return page.evaluate((within) => !!document.activeElement?.closest(within), selector);
-}
-
-/** Presses Tab until the focus lies in `selector` (with `text` in it); fails after `most` presses. */
-async function tabTo(page: Page, selector: string, most = 40, text?: RegExp): Promise<number> {
-  for (let presses = 1; presses <= most; presses++) {
-    await page.keyboard.press('Tab');
-    const reached = await focusIn(page, selector);
-    const said = await page.evaluate(() => document.activeElement?.textContent ?? '');
-    if (reached && (!text || text.test(said))) return presses;
-  }
-  throw new Error(`${most} Tabs did not reach ${selector}; the focus is on ${await focused(page)}`);
-}
-
-/**
- * From the top of the document, as a page freshly loaded: the focus (and with it the place the
- * next Tab starts from) on the body. Tab reaches the skip link, Enter follows it.
- */
-async function skipToContent(page: Page) {
-  await page.evaluate(() => {
-    document.body.tabIndex = -1;
-    document.body.focus();
-    document.body.removeAttribute('tabindex');
-  });
-  await page.keyboard.press('Tab');
-  const link = page.locator('a.qv-skip-link');
-  expectTrue(await focusIn(page, 'a.qv-skip-link'), `first Tab on ${await focused(page)}`);
-  const box = await link.boundingBox();
-  expectTrue(
-    !!box && box.y >= 0 && box.x >= 0 && box.y + box.height <= DESKTOP.height,
-    `the focused skip link in sight, at ${JSON.stringify(box)}`,
-  );
-  await page.keyboard.press('Enter');
-}
 
 async function signedIn(
   run: Parameters<BrowserTest['run']>[0],

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { settled } from '../screens';
 import { focusIn, focused, skipToContent, tabTo } from '../keyboard';
-import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
 
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
 const DESKTOP = { width: 1280, height: 800 };
@@ -98,6 +98,34 @@ export const tests: BrowserTest[] = [
       await page.keyboard.press('Tab');
       const content = 'app-my-tasks:not(.ion-page-hidden) ion-content';
       expectTrue(await focusIn(page, content), `Tab past the link on ${await focused(page)}`);
+    },
+  })),
+  ...(
+    [
+      ['the rail menu', 'nadia', 'Enter in the password field'],
+      ['the classic menu', 'john', 'Enter in the password field'],
+      ['the classic menu', 'john', 'the sign-in button'],
+    ] as const
+  ).map(([menu, user, road]) => ({
+    name: `keyboard: with ${menu}, the first Tab after signing in by ${road} reaches the skip link`,
+    async run(run: Parameters<BrowserTest['run']>[0]) {
+      const server = await run.startServer();
+      const { context, page } = await run.newPage({ viewport: DESKTOP });
+      await blockGoogle(context);
+      await page.goto(await run.serveApp(server.address, ENGLISH));
+      await waitFor(() => onPath(page, '/login'), 'the login page');
+      const password = page.locator('app-login ion-input.qv-password input');
+      await page.locator('app-login ion-input.qv-username input').fill(user);
+      await password.fill(`${user}-demo`);
+      if (road === 'the sign-in button') {
+        await page.locator('app-login ion-button.qv-login-button').focus();
+        await page.keyboard.press('Enter');
+      } else await password.press('Enter');
+      await waitFor(() => onPath(page, '/home'), 'the home page after signing in');
+      await page.locator('app-login').waitFor({ state: 'hidden' });
+      await settled(page);
+      await page.keyboard.press('Tab');
+      expectTrue(await focusIn(page, 'a.qv-skip-link'), `first Tab on ${await focused(page)}`);
     },
   })),
   {

@@ -1,6 +1,7 @@
 // The ring a control reached by Tab draws on the screen, which the accessibility scan cannot see:
 // its picture focused against its picture unfocused, in the light and the dark theme, with either
-// menu: the sign-in fields, a classic-menu entry, a rail, a task-board card and a list row.
+// menu: the sign-in fields, a field outside an item, a classic-menu entry, a rail, a task-board card
+// and a list row.
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue } from '../harness';
 import { RING_CONTRAST, focusRing, focusTopOfPage, skipToContent, tabTo } from '../keyboard';
@@ -19,6 +20,8 @@ interface Stop {
   from: 'top' | 'content';
   /** the element whose box the ring goes around, when not the control itself */
   ringed?: string;
+  /** a text typed in first: a filled field keeps its label where it is when it takes the focus */
+  typed?: string;
 }
 
 const SIGN_IN_FIELDS: Stop[] = [
@@ -31,6 +34,12 @@ const SIGN_IN_FIELDS: Stop[] = [
   ringed: `app-login ion-item:has(ion-input.${field})`,
 }));
 
+const BARE_FIELD: Stop = {
+  name: 'a field outside an item (the old password)',
+  control: 'app-change-password ion-input.qv-password__old',
+  from: 'content',
+  typed: 'old-secret',
+};
 const BOARD_CARD: Stop = {
   name: 'a task-board card',
   control: 'app-task-board ion-card.qv-board-card',
@@ -48,6 +57,7 @@ async function ringFaults(page: Page, stops: Stop[]): Promise<string[]> {
   for (const theme of THEMES) {
     await applyTheme(page, theme);
     for (const stop of stops) {
+      if (stop.typed) await page.locator(`${stop.control} input`).fill(stop.typed);
       if (stop.from === 'top') await focusTopOfPage(page);
       else await skipToContent(page);
       await tabTo(page, stop.control, 40);
@@ -71,7 +81,7 @@ async function signedInPage(run: Parameters<BrowserTest['run']>[0]): Promise<Pag
 
 export const tests: BrowserTest[] = [
   {
-    name: 'focus rings: the sign-in fields, a classic-menu entry, a task-board card and a list row reached by Tab each draw a ring 3:1 against their unfocused picture, light and dark',
+    name: 'focus rings: the sign-in fields, a field outside an item, a classic-menu entry, a task-board card and a list row reached by Tab each draw a ring 3:1 against their unfocused picture, light and dark',
     timeoutMs: 120000,
     async run(run) {
       const page = await signedInPage(run);
@@ -89,6 +99,8 @@ export const tests: BrowserTest[] = [
       faults.push(...(await ringFaults(page, [BOARD_CARD])));
       await openPath(page, '/list-tags', 'app-list-tags', 'ion-item.qv-virtual-row');
       faults.push(...(await ringFaults(page, [LIST_ROW])));
+      await openPath(page, '/change-password', 'app-change-password', 'ion-input');
+      faults.push(...(await ringFaults(page, [BARE_FIELD])));
       expectTrue(!faults.length, `rings too faint or too small:\n${faults.join('\n')}`);
     },
   },

@@ -7,7 +7,8 @@ import ar from '../../src/assets/i18n/ar.json';
 import de from '../../src/assets/i18n/de.json';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { settled } from '../screens';
-import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
+import { focusIn, focused, skipToContent, tabTo } from '../keyboard';
+import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
 import { sampleText } from '../../tools/stand-in-server/sample-texts';
 
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
@@ -17,53 +18,6 @@ const MENU = 'app-reports-menu';
 const PIVOT = 'ion-modal app-pivot-report';
 /** a sample project with a board */
 const HARBOUR = 'Harbour bridge renewal';
-
-/** A short description of the focused element, for the messages. */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const active = document.activeElement;
-    if (!active || active === document.body) return 'the body';
-    const name = `${active.tagName.toLowerCase()}.${[...active.classList].join('.')}`;
-    return `${name} "${(active.textContent ?? '').trim().slice(0, 40)}"`;
-  });
-}
-
-/** Whether the focused element lies in (or is) an element matching `selector`. */
-function focusIn(page: Page, selector: string): Promise<boolean> {
-  return page.evaluate((within) => !!document.activeElement?.closest(within), selector);
-}
-
-/** Presses Tab until the focus lies in `selector` (with `text` in it); fails after `most` presses. */
-async function tabTo(page: Page, selector: string, most = 40, text?: RegExp): Promise<number> {
-  for (let presses = 1; presses <= most; presses++) {
-    await page.keyboard.press('Tab');
-    const reached = await focusIn(page, selector);
-    const said = await page.evaluate(() => document.activeElement?.textContent ?? '');
-    if (reached && (!text || text.test(said))) return presses;
-  }
-  throw new Error(`${most} Tabs did not reach ${selector}; the focus is on ${await focused(page)}`);
-}
-
-/**
- * From the top of the document, as a page freshly loaded: the focus (and with it the place the
- * next Tab starts from) on the body. Tab reaches the skip link, Enter follows it.
- */
-async function skipToContent(page: Page) {
-  await page.evaluate(() => {
-    document.body.tabIndex = -1;
-    document.body.focus();
-    document.body.removeAttribute('tabindex');
-  });
-  await page.keyboard.press('Tab');
-  const link = page.locator('a.qv-skip-link');
-  expectTrue(await focusIn(page, 'a.qv-skip-link'), `first Tab on ${await focused(page)}`);
-  const box = await link.boundingBox();
-  expectTrue(
-    !!box && box.y >= 0 && box.x >= 0 && box.y + box.height <= DESKTOP.height,
-    `the focused skip link in sight, at ${JSON.stringify(box)}`,
-  );
-  await page.keyboard.press('Enter');
-}
 
 async function signedIn(
   run: Parameters<BrowserTest['run']>[0],
@@ -205,6 +159,34 @@ export const tests: BrowserTest[] = [
       await page.keyboard.press('Tab');
       const content = 'app-my-tasks:not(.ion-page-hidden) ion-content';
       expectTrue(await focusIn(page, content), `Tab past the link on ${await focused(page)}`);
+    },
+  })),
+  ...(
+    [
+      ['the rail menu', 'nadia', 'Enter in the password field'],
+      ['the classic menu', 'john', 'Enter in the password field'],
+      ['the classic menu', 'john', 'the sign-in button'],
+    ] as const
+  ).map(([menu, user, road]) => ({
+    name: `keyboard: with ${menu}, the first Tab after signing in by ${road} reaches the skip link`,
+    async run(run: Parameters<BrowserTest['run']>[0]) {
+      const server = await run.startServer();
+      const { context, page } = await run.newPage({ viewport: DESKTOP });
+      await blockGoogle(context);
+      await page.goto(await run.serveApp(server.address, ENGLISH));
+      await waitFor(() => onPath(page, '/login'), 'the login page');
+      const password = page.locator('app-login ion-input.qv-password input');
+      await page.locator('app-login ion-input.qv-username input').fill(user);
+      await password.fill(`${user}-demo`);
+      if (road === 'the sign-in button') {
+        await page.locator('app-login ion-button.qv-login-button').focus();
+        await page.keyboard.press('Enter');
+      } else await password.press('Enter');
+      await waitFor(() => onPath(page, '/home'), 'the home page after signing in');
+      await page.locator('app-login').waitFor({ state: 'hidden' });
+      await settled(page);
+      await page.keyboard.press('Tab');
+      expectTrue(await focusIn(page, 'a.qv-skip-link'), `first Tab on ${await focused(page)}`);
     },
   })),
   {

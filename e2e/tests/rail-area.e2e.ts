@@ -66,7 +66,57 @@ async function openReport(page: Page, title: string, path: string) {
   await waitFor(() => onPath(page, path), `the report ${path}`);
 }
 
+/** The rails marked as the current page, and those shown expanded, by their ids. */
+async function railMarks(page: Page) {
+  const ids = (attribute: string, value: string) =>
+    page
+      .locator(`${RAIL_MENU} .qv-nav-v2__rail[${attribute}="${value}"]`)
+      .evaluateAll((rails) => rails.map((rail) => rail.getAttribute('data-rail-id')));
+  return {
+    current: await ids('aria-current', 'page'),
+    expanded: await ids('aria-expanded', 'true'),
+  };
+}
+
 export const tests: BrowserTest[] = [
+  {
+    name: 'rail menu: one rail is marked as the current page, the profile on a profile page; opening the More rail without going anywhere only expands it',
+    async run(test) {
+      const server = await test.startServer();
+      const { context, page } = await test.newPage({ viewport: { width: 1280, height: 800 } });
+      await blockGoogle(context);
+      await page.goto(await test.serveApp(server.address));
+      await signInToHome(page, 'nadia', 'nadia-demo');
+      await page.locator(RAIL_MENU).waitFor({ state: 'visible', timeout: 15000 });
+      // the current page at each step first: the old menu marked the opened rail, and two rails
+      // on a profile page
+      const expandedSeen: string[] = [];
+      const expandedWanted: string[] = [];
+      const expectMarks = async (where: string, current: string, expanded: string) => {
+        let marks = { current: [] as (string | null)[], expanded: [] as (string | null)[] };
+        const marked = async () => {
+          marks = await railMarks(page);
+          return JSON.stringify(marks.current) === JSON.stringify([current]);
+        };
+        await waitFor(marked, `${where}: the ${current} rail marked current`, 5000).catch(() =>
+          expectTrue(false, `${where}: the rails marked current ${JSON.stringify(marks.current)}`),
+        );
+        expandedSeen.push(`${where}: ${JSON.stringify(marks.expanded)}`);
+        expandedWanted.push(`${where}: ${JSON.stringify([expanded])}`);
+      };
+      await expectMarks('home', 'home', 'home');
+      await page.locator(`${RAIL_MENU} .qv-nav-v2__rail[data-rail-id="more"]`).click();
+      await expectMarks('the More rail opened on home', 'home', 'more');
+      await navigateInApp(page, '/profile');
+      await expectMarks('the profile page', 'profile', 'profile');
+      await navigateInApp(page, '/admin-settings');
+      await expectMarks('the settings of the profile', 'profile', 'profile');
+      expectTrue(
+        JSON.stringify(expandedSeen) === JSON.stringify(expandedWanted),
+        `the rails expanded ${expandedSeen.join('; ')}`,
+      );
+    },
+  },
   {
     name: "rail menu: on a project's Gantt chart, the time-sheet details and the users summary the rail marks the area the breadcrumbs name, in the breadcrumbs' words, in all four languages",
     timeoutMs: 240000,

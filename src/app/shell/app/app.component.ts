@@ -33,7 +33,7 @@ import { BackButtonOutcome, pressBackButton } from './back-button';
 import { loadIconFont } from './icon-font';
 import { isRailMenu } from '@core/session/menu-type';
 import { ShellMoments } from '../navigation/shell-moments';
-import { skipToContent } from './skip-to-content';
+import { restartTabOrderIfLost, skipToContent } from './skip-to-content';
 
 export const STATUS_BAR_CHECK_INTERVAL = 3000;
 export const STATUS_BAR_HIDE_DELAY = 2000;
@@ -316,6 +316,11 @@ export class AppComponent implements DoCheck, OnDestroy {
   @HostListener('window:resize')
   onViewportResize(): void {
     this.updateNavigationOverlayState();
+  }
+
+  /** Another page shown: a keyboard user whose focus left with the page starts again at the skip link. */
+  pageShown(): void {
+    restartTabOrderIfLost(this.document);
   }
 
   /** The skip link: the focus moves past the menus to the shown page's content. */

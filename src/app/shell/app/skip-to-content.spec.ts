@@ -1,4 +1,9 @@
-import { SKIP_TARGET_CLASS, shownPageContent, skipToContent } from './skip-to-content';
+import {
+  SKIP_TARGET_CLASS,
+  restartTabOrderIfLost,
+  shownPageContent,
+  skipToContent,
+} from './skip-to-content';
 
 /** An outlet holding the given pages: `hidden` ones carry the toolkit's hidden class. */
 function outletOf(pages: { name: string; hidden?: boolean; content?: boolean }[]): HTMLElement {
@@ -45,5 +50,31 @@ describe('the skip link’s target', () => {
     ]).toEqual(['-1', true]);
     expect(skipToContent(outletOf([{ name: 'b', hidden: true }]))).toBe(false);
     expect(skipToContent(null)).toBe(false);
+  });
+});
+
+describe('the Tab order after another page is shown', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    ['lost with the page left', 'hidden', true],
+    ['on the body', 'body', true],
+    ['on a menu entry beside the pages', 'menu', false],
+    ['in the page shown', 'shown', false],
+  ] as const)('the focus %s: starts again from the top: %s', (_, where, restarted) => {
+    const outlet = outletOf([{ name: 'left', hidden: true }, { name: 'shown' }]);
+    const menu = document.createElement('button');
+    document.body.prepend(menu);
+    const inPage = (name: string) => {
+      const button = document.createElement('button');
+      outlet.querySelector(`app-${name}`)!.appendChild(button);
+      return button;
+    };
+    const holder = { hidden: inPage('left'), shown: inPage('shown'), menu, body: null }[where];
+    holder?.focus();
+    const before = document.activeElement;
+    expect(restartTabOrderIfLost(document)).toBe(restarted);
+    expect(document.activeElement).toBe(restarted ? document.body : before);
+    expect(document.body.hasAttribute('tabindex')).toBe(false);
   });
 });

@@ -33,3 +33,19 @@ export function skipToContent(outlet: Element | null): boolean {
   content.focus({ preventScroll: true });
   return true;
 }
+
+/**
+ * After the router outlet showed another page: when the focus lay in the page it left (hidden or
+ * gone now, the focus lost with it), the next Tab would go on from that page's place in the
+ * document, past the skip link and the menus. It starts from the top of the document instead, at
+ * the skip link, as on a page freshly loaded. A focus kept elsewhere (a menu entry) stays.
+ */
+export function restartTabOrderIfLost(document: Document): boolean {
+  const active = document.activeElement;
+  const body = document.body;
+  if (active && active !== body && !active.closest('.ion-page-hidden')) return false;
+  body.tabIndex = -1;
+  body.focus({ preventScroll: true });
+  body.removeAttribute('tabindex');
+  return true;
+}

@@ -205,3 +205,8 @@ export function iconClasses(iconClass: string | null | undefined): string {
     .filter((name) => ICON_CLASS.test(name))
     .join(' ');
 }
+
+/** A rail that opens a page or another site instead of a submenu of its own. */
+export function isUtilityRail(rail: NavigationRail): boolean {
+  return !!(rail.IsSovel || rail.IsTutorialVideo || rail.ExternalUrl);
+}

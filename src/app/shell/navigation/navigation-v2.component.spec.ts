@@ -216,6 +216,51 @@ describe('NavigationV2Component', () => {
     expect([component.profileOpen, component.activeRailId]).toEqual([false, 'more']);
   });
 
+  it('marks one rail as the current page, the area of the page shown; a rail opened without going anywhere is only expanded', async () => {
+    showModel(
+      sampleModel({
+        Rails: [
+          ...sampleModel().Rails,
+          { Id: 'more', Title: 'More' },
+          { Id: 'sovel', Title: 'Sovel', IsSovel: true },
+        ],
+      }),
+    );
+    const marks = () => {
+      fixture.detectChanges();
+      const rails = [...element().querySelectorAll('.qv-nav-v2__rail')];
+      const idsWhere = (test: (rail: Element) => boolean) =>
+        rails.filter(test).map((rail) => rail.getAttribute('data-rail-id'));
+      return {
+        current: idsWhere((rail) => rail.getAttribute('aria-current') === 'page'),
+        marked: idsWhere((rail) => rail.classList.contains('is-active')),
+        expanded: idsWhere((rail) => rail.getAttribute('aria-expanded') === 'true'),
+      };
+    };
+    // the current page first: the old menu marked the opened rail, and two rails on a profile page
+    const expandedSeen: (string | null)[][] = [];
+    const expandedWanted: string[][] = [];
+    const expectPage = (area: string, expanded: string) => {
+      const { current, marked, expanded: open } = marks();
+      expect({ current, marked }).toEqual({ current: [area], marked: [area] });
+      expandedSeen.push(open);
+      expandedWanted.push([expanded]);
+    };
+    expectPage('home', 'home');
+    component.selectRail({ Id: 'more', Title: 'More' });
+    expectPage('home', 'more');
+    await router.navigateByUrl('/admin-settings');
+    expectPage('profile', 'profile');
+    component.selectRail({ Id: 'work', Title: 'Work' });
+    expectPage('profile', 'work');
+    await router.navigateByUrl('/list-project-target-types');
+    expectPage('more', 'more');
+    expect(expandedSeen).toEqual(expandedWanted);
+    expect(element().querySelector('[data-rail-id="sovel"]')?.hasAttribute('aria-expanded')).toBe(
+      false,
+    );
+  });
+
   it('the assistant rail leaves the selected rail as it was; a requested rail is selected and the search box focused', () => {
     vi.useFakeTimers();
     showModel();

@@ -14,7 +14,7 @@ import {
 } from './navigation-menu.logic';
 import { BreadcrumbService } from './breadcrumb.service';
 import type { PageArea } from './breadcrumb-trail';
-import { iconClasses, routePath } from './navigation-model';
+import { iconClasses, isUtilityRail, routePath } from './navigation-model';
 import type { NavigationItem, NavigationModel, NavigationRail } from './navigation-types';
 import { NavigationV2 } from './navigation-v2.service';
 
@@ -35,8 +35,11 @@ export class NavigationV2Component implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly breadcrumbs = inject(BreadcrumbService);
 
+  /** the rail whose submenu is shown (the profile's submenu shows over it while `profileOpen`) */
   activeRailId = 'home';
   profileOpen = false;
+  /** the area of the page shown, as its breadcrumbs name it: the one rail marked as the current page */
+  currentArea: PageArea = 'home';
   query = '';
   results: NavigationItem[] = [];
   searching = false;
@@ -220,8 +223,20 @@ export class NavigationV2Component implements OnInit, OnDestroy {
     this.currentPage = routePath(url);
   }
 
-  /** The profile opens its submenu over the main rail, which keeps its mark. */
+  /** The rail of the shown page's area; opening another rail's submenu goes to no page. */
+  isCurrentRail(rail: NavigationRail): boolean {
+    return rail.IsProfile ? this.currentArea === 'profile' : rail.Id === this.currentArea;
+  }
+
+  /** Whether the rail's submenu is shown; null for a rail that has none. */
+  isOpenRail(rail: NavigationRail): boolean | null {
+    if (isUtilityRail(rail)) return null;
+    return rail.IsProfile ? this.profileOpen : !this.profileOpen && rail.Id === this.activeRailId;
+  }
+
+  /** The profile opens its submenu over the main rail, which keeps its place beneath it. */
   private markArea(area: PageArea): void {
+    this.currentArea = area;
     this.profileOpen = area === 'profile';
     if (area !== 'profile') this.activeRailId = area;
   }

@@ -160,7 +160,7 @@ export const projectReportsMethods: MethodHandlers = {
   GetProjectCostsInfo: ({ data, user, body }) => {
     const project = storedProjectById(data, body['id']);
     if (!project) return failure('ItemNotFound');
-    if (!canView(user, project) || !has(user, 'ManageCosts')) return failure('AccessDenied');
+    if (!canView(data, user, project) || !has(user, 'ManageCosts')) return failure('AccessDenied');
     const budget = num(project.ProjectBudget, 0) || 300_000;
     const total = project.ProjectId === LARGE_COST_TREE_PROJECT ? 262_450.5 : 184_320.75;
     return ok({
@@ -178,7 +178,7 @@ export const projectReportsMethods: MethodHandlers = {
     const parameters = (body['parameters'] ?? {}) as StandInBody;
     const project = storedProjectById(data, parameters['ProjectId']);
     if (!project) return failure('ItemNotFound');
-    if (!canView(user, project) || !has(user, 'ManageCosts')) return failure('AccessDenied');
+    if (!canView(data, user, project) || !has(user, 'ManageCosts')) return failure('AccessDenied');
     const tree = treeRows(data, user, project);
     const all =
       project.ProjectId === LARGE_COST_TREE_PROJECT

@@ -246,7 +246,7 @@ export function projectTeam(data: SampleData, project: StoredProject): number[] 
     if (task.ProjectId === project.ProjectId) for (const id of task.team) ids.add(id);
   }
   // the first project's team is large enough for the "..." of the avatars
-  if (project.ProjectId === 1) ids.add(3);
+  if (project.ProjectId === 1) for (const id of [3, 7]) ids.add(id);
   return [...ids];
 }
 

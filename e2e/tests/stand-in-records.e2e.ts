@@ -143,14 +143,18 @@ export const tests: BrowserTest[] = [
       const list = async (token: string, method: string, body: Row = {}) =>
         rowsOf(await call(address, method, { token, startIndex: 0, pageSize: 1000, ...body }));
 
-      // the pie's slices are the user's tasks not started, started and completed
+      // the pie's slices are the user's tasks not started, started, completed and canceled
       for (const username of ['nadia', 'john', 'sara']) {
         const token = await signedIn(address, username);
         const statuses = (await list(token, 'GetMyTasks')).map((task) => task['StatusValue']);
-        const counted = [0, 1, 2].map((status) => statuses.filter((s) => s === status).length);
-        const pie = figuresOf(await widgetChart(address, token, 'TaskStatusPie'));
+        const counted = ['Not Started', 'Started', 'Completed', 'Canceled']
+          .map((name, status) => `${name} ${statuses.filter((s) => s === status).length}`)
+          .filter((slice) => !slice.endsWith(' 0'));
+        const pie = (await widgetChart(address, token, 'TaskStatusPie')).Series[0].data.map(
+          (slice) => `${(slice as Row)['name']} ${(slice as Row)['y']}`,
+        );
         expectTrue(
-          JSON.stringify(pie.slice(0, 3)) === JSON.stringify(counted) && statuses.length > 0,
+          JSON.stringify(pie) === JSON.stringify(counted) && statuses.length > 0,
           `${username}'s pie ${pie}, their tasks by status ${counted}`,
         );
       }

@@ -121,10 +121,10 @@ function tasksByCategory(factor: number) {
   };
 }
 
-/** The slices of the tasks pie, by a task's status. */
-const TASK_STATUS_SLICES = ['To do', 'Doing', 'Done', 'Canceled'];
+/** The slices of the tasks pie: the status texts of the task lists, by a task's status. */
+const TASK_STATUS_SLICES = ['Not Started', 'Started', 'Completed', 'Canceled'];
 
-/** The user's own tasks (as My tasks lists them) by status. */
+/** The user's own tasks (as My tasks lists them) by status, a slice for each status they have. */
 function taskStatusPie(data: SampleData, user: SampleUser) {
   const statuses = myTaskRows(data, user)
     .map((row) => Number(row['StatusValue']))
@@ -138,7 +138,7 @@ function taskStatusPie(data: SampleData, user: SampleUser) {
         data: TASK_STATUS_SLICES.map((name, status) => ({
           name,
           y: statuses.filter((value) => value === status).length,
-        })),
+        })).filter((slice) => slice.y > 0),
       },
     ],
   };

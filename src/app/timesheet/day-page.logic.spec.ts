@@ -1,4 +1,4 @@
-import { useNumberLanguage } from '../core/util/numbers';
+import { useNumberLanguage } from '@core/util/numbers';
 import { cardBarWidth, cardFigure, dayInfoRows, lineMenuActions } from './day-page.logic';
 import { dailyScheduleCards } from './daily-schedule/daily-schedule.logic';
 import { timesheetCards } from './timesheet/timesheet.logic';

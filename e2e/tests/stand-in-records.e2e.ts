@@ -208,9 +208,14 @@ export const tests: BrowserTest[] = [
             projectId: row['ProjectId'],
           })
         )['Data'] as Row;
+        const info = (
+          await call(address, 'GetProjectCostsInfo', { token: manager, id: row['ProjectId'] })
+        )['Data'] as Row;
         expectTrue(
-          (row['ProjectBudget'] ?? null) === (form['ProjectBudget'] ?? null),
-          `project ${row['ProjectId']}: budget ${row['ProjectBudget']} in the costs report, ${form['ProjectBudget']} in its form`,
+          (row['ProjectBudget'] ?? null) === (form['ProjectBudget'] ?? null) &&
+            (info['ProjectBudget'] ?? null) === (form['ProjectBudget'] ?? null) &&
+            info['TotalCosts'] === row['TotalCost'],
+          `project ${row['ProjectId']}: budget ${row['ProjectBudget']} and costs ${row['TotalCost']} in the costs report, budget ${form['ProjectBudget']} in its form, ${info['ProjectBudget']} and costs ${info['TotalCosts']} on its costs page`,
         );
       }
 

@@ -90,7 +90,7 @@ function costedList<T extends object>(
 }
 
 /** A project's figures: its budget as its form keeps it, its time and costs from its id. */
-function projectFigures(id: number, storedBudget: number | string | null) {
+export function projectFigures(id: number, storedBudget: number | string | null) {
   const budget = storedBudget === null || storedBudget === '' ? null : num(storedBudget);
   const actual = id * 250.25;
   const other = id * 100;

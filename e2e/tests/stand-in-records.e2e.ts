@@ -6,8 +6,9 @@ import { BrowserTest, expectTrue } from '../harness';
 
 type Row = Record<string, unknown>;
 
-async function call(address: string, method: string, body: Row) {
-  const response = await fetch(`${address}/Api/${method}`, {
+async function call(address: string, method: string, body: Row, language?: string) {
+  const query = language ? `?lng=${language}` : '';
+  const response = await fetch(`${address}/Api/${method}${query}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -34,7 +35,212 @@ const ALL_SHEETS = {
   ...{ Apr: true, Nap: true, Ret: true, Rej: true },
 };
 
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+const LATIN = /[A-Za-z]/;
+
+/** The words of a text in another language's script than `language`'s, as a fault; '' for none. */
+function otherScript(text: string, language: 'ar' | 'de'): string {
+  return (language === 'ar' ? LATIN : ARABIC_SCRIPT).test(text) ? `"${text}"` : '';
+}
+
+/** The y figures of every point of a chart. */
+const figuresOf = (chart: { Series: { data: unknown[] }[] }) =>
+  chart.Series.flatMap((series) =>
+    series.data.map((point) => (typeof point === 'number' ? point : Number((point as Row)['y']))),
+  );
+
+/** A home widget's chart, as the home page asks for it. */
+async function widgetChart(address: string, token: string, action: string, chartId?: number) {
+  const parameters = { Id: 1, ChartId: chartId, Parameters: { DateRange: 'Month_0' } };
+  const reply = (await call(address, 'GetWidgetData', { token, action, parameters }))[
+    'Data'
+  ] as Row;
+  return (reply['ChartData'] ?? JSON.parse(String(reply['ChartDataStr']))) as {
+    ChartType: string;
+    Categories?: string[];
+    CategoriesTypeTitle?: string;
+    Series: { name: string; data: unknown[] }[];
+  };
+}
+
 export const tests: BrowserTest[] = [
+  {
+    name: "stand-in records: the texts a method words itself are in the caller's language: a task added twice to a day, a check-in, a project's cost categories, custom fields and a user's access levels",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const john = await signedIn(address, 'john');
+      const manager = await signedIn(address, 'nadia');
+      const sheet = (
+        await call(address, 'GetTimesheetData', { token: john, dateStr: dateText(today, 'en') })
+      )['Data'] as { TimesheetId: number; Lines: Row[] };
+      /** Every text each case answers in a language, with what it names. */
+      const textsIn = async (language: string): Promise<[string, string][]> => {
+        const added = await call(
+          address,
+          'AddTaskToTimesheet',
+          { token: john, timesheetId: sheet.TimesheetId, taskId: sheet.Lines[0]['TaskId'] },
+          language,
+        );
+        const checkIn = await call(address, 'SaveAutomaticEntryTime', { token: john }, language);
+        const checkOut = await call(address, 'SaveAutomaticExitTime', { token: john }, language);
+        const form = (
+          await call(address, 'GetProjectDataForEdit', { token: manager, projectId: 1 }, language)
+        )['Data'] as { CostCategories: Row[] };
+        const fields = async (entity: string) =>
+          (
+            (await call(address, 'GetCustomFields', { token: manager, entity }, language))[
+              'Data'
+            ] as Row[]
+          ).flatMap((field) => [
+            [`${entity} field`, String(field['Title'])] as [string, string],
+            ...(field['KeyString'] ? [[`${entity} field type`, String(field['KeyString'])]] : []),
+          ]) as [string, string][];
+        const users = rowsOf(
+          await call(
+            address,
+            'GetAllUsers',
+            { token: manager, isModal: false, startIndex: 0, pageSize: 100 },
+            language,
+          ),
+        );
+        const johnsRow = users.find((row) => row['UserName'] === 'john')!;
+        return [
+          ['the task already on the day', String((added['Data'] as Row)['Message'])],
+          ['the check-in', String(checkIn['Message'])],
+          ['the check-out', String(checkOut['Message'])],
+          ...form.CostCategories.map((category): [string, string] => [
+            'a cost category',
+            String(category['CostCategoryTitle']),
+          ]),
+          ...(await fields('Task')),
+          ...(await fields('Contract')),
+          ...(await fields('Customer')),
+          ["John's access levels", String(johnsRow['UserGroupsString'])],
+        ];
+      };
+      const english = await textsIn('en');
+      for (const language of ['de', 'ar'] as const) {
+        const worded = await textsIn(language);
+        const faults = worded.flatMap(([what, shown], index) => {
+          const inOtherScript = otherScript(shown, language);
+          if (inOtherScript) return [`${what} ${inOtherScript}`];
+          // German shares the Latin script: a text left as the English one is not worded
+          const [, englishText] = english[index];
+          const sameWord = ['Software', 'Segment', 'Text'].includes(englishText);
+          return language === 'de' && shown === englishText && !sameWord
+            ? [`${what} "${shown}" in English`]
+            : [];
+        });
+        expectTrue(!faults.length, `${language}: ${firstFew(faults)}`);
+      }
+    },
+  },
+  {
+    name: "stand-in records: the home tasks pie counts the user's own tasks, a new user's hours by project are none, the project list holds the projects the access report counts, a budget reads as its form keeps it, and hours cost the user's rate of their day",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const manager = await signedIn(address, 'nadia');
+      const list = async (token: string, method: string, body: Row = {}) =>
+        rowsOf(await call(address, method, { token, startIndex: 0, pageSize: 1000, ...body }));
+
+      // the pie's slices are the user's tasks not started, started, completed and canceled
+      for (const username of ['nadia', 'john', 'sara']) {
+        const token = await signedIn(address, username);
+        const statuses = (await list(token, 'GetMyTasks')).map((task) => task['StatusValue']);
+        const counted = ['Not Started', 'Started', 'Completed', 'Canceled']
+          .map((name, status) => `${name} ${statuses.filter((s) => s === status).length}`)
+          .filter((slice) => !slice.endsWith(' 0'));
+        const pie = (await widgetChart(address, token, 'TaskStatusPie')).Series[0].data.map(
+          (slice) => `${(slice as Row)['name']} ${(slice as Row)['y']}`,
+        );
+        expectTrue(
+          JSON.stringify(pie) === JSON.stringify(counted) && statuses.length > 0,
+          `${username}'s pie ${pie}, their tasks by status ${counted}`,
+        );
+      }
+
+      // a user added today has no hours, by project or otherwise
+      const added = await call(address, 'AddUser', {
+        token: manager,
+        username: 'newcomer',
+        password: 'newcomer-pass',
+        confirmPassword: 'newcomer-pass',
+        UserGroupsStr: JSON.stringify([{ id: 1 }]),
+      });
+      expectTrue(added['Result'] === 'OK', `the user added: ${added['Message']}`);
+      const newcomer = String(
+        (await call(address, 'Authenticate', { username: 'newcomer', password: 'newcomer-pass' }))[
+          'Token'
+        ],
+      );
+      const byProject = await widgetChart(address, newcomer, 'ChartBuilder', 501);
+      expectTrue(
+        byProject.ChartType === 'column' &&
+          byProject.CategoriesTypeTitle === 'Projects' &&
+          !byProject.Categories?.length &&
+          !figuresOf(byProject).length,
+        `the newcomer's hours by project ${JSON.stringify(byProject)}`,
+      );
+
+      // the access report counts the projects each user's project list shows
+      const access = await list(manager, 'GetUsersAccessToProjectsAndTasksReport');
+      for (const [username, userId] of [
+        ['john', 2],
+        ['sara', 1],
+        ['nadia', 5],
+      ] as const) {
+        const token = await signedIn(address, username);
+        const shown = (await list(token, 'GetProjects', { isModal: false })).length;
+        const row = access.find((entry) => entry['UserId'] === userId);
+        expectTrue(
+          row?.['NumberOfProjectsViewable'] === shown && (username !== 'john' || shown > 0),
+          `${username} sees ${shown} projects, the access report says ${row?.['NumberOfProjectsViewable']}`,
+        );
+      }
+
+      // a project's budget in the projects costs report is the one its form keeps
+      const costs = await list(manager, 'GetProjectsCostsReportData');
+      expectTrue(costs.length > 5, `${costs.length} projects in the costs report`);
+      for (const row of costs.slice(0, 8)) {
+        const form = (
+          await call(address, 'GetProjectDataForEdit', {
+            token: manager,
+            projectId: row['ProjectId'],
+          })
+        )['Data'] as Row;
+        const info = (
+          await call(address, 'GetProjectCostsInfo', { token: manager, id: row['ProjectId'] })
+        )['Data'] as Row;
+        expectTrue(
+          (row['ProjectBudget'] ?? null) === (form['ProjectBudget'] ?? null) &&
+            (info['ProjectBudget'] ?? null) === (form['ProjectBudget'] ?? null) &&
+            info['TotalCosts'] === row['TotalCost'],
+          `project ${row['ProjectId']}: budget ${row['ProjectBudget']} and costs ${row['TotalCost']} in the costs report, budget ${form['ProjectBudget']} in its form, ${info['ProjectBudget']} and costs ${info['TotalCosts']} on its costs page`,
+        );
+      }
+
+      // John's hours cost the rate his rates give their day
+      const rates = await list(manager, 'GetUserCosts', { userId: 2 });
+      const rateOn = (day: Date) =>
+        rates.find(
+          (rate) =>
+            Number(rate['FromDate']) <= day.getTime() &&
+            (rate['UntilDate'] === null || day.getTime() <= Number(rate['UntilDate'])),
+        )?.['CostPerHour'];
+      const lines = (
+        await list(manager, 'GetTimesheetsDetailsReport', { otherParams: ALL_SHEETS })
+      ).filter((line) => line['UserId'] === 2 && Number(line['ActualTime']) > 0);
+      const wrong = lines.filter((line) => {
+        const [year, month, day] = String(line['PeriodStartDate']).split('-').map(Number);
+        const rate = Number(rateOn(new Date(year, month - 1, day)));
+        return Math.abs(Number(line['Cost']) - Number(line['ActualTime']) * rate) > 0.01;
+      });
+      expectTrue(
+        rates.length === 2 && lines.length > 5 && !wrong.length,
+        `John's lines that cost another rate: ${firstFew(wrong.map((line) => `${line['PeriodStartDate']} ${line['ActualTime']} h ${line['Cost']}`))}`,
+      );
+    },
+  },
   {
     name: 'stand-in records: tasks not started stand at 0 % in the task lists and the progress reports, and a task with time on the sheets is started',
     async run({ startServer }) {

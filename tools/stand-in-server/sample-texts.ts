@@ -91,6 +91,14 @@ export function sampleLanguage(requested: unknown): SampleLanguage {
   return SAMPLE_LANGUAGES.find((language) => language === requested) ?? 'en';
 }
 
+/** The language a method answers in: the call's `lng`, else the caller's own language. */
+export function requestLanguage(request: {
+  language?: string;
+  user: { info: Record<string, unknown> };
+}): SampleLanguage {
+  return sampleLanguage(request.language ?? request.user.info['Language']);
+}
+
 /** A numbered copy of a sample text: "Office move 13", "Office move (2)", "Task 1.2.3". */
 const NUMBERED = /^(.+?)( \d+(?:\.\d+)*| \(\d+\))$/;
 
@@ -178,6 +186,10 @@ export function sampleTextsIn(language: SampleLanguage): string[] {
   return SAMPLE_TEXTS.map((wordings) => wordings[column]);
 }
 
+/** Fields whose value is a list of worded titles joined into one text ("Staff، Reviewers"). */
+const LISTED_FIELDS = new Set(['UserGroupsString']);
+const LIST_MARK = /\s*[،,]\s*/;
+
 /** Fields whose value is a JSON text of rows, worded like the reply around them. */
 const JSON_TEXT_FIELDS = new Set(['TaskBoardData', 'CalendarData']);
 
@@ -185,6 +197,11 @@ function worded(value: unknown, language: SampleLanguage, field?: string): unkno
   if (typeof value === 'string') {
     if (!field) return value;
     if (JSON_TEXT_FIELDS.has(field)) return JSON.stringify(worded(JSON.parse(value), language));
+    if (LISTED_FIELDS.has(field) && value)
+      return value
+        .split(LIST_MARK)
+        .map((title) => sampleText(title, language))
+        .join(language === 'fa' || language === 'ar' ? '، ' : ', ');
     // a message may be a bare date ("1405/09/21"), so a worded field is also read as one
     if (WORDED_FIELDS.has(field)) return sampleDate(sampleText(value, language), language);
     return DATE_FIELD.test(field) ? sampleDate(value, language) : value;

@@ -179,6 +179,51 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Client since', 'مشتری از', 'عميل منذ', 'Kunde seit'],
   ['Employees', 'کارکنان', 'الموظفون', 'Mitarbeitende'],
   ['Order number', 'شماره سفارش', 'رقم الطلب', 'Bestellnummer'],
+  ['Priority', 'اولویت', 'الأولوية', 'Priorität'],
+  ['Segment', 'بخش', 'القطاع', 'Segment'],
+  ['Value', 'مبلغ', 'القيمة', 'Wert'],
+  // custom-field types
+  ['Number', 'عددی', 'رقم', 'Zahl'],
+  ['Text', 'متن', 'نص', 'Text'],
+  // the projects' cost categories
+  ['Software', 'نرم‌افزار', 'البرمجيات', 'Software'],
+  // the answers of the entry and exit records and of a time-sheet line added twice
+  [
+    'Your check-in time was saved.',
+    'زمان ورود شما ثبت شد.',
+    'تم حفظ وقت دخولك.',
+    'Ihre Kommen-Zeit wurde gespeichert.',
+  ],
+  [
+    'Your check-out time was saved.',
+    'زمان خروج شما ثبت شد.',
+    'تم حفظ وقت خروجك.',
+    'Ihre Gehen-Zeit wurde gespeichert.',
+  ],
+  [
+    'You are outside the allowed places for check-in and check-out.',
+    'شما خارج از محدوده‌های مجاز برای ورود و خروج هستید.',
+    'أنت خارج الأماكن المسموح بها لتسجيل الدخول والخروج.',
+    'Sie sind außerhalb der Orte, an denen Kommen und Gehen erfasst werden dürfen.',
+  ],
+  [
+    'Your network address is not allowed for check-in and check-out.',
+    'نشانی شبکه‌ی شما برای ورود و خروج مجاز نیست.',
+    'عنوان شبكتك غير مسموح به لتسجيل الدخول والخروج.',
+    'Ihre Netzwerkadresse ist für die Erfassung von Kommen und Gehen nicht zugelassen.',
+  ],
+  [
+    'Your position is needed for check-in and check-out.',
+    'برای ورود و خروج، موقعیت شما لازم است.',
+    'موقعك مطلوب لتسجيل الدخول والخروج.',
+    'Für die Erfassung von Kommen und Gehen wird Ihr Standort benötigt.',
+  ],
+  [
+    'already on this day.',
+    'از پیش در این روز هست.',
+    'موجودة في هذا اليوم من قبل.',
+    'steht an diesem Tag schon in der Zeiterfassung.',
+  ],
   // the chat's sample groups
   ['Sample task', 'کار نمونه', 'مهمة تجريبية', 'Beispielaufgabe'],
   // the notifications' messages and approval statuses

@@ -1,3 +1,4 @@
+import { useNumberLanguage } from '@core/util/numbers';
 import { cardBarWidth, cardFigure, dayInfoRows, lineMenuActions } from './day-page.logic';
 import { dailyScheduleCards } from './daily-schedule/daily-schedule.logic';
 import { timesheetCards } from './timesheet/timesheet.logic';
@@ -98,12 +99,37 @@ describe('the day pages', () => {
       timerTime: null,
     });
     expect(cards.map((card) => [card.labelKey, card.value, card.support])).toEqual([
-      ['ReportedVsPlanned', '75 %', '1.5 / 2'],
+      ['ReportedVsPlanned', '75%', '1.5 / 2'],
       ['ReportedVsAvailable', '-', '1.5 / 8'],
       ['TimesheetRank', '3', null],
       ['TimerUsagePercent', '-', '0 / 1.5'],
     ]);
     expect(cards[1].bar).toEqual({ color: 'success', width: 0 });
+  });
+
+  it("show the time sheet's hours as its total has them and both percents alike, in German too", () => {
+    const record = {
+      actualPlanPercent: 138,
+      actualSum: 5.52,
+      planSum: 4,
+      actualVsAvailable: 69,
+      availableTime: 8,
+      timerUsagePercent: 45.29,
+      timerTime: 2.5,
+    };
+    const shown = () => timesheetCards(record).map((card) => [card.value, card.support]);
+    expect(shown()).toEqual([
+      ['138%', '5.52 / 4'],
+      ['69%', '5.52 / 8'],
+      ['-', null],
+      ['45.3%', '2.5 / 5.52'],
+    ]);
+    useNumberLanguage('de');
+    try {
+      expect(shown()[0]).toEqual(['138%', '5,52 / 4']);
+    } finally {
+      useNumberLanguage(null);
+    }
   });
 
   it('show the daily-schedule cards in hours and the utilization with one decimal', () => {

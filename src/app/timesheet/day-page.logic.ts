@@ -72,10 +72,16 @@ export function dayInfoRows(
   return rows;
 }
 
-/** A percent or hours figure of the cards: one decimal at most, "-" for a negative value. */
+/** A percent figure of the cards: one decimal at most, "-" for a negative value. */
 export function cardFigure(value: number | null | undefined, suffix = ''): string {
   if (value === null || value === undefined || value < 0) return '-';
   return `${inLanguageForm(String(Math.round(value * 10) / 10))}${suffix}`;
+}
+
+/** An hours figure of the cards, to the two decimals of the sheet's total; "-" below 0. */
+export function cardHours(value: number | null | undefined): string {
+  if (value === null || value === undefined || value < 0) return '-';
+  return inLanguageForm(String(Math.round(value * 100) / 100));
 }
 
 /** The width of a card's bar: the percent, 0 below 0, at most 100. */

@@ -155,6 +155,19 @@ function adminState(data: SampleData): AdminState {
   }));
 }
 
+/** The hourly rate the user's rates give a day, or null when none of them covers it. */
+export function hourlyRateOn(data: SampleData, userId: number, day: Date): number | null {
+  const rate = adminState(data)
+    .rates.all()
+    .find(
+      (stored) =>
+        stored.userId === userId &&
+        stored.from.getTime() <= day.getTime() &&
+        (!stored.until || day.getTime() <= stored.until.getTime()),
+    );
+  return rate?.CostPerHour ?? null;
+}
+
 /** A group as the pickers and the user dialogs show it, in the caller's language. */
 function groupItem(group: StoredGroup, language: 'fa' | 'en') {
   return { GroupId: group.GroupId, GroupTitle: group.GroupTitle[language] };

@@ -16,6 +16,7 @@ import {
 import { LARGE_ORGANISATION_USER, pickerLists } from '../controls/pickers-data';
 import { has, projectCustomFields, storedProjects } from '../projects/projects-data';
 import type { SampleData, SampleUser } from '../sample-data';
+import { type SampleLanguage, requestLanguage, sampleText } from '../sample-texts';
 
 const CUSTOM_FIELD_KEY = /^(Number|Text|Date)([1-9]|10)$/;
 const RECORD_TEXT_MAX_LENGTH = 500;
@@ -35,34 +36,32 @@ function customersState(data: SampleData) {
   }));
 }
 
-function language(user: SampleUser): 'fa' | 'en' {
-  return user.info['Language'] === 'fa' ? 'fa' : 'en';
-}
-
-function sampleDefinitions(entity: string, user: SampleUser): Definition[] {
-  const fa = language(user) === 'fa';
+/**
+ * An entity's sample definitions in the caller's language: the titles are worded with every
+ * reply, the type names and choices here.
+ */
+function sampleDefinitions(entity: string, language: SampleLanguage): Definition[] {
+  const worded = (text: string) => sampleText(text, language);
   switch (entity) {
     case 'Task':
       return [
-        { Key: 'Text1', Title: fa ? 'شماره سفارش' : 'Order number', Type: 'Text' },
-        { Key: 'Number1', Title: fa ? 'اولویت' : 'Priority' },
+        { Key: 'Text1', Title: 'Order number', Type: 'Text' },
+        { Key: 'Number1', Title: 'Priority' },
       ];
     case 'Customer':
       return [
         {
           Key: 'Text1',
-          Title: fa ? 'بخش' : 'Segment',
-          KeyString: fa ? 'متن' : 'Text',
+          Title: 'Segment',
+          KeyString: worded('Text'),
           Ord: 1,
           Type: 'Text',
           IsCombo: true,
-          ComboItems: fa ? ['دولتی', 'خصوصی'] : ['Public', 'Private'],
+          ComboItems: language === 'fa' ? ['دولتی', 'خصوصی'] : ['Public', 'Private'],
         },
       ];
     case 'Contract':
-      return [
-        { Key: 'Number1', Title: fa ? 'مبلغ' : 'Value', KeyString: fa ? 'عدد' : 'Number', Ord: 1 },
-      ];
+      return [{ Key: 'Number1', Title: 'Value', KeyString: worded('Number'), Ord: 1 }];
     default:
       return [];
   }
@@ -87,9 +86,12 @@ function isLarge(user: SampleUser): boolean {
 }
 
 /** The definitions of an entity type as the caller reads them. */
-function definitionsOf(data: SampleData, user: SampleUser, entity: string): Definition[] {
-  if (isLarge(user) && entity === 'Customer') return largeDefinitions();
-  return customersState(data).saved[entity] ?? sampleDefinitions(entity, user);
+function definitionsOf(request: Pick<AreaRequest, 'data' | 'user' | 'language'>, entity: string) {
+  if (isLarge(request.user) && entity === 'Customer') return largeDefinitions();
+  return (
+    customersState(request.data).saved[entity] ??
+    sampleDefinitions(entity, requestLanguage(request))
+  );
 }
 
 function largeCustomers(data: SampleData): Row[] {
@@ -201,7 +203,7 @@ function saveCustomer(request: AreaRequest, id: unknown): StandInReply {
   if (problem) return failure(problem);
   const values = {
     CustomerTitle: title,
-    ...customValues(model, definitionsOf(data, user, 'Customer')),
+    ...customValues(model, definitionsOf(request, 'Customer')),
   };
   if (existing) {
     Object.assign(existing, values);
@@ -239,7 +241,7 @@ function saveContract(request: AreaRequest, id: unknown): StandInReply {
     CustomerTitle: customer.CustomerTitle,
     StartDateString: text(body.startDate),
     FinishDateString: text(body.finishDate),
-    ...customValues(body, definitionsOf(data, user, 'Contract')),
+    ...customValues(body, definitionsOf(request, 'Contract')),
   };
   if (existing) return ok({ Data: { ...Object.assign(existing, values) } });
   const created = { ContractId: nextId(contracts, 'ContractId'), ...values };
@@ -266,12 +268,12 @@ function definitionsProblem(list: unknown): string | null {
 
 export const customersMethods: MethodHandlers = {
   GetCustomFields: (request) => {
-    const { data, user, body } = request;
+    const { data, body } = request;
     const entity = text(body.entity);
     if (!ENTITIES.includes(entity)) return emptyReply(body);
     if (entity === 'Project' && !customersState(data).saved['Project'])
       return projectCustomFields(request);
-    return ok({ Data: definitionsOf(data, user, entity).map((entry) => ({ ...entry })) });
+    return ok({ Data: definitionsOf(request, entity).map((entry) => ({ ...entry })) });
   },
   SaveCustomField: ({ data, user, body }) => {
     if (!has(user, 'Full')) return failure('AccessDenied');
@@ -285,12 +287,13 @@ export const customersMethods: MethodHandlers = {
     return ok();
   },
   // the list page asks with isModal false; the pickers ask for the plain rows
-  GetCustomers: ({ data, user, body }) => {
+  GetCustomers: (request) => {
+    const { data, user, body } = request;
     if (body.isModal !== false)
       return pagedList(customersOf(data), body, { searchFields: ['CustomerTitle'] });
     if (!has(user, 'ManageCustomers')) return failure('AccessDenied');
     const rows = isLarge(user) ? largeCustomers(data) : customersOf(data);
-    return customFieldList(rows, body, ['CustomerTitle'], definitionsOf(data, user, 'Customer'));
+    return customFieldList(rows, body, ['CustomerTitle'], definitionsOf(request, 'Customer'));
   },
   AddCustomer: (request) => saveCustomer(request, undefined),
   EditCustomer: (request) => saveCustomer(request, request.body.customerId),
@@ -307,7 +310,8 @@ export const customersMethods: MethodHandlers = {
     customers.splice(index, 1);
     return ok();
   },
-  GetContracts: ({ data, user, body }) => {
+  GetContracts: (request) => {
+    const { data, user, body } = request;
     if (body.isModal !== false) {
       const customerId = filtersOf(body).CustomerId;
       const contractId = filtersOf(body).ContractId;
@@ -323,7 +327,7 @@ export const customersMethods: MethodHandlers = {
       contractsOf(data),
       body,
       ['ContractTitle', 'Code'],
-      definitionsOf(data, user, 'Contract'),
+      definitionsOf(request, 'Contract'),
     );
   },
   AddContract: (request) => saveContract(request, undefined),

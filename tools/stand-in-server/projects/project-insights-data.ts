@@ -97,13 +97,13 @@ export const projectInsightsMethods: MethodHandlers = {
     const { data, body, user } = request;
     const project = projectById(data, body['projectId']);
     if (!project) return failure('ItemNotFound');
-    return ok({ Access: canEdit(user, project) || canView(user, project) });
+    return ok({ Access: canEdit(user, project) || canView(data, user, project) });
   },
   GetProjectDashboardData: (request) => {
     const { data, body, user } = request;
     const project = projectById(data, body['projectId']);
     if (!project) return failure('ItemNotFound');
-    if (!canView(user, project)) return failure('AccessDenied');
+    if (!canView(data, user, project)) return failure('AccessDenied');
     return ok({ Data: dashboard(project.ProjectId) });
   },
   GetTaskCategories: (request) => {

@@ -22,6 +22,7 @@ import {
 } from '../controls/pickers-data';
 import type { SampleData, SampleUser } from '../sample-data';
 import { readSampleDay } from '../sample-texts';
+import { sampleTaskTable } from '../tasks/task-samples';
 import { format as formatGregorian } from 'date-fns';
 
 interface TeamMember {
@@ -72,7 +73,7 @@ const CUSTOM_FIELDS = [
 ];
 const COST_CATEGORIES = [
   { CostCategoryId: 1, CostCategoryTitle: 'Construction' },
-  { CostCategoryId: 2, CostCategoryTitle: 'نرم‌افزار' },
+  { CostCategoryId: 2, CostCategoryTitle: 'Software' },
 ];
 
 /** Project 1 has tasks and time on it; every ninth project is archived. */
@@ -121,7 +122,7 @@ function sampleProjects(data: SampleData): StoredProject[] {
       LockedByUserDisplayName: index === 2 ? 'سارا رضایی' : '',
       FeaturedPhotoFileId: null,
       // the first project's numbers carry fractions, for forms to open and save unchanged
-      ProjectBudget: id === 1 ? 12345 : null,
+      ProjectBudget: id === 1 ? 12345 : id % 4 === 0 ? null : 10_000 + id * 1_250,
       ProjectWeight: id === 1 ? 12.345 : null,
       CostCategoryId: null,
       Number1: id === 1 ? 1.001 : null,
@@ -211,7 +212,7 @@ export function objectiveAccess(
   const project = store(data).get(projectId);
   if (!project) return undefined;
   const edit = canEdit(user, project);
-  return { view: edit || canView(user, project), edit, title: project.ProjectTitle };
+  return { view: edit || canView(data, user, project), edit, title: project.ProjectTitle };
 }
 
 /** A stored project by id, for the other project methods. */
@@ -234,12 +235,23 @@ export function canEdit(user: SampleUser, project: StoredProject): boolean {
   );
 }
 
-export function canView(user: SampleUser, project: StoredProject): boolean {
-  return (
-    has(user, 'ManageProjects') ||
-    project.OwnerId === user.Id ||
-    project.team.some((member) => member.Id === user.Id)
-  );
+/**
+ * A project's team, as the project list and the access reports both read it: its manager first,
+ * its own members, and the teams of its tasks.
+ */
+export function projectTeam(data: SampleData, project: StoredProject): number[] {
+  const ids = new Set<number>([project.OwnerId]);
+  for (const person of project.team) ids.add(person.Id);
+  for (const task of sampleTaskTable(data).all()) {
+    if (task.ProjectId === project.ProjectId) for (const id of task.team) ids.add(id);
+  }
+  // the first project's team is large enough for the "..." of the avatars
+  if (project.ProjectId === 1) for (const id of [3, 7]) ids.add(id);
+  return [...ids];
+}
+
+export function canView(data: SampleData, user: SampleUser, project: StoredProject): boolean {
+  return has(user, 'ManageProjects') || projectTeam(data, project).includes(user.Id);
 }
 
 /** The row as the list shows it: the stored fields without the stand-in's own. */
@@ -341,7 +353,7 @@ const HANDLERS: Record<string, Handler> = {
     if (body.isModal !== false) return pickerProjects({ data, user, body, method: 'GetProjects' });
     const rows = projects
       .all()
-      .filter((project) => canView(user, project))
+      .filter((project) => canView(data, user, project))
       .filter((project) => body.onlyActive !== true || project.Status === 1)
       .map(row);
     return {

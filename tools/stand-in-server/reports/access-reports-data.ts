@@ -11,7 +11,13 @@ import {
   num,
   pagedList,
 } from '../generic';
-import { type StoredProject, has, storedProjects } from '../projects/projects-data';
+import {
+  type StoredProject,
+  canView,
+  has,
+  projectTeam,
+  storedProjects,
+} from '../projects/projects-data';
 import { LARGE_ORGANISATION_USER } from '../controls/pickers-data';
 import type { SampleUser } from '../sample-data';
 import { type SampleTask, displayName, sampleTaskTable, taskRow } from '../tasks/tasks-data';
@@ -47,18 +53,6 @@ function member(data: AreaRequest['data'], userId: number) {
     DisplayName: displayName(data, userId),
     ProfileFileId: WITH_PICTURE.has(userId) ? 500 + userId : null,
   };
-}
-
-/** A project's team: its own members, or the teams of its tasks, with its manager first. */
-function projectTeam(data: AreaRequest['data'], project: StoredProject): number[] {
-  const ids = new Set<number>([project.OwnerId]);
-  for (const person of project.team) ids.add(person.Id);
-  for (const task of sampleTaskTable(data).all()) {
-    if (task.ProjectId === project.ProjectId) for (const id of task.team) ids.add(id);
-  }
-  // the first project's team is large enough for the "..." of the avatars
-  if (project.ProjectId === 1) for (const id of [2, 3, 6]) ids.add(id);
-  return [...ids];
 }
 
 /** The projects the large organisation's user is a team member of, for the benchmark. */
@@ -156,14 +150,18 @@ function accessRow(request: AreaRequest, user: SampleUser) {
   const projects = storedProjects(data);
   const tasks = sampleTaskTable(data).all();
   const count = <T>(rows: T[], test: (row: T) => boolean) => rows.filter(test).length;
-  const team = isBenchUser(data, user.Id)
+  const bench = isBenchUser(data, user.Id);
+  const team = bench
     ? BENCH_ACCESS_PROJECTS
     : count(projects, (project) => PROJECT_ACCESS['team-member'](project, user.Id, data));
   const owner = count(projects, (project) => project.OwnerId === user.Id);
   return {
     UserId: user.Id,
     UserDisplayName: displayName(data, user.Id),
-    NumberOfProjectsViewable: has(user, 'Full') ? projects.length : team + owner,
+    // the projects the project list shows the user
+    NumberOfProjectsViewable: bench
+      ? team + owner
+      : count(projects, (project) => canView(data, user, project)),
     NumberOfProjectsIsTeamMember: team,
     NumberOfProjectsEditor: owner,
     NumberOfProjectsViewAllTasks: owner,

@@ -89,8 +89,9 @@ function costedList<T extends object>(
   };
 }
 
-function projectFigures(id: number) {
-  const budget = id % 4 === 0 ? null : 10000 + id * 1234.5;
+/** A project's figures: its budget as its form keeps it, its time and costs from its id. */
+export function projectFigures(id: number, storedBudget: number | string | null) {
+  const budget = storedBudget === null || storedBudget === '' ? null : num(storedBudget);
   const actual = id * 250.25;
   const other = id * 100;
   const total = actual + other;
@@ -152,7 +153,7 @@ function projectRows(request: AreaRequest) {
       PlannedPercentCompleted: (index * 9) % 101,
       ProjectWeight: project.ProjectWeight ?? 1,
       Description: project.Description,
-      ...projectFigures(project.ProjectId),
+      ...projectFigures(project.ProjectId, project.ProjectBudget),
     };
   });
 }

@@ -14,6 +14,7 @@ import {
 import { canView, has, storedProjectById, storedProjects } from '../projects/projects-data';
 import { type SampleData, type SampleUser, currencyOf } from '../sample-data';
 import { treeRows } from '../planning/wbs-data';
+import { projectFigures } from './progress-reports-data';
 
 /** The Gantt chart's large sample project: its cost tree has 5,000 nodes. */
 export const LARGE_COST_TREE_PROJECT = 37;
@@ -160,15 +161,17 @@ export const projectReportsMethods: MethodHandlers = {
   GetProjectCostsInfo: ({ data, user, body }) => {
     const project = storedProjectById(data, body['id']);
     if (!project) return failure('ItemNotFound');
-    if (!canView(user, project) || !has(user, 'ManageCosts')) return failure('AccessDenied');
-    const budget = num(project.ProjectBudget, 0) || 300_000;
-    const total = project.ProjectId === LARGE_COST_TREE_PROJECT ? 262_450.5 : 184_320.75;
+    if (!canView(data, user, project) || !has(user, 'ManageCosts')) return failure('AccessDenied');
+    // the budget and costs the projects costs report gives the project
+    const figures = projectFigures(project.ProjectId, project.ProjectBudget);
+    const budget = figures.ProjectBudget;
+    const total = figures.TotalCost;
     return ok({
       Data: {
         ProjectBudget: budget,
         TotalCosts: total,
-        RemainingProjectBudget: budget - total,
-        ProjectBudgetUsedPercent: Math.round((total / budget) * 10_000) / 100,
+        RemainingProjectBudget: budget === null ? null : budget - total,
+        ProjectBudgetUsedPercent: figures.BudgetUsedPercent,
         ProjectPercentCompleted: 42.5,
         PlannedPercentCompleted: 55,
       },
@@ -178,7 +181,7 @@ export const projectReportsMethods: MethodHandlers = {
     const parameters = (body['parameters'] ?? {}) as StandInBody;
     const project = storedProjectById(data, parameters['ProjectId']);
     if (!project) return failure('ItemNotFound');
-    if (!canView(user, project) || !has(user, 'ManageCosts')) return failure('AccessDenied');
+    if (!canView(data, user, project) || !has(user, 'ManageCosts')) return failure('AccessDenied');
     const tree = treeRows(data, user, project);
     const all =
       project.ProjectId === LARGE_COST_TREE_PROJECT

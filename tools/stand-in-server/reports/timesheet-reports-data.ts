@@ -7,6 +7,7 @@ import { format as formatGregorian, isValid, parse as parseGregorian } from 'dat
 import { parse as parseJalali } from 'date-fns-jalali';
 import { type AreaRequest, type MethodHandlers, dateText, ok, pagedList, text } from '../generic';
 import { type SampleData, type SampleUser, amountIn, currencyOf } from '../sample-data';
+import { hourlyRateOn } from '../admin/admin-data';
 import { AI_NO_ANALYSIS_THEME, aiAnalysis } from '../timesheet/timesheet-ai-data';
 import { hoursOf, round2, sheetKeepers, sheetsOf } from '../timesheet/timesheet-days';
 
@@ -31,8 +32,11 @@ export interface ReportLine {
   slices: { from: string; until: string; hours: number; creator: number }[];
 }
 
-/** Hourly rates of the organisation's people, in euros; the others cost the default. */
-const RATES: Record<number, number> = { 1: 45, 2: 25, 3: 30, 5: 35, 7: 1000, 8: 40 };
+/**
+ * Hourly rates of the organisation's people, in euros, for the days their stored rates leave out;
+ * the others cost the default.
+ */
+const RATES: Record<number, number> = { 1: 45, 3: 30, 5: 35, 7: 1000, 8: 40 };
 const DEFAULT_RATE = 20;
 
 /** The lines of one person's sheets, as the reports read them. */
@@ -54,7 +58,7 @@ function personLines(data: SampleData, person: SampleUser): ReportLine[] {
       Completed: line.Completed,
       Comments: line.Comments,
       ApprovalStatus: sheet.ApprovalStatus,
-      rate: RATES[person.Id] ?? DEFAULT_RATE,
+      rate: hourlyRateOn(data, person.Id, sheet.date!) ?? RATES[person.Id] ?? DEFAULT_RATE,
       slices: line.slices
         .filter((slice) => slice.UntilTime)
         .map((slice) => ({

@@ -5,6 +5,7 @@ import { inUserLanguage } from './dashboard-texts';
 import { type MethodHandlers, dateText } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
 import { sampleLanguage } from '../sample-texts';
+import { ARCHIVED, myTaskRows } from '../tasks/task-lists-data';
 import { keepsSampleSheets } from '../timesheet/timesheet-days';
 
 interface CatalogueWidget {
@@ -99,10 +100,12 @@ function chartBuilderData(
   filters: any,
   language: unknown,
 ) {
-  if (!keepsSampleSheets(user)) return withoutFigures(tasksByCategory(1));
-  if (Number(chartId) === 501) return hoursByProject(data, user, filters, sampleLanguage(language));
-  if (Number(chartId) === 502) return hoursByUser(data, user, filters);
-  return tasksByCategory(rangeFactor(filters.DateRange));
+  // a user without the sample sheets sees their own hours: none yet
+  const team = keepsSampleSheets(user) ? filters : { ...filters, UserIds: [user.Id] };
+  if (Number(chartId) === 501) return hoursByProject(data, user, team, sampleLanguage(language));
+  if (Number(chartId) === 502) return hoursByUser(data, user, team);
+  const categories = tasksByCategory(rangeFactor(filters.DateRange));
+  return keepsSampleSheets(user) ? categories : withoutFigures(categories);
 }
 
 function tasksByCategory(factor: number) {
@@ -118,25 +121,32 @@ function tasksByCategory(factor: number) {
   };
 }
 
+/** The slices of the tasks pie: the status texts of the task lists, by a task's status. */
+const TASK_STATUS_SLICES = ['Not Started', 'Started', 'Completed', 'Canceled'];
+
+/** The user's own tasks (as My tasks lists them) by status, a slice for each status they have. */
+function taskStatusPie(data: SampleData, user: SampleUser) {
+  const statuses = myTaskRows(data, user)
+    .map((row) => Number(row['StatusValue']))
+    .filter((status) => status !== ARCHIVED);
+  return {
+    ChartType: 'pie',
+    HasSettings: true,
+    Series: [
+      {
+        name: 'Tasks',
+        data: TASK_STATUS_SLICES.map((name, status) => ({
+          name,
+          y: statuses.filter((value) => value === status).length,
+        })).filter((slice) => slice.y > 0),
+      },
+    ],
+  };
+}
+
 /** A chart of the organisation's samples. */
-function sampleData(action: string, factor: number) {
+function sampleData(action: string) {
   switch (action) {
-    case 'TaskStatusPie':
-      return {
-        ChartType: 'pie',
-        HasSettings: true,
-        Series: [
-          {
-            name: 'Tasks',
-            data: [
-              { name: 'To do', y: 7 * factor },
-              { name: 'Doing', y: 4 * factor },
-              { name: 'Done', y: 12 * factor },
-              { name: 'Delayed', y: 2 * factor },
-            ],
-          },
-        ],
-      };
     case 'Completion':
       return {
         ChartType: 'activitygauge',
@@ -212,7 +222,8 @@ function builtInData(data: SampleData, user: SampleUser, action: string, filters
   if (action === 'WeeklyHours') return weeklyHours(data, user, filters);
   if (action === 'DailyHours') return dailyHours(data, user);
   if (action === 'Workload') return workload(data, user);
-  const chart = sampleData(action, rangeFactor(filters.DateRange));
+  if (action === 'TaskStatusPie') return taskStatusPie(data, user);
+  const chart = sampleData(action);
   return keepsSampleSheets(user) ? chart : withoutFigures(chart);
 }
 
@@ -249,8 +260,7 @@ function widgetData(
   const reply: Record<string, unknown> = {
     Success: true,
     MadeByChartBuilder: madeByChartBuilder,
-    HasTimeFilter:
-      action === 'WeeklyHours' || action === 'ChartBuilder' || action === 'TaskStatusPie',
+    HasTimeFilter: action === 'WeeklyHours' || action === 'ChartBuilder',
     HasProjectFilter: action === 'WeeklyHours' || action === 'ChartBuilder',
     HasUserFilter: action === 'ChartBuilder',
     Parameters: { Parameters: filters },

@@ -12,7 +12,7 @@ import {
   pagedList,
   text,
 } from '../generic';
-import type { SampleUser } from '../sample-data';
+import type { SampleData, SampleUser } from '../sample-data';
 import { SampleTask, sampleTaskTable, taskRow } from './tasks-data';
 import { readSampleDay } from '../sample-texts';
 
@@ -118,11 +118,14 @@ function comparableFilters(body: StandInBody): GridFilter[] {
   );
 }
 
+/** The status of an archived task. */
+export const ARCHIVED = 4;
+
 /** Without a status filter the lists leave the archived tasks out. */
 function withoutArchived(rows: Row[], filters: GridFilter[]): Row[] {
   return filters.some((filter) => filter.field === 'StatusValue')
     ? rows
-    : rows.filter((row) => row.StatusValue !== 4);
+    : rows.filter((row) => row.StatusValue !== ARCHIVED);
 }
 
 function strip(row: Row): Row {
@@ -164,6 +167,11 @@ export function mayListAllTasks(user: SampleUser): boolean {
     !!rights['ManageAssignments'] ||
     (!!rights['AddTaskForMySelf'] && !!rights['AssignTaskToOthers'])
   );
+}
+
+/** The tasks of the user's own list (My tasks), archived ones too. */
+export function myTaskRows(data: SampleData, user: SampleUser): Row[] {
+  return myRows({ data, user } as AreaRequest);
 }
 
 function myRows(request: AreaRequest): Row[] {

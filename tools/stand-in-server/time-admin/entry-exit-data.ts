@@ -14,6 +14,7 @@ import {
   text,
 } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
+import { type SampleLanguage, requestLanguage, sampleText } from '../sample-texts';
 
 /** The address every caller of this loopback server comes from. */
 export const CALLER_ADDRESS = '127.0.0.1';
@@ -187,30 +188,26 @@ function policyFor(state: EntryExitState, user: SampleUser): PolicyRecord {
 
 const needsPosition = (policy: PolicyRecord) => !policy.AlwaysAllow && policy.GPSPosition;
 
-const REFUSALS: Record<'en' | 'fa', { place: string; address: string; position: string }> = {
-  en: {
-    place: 'You are outside the allowed places for check-in and check-out.',
-    address: 'Your network address is not allowed for check-in and check-out.',
-    position: 'Your position is needed for check-in and check-out.',
-  },
-  fa: {
-    place: 'شما خارج از محدوده‌های مجاز برای ورود و خروج هستید.',
-    address: 'نشانی شبکه‌ی شما برای ورود و خروج مجاز نیست.',
-    position: 'برای ورود و خروج، موقعیت شما لازم است.',
-  },
+/** The refusals of a check-in or check-out, worded for the caller by sample-texts. */
+const REFUSALS = {
+  place: 'You are outside the allowed places for check-in and check-out.',
+  address: 'Your network address is not allowed for check-in and check-out.',
+  position: 'Your position is needed for check-in and check-out.',
 };
-
-const languageOf = (user: SampleUser) => (user.info['Language'] === 'fa' ? 'fa' : 'en');
 
 /** Null when the point and the caller's address satisfy the policy, else the refusal text. */
 function policyRefusal(
   policy: PolicyRecord,
-  user: SampleUser,
+  language: SampleLanguage,
   longitude: unknown,
   latitude: unknown,
 ): string | null {
   if (policy.AlwaysAllow) return null;
-  const texts = REFUSALS[languageOf(user)];
+  const texts = {
+    place: sampleText(REFUSALS.place, language),
+    address: sampleText(REFUSALS.address, language),
+    position: sampleText(REFUSALS.position, language),
+  };
   if (policy.GPSPosition) {
     if (
       longitude === null ||
@@ -254,17 +251,19 @@ const secondsNow = () => {
 };
 
 function saveTime(kind: 'entry' | 'exit'): (request: AreaRequest) => StandInReply {
-  return ({ data, user, body }) => {
+  return (request) => {
+    const { data, user, body } = request;
     const state = entryExitStateOf(data);
     const refusal = policyRefusal(
       policyFor(state, user),
-      user,
+      requestLanguage(request),
       body['longitude'],
       body['latitude'],
     );
     if (refusal) return failure(refusal);
     const open = openRecordOf(state, user);
-    const fa = languageOf(user) === 'fa';
+    const saved = (message: string) =>
+      ok({ Message: sampleText(message, requestLanguage(request)) });
     if (kind === 'entry') {
       if (open) return failure('EntryTimeAlreadySaved');
       state.records.add({
@@ -278,12 +277,12 @@ function saveTime(kind: 'entry' | 'exit'): (request: AreaRequest) => StandInRepl
         EntryLocTitle: 'Office',
         ExitLocTitle: '',
       });
-      return ok({ Message: fa ? 'زمان ورود شما ثبت شد.' : 'Your check-in time was saved.' });
+      return saved('Your check-in time was saved.');
     }
     if (!open) return failure('NoOpenedEntryExit');
     open.EndSeconds = Math.max(secondsNow(), open.StartSeconds);
     open.ExitLocTitle = 'Office';
-    return ok({ Message: fa ? 'زمان خروج شما ثبت شد.' : 'Your check-out time was saved.' });
+    return saved('Your check-out time was saved.');
   };
 }
 
@@ -303,10 +302,11 @@ export const entryExitMethods: MethodHandlers = {
   GetQvSettings: ({ body }) => ok({ Data: MAP_SETTINGS[text(body['settingName'])] ?? null }),
   DoesEntryExitLogRequiresGPSPosition: ({ data, user }) =>
     ok({ Data: needsPosition(policyFor(entryExitStateOf(data), user)), HasError: false }),
-  CheckEntryExitPolicyForLocation: ({ data, user, body }) => {
+  CheckEntryExitPolicyForLocation: (request) => {
+    const { data, user, body } = request;
     const refusal = policyRefusal(
       policyFor(entryExitStateOf(data), user),
-      user,
+      requestLanguage(request),
       body['longitude'],
       body['latitude'],
     );

@@ -33,7 +33,7 @@ import {
   sliceRow,
 } from './timesheet-days';
 import { reviewedLineSlices } from '../time-admin/time-approval-data';
-import { sampleLanguage, sampleText } from '../sample-texts';
+import { requestLanguage, sampleLanguage, sampleText } from '../sample-texts';
 
 function lineRecord(line: Line) {
   const { slices, planSlices, ...fields } = line;
@@ -120,8 +120,11 @@ function addTask(request: AreaRequest): StandInReply {
   if (!day || !task) return refused('TaskNotFound');
   const locked = lockedRefusal(day);
   if (locked) return locked;
-  if (day.lines.some((line) => line.TaskId === task.TaskId))
-    return ok({ Data: { Success: false, Message: `${task.TaskTitle}: already on this day.` } });
+  if (day.lines.some((line) => line.TaskId === task.TaskId)) {
+    const language = requestLanguage(request);
+    const message = `${sampleText(task.TaskTitle, language)}: ${sampleText('already on this day.', language)}`;
+    return ok({ Data: { Success: false, Message: message } });
+  }
   const line = newLine(state, task);
   day.lines.push(line);
   return done({ Lines: [lineRecord(line)] });

@@ -1,5 +1,5 @@
 import type { TimesheetLineRecord } from '../day-records';
-import { cardBarWidth, cardFigure } from '../day-page.logic';
+import { cardBarWidth, cardFigure, cardHours } from '../day-page.logic';
 
 /** The day's figures of the time-sheet cards; a figure below 0 is not available. */
 export interface TimesheetCardsRecord {
@@ -21,7 +21,7 @@ export interface CardView {
   bar: { color: 'warning' | 'success'; width: number } | null;
 }
 
-const hours = (value: number | null | undefined) => cardFigure(value ?? 0);
+const hours = (value: number | null | undefined) => cardHours(value ?? 0);
 
 /** The four cards of the time sheet as they are shown. */
 export function timesheetCards(cards: TimesheetCardsRecord): CardView[] {
@@ -29,7 +29,7 @@ export function timesheetCards(cards: TimesheetCardsRecord): CardView[] {
   return [
     {
       labelKey: 'ReportedVsPlanned',
-      value: cardFigure(cards.actualPlanPercent, ' %'),
+      value: cardFigure(cards.actualPlanPercent, '%'),
       support: `${hours(cards.actualSum)} / ${hours(cards.planSum)}`,
       bar: { color: 'warning', width: cardBarWidth(cards.actualPlanPercent) },
     },

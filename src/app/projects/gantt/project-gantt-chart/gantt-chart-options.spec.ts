@@ -140,31 +140,31 @@ function spokenBars(language: string): string[] {
   return spoken;
 }
 
+/** What the bar of `TASK` tells in each language. */
+const BAR_TEXTS: Record<string, string> = {
+  de: 'Anforderungsanalyse, Startdatum: 01.11.2026, Fälligkeitsdatum: 02.12.2026, Fertigstellungsgrad: 33,33%, Status: Aktiv, Aktuell geschätzter Aufwand (Stunden): 1.234,5',
+  fa: 'Anforderungsanalyse، تاریخ شروع: 1405/08/10، تاریخ سررسید: 1405/09/11، درصد پیشرفت: 33.33%، وضعیت: Aktiv، برآورد فعلی حجم کار (ساعت): 1,234.5',
+  en: 'Anforderungsanalyse, Start Date: 11/01/2026, Due Date: 12/02/2026, Percent Completed: 33.33%, Status: Aktiv, Current Estimated Workload (hours): 1,234.5',
+  ar: 'Anforderungsanalyse، تاريخ البدء: 01/11/2026، تاريخ الاستحقاق: 02/12/2026، نسبة الإنجاز: 33.33%، الحالة: Aktiv، عبء العمل المقدّر الحالي (ساعات): 1,234.5',
+};
+
 describe('what the screen reader says of a Gantt bar', () => {
   afterEach(() => useNumberLanguage(null));
 
-  it.each([
-    [
-      'de',
-      'Anforderungsanalyse, Startdatum: 01.11.2026, Fälligkeitsdatum: 02.12.2026, Fertigstellungsgrad: 33,33%, Status: Aktiv, Aktuell geschätzter Aufwand (Stunden): 1.234,5',
-    ],
-    [
-      'fa',
-      'Anforderungsanalyse، تاریخ شروع: 1405/08/10، تاریخ سررسید: 1405/09/11، درصد پیشرفت: 33.33%، وضعیت: Aktiv، برآورد فعلی حجم کار (ساعت): 1,234.5',
-    ],
-    [
-      'en',
-      'Anforderungsanalyse, Start Date: 11/01/2026, Due Date: 12/02/2026, Percent Completed: 33.33%, Status: Aktiv, Current Estimated Workload (hours): 1,234.5',
-    ],
-    [
-      'ar',
-      'Anforderungsanalyse، تاريخ البدء: 01/11/2026، تاريخ الاستحقاق: 02/12/2026، نسبة الإنجاز: 33.33%، الحالة: Aktiv، عبء العمل المقدّر الحالي (ساعات): 1,234.5',
-    ],
-  ])(
+  it.each(Object.keys(BAR_TEXTS))(
     "in %s: its task, its dates in the reader's calendar and its figures in the reader's form",
+    (language) => {
+      useNumberLanguage(language);
+      expect(ganttPointDescription(TASK, labelContext(language))).toBe(BAR_TEXTS[language]);
+    },
+  );
+
+  // drawn by the chart library, slow in the test's document: the two calendars
+  it.each(['de', 'fa'])(
+    'in %s the drawn bar gives the screen reader that text, not its milliseconds and row',
     { timeout: 20000 },
-    (language, text) => {
-      expect(spokenBars(language)).toEqual([text]);
+    (language) => {
+      expect(spokenBars(language)).toEqual([BAR_TEXTS[language]]);
     },
   );
 

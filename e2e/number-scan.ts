@@ -38,8 +38,21 @@ function ordinalPeriod(text: string, end: number): boolean {
   return text[end] === '.' && !/\d/.test(text[end + 1] ?? '');
 }
 
-/** The numbers among `texts` that a reader of `language` would read wrongly; a pure function. */
-export function numberFaults(texts: readonly string[], language: Language): string[] {
+/** The digits after the decimal mark of a number written in the form of `decimal`. */
+function decimalsOf(run: string, decimal: string): number {
+  return run.includes(decimal) ? run.length - run.lastIndexOf(decimal) - 1 : 0;
+}
+
+/**
+ * The numbers among `texts` that a reader of `language` would read wrongly; a pure function.
+ * With `maxDecimals`, a number with more decimals than that is one too (a figure a screen shows
+ * rounded, read with every binary digit).
+ */
+export function numberFaults(
+  texts: readonly string[],
+  language: Language,
+  maxDecimals?: number,
+): string[] {
   const [decimal, group] = language === 'de' ? [',', '.'] : ['.', ','];
   const faults = new Set<string>();
   for (const text of texts) {
@@ -50,7 +63,8 @@ export function numberFaults(texts: readonly string[], language: Language): stri
         isNumber(run) &&
         (!inForm(run, decimal, group) ||
           UNGROUPED_FRACTION.test(run) ||
-          (language === 'de' && ordinalPeriod(text, end)));
+          (language === 'de' && ordinalPeriod(text, end)) ||
+          (maxDecimals !== undefined && decimalsOf(run, decimal) > maxDecimals));
       if (wrong) faults.add(`"${run}" in "${text}"`);
     }
   }
@@ -80,10 +94,18 @@ async function spokenTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** Fails with the numbers of the page that are written in another language's form. */
-export async function expectNumbersOfLanguage(page: Page, language: Language, where: string) {
+/**
+ * Fails with the numbers of the page that are written in another language's form, or with more
+ * decimals than `maxDecimals` when it is given.
+ */
+export async function expectNumbersOfLanguage(
+  page: Page,
+  language: Language,
+  where: string,
+  maxDecimals?: number,
+) {
   const texts = [...(await visibleTexts(page)), ...(await spokenTexts(page))];
-  const faults = numberFaults(texts, language);
+  const faults = numberFaults(texts, language, maxDecimals);
   if (faults.length) {
     throw new Error(`${where} in ${language}: numbers in another form: ${faults.join('; ')}`);
   }

@@ -12,8 +12,11 @@ import type { Language } from '../visible-texts';
 
 const COSTS = 'app-list-cost-categories';
 
-/** [language, text shown, the numbers the scan finds in another form] */
-const SCAN_CASES: [Language, string, string[]][] = [
+/**
+ * [language, text shown, the numbers the scan finds in another form (or with more decimals than
+ * the most given)]
+ */
+const SCAN_CASES: [Language, string, string[], number?][] = [
   ['de', 'Erfasst / geplant 187.5 %', ['187.5']],
   ['de', 'Koeffizient: 1,234.5', ['1,234.5']],
   ['de', 'Koeffizient: 1.234,5', []],
@@ -41,6 +44,12 @@ const SCAN_CASES: [Language, string, string[]][] = [
   ['de', 'Die Daten reichen von 0 bis 7.', ['7']],
   ['de', 'Nicht begonnen, 7 Aufgaben. Fällig am 30.12.2026.', []],
   ['en', 'Not started, 7. Tasks.', []],
+  // a figure shown rounded, read with every binary digit
+  ['de', '20,833333333333332% Anfänglich geschätzter Aufwand.', ['20,833333333333332'], 2],
+  ['de', '20,83% Anfänglich geschätzter Aufwand.', [], 2],
+  ['fa', '33.333%. درصد پیشرفت.', ['33.333'], 2],
+  ['en', 'Total 1,234.5, 12:30', [], 2],
+  ['en', '33.333%', [], undefined],
 ];
 
 type RequestRecord = Awaited<
@@ -198,10 +207,12 @@ async function secondLine(page: Page, title: string): Promise<string> {
 
 export const tests: BrowserTest[] = [
   {
-    name: "number scan: tells a number in another language's form, ungrouped thousands and a German ordinal from dates, times, versions and phone numbers",
+    name: "number scan: tells a number in another language's form, ungrouped thousands, a German ordinal and a figure past its decimals from dates, times, versions and phone numbers",
     async run() {
-      for (const [language, text, expected] of SCAN_CASES) {
-        const found = numberFaults([text], language).map((fault) => fault.split('"')[1]);
+      for (const [language, text, expected, maxDecimals] of SCAN_CASES) {
+        const found = numberFaults([text], language, maxDecimals).map(
+          (fault) => fault.split('"')[1],
+        );
         expectTrue(
           found.join() === expected.join(),
           `${language} "${text}": expected ${JSON.stringify(expected)}, found ${JSON.stringify(found)}`,

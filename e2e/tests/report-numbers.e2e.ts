@@ -1,6 +1,6 @@
-// Every report of the catalogue, the pivot report, a project's cost tree and its dashboard show
-// their figures in the reader's form: their rows, totals, details dialogs and what their charts
-// and bars say to a screen reader, in each language.
+// Every report of the catalogue, the pivot report, a project's cost tree, its dashboard and its
+// Gantt chart show their figures in the reader's form: their rows, totals, details dialogs and
+// what their charts and bars say to a screen reader, in each language.
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { MANAGEMENT_SCREENS } from '../management-screens';
@@ -39,9 +39,14 @@ async function openReport(page: Page, path: string) {
 }
 
 /** The scan's finding on the shown page, or nothing. */
-async function numberFault(page: Page, language: Language, where: string): Promise<string[]> {
+async function numberFault(
+  page: Page,
+  language: Language,
+  where: string,
+  maxDecimals?: number,
+): Promise<string[]> {
   try {
-    await expectNumbersOfLanguage(page, language, where);
+    await expectNumbersOfLanguage(page, language, where, maxDecimals);
     return [];
   } catch (error) {
     return [(error as Error).message];
@@ -74,9 +79,29 @@ async function openProjectDashboard(page: Page) {
   );
 }
 
+/** The first project's Gantt chart, its bars drawn. */
+async function openProjectGantt(page: Page) {
+  await openPath(page, '/list-projects', 'app-list-projects', '.qv-project-row');
+  await page.locator('app-list-projects .qv-project-row .qv-project-title').first().click();
+  await page.locator('ion-action-sheet .qv-project-action-gantt').click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await page.locator('app-project-gantt-chart .highcharts-point[aria-label]').first().waitFor();
+}
+
+/** A Gantt bar's description that reads a time as its milliseconds (thirteen digits and more). */
+async function barsReadAsMilliseconds(page: Page): Promise<string[]> {
+  const bars = page.locator('app-project-gantt-chart .highcharts-point[aria-label]');
+  const labels = await bars.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+  return labels
+    .filter((label) => /\d{13,}/.test(label.replace(/(\d)[.,](?=\d{3})/g, '$1')))
+    .map((label) => `Gantt bar read as milliseconds: "${label}"`);
+}
+
 function reportNumbersTest(language: Language): BrowserTest {
   return {
-    name: `report numbers in ${language}: every report, the pivot report and a project's costs write their figures, totals, details and chart texts in the reader's form`,
+    name: `report numbers in ${language}: every report, the pivot report, a project's costs, dashboard and Gantt chart write their figures, totals, details and chart texts in the reader's form`,
     timeoutMs: 240000,
     async run(test) {
       expectTrue(REPORTS.length > 15, 'the reports of the management screens');
@@ -96,7 +121,13 @@ function reportNumbersTest(language: Language): BrowserTest {
       }
       await openProjectDashboard(page);
       await settled(page);
-      faults.push(...(await numberFault(page, language, 'project dashboard')));
+      // the dashboard's figures are shown to two decimals at most, and read so too
+      faults.push(...(await numberFault(page, language, 'project dashboard', 2)));
+      await closeDialogs(page);
+      await openProjectGantt(page);
+      await settled(page);
+      faults.push(...(await numberFault(page, language, 'Gantt chart', 2)));
+      faults.push(...(await barsReadAsMilliseconds(page)));
       expectTrue(!faults.length, `numbers in another form:\n${faults.join('\n')}`);
     },
   };

@@ -1,3 +1,4 @@
+import { useNumberLanguage } from '@core/util/numbers';
 import { DialogBed, configureDialogTestBed, typeInto } from '@testing/screen-test-bed';
 import { HOUR_INPUT_MODE_KEY } from '../time-entry/time-entry.logic';
 import { GetDecimalTimePageModule } from './get-decimal-time.module';
@@ -44,6 +45,21 @@ describe('GetDecimalTimePage', () => {
     expect(await bed.storage.getData(HOUR_INPUT_MODE_KEY)).toBe('hour:min');
     view.click('.qv-time-confirm');
     expect(bed.modal.dismiss).toHaveBeenCalledWith(1.5);
+  });
+
+  it('writes the German decimal mark between hours and hundredths and still answers the number', async () => {
+    useNumberLanguage('de');
+    try {
+      const view = await open({ number: 1.5 });
+      expect([view.hours.value, view.second.value, view.separator()]).toEqual(['1', '50', ',']);
+      view.click('.qv-duration-preview');
+      await view.update();
+      expect([view.separator(), view.preview()]).toEqual([':', '01,50']);
+      view.click('.qv-time-confirm');
+      expect(bed.modal.dismiss).toHaveBeenCalledWith(1.5);
+    } finally {
+      useNumberLanguage(null);
+    }
   });
 
   it('opens in the stored minutes mode, and 1 hour 20 minutes typed there confirms as 1.33', async () => {

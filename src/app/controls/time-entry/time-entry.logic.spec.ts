@@ -1,3 +1,4 @@
+import { useNumberLanguage } from '@core/util/numbers';
 import {
   DURATION_LIMITS,
   DurationEntry,
@@ -97,6 +98,27 @@ describe('DurationEntry', () => {
     expect(entry.switchMode()).toBe('hour.decimal');
     expect([entry.second, entry.separator, entry.preview]).toEqual([50, '.', '01:30']);
   });
+
+  it.each([
+    ['de', ','],
+    ['en', '.'],
+    ['fa', '.'],
+    ['ar', '.'],
+  ])(
+    'in %s writes hundredths after "%s", the mark of the figures around them',
+    (language, mark) => {
+      useNumberLanguage(language);
+      try {
+        const hundredths = opened('hour.decimal', 1.5);
+        const minutes = opened('hour:min', 1.5);
+        expect([hundredths.separator, hundredths.preview]).toEqual([mark, '01:30']);
+        expect([minutes.separator, minutes.preview]).toEqual([':', `01${mark}50`]);
+        expect([hundredths.result(), minutes.result()]).toEqual([1.5, 1.5]);
+      } finally {
+        useNumberLanguage(null);
+      }
+    },
+  );
 
   it('confirms 1 hour 20 minutes as 1.33, and 1.33 reopens as 1 hour 19 minutes', () => {
     const typed = opened('hour:min');

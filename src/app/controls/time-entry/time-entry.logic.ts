@@ -1,4 +1,4 @@
-import { toEnDigit } from '@core/util/numbers';
+import { numberMarks, toEnDigit } from '@core/util/numbers';
 
 /** The stored choice of how durations are typed: hours and minutes, or hours and hundredths. */
 export type HourInputMode = 'hour:min' | 'hour.decimal';
@@ -83,8 +83,9 @@ export class DurationEntry {
     return this.mode === HOURS_AND_MINUTES;
   }
 
+  /** Between the fields: the clock's ":" for minutes, the reader's decimal mark for hundredths. */
   get separator(): string {
-    return this.minutesMode ? ':' : '.';
+    return this.minutesMode ? ':' : numberMarks().decimal;
   }
 
   /** The second number as shown: always two digits, so 0.02 hours never reads as 0.2. */
@@ -140,7 +141,7 @@ export class DurationEntry {
 
   private updatePreview(): void {
     this.preview = this.minutesMode
-      ? `${padTwo(this.hours)}.${padTwo(minutesToHundredths(this.second))}`
+      ? `${padTwo(this.hours)}${numberMarks().decimal}${padTwo(minutesToHundredths(this.second))}`
       : `${padTwo(this.hours)}:${padTwo(hundredthsToMinutes(this.second))}`;
   }
 }

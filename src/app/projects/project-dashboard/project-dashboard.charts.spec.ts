@@ -1,3 +1,8 @@
+import ar from '../../../assets/i18n/ar.json';
+import de from '../../../assets/i18n/de.json';
+import en from '../../../assets/i18n/en.json';
+import fa from '../../../assets/i18n/fa.json';
+import { TestBed } from '@angular/core/testing';
 import Highcharts from 'highcharts/esm/highcharts.js';
 import type { Options, Point } from 'highcharts';
 import {
@@ -8,6 +13,8 @@ import {
   type ChartContext,
   type ChartLibrary,
 } from '@core/util/chart-options';
+import { useNumberLanguage } from '@core/util/numbers';
+import { PROJECT_CHART_LIBRARY } from './project-chart-library';
 import {
   DashboardChartTools,
   ProjectDashboardData,
@@ -157,5 +164,89 @@ describe('project dashboard charts', () => {
     // the first palette colour is dark, so its step is lighter
     expect(parseInt(String(dark).slice(1, 3), 16)).toBeGreaterThan(0x11);
     expect(parseInt(String(userColor(PALETTE, 8)).slice(1, 3), 16)).toBeLessThan(0x2c);
+  });
+});
+
+const TEXTS: Record<string, Record<string, string>> = { fa, en, ar, de };
+
+/** Figures that are no round percentages: 5 of 24 tasks is 20.8333... %. */
+const UNEVEN: ProjectDashboardData = {
+  TotalTasksCount: 24,
+  TasksCompleted: 9,
+  TasksStarted: 8,
+  TasksNotStarted: 7,
+  ProjectDelayOrRemainingDays: -7,
+  ProjectLength: 30,
+  ProjectPercentCompleted: 33.333333,
+  PlannedPercentCompleted: 41.5,
+  OverEstimatedTasks: 5,
+  OverEstimatedTasks2: 3,
+  UnderEstimatedTasks: 4,
+  UnderEstimatedTasks2: 6,
+  TasksHaveDueDate: 20,
+  TasksHaveEstimatedWork: 18,
+  TasksHaveStartDate: 22,
+  PastDueTasks: 3,
+  TasksDelays: 4,
+  UsersShareEstimatedWork: [{ Name: 'Sara', Y: 12.345678 }],
+  UsersShareActualWork: [{ Name: 'John', Y: 96.5 }],
+};
+
+/**
+ * What a screen reader hears of the charts of shares, drawn by the dashboard's library in
+ * `language` (the status pie counts tasks; the dial, slow to draw, is read apart).
+ */
+function spokenDashboard(language: string): string[] {
+  useNumberLanguage(language);
+  const library = TestBed.inject(PROJECT_CHART_LIBRARY);
+  const translate = (key: string) => TEXTS[language][key] ?? key;
+  const context: ChartContext = { direction: 'ltr', darkMode: false, translate };
+  const drawn: DashboardChartTools = {
+    library,
+    direction: 'ltr',
+    translate,
+    pie: (series) => createPieChartOptions(series, library, context),
+    gauge: (input) => createGaugeOptions(input, library, context),
+    activity: (items) => createActivityGaugeOptions(items, library, context),
+    bands: (items) => createMultiBandSolidGaugeOptions(items, library, context),
+  };
+  const spoken: string[] = [];
+  const shares = dashboardWidgets(UNEVEN, drawn).slice(2);
+  for (const widget of shares) {
+    const container = document.createElement('div');
+    container.id = widget.id;
+    document.body.append(container);
+    const chart = library.chart(widget.id, widget.getChartOptions());
+    for (const element of container.querySelectorAll('.highcharts-point[aria-label]'))
+      spoken.push(element.getAttribute('aria-label') ?? '');
+    chart.destroy();
+    container.remove();
+  }
+  return spoken;
+}
+
+describe("what a screen reader hears of the dashboard's charts", () => {
+  afterEach(() => useNumberLanguage(null));
+
+  it.each([
+    [
+      'de',
+      ['20,83% Anfänglich geschätzter Aufwand.', '33,33% Fertigstellungsgrad.', 'Sara, 12,35'],
+    ],
+    ['fa', ['20.83%. برآورد اولیه کار.', '33.33%. درصد پیشرفت.', 'Sara, 12.35. ']],
+  ])(
+    "in %s every figure has two decimals at most, in the reader's form",
+    { timeout: 20000 },
+    (language, heard) => {
+      const spoken = spokenDashboard(language);
+      expect(spoken.length).toBeGreaterThan(12);
+      for (const text of heard)
+        expect(spoken.filter((label) => label.includes(text))).not.toEqual([]);
+      expect(spoken.filter((label) => /\d[.,]\d{3}/.test(label))).toEqual([]);
+    },
+  );
+
+  it('gives the dial its share to two decimals', () => {
+    expect(dial({ ProjectDelayOrRemainingDays: -7, ProjectLength: 30 }).y).toBe(-23.33);
   });
 });

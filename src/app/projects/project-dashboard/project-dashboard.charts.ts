@@ -8,7 +8,7 @@ import type {
 } from '@core/util/chart-options';
 import { getTinyColor } from '@core/util/colors';
 import { escapeHtml } from '@core/util/markup';
-import { calculatePercent, roundAndFormatNumber } from '@core/util/numbers';
+import { calculatePercent, roundAndFormatNumber, roundAndFormatNumber2 } from '@core/util/numbers';
 import { mergeDeep } from '@core/util/objects';
 
 /** One user's share of the project's work. */
@@ -60,10 +60,16 @@ export interface DashboardWidget {
 
 const n = (value: number | null | undefined) => Number(value ?? 0);
 
+/**
+ * A figure a chart draws, to two decimals: the screen reader reads a point's value with every
+ * digit it has ("20,833333333333332%"), while the tooltips show two decimals at most.
+ */
+const figure = (value: number | null | undefined) => roundAndFormatNumber2(n(value), 2);
+
 /** A percentage that a zero whole would make infinite is shown as 0. */
 function percent(part: number | null | undefined, whole: number | null | undefined): number {
   const value = calculatePercent(n(part), n(whole));
-  return Number.isFinite(value) ? value : 0;
+  return Number.isFinite(value) ? figure(value) : 0;
 }
 
 const twoDecimals = { numberFormatter: (value: number) => roundAndFormatNumber(value, 2, true) };
@@ -148,7 +154,7 @@ function usersShareChart(
       name: tools.translate(seriesKey),
       data: (shares ?? []).map((share, index) => ({
         name: share.Name ?? '',
-        y: n(share.Y),
+        y: figure(share.Y),
         color: userColor(palette, index),
       })),
     },
@@ -270,10 +276,14 @@ export function dashboardWidgets(
       getChartOptions: () =>
         ringsChart(
           [
-            { name: t('PercentCompleted'), y: n(data.ProjectPercentCompleted), color: '#b5eb65' },
+            {
+              name: t('PercentCompleted'),
+              y: figure(data.ProjectPercentCompleted),
+              color: '#b5eb65',
+            },
             {
               name: t('PlannedPercentCompleted'),
-              y: n(data.PlannedPercentCompleted),
+              y: figure(data.PlannedPercentCompleted),
               color: '#6594eb',
             },
           ],

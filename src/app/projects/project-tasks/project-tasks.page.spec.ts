@@ -1,6 +1,7 @@
 import type { DialogName } from '@core/ui/dialog-types';
 import { Type } from '@angular/core';
 import { registerDialog } from '@core/ui/dialog-registry';
+import { useNumberLanguage } from '@core/util/numbers';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';
 import type { TaskRecord } from '@tasks/task-record/task-record';
 import { ProjectTasksPageModule } from './project-tasks.module';
@@ -112,6 +113,26 @@ describe('ProjectTasksPage', () => {
     expect(screen.texts('.qv-project-task-separator')).toEqual(['-']);
     expect(screen.element.querySelector('.qv-add-task')).not.toBeNull();
   });
+
+  it.each([
+    ['de', '33,33%'],
+    ['en', '33.33%'],
+    ['fa', '33.33%'],
+    ['ar', '33.33%'],
+  ])(
+    'in %s a progress bar tells a screen reader the figure shown beside it',
+    async (language, shown) => {
+      useNumberLanguage(language);
+      try {
+        const screen = await open([task(1, { PercentCompleted: 33.333 })]);
+        expect(screen.texts('.qv-project-task-percent')).toEqual([shown]);
+        const bar = screen.element.querySelector('.qv-project-task-progress')!;
+        expect(bar.getAttribute('aria-label')).toBe(`PercentCompleted: ${shown}`);
+      } finally {
+        useNumberLanguage(null);
+      }
+    },
+  );
 
   it('shows "No data has been found" only after a load ended', async () => {
     bed.server.reply('userCanEditProjectTasks', { Result: 'OK', Access: false });

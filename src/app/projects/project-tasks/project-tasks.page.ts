@@ -314,8 +314,9 @@ export class ProjectTasksPage {
     );
   }
 
+  /** What the progress bar tells a screen reader: the figure shown beside it. */
   percentLabel(row: TaskRecord): string {
-    return `${this.t('PercentCompleted')}: ${row.PercentCompleted}%`;
+    return `${this.t('PercentCompleted')}: ${taskProgress(row)?.text ?? ''}`;
   }
 
   t(key: string, ...args: unknown[]): string {

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import type { UserInfo } from '@core/session/session-types';
 import { registerDialog } from '@core/ui/dialog-registry';
 import { getGridFilters } from '@core/util/grid-filters';
+import { useNumberLanguage } from '@core/util/numbers';
 import { REPORT_LIST_DIALOGS } from '@controls/report-list/report-list';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import type { TaskReportRow } from '../task-reports/task-report-row';
@@ -116,9 +117,35 @@ describe('PastDueTasksReportPage', () => {
     expect(texts('.qv-past-due-schedule')).toEqual(['12/1/2026 \u2014 12/10/2026', '12/12/2026']);
     expect(texts('.qv-past-due-percent')).toEqual(['33.33%', '0%']);
     const bar = element.querySelector('ion-progress-bar')!;
-    expect(bar.getAttribute('aria-label')).toBe('Percent: 33.333%');
+    expect(bar.getAttribute('aria-label')).toBe('Percent: 33.33%');
     expect(element.querySelector('.qv-past-due-status')!.className).toContain('qv-status-started');
   });
+
+  it.each([
+    ['de', '33,33%'],
+    ['en', '33.33%'],
+    ['fa', '33.33%'],
+    ['ar', '33.33%'],
+  ])(
+    'in %s a progress bar tells a screen reader the figure shown beside it',
+    async (language, shown) => {
+      useNumberLanguage(language);
+      try {
+        configure();
+        bed.storage.createDefaultTimesheetsReportParameters();
+        bed.storage.timesheetsReportParameters!.UserId = 2;
+        const { element, texts } = await open();
+        expect(texts('.qv-past-due-percent')).toEqual([shown, '0%']);
+        const bars = [...element.querySelectorAll('ion-progress-bar')];
+        expect(bars.map((bar) => bar.getAttribute('aria-label'))).toEqual([
+          `Percent: ${shown}`,
+          'Percent: 0%',
+        ]);
+      } finally {
+        useNumberLanguage(null);
+      }
+    },
+  );
 
   it('opens the task details not for the current user, from the row and its button alike', async () => {
     configure();

@@ -68,8 +68,9 @@ export class PastDueTasksReportPage {
     return `${this.report.figure(row.PercentCompleted ?? 0)}%`;
   }
 
+  /** What the progress bar tells a screen reader: the figure shown beside it. */
   progressLabel(row: TaskReportRow): string {
-    return `${this.percentLabel}: ${row.PercentCompleted ?? ''}%`;
+    return `${this.percentLabel}: ${this.percentText(row)}`;
   }
 
   /** The task's details; a task gone opens nothing. */

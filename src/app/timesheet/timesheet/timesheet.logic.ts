@@ -1,3 +1,4 @@
+import { roundAndFormatNumber } from '@core/util/numbers';
 import type { TimesheetLineRecord } from '../day-records';
 import { cardBarWidth, cardFigure, cardHours } from '../day-page.logic';
 
@@ -57,11 +58,15 @@ export function timesheetCards(cards: TimesheetCardsRecord): CardView[] {
   ];
 }
 
-/** The percent dialog's extra line: the percent known until today, when there is one. */
+/**
+ * The percent dialog's extra line: the percent known until today, when there is one, in the
+ * reader's form with two decimals at most.
+ */
 export function percentExtraText(
   line: TimesheetLineRecord,
   translate: (key: string) => string,
 ): string | null {
   if (line.LastPercentCompleted === null || line.LastPercentCompleted === undefined) return null;
-  return `${translate('PercentCompletedUntilNow')}:\u00a0<span dir="ltr">${line.LastPercentCompleted}%</span>`;
+  const percent = roundAndFormatNumber(line.LastPercentCompleted, 2, true);
+  return `${translate('PercentCompletedUntilNow')}:\u00a0<span dir="ltr">${percent}%</span>`;
 }

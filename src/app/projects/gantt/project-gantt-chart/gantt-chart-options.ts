@@ -9,7 +9,13 @@ import {
   jalaliTickPositioners,
   weekStartDay,
 } from './gantt-axes';
-import { LabelContext, ganttExportLabel, ganttPointLabel, ganttTooltip } from './gantt-labels';
+import {
+  LabelContext,
+  ganttExportLabel,
+  ganttPointDescription,
+  ganttPointLabel,
+  ganttTooltip,
+} from './gantt-labels';
 
 export const GANTT_EXPORT = { width: 1700, height: 1200, scale: 6 } as const;
 /** the narrowest a day of the first view is drawn before the plot scrolls sideways */
@@ -207,6 +213,12 @@ export function ganttChartOptions(input: GanttChartInput): Options {
         data: input.points,
         turboThreshold: 0,
         allowPointSelect: true,
+        accessibility: {
+          point: {
+            descriptionFormatter: (point: Point) =>
+              ganttPointDescription(ganttOptionsOf(point), input),
+          },
+        },
         point: {
           events: {
             select(this: Point) {

@@ -90,47 +90,86 @@ function dayEndingAt(time: number): number {
   return date.getTime() - 1000;
 }
 
-/** The tooltip of a point, every server text escaped. */
-export function ganttTooltip(point: GanttPoint, context: LabelContext): string {
-  const t = (key: string) => escapeHtml(context.translate(key));
+/** What a point's first date is: a bar's start; a milestone's due date, start or creation day. */
+function firstDateKey(point: GanttPoint): string {
+  if (!point.milestone) return 'StartDate';
+  const row = point.qvTask;
+  if (row?.DueDate) return 'DueDate';
+  return row?.StartDate ? 'StartDate' : 'CreationDate';
+}
+
+/** One line of what a point tells besides its name: a label and its value, as plain text. */
+interface PointDetail {
+  label: string;
+  value: string;
+}
+
+/**
+ * What the tooltip and the screen reader tell of a point besides its name: its dates in the
+ * reader's calendar, progress, category, status and estimate, as plain text.
+ */
+function pointDetails(point: GanttPoint, context: LabelContext): PointDetail[] {
+  const t = context.translate;
   const row = point.qvTask;
   const holiday = ` (${t('NonWorkingDay')})`;
-  const lines = [`<b>${escapeHtml(point.name)}</b>`];
+  const details: PointDetail[] = [];
   if (point.start !== undefined) {
-    if (point.milestone) {
-      const key = row?.DueDate ? 'DueDate' : row?.StartDate ? 'StartDate' : 'CreationDate';
-      lines.push(`${t(key)} : ${context.formatDate(dayEndingAt(point.start))}`);
-    } else {
-      lines.push(`${t('StartDate')} : ${context.formatDate(point.start)}`);
-    }
-    if (row?.StartDateIsHoliday) lines[lines.length - 1] += holiday;
+    const day = point.milestone ? dayEndingAt(point.start) : point.start;
+    const value = context.formatDate(day) + (row?.StartDateIsHoliday ? holiday : '');
+    details.push({ label: t(firstDateKey(point)), value });
   }
   if (point.end !== undefined) {
-    lines.push(
-      `${t('DueDate')} : ${context.formatDate(dayEndingAt(point.end))}` +
-        (row?.DueDateIsHoliday ? holiday : ''),
-    );
+    details.push({
+      label: t('DueDate'),
+      value: context.formatDate(dayEndingAt(point.end)) + (row?.DueDateIsHoliday ? holiday : ''),
+    });
   }
   if (row?.TaskActualFinishDateDayString) {
-    lines.push(
-      `${t('TaskActualFinishDate')} : ${escapeHtml(row.TaskActualFinishDateDayString)}` +
+    details.push({
+      label: t('TaskActualFinishDate'),
+      value:
+        row.TaskActualFinishDateDayString +
         (row.TaskCompletedWithDelays ? `(${t('CompletedWithDelays')})` : ''),
-    );
+    });
   }
   if (point.completed) {
-    lines.push(`${t('PercentCompleted')} : ${percentText(point.completed.amount)}%`);
+    details.push({
+      label: t('PercentCompleted'),
+      value: `${percentText(point.completed.amount)}%`,
+    });
   }
   if (row && !row.IsSummary) {
     if (row.TaskCategoryTitle) {
-      lines.push(`${t('TaskCategory')} : ${escapeHtml(row.TaskCategoryTitle)}`);
+      details.push({ label: t('TaskCategory'), value: row.TaskCategoryTitle });
     }
-    if (row.StatusText) lines.push(`${t('Status')} : ${escapeHtml(row.StatusText)}`);
+    if (row.StatusText) details.push({ label: t('Status'), value: row.StatusText });
   }
   if (row?.EstimateWorkSecondary) {
-    lines.push(
-      `${t('EstimateWorkSecondary')} : ${roundAndFormatNumber(row.EstimateWorkSecondary, 2, true)}`,
-    );
+    details.push({
+      label: t('EstimateWorkSecondary'),
+      value: roundAndFormatNumber(row.EstimateWorkSecondary, 2, true),
+    });
   }
+  return details;
+}
+
+/** The tooltip of a point, every server text escaped. */
+export function ganttTooltip(point: GanttPoint, context: LabelContext): string {
+  const lines = [
+    `<b>${escapeHtml(point.name)}</b>`,
+    ...pointDetails(point, context).map(
+      ({ label, value }) => `${escapeHtml(label)} : ${escapeHtml(value)}`,
+    ),
+  ];
   const direction = context.rtl ? 'dir="rtl" style="text-align:right"' : 'dir="ltr"';
   return `<div class="qv-gantt-tooltip" ${direction}>${lines.join('<br>')}</div>`;
+}
+
+/**
+ * What the screen reader says of a point: its name and what its tooltip tells, in the reader's
+ * words, calendar and number form (the library's own would read epoch milliseconds and the row).
+ */
+export function ganttPointDescription(point: GanttPoint, context: LabelContext): string {
+  const details = pointDetails(point, context).map(({ label, value }) => `${label}: ${value}`);
+  return [point.name, ...details].join(context.translate('Chart_A11yListSeparator'));
 }

@@ -1,4 +1,4 @@
-import { roundAndFormatNumber } from '@core/util/numbers';
+import { inLanguageForm, numberWithCommas } from '@core/util/numbers';
 
 /** The entity filters a pivot report takes; the parameters dialog offers a picker for each. */
 export interface PivotParameters {
@@ -230,15 +230,21 @@ export function cellText(text: unknown): string {
 }
 
 /** a figure as the server writes it: Latin digits, "." before any fraction, no group marks */
-const SERVER_FIGURE = /^-?\d+(?:\.(\d+))?$/;
+const SERVER_FIGURE = /^-?(\d+)(?:\.\d+)?$/;
 
 /**
  * A value cell's text in the reader's form when it is a figure of the server ("1234.5" reads
- * "1.234,5" in German), with as many decimals as the server gave; any other text as it is.
+ * "1.234,5" in German), any other text as it is. The text is reworded, never read as a number:
+ * every digit the server wrote stays, its trailing zeros and digits past a float's precision
+ * ("0.50", "12345678901234567890") too. A whole part with a leading zero ("0012") is no amount
+ * to group: only its decimal mark changes.
  */
 function pivotFigure(text: string): string {
-  const figure = SERVER_FIGURE.exec(text.trim());
-  return figure ? roundAndFormatNumber(Number(figure[0]), figure[1]?.length ?? 0, true) : text;
+  const trimmed = text.trim();
+  const figure = SERVER_FIGURE.exec(trimmed);
+  if (!figure) return text;
+  const zeroLed = figure[1].length > 1 && figure[1].startsWith('0');
+  return zeroLed ? inLanguageForm(trimmed) : numberWithCommas(trimmed);
 }
 
 /** A cell ready to draw. */

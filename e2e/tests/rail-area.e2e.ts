@@ -88,22 +88,20 @@ export const tests: BrowserTest[] = [
       await page.goto(await test.serveApp(server.address));
       await signInToHome(page, 'nadia', 'nadia-demo');
       await page.locator(RAIL_MENU).waitFor({ state: 'visible', timeout: 15000 });
-      // the current page at each step first: the old menu marked the opened rail, and two rails
-      // on a profile page
-      const expandedSeen: string[] = [];
-      const expandedWanted: string[] = [];
+      // the old menu marked the opened rail current, and two rails on a profile page; each step
+      // waits for its marks, which follow the page and the panel a moment later
       const expectMarks = async (where: string, current: string, expanded: string) => {
-        let marks = { current: [] as (string | null)[], expanded: [] as (string | null)[] };
+        const wanted = JSON.stringify({ current: [current], expanded: [expanded] });
+        let seen = '';
         const marked = async () => {
-          marks = await railMarks(page);
-          return JSON.stringify(marks.current) === JSON.stringify([current]);
+          seen = JSON.stringify(await railMarks(page));
+          return seen === wanted;
         };
-        await waitFor(marked, `${where}: the ${current} rail marked current`, 5000).catch(() =>
-          expectTrue(false, `${where}: the rails marked current ${JSON.stringify(marks.current)}`),
+        await waitFor(marked, `${where}: the marks ${wanted}`, 5000).catch(() =>
+          expectTrue(false, `${where}: the rails marked ${seen}, not ${wanted}`),
         );
-        expandedSeen.push(`${where}: ${JSON.stringify(marks.expanded)}`);
-        expandedWanted.push(`${where}: ${JSON.stringify([expanded])}`);
       };
+      await settled(page);
       await expectMarks('home', 'home', 'home');
       await page.locator(`${RAIL_MENU} .qv-nav-v2__rail[data-rail-id="more"]`).click();
       await expectMarks('the More rail opened on home', 'home', 'more');
@@ -111,10 +109,6 @@ export const tests: BrowserTest[] = [
       await expectMarks('the profile page', 'profile', 'profile');
       await navigateInApp(page, '/admin-settings');
       await expectMarks('the settings of the profile', 'profile', 'profile');
-      expectTrue(
-        JSON.stringify(expandedSeen) === JSON.stringify(expandedWanted),
-        `the rails expanded ${expandedSeen.join('; ')}`,
-      );
     },
   },
   {

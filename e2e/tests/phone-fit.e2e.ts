@@ -5,7 +5,14 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue } from '../harness';
 import { sidewaysScrollersOf } from '../hit-test';
-import { applyTheme, openPath, openProjectAction, settled, titleIsCut } from '../screens';
+import {
+  applyTheme,
+  closeDialogs,
+  openPath,
+  openProjectAction,
+  settled,
+  titleIsCut,
+} from '../screens';
 import { blockGoogle, signInToHome } from '../sign-in';
 
 type Language = 'fa' | 'en' | 'ar' | 'de';
@@ -163,6 +170,17 @@ const LONG_TITLES: { name: string; open(page: Page): Promise<void>; title: strin
     open: (page) => openProjectAction(page, 'wbs'),
     title: 'app-list-summary-tasks ion-header ion-title',
   },
+  // dialogs whose titles name the project after what they show of it
+  {
+    name: "the project's files",
+    open: (page) => openProjectAction(page, 'files'),
+    title: 'ion-modal app-project-files ion-header ion-title',
+  },
+  {
+    name: "the project's task categories",
+    open: (page) => openProjectAction(page, 'taskCategories'),
+    title: 'ion-modal app-project-task-categories ion-header ion-title',
+  },
   ...ROUTED_TITLES.map(([path, element]) => ({
     name: path,
     open: (page: Page) => openPath(page, `/${path}`, element, 'ion-header ion-title'),
@@ -183,6 +201,7 @@ async function longTitleFaults(page: Page): Promise<string[]> {
       if (await titleIsCut(shown)) faults.push(`${name}, ${theme}: "${await shown.innerText()}"`);
     }
     await applyTheme(page, 'default');
+    await closeDialogs(page);
   }
   return faults;
 }

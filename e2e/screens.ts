@@ -65,7 +65,10 @@ async function openTaskDetails(page: Page) {
 }
 
 /** An action of the project list's row menu on the sample project "Road works". */
-export async function openProjectAction(page: Page, action: 'gantt' | 'wbs') {
+export async function openProjectAction(
+  page: Page,
+  action: 'gantt' | 'wbs' | 'files' | 'taskCategories',
+) {
   await navigateInApp(page, '/list-projects');
   await page.locator('app-list-projects .qv-project-search input').fill('Road works');
   // Worded in the language of the page: the stand-in finds it by either wording.

@@ -250,3 +250,27 @@ test("the task board's cards name their workflow step in their column's word", (
     }
   }
 });
+
+/** The subjects of files titles, each of which German gives a word of its own. */
+const FILES_SUBJECTS = {
+  Project: 'Projektdateien',
+  Task: 'Aufgabendateien',
+  Meeting: 'Besprechungsdateien',
+  ProjectTarget: 'Projektzieldateien',
+  TimesheetLine: 'Dateien der Zeiterfassungszeile',
+};
+
+test('German gives each files title its own text rather than "Dateien: …"', () => {
+  const de = file('de');
+  for (const [subject, title] of Object.entries(FILES_SUBJECTS)) {
+    const phrase = de[`XFiles(${de[subject]})`];
+    ok(phrase === title, `${subject}: "${phrase}" for "${title}"`);
+  }
+});
+
+test('the Persian time-sheet cards name what the reported hours are set against', () => {
+  const fa = file('fa');
+  // as the English "Reported vs available": the hours against the available time, not "به در دسترس"
+  ok(fa.ReportedVsAvailable === `ثبت‌شده نسبت به ${fa.AvailableTime}`, fa.ReportedVsAvailable);
+  ok(fa.ReportedVsPlanned === 'ثبت‌شده نسبت به برنامه', fa.ReportedVsPlanned);
+});

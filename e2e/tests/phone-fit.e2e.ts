@@ -1,11 +1,18 @@
 // What a reader of each language sees whole on a 390 px phone: every due date of My tasks, the
 // month the due-date calendar names in its title, the skills header of the report card over the
-// rows that scroll under it, and the titles of the time sheet, the Gantt chart and the summary
-// tasks, light and dark.
+// rows that scroll under it, and the titles of the pages and dialogs that run long (the time sheet,
+// the Gantt chart, the summary tasks, the task board, the access level's members…), light and dark.
 import type { Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue } from '../harness';
 import { sidewaysScrollersOf } from '../hit-test';
-import { applyTheme, openPath, openProjectAction, settled, titleIsCut } from '../screens';
+import {
+  applyTheme,
+  closeDialogs,
+  openPath,
+  openProjectAction,
+  settled,
+  titleIsCut,
+} from '../screens';
 import { blockGoogle, signInToHome } from '../sign-in';
 
 type Language = 'fa' | 'en' | 'ar' | 'de';
@@ -116,6 +123,35 @@ async function skillsHeaderFaults(page: Page): Promise<string[]> {
   return faults;
 }
 
+/**
+ * Pages and dialogs, opened by their paths, whose titles run long in some language; the pickers,
+ * the lists, the schedule dialogs and the custom-field forms stand for the others of their frame.
+ */
+const ROUTED_TITLES: [path: string, element: string][] = [
+  ['task-board', 'app-task-board'],
+  ['group-membership', 'app-group-membership'],
+  ['profile', 'app-profile'],
+  ['mfa-authenticator', 'app-mfa-authenticator'],
+  ['mfa-email', 'app-mfa-email'],
+  ['meeting-minutes-and-presence', 'app-meeting-minutes-and-presence'],
+  ['publish-meeting', 'app-publish-meeting'],
+  ['recurring-task-settings', 'app-recurring-task-settings'],
+  ['select-chart', 'app-select-chart'],
+  ['select-task-category', 'app-select-task-category'],
+  ['select-summary-task', 'app-select-summary-task'],
+  ['task-team-and-skills', 'app-task-team-and-skills'],
+  ['transfer-summary-task', 'app-transfer-summary-task'],
+  ['task-change-notification', 'app-task-change-notification'],
+  ['task-change-notification-subscription', 'app-task-change-notification-subscription'],
+  ['timesheet-review', 'app-timesheet-review'],
+  ['fix-task-for-non-working-days', 'app-fix-task-for-non-working-days'],
+  ['list-project-objective-tasks', 'app-list-project-objective-tasks'],
+  ['list-project-target-types', 'app-list-project-target-types'],
+  ['list-contracts', 'app-list-contracts'],
+  ['add-custom-field', 'app-add-custom-field'],
+  ['bulk-manage-timesheet-periods', 'app-bulk-manage-timesheet-periods'],
+];
+
 /** The pages whose titles run long: each opened from the home page, and its title. */
 const LONG_TITLES: { name: string; open(page: Page): Promise<void>; title: string }[] = [
   {
@@ -133,6 +169,22 @@ const LONG_TITLES: { name: string; open(page: Page): Promise<void>; title: strin
     open: (page) => openProjectAction(page, 'wbs'),
     title: 'app-list-summary-tasks ion-header ion-title',
   },
+  // dialogs whose titles name the project after what they show of it
+  {
+    name: "the project's files",
+    open: (page) => openProjectAction(page, 'files'),
+    title: 'ion-modal app-project-files ion-header ion-title',
+  },
+  {
+    name: "the project's task categories",
+    open: (page) => openProjectAction(page, 'taskCategories'),
+    title: 'ion-modal app-project-task-categories ion-header ion-title',
+  },
+  ...ROUTED_TITLES.map(([path, element]) => ({
+    name: path,
+    open: (page: Page) => openPath(page, `/${path}`, element, 'ion-header ion-title'),
+    title: `${element} ion-header ion-title`,
+  })),
 ];
 
 /** Each long title read whole (on more lines where it needs them), light and dark. */
@@ -148,13 +200,14 @@ async function longTitleFaults(page: Page): Promise<string[]> {
       if (await titleIsCut(shown)) faults.push(`${name}, ${theme}: "${await shown.innerText()}"`);
     }
     await applyTheme(page, 'default');
+    await closeDialogs(page);
   }
   return faults;
 }
 
 export const tests: BrowserTest[] = (['fa', 'en', 'ar', 'de'] as const).map((language) => ({
-  name: `phone fit in ${language}: My tasks shows every due date whole, the due-date calendar's month stays on the screen, the report card's skills header stays over its scrolled rows, and the time sheet's, Gantt chart's and summary tasks' titles read whole`,
-  timeoutMs: 180000,
+  name: `phone fit in ${language}: My tasks shows every due date whole, the due-date calendar's month stays on the screen, the report card's skills header stays over its scrolled rows, and the titles of the time sheet, the Gantt chart, the summary tasks, the task board and other pages and dialogs read whole`,
+  timeoutMs: 300000,
   async run(test) {
     const page = await saraOnPhone(test, language);
     const faults = [

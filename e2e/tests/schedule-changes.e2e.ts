@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, signInToHome } from '../sign-in';
+import { GANTT, barCentre, selectBar } from '../gantt-bars';
 import { openInApp } from './meetings.e2e';
 import { sampleText } from '../../tools/stand-in-server/sample-texts';
 import { changeDay, nowString } from '../../src/app/core/util/dates';
@@ -13,7 +14,6 @@ const fa: Record<string, string> = JSON.parse(
 const EDIT = 'app-edit-task';
 const DATES = 'app-edit-task-dates';
 const PRE_TASKS = 'app-list-pre-tasks';
-const GANTT = 'app-project-gantt-chart';
 const FIX = 'app-fix-task-for-non-working-days';
 
 /** Taps during a dialog's entering animation are lost: wait until it has finished. */
@@ -46,31 +46,6 @@ async function openProjectTasks(page: Page) {
     .locator('app-project-tasks .qv-project-task-row')
     .first()
     .waitFor({ state: 'visible' });
-}
-
-interface DrawnBar {
-  point?: { options?: { qvTask?: { OrigId?: number } } };
-}
-
-/**
- * The on-screen centre of a task's bar in the Gantt chart, scrolled into view. The chart keeps
- * each drawn point on its shape's element.
- */
-async function barCentre(page: Page, taskId: number): Promise<{ x: number; y: number }> {
-  const centre = await page.waitForFunction(
-    ({ chart, id }) => {
-      const bars = document.querySelectorAll<SVGGraphicsElement>(`${chart} .highcharts-point`);
-      const bar = [...bars].find(
-        (element) => (element as unknown as DrawnBar).point?.options?.qvTask?.OrigId === id,
-      );
-      if (!bar) return null;
-      bar.scrollIntoView({ block: 'center', inline: 'center' });
-      const box = bar.getBoundingClientRect();
-      return box.width > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
-    },
-    { chart: GANTT, id: taskId },
-  );
-  return (await centre.jsonValue()) as { x: number; y: number };
 }
 
 /**
@@ -201,15 +176,7 @@ export const tests: BrowserTest[] = [
         before.includes(`${thisWeeks('Thursday')} (${holiday})`),
         `the holiday due date in the tooltip, saw ${before}`,
       );
-      const { x, y } = await barCentre(page, 201);
-      await page.mouse.click(x, y);
-      await page.waitForFunction(
-        ({ chart, id }) =>
-          [...document.querySelectorAll(`${chart} .highcharts-point-select`)].some(
-            (element) => (element as unknown as DrawnBar).point?.options?.qvTask?.OrigId === id,
-          ),
-        { chart: GANTT, id: 201 },
-      );
+      await selectBar(page, 201);
       await page.locator(`${GANTT} .qv-page-menu`).click();
       const entry = page.locator('ion-action-sheet .qv-gantt-action-fixNonWorkingDays');
       await entry.waitFor({ state: 'visible' });

@@ -8,11 +8,11 @@ import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
 import { numberFieldText } from '../../src/app/core/util/numbers';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
+import { GANTT, selectBar } from '../gantt-bars';
 import { navigateInApp, signInSaraSpeaking } from '../sign-in';
 import { Language, textOf } from '../visible-texts';
 
 const EDIT = 'ion-modal app-edit-task';
-const GANTT = 'app-project-gantt-chart';
 
 type Server = Awaited<ReturnType<TestContext['startServer']>>;
 
@@ -155,10 +155,6 @@ async function fromTimesheet(page: Page, language: Language) {
   await sheetButton(page, editEntry(page, language));
 }
 
-interface DrawnBar {
-  point?: { options?: { qvTask?: { OrigId?: number } } };
-}
-
 /** Selects a task's bar in the first sample project's chart, then edits it from the page menu. */
 async function fromGantt(page: Page, taskId: number) {
   await navigateInApp(page, '/list-projects');
@@ -170,29 +166,7 @@ async function fromGantt(page: Page, taskId: number) {
   await project.waitFor({ state: 'visible', timeout: 15000 });
   await project.locator('.qv-project-title').click();
   await sheetButton(page, page.locator('ion-action-sheet .qv-project-action-gantt'));
-  const centre = await page.waitForFunction(
-    ({ chart, id }) => {
-      const bars = document.querySelectorAll<SVGGraphicsElement>(`${chart} .highcharts-point`);
-      const bar = [...bars].find(
-        (element) => (element as unknown as DrawnBar).point?.options?.qvTask?.OrigId === id,
-      );
-      if (!bar) return null;
-      bar.scrollIntoView({ block: 'center', inline: 'center' });
-      const box = bar.getBoundingClientRect();
-      return box.width > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
-    },
-    { chart: GANTT, id: taskId },
-    { timeout: 15000 },
-  );
-  const { x, y } = (await centre.jsonValue()) as { x: number; y: number };
-  await page.mouse.click(x, y);
-  await page.waitForFunction(
-    ({ chart, id }) =>
-      [...document.querySelectorAll(`${chart} .highcharts-point-select`)].some(
-        (element) => (element as unknown as DrawnBar).point?.options?.qvTask?.OrigId === id,
-      ),
-    { chart: GANTT, id: taskId },
-  );
+  await selectBar(page, taskId);
   await page.locator(`${GANTT} .qv-page-menu`).click();
   await sheetButton(page, page.locator('ion-action-sheet .qv-gantt-action-editTask'));
 }

@@ -7,7 +7,7 @@ import ar from '../../src/assets/i18n/ar.json';
 import de from '../../src/assets/i18n/de.json';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { settled } from '../screens';
-import { focusIn, focused, skipToContent, tabTo } from '../keyboard';
+import { focusIn, focusRing, focused, skipToContent, tabTo } from '../keyboard';
 import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
 import { sampleText } from '../../tools/stand-in-server/sample-texts';
 
@@ -102,36 +102,6 @@ async function sheetName(page: Page, open: () => Promise<unknown>): Promise<stri
 /** The trimmed text of the first element matching `selector`. */
 async function firstText(page: Page, selector: string): Promise<string> {
   return ((await page.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
-}
-
-/**
- * The focused element's outline: drawn at least 2 px wide, and its contrast against the nearest
- * background behind it (white where none is painted).
- */
-function focusRing(page: Page): Promise<{ width: number; contrast: number }> {
-  return page.evaluate(() => {
-    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r, g, b]: number[]) => {
-      const linear = (value: number) =>
-        value / 255 <= 0.03928 ? value / 255 / 12.92 : ((value / 255 + 0.055) / 1.055) ** 2.4;
-      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-    };
-    const active = document.activeElement as HTMLElement;
-    const style = getComputedStyle(active);
-    let background = [255, 255, 255];
-    for (let node: Element | null = active.parentElement; node; node = node.parentElement) {
-      const paint = rgb(getComputedStyle(node).backgroundColor);
-      if (paint.length >= 3 && (paint[3] ?? 1) > 0) {
-        background = paint;
-        break;
-      }
-    }
-    const [light, dark] = [luminance(rgb(style.outlineColor)), luminance(background)].sort(
-      (a, b) => b - a,
-    );
-    const width = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
-    return { width, contrast: (light + 0.05) / (dark + 0.05) };
-  });
 }
 
 /** Escape closes the top dialog; the focus then rests on an element in `selector`. */
@@ -286,11 +256,14 @@ export const tests: BrowserTest[] = [
       await skipToContent(page);
       await tabTo(page, hint, 30);
       const named = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-      const ring = await focusRing(page);
+      const ring = await focusRing(page, hint);
       expectTrue(
-        ring.width >= 2 && ring.contrast >= 3,
-        `the hint's focus ring ${JSON.stringify(ring)}`,
+        ring.ringPixels >= ring.perimeter,
+        `the hint's focus ring: ${ring.ringPixels} pixels at 3:1, fewer than its perimeter of ${ring.perimeter}`,
       );
+      // the measure took the focus away to see the hint without its ring
+      await skipToContent(page);
+      await tabTo(page, hint, 30);
       await page.keyboard.press('Enter');
       const alert = page.locator('ion-alert');
       await alert.waitFor({ state: 'visible' });

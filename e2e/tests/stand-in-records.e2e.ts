@@ -24,6 +24,11 @@ async function signedIn(address: string, username: string) {
 
 const rowsOf = (reply: Row) => (reply['Data'] ?? []) as Row[];
 
+/** Every row of a paged list, in one page. */
+async function listRows(address: string, token: string, method: string, body: Row = {}) {
+  return rowsOf(await call(address, method, { token, startIndex: 0, pageSize: 1000, ...body }));
+}
+
 /** The first few entries of a list of faults, and how many there are. */
 const firstFew = (faults: string[]) => `${faults.slice(0, 5).join(', ')} (${faults.length} in all)`;
 
@@ -140,8 +145,8 @@ export const tests: BrowserTest[] = [
     async run({ startServer }) {
       const { address } = await startServer();
       const manager = await signedIn(address, 'nadia');
-      const list = async (token: string, method: string, body: Row = {}) =>
-        rowsOf(await call(address, method, { token, startIndex: 0, pageSize: 1000, ...body }));
+      const list = (token: string, method: string, body?: Row) =>
+        listRows(address, token, method, body);
 
       // the pie's slices are the user's tasks not started, started, completed and canceled
       for (const username of ['nadia', 'john', 'sara']) {
@@ -246,8 +251,8 @@ export const tests: BrowserTest[] = [
     async run({ startServer }) {
       const { address } = await startServer();
       const manager = await signedIn(address, 'nadia');
-      const list = async (token: string, method: string, body: Row = {}) =>
-        rowsOf(await call(address, method, { token, startIndex: 0, pageSize: 1000, ...body }));
+      const list = (token: string, method: string, body?: Row) =>
+        listRows(address, token, method, body);
 
       const tasks = [
         ...(await list(manager, 'GetMyTasks')),
@@ -292,10 +297,7 @@ export const tests: BrowserTest[] = [
     async run({ startServer }) {
       const { address } = await startServer();
       const manager = await signedIn(address, 'nadia');
-      const list = async (method: string, body: Row = {}) =>
-        rowsOf(
-          await call(address, method, { token: manager, startIndex: 0, pageSize: 1000, ...body }),
-        );
+      const list = (method: string, body?: Row) => listRows(address, manager, method, body);
       const contracts = new Map(
         (await list('GetContracts', { isModal: false })).map((row) => [row['ContractId'], row]),
       );

@@ -135,10 +135,16 @@ export const tests: BrowserTest[] = [
       await sheet.locator('.qv-wizard-status-badge').waitFor({ state: 'visible' });
       await settled(page);
       await next(page, SHEET);
-      const firstOfMonth = gregorian.startOfMonth(gregorian.addDays(today, 1));
+      // The picker opens on the month of the proposed deadline, tomorrow: pick another day of
+      // it, or on the last day of a month every user would already hold the "new" deadline.
+      const tomorrow = gregorian.addDays(today, 1);
+      const newDeadline =
+        tomorrow.getDate() === 1
+          ? gregorian.addDays(tomorrow, 1)
+          : gregorian.startOfMonth(tomorrow);
       await sheet.locator('.qv-wizard-deadline-date').click();
-      await pickDay(page, firstOfMonth);
-      const deadlineText = gregorian.format(firstOfMonth, 'M/d/yyyy');
+      await pickDay(page, newDeadline);
+      const deadlineText = gregorian.format(newDeadline, 'M/d/yyyy');
       await waitFor(
         async () =>
           (await sheet.locator('.qv-wizard-deadline-date').innerText()).trim() === deadlineText,
@@ -169,7 +175,7 @@ export const tests: BrowserTest[] = [
       );
       const todays = periodOfDay(server.data, today)!;
       expectTrue(
-        todays.users.map((user) => gregorian.isSameDay(user.submit.day, firstOfMonth)).join() ===
+        todays.users.map((user) => gregorian.isSameDay(user.submit.day, newDeadline)).join() ===
           'true,true,false,false,false,false,false,false',
         'only the two chosen users got the new deadline',
       );

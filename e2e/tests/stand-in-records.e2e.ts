@@ -369,7 +369,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: "stand-in records: a contract's title, code and customer are those of the contracts list in the contracts progress report and on its projects, and the portfolio's customer has its contracts",
+    name: "stand-in records: a contract's title, code and customer are those of the contracts list in the contracts progress report, on its projects and in their edit data, and the portfolio's customer has its contracts",
     async run({ startServer }) {
       const { address } = await startServer();
       const manager = await signedIn(address, 'nadia');
@@ -377,11 +377,25 @@ export const tests: BrowserTest[] = [
       const contracts = new Map(
         (await list('GetContracts', { isModal: false })).map((row) => [row['ContractId'], row]),
       );
+      const withContracts = (await list('GetProjects', { isModal: false })).filter(
+        (project) => project['ContractId'],
+      );
+      // the edit form's own read of a project names its contract as the list does
+      const editData = await Promise.all(
+        withContracts.slice(0, 5).map(async (project) => ({
+          ...((
+            await call(address, 'GetProjectDataForEdit', {
+              token: manager,
+              projectId: project['ProjectId'],
+            })
+          )['Data'] as Row),
+          ProjectTitle: `the edit data of ${project['ProjectTitle']}`,
+        })),
+      );
       const named = [
         ...(await list('GetContractsProgressReportData')),
-        ...(await list('GetProjects', { isModal: false })).filter(
-          (project) => project['ContractId'],
-        ),
+        ...withContracts,
+        ...editData,
       ];
       expectTrue(named.length > 20, `${named.length} rows name a contract`);
       for (const row of named) {

@@ -382,7 +382,7 @@ export const tests: BrowserTest[] = [
       );
       // the edit form's own read of a project names its contract as the list does
       const editData = await Promise.all(
-        withContracts.slice(0, 5).map(async (project) => ({
+        withContracts.slice(0, 5).map(async (project): Promise<Row> => ({
           ...((
             await call(address, 'GetProjectDataForEdit', {
               token: manager,

@@ -405,6 +405,10 @@ const HANDLERS: Record<string, Handler> = {
       Data: {
         ProjectTitle: project.ProjectTitle,
         Status: project.Status,
+        CustomerId: project.CustomerId,
+        CustomerTitle: project.CustomerTitle,
+        ContractId: project.ContractId,
+        ContractTitle: project.ContractTitle,
         Description: project.Description,
         ProjectTeam: project.team.map((member) => ({ ...member })),
         CostCategoryId: project.CostCategoryId,

@@ -4,6 +4,7 @@ import {
   budgetValidator,
   customerConflictsWithContract,
   projectModel,
+  editDataValues,
   rowCustomFieldValues,
   typedCustomFields,
   weightValidator,
@@ -121,6 +122,34 @@ describe('project form rules', () => {
     expect(values['Text2']).toBe('x');
     expect(values['Date1']).toBe('1/1/2026');
     expect(values['Number5']).toBe('');
+  });
+
+  it.each([
+    ['carries nothing of the row’s fields', {}, {}],
+    [
+      'carries a customer and takes away the contract',
+      { CustomerId: 6, CustomerTitle: 'Contoso', ContractId: null },
+      { customer: [{ CustomerId: 6, CustomerTitle: 'Contoso' }], contract: null },
+    ],
+    [
+      'carries the title, a date and custom values',
+      { ProjectTitle: 'New', FinishDateString: '3/1/2027', Number1: 1.5, Date2String: '' },
+      { projectTitle: 'New', finishDate: '3/1/2027', Number1: '1.5', Date2: '' },
+    ],
+    ['carries a budget of none', { ProjectBudget: null }, { projectBudget: '' }],
+  ])('the edit data that %s sets those controls alone', (_case, data, values) => {
+    const row = {
+      ProjectId: 8,
+      ProjectTitle: 'Old',
+      CustomerId: 3,
+      CustomerTitle: 'Northwind',
+      ContractId: 4,
+      ContractTitle: 'C4',
+      FinishDateString: '',
+      ProjectBudget: 900,
+      Number1: 0,
+    };
+    expect(editDataValues(row, data)).toEqual(values);
   });
 
   it('types definitions without a type from their key', () => {

@@ -5,7 +5,7 @@ import {
   extractCustomFieldTypeFromKey,
   fillCustomFields,
 } from '@core/util/grid-filters';
-import { ProjectTeamMember, ROLES_IN_TEAM } from '../shared/project-record';
+import { ProjectRecord, ProjectTeamMember, ROLES_IN_TEAM } from '../shared/project-record';
 import { numberFieldText, readTypedNumber, sentNumberField } from '@core/util/numbers';
 
 type Translate = (key: string) => string;
@@ -133,6 +133,59 @@ export function rowCustomFieldValues(row: Record<string, unknown>): Record<strin
     else values[key] = value === undefined || value === null ? '' : value;
   }
   return values;
+}
+
+/** The edit form's controls that a project record fills, each with the fields it is read from. */
+const RECORD_CONTROL_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  projectTitle: ['ProjectTitle'],
+  status: ['Status'],
+  customer: ['CustomerId', 'CustomerTitle'],
+  contract: ['ContractId', 'ContractTitle'],
+  projectManager: ['OwnerId', 'OwnerTitle'],
+  startDate: ['StartDateString'],
+  finishDate: ['FinishDateString'],
+  projectBudget: ['ProjectBudget'],
+  projectWeight: ['ProjectWeight'],
+  ...Object.fromEntries(
+    CUSTOM_FIELD_KEYS.map((key) => [key, [key.startsWith('Date') ? `${key}String` : key]]),
+  ),
+};
+
+/** The first values of the edit form's record controls, as a project record gives them. */
+export function projectRecordValues(record: ProjectRecord): Record<string, unknown> {
+  return {
+    projectTitle: record.ProjectTitle ?? '',
+    status: String(record.Status ?? 1),
+    customer: record.CustomerId
+      ? [{ CustomerId: record.CustomerId, CustomerTitle: record.CustomerTitle }]
+      : null,
+    contract: record.ContractId
+      ? [{ ContractId: record.ContractId, ContractTitle: record.ContractTitle }]
+      : null,
+    projectManager: record.OwnerId
+      ? [{ Id: record.OwnerId, DisplayName: record.OwnerTitle }]
+      : null,
+    startDate: record.StartDateString ?? '',
+    finishDate: record.FinishDateString ?? '',
+    projectBudget: numberFieldText(record.ProjectBudget),
+    projectWeight: numberFieldText(record.ProjectWeight),
+    ...rowCustomFieldValues(record),
+  };
+}
+
+/**
+ * What the edit data, read as the form opens, sets of the controls the list row filled: every
+ * control whose fields it carries takes them, over the row's older ones; the others keep the
+ * row's values and whatever was typed into them meanwhile.
+ */
+export function editDataValues(row: ProjectRecord, data: object): Record<string, unknown> {
+  const carried = data as Record<string, unknown>;
+  const values = projectRecordValues({ ...row, ...carried });
+  return Object.fromEntries(
+    Object.entries(RECORD_CONTROL_FIELDS)
+      .filter(([, fields]) => fields.some((field) => carried[field] !== undefined))
+      .map(([control]) => [control, values[control]]),
+  );
 }
 
 /** A picked customer that differs from the looked-up contract's customer clears the contract. */

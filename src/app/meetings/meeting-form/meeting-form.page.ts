@@ -325,7 +325,7 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
         role: 'destructive',
         handler: () => void this.deleteAgendaItem(item),
       },
-    ]);
+    ], item.Title || this.t('MeetingAgendaItem'));
   }
 
   /** The secretary's row offers no delete. */
@@ -342,6 +342,7 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
               handler: () => void this.deleteUserFromTeam(member),
             },
           ],
+      member.DisplayName || this.t('User'),
     );
   }
 
@@ -358,7 +359,7 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
         role: 'destructive',
         handler: () => void this.deleteMeetingReminder(reminder),
       },
-    ]);
+    ], `${reminder.AmountBefore} - ${reminder.AmountTypeString}`);
   }
 
   close(): void {
@@ -408,10 +409,12 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     return { amountBefore: result.amountBefore, amountType: Number(result.amountType) };
   }
 
-  private showSheet(buttons: ActionSheetButton[]): Promise<unknown> {
-    return this.sharedStorage.showActionSheet({
-      buttons: [...buttons, { text: this.t('Cancel'), icon: 'close', role: 'cancel' }],
-    });
+  /** A row's menu, named after the row as the form shows it. */
+  private showSheet(buttons: ActionSheetButton[], subject: string): Promise<unknown> {
+    return this.sharedStorage.showActionSheet(
+      { buttons: [...buttons, { text: this.t('Cancel'), icon: 'close', role: 'cancel' }] },
+      subject,
+    );
   }
 
   private async loadPickers(): Promise<void> {

@@ -86,24 +86,26 @@ export function decoratedClasses(source) {
   return found;
 }
 
+/** A template file's text; nothing for a file that is not there. */
+function readTemplate(path) {
+  return existsSync(path) ? readFileSync(path, 'utf8') : '';
+}
+
 /** The template of a component's decorator, read from its file or written inline. */
-function templateOf(body, file, constants) {
+function templateOf(body, file, constants, read) {
   const url = /\btemplateUrl\s*:\s*(?:['"]([^'"]+)['"]|(\w+))/.exec(body);
   const address = url?.[1] ?? (url?.[2] && constants.texts.get(url[2]));
-  if (address) {
-    const path = join(dirname(file), address);
-    return existsSync(path) ? readFileSync(path, 'utf8') : '';
-  }
+  if (address) return read(join(dirname(file), address));
   const inline = /\btemplate\s*:\s*`/.exec(body);
   return inline ? enclosed(`(${body.slice(inline.index + inline[0].length - 1)})`, 0) : '';
 }
 
 /**
- * The faults of a set of sources (`{ file, text }`, with `template(body, file, constants)` reading
- * a component's template): each a sentence naming the component and the module that does not
- * bring the directive to its search field.
+ * The faults of a set of sources (`{ file, text }`, with `read(path)` giving a template file's
+ * text): each a sentence naming the component and the module that does not bring the directive
+ * to its search field.
  */
-export function searchFieldFaults(sources, template = templateOf) {
+export function searchFieldFaults(sources, read = readTemplate) {
   const modules = new Map();
   const showing = [];
   for (const { file, text } of sources) {
@@ -115,7 +117,7 @@ export function searchFieldFaults(sources, template = templateOf) {
           imports: listedNames(decorated.body, 'imports', constants),
           exports: listedNames(decorated.body, 'exports', constants),
         });
-      } else if (/<ion-searchbar\b/.test(template(decorated.body, file, constants))) {
+      } else if (/<ion-searchbar\b/.test(templateOf(decorated.body, file, constants, read))) {
         const standalone = !/\bstandalone\s*:\s*false\b/.test(decorated.body);
         const imports = listedNames(decorated.body, 'imports', constants);
         showing.push({ ...decorated, file, standalone, imports });

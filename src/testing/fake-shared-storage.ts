@@ -1,5 +1,4 @@
 import { Injector, Type } from '@angular/core';
-import type { ActionSheetOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import {
   BrowserWindowAdapter,

@@ -313,19 +313,22 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
   }
 
   agendaItemSelected(item: MeetingAgendaItemRecord): Promise<unknown> {
-    return this.showSheet([
-      {
-        text: this.t('EditX', 'MeetingAgendaItem'),
-        icon: 'create',
-        handler: () => void this.editAgendaItem(item),
-      },
-      {
-        text: this.t('DeleteX', 'MeetingAgendaItem'),
-        icon: 'trash',
-        role: 'destructive',
-        handler: () => void this.deleteAgendaItem(item),
-      },
-    ], item.Title || this.t('MeetingAgendaItem'));
+    return this.showSheet(
+      [
+        {
+          text: this.t('EditX', 'MeetingAgendaItem'),
+          icon: 'create',
+          handler: () => void this.editAgendaItem(item),
+        },
+        {
+          text: this.t('DeleteX', 'MeetingAgendaItem'),
+          icon: 'trash',
+          role: 'destructive',
+          handler: () => void this.deleteAgendaItem(item),
+        },
+      ],
+      item.Title || this.t('MeetingAgendaItem'),
+    );
   }
 
   /** The secretary's row offers no delete. */
@@ -347,19 +350,22 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
   }
 
   reminderSelected(reminder: MeetingReminderRecord): Promise<unknown> {
-    return this.showSheet([
-      {
-        text: this.t('EditX', 'MeetingReminder'),
-        icon: 'create',
-        handler: () => void this.editMeetingReminder(reminder),
-      },
-      {
-        text: this.t('DeleteX', 'MeetingReminder'),
-        icon: 'trash',
-        role: 'destructive',
-        handler: () => void this.deleteMeetingReminder(reminder),
-      },
-    ], `${reminder.AmountBefore} - ${reminder.AmountTypeString}`);
+    return this.showSheet(
+      [
+        {
+          text: this.t('EditX', 'MeetingReminder'),
+          icon: 'create',
+          handler: () => void this.editMeetingReminder(reminder),
+        },
+        {
+          text: this.t('DeleteX', 'MeetingReminder'),
+          icon: 'trash',
+          role: 'destructive',
+          handler: () => void this.deleteMeetingReminder(reminder),
+        },
+      ],
+      `${reminder.AmountBefore} - ${reminder.AmountTypeString}`,
+    );
   }
 
   close(): void {

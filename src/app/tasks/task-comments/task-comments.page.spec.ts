@@ -140,7 +140,12 @@ describe('TaskCommentsPage', () => {
     const { page } = await bed.create(TaskCommentsPage);
     page.itemSelected(comment(9));
     page.itemSelected(
-      comment(8, { CanPin: true, Pinned: true, CanBeDeleted: true, CreationDateString2: '3/9/2026' }),
+      comment(8, {
+        CanPin: true,
+        Pinned: true,
+        CanBeDeleted: true,
+        CreationDateString2: '3/9/2026',
+      }),
     );
     const sheets = bed.ui.actionSheets.map((sheet) =>
       (sheet.buttons as { text: string }[]).map((button) => button.text),

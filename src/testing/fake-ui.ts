@@ -68,6 +68,11 @@ export class FakeUi {
     return this;
   }
 
+  /** The names of the action sheets shown, oldest first: each its header, or what it acts on. */
+  get sheetNames(): (string | undefined)[] {
+    return this.actionSheets.map((sheet) => sheet.header || sheet.htmlAttributes?.['aria-label']);
+  }
+
   /** The messages of the alerts shown, oldest first. */
   get alertMessages(): string[] {
     return this.alerts.map((alert) => alert.message);

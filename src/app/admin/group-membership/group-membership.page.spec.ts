@@ -48,6 +48,7 @@ describe('GroupMembershipPage', () => {
     const remove = bed.ui.actionSheets.at(-1)?.buttons?.[0];
     // the user leaves the level and is not deleted
     expect((remove as { text: string }).text).toBe('Remove from Access Level');
+    expect(bed.ui.sheetNames).toEqual(['Sara']);
     (remove as { handler: () => void }).handler();
     bed.server.reply('saveGroupUsers', { Result: 'OK' });
     await screen.page.formSubmitted();

@@ -96,18 +96,22 @@ export class GroupMembershipPage implements OnInit, OnDestroy {
 
   memberSelected(member: GroupMember): void {
     const translate = (key: string) => this.sharedStorage.getTranslation(key);
-    void this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: translate('RemoveFromAccessLevel'),
-          icon: 'trash',
-          role: 'destructive',
-          cssClass: 'qv-row-action-delete',
-          handler: () => void (this.users = removeMember(this.users, member.id)),
-        },
-        { text: translate('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    void this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: translate('RemoveFromAccessLevel'),
+            icon: 'trash',
+            role: 'destructive',
+            cssClass: 'qv-row-action-delete',
+            handler: () => void (this.users = removeMember(this.users, member.id)),
+          },
+          { text: translate('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      // the row shows the member's name
+      String(member.name ?? '').trim() || translate('User'),
+    );
   }
 
   formSubmitted(): Promise<void> {

@@ -196,7 +196,7 @@ export class ListUsersPage implements OnInit, OnDestroy, ListFrameView<UserRecor
       },
       translate,
     );
-    void this.sharedStorage.showActionSheet({ buttons }, user.DisplayName);
+    void this.sharedStorage.showActionSheet({ buttons }, user.DisplayName || translate('User'));
   }
 
   /** A new user comes first, even when the search or filters would not show it. */

@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import {
   ActionSheetController,
-  ActionSheetOptions,
   AlertButton,
   AlertController,
   AlertOptions,
@@ -10,7 +9,7 @@ import {
 } from '@ionic/angular';
 import { TranslationTexts } from '../session/translation-texts';
 import { escapeHtml, removeHtmlTags, toMultilineHtml, unEscapeHtml } from '../util/markup';
-import { sheetNamedAfter } from './dialog-accessible-names';
+import { type NamedSheet, sheetNamedAfter } from './dialog-accessible-names';
 import { focusOrigin, rememberSheetOpener, returnFocus } from './focus-return';
 
 export interface LoadingRecord {
@@ -139,10 +138,7 @@ export class AlertsService {
    * Shows the caller's sheet; completes once it is shown, the handlers do the work. A sheet
    * without a header is named after `subject`, what it acts on (see `sheetNamedAfter`).
    */
-  async showActionSheet(
-    options: ActionSheetOptions,
-    subject?: string | null,
-  ): Promise<HTMLIonActionSheetElement> {
+  async showActionSheet(...[options, subject]: NamedSheet): Promise<HTMLIonActionSheetElement> {
     const sheet = await this.actionSheetController.create(sheetNamedAfter(options, subject));
     rememberSheetOpener(sheet, this.document);
     await sheet.present();

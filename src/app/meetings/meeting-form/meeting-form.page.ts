@@ -313,19 +313,22 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
   }
 
   agendaItemSelected(item: MeetingAgendaItemRecord): Promise<unknown> {
-    return this.showSheet([
-      {
-        text: this.t('EditX', 'MeetingAgendaItem'),
-        icon: 'create',
-        handler: () => void this.editAgendaItem(item),
-      },
-      {
-        text: this.t('DeleteX', 'MeetingAgendaItem'),
-        icon: 'trash',
-        role: 'destructive',
-        handler: () => void this.deleteAgendaItem(item),
-      },
-    ]);
+    return this.showSheet(
+      [
+        {
+          text: this.t('EditX', 'MeetingAgendaItem'),
+          icon: 'create',
+          handler: () => void this.editAgendaItem(item),
+        },
+        {
+          text: this.t('DeleteX', 'MeetingAgendaItem'),
+          icon: 'trash',
+          role: 'destructive',
+          handler: () => void this.deleteAgendaItem(item),
+        },
+      ],
+      item.Title || this.t('MeetingAgendaItem'),
+    );
   }
 
   /** The secretary's row offers no delete. */
@@ -342,23 +345,27 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
               handler: () => void this.deleteUserFromTeam(member),
             },
           ],
+      member.DisplayName || this.t('User'),
     );
   }
 
   reminderSelected(reminder: MeetingReminderRecord): Promise<unknown> {
-    return this.showSheet([
-      {
-        text: this.t('EditX', 'MeetingReminder'),
-        icon: 'create',
-        handler: () => void this.editMeetingReminder(reminder),
-      },
-      {
-        text: this.t('DeleteX', 'MeetingReminder'),
-        icon: 'trash',
-        role: 'destructive',
-        handler: () => void this.deleteMeetingReminder(reminder),
-      },
-    ]);
+    return this.showSheet(
+      [
+        {
+          text: this.t('EditX', 'MeetingReminder'),
+          icon: 'create',
+          handler: () => void this.editMeetingReminder(reminder),
+        },
+        {
+          text: this.t('DeleteX', 'MeetingReminder'),
+          icon: 'trash',
+          role: 'destructive',
+          handler: () => void this.deleteMeetingReminder(reminder),
+        },
+      ],
+      `${reminder.AmountBefore} - ${reminder.AmountTypeString}`,
+    );
   }
 
   close(): void {
@@ -408,10 +415,12 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     return { amountBefore: result.amountBefore, amountType: Number(result.amountType) };
   }
 
-  private showSheet(buttons: ActionSheetButton[]): Promise<unknown> {
-    return this.sharedStorage.showActionSheet({
-      buttons: [...buttons, { text: this.t('Cancel'), icon: 'close', role: 'cancel' }],
-    });
+  /** A row's menu, named after the row as the form shows it. */
+  private showSheet(buttons: ActionSheetButton[], subject: string): Promise<unknown> {
+    return this.sharedStorage.showActionSheet(
+      { buttons: [...buttons, { text: this.t('Cancel'), icon: 'close', role: 'cancel' }] },
+      subject,
+    );
   }
 
   private async loadPickers(): Promise<void> {

@@ -145,7 +145,9 @@ export class MeetingMinutesAndPresencePage implements OnInit {
       role: 'cancel',
       cssClass: 'qv-minute-action-cancel',
     });
-    return this.sharedStorage.showActionSheet({ buttons });
+    // the item's text, on one line
+    const name = (item.MeetingMinuteItemTitle ?? '').replace(/\s+/g, ' ').trim();
+    return this.sharedStorage.showActionSheet({ buttons }, name || this.t('MeetingMinuteItem'));
   }
 
   async editMeetingMinutesItem(item: MeetingMinuteItemRecord): Promise<void> {

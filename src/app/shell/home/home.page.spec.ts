@@ -644,6 +644,8 @@ describe('HomePage', () => {
         ['RefreshDashboardData', 'refresh-circle', undefined],
         ['Cancel', 'close', 'cancel'],
       ]);
+      // named as the button that opens it
+      expect(bed.ui.sheetNames).toEqual(['Dashboard']);
       buttons[2].handler!();
       await settle();
       expect(bed.server.calls('getWidgets')).toHaveLength(1);
@@ -699,6 +701,7 @@ describe('HomePage', () => {
       await page.widgetFilters.changeChartTimeFilterDialog(target);
       const buttons = sheetButtons();
       expect(buttons.map((button: any) => button.icon)).toEqual(Array(6).fill('calendar'));
+      expect(bed.ui.sheetNames).toEqual(['W1']);
       buttons[3].handler!();
       await settle();
       expect(sentParameters().DateRange).toBe('Month_0');
@@ -782,11 +785,12 @@ describe('HomePage', () => {
       expect([sent.TaskIds, sent.TaskTitles]).toEqual(['[4,1]', '["Four","One"]']);
     });
 
-    it("the widget menu offers the card's filters", async () => {
+    it("the widget menu offers the card's filters, named after the card", async () => {
       const { page, target } = await filteredWidget();
       await page.showWidgetMenu(target);
       const texts = sheetButtons().map((button: any) => button.text);
       expect(texts).toContain('select-project');
+      expect(bed.ui.sheetNames).toEqual(['W1']);
     });
 
     it('the chart settings switch the data labels of the drawn chart and save the settings', async () => {

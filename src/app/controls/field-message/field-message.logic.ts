@@ -40,7 +40,9 @@ function ruleMessage(rule: string, error: unknown, label: string, translate: Tra
     case 'number':
       return translate('ExpectedNumberLike', numberExample());
     case 'required':
-      return label ? translate('required_ValidationMessage', label) : translate('ThisFieldIsRequired');
+      return label
+        ? translate('required_ValidationMessage', label)
+        : translate('ThisFieldIsRequired');
     case 'wholeNumber':
       return translate('ExpectedWholeNumberAboveZero', numberWithCommas(WHOLE_NUMBER_EXAMPLE));
     case 'maxlength':

@@ -14,7 +14,14 @@ import { SelectDatePage } from './select-date.page';
  * `SelectDateRouteModule`, which adds the route to this group.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, QvTranslatePipeModule, CalendarModule, FieldMessageDirective],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    QvTranslatePipeModule,
+    CalendarModule,
+    FieldMessageDirective,
+  ],
   declarations: [SelectDatePage, DatePickerFormControlComponent],
   exports: [SelectDatePage, DatePickerFormControlComponent],
 })

@@ -318,9 +318,15 @@ export const tests: BrowserTest[] = [
       const rate = page.locator('ion-modal app-add-user-cost');
       await rate.locator('.qv-user-cost-rate-input input').fill('120');
       await pickToday(page, rate.locator('app-date-picker-form-control.qv-user-cost-from'));
-      const notes = rate.locator('.qv-user-cost-required');
+      const notes = rate.locator('.helper-text:visible, .error-text:visible');
       await waitFor(async () => (await notes.count()) === 1, 'one field named as missing');
       const note = (await notes.innerText()).trim();
+      expectTrue(
+        (
+          await rate.locator('app-date-picker-form-control.qv-user-cost-until').innerText()
+        ).includes(note),
+        `the note stands under "Until", saw "${note}"`,
+      );
       expectTrue(note.includes(textOf('fa', 'Until')), `the note names "Until", saw "${note}"`);
       expectTrue(
         await rate

@@ -1,6 +1,16 @@
-import { Component, EventEmitter, Input, Output, Type, forwardRef, inject } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Injector,
+  Input,
+  Output,
+  Type,
+  forwardRef,
+  inject,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { SharedStorage } from '@core/shared-storage';
+import { boundFormControl } from '../field-message/field-message.directive';
 import {
   LovExtraButton,
   LovItem,
@@ -33,6 +43,8 @@ import {
 })
 export class LovFormControlComponent implements ControlValueAccessor {
   private readonly sharedStorage = inject(SharedStorage);
+  /** the form control the field is bound to, whose message its text field shows */
+  readonly boundControl = boundFormControl(inject(Injector));
 
   @Input() value: LovItem[] | null = null;
   @Input() allowEmpty = true;

@@ -16,7 +16,6 @@ import {
   PickedProject,
   PickedTag,
   PickedUser,
-  REQUIRED_MEETING_FIELDS,
   RequiredMeetingField,
   addMembers,
   addReminder,
@@ -130,12 +129,6 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     return this.missingFields.includes(field) && this.form.controls[field].hasError('required');
   }
 
-  /** The text under a missing field: "{0} is required" with the field's label. */
-  missingText(field: RequiredMeetingField): string {
-    const label = REQUIRED_MEETING_FIELDS.find(([name]) => name === field)?.[1] ?? field;
-    return this.t('required_ValidationMessage', this.t(label));
-  }
-
   async formSubmitted(): Promise<void> {
     if (this.savingData) return;
     if (this.form.invalid) {
@@ -172,7 +165,7 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     }
   }
 
-  /** Marks the empty required fields and brings the first one into view. */
+  /** Marks the empty required fields, each saying so under it, and brings the first into view. */
   private showMissingFields(): void {
     this.missingFields = missingMeetingFields(
       (field) => !this.form.controls[field].hasError('required'),

@@ -6,6 +6,7 @@ import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.mod
 import { RecurringTaskSettingsPage } from './recurring-task-settings.page';
 import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
 import { SearchFieldNamesDirective } from '@controls/translate/search-field-names.directive';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 
 @NgModule({
   imports: [
@@ -14,6 +15,7 @@ import { SearchFieldNamesDirective } from '@controls/translate/search-field-name
     ReactiveFormsModule,
     QvTranslatePipeModule,
     SearchFieldNamesDirective,
+    FieldMessageDirective,
   ],
   declarations: [RecurringTaskSettingsPage],
   exports: [RecurringTaskSettingsPage],

@@ -1,4 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
+import { useNumberLanguage } from '@core/util/numbers';
 import {
   assignmentUsersText,
   budgetValidator,
@@ -12,14 +13,26 @@ import {
 
 describe('project form rules', () => {
   it.each([
-    ['', true],
-    ['1', true],
-    ['2500', true],
-    ['0', false],
-    ['012', false],
-    ['1.5', false],
-    ['-3', false],
-  ])('budget %j valid: %s', (value, valid) => {
+    ['en', '', true],
+    ['en', '1', true],
+    ['en', '2500', true],
+    ['en', '12,345', true],
+    ['en', '1 500', true],
+    ['fa', '۱۵۰۰', true],
+    ['de', '1.500', true],
+    ['de', '12.345.678', true],
+    ['en', '0', false],
+    ['en', '012', false],
+    ['en', '1.5', false],
+    ['en', '1,5', false],
+    ['en', '12,34', false],
+    ['de', '1,5', false],
+    ['de', '1.5', false],
+    ['de', '1.500,0', false],
+    ['en', '-3', false],
+    ['en', 'abc', false],
+  ])('budget in %s %j valid: %s', (language, value, valid) => {
+    useNumberLanguage(language);
     expect(budgetValidator()(new FormControl(value)) === null).toBe(valid);
   });
 

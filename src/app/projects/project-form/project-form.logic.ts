@@ -6,7 +6,12 @@ import {
   fillCustomFields,
 } from '@core/util/grid-filters';
 import { ProjectRecord, ProjectTeamMember, ROLES_IN_TEAM } from '../shared/project-record';
-import { numberFieldText, readTypedNumber, sentNumberField } from '@core/util/numbers';
+import {
+  numberFieldText,
+  readTypedNumber,
+  sentNumberField,
+  typedNumberText,
+} from '@core/util/numbers';
 
 type Translate = (key: string) => string;
 type Picked = Record<string, unknown>[] | null | undefined;
@@ -16,16 +21,23 @@ export const CUSTOM_FIELD_KEYS: readonly string[] = ['Number', 'Text', 'Date'].f
   Array.from({ length: 10 }, (_, index) => `${kind}${index + 1}`),
 );
 
-/** A budget is a whole number above 0 without leading zero; empty is allowed. */
+/** A budget is a whole number above 0 without leading zero, as the server reads it. */
 export const BUDGET_PATTERN = /^[1-9][0-9]*$/;
 
+/**
+ * The budget's rule, applied to the number as the reader writes it: a whole number with the
+ * marks between groups of the reader's form passes (German 1.500, English 12,345), a decimal or
+ * a leading zero does not; empty is allowed.
+ */
 export function budgetValidator(): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const value = control.value;
-    if (value === null || value === undefined || value === '') return null;
-    return BUDGET_PATTERN.test(String(value).trim()) ? null : { pattern: true };
+    if (value === null || value === undefined || String(value).trim() === '') return null;
+    return BUDGET_PATTERN.test(typedNumberText(String(value))) ? null : { wholeNumber: true };
   };
 }
+
+export const WEIGHT_RANGE = { min: 0, max: 100 } as const;
 
 /** A weight lies between 0 and 100, both included; empty is allowed. */
 export function weightValidator(): ValidatorFn {
@@ -33,7 +45,9 @@ export function weightValidator(): ValidatorFn {
     const value = control.value;
     if (value === null || value === undefined || value === '') return null;
     const weight = readTypedNumber(value);
-    return weight !== null && weight >= 0 && weight <= 100 ? null : { range: true };
+    return weight !== null && weight >= WEIGHT_RANGE.min && weight <= WEIGHT_RANGE.max
+      ? null
+      : { range: { ...WEIGHT_RANGE } };
   };
 }
 

@@ -1,3 +1,4 @@
+import { useNumberLanguage } from '@core/util/numbers';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';
 import { AddProjectPage, AddProjectPageModule } from '../add-project/add-project.module';
 import { EditProjectPage, EditProjectPageModule } from '../edit-project/edit-project.module';
@@ -179,6 +180,38 @@ describe('project add and edit forms', () => {
       Number1: 2,
     });
   });
+
+  it.each([
+    ['de', '1.500', '1,5'],
+    ['en', '12,345', '1.5'],
+  ])(
+    'in %s takes the budget %s with marks between groups and names what %s breaks',
+    async (language, grouped, decimal) => {
+      setUp();
+      useNumberLanguage(language);
+      bed.ui.modalParams = { item: row };
+      bed.server.reply('getProjectDataForEdit', { Result: 'OK', Data: { ProjectBudget: 1000 } });
+      bed.server.reply('editProject', { Result: 'OK', Data: row });
+      const screen = await bed.create(EditProjectPage);
+      const budget = screen.page.form.controls.projectBudget;
+      const field = () => screen.element.querySelector('ion-input.qv-project-budget')!;
+      const save = () => screen.element.querySelector<HTMLIonButtonElement>('.qv-save-project')!;
+      budget.setValue(decimal);
+      await screen.update();
+      expect(save().disabled).toBe(true);
+      expect(field().getAttribute('error-text')).toBe('ExpectedWholeNumberAboveZero');
+      await screen.page.formSubmitted();
+      expect(bed.server.calls('editProject')).toEqual([]);
+      budget.setValue(grouped);
+      await screen.update();
+      expect(save().disabled).toBe(false);
+      expect(field().getAttribute('error-text')).toBeNull();
+      await screen.page.formSubmitted();
+      expect(bed.server.last('editProject')[1]).toMatchObject({
+        ProjectBudget: grouped.replace(/[.,]/g, ''),
+      });
+    },
+  );
 
   it('stays open with what was entered when the save fails', async () => {
     setUp();

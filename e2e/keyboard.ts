@@ -131,7 +131,7 @@ function ringedBox(page: Page): Promise<Box | null> {
 }
 
 /** The ring of whatever holds the focus, around the box of `ringedBox`. */
-export async function ringOfFocus(page: Page): Promise<FocusRing> {
+async function ringOfFocus(page: Page): Promise<FocusRing> {
   const box = await ringedBox(page);
   expectTrue(!!box, `a control holding the focus, not ${await focused(page)}`);
   return ringAround(page, box);
@@ -146,10 +146,7 @@ function blurFocus(page: Page) {
   });
 }
 
-/**
- * The red, green, blue and alpha bytes of a picture of the screen, read by the page's own image
- * decoder, in Base64.
- */
+/** The red, green, blue and alpha bytes of a picture of the screen, read by the page's decoder. */
 function pictureBytes(page: Page, png: Buffer): Promise<Buffer> {
   return page
     .evaluate(async (base64) => {

@@ -217,6 +217,7 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
         ) as ConfirmAnswer;
       },
       showHint: async (message: string) => void ui.hints.push(message),
+      showNotice: async (message: string) => void ui.notices.push(message),
       // kept as the toolkit is handed it, with the name a sheet without a header gets
       showActionSheet: async (sheet: ActionSheetOptions, subject?: string | null) =>
         void ui.actionSheets.push(sheetNamedAfter(sheet, subject)),

@@ -104,8 +104,8 @@ export const tests: BrowserTest[] = [
       const notice = textOf('fa', 'UserXAdded').replace('{0}', 'newcomer');
       await waitFor(
         async () =>
-          (await page.locator('ion-toast.qv-notice').allTextContents()).some((text) =>
-            text.includes(notice),
+          (await page.locator('ion-toast.qv-notice .toast-message').allTextContents()).some(
+            (text) => text.includes(notice),
           ),
         `the note "${notice}" once the dialog closed`,
       );

@@ -12,9 +12,11 @@ import {
   openPath,
   openProjectAction,
   settled,
+  sheetAction,
   titleIsCut,
 } from '../screens';
 import { blockGoogle, signInToHome } from '../sign-in';
+import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
 
 type Language = 'fa' | 'en' | 'ar' | 'de';
 const PHONE = { width: 390, height: 844 };
@@ -146,6 +148,30 @@ const LONG_TITLES: { name: string; open(page: Page): Promise<void>; title: strin
     name: "the project's task categories",
     open: (page) => openProjectAction(page, 'taskCategories'),
     title: 'ion-modal app-project-task-categories ion-header ion-title',
+  },
+  // dialogs whose titles name the access level and the meeting they belong to
+  {
+    name: "an access level's members",
+    open: async (page) => {
+      await openPath(page, '/list-groups', 'app-list-groups', '.qv-list-row');
+      await page.locator('app-list-groups .qv-list-row').first().click();
+      await sheetAction(page, 'qv-row-action-members');
+    },
+    title: 'ion-modal app-group-membership ion-header ion-title',
+  },
+  {
+    name: "a meeting's minutes and attendance",
+    open: async (page) => {
+      await openPath(page, '/list-meetings', 'app-list-meetings', '.qv-meeting-row');
+      await page
+        .locator('app-list-meetings ion-item.qv-meeting-row', {
+          hasText: new RegExp(sampleWordings('Weekly planning').join('|')),
+        })
+        .locator('.qv-meeting-title')
+        .click();
+      await sheetAction(page, 'qv-meeting-action-minutes');
+    },
+    title: 'ion-modal app-meeting-minutes-and-presence ion-header ion-title',
   },
   ...ROUTED_TITLES.map(([path, element]) => ({
     name: path,

@@ -216,6 +216,7 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
         ) as ConfirmAnswer;
       },
       showHint: async (message: string) => void ui.hints.push(message),
+      showNotice: async (message: string) => void ui.notices.push(message),
       // kept as the toolkit is handed it, with the name a sheet without a header gets
       showActionSheet: async (...[sheet, subject]: NamedSheet) =>
         void ui.actionSheets.push(sheetNamedAfter(sheet, subject)),

@@ -46,6 +46,8 @@ export class FakeUi {
   readonly mainAppPages: string[] = [];
   readonly browsed: string[] = [];
   readonly hints: string[] = [];
+  /** the notices shown, each as its text */
+  readonly notices: string[] = [];
   readonly actionSheets: ActionSheetOptions[] = [];
   readonly loadings: string[] = [];
   readonly titles: string[] = [];

@@ -216,6 +216,7 @@ export class SharedStorage implements ApiSessionHost {
   get loadingsId() { return this.alerts.loadingsId; }
   getConfirm(message?: string | null, extraButtons?: ConfirmButton[], header?: string | null) { return this.alerts.getConfirm(message, extraButtons, header); }
   showHint(message: string, event?: Event | null) { return this.alerts.showHint(message, event); }
+  showNotice(message: string) { return this.alerts.showNotice(message); }
   showActionSheet(...sheet: NamedSheet) { return this.alerts.showActionSheet(...sheet); }
   getNumber(number: number | null | undefined) { return this.entryDialogs.getNumber(number); }
   getTime(time: string) { return this.entryDialogs.getTime(time); }

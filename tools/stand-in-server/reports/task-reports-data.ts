@@ -70,11 +70,16 @@ function mayViewOthers(user: SampleUser): boolean {
   );
 }
 
-/** The user a report is asked for: the one in `otherParams`, or the caller. */
-function reportUserId(request: AreaRequest): number {
+/** The user `otherParams` asks the report for, or null when it names none. */
+function askedUserId(request: AreaRequest): number | null {
   const params = request.body['otherParams'] as Record<string, unknown> | null | undefined;
   const asked = params?.['UserId'];
-  return asked === null || asked === undefined || asked === '' ? request.user.Id : num(asked);
+  return asked === null || asked === undefined || asked === '' ? null : num(asked);
+}
+
+/** The user a report is asked for: the one in `otherParams`, or the caller. */
+function reportUserId(request: AreaRequest): number {
+  return askedUserId(request) ?? request.user.Id;
 }
 
 /** A date text of either calendar the sample writes ("M/D/YYYY" or "jYYYY/jMM/jDD"). */
@@ -189,7 +194,12 @@ export const taskReportsMethods: MethodHandlers = {
     if (!request.body['otherParams']) return failure('InvalidParameters');
     return forReportUser(request, pastDueRows);
   },
-  GetDelayedTasksReport: (request) => forReportUser(request, delayedRows),
+  // A reader who may choose whose delayed tasks to see is asked to choose first (the page invites
+  // the choice until then); anyone else reads their own.
+  GetDelayedTasksReport: (request) =>
+    askedUserId(request) === null && mayViewOthers(request.user)
+      ? pagedList([], request.body)
+      : forReportUser(request, delayedRows),
   GetTaskCommentsReport: ({ data, user, body, language }) => {
     const lng = sampleLanguage(language);
     const tasks = sampleTaskTable(data);

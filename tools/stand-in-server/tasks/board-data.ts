@@ -26,7 +26,7 @@ import {
 import { solidPng } from '../reports/access-reports-data';
 import { isSameSampleDay, readSampleDay, sampleLanguage } from '../sample-texts';
 import type { SampleData, SampleUser } from '../sample-data';
-import { SampleTask, sampleTaskTable } from './tasks-data';
+import { SampleTask, canEditTask, mayEditTaskOfId, sampleTaskTable } from './tasks-data';
 import { sheetOf } from '../timesheet/timesheet-days';
 
 interface BoardSettings {
@@ -281,7 +281,6 @@ function calendarData(request: AreaRequest): Record<string, unknown> {
     body['taskType'] === undefined || body['taskType'] === null ? null : text(body['taskType']);
   const projectId =
     body['projectId'] === undefined || body['projectId'] === null ? null : num(body['projectId']);
-  const canEdit = !!(rights(user)['Full'] || rights(user)['ManageTasks']);
   const today = dateText(new Date(), user.info['Language']);
   const todayStart = startOfDay(new Date());
   const tasks = new Map<number, { task: SampleTask; userId: number }>();
@@ -310,7 +309,7 @@ function calendarData(request: AreaRequest): Record<string, unknown> {
       TheDayTimesheetComments: '',
       ColorCode: late ? 3 : task.TaskId % 100 === 4 ? 5 : 1,
       AssignmentColor: state.colors.get(`${userId}:${task.TaskId}`) ?? null,
-      CanEditTask: canEdit || task.OwnerUserId === user.Id,
+      CanEditTask: canEditTask(user, task),
       IsTeamData: users.team,
       Team: users.team ? task.team.map((id) => displayName(data, id)) : [],
       StartDate: task.StartDateString,
@@ -357,7 +356,7 @@ function calendarData(request: AreaRequest): Record<string, unknown> {
           TheDayTimesheetComments: line.Comments,
           ColorCode: line.TaskType === 1 ? 6 : 1,
           AssignmentColor: state.colors.get(`${user.Id}:${line.TaskId}`) ?? null,
-          CanEditTask: line.TaskType !== 1 && canEdit,
+          CanEditTask: line.TaskType !== 1 && mayEditTaskOfId(data, user, line.TaskId),
           IsTeamData: false,
           Team: [],
           StartDate: null,

@@ -229,6 +229,16 @@ export function canEditTask(user: SampleUser, task: SampleTask): boolean {
   );
 }
 
+/**
+ * Whether the user may edit the task of this id, the one answer of every screen that asks (the
+ * time sheet's and the board's menus, the task lists, the edit form); a task the store does not
+ * hold is not editable.
+ */
+export function mayEditTaskOfId(data: SampleData, user: SampleUser, taskId: unknown): boolean {
+  const task = sampleTaskTable(data).get(taskId);
+  return !!task && canEditTask(user, task);
+}
+
 export function mayTakePart(user: SampleUser, task: SampleTask): boolean {
   return canEditTask(user, task) || task.team.includes(user.Id);
 }

@@ -18,6 +18,7 @@ export {
   type SampleTask,
   canEditTask,
   displayName,
+  mayEditTaskOfId,
   sampleTaskComments,
   sampleTaskLinks,
   sampleTaskTable,

@@ -37,6 +37,10 @@ export class GroupMembershipPage implements OnInit, OnDestroy {
     'AddX',
     this.sharedStorage.getTranslation('User'),
   );
+  /** names the access level whose members these are */
+  readonly title = this.item?.GroupTitle
+    ? `${this.sharedStorage.getTranslation('ManageGroupUsers')} "${this.item.GroupTitle}"`
+    : this.sharedStorage.getTranslation('ManageGroupUsers');
   readonly trackMember = (_index: number, member: GroupMember) => member.id;
   private closed = false;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;

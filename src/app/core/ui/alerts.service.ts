@@ -6,6 +6,7 @@ import {
   AlertController,
   AlertOptions,
   LoadingController,
+  ToastController,
 } from '@ionic/angular';
 import { TranslationTexts } from '../session/translation-texts';
 import { escapeHtml, removeHtmlTags, toMultilineHtml, unEscapeHtml } from '../util/markup';
@@ -36,6 +37,9 @@ export type ConfirmAnswer = 'yes' | 'no' | (string & {});
 
 export type { DialogLoader } from './dialog-registry';
 
+/** How long a notice stays: long enough to be read twice. */
+export const NOTICE_MS = 4000;
+
 /** An alert's message as the text it reads, its line breaks as spaces. */
 function plainText(markup: string): string {
   return unEscapeHtml(removeHtmlTags(markup.replace(/<br\s*\/?>/gi, ' '))).trim();
@@ -48,6 +52,7 @@ export class AlertsService {
   private readonly document = inject(DOCUMENT);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
   private readonly translations = inject(TranslationTexts);
 
   /** grows by one for every indicator; never reset or reused */
@@ -132,6 +137,20 @@ export class AlertsService {
     event?.preventDefault();
     event?.stopPropagation();
     await this.showAlert(message, '', true);
+  }
+
+  /**
+   * A short note that something was done (a record added), in plain text: it asks for no tap,
+   * screen readers announce it, and it leaves by itself. Completes once it is shown.
+   */
+  async showNotice(message: string): Promise<void> {
+    const notice = await this.toastController.create({
+      message: escapeHtml(message),
+      duration: NOTICE_MS,
+      position: 'bottom',
+      cssClass: 'qv-notice',
+    });
+    await notice.present();
   }
 
   /**

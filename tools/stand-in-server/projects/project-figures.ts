@@ -88,12 +88,15 @@ export function projectFigures(records: WorkRecords, project: StoredProject) {
   };
 }
 
-/** The overall status of a set of tasks: not started, started, completed or canceled. */
-function tasksStatus(tasks: readonly SampleTask[]): number {
+/**
+ * The overall status of a project's tasks: not started, started, completed or canceled. Time
+ * booked on the project means work on it has started, whatever its task records say.
+ */
+function tasksStatus(tasks: readonly SampleTask[], hoursBooked: boolean): number {
   const live = tasks.filter((task) => task.StatusValue < CANCELED);
-  if (!live.length) return tasks.length ? CANCELED : 0;
+  if (!live.length) return hoursBooked ? 1 : tasks.length ? CANCELED : 0;
   if (live.every((task) => task.StatusValue === 2)) return 2;
-  if (live.every((task) => task.StatusValue === 0)) return 0;
+  if (live.every((task) => task.StatusValue === 0) && !hoursBooked) return 0;
   return 1;
 }
 
@@ -118,7 +121,7 @@ export function projectProgress(records: WorkRecords, project: StoredProject) {
   const tasks = records.tasksOf(project.ProjectId);
   const { start, end } = projectSpan(records, project);
   return {
-    TasksTotalStatus: tasksStatus(tasks),
+    TasksTotalStatus: tasksStatus(tasks, records.bookedOn(project.ProjectId).actual > 0),
     ProjectPercentCompleted: meanPercentCompleted(tasks),
     PlannedPercentCompleted: plannedPercent(start, end),
   };

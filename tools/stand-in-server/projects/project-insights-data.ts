@@ -81,11 +81,18 @@ function daysLate(task: SampleTask, today: Date): number {
   return due && task.StatusValue < DONE ? Math.max(0, differenceInCalendarDays(today, due)) : 0;
 }
 
-/** How a task's hours stand against an estimate: above it, below it when done, or neither. */
+/**
+ * The work a task comes to: its hours once it is done, else the more of its hours so far and its
+ * current estimate.
+ */
+function expectedWork(task: SampleTask, actual: number): number {
+  return task.StatusValue === DONE ? actual : Math.max(actual, task.EstimateWorkSecondary ?? 0);
+}
+
+/** Whether an estimate came out above (1) or below (-1) the work the task comes to; 0 for neither. */
 function againstEstimate(task: SampleTask, actual: number, estimate: number | null | undefined) {
-  if (!estimate) return 0;
-  if (actual > estimate) return -1;
-  return task.StatusValue === DONE && actual < estimate ? 1 : 0;
+  if (estimate === null || estimate === undefined) return 0;
+  return Math.sign(estimate - expectedWork(task, actual));
 }
 
 /** Each member's hours, by name, the members without any left out. */

@@ -112,7 +112,6 @@ function projectRow(records: WorkRecords, project: StoredProject, index: number)
     OwnerDisplayName: project.OwnerTitle,
     Status: project.Status,
     ...progress,
-    // every fifth row leaves its status unworded, as the server does for older projects
     TasksTotalStatusText:
       index % 5 === 4 ? '' : TASKS_TOTAL_STATUS_TEXTS[progress.TasksTotalStatus],
     ProjectStartDate: project.StartDate,

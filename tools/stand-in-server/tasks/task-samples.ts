@@ -118,7 +118,8 @@ function teamAssignment(taskStatus: number, dueDate: string) {
 function sampleTasks(): SampleTask[] {
   const tasks: SampleTask[] = [];
   const add = (id: number, title: string, persian: boolean, index: number) => {
-    const status = [1, 0, 1, 2, 0][index % 5];
+    // the first project's seventh task is done too, so that each of its statuses has tasks
+    const status = index === 6 ? 2 : [1, 0, 1, 2, 0][index % 5];
     const language = persian ? 'fa' : 'en';
     const dueDate = dateText(sampleDay(2026, 11, (persian ? 31 : 10) + index), language);
     tasks.push({

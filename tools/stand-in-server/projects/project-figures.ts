@@ -26,20 +26,29 @@ export class WorkRecords {
   readonly bookings: TaskBookings;
   private readonly tasksByProject = new Map<number, SampleTask[]>();
   private readonly costsByTask = new Map<number, TaskCostEntry[]>();
+  private readonly costsByProject = new Map<number, number>();
 
   constructor(
     readonly data: SampleData,
     readonly viewer: SampleUser,
   ) {
     this.bookings = TaskBookings.of(data, viewer);
-    for (const task of sampleTaskTable(data).all()) {
+    const tasks = sampleTaskTable(data);
+    for (const task of tasks.all()) {
       if (task.ProjectId === null || task.StatusValue === ARCHIVED) continue;
-      const tasks = this.tasksByProject.get(task.ProjectId);
-      if (tasks) tasks.push(task);
+      const own = this.tasksByProject.get(task.ProjectId);
+      if (own) own.push(task);
       else this.tasksByProject.set(task.ProjectId, [task]);
     }
     for (const entry of taskCostEntries(data, viewer)) {
       this.costsByTask.set(entry.TaskId, [...(this.costsByTask.get(entry.TaskId) ?? []), entry]);
+      // an archived task's costs were spent on its project all the same
+      const projectId = tasks.get(entry.TaskId)?.ProjectId;
+      if (projectId !== null && projectId !== undefined)
+        this.costsByProject.set(
+          projectId,
+          (this.costsByProject.get(projectId) ?? 0) + costTotal(entry),
+        );
     }
   }
 
@@ -58,6 +67,11 @@ export class WorkRecords {
     return (this.costsByTask.get(taskId) ?? []).reduce((sum, entry) => sum + costTotal(entry), 0);
   }
 
+  /** The total of the cost entries of the project's tasks. */
+  otherCostOn(projectId: number): number {
+    return this.costsByProject.get(projectId) ?? 0;
+  }
+
   /** An amount of money in the viewer's currency. */
   money(amount: number): number {
     return amountIn(this.viewer, amount);
@@ -74,7 +88,7 @@ export function projectFigures(records: WorkRecords, project: StoredProject) {
   const stored = project.ProjectBudget;
   const budget = stored === null || stored === '' ? null : num(stored);
   const actual = records.money(booked.cost);
-  const other = records.money(sum(tasks, (task) => records.otherCostOf(task.TaskId)));
+  const other = records.money(records.otherCostOn(project.ProjectId));
   const total = records.money(actual + other);
   return {
     TotalActualTime: booked.actual,

@@ -1,6 +1,7 @@
 // The stand-in server's figures of projects and tasks are each summed from one record wherever
 // they are shown: a project's hours and costs from the time-sheet lines and cost entries, a task's
-// estimates from its own record, a project's dashboard from its own tasks, team and lines.
+// estimates from its own record, a project's dashboard from its own tasks, team and lines; a
+// contract's dates are its record's, and the forms offer the base data's cost categories.
 import { dateText } from '../../tools/stand-in-server/generic';
 import { BrowserTest, expectTrue } from '../harness';
 
@@ -413,6 +414,84 @@ export const tests: BrowserTest[] = [
         line?.['ProjectId'] === 1 && near(after - before, 1.5),
         `the planned line ${JSON.stringify(line)}; John's plan of project 1 today ${before} h before, ${after} h after`,
       );
+    },
+  },
+  {
+    name: 'stand-in figures: a contract runs when its record in the contracts list says, in the contracts progress report too, and its projects run within its dates',
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const token = await signedIn(address, 'nadia');
+      const list = (method: string, body?: Row) => listRows(address, token, method, body);
+      const contracts = new Map(
+        (await list('GetContracts', { isModal: false })).map((row) => [row['ContractId'], row]),
+      );
+      const day = (text: unknown) => (text ? new Date(String(text)).getTime() : NaN);
+      const faults: string[] = [];
+      const reported = await list('GetContractsProgressReportData');
+      for (const row of reported) {
+        const record = contracts.get(row['ContractId']);
+        for (const field of ['StartDateString', 'FinishDateString'])
+          if (row[field] !== record?.[field])
+            faults.push(
+              `contract ${row['ContractId']} ${field} ${row[field]}, listed ${record?.[field]}`,
+            );
+      }
+      const projects = (await list('GetProjects', { isModal: false })).filter(
+        (project) => project['ContractId'],
+      );
+      for (const project of projects) {
+        const record = contracts.get(project['ContractId'])!;
+        const [from, until] = [day(record['StartDateString']), day(record['FinishDateString'])];
+        const [start, finish] = [day(project['StartDateString']), day(project['FinishDateString'])];
+        if (start < from || finish > until)
+          faults.push(
+            `${project['ProjectTitle']} runs ${project['StartDateString']}-${project['FinishDateString']}, its contract ${project['ContractId']} ${record['StartDateString']}-${record['FinishDateString']}`,
+          );
+      }
+      expectTrue(
+        reported.length > 10 && projects.length > 10,
+        `${reported.length} contracts, ${projects.length} projects with one`,
+      );
+      expectTrue(!faults.length, firstFew(faults));
+    },
+  },
+  {
+    name: 'stand-in figures: the project form, the task form and the task costs offer the cost categories of the base data, one added there too',
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const token = await signedIn(address, 'nadia');
+      const titles = (rows: Row[]) =>
+        JSON.stringify(rows.map((row) => [row['CostCategoryId'], row['CostCategoryTitle']]));
+      const offered = async () => ({
+        'the base data': titles(await listRows(address, token, 'GetAllCostCategories')),
+        'the project form': titles(
+          ((await call(address, 'GetProjectDataForEdit', { token, projectId: 1 }))['Data'] as Row)[
+            'CostCategories'
+          ] as Row[],
+        ),
+        'the task form': titles(
+          ((await call(address, 'GetTaskDataForEdit', { token, taskId: 101 }))['Data'] as Row)[
+            'CostCategories'
+          ] as Row[],
+        ),
+        'the task costs': titles(rowsOf(await call(address, 'GetCostCategories', { token }))),
+      });
+      const before = await offered();
+      const added = await call(address, 'AddCostCategory', {
+        token,
+        model: { CostCategoryTitle: 'Licences', Coef: 1.5 },
+      });
+      expectTrue(added['Result'] === 'OK', `the category added: ${added['Message']}`);
+      for (const [when, lists] of [
+        ['as the server starts', before],
+        ['after an addition', await offered()],
+      ] as const) {
+        const differ = Object.entries(lists).filter(([, list]) => list !== lists['the base data']);
+        expectTrue(
+          !differ.length,
+          `${when} the base data offers ${lists['the base data']}, ${differ.map(([where, list]) => `${where} ${list}`).join(', ')}`,
+        );
+      }
     },
   },
 ];

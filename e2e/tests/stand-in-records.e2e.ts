@@ -293,7 +293,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: "stand-in records: a contract's title, code, customer and dates are those of the contracts list in the contracts progress report and on its projects, its projects run within its dates, and the portfolio's customer has its contracts",
+    name: "stand-in records: a contract's title, code and customer are those of the contracts list in the contracts progress report and on its projects, and the portfolio's customer has its contracts",
     async run({ startServer }) {
       const { address } = await startServer();
       const manager = await signedIn(address, 'nadia');
@@ -319,75 +319,12 @@ export const tests: BrowserTest[] = [
           `contract ${row['ContractId']} of ${row['ProjectTitle'] ?? 'the progress report'}: ${differ.map((field) => `${field} ${row[field]}, listed ${record?.[field]}`)}`,
         );
       }
-      // the progress report's contract runs when its record says, and its projects within that
-      const day = (text: unknown) => (text ? new Date(String(text)).getTime() : NaN);
-      const outside: string[] = [];
-      for (const row of named) {
-        const record = contracts.get(row['ContractId'])!;
-        const [from, until] = [day(record['StartDateString']), day(record['FinishDateString'])];
-        if ('Code' in row) {
-          if (row['StartDateString'] !== record['StartDateString'])
-            outside.push(
-              `contract ${row['ContractId']} starts ${row['StartDateString']}, listed ${record['StartDateString']}`,
-            );
-          if (row['FinishDateString'] !== record['FinishDateString'])
-            outside.push(
-              `contract ${row['ContractId']} ends ${row['FinishDateString']}, listed ${record['FinishDateString']}`,
-            );
-          continue;
-        }
-        const [start, finish] = [day(row['StartDateString']), day(row['FinishDateString'])];
-        if (start < from || finish > until)
-          outside.push(
-            `${row['ProjectTitle']} runs ${row['StartDateString']}-${row['FinishDateString']}, its contract ${row['ContractId']} ${record['StartDateString']}-${record['FinishDateString']}`,
-          );
-      }
-      expectTrue(!outside.length, firstFew(outside));
       // the portfolio's first customer leads to its contracts
       const [customer] = await list('GetPortfolioProgressReportData');
       const ofCustomer = await list('GetContractsProgressReportData', {
         filterCustomerId: customer['CustomerId'],
       });
       expectTrue(ofCustomer.length > 0, `customer ${customer['CustomerId']} has no contracts`);
-    },
-  },
-  {
-    name: 'stand-in records: the project form, the task form and the task costs offer the cost categories of the base data, one added there too',
-    async run({ startServer }) {
-      const { address } = await startServer();
-      const token = await signedIn(address, 'nadia');
-      const titles = (rows: Row[]) =>
-        JSON.stringify(rows.map((row) => [row['CostCategoryId'], row['CostCategoryTitle']]));
-      const offered = async () => ({
-        'the base data': titles(await listRows(address, token, 'GetAllCostCategories')),
-        'the project form': titles(
-          ((await call(address, 'GetProjectDataForEdit', { token, projectId: 1 }))['Data'] as Row)[
-            'CostCategories'
-          ] as Row[],
-        ),
-        'the task form': titles(
-          ((await call(address, 'GetTaskDataForEdit', { token, taskId: 101 }))['Data'] as Row)[
-            'CostCategories'
-          ] as Row[],
-        ),
-        'the task costs': titles(rowsOf(await call(address, 'GetCostCategories', { token }))),
-      });
-      const before = await offered();
-      const added = await call(address, 'AddCostCategory', {
-        token,
-        model: { CostCategoryTitle: 'Licences', Coef: 1.5 },
-      });
-      expectTrue(added['Result'] === 'OK', `the category added: ${added['Message']}`);
-      for (const [when, lists] of [
-        ['as the server starts', before],
-        ['after an addition', await offered()],
-      ] as const) {
-        const differ = Object.entries(lists).filter(([, list]) => list !== lists['the base data']);
-        expectTrue(
-          !differ.length,
-          `${when} the base data offers ${lists['the base data']}, ${differ.map(([where, list]) => `${where} ${list}`).join(', ')}`,
-        );
-      }
     },
   },
   {

@@ -26,10 +26,11 @@ import {
 import { solidPng } from '../reports/access-reports-data';
 import { isSameSampleDay, readSampleDay, sampleLanguage } from '../sample-texts';
 import type { SampleData, SampleUser } from '../sample-data';
+import { SampleTask, sampleTaskTable } from './tasks-data';
+import { sheetOf } from '../timesheet/timesheet-days';
 import { taskFileCount } from '../files/files-data';
 import { daysToDue, estimateShare } from './task-figures';
-import { SampleTask, sampleTaskTable, taskRow } from './tasks-data';
-import { sheetOf } from '../timesheet/timesheet-days';
+import { taskRow } from './task-samples';
 
 interface BoardSettings {
   NumberOfLastCompletedTasks: number;

@@ -1,9 +1,10 @@
 import type HighchartsLibrary from 'highcharts';
+import { type FocusRingLibrary, mendChartFocusRing } from './chart-focus-ring';
 import type { ChartLibrary } from './chart-options';
 import { roundAndFormatNumber } from './numbers';
 
 type Library = Pick<typeof HighchartsLibrary, 'wrap' | 'SVGRenderer' | 'AST' | 'Pointer'> &
-  Partial<Pick<typeof HighchartsLibrary, 'Chart'>>;
+  FocusRingLibrary;
 
 const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
 
@@ -27,6 +28,8 @@ const mended = new WeakSet<object>();
  * The accessibility module writes an axis's data range for screen readers with the numbers'
  * `toString()`, whatever the language's marks and however many decimals ("20.833333333333332"
  * in German): they take the reader's form, with two decimals at most.
+ *
+ * The ring around what the keyboard reached in a chart follows the focus (`mendChartFocusRing`).
  */
 export function mendChartLibrary(library: Library): void {
   const renderer = library.SVGRenderer.prototype;
@@ -56,6 +59,7 @@ export function mendChartLibrary(library: Library): void {
       y?: number,
     ) => proceed(text, x ?? 0, y ?? 0),
   );
+  mendChartFocusRing(library);
   const chart = library.Chart?.prototype as { langFormat?: unknown } | undefined;
   if (chart?.langFormat) {
     library.wrap(

@@ -1,6 +1,6 @@
 import type HighchartsLibrary from 'highcharts';
 import { type FocusRingLibrary, mendChartFocusRing } from './chart-focus-ring';
-import type { ChartLibrary } from './chart-options';
+import { CHART_COLORS, type ChartLibrary } from './chart-options';
 import { roundAndFormatNumber } from './numbers';
 
 type Library = Pick<typeof HighchartsLibrary, 'wrap' | 'SVGRenderer' | 'AST' | 'Pointer'> &
@@ -86,9 +86,16 @@ export function mendChartLibrary(library: Library): void {
   }
 }
 
-/** The option defaults and colours every chart adapter hands on, from the library once mended. */
+/**
+ * The option defaults and colours every chart adapter hands on, from the library once mended. The
+ * shared series colours are in from the start: a builder that picks its colours from the library
+ * before its first chart applies the shared settings (the project dashboard's first pie, an
+ * activity gauge's faded rings) would otherwise get the library's colour variables, which its
+ * colour helpers cannot read or fade.
+ */
 export function mendedChartDefaults(library: Library & ChartLibrary): ChartLibrary {
   mendChartLibrary(library);
+  library.setOptions({ colors: [...CHART_COLORS] });
   return {
     setOptions: (options) => library.setOptions(options),
     getOptions: () => library.getOptions(),

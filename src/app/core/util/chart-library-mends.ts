@@ -1,10 +1,10 @@
 import type HighchartsLibrary from 'highcharts';
-import { type FocusRingLibrary, mendChartFocusRing } from './chart-focus-ring';
+import { type ChartKeyboardLibrary, mendChartKeyboard } from './chart-keyboard';
 import { CHART_COLORS, type ChartLibrary } from './chart-options';
 import { roundAndFormatNumber } from './numbers';
 
 type Library = Pick<typeof HighchartsLibrary, 'wrap' | 'SVGRenderer' | 'AST' | 'Pointer'> &
-  FocusRingLibrary;
+  ChartKeyboardLibrary;
 
 const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
 
@@ -29,7 +29,7 @@ const mended = new WeakSet<object>();
  * `toString()`, whatever the language's marks and however many decimals ("20.833333333333332"
  * in German): they take the reader's form, with two decimals at most.
  *
- * The ring around what the keyboard reached in a chart follows the focus (`mendChartFocusRing`).
+ * The ring around what the keyboard reached in a chart follows the focus (`mendChartKeyboard`).
  */
 export function mendChartLibrary(library: Library): void {
   const renderer = library.SVGRenderer.prototype;
@@ -59,7 +59,7 @@ export function mendChartLibrary(library: Library): void {
       y?: number,
     ) => proceed(text, x ?? 0, y ?? 0),
   );
-  mendChartFocusRing(library);
+  mendChartKeyboard(library);
   const chart = library.Chart?.prototype as { langFormat?: unknown } | undefined;
   if (chart?.langFormat) {
     library.wrap(

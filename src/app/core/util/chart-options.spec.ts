@@ -17,7 +17,7 @@ import {
   createPieChartOptions,
   gaugeBounds,
 } from './chart-options';
-import { CHART_FOCUS_BORDER } from './chart-focus-ring';
+import { CHART_FOCUS_BORDER } from './chart-keyboard';
 import { getDarkThemeForChart } from './chart-theme';
 import { chartLanguageTexts } from './chart-texts';
 

@@ -1,7 +1,7 @@
 import type * as Highcharts from 'highcharts';
 import type { Options, Point, SeriesOptionsType, Tooltip } from 'highcharts';
 import { escapeHtml } from './markup';
-import { CHART_FOCUS_BORDER } from './chart-focus-ring';
+import { CHART_FOCUS_BORDER } from './chart-keyboard';
 import { chartAccessibilityOptions, chartLanguageTexts } from './chart-texts';
 import { numberMarks, roundAndFormatNumber } from './numbers';
 

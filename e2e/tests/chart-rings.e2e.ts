@@ -48,8 +48,8 @@ async function chartStop(page: Page, element: string): Promise<string | null> {
 }
 
 /**
- * Tabs through the screen from its start to past its last chart, measuring the ring of every
- * stop in a chart; the focus goes back to the stop after each measure, so the chart's next Tab
+ * Tabs through the screen from its start to past its last chart (or round to its first again),
+ * measuring the ring of every stop in a chart; the focus goes back to the stop after each measure, so the chart's next Tab
  * goes on from it. The faults of the rings too faint or too small, and the charts met.
  */
 async function walkChartStops(
@@ -59,6 +59,7 @@ async function walkChartStops(
 ): Promise<{ faults: string[]; charts: Set<string> }> {
   const faults: string[] = [];
   const charts = new Set<string>();
+  const seen = new Set<string>();
   await screen.start(page);
   let left = false;
   for (let presses = 0; presses < 80 && !left; presses++) {
@@ -73,6 +74,9 @@ async function walkChartStops(
         ));
       continue;
     }
+    // a dialog keeps the focus in itself: Tab comes round to the first chart again
+    if (seen.has(stop)) break;
+    seen.add(stop);
     charts.add(stop.split(',')[0]);
     const holder = await page.evaluateHandle(() => document.activeElement as HTMLElement);
     const { ringPixels, perimeter } = await focusRing(page, `[${STOP}]`);

@@ -100,19 +100,24 @@ export const tests: BrowserTest[] = [
       );
     },
   })),
-  {
-    name: "focus kept: on a phone Escape closes the menu laid over the page and gives the focus back to the page's menu button",
-    async run(run) {
-      const page = await signedIn(run, 'john', PHONE);
-      const menuButton = 'app-home ion-menu-button';
+  ...(
+    [
+      ['a classic-menu entry', 'john', 'ion-menu.qv-app-menu ion-item'],
+      // the rail's search field takes the focus as the menu opens
+      ["the rail menu's search field", 'nadia', 'qv-navigation-v2 .qv-nav-v2__search-action input'],
+    ] as const
+  ).map(([stop, user, control]) => ({
+    name: `focus kept: on a phone Escape on ${stop} closes the menu laid over the page and gives the focus back to the page's menu button`,
+    async run(run: TestContext) {
+      const page = await signedIn(run, user, PHONE);
+      const menuButton = 'ion-menu-button';
       await focusTopOfPage(page);
       await tabTo(page, menuButton, 10);
       await page.keyboard.press('Enter');
-      const menu = page.locator('ion-menu.qv-app-menu.show-menu');
-      await menu.waitFor({ state: 'visible' });
+      await page.locator('ion-menu.qv-app-menu.show-menu').waitFor({ state: 'visible' });
       await settled(page);
+      if (!(await focusIn(page, control))) await tabTo(page, control, 10);
       await escapeAndSettle(page);
-      await menu.waitFor({ state: 'detached' }).catch(() => undefined);
       await waitFor(
         async () => !(await page.locator('ion-menu.qv-app-menu.show-menu').count()),
         'the menu closed',
@@ -122,7 +127,7 @@ export const tests: BrowserTest[] = [
         `the focus back on the menu button; it is on ${await focused(page)}`,
       );
     },
-  },
+  })),
   {
     name: 'focus kept: a contact chosen in the chat window gives the focus to the message box; Escape steps back to that contact, then closes the window and gives the focus back to the chat button',
     async run(run) {

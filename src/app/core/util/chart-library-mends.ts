@@ -29,7 +29,8 @@ const mended = new WeakSet<object>();
  * `toString()`, whatever the language's marks and however many decimals ("20.833333333333332"
  * in German): they take the reader's form, with two decimals at most.
  *
- * The ring around what the keyboard reached in a chart follows the focus (`mendChartKeyboard`).
+ * The keyboard's way through a chart, and the ring it draws there, are mended by
+ * `mendChartKeyboard`.
  */
 export function mendChartLibrary(library: Library): void {
   const renderer = library.SVGRenderer.prototype;

@@ -112,7 +112,7 @@ type PlanningState = ReturnType<typeof planningState>;
 
 /**
  * The sample cost entries of the tasks: two on the first task, one on each of the next six, each
- * tagged with tags of the tag list. The task costs dialog, the other costs report and the costs of
+ * tagged with tags of the tag list, in whole amounts (whole rials to a Persian reader). The task costs dialog, the other costs report and the costs of
  * the projects all read these entries.
  */
 const SAMPLE_COSTS: [
@@ -122,14 +122,14 @@ const SAMPLE_COSTS: [
   unit: number,
   tags: number[],
 ][] = [
-  [101, 'Printing', 12, 102.875, [2]],
-  [101, 'Taxi', 2, 600, [2, 4]],
-  [102, 'Materials 1', 1, 1234.5, [3]],
-  [103, 'Materials 2', 2, 1234.5, [2]],
-  [104, 'Materials 3', 3, 1234.5, [2, 4]],
-  [105, 'Materials 4', 4, 1234.5, [3]],
-  [106, 'Materials 5', 5, 1234.5, [2]],
-  [107, 'Materials 6', 6, 1234.5, [2, 4]],
+  [101, 'Printing', 12, 9, [2]],
+  [101, 'Taxi', 2, 35, [2, 4]],
+  [102, 'Materials 1', 1, 215, [3]],
+  [103, 'Materials 2', 2, 215, [2]],
+  [104, 'Materials 3', 3, 215, [2, 4]],
+  [105, 'Materials 4', 4, 215, [3]],
+  [106, 'Materials 5', 5, 215, [2]],
+  [107, 'Materials 6', 6, 215, [2, 4]],
 ];
 
 function seed(state: PlanningState, data: SampleData, user: SampleUser) {

@@ -16,7 +16,6 @@ import {
 import { LARGE_ORGANISATION_USER, pickerLists } from '../controls/pickers-data';
 import { format as formatGregorian } from 'date-fns';
 import { costTotal, taskCostEntries } from '../planning/planning-data';
-import { placeTasksOf } from '../projects/gantt-sample';
 import { WorkRecords, projectFigures, projectProgress } from '../projects/project-figures';
 import { type StoredProject, has, storedProjects } from '../projects/projects-data';
 import { type SampleUser, currencyOf } from '../sample-data';
@@ -208,7 +207,6 @@ function chosenProjectIds(projects: unknown): number[] {
 
 function taskRows(request: AreaRequest, projectId: unknown) {
   const { data, user } = request;
-  placeTasksOf(data, projectId);
   const records = new WorkRecords(data, user);
   return records.tasksOf(num(projectId, NaN)).map((task) => {
     const booked = records.bookings.of(task);

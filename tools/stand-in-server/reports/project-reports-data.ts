@@ -26,7 +26,6 @@ import {
 } from '../projects/projects-data';
 import { type SampleData, type SampleUser, currencyOf } from '../sample-data';
 import { treeRows } from '../planning/wbs-data';
-import { placeTasksOf } from '../projects/gantt-sample';
 import { sampleTaskTable } from '../tasks/task-samples';
 import { round2 } from '../timesheet/timesheet-days';
 
@@ -225,7 +224,6 @@ export const projectReportsMethods: MethodHandlers = {
     if (!project) return failure('ItemNotFound');
     if (!canView(data, user, project) || !has(user, 'ManageCosts')) return failure('AccessDenied');
     // the budget, costs and progress the projects reports give the project
-    placeTasksOf(data, project.ProjectId);
     const records = new WorkRecords(data, user);
     const figures = projectFigures(records, project);
     const budget = figures.ProjectBudget;

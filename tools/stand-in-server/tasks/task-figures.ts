@@ -49,22 +49,17 @@ export function taskPlannedPercent(task: SampleTask): number {
   return plannedPercent(readSampleDay(task.StartDateString), readSampleDay(task.DueDateString));
 }
 
-/**
- * A line is a task's when it names the task and the task's project: the time sheets' own sample
- * tasks share a few ids with the task records of other projects.
- */
-const lineKey = (taskId: number, projectId: number | null) => `${taskId}:${projectId ?? 0}`;
-
 /** The organisation's booked lines, read once for a reply and grouped by task. */
 export class TaskBookings {
-  private readonly byTask = new Map<string, ReportLine[]>();
+  private readonly byTask = new Map<number, ReportLine[]>();
 
   constructor(readonly lines: readonly ReportLine[]) {
+    // a meeting's lines are the meeting's, whatever task shares its id
     for (const line of lines) {
-      const key = lineKey(line.TaskId, line.ProjectId);
-      const group = this.byTask.get(key);
+      if (line.TaskType !== 0) continue;
+      const group = this.byTask.get(line.TaskId);
       if (group) group.push(line);
-      else this.byTask.set(key, [line]);
+      else this.byTask.set(line.TaskId, [line]);
     }
   }
 
@@ -73,7 +68,7 @@ export class TaskBookings {
   }
 
   linesOf(task: SampleTask): ReportLine[] {
-    return this.byTask.get(lineKey(task.TaskId, task.ProjectId)) ?? [];
+    return this.byTask.get(task.TaskId) ?? [];
   }
 
   of(task: SampleTask): Booked {

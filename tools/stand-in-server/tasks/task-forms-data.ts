@@ -12,7 +12,6 @@ import {
   sampleTaskTable,
   taskRow,
 } from './tasks-data';
-import { stateOf as timesheetState } from '../timesheet/timesheet-days';
 import { linkMinuteItemTask } from '../meetings/meeting-records-data';
 
 interface TaskExtras {
@@ -137,22 +136,6 @@ function editData(data: SampleData, user: SampleUser, task: SampleTask, extras: 
   };
 }
 
-/** A new task of the user's own team joins the time sheet's task choice, as on the server. */
-function offerInTimesheet(request: AreaRequest, task: SampleTask): void {
-  if (!task.team.includes(request.user.Id)) return;
-  timesheetState(request).tasks.unshift({
-    TaskId: task.TaskId,
-    TaskTitle: task.TaskTitle,
-    ProjectTitle: task.ProjectTitle ?? '',
-    TaskCategoryTitle: task.TaskCategoryTitle ?? '',
-    StatusText: 'Not Started',
-    CreationDateString: '',
-    StartDateString: task.StartDateString ?? '',
-    DueDateString: task.DueDateString ?? '',
-    EstimateWork: task.EstimateWork ?? 0,
-  });
-}
-
 function taskFormsScope(request: AreaRequest) {
   const { data } = request;
   const extrasTable = extrasOf(data);
@@ -193,7 +176,6 @@ export const taskFormsMethods: MethodHandlers = {
     const extras = emptyExtras();
     applyBody(added, extras, body);
     extrasTable.set(added.TaskId, extras);
-    offerInTimesheet(request, added);
     if (body['MeetingMinutesItemId'])
       linkMinuteItemTask(data, body['MeetingMinutesItemId'], added.TaskId);
     return ok({ Data: savedRow(data, user, added, extras) });

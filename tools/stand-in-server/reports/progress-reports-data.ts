@@ -18,7 +18,7 @@ import { format as formatGregorian } from 'date-fns';
 import { costTotal, taskCostEntries } from '../planning/planning-data';
 import { WorkRecords, projectFigures, projectProgress } from '../projects/project-figures';
 import { type StoredProject, has, storedProjects } from '../projects/projects-data';
-import { type SampleUser, currencyOf } from '../sample-data';
+import { type SampleUser, amountIn, currencyOf } from '../sample-data';
 import { readSampleDay, sampleLanguage, sampleText } from '../sample-texts';
 import { taskPlannedPercent } from '../tasks/task-figures';
 import { sampleTaskTable, taskRow } from '../tasks/tasks-data';
@@ -244,8 +244,8 @@ function otherCostRows(request: AreaRequest) {
       CreationDateStr: entry.CreationDateStr,
       PayDateStr: entry.PayDateStr,
       Amount: num(entry.Amount),
-      CostPerUnit: num(entry.CostPerUnit),
-      TaskCostTotal: costTotal(entry),
+      CostPerUnit: amountIn(request.user, num(entry.CostPerUnit)),
+      TaskCostTotal: amountIn(request.user, costTotal(entry)),
     };
   });
 }

@@ -24,7 +24,7 @@ import {
   storedProjectById,
   storedProjects,
 } from '../projects/projects-data';
-import { type SampleData, type SampleUser, currencyOf } from '../sample-data';
+import { type SampleData, type SampleUser, amountIn, currencyOf } from '../sample-data';
 import { treeRows } from '../planning/wbs-data';
 import { sampleTaskTable } from '../tasks/task-samples';
 import { round2 } from '../timesheet/timesheet-days';
@@ -97,16 +97,19 @@ function portfolioRows(data: SampleData, user: SampleUser, mayManageCosts: boole
   });
 }
 
-/** Costs derived from a node's server id, for the large sample whose nodes hold no tasks. */
-function costsOf(origId: number) {
+/**
+ * Costs derived from a node's server id, for the large sample whose nodes hold no tasks, in the
+ * viewer's currency.
+ */
+function costsOf(user: SampleUser, origId: number) {
   const estimated = 1_000 + (origId % 17) * 250;
   const wage = 600 + (origId % 11) * 180.75;
   const other = (origId % 5) * 95.5;
   return {
-    EstimatedCost: estimated,
-    ActualCost: wage,
-    OtherCost: other,
-    TotalCost: wage + other,
+    EstimatedCost: amountIn(user, estimated),
+    ActualCost: amountIn(user, wage),
+    OtherCost: amountIn(user, other),
+    TotalCost: amountIn(user, wage + other),
     EstimateWork: 8 + (origId % 9),
     EstimateWorkSecondary: 9 + (origId % 9),
     TotalActualTime: 4 + (origId % 7),
@@ -158,7 +161,7 @@ function costTreeRows(data: SampleData, user: SampleUser, rows: Record<string, u
 }
 
 /** The large sample: summary tasks in a few levels, each with its tasks. */
-function largeTreeRows(collapsed: readonly string[]) {
+function largeTreeRows(user: SampleUser, collapsed: readonly string[]) {
   const rows: Record<string, unknown>[] = [];
   for (let s = 1; s <= LARGE_TREE_SUMMARIES; s++) {
     const id = `s${9000 + s}`;
@@ -172,7 +175,7 @@ function largeTreeRows(collapsed: readonly string[]) {
       IsSummary: true,
       Expanded: !collapsed.includes(id),
       Description: s === 1 ? 'Ground works\nand drainage' : '',
-      ...costsOf(9000 + s),
+      ...costsOf(user, 9000 + s),
     });
     for (let t = 1; t <= LARGE_TREE_TASKS_PER_SUMMARY; t++) {
       const taskId = 100_000 + s * 100 + t;
@@ -185,7 +188,7 @@ function largeTreeRows(collapsed: readonly string[]) {
         Order: 100 + t,
         IsSummary: false,
         Expanded: false,
-        ...costsOf(taskId),
+        ...costsOf(user, taskId),
       });
     }
   }
@@ -248,7 +251,7 @@ export const projectReportsMethods: MethodHandlers = {
     const tree = treeRows(data, user, project);
     const all =
       project.ProjectId === LARGE_COST_TREE_PROJECT
-        ? largeTreeRows(tree.TreeState.CollapsedNodes)
+        ? largeTreeRows(user, tree.TreeState.CollapsedNodes)
         : costTreeRows(data, user, tree.Data as Record<string, unknown>[]);
     all.sort((a, b) => num(a['Order']) - num(b['Order']));
     const whole = { startIndex: 0, pageSize: null };

@@ -150,6 +150,42 @@ export const tests: BrowserTest[] = [
     },
   },
   {
+    name: "stand-in task store: the files dialog of a task lists the task's own files and that of a meeting the meeting's, each attached to its owner's title",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const manager = await signedIn(address, 'nadia');
+      const meetings = await listRows(address, manager, 'GetMeetings');
+      const owners: [string, unknown, unknown, number][] = [
+        ...[101, 102, 201, 202].map((taskId): [string, unknown, unknown, number] => [
+          'task',
+          taskId,
+          undefined,
+          0,
+        ]),
+        ...meetings.map((meeting): [string, unknown, unknown, number] => [
+          'meeting',
+          meeting['TaskId'],
+          meeting['MeetingTitle'],
+          8,
+        ]),
+      ];
+      const faults: string[] = [];
+      let listed = 0;
+      for (const [kind, id, meetingTitle, usage] of owners) {
+        const title = meetingTitle ?? (await taskInfo(address, manager, id))?.['TaskTitle'];
+        const files = await listRows(address, manager, 'GetTaskFiles', { taskId: id });
+        listed += files.length;
+        for (const file of files)
+          if (file['FileUsage'] !== usage || file['AttachedToTitle'] !== title)
+            faults.push(
+              `${kind} ${id} "${title}" lists ${file['FileName']} of kind ${file['FileUsage']}, attached to "${file['AttachedToTitle']}"`,
+            );
+      }
+      expectTrue(listed >= 3, `${listed} files listed`);
+      expectTrue(!faults.length, firstFew(faults));
+    },
+  },
+  {
     name: "stand-in task store: the road-works project's tasks are in the lists and reports from the start, before anything asks about the project",
     async run({ startServer }) {
       const { address } = await startServer();

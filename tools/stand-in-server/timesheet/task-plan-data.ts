@@ -49,7 +49,7 @@ function planningInfo(request: AreaRequest, taskId: number, dateStr: string) {
     CustomMessage: day
       ? day.Message || undefined
       : request.user.info['Language'] === 'fa'
-        ? 'برای این روز برگه کارکردی وجود ندارد.'
+        ? 'برای این روز کارکردی وجود ندارد.'
         : 'There is no time sheet for this day.',
   });
 }

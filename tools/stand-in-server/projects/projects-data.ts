@@ -64,7 +64,8 @@ export interface StoredProject {
 }
 
 const STATUS_TEXTS: Record<number, string> = { 0: 'Archived', 1: 'Active' };
-const CUSTOM_FIELDS = [
+/** The custom fields of projects, whose values each project keeps under their keys. */
+export const CUSTOM_FIELDS = [
   { Key: 'Number1', Title: 'Area (m²)', Type: 'Number' },
   { Key: 'Text1', Title: 'Region', Type: 'Text', IsCombo: false },
 ];

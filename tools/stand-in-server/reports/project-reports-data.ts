@@ -2,7 +2,10 @@
 // by customer, and a project's costs with its tree of summary tasks and tasks. Cost figures go
 // only to users who may manage costs; a project's costs only to users who may view the project.
 import { getAuditReport } from './audit-data';
+import { recordCustomFields } from '../basedata/customers-data';
+import { pickerLists } from '../controls/pickers-data';
 import {
+  type AreaRequest,
   type MethodHandlers,
   type StandInBody,
   failure,
@@ -49,14 +52,15 @@ function withoutCostFilters(body: StandInBody): StandInBody {
   };
 }
 
-const PORTFOLIO_CUSTOM_FIELDS = [
-  { Key: 'Number1', Title: 'Employees' },
-  { Key: 'Date1', Title: 'Client since' },
-];
-
-/** One row per customer of the stored projects, its figures the sums of its projects'. */
-function portfolioRows(data: SampleData, user: SampleUser, mayManageCosts: boolean) {
+/**
+ * One row per customer of the stored projects, its figures the sums of its projects', its custom
+ * fields the customer's record's.
+ */
+function portfolioRows(request: AreaRequest, mayManageCosts: boolean) {
+  const { data, user } = request;
   const records = new WorkRecords(data, user);
+  const customFields = recordCustomFields(request, 'Customer');
+  const customerRecords = pickerLists(data).customers as Record<string, unknown>[];
   const customers = new Map<number, { title: string; projects: StoredProject[] }>();
   for (const project of storedProjects(data)) {
     if (project.CustomerId === null) continue;
@@ -78,9 +82,7 @@ function portfolioRows(data: SampleData, user: SampleUser, mayManageCosts: boole
       TotalActualTime: sum('TotalActualTime'),
       TotalEstimatedWork: sum('TotalEstimatedWork'),
       TotalEstimatedWorkSecondary: sum('TotalEstimatedWorkSecondary'),
-      Number1: id * 1_250.125,
-      Date1: `2024-0${id}-15`,
-      Date1String: user.info['Language'] === 'fa' ? `1403/0${id}/15` : `${id}/15/2024`,
+      ...customFields.valuesOf(customerRecords.find((record) => record['CustomerId'] === id)),
     };
     if (mayManageCosts) {
       const budget = sum('ProjectBudget');
@@ -214,13 +216,15 @@ function withAncestors(all: Record<string, unknown>[], matches: Record<string, u
 
 export const projectReportsMethods: MethodHandlers = {
   GetAuditReport: getAuditReport,
-  GetPortfolioProgressReportData: ({ data, user, body }) => {
+  GetPortfolioProgressReportData: (request) => {
+    const { user, body } = request;
     const mayManageCosts = has(user, 'ManageCosts');
-    const rows = portfolioRows(data, user, mayManageCosts);
+    const rows = portfolioRows(request, mayManageCosts);
     const reply = pagedList(rows, mayManageCosts ? body : withoutCostFilters(body), {
       searchFields: ['CustomerTitle'],
     });
-    return { ...reply, currencyType: currencyOf(user), CustomFields: PORTFOLIO_CUSTOM_FIELDS };
+    const { definitions } = recordCustomFields(request, 'Customer');
+    return { ...reply, currencyType: currencyOf(user), CustomFields: definitions };
   },
   GetProjectCostsInfo: ({ data, user, body }) => {
     const project = storedProjectById(data, body['id']);

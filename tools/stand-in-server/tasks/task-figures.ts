@@ -33,6 +33,26 @@ export function daysToDue(task: SampleTask, today = new Date()): number | null {
 }
 
 /**
+ * The days by which a member reported the task done after its due date, from their assignment's
+ * finish date: 0 while they have not reported it done, or when they did so on time.
+ */
+export function lateReportDays(task: SampleTask, userId: number): number {
+  const own = task.assignments[userId];
+  if (own?.status !== 1) return 0;
+  const finish = readSampleDay(own.finish ?? '');
+  const due = readSampleDay(task.DueDateString);
+  return finish && due ? Math.max(0, differenceInCalendarDays(finish, due)) : 0;
+}
+
+/**
+ * The days a task is past its due date for a member who has not reported it done; null when it
+ * has no due date or they have, else signed days to the due date (below 0 when late).
+ */
+export function memberDaysToDue(task: SampleTask, userId: number, today = new Date()) {
+  return task.assignments[userId]?.status === 1 ? null : daysToDue(task, today);
+}
+
+/**
  * The share of the way from the start to the end that today has gone: 0 before the start (and
  * without both dates), 100 from the end on.
  */

@@ -223,6 +223,11 @@ function inMode(row: Row, mode: string): boolean {
   return true;
 }
 
+/** How many of the user's own tasks a list mode holds: past their due date, close to it. */
+export function myTaskCountIn(data: SampleData, user: SampleUser, mode: 'Past' | 'CloseToDue') {
+  return myTaskRows(data, user).filter((row) => inMode(row, mode)).length;
+}
+
 /** `filters` of the pickers and of the one-row fetch: a task id or a project. */
 function byFilters(rows: Row[], filters: unknown): Row[] {
   const given = (filters ?? {}) as Record<string, unknown>;

@@ -1,7 +1,7 @@
 // The organisation's one store of tasks and what every task handler reads of them: the rights on
 // a task, its rows as the lists give them and the scope of a request naming one. The time sheets'
 // lines, the boards, the Gantt chart and the reports all name tasks of this store.
-import { format as formatGregorian } from 'date-fns';
+import { addDays, format as formatGregorian } from 'date-fns';
 import { pickerUserName } from '../controls/pickers-data';
 import { type AreaRequest, Table, dateText, failure, text } from '../generic';
 import { roadWorksTasks } from '../projects/gantt-sample';
@@ -119,10 +119,20 @@ const ENGLISH_TITLES = [
 /** A task's status (not started, started, completed) to its team's assignment (to do, doing, done). */
 const ASSIGNMENT_OF_TASK_STATUS: Record<number, number> = { 0: 0, 1: 4, 2: 1 };
 
-/** A team member's assignment as the task's state has it, so the board and the task agree. */
-function teamAssignment(taskStatus: number, dueDate: string) {
+/**
+ * A team member's assignment as the task's state has it, so the board and the task agree; a member
+ * of a done task reported it done on its due date or a few days after.
+ */
+function teamAssignment(
+  taskId: number,
+  memberId: number,
+  taskStatus: number,
+  due: Date,
+  language: string,
+) {
   const status = ASSIGNMENT_OF_TASK_STATUS[taskStatus] ?? 0;
-  return { status, finish: status === 1 ? dueDate : null };
+  const late = (taskId + 3 * memberId) % 5;
+  return { status, finish: status === 1 ? dateText(addDays(due, late), language) : null };
 }
 
 function sampleTasks(): SampleTask[] {
@@ -132,7 +142,8 @@ function sampleTasks(): SampleTask[] {
     const status = index === 6 ? 2 : [1, 0, 1, 2, 0][index % 5];
     const projectId = index % 3 === 2 ? null : 1 + (index % 2);
     const language = persian ? 'fa' : 'en';
-    const dueDate = dateText(sampleDay(2026, 11, (persian ? 31 : 10) + index), language);
+    const due = sampleDay(2026, 11, (persian ? 31 : 10) + index);
+    const dueDate = dateText(due, language);
     tasks.push({
       TaskId: id,
       TaskTitle: title,
@@ -147,18 +158,16 @@ function sampleTasks(): SampleTask[] {
       Duration: 9,
       DatesCalculationMode: 'Duration',
       StatusValue: status,
-      PercentCompleted: status === 2 ? 100 : status === 0 ? 0 : index * 5,
+      PercentCompleted: status === 2 ? 100 : status === 0 ? 0 : 10 + index * 5,
       Description: persian ? 'شرح کار\nخط دوم' : 'What to do\nsecond line',
       // fractions, so that a form shows them in the reader's number form
       EstimateWork: index % 4 === 3 ? null : 6 + index * 1.5,
       EstimateWorkSecondary: 8.25 + index,
       customFields: { Number1: 1 + (index % 3) * 1.25, Text1: `PO-${id}` },
       team: [1, 2, 5],
-      assignments: {
-        1: teamAssignment(status, dueDate),
-        2: teamAssignment(status, dueDate),
-        5: teamAssignment(status, dueDate),
-      },
+      assignments: Object.fromEntries(
+        [1, 2, 5].map((member) => [member, teamAssignment(id, member, status, due, language)]),
+      ),
     });
   };
   // 101 and 102 are the tasks the navigation search finds.

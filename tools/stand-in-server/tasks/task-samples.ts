@@ -2,7 +2,7 @@
 // a task, its rows as the lists give them and the scope of a request naming one. The time sheets'
 // lines, the boards, the Gantt chart and the reports all name tasks of this store.
 import { addDays, format as formatGregorian } from 'date-fns';
-import { pickerUserName } from '../controls/pickers-data';
+import { peopleWithoutAccount } from '../controls/pickers-data';
 import { type AreaRequest, Table, dateText, failure, text } from '../generic';
 import { roadWorksTasks } from '../projects/gantt-sample';
 import { sampleProjectTitle } from '../projects/project-titles';
@@ -307,7 +307,7 @@ export function sampleTaskLinks(data: SampleData): TasksState['links'] {
 export function displayName(data: SampleData, userId: number | null): string {
   const user = data.users.find((candidate) => candidate.Id === userId);
   if (user) return text(user.info['DisplayName']);
-  return userId === null ? '' : (pickerUserName(data, userId) ?? '');
+  return peopleWithoutAccount(data).find((person) => person.Id === userId)?.DisplayName ?? '';
 }
 
 export function permissions(user: SampleUser): Record<string, boolean> {
@@ -358,6 +358,13 @@ export const TASK_CUSTOM_FIELDS = ['Number', 'Text', 'Date'].flatMap((kind) =>
   ),
 );
 
+/** Every custom field of a row, null where the task holds no value. */
+function customFieldValues(values: Record<string, number | string | null>) {
+  const row: Record<string, number | string | null> = {};
+  for (const name of TASK_CUSTOM_FIELDS) row[name] = values[name] ?? null;
+  return row;
+}
+
 /** A task row as the lists give it, worded in the user's language. */
 export function taskRow(data: SampleData, user: SampleUser, task: SampleTask) {
   const { team, assignments, customFields = {}, ...row } = task;
@@ -370,7 +377,7 @@ export function taskRow(data: SampleData, user: SampleUser, task: SampleTask) {
     EstimateWorkSecondary: task.EstimateWorkSecondary ?? null,
     IsDefault: task.IsDefault === true,
     ManualPercentCompleted: task.ManualPercentCompleted === true,
-    ...Object.fromEntries(TASK_CUSTOM_FIELDS.map((name) => [name, customFields[name] ?? null])),
+    ...customFieldValues(customFields),
     StatusText: STATUS_TEXTS[language(user)][task.StatusValue],
     Assignments: team.map((id) => ({
       UserId: id,

@@ -358,26 +358,18 @@ export const TASK_CUSTOM_FIELDS = ['Number', 'Text', 'Date'].flatMap((kind) =>
   ),
 );
 
-/** Every custom field of a row, null where the task holds no value. */
-function customFieldValues(values: Record<string, number | string | null>) {
-  const row: Record<string, number | string | null> = {};
-  for (const name of TASK_CUSTOM_FIELDS) row[name] = values[name] ?? null;
-  return row;
-}
-
 /** A task row as the lists give it, worded in the user's language. */
 export function taskRow(data: SampleData, user: SampleUser, task: SampleTask) {
   const { team, assignments, customFields = {}, ...row } = task;
   const state = data.areaState('tasks', tasksState);
   const items = state.checkItems.all().filter((item) => item.TaskId === task.TaskId);
   const own = assignments[user.Id];
-  return {
+  const shown = {
     ...row,
     EstimateWork: task.EstimateWork ?? null,
     EstimateWorkSecondary: task.EstimateWorkSecondary ?? null,
     IsDefault: task.IsDefault === true,
     ManualPercentCompleted: task.ManualPercentCompleted === true,
-    ...customFieldValues(customFields),
     StatusText: STATUS_TEXTS[language(user)][task.StatusValue],
     Assignments: team.map((id) => ({
       UserId: id,
@@ -391,6 +383,10 @@ export function taskRow(data: SampleData, user: SampleUser, task: SampleTask) {
     TotalCheckItemsCount: items.length,
     CheckedItemsCount: items.filter((item) => item.Checked).length,
   };
+  // set one by one: spread into the row, the thirty fields make each list read many times slower
+  const fields = shown as typeof shown & Record<string, number | string | null>;
+  for (const name of TASK_CUSTOM_FIELDS) fields[name] = customFields[name] ?? null;
+  return fields;
 }
 
 export function tasksScope(request: AreaRequest) {

@@ -123,8 +123,8 @@ const SAMPLE_COSTS: [
   unit: number,
   tags: number[],
 ][] = [
-  [101, 'Printing', 12, 9, [2]],
-  [101, 'Taxi', 2, 35, [2, 4]],
+  [101, 'Printing', 12, 105, [2]],
+  [101, 'Taxi', 2, 45, [2, 4]],
   [102, 'Materials 1', 1, 215, [3]],
   [103, 'Materials 2', 2, 215, [2]],
   [104, 'Materials 3', 3, 215, [2, 4]],

@@ -123,6 +123,23 @@ export const tests: BrowserTest[] = [
           project['ProjectTitle'],
         ]),
       );
+      // a task added to a project, and one moved to another by its form
+      const added = await call(address, 'AddTask', {
+        token: manager,
+        TaskTitle: 'Pack the archive',
+        ProjectId: 3,
+      });
+      const moved = await call(address, 'EditTask', {
+        token: manager,
+        taskId: 101,
+        TaskTitle: 'Prepare the quarterly report',
+        ProjectId: 2,
+        Status: 1,
+      });
+      expectTrue(
+        added['Result'] === 'OK' && moved['Result'] === 'OK',
+        `the task added: ${added['Message']}, moved: ${moved['Message']}`,
+      );
       const busy = await listRows(address, tara, 'GetMyTasks');
       const rows: [string, Row[]][] = [
         ['all tasks', await listRows(address, manager, 'GetTasks', { isModal: false })],

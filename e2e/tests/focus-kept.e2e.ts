@@ -102,11 +102,11 @@ export const tests: BrowserTest[] = [
   })),
   ...(
     [
-      ['a classic-menu entry', 'john', 'ion-menu.qv-app-menu ion-item'],
-      // the rail's search field takes the focus as the menu opens
-      ["the rail menu's search field", 'nadia', 'qv-navigation-v2 .qv-nav-v2__search-action input'],
+      ['a classic-menu entry', 'john', 'ion-menu.qv-app-menu ion-item', false],
+      // the rail's search field takes the focus a moment after the menu has opened
+      ["the rail menu's search field", 'nadia', 'qv-navigation-v2 .qv-nav-v2__search-action input', true],
     ] as const
-  ).map(([stop, user, control]) => ({
+  ).map(([stop, user, control, focusedOnOpen]) => ({
     name: `focus kept: on a phone Escape on ${stop} closes the menu laid over the page and gives the focus back to the page's menu button`,
     async run(run: TestContext) {
       const page = await signedIn(run, user, PHONE);
@@ -116,7 +116,15 @@ export const tests: BrowserTest[] = [
       await page.keyboard.press('Enter');
       await page.locator('ion-menu.qv-app-menu.show-menu').waitFor({ state: 'visible' });
       await settled(page);
-      if (!(await focusIn(page, control))) await tabTo(page, control, 10);
+      // Tabbing before that focus lands would race it past the field.
+      if (focusedOnOpen) {
+        await waitFor(
+          () => focusIn(page, control),
+          `the focus on ${control} once the menu opened`,
+        );
+      } else {
+        await tabTo(page, control, 10);
+      }
       await escapeAndSettle(page);
       await waitFor(
         async () => !(await page.locator('ion-menu.qv-app-menu.show-menu').count()),

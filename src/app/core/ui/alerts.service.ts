@@ -89,7 +89,7 @@ export class AlertsService {
     });
     await alert.present();
     await alert.onDidDismiss();
-    returnFocus(origin, this.document);
+    await returnFocus(origin, this.document);
     return alert;
   }
 

@@ -159,6 +159,16 @@ const sourceFiles = (folder) =>
     return /\.(ts|json)$/.test(name) ? [path] : [];
   });
 
+/** Persian calls the time sheet کارکرد, as the client does, never a sheet of time. */
+const PERSIAN_TIMESHEET_WORDS = /برگه(‌ها)?(ی|‌ی)?( |‌)?(زمان|کارکرد)/;
+
+test('fa: the time sheet has one name', () => {
+  const others = Object.entries(file('fa')).filter(([, text]) =>
+    PERSIAN_TIMESHEET_WORDS.test(text),
+  );
+  ok(!others.length, `use "کارکرد": ${JSON.stringify(others)}`);
+});
+
 test("the stand-in server's sample texts use the same words", () => {
   const found = [];
   for (const path of sourceFiles('tools/stand-in-server')) {
@@ -170,6 +180,8 @@ test("the stand-in server's sample texts use the same words", () => {
         words.otherAccessLevelWords.exec(text);
       if (match) found.push(`${path} (${language}): ${match[0]}`);
     }
+    const persian = PERSIAN_TIMESHEET_WORDS.exec(text);
+    if (persian) found.push(`${path} (fa): ${persian[0]}`);
   }
   ok(!found.length, found.join('\n'));
 });

@@ -126,7 +126,7 @@ export const tests: BrowserTest[] = [
           'GetNotifications',
           'HtmlMessage',
           'Your time sheet of <b>12/12/2026</b> was rejected.',
-          'برگه زمان <b>1405/09/21</b> شما رد شد.',
+          'کارکرد <b>1405/09/21</b> شما رد شد.',
         ],
       ];
       for (const [method, field, english, persian] of texts) {

@@ -263,7 +263,7 @@ async function openEndedRate(page: Page, server: StandIn, language: Reader) {
   const model = (await server.control.calls('EditUserCost')).at(-1)?.body.model as
     Record<string, unknown> | undefined;
   expectTrue(
-    model?.FromDate === '7/1/2026' && model?.UntilDate === '' && model?.CostPerHour === 1250.125,
+    model?.FromDate === '7/1/2026' && model?.UntilDate === '' && model?.CostPerHour === 47,
     `the rate sent back as stored, saw ${JSON.stringify(model)}`,
   );
   await expectDatesInOrder(page, language, "John's hourly costs");

@@ -6,6 +6,7 @@ import { hoursIn } from '../number-scan';
 import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
 import { textOf } from '../visible-texts';
 import { sampleText } from '../../tools/stand-in-server/sample-texts';
+import { myTaskCountIn } from '../../tools/stand-in-server/tasks/task-lists-data';
 import { sheetOf } from '../../tools/stand-in-server/timesheet/timesheet-days';
 
 const PERSIAN: Record<string, string> = JSON.parse(
@@ -155,15 +156,17 @@ export const tests: BrowserTest[] = [
         'the severity classes',
       );
       const pastDue = (await cards.first().innerText()).replace(/\s+/g, ' ').trim();
-      const expected = PERSIAN['Dashboard_DueDateHasPassedAlert1']
+      // Sara's tasks past their due date, as the list the card opens holds them
+      const late = myTaskCountIn(server.data, sara, 'Past');
+      const expected = PERSIAN[`Dashboard_DueDateHasPassedAlert${late === 1 ? 1 : 2}`]
         .replace('&nbsp;', ' ')
         .replace(/<[^>]+>/g, '')
-        .replace('{0}', '1')
+        .replace('{0}', String(late))
         .replace(/\s+/g, ' ')
         .trim();
       expectTrue(
         pastDue === expected,
-        `the counted text for one task, saw ${JSON.stringify(pastDue)}, expected ${JSON.stringify(expected)}`,
+        `the counted text for ${late} tasks, saw ${JSON.stringify(pastDue)}, expected ${JSON.stringify(expected)}`,
       );
       const plan = (await cards.nth(4).innerText()).trim();
       expectTrue(

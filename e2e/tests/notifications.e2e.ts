@@ -22,9 +22,9 @@ export const tests: BrowserTest[] = [
       await page.locator('app-home ion-button.qv-home__notifications').click();
       await waitFor(() => onPath(page, '/notifications-summary'), 'the summary page');
       const cards = 'app-notifications-summary ion-card.qv-notification';
-      await waitFor(async () => (await count(page, cards)) === 5, 'five cards: type 3 is left out');
+      await waitFor(async () => (await count(page, cards)) === 6, 'six cards: type 3 is left out');
       expectTrue(
-        (await count(page, `${cards} .qv-unread-dot`)) === 4,
+        (await count(page, `${cards} .qv-unread-dot`)) === 5,
         'an unread dot on each unseen card',
       );
       const linkless = await page.locator(`${cards} .qv-notification-message a`).count();
@@ -33,7 +33,7 @@ export const tests: BrowserTest[] = [
       await page.locator('app-notifications-summary ion-button.qv-inbox').click();
       await waitFor(() => onPath(page, '/notifications-inbox'), 'the inbox');
       const rows = 'app-notifications-inbox ion-item.qv-inbox-row';
-      await waitFor(async () => (await count(page, rows)) === 6, 'every notification in the inbox');
+      await waitFor(async () => (await count(page, rows)) === 7, 'every notification in the inbox');
       const mention = page
         .locator(rows)
         .filter({ hasText: sampleText('John: please see the report', 'fa') });
@@ -149,7 +149,7 @@ export const tests: BrowserTest[] = [
       const { page } = await signInSaraSpeaking(context, language);
       await navigateInApp(page, '/notifications-inbox');
       const rows = page.locator('app-notifications-inbox ion-item.qv-inbox-row');
-      await waitFor(async () => (await rows.count()) === 6, 'every notification in the inbox');
+      await waitFor(async () => (await rows.count()) === 7, 'every notification in the inbox');
       const kinds = (await rows.locator('.qv-inbox-meta span:first-child').allInnerTexts()).map(
         (text) => text.trim(),
       );

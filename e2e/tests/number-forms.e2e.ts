@@ -127,7 +127,7 @@ const OBJECTIVE_STORED = {
   BestCase: 1234.5,
   WorstCase: 1.001,
 };
-const PROJECT_STORED = { ProjectBudget: 12345, ProjectWeight: 12.345, Number1: 1.001 };
+const PROJECT_STORED = { ProjectBudget: 15000, ProjectWeight: 12.345, Number1: 1.001 };
 
 function unchangedSaveTest(language: Language): BrowserTest {
   return {
@@ -177,7 +177,7 @@ function unchangedSaveTest(language: Language): BrowserTest {
       });
       expectTrue(
         projectShown['weight'] === shownIn(language, '12.345') &&
-          projectShown['budget'] === '12345',
+          projectShown['budget'] === '15000',
         `the project's weight and budget in the ${language} form, saw ${JSON.stringify(projectShown)}`,
       );
       await waitFor(

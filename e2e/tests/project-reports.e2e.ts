@@ -40,6 +40,24 @@ async function closeDetails(page: Page, selector: string) {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** Each customer's percent completed in the portfolio report, as the stand-in answers it. */
+async function portfolioPercents(address: string): Promise<number[]> {
+  const post = async (method: string, body: Record<string, unknown>) =>
+    (await (
+      await fetch(`${address}/Api/${method}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Record<string, unknown>;
+  const { Token: token } = await post('Authenticate', {
+    username: 'nadia',
+    password: 'nadia-demo',
+  });
+  const reply = await post('GetPortfolioProgressReportData', { token, startIndex: 0 });
+  return (reply['Data'] as Record<string, unknown>[]).map((row) => Number(row['PercentCompleted']));
+}
+
 export const tests: BrowserTest[] = [
   {
     name: 'project reports: a manager reads a project’s cost tree with its collapsed node kept, its audit log and the portfolio by customer',
@@ -159,12 +177,15 @@ export const tests: BrowserTest[] = [
       await greaterThan.waitFor({ state: 'visible' });
       await greaterThan.click();
       await page.locator('ion-popover').waitFor({ state: 'detached' });
-      // two of the four customers have projects with work done
+      // the customers whose projects have work done, as the stand-in counts them
+      const withWorkDone = (await portfolioPercents(server.address)).filter(
+        (done) => done > 1,
+      ).length;
       await percent.locator('ion-input input').fill('1');
       await page.locator('ion-modal app-report-parameters .qv-report-parameters-ok').click();
       await waitFor(
-        async () => (await portfolioRows.count()) === 2,
-        'the portfolio narrowed to the customers with work done',
+        async () => (await portfolioRows.count()) === withWorkDone && withWorkDone > 1,
+        `the portfolio narrowed to the ${withWorkDone} customers with work done`,
       );
       const [filter] = (await bodies(server.control, 'GetPortfolioProgressReportData')).at(
         -1,
@@ -177,7 +198,7 @@ export const tests: BrowserTest[] = [
       await details.waitFor({ state: 'visible' });
       const customer = await details.innerText();
       expectTrue(
-        customer.includes('Client since') && customer.includes('Wage Cost'),
+        customer.includes('Segment') && customer.includes('Wage Cost'),
         `the customer's details with costs and custom fields, saw ${customer}`,
       );
       await closeDetails(page, 'app-show-details');

@@ -146,7 +146,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: "stand-in records: the texts a method words itself are in the caller's language: a task added twice to a day, a check-in, a project's cost categories, custom fields and a user's access levels",
+    name: "stand-in records: the texts a method words itself are in the caller's language: a task added twice to a day, a check-in, a project's cost categories, custom fields, a user's access levels and the onboarding wizard's work fields",
     async run({ startServer }) {
       const { address } = await startServer();
       const john = await signedIn(address, 'john');
@@ -185,6 +185,12 @@ export const tests: BrowserTest[] = [
           ),
         );
         const johnsRow = users.find((row) => row['UserName'] === 'john')!;
+        const workFields = async (method: string, body: Row) =>
+          (
+            ((await call(address, method, { token: john, ...body }, language))['Data'] as Row)[
+              'suggestions'
+            ] as Row[]
+          ).map((field): [string, string] => [`a work field of ${method}`, String(field['title'])]);
         return [
           ['the task already on the day', String((added['Data'] as Row)['Message'])],
           ['the check-in', String(checkIn['Message'])],
@@ -197,6 +203,8 @@ export const tests: BrowserTest[] = [
           ...(await fields('Contract')),
           ...(await fields('Customer')),
           ["John's access levels", String(johnsRow['UserGroupsString'])],
+          ...(await workFields('TutorialOnboardingInit', {})),
+          ...(await workFields('TutorialOnboardingSearchWorkFields', { query: 'retail' })),
         ];
       };
       const english = await textsIn('en');

@@ -100,7 +100,8 @@ export const tests: BrowserTest[] = [
       await blockGoogle(context);
       await page.goto(appAddress);
       await signInToHome(page, 'nadia', 'nadia-demo');
-      await openWbs(page, 'Website relaunch');
+      // a project without tasks: its tree holds the summary tasks alone
+      await openWbs(page, 'Staff training');
 
       await addSummaryTask(page, 'Add Summary Task in Root', 'Phase A');
       await addSummaryTask(page, 'Add Summary Task in Root', 'Phase B');
@@ -137,7 +138,7 @@ export const tests: BrowserTest[] = [
         'the collapsed node saved',
       );
       const loads = (await bodies(server.control, 'GetProjectSummaryTasksAndTasks')).length;
-      await openWbs(page, 'Website relaunch');
+      await openWbs(page, 'Staff training');
       await waitFor(
         async () => (await bodies(server.control, 'GetProjectSummaryTasksAndTasks')).length > loads,
         'the tree loaded again',

@@ -140,7 +140,7 @@ export const tests: BrowserTest[] = [
       await waitFor(async () => (await costRows.count()) === 2, 'the two costs');
       const totals = await texts(page, 'app-list-task-costs .qv-cost-total');
       expectTrue(
-        JSON.stringify(totals) === '["1,234.5","1,200"]',
+        JSON.stringify(totals) === '["1,260","90"]',
         `the totals as money, saw ${JSON.stringify(totals)}`,
       );
       // Add a cost with a tag typed as new: the total follows amount × unit cost.

@@ -241,9 +241,15 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ],
   [
     'Your time sheet of <b>12/12/2026</b> was rejected.',
-    'برگه زمان <b>1405/09/21</b> شما رد شد.',
+    'کارکرد <b>1405/09/21</b> شما رد شد.',
     'رُفض سجل الدوام الخاص بك بتاريخ <b>12/12/2026</b>.',
     'Ihre Zeiterfassung vom <b>12/12/2026</b> wurde abgelehnt.',
+  ],
+  [
+    'One of your time sheets was returned for changes.',
+    'یکی از کارکردهای شما برای اصلاح برگشت داده شد.',
+    'أُعيد أحد سجلات دوامك لتعديله.',
+    'Eine Ihrer Zeiterfassungen wurde zur Korrektur zurückgegeben.',
   ],
   [
     'A notice of a kind the client does not count.',
@@ -273,6 +279,7 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   // the notifications' type names, in the words of the client's own lists of them
   ['New tasks', 'کارهای جدید', 'مهام جديدة', 'Neue Aufgaben'],
   ['Rejected time sheet', 'کارکرد ردشده', 'سجل دوام مرفوض', 'Abgelehnte Zeiterfassung'],
+  ['Returned time sheet', 'کارکرد برگشتی', 'سجل دوام مُعاد', 'Zurückgegebene Zeiterfassung'],
   ['Other notices', 'سایر اعلان‌ها', 'إشعارات أخرى', 'Sonstige Mitteilungen'],
   ['Close to due date', 'نزدیک به سررسید', 'اقترب موعد الاستحقاق', 'Bald fällig'],
   ['Mentioned in chat', 'اشاره در گفتگو', 'إشارة في المحادثة', 'Im Chat erwähnt'],
@@ -291,7 +298,7 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Overview', 'نمای کلی', 'نظرة عامة', 'Übersicht'],
   ['My Task Board', 'تابلوی کارهای من', 'لوحة مهامي', 'Meine Aufgabentafel'],
   ['Daily Schedule', 'برنامه روزانه', 'الجدول اليومي', 'Tagesplan'],
-  ['Timesheet', 'برگه زمان', 'سجل الدوام', 'Zeiterfassung'],
+  ['Timesheet', 'کارکرد', 'سجل الدوام', 'Zeiterfassung'],
   ['Calendar', 'تقویم', 'التقويم', 'Kalender'],
   ['Projects', 'پروژه‌ها', 'المشاريع', 'Projekte'],
   ['Plan', 'برنامه', 'الخطة', 'Planen'],
@@ -304,17 +311,12 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
   ['Approval', 'تأیید', 'الاعتماد', 'Genehmigung'],
   [
     'Review Plans and Timesheets',
-    'بازبینی برنامه‌ها و برگه‌های زمان',
+    'بررسی برنامه‌ها و کارکردها',
     'مراجعة الخطط وسجلات الدوام',
     'Pläne und Zeiterfassungen prüfen',
   ],
   ['Reports', 'گزارش‌ها', 'التقارير', 'Berichte'],
-  [
-    'My Timesheet Summary',
-    'خلاصه برگه‌های زمان من',
-    'ملخص سجلات دوامي',
-    'Meine Zeiterfassungsübersicht',
-  ],
+  ['My Timesheet Summary', 'خلاصهٔ کارکرد من', 'ملخص سجلات دوامي', 'Meine Zeiterfassungsübersicht'],
   ['Dashboard widgets', 'ابزارک‌های داشبورد', 'أدوات لوحة المعلومات', 'Dashboard-Widgets'],
   ['Users', 'کاربران', 'المستخدمون', 'Benutzer'],
   ['Organisation', 'سازمان', 'المؤسسة', 'Organisation'],
@@ -553,6 +555,14 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
     'Was zu tun ist\nzweite Zeile',
   ],
   ['Weekly meeting', 'جلسه هفتگی', 'الاجتماع الأسبوعي', 'Wöchentliche Besprechung'],
+  // the onboarding wizard's work fields, its sample data and the stages of its projects
+  ['Software development', 'توسعه نرم‌افزار', 'تطوير البرمجيات', 'Softwareentwicklung'],
+  ['Building and construction', 'ساختمان و ساخت‌وساز', 'البناء والتشييد', 'Bauwesen'],
+  ['Retail', 'خرده‌فروشی', 'تجارة التجزئة', 'Einzelhandel'],
+  ['Consulting', 'مشاوره', 'الاستشارات', 'Beratung'],
+  ['Software company', 'شرکت نرم‌افزاری', 'شركة برمجيات', 'Softwareunternehmen'],
+  ['Launch', 'راه‌اندازی', 'الإطلاق', 'Start'],
+  ['Growth', 'رشد', 'النمو', 'Wachstum'],
   // the command of a refused sign-in
   [
     'Ask the owner of your organisation to renew it.',

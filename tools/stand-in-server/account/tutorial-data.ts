@@ -2,13 +2,23 @@
 // initialisation, work-field search and validation, sample data and submission.
 import { type AreaRequest, MethodHandlers, failure, num, ok, text } from '../generic';
 import type { SampleUser } from '../sample-data';
+import { requestLanguage, sampleText, sampleWordings } from '../sample-texts';
 
+/** The work fields the wizard suggests, each stored in one wording and worded for the reader. */
 const SUGGESTIONS = [
   { id: 1, title: 'Software development' },
-  { id: 2, title: 'Construction' },
+  { id: 2, title: 'Building and construction' },
   { id: 3, title: 'Retail' },
-  { id: 4, title: 'توسعه نرم‌افزار' },
+  { id: 4, title: 'Consulting' },
 ];
+
+/** The suggestions in the caller's language; a search finds a field by any of its wordings. */
+function suggestionsFor(request: AreaRequest, query = '') {
+  const language = requestLanguage(request);
+  return SUGGESTIONS.filter((item) =>
+    sampleWordings(item.title).some((wording) => wording.toLowerCase().includes(query)),
+  ).map((item) => ({ id: item.id, title: sampleText(item.title, language) }));
+}
 
 /** What the stand-in remembers of one user's onboarding. */
 interface OnboardingRecord {
@@ -79,7 +89,11 @@ export const tutorialMethods: MethodHandlers = {
     return user.info['ShowTutorialWizard']
       ? tutorialStep('_Tutorial_InsertTestDataStep', {
           AvailableTestData: JSON.stringify([
-            { Item1: 1, Item2: 'Software company', Item3: 'software.png' },
+            {
+              Item1: 1,
+              Item2: sampleText('Software company', requestLanguage(request)),
+              Item3: 'software.png',
+            },
           ]),
         })
       : ok({ Step: '_Tutorial_CloseModal' });
@@ -124,7 +138,7 @@ export const tutorialMethods: MethodHandlers = {
           { id: 'UTC', display: '(UTC) Coordinated Universal Time' },
         ],
         currentTimeZoneId: 'Asia/Tehran',
-        suggestions: SUGGESTIONS,
+        suggestions: suggestionsFor(request),
         systemName: '',
         language: user.info['Language'],
       },
@@ -133,11 +147,7 @@ export const tutorialMethods: MethodHandlers = {
   TutorialOnboardingSearchWorkFields: (request) => {
     const { body } = request;
     const query = text(body['query']).trim().toLowerCase();
-    return ok({
-      Data: {
-        suggestions: SUGGESTIONS.filter((item) => item.title.toLowerCase().includes(query)),
-      },
-    });
+    return ok({ Data: { suggestions: suggestionsFor(request, query) } });
   },
   TutorialOnboardingValidateWorkField: (request) => {
     const { body } = request;
@@ -152,7 +162,9 @@ export const tutorialMethods: MethodHandlers = {
       Data: {
         workField: wording,
         previewToken,
-        projectTitles: [`${wording}: launch`, `${wording}: operations`, `${wording}: growth`],
+        projectTitles: ['Launch', 'Operations', 'Growth'].map(
+          (stage) => `${wording}: ${sampleText(stage, requestLanguage(request))}`,
+        ),
         testDataId: chosen > 0 ? chosen : null,
       },
     });

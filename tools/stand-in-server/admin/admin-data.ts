@@ -142,14 +142,14 @@ function adminState(data: SampleData): AdminState {
         userId: 2,
         from: new Date(2026, 0, 1),
         until: new Date(2026, 5, 30),
-        CostPerHour: 42.5,
+        CostPerHour: 42,
       },
       {
         UserCostId: 2,
         userId: 2,
         from: new Date(2026, 6, 1),
         until: null,
-        CostPerHour: 1250.125,
+        CostPerHour: 47,
       },
     ]),
   }));

@@ -94,6 +94,25 @@ function definitionsOf(request: Pick<AreaRequest, 'data' | 'user' | 'language'>,
   );
 }
 
+/**
+ * The custom fields of customers or contracts as the base data keeps them, and a record's values
+ * of them under the names a report row gives them (a date as `Date1String`), for the reports.
+ */
+export function recordCustomFields(
+  request: Pick<AreaRequest, 'data' | 'user' | 'language'>,
+  entity: 'Customer' | 'Contract',
+) {
+  const definitions = definitionsOf(request, entity).map(({ Key, Title }) => ({ Key, Title }));
+  const valuesOf = (record: Row | undefined): Row =>
+    Object.fromEntries(
+      definitions.map(({ Key }) => {
+        const name = Key.startsWith('Date') ? `${Key}String` : Key;
+        return [name, record?.[name] ?? (Key.startsWith('Number') ? null : '')];
+      }),
+    );
+  return { definitions, valuesOf };
+}
+
 function largeCustomers(data: SampleData): Row[] {
   return data.areaState('customers-large', () =>
     Array.from({ length: LARGE_CUSTOMER_LIST }, (_, index) => {

@@ -125,6 +125,8 @@ function sampleLists() {
       CustomerTitle: customers[index % MAIN_CUSTOMERS].CustomerTitle,
       StartDateString: '1/1/2026',
       FinishDateString: '12/31/2027',
+      // the contract's value, its custom field `Number1` of the base data
+      Number1: 80_000 + (index % 8) * 15_000,
     })),
     taskCategories: titles('دسته', 'Category', 40).map((TaskCategoryTitle, index) => ({
       TaskCategoryId: index + 1,

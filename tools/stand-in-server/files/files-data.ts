@@ -18,6 +18,8 @@ import {
   text,
 } from '../generic';
 import { meetingAccess, saveRecordingTempFile } from '../meetings/meeting-records-data';
+import { storedProjectById } from '../projects/projects-data';
+import { sampleTaskTable } from '../tasks/task-samples';
 
 interface StoredFile {
   FileId: number;
@@ -28,7 +30,6 @@ interface StoredFile {
   CreatorDisplayName: string;
   FileUsage: number;
   FileUsageString: string;
-  AttachedToTitle: string;
   /** the owner's id within its kind */
   ownerId: number;
   LockLevel: number;
@@ -73,16 +74,29 @@ const USAGE_TITLES: Record<number, string> = {
   8: 'Meeting',
 };
 
-/** Owners the sample files belong to, by kind and id. */
+/** Owners of sample files that no store of tasks, meetings or projects holds, by kind and id. */
 const OWNER_TITLES: Record<string, string> = {
-  '0:101': 'Prepare the budget',
-  '0:102': 'Design review',
-  '8:201': 'Weekly meeting',
-  '1:11': 'Website relaunch',
   '7:31': 'Launch on time',
   '2:41': 'Prepare the budget',
   '6:0': 'John Miller',
 };
+
+const TASK_FILE = 0;
+const PROJECT_FILE = 1;
+const MEETING_FILE = 8;
+
+/** The kind of files a task's files dialog lists for an id: a meeting's when it names one. */
+function taskDialogUsage(data: SampleData, ownerId: number): number {
+  return storedMeeting(data, ownerId) ? MEETING_FILE : TASK_FILE;
+}
+
+/** What a file is attached to, as its owner's record names it now. */
+function ownerTitle(data: SampleData, usage: number, ownerId: number): string {
+  if (usage === TASK_FILE) return sampleTaskTable(data).get(ownerId)?.TaskTitle ?? '';
+  if (usage === MEETING_FILE) return storedMeeting(data, ownerId)?.MeetingTitle ?? '';
+  if (usage === PROJECT_FILE) return storedProjectById(data, ownerId)?.ProjectTitle ?? '';
+  return OWNER_TITLES[`${usage}:${ownerId}`] ?? '';
+}
 
 /** A one-pixel PNG: the thumbnail of every sample image. */
 const PIXEL_PNG = Buffer.from(
@@ -108,7 +122,6 @@ function sampleFile(
     CreatorDisplayName: creator.name,
     FileUsage: usage,
     FileUsageString: USAGE_TITLES[usage],
-    AttachedToTitle: OWNER_TITLES[`${usage}:${ownerId}`] ?? '',
     ownerId,
     LockLevel: 0,
     LockedByDisplayName: null,
@@ -130,7 +143,7 @@ function sampleFiles(): FilesState {
       type: 'image/png',
     }),
     sampleFile(3, 'chat-photo.txt', 6, 0, sara),
-    sampleFile(4, 'meeting-minutes.docx', 8, 201, john, {
+    sampleFile(4, 'meeting-minutes.docx', MEETING_FILE, 501, john, {
       LockLevel: 10,
       LockedByDisplayName: john.name,
     }),
@@ -154,19 +167,23 @@ function isAdministrator(user: SampleUser): boolean {
   return !!(user.info['Permissions'] as Record<string, boolean> | undefined)?.['Full'];
 }
 
-function row(file: StoredFile, user: SampleUser, featured: Map<string, number>) {
+function row(data: SampleData, file: StoredFile, user: SampleUser, featured: Map<string, number>) {
   const { ownerId, content: _content, type: _type, ...fields } = file;
   return {
     ...fields,
+    AttachedToTitle: ownerTitle(data, file.FileUsage, ownerId),
     UserLockLevel: lockLevelOf(user),
     IsFeaturedPhoto: featured.get(`${file.FileUsage}:${ownerId}`) === file.FileId,
   };
 }
 
-/** The owner kind and id field of each list and upload method. */
+/**
+ * The owner kinds and id field of each list and upload method. A meeting is a task of its own kind:
+ * the task files dialog lists a meeting's files, kept as meeting files, for a meeting's id.
+ */
 const OWNERS: Record<string, { usages: number[]; field: string }> = {
-  GetTaskFiles: { usages: [0, 8], field: 'taskId' },
-  AddTaskFile: { usages: [0], field: 'taskId' },
+  GetTaskFiles: { usages: [TASK_FILE, MEETING_FILE], field: 'taskId' },
+  AddTaskFile: { usages: [TASK_FILE, MEETING_FILE], field: 'taskId' },
   GetProjectFiles: { usages: [1, 4], field: 'projectId' },
   AddProjectFile: { usages: [1], field: 'projectId' },
   GetProjectTargetFiles: { usages: [7], field: 'id' },
@@ -178,9 +195,14 @@ const OWNERS: Record<string, { usages: number[]; field: string }> = {
 /** How many files a task's files dialog lists. */
 export function taskFileCount(data: SampleData, taskId: number): number {
   const { files } = data.areaState('files', sampleFiles);
-  const { usages } = OWNERS['GetTaskFiles'];
-  return files.all().filter((file) => usages.includes(file.FileUsage) && file.ownerId === taskId)
-    .length;
+  const usage = taskDialogUsage(data, taskId);
+  return files.all().filter((file) => file.FileUsage === usage && file.ownerId === taskId).length;
+}
+
+/** The kinds of file a method lists or takes for an owner's id. */
+function usagesOf(data: SampleData, method: string, ownerId: number): number[] {
+  const { usages } = OWNERS[method];
+  return usages.includes(MEETING_FILE) ? [taskDialogUsage(data, ownerId)] : usages;
 }
 
 const DELETES = new Set([
@@ -192,25 +214,28 @@ const DELETES = new Set([
   'DeleteTimesheetLineFile',
 ]);
 
-function listFiles(state: FilesState, user: SampleUser, method: string, body: StandInBody) {
+function listFiles(
+  state: FilesState,
+  data: SampleData,
+  user: SampleUser,
+  method: string,
+  body: StandInBody,
+) {
   let files = state.files.all();
   if (method === 'GetMyFiles') files = files.filter((file) => file.CreatorUserId === user.Id);
   else if (method === 'GetAllFiles') {
     if (!isAdministrator(user)) return failure('AccessDenied');
   } else {
-    const owner = OWNERS[method];
-    const ownerId = num(body[owner.field]);
-    files = files.filter(
-      (file) => owner.usages.includes(file.FileUsage) && file.ownerId === ownerId,
-    );
+    const ownerId = num(body[OWNERS[method].field]);
+    const usages = usagesOf(data, method, ownerId);
+    files = files.filter((file) => usages.includes(file.FileUsage) && file.ownerId === ownerId);
   }
   const only = (body.filters as { FileId?: unknown } | null)?.FileId;
   if (only !== undefined) files = files.filter((file) => file.FileId === num(only));
-  const rows = files.map((file) => row(file, user, state.featured));
+  const rows = files.map((file) => row(data, file, user, state.featured));
   return pagedList(rows, body, { searchFields: ['FileName'] });
 }
 
-/** A meeting is a task of its own kind: its files are task files kept as meeting files. */
 function upload(
   state: FilesState,
   data: SampleData,
@@ -220,17 +245,14 @@ function upload(
 ) {
   const file = body.file as UploadedFile | undefined;
   if (!file?.content) return failure('NoFileUploaded');
-  const owner = OWNERS[method];
-  const ownerId = num(body[owner.field]);
-  const meeting = method === 'AddTaskFile' ? storedMeeting(data, ownerId) : undefined;
-  const usage = meeting ? 8 : owner.usages[0];
+  const ownerId = num(body[OWNERS[method].field]);
+  const [usage] = usagesOf(data, method, ownerId);
   const image = file.type.startsWith('image/');
   state.files.add({
     ...sampleFile(0, file.filename, usage, ownerId, {
       Id: user.Id,
       name: text(user.info['DisplayName']),
     }),
-    AttachedToTitle: meeting?.MeetingTitle ?? OWNER_TITLES[`${usage}:${ownerId}`] ?? '',
     content: file.content,
     FileSize: file.size,
     type: file.type,
@@ -263,7 +285,7 @@ function listOrUpload(method: string): MethodHandler {
     const { user, data, body } = request;
     const { state } = filesScope(request);
     return method.startsWith('Get')
-      ? listFiles(state, user, method, body)
+      ? listFiles(state, data, user, method, body)
       : upload(state, data, user, method, body);
   };
 }
@@ -325,7 +347,7 @@ export const filesMethods: MethodHandlers = {
     const name = text(model.FileName).trim();
     if (!name) return failure('FileNameIsRequired');
     renamed.FileName = name;
-    return ok({ Data: row(renamed, user, state.featured) });
+    return ok({ Data: row(request.data, renamed, user, state.featured) });
   },
   SetAsTaskFeaturedPhotoFile: (request) => {
     const { method, body, data } = request;
@@ -333,7 +355,8 @@ export const filesMethods: MethodHandlers = {
     const usage = method === 'SetAsTaskFeaturedPhotoFile' ? 0 : 1;
     const ownerId = num(usage === 0 ? body.taskId : body.projectId);
     if (body.fileId === null || body.fileId === undefined) {
-      for (const kind of usage === 0 ? [0, 8] : [1, 4]) state.featured.delete(`${kind}:${ownerId}`);
+      const kinds = usage === 0 ? [taskDialogUsage(data, ownerId)] : [1, 4];
+      for (const kind of kinds) state.featured.delete(`${kind}:${ownerId}`);
       const meeting = usage === 0 ? storedMeeting(data, ownerId) : undefined;
       if (meeting) meeting.FeaturedPhotoFileId = null;
       return ok();

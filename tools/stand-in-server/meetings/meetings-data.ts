@@ -12,6 +12,7 @@ import {
   text,
 } from '../generic';
 import { pickerUserName } from '../controls/pickers-data';
+import { sampleProjectTitle } from '../projects/project-titles';
 import type { SampleData, SampleUser } from '../sample-data';
 import { isSameSampleDay } from '../sample-texts';
 
@@ -63,7 +64,7 @@ function sampleMeetings(): StoredMeeting[] {
       TaskId: 501,
       MeetingTitle: 'Weekly planning',
       ProjectId: 1,
-      ProjectTitle: 'Sample project',
+      ProjectTitle: sampleProjectTitle(1),
       StartDateString: '12/29/2026',
       MeetingStartString: '09:00',
       MeetingEndString: '10:00',
@@ -270,7 +271,7 @@ function store(
   Object.assign(meeting, {
     MeetingTitle: text(model['MeetingTitle']),
     ProjectId: model['ProjectId'] ?? null,
-    ProjectTitle: model['ProjectId'] ? 'Sample project' : '',
+    ProjectTitle: model['ProjectId'] ? sampleProjectTitle(num(model['ProjectId'])) : '',
     StartDateString: text(model['StartDate']),
     MeetingStartString: text(model['MeetingStart']),
     MeetingEndString: text(model['MeetingEnd']),

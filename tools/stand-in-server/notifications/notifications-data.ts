@@ -3,16 +3,17 @@
 import {
   type AreaRequest,
   type MethodHandlers,
-  type StandInBody,
+  dateText,
   num,
   ok,
   pagedList,
   text,
 } from '../generic';
 import { setCardNotificationVisit } from '../tasks/board-data';
+import { myTaskCountIn } from '../tasks/task-lists-data';
 import type { SampleData, SampleUser } from '../sample-data';
-import { requestLanguage, sampleDate, sampleText } from '../sample-texts';
-import { dayTotals, sheetOf } from '../timesheet/timesheet-days';
+import { readSampleDay, requestLanguage, sampleDate, sampleText } from '../sample-texts';
+import { dayTotals, sheetOf, sheetsOf } from '../timesheet/timesheet-days';
 
 interface StandInNotification {
   NotificationId: number;
@@ -35,6 +36,7 @@ interface StandInNotification {
 const TYPE_NAMES: Record<number, string> = {
   0: 'New tasks',
   1: 'Rejected time sheet',
+  2: 'Returned time sheet',
   3: 'Other notices',
   5: 'Close to due date',
   13: 'Mentioned in chat',
@@ -43,8 +45,18 @@ const TYPE_NAMES: Record<number, string> = {
 
 const SEEN_DATE = '2026-12-20';
 
-/** The samples: unseen entries of several kinds, one seen, one of the uncounted type 3. */
-function sampleNotifications(userId: number): StandInNotification[] {
+/** The kinds of notice that tell of a decision on one of the user's time sheets. */
+const REJECTED_SHEET = 1;
+const RETURNED_SHEET = 2;
+
+/**
+ * The samples: unseen entries of several kinds, one seen, one of the uncounted type 3; for a
+ * person with sheets, the notice of their latest returned sheet, its day as the message.
+ */
+function sampleNotifications(
+  userId: number,
+  returnedDay: Date | null = null,
+): StandInNotification[] {
   const base = userId * 100;
   const entry = (
     offset: number,
@@ -109,23 +121,40 @@ function sampleNotifications(userId: number): StandInNotification[] {
       Icon: 'archive',
       CssClass: 'danger',
     }),
+    ...(returnedDay
+      ? [
+          entry(
+            7,
+            RETURNED_SHEET,
+            'One of your time sheets was returned for changes.',
+            dateText(returnedDay, 'en'),
+            { Icon: 'undo', CssClass: 'warning' },
+          ),
+        ]
+      : []),
   ];
 }
 
-type Records = (userId: number) => StandInNotification[];
-
-/** Whether the user is one of the sample organisation's people, who have a past to be told of. */
-function hasPast(data: SampleData, userId: number): boolean {
-  return !!data.users.find((user) => user.Id === userId)?.sampleHistory;
+/** The day of the person's latest sheet returned to them, or null. */
+function latestReturnedDay(data: SampleData, person: SampleUser): Date | null {
+  return sheetsOf(data, person).find((day) => day.ApprovalStatus === 2)?.date ?? null;
 }
+
+type Records = (userId: number) => StandInNotification[];
 
 /** Each user's records, made on first use, for the life of the server instance; none for a newcomer. */
 function recordsOf(data: SampleData): Records {
   const byUser = data.areaState('notifications', () => new Map<number, StandInNotification[]>());
   return (userId) => {
     let records = byUser.get(userId);
-    if (!records)
-      byUser.set(userId, (records = hasPast(data, userId) ? sampleNotifications(userId) : []));
+    if (!records) {
+      // only the sample organisation's people have a past to be told of
+      const person = data.users.find((user) => user.Id === userId);
+      records = person?.sampleHistory
+        ? sampleNotifications(userId, latestReturnedDay(data, person))
+        : [];
+      byUser.set(userId, records);
+    }
     return records;
   };
 }
@@ -176,17 +205,24 @@ function todayTimesheetInfo(data: SampleData, user: SampleUser) {
   };
 }
 
+/** The user's notices of a kind not seen yet. */
+function unseen(notificationsOf: Records, userId: number, type: number) {
+  return notificationsOf(userId).filter((record) => record.Type === type && !record.Visited);
+}
+
+/**
+ * The store behind the home page's cards: each count is the length of the list its card opens,
+ * the user's tasks past or close to their due dates and the unseen notices of each kind.
+ */
 function store({ data, user }: AreaRequest, notificationsOf: Records) {
   const userId = user.Id;
-  const past = !!user.sampleHistory;
   return {
     AllNotifications: notificationsOf(userId),
-    DeadlinePastTasksCount: past ? 1 : 0,
-    NearDeadlineTasksCount: past ? 2 : 0,
-    NewTasksCount: notificationsOf(userId).filter((record) => record.Type === 0 && !record.Visited)
-      .length,
-    RejectedTimesheetsCount: 0,
-    ReturnedTimesheetsCount: past ? 1 : 0,
+    DeadlinePastTasksCount: myTaskCountIn(data, user, 'Past'),
+    NearDeadlineTasksCount: myTaskCountIn(data, user, 'CloseToDue'),
+    NewTasksCount: unseen(notificationsOf, userId, 0).length,
+    RejectedTimesheetsCount: unseen(notificationsOf, userId, REJECTED_SHEET).length,
+    ReturnedTimesheetsCount: unseen(notificationsOf, userId, RETURNED_SHEET).length,
     TodayTimesheetInfo: todayTimesheetInfo(data, user),
   };
 }
@@ -206,22 +242,42 @@ const TASK_ROWS = [
   },
 ];
 
-// the returned time sheets the home card counts
-const TIMESHEET_ROWS = [
-  {
-    PeriodStartDateString: '1405/09/21',
-    ApprovalStatus: 2,
-    ApprovalStatusText: 'Returned',
-    TotalPlanTime: '8:00',
-    TotalActualTime: '6:30',
-    SubmitDeadLineString: '1405/09/25',
-    Description: 'Please add the missing hours',
-  },
-];
+/** A sheet's decision by its code, worded for the caller by sample-texts. */
+const APPROVAL_TEXTS = ['Not Approved', 'Approved', 'Returned', 'Rejected'];
 
-function ofType(notificationsOf: Records, userId: number, body: StandInBody) {
+/** The sheets the user's unseen notices of a kind name, as the user's own sheets have them. */
+function noticedSheets({ data, user }: AreaRequest, notificationsOf: Records, type: number) {
+  return unseen(notificationsOf, user.Id, type).flatMap((notice) => {
+    const date = readSampleDay(notice.CustomMessage);
+    const sheet = date && sheetOf(data, user, date);
+    if (!sheet) return [];
+    const { plan, actual } = dayTotals(sheet);
+    return [
+      {
+        PeriodStartDateString: dateText(date, user.info['Language']),
+        ApprovalStatus: sheet.ApprovalStatus,
+        ApprovalStatusText: APPROVAL_TEXTS[sheet.ApprovalStatus],
+        TotalPlanTime: plan,
+        TotalActualTime: actual,
+        SubmitDeadLineString: sheet.returnDeadline,
+        Description: sheet.ApproverComment,
+      },
+    ];
+  });
+}
+
+function ofType(request: AreaRequest, notificationsOf: Records) {
+  const { body, user } = request;
+  const userId = user.Id;
   const filter = text(body['notficationType']);
-  if (filter.includes('Timesheets')) return { Timesheets: TIMESHEET_ROWS };
+  if (filter === 'RejectedTimesheets' || filter === 'ReturnedTimesheets')
+    return {
+      Timesheets: noticedSheets(
+        request,
+        notificationsOf,
+        filter === 'RejectedTimesheets' ? REJECTED_SHEET : RETURNED_SHEET,
+      ),
+    };
   if (filter.startsWith('Mentioned')) {
     const type = filter === 'MentionedInChat' ? 13 : 14;
     return { Notifications: notificationsOf(userId).filter((record) => record.Type === type) };
@@ -251,10 +307,9 @@ export const notificationsMethods: MethodHandlers = {
     return ok({ Data: store(request, notificationsOf) });
   },
   GetNotificationsOfType: (request) => {
-    const { user, body } = request;
     const { notificationsOf } = notificationsScope(request);
     return ok({
-      Data: ofType(notificationsOf, user.Id, body),
+      Data: ofType(request, notificationsOf),
       Notifications: store(request, notificationsOf),
     });
   },

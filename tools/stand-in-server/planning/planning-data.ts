@@ -1,5 +1,5 @@
 // Task tracking of the planning area: recurrence rules and their schedules, progress history
-// and costs, per task.
+// (whose latest entry is the task's percent completed) and costs, per task.
 import { format as formatGregorian, parse as parseGregorian, startOfDay } from 'date-fns';
 import {
   addDays,
@@ -21,6 +21,7 @@ import {
 } from '../generic';
 import { pickerLists } from '../controls/pickers-data';
 import type { SampleData, SampleUser } from '../sample-data';
+import { sampleTaskTable } from '../tasks/task-samples';
 
 interface RecurrenceRule {
   RecurrenceInterval: unknown;
@@ -112,7 +113,7 @@ type PlanningState = ReturnType<typeof planningState>;
 
 /**
  * The sample cost entries of the tasks: two on the first task, one on each of the next six, each
- * tagged with tags of the tag list. The task costs dialog, the other costs report and the costs of
+ * tagged with tags of the tag list, in whole amounts (whole rials to a Persian reader). The task costs dialog, the other costs report and the costs of
  * the projects all read these entries.
  */
 const SAMPLE_COSTS: [
@@ -122,14 +123,14 @@ const SAMPLE_COSTS: [
   unit: number,
   tags: number[],
 ][] = [
-  [101, 'Printing', 12, 102.875, [2]],
-  [101, 'Taxi', 2, 600, [2, 4]],
-  [102, 'Materials 1', 1, 1234.5, [3]],
-  [103, 'Materials 2', 2, 1234.5, [2]],
-  [104, 'Materials 3', 3, 1234.5, [2, 4]],
-  [105, 'Materials 4', 4, 1234.5, [3]],
-  [106, 'Materials 5', 5, 1234.5, [2]],
-  [107, 'Materials 6', 6, 1234.5, [2, 4]],
+  [101, 'Printing', 12, 105, [2]],
+  [101, 'Taxi', 2, 45, [2, 4]],
+  [102, 'Materials 1', 1, 215, [3]],
+  [103, 'Materials 2', 2, 215, [2]],
+  [104, 'Materials 3', 3, 215, [2, 4]],
+  [105, 'Materials 4', 4, 215, [3]],
+  [106, 'Materials 5', 5, 215, [2]],
+  [107, 'Materials 6', 6, 215, [2, 4]],
 ];
 
 function seed(state: PlanningState, data: SampleData, user: SampleUser) {
@@ -154,18 +155,44 @@ function seed(state: PlanningState, data: SampleData, user: SampleUser) {
       Tags: JSON.stringify(tags.map((TagId) => ({ TagId, TagTitle: tagTitles.get(TagId) ?? '' }))),
     });
   });
+  // the first task's way to the percent its record has reached, over the last three days
+  const percent = sampleTaskTable(data).get(HISTORY_SAMPLE_TASK)?.PercentCompleted ?? 0;
   for (let index = 0; index < 3; index++) {
     const entryDay = day(index - 3);
     state.progress.add({
       TaskProgressHistoryId: 0,
-      TaskId: 101,
+      TaskId: HISTORY_SAMPLE_TASK,
       Day: sortableDate(entryDay),
       DayString: writeDate(entryDay, user),
-      PercentCompleted: [10, 25, 37.5][index],
+      PercentCompleted: Math.round(percent * [0.25, 0.6, 1][index] * 100) / 100,
       ChangeDate: sortableDate(entryDay),
       ChangeDateString: writeDate(entryDay, user),
     });
   }
+}
+
+/** The task whose progress history the samples hold. */
+const HISTORY_SAMPLE_TASK = 101;
+
+/** A task's progress entries, the oldest day first. */
+export function progressEntries(
+  data: SampleData,
+  viewer: SampleUser,
+  taskId: number,
+): Readonly<ProgressEntry>[] {
+  const state = data.areaState('planning', planningState);
+  seed(state, data, viewer);
+  return state.progress
+    .all()
+    .filter((entry) => entry.TaskId === taskId)
+    .sort((a, b) => a.Day.localeCompare(b.Day));
+}
+
+/** The task's percent completed follows the entry of its latest day, as the history changes. */
+function followLatestEntry(data: SampleData, viewer: SampleUser, taskId: number): void {
+  const latest = progressEntries(data, viewer, taskId).at(-1);
+  const task = sampleTaskTable(data).get(taskId);
+  if (latest && task) task.PercentCompleted = latest.PercentCompleted;
 }
 
 /** The cost entry of a task as the reports read it. */
@@ -320,24 +347,30 @@ export const planningMethods: MethodHandlers = {
       ChangeDateString: writeDate(state.today, user),
     };
     if (method === 'EditTaskProgressHistory') {
-      return state.progress.update(model['TaskProgressHistoryId'], changed)
-        ? ok()
-        : failure('RecordNotFound');
+      const edited = state.progress.update(model['TaskProgressHistoryId'], changed);
+      if (!edited) return failure('RecordNotFound');
+      followLatestEntry(request.data, user, edited.TaskId);
+      return ok();
     }
-    state.progress.add({
+    const added = state.progress.add({
       TaskProgressHistoryId: 0,
       TaskId: num(model['TaskId']),
       Day: sortableDate(day),
       DayString: writeDate(day, user),
       ...changed,
     });
+    followLatestEntry(request.data, user, added.TaskId);
     return ok();
   },
   EditTaskProgressHistory: (request) => planningMethods.AddTaskProgressHistory(request),
   DeleteTaskProgressHistory: (request) => {
-    const { body } = request;
+    const { body, data, user } = request;
     const { state } = planningScope(request);
-    return state.progress.remove(body['id']) ? ok() : failure('RecordNotFound');
+    const entry = state.progress.get(body['id']);
+    if (!entry || !state.progress.remove(entry.TaskProgressHistoryId))
+      return failure('RecordNotFound');
+    followLatestEntry(data, user, entry.TaskId);
+    return ok();
   },
   GetTaskCosts: (request) => {
     const { user, body } = request;

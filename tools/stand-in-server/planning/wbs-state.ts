@@ -1,7 +1,9 @@
 // The work breakdown's records: the summary tasks of the sample projects with their parents,
-// where each task sits in them, the order of the nodes and the nodes each user keeps collapsed.
-// The breakdown's methods (wbs-data.ts, wbs-transfer-data.ts) and the Gantt sample read them.
+// where each task sits in them, the order of the nodes and the nodes each user keeps collapsed,
+// the road-works project's among them (gantt-sample.ts). The breakdown's methods (wbs-data.ts,
+// wbs-transfer-data.ts) and the Gantt chart read them.
 import { Table } from '../generic';
+import { roadWorksSummaries } from '../projects/gantt-sample';
 import type { SampleData } from '../sample-data';
 import type { SampleTask } from '../tasks/task-samples';
 
@@ -38,6 +40,9 @@ function sampleWbs(): WbsState {
   const build = add(2, null, 'پیاده‌سازی');
   add(2, build, 'رابط کاربری');
   taskParents.set(102, analysis).set(104, build).set(202, analysis);
+  const roadWorks = roadWorksSummaries();
+  for (const summary of roadWorks.summaries) summaries.add(summary);
+  for (const [taskId, packageId] of roadWorks.taskParents) taskParents.set(taskId, packageId);
   return { summaries, taskParents, orders: new Map(), collapsed: new Map() };
 }
 

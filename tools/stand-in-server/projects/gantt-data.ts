@@ -23,7 +23,6 @@ import {
   GANTT_SAMPLE_PROJECT_ID,
   PACKAGES_PER_PHASE,
   addDays,
-  placeGanttSampleProject,
   projectStart,
 } from './gantt-sample';
 import {
@@ -226,7 +225,6 @@ const HANDLERS: Record<
   GetProjectTasksAndSummaryTasks: (data, user, body, state) => {
     const projectId = num(body['projectId'], NaN);
     if (!projectTaskAccess(data, user, projectId)) return failure('ItemNotFound');
-    if (projectId === GANTT_SAMPLE_PROJECT_ID) placeGanttSampleProject(data);
     const rows = projectRows(data, user, projectId);
     return ok({
       Tasks: rows,

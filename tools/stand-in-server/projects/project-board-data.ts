@@ -13,7 +13,6 @@ import {
   text,
 } from '../generic';
 import { taskFileCount } from '../files/files-data';
-import { GANTT_SAMPLE_PROJECT_ID, placeGanttSampleProject } from './gantt-sample';
 import { projectTaskAccess } from './projects-data';
 import { asksForOneTask, summaryTreeTask } from '../planning/wbs-data';
 import type { SampleData, SampleUser } from '../sample-data';
@@ -386,7 +385,6 @@ function getProjectTasks(
   if (!projectTaskAccess(data, user, projectId)) return failure('ItemNotFound');
   const filters = Array.isArray(body['gridFilters']) ? (body['gridFilters'] as StandInBody[]) : [];
   const asksForStatus = filters.some((filter) => filter['field'] === 'StatusValue');
-  if (projectId === GANTT_SAMPLE_PROJECT_ID) placeGanttSampleProject(data);
   const titles = stepTitles(data, state, projectId);
   const rows = projectTasks(data, projectId)
     .filter((task) => asksForStatus || task.StatusValue !== 4)

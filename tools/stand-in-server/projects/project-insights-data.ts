@@ -19,7 +19,6 @@ import {
   projectById,
   projectTeam,
 } from './projects-data';
-import { placeTasksOf } from './gantt-sample';
 import { WorkRecords, projectProgress, projectSpan } from './project-figures';
 import type { SampleData, SampleUser } from '../sample-data';
 import { readSampleDay } from '../sample-texts';
@@ -169,7 +168,6 @@ export const projectInsightsMethods: MethodHandlers = {
     const project = projectById(data, body['projectId']);
     if (!project) return failure('ItemNotFound');
     if (!canView(data, user, project)) return failure('AccessDenied');
-    placeTasksOf(data, project.ProjectId);
     return ok({ Data: dashboard(data, user, project) });
   },
   GetTaskCategories: (request) => {

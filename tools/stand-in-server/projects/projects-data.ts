@@ -24,8 +24,8 @@ import { costCategoryChoices } from '../basedata/cost-categories';
 import type { SampleData, SampleUser } from '../sample-data';
 import { readSampleDay } from '../sample-texts';
 import { sampleTaskTable } from '../tasks/task-samples';
-import { placeTasksOf } from './gantt-sample';
 import { WorkRecords } from './project-figures';
+import { ROAD_WORKS_PROJECT_ID, sampleProjectTitle } from './project-titles';
 import { format as formatGregorian } from 'date-fns';
 
 interface TeamMember {
@@ -64,7 +64,8 @@ export interface StoredProject {
 }
 
 const STATUS_TEXTS: Record<number, string> = { 0: 'Archived', 1: 'Active' };
-const CUSTOM_FIELDS = [
+/** The custom fields of projects, whose values each project keeps under their keys. */
+export const CUSTOM_FIELDS = [
   { Key: 'Number1', Title: 'Area (m²)', Type: 'Number' },
   { Key: 'Text1', Title: 'Region', Type: 'Text', IsCombo: false },
 ];
@@ -78,14 +79,6 @@ function contractTitle(data: SampleData, id: number | null): string {
 }
 
 function sampleProjects(data: SampleData): StoredProject[] {
-  const titles = [
-    'Harbour bridge renewal',
-    'پروژه توسعه سامانه',
-    'Office move',
-    'ساخت ساختمان مرکزی',
-    'Website relaunch',
-    'آموزش کارکنان',
-  ];
   const projects = Array.from({ length: 36 }, (_, index) => {
     const id = index + 1;
     // the customer of the project's contract, as the contracts list has it
@@ -94,7 +87,7 @@ function sampleProjects(data: SampleData): StoredProject[] {
     const month = (index % 12) + 1;
     return {
       ProjectId: id,
-      ProjectTitle: `${titles[index % titles.length]}${index >= titles.length ? ` ${id}` : ''}`,
+      ProjectTitle: sampleProjectTitle(id),
       Status: index % 9 === 8 ? 0 : 1,
       StatusText: STATUS_TEXTS[index % 9 === 8 ? 0 : 1],
       CustomerId: customer + 1,
@@ -112,8 +105,9 @@ function sampleProjects(data: SampleData): StoredProject[] {
       LockLevel: index === 2 ? 10 : 0,
       LockedByUserDisplayName: index === 2 ? 'سارا رضایی' : '',
       FeaturedPhotoFileId: null,
-      // the first project's numbers carry fractions, for forms to open and save unchanged
-      ProjectBudget: id === 1 ? 12345 : id % 4 === 0 ? null : 10_000 + id * 1_250,
+      // the first project's numbers carry fractions, for forms to open and save unchanged; the
+      // budgets leave room for the hours the sample sheets book on their projects
+      ProjectBudget: id === 1 ? 15_000 : id % 4 === 0 ? null : 20_000 + id * 5_000,
       ProjectWeight: id === 1 ? 12.345 : null,
       CostCategoryId: null,
       Number1: id === 1 ? 1.001 : null,
@@ -121,11 +115,13 @@ function sampleProjects(data: SampleData): StoredProject[] {
       team: [],
     };
   });
-  // the Gantt chart's large sample: its 2,000 tasks are placed by the Gantt stand-in
+  // the Gantt chart's large sample, with its 2,000 tasks
   projects.push({
     ...projects[0],
-    ProjectId: 37,
-    ProjectTitle: 'Road works',
+    ProjectId: ROAD_WORKS_PROJECT_ID,
+    ProjectTitle: sampleProjectTitle(ROAD_WORKS_PROJECT_ID),
+    // its 2,000 tasks of two working days at a crew's rate
+    ProjectBudget: 480_000,
     OwnerId: 1,
     OwnerTitle: 'سارا رضایی',
     StartDate: '2026-06-06',
@@ -247,7 +243,6 @@ function row(project: StoredProject): StandInReply {
 
 /** The tasks, hours and time-sheet lines that hang on a project. */
 function dependenciesOf(data: SampleData, user: SampleUser, project: StoredProject) {
-  placeTasksOf(data, project.ProjectId);
   const booked = new WorkRecords(data, user).bookedOn(project.ProjectId);
   return {
     NumberOfTasks: sampleTaskTable(data)
@@ -456,6 +451,9 @@ const HANDLERS: Record<string, Handler> = {
       project.OwnerId = ownerBefore.id;
       project.OwnerTitle = ownerBefore.title;
     }
+    // the project's tasks are listed under its title as it now reads
+    for (const task of sampleTaskTable(data).all())
+      if (task.ProjectId === project.ProjectId) task.ProjectTitle = project.ProjectTitle;
     return ok({ Data: row(project) });
   },
   GetDataForCopyProject: ({ data, user, body, projects }) => {
@@ -463,7 +461,6 @@ const HANDLERS: Record<string, Handler> = {
     if (!project) return failure('ItemNotFound');
     if (!has(user, 'ManageProjects') && !has(user, 'ProjectManager'))
       return failure('AccessDenied');
-    placeTasksOf(data, project.ProjectId);
     const own = sampleTaskTable(data)
       .all()
       .filter((task) => task.ProjectId === project.ProjectId);

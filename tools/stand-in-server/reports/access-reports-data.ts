@@ -20,7 +20,13 @@ import {
 } from '../projects/projects-data';
 import { LARGE_ORGANISATION_USER } from '../controls/pickers-data';
 import type { SampleUser } from '../sample-data';
-import { TaskBookings, daysToDue, estimateShare } from '../tasks/task-figures';
+import {
+  TaskBookings,
+  estimateShare,
+  lateReportDays,
+  memberDaysToDue,
+} from '../tasks/task-figures';
+import { type TaskRange, dueWithin, reportCardRange } from './user-reports-data';
 import { type SampleTask, displayName, sampleTaskTable, taskRow } from '../tasks/tasks-data';
 
 /** Users who have a profile picture in the sample. */
@@ -112,15 +118,16 @@ function reportAssignmentStatus(task: SampleTask, status: number | undefined): n
   return ({ 0: 0, 4: 1, 1: 2, 2: 3 } as Record<number, number>)[status ?? 0] ?? 0;
 }
 
-function userTaskRows({ data, user }: AreaRequest, userId: number) {
+/** A member's tasks, those due within a report's range when it names one. */
+function userTaskRows({ data, user }: AreaRequest, userId: number, range?: TaskRange) {
   const bookings = TaskBookings.of(data, user);
   return sampleTaskTable(data)
     .all()
-    .filter((task) => task.team.includes(userId))
-    .map((task, index) => {
+    .filter((task) => task.team.includes(userId) && (!range || dueWithin(task, range)))
+    .map((task) => {
       const own = task.assignments[userId];
       const status = reportAssignmentStatus(task, own?.status);
-      const toDue = own?.status === 1 ? null : daysToDue(task);
+      const toDue = memberDaysToDue(task, userId);
       return {
         ...taskRow(data, user, task),
         Status: task.StatusValue,
@@ -134,7 +141,7 @@ function userTaskRows({ data, user }: AreaRequest, userId: number) {
         TaskTotalActualTime: bookings.of(task).actual,
         DelayOrTime: toDue,
         DelayedDays: toDue !== null && toDue < 0 ? -toDue : 0,
-        DelayedReportDays: index % 3,
+        DelayedReportDays: lateReportDays(task, userId),
       };
     });
 }
@@ -238,7 +245,9 @@ export const accessReportsMethods: MethodHandlers = {
     if (!params || typeof params !== 'object') return failure('InvalidParameters');
     const userId = reportUser(request, (params as Record<string, unknown>)['UserId']);
     if (typeof userId !== 'number') return userId;
-    return pagedList(userTaskRows(request, userId), request.body);
+    // the tasks the user's row of the report card counts
+    const range = reportCardRange(params as Record<string, unknown>);
+    return pagedList(userTaskRows(request, userId, range), request.body);
   },
   GetUsersAccessToProjectsAndTasksReport: (request) => {
     if (!has(request.user, 'ViewAllReports')) return failure('AccessDenied');

@@ -16,12 +16,18 @@ import {
 import { LARGE_ORGANISATION_USER, pickerLists } from '../controls/pickers-data';
 import { format as formatGregorian } from 'date-fns';
 import { costTotal, taskCostEntries } from '../planning/planning-data';
-import { placeTasksOf } from '../projects/gantt-sample';
 import { WorkRecords, projectFigures, projectProgress } from '../projects/project-figures';
-import { type StoredProject, has, storedProjects } from '../projects/projects-data';
-import { type SampleUser, currencyOf } from '../sample-data';
+import {
+  CUSTOM_FIELDS as PROJECT_CUSTOM_FIELDS,
+  type StoredProject,
+  has,
+  storedProjects,
+} from '../projects/projects-data';
+import { recordCustomFields } from '../basedata/customers-data';
+import { type SampleUser, amountIn, currencyOf } from '../sample-data';
 import { readSampleDay, sampleLanguage, sampleText } from '../sample-texts';
 import { taskPlannedPercent } from '../tasks/task-figures';
+import { projectProgressChart, taskProgressPoints } from './progress-charts';
 import { sampleTaskTable, taskRow } from '../tasks/tasks-data';
 import { round2 } from '../timesheet/timesheet-days';
 
@@ -48,11 +54,6 @@ const PROJECTS_COSTS = [
 ];
 const OTHER_COSTS = ['Amount', 'CostPerUnit', 'TaskCostTotal'];
 const TASK_COSTS = ['TaskTotalCost'];
-
-const CUSTOM_FIELDS = [
-  { Key: 'Number1', Title: 'Area (m²)' },
-  { Key: 'Date1', Title: 'Signed on' },
-];
 
 /** The overall status of a project's tasks by its code, worded for the caller by sample-texts. */
 const TASKS_TOTAL_STATUS_TEXTS = ['Not Started', 'Started', 'Completed', 'Canceled'];
@@ -120,6 +121,8 @@ function projectRow(records: WorkRecords, project: StoredProject, index: number)
     ProjectEndDateStr: project.FinishDateString,
     ProjectWeight: project.ProjectWeight ?? 1,
     Description: project.Description,
+    Number1: project.Number1,
+    Text1: project.Text1,
     ...projectFigures(records, project),
   };
 }
@@ -149,6 +152,7 @@ function contractRows(request: AreaRequest) {
     byContract.set(row.ContractId, [...(byContract.get(row.ContractId) ?? []), row]);
   }
   const records = pickerLists(request.data).contracts;
+  const customFields = recordCustomFields(request, 'Contract');
   return [...byContract.entries()].flatMap(([contractId, projects]) => {
     const record = records.find((contract) => contract.ContractId === contractId);
     if (!record) return [];
@@ -175,8 +179,7 @@ function contractRows(request: AreaRequest) {
       OtherCost: sum('OtherCost'),
       TotalCost: total,
       BudgetUsedPercent: budget ? round2((total / budget) * 100) : 0,
-      Number1: contractId * 10,
-      Date1String: record.StartDateString,
+      ...customFields.valuesOf(record),
     };
     return [contract];
   });
@@ -208,7 +211,6 @@ function chosenProjectIds(projects: unknown): number[] {
 
 function taskRows(request: AreaRequest, projectId: unknown) {
   const { data, user } = request;
-  placeTasksOf(data, projectId);
   const records = new WorkRecords(data, user);
   return records.tasksOf(num(projectId, NaN)).map((task) => {
     const booked = records.bookings.of(task);
@@ -221,10 +223,6 @@ function taskRows(request: AreaRequest, projectId: unknown) {
       TaskTotalCost: records.money(booked.cost + records.otherCostOf(task.TaskId)),
     };
   });
-}
-
-function chartDays(count: number, value: (index: number) => number): [string, number][] {
-  return Array.from({ length: count }, (_, index) => [`12/${index + 1}/2026`, value(index)]);
 }
 
 /** The tasks' cost entries, each with its task and project and its tags worded for the caller. */
@@ -246,8 +244,8 @@ function otherCostRows(request: AreaRequest) {
       CreationDateStr: entry.CreationDateStr,
       PayDateStr: entry.PayDateStr,
       Amount: num(entry.Amount),
-      CostPerUnit: num(entry.CostPerUnit),
-      TaskCostTotal: costTotal(entry),
+      CostPerUnit: amountIn(request.user, num(entry.CostPerUnit)),
+      TaskCostTotal: amountIn(request.user, costTotal(entry)),
     };
   });
 }
@@ -274,7 +272,7 @@ export const progressReportsMethods: MethodHandlers = {
       request,
       scoped(contractRows(request), 'CustomerId', request.body.filterCustomerId),
       CONTRACT_COSTS,
-      { CustomFields: CUSTOM_FIELDS },
+      { CustomFields: recordCustomFields(request, 'Contract').definitions },
     ),
   GetProjectsProgressReport: (request) =>
     costedList(
@@ -286,24 +284,26 @@ export const progressReportsMethods: MethodHandlers = {
       ),
       PROJECT_COSTS,
     ),
-  GetProjectProgressChart: () =>
-    ok({
-      ChartDataSerialized: JSON.stringify({
-        PlannedPercentCompletedData: chartDays(10, (index) => index * 10),
-        ActualPercentCompletedData: chartDays(10, (index) => index * 7),
-        TodayValue: 6,
-      }),
-    }),
+  GetProjectProgressChart: ({ data, user, body }) => {
+    const project = storedProjects(data).find((stored) => stored.ProjectId === num(body.projectId));
+    if (!project) return failure('ItemNotFound');
+    const chart = projectProgressChart(new WorkRecords(data, user), project, user);
+    return ok({ ChartDataSerialized: JSON.stringify(chart) });
+  },
   GetProjectTasksProgressReport: (request) =>
     costedList(request, taskRows(request, request.body.projectId), TASK_COSTS),
-  GetTaskProgressChart: () =>
-    ok({ ChartDataSerialized: JSON.stringify(chartDays(8, (index) => index * 12)) }),
+  GetTaskProgressChart: ({ data, user, body }) => {
+    const task = sampleTaskTable(data).get(body.taskId);
+    if (!task) return failure('TaskNotFound');
+    const points = taskProgressPoints(new WorkRecords(data, user), task);
+    return ok({ ChartDataSerialized: JSON.stringify(points) });
+  },
   GetProjectsCostsReportParameters: ({ data }) =>
     ok({
       selectedProjects: storedProjects(data)
         .slice(0, 2)
         .map((project) => ({ id: project.ProjectId, name: project.ProjectTitle })),
-      CustomFields: CUSTOM_FIELDS,
+      CustomFields: PROJECT_CUSTOM_FIELDS.map(({ Key, Title }) => ({ Key, Title })),
     }),
   GetProjectsCostsReportData: (request) => {
     const chosen = chosenProjectIds(request.body.projects);

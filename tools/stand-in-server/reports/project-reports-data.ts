@@ -2,7 +2,10 @@
 // by customer, and a project's costs with its tree of summary tasks and tasks. Cost figures go
 // only to users who may manage costs; a project's costs only to users who may view the project.
 import { getAuditReport } from './audit-data';
+import { recordCustomFields } from '../basedata/customers-data';
+import { pickerLists } from '../controls/pickers-data';
 import {
+  type AreaRequest,
   type MethodHandlers,
   type StandInBody,
   failure,
@@ -24,9 +27,8 @@ import {
   storedProjectById,
   storedProjects,
 } from '../projects/projects-data';
-import { type SampleData, type SampleUser, currencyOf } from '../sample-data';
+import { type SampleData, type SampleUser, amountIn, currencyOf } from '../sample-data';
 import { treeRows } from '../planning/wbs-data';
-import { placeTasksOf } from '../projects/gantt-sample';
 import { sampleTaskTable } from '../tasks/task-samples';
 import { round2 } from '../timesheet/timesheet-days';
 
@@ -50,14 +52,15 @@ function withoutCostFilters(body: StandInBody): StandInBody {
   };
 }
 
-const PORTFOLIO_CUSTOM_FIELDS = [
-  { Key: 'Number1', Title: 'Employees' },
-  { Key: 'Date1', Title: 'Client since' },
-];
-
-/** One row per customer of the stored projects, its figures the sums of its projects'. */
-function portfolioRows(data: SampleData, user: SampleUser, mayManageCosts: boolean) {
+/**
+ * One row per customer of the stored projects, its figures the sums of its projects', its custom
+ * fields the customer's record's.
+ */
+function portfolioRows(request: AreaRequest, mayManageCosts: boolean) {
+  const { data, user } = request;
   const records = new WorkRecords(data, user);
+  const customFields = recordCustomFields(request, 'Customer');
+  const customerRecords = pickerLists(data).customers as Record<string, unknown>[];
   const customers = new Map<number, { title: string; projects: StoredProject[] }>();
   for (const project of storedProjects(data)) {
     if (project.CustomerId === null) continue;
@@ -79,9 +82,7 @@ function portfolioRows(data: SampleData, user: SampleUser, mayManageCosts: boole
       TotalActualTime: sum('TotalActualTime'),
       TotalEstimatedWork: sum('TotalEstimatedWork'),
       TotalEstimatedWorkSecondary: sum('TotalEstimatedWorkSecondary'),
-      Number1: id * 1_250.125,
-      Date1: `2024-0${id}-15`,
-      Date1String: user.info['Language'] === 'fa' ? `1403/0${id}/15` : `${id}/15/2024`,
+      ...customFields.valuesOf(customerRecords.find((record) => record['CustomerId'] === id)),
     };
     if (mayManageCosts) {
       const budget = sum('ProjectBudget');
@@ -98,16 +99,19 @@ function portfolioRows(data: SampleData, user: SampleUser, mayManageCosts: boole
   });
 }
 
-/** Costs derived from a node's server id, for the large sample whose nodes hold no tasks. */
-function costsOf(origId: number) {
+/**
+ * Costs derived from a node's server id, for the large sample whose nodes hold no tasks, in the
+ * viewer's currency.
+ */
+function costsOf(user: SampleUser, origId: number) {
   const estimated = 1_000 + (origId % 17) * 250;
   const wage = 600 + (origId % 11) * 180.75;
   const other = (origId % 5) * 95.5;
   return {
-    EstimatedCost: estimated,
-    ActualCost: wage,
-    OtherCost: other,
-    TotalCost: wage + other,
+    EstimatedCost: amountIn(user, estimated),
+    ActualCost: amountIn(user, wage),
+    OtherCost: amountIn(user, other),
+    TotalCost: amountIn(user, wage + other),
     EstimateWork: 8 + (origId % 9),
     EstimateWorkSecondary: 9 + (origId % 9),
     TotalActualTime: 4 + (origId % 7),
@@ -159,7 +163,7 @@ function costTreeRows(data: SampleData, user: SampleUser, rows: Record<string, u
 }
 
 /** The large sample: summary tasks in a few levels, each with its tasks. */
-function largeTreeRows(collapsed: readonly string[]) {
+function largeTreeRows(user: SampleUser, collapsed: readonly string[]) {
   const rows: Record<string, unknown>[] = [];
   for (let s = 1; s <= LARGE_TREE_SUMMARIES; s++) {
     const id = `s${9000 + s}`;
@@ -173,7 +177,7 @@ function largeTreeRows(collapsed: readonly string[]) {
       IsSummary: true,
       Expanded: !collapsed.includes(id),
       Description: s === 1 ? 'Ground works\nand drainage' : '',
-      ...costsOf(9000 + s),
+      ...costsOf(user, 9000 + s),
     });
     for (let t = 1; t <= LARGE_TREE_TASKS_PER_SUMMARY; t++) {
       const taskId = 100_000 + s * 100 + t;
@@ -186,7 +190,7 @@ function largeTreeRows(collapsed: readonly string[]) {
         Order: 100 + t,
         IsSummary: false,
         Expanded: false,
-        ...costsOf(taskId),
+        ...costsOf(user, taskId),
       });
     }
   }
@@ -212,20 +216,21 @@ function withAncestors(all: Record<string, unknown>[], matches: Record<string, u
 
 export const projectReportsMethods: MethodHandlers = {
   GetAuditReport: getAuditReport,
-  GetPortfolioProgressReportData: ({ data, user, body }) => {
+  GetPortfolioProgressReportData: (request) => {
+    const { user, body } = request;
     const mayManageCosts = has(user, 'ManageCosts');
-    const rows = portfolioRows(data, user, mayManageCosts);
+    const rows = portfolioRows(request, mayManageCosts);
     const reply = pagedList(rows, mayManageCosts ? body : withoutCostFilters(body), {
       searchFields: ['CustomerTitle'],
     });
-    return { ...reply, currencyType: currencyOf(user), CustomFields: PORTFOLIO_CUSTOM_FIELDS };
+    const { definitions } = recordCustomFields(request, 'Customer');
+    return { ...reply, currencyType: currencyOf(user), CustomFields: definitions };
   },
   GetProjectCostsInfo: ({ data, user, body }) => {
     const project = storedProjectById(data, body['id']);
     if (!project) return failure('ItemNotFound');
     if (!canView(data, user, project) || !has(user, 'ManageCosts')) return failure('AccessDenied');
     // the budget, costs and progress the projects reports give the project
-    placeTasksOf(data, project.ProjectId);
     const records = new WorkRecords(data, user);
     const figures = projectFigures(records, project);
     const budget = figures.ProjectBudget;
@@ -250,7 +255,7 @@ export const projectReportsMethods: MethodHandlers = {
     const tree = treeRows(data, user, project);
     const all =
       project.ProjectId === LARGE_COST_TREE_PROJECT
-        ? largeTreeRows(tree.TreeState.CollapsedNodes)
+        ? largeTreeRows(user, tree.TreeState.CollapsedNodes)
         : costTreeRows(data, user, tree.Data as Record<string, unknown>[]);
     all.sort((a, b) => num(a['Order']) - num(b['Order']));
     const whole = { startIndex: 0, pageSize: null };

@@ -6,7 +6,6 @@ import {
   addMonths,
   addWeeks,
   addYears,
-  differenceInCalendarDays,
   format as formatGregorian,
   isValid,
   parse as parseGregorian,
@@ -28,6 +27,7 @@ import type { SampleData, SampleUser } from '../sample-data';
 import { sampleLanguage } from '../sample-texts';
 import { bookedOf, personLines } from '../timesheet/booked-lines';
 import { type SampleTask, sampleTaskTable } from '../tasks/tasks-data';
+import { lateReportDays as lateReportOf, memberDaysToDue } from '../tasks/task-figures';
 
 function seesAllReports(user: SampleUser): boolean {
   const rights = (user.info['Permissions'] ?? {}) as Record<string, boolean>;
@@ -59,13 +59,28 @@ function otherParams(request: AreaRequest): Record<string, unknown> {
   return params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
 }
 
-function rangeOf(request: AreaRequest, days: number): { from: Date; until: Date } {
-  const params = otherParams(request);
+export interface TaskRange {
+  from: Date;
+  until: Date;
+}
+
+function rangeOf(request: AreaRequest, days: number): TaskRange {
+  return reportCardRange(otherParams(request), days);
+}
+
+/** The range of a report's parameters; the last `days` days up to today by default. */
+export function reportCardRange(params: Record<string, unknown>, days = 30): TaskRange {
   const today = startOfDay(new Date());
   return {
     from: parseDay(params['FromDateStr']) ?? addDays(today, -days),
     until: parseDay(params['UntilDateStr']) ?? today,
   };
+}
+
+/** Whether a task falls due within a range. */
+export function dueWithin(task: SampleTask, { from, until }: TaskRange): boolean {
+  const due = parseDay(task.DueDateString);
+  return !!due && due >= from && due <= until;
 }
 
 function round2(value: number): number {
@@ -74,35 +89,33 @@ function round2(value: number): number {
 
 // Delays per user
 
-function userTasks(data: SampleData, userId: number, from: Date, until: Date): SampleTask[] {
+function userTasks(data: SampleData, userId: number, range: TaskRange): SampleTask[] {
   return sampleTaskTable(data)
     .all()
-    .filter((task) => task.team.includes(userId))
-    .filter((task) => {
-      const due = parseDay(task.DueDateString);
-      return !!due && due >= from && due <= until;
-    });
+    .filter((task) => task.team.includes(userId) && dueWithin(task, range));
 }
 
-function delaysRow(data: SampleData, person: SampleUser, from: Date, until: Date) {
-  const today = startOfDay(new Date());
-  const tasks = userTasks(data, person.Id, from, until);
+/**
+ * A person's delays over the tasks due within the range, as the rows of their report card's
+ * details give them: the days each open task is past due, and the days each done one was
+ * reported late.
+ */
+function delaysRow(data: SampleData, person: SampleUser, range: TaskRange) {
+  const tasks = userTasks(data, person.Id, range);
   let delayedTasks = 0;
   let delayedDays = 0;
   let done = 0;
   let lateReportDays = 0;
   for (const task of tasks) {
-    // the team shares the sample tasks: each member is late on some of them, reports some late
-    const turn = (task.TaskId + 3 * person.Id) % 5;
-    if (task.StatusValue === 2 || task.assignments[person.Id]?.status === 1) {
+    if (task.assignments[person.Id]?.status === 1) {
       done += 1;
-      lateReportDays += turn;
+      lateReportDays += lateReportOf(task, person.Id);
       continue;
     }
-    const due = parseDay(task.DueDateString);
-    if (!due || due >= today || turn === 0) continue;
+    const toDue = memberDaysToDue(task, person.Id);
+    if (toDue === null || toDue >= 0) continue;
     delayedTasks += 1;
-    delayedDays += differenceInCalendarDays(today, due);
+    delayedDays += -toDue;
   }
   return {
     UserId: person.Id,
@@ -337,7 +350,7 @@ export const userReportsMethods: MethodHandlers = {
   GetUsersReportCard: (request) => {
     const { from, until } = rangeOf(request, 30);
     const rows = usersInReach(request.data, request.user).map((person) =>
-      delaysRow(request.data, person, from, until),
+      delaysRow(request.data, person, { from, until }),
     );
     return pagedList(rows, request.body, { searchFields: ['UserDisplayName'] });
   },

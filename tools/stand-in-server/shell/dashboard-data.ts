@@ -1,10 +1,18 @@
 // The stand-in server's home dashboard: a catalogue of built-in widgets and chart-builder charts,
 // each user's saved layout and chart settings, widget data by action, date ranges and test data.
-import { dailyHours, hoursByProject, hoursByUser, weeklyHours, workload } from './dashboard-hours';
+import { startOfDay } from 'date-fns';
+import {
+  dailyHours,
+  hoursByProject,
+  hoursByUser,
+  rangeOf,
+  weeklyHours,
+  workload,
+} from './dashboard-hours';
 import { inUserLanguage } from './dashboard-texts';
 import { type MethodHandlers, dateText } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
-import { sampleLanguage } from '../sample-texts';
+import { type SampleLanguage, readSampleDay, sampleLanguage, sampleText } from '../sample-texts';
 import { ARCHIVED, myTaskRows } from '../tasks/task-lists-data';
 import { keepsSampleSheets } from '../timesheet/timesheet-days';
 
@@ -81,17 +89,10 @@ function widgetRows(user: SampleUser) {
   });
 }
 
-/** A scale for the time range, so that a filter change shows on the chart. */
-function rangeFactor(dateRange: string | undefined): number {
-  const days = /^PastDays_(\d+)$/.exec(dateRange ?? '');
-  if (days) return Math.max(1, Math.round(Number(days[1]) / 30));
-  return { NextDays_0: 0.2, NextDays_7: 0.5, Season_0: 3, Year_0: 12 }[dateRange ?? ''] ?? 1;
-}
-
 const PROJECTS = ['Website', 'Mobile app', 'Data warehouse', 'Support', 'Onboarding', 'Marketing'];
 /**
  * A chart-builder chart: the organisation's hours by project and by person from the day sheets,
- * for a user who keeps sheets; the tasks by category from the samples.
+ * for a user who keeps sheets; the user's own tasks by category.
  */
 function chartBuilderData(
   data: SampleData,
@@ -104,20 +105,45 @@ function chartBuilderData(
   const team = keepsSampleSheets(user) ? filters : { ...filters, UserIds: [user.Id] };
   if (Number(chartId) === 501) return hoursByProject(data, user, team, sampleLanguage(language));
   if (Number(chartId) === 502) return hoursByUser(data, user, team);
-  const categories = tasksByCategory(rangeFactor(filters.DateRange));
-  return keepsSampleSheets(user) ? categories : withoutFigures(categories);
+  return tasksByCategory(data, user, filters, sampleLanguage(language));
 }
 
-function tasksByCategory(factor: number) {
+/**
+ * The user's own tasks (as My tasks lists them) that run within the chart's time range, by
+ * category: done, open and late (open past its due date); canceled and archived ones aside.
+ */
+function tasksByCategory(
+  data: SampleData,
+  user: SampleUser,
+  filters: { DateRange?: unknown },
+  language: SampleLanguage,
+) {
+  const { from, until } = rangeOf(filters.DateRange);
+  const today = startOfDay(new Date());
+  const counts = new Map<string, { open: number; done: number; late: number }>();
+  for (const row of myTaskRows(data, user)) {
+    const status = Number(row['StatusValue']);
+    const start = readSampleDay(String(row['StartDateString'] ?? ''));
+    const due = readSampleDay(String(row['DueDateString'] ?? ''));
+    const runs = (!start || start <= until) && (!due || due >= from || status < 2);
+    if (status > 2 || (!start && !due) || !runs) continue;
+    const category = sampleText(String(row['TaskCategoryTitle'] ?? 'General'), language);
+    const count = counts.get(category) ?? { open: 0, done: 0, late: 0 };
+    if (status === 2) count.done++;
+    else if (due && due < today) count.late++;
+    else count.open++;
+    counts.set(category, count);
+  }
+  const categories = [...counts.keys()];
+  const series = (name: string, field: 'open' | 'done' | 'late') => ({
+    name,
+    data: categories.map((category) => counts.get(category)![field]),
+  });
   return {
     ChartType: 'pie',
-    Categories: ['Development', 'Design', 'Support'],
+    Categories: categories,
     CategoriesTypeTitle: 'Categories',
-    Series: [
-      { name: 'Open', data: [5 * factor, 3 * factor, 2 * factor] },
-      { name: 'Done', data: [8 * factor, 4 * factor, 6 * factor] },
-      { name: 'Late', data: [1, 2, 1] },
-    ],
+    Series: [series('Open', 'open'), series('Done', 'done'), series('Late', 'late')],
   };
 }
 

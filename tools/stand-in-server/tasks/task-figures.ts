@@ -33,6 +33,26 @@ export function daysToDue(task: SampleTask, today = new Date()): number | null {
 }
 
 /**
+ * The days by which a member reported the task done after its due date, from their assignment's
+ * finish date: 0 while they have not reported it done, or when they did so on time.
+ */
+export function lateReportDays(task: SampleTask, userId: number): number {
+  const own = task.assignments[userId];
+  if (own?.status !== 1) return 0;
+  const finish = readSampleDay(own.finish ?? '');
+  const due = readSampleDay(task.DueDateString);
+  return finish && due ? Math.max(0, differenceInCalendarDays(finish, due)) : 0;
+}
+
+/**
+ * The days a task is past its due date for a member who has not reported it done; null when it
+ * has no due date or they have, else signed days to the due date (below 0 when late).
+ */
+export function memberDaysToDue(task: SampleTask, userId: number, today = new Date()) {
+  return task.assignments[userId]?.status === 1 ? null : daysToDue(task, today);
+}
+
+/**
  * The share of the way from the start to the end that today has gone: 0 before the start (and
  * without both dates), 100 from the end on.
  */
@@ -49,22 +69,17 @@ export function taskPlannedPercent(task: SampleTask): number {
   return plannedPercent(readSampleDay(task.StartDateString), readSampleDay(task.DueDateString));
 }
 
-/**
- * A line is a task's when it names the task and the task's project: the time sheets' own sample
- * tasks share a few ids with the task records of other projects.
- */
-const lineKey = (taskId: number, projectId: number | null) => `${taskId}:${projectId ?? 0}`;
-
 /** The organisation's booked lines, read once for a reply and grouped by task. */
 export class TaskBookings {
-  private readonly byTask = new Map<string, ReportLine[]>();
+  private readonly byTask = new Map<number, ReportLine[]>();
 
   constructor(readonly lines: readonly ReportLine[]) {
+    // a meeting's lines are the meeting's, whatever task shares its id
     for (const line of lines) {
-      const key = lineKey(line.TaskId, line.ProjectId);
-      const group = this.byTask.get(key);
+      if (line.TaskType !== 0) continue;
+      const group = this.byTask.get(line.TaskId);
       if (group) group.push(line);
-      else this.byTask.set(key, [line]);
+      else this.byTask.set(line.TaskId, [line]);
     }
   }
 
@@ -73,7 +88,7 @@ export class TaskBookings {
   }
 
   linesOf(task: SampleTask): ReportLine[] {
-    return this.byTask.get(lineKey(task.TaskId, task.ProjectId)) ?? [];
+    return this.byTask.get(task.TaskId) ?? [];
   }
 
   of(task: SampleTask): Booked {

@@ -12,8 +12,8 @@ import {
   sampleTaskTable,
   taskRow,
 } from './tasks-data';
-import { stateOf as timesheetState } from '../timesheet/timesheet-days';
 import { linkMinuteItemTask } from '../meetings/meeting-records-data';
+import { storedProjectById } from '../projects/projects-data';
 
 interface TaskExtras {
   IsRecurringTask: boolean;
@@ -60,11 +60,20 @@ function storedNumber(value: unknown): number | null {
   return value === null || value === undefined || value === '' ? null : num(value);
 }
 
-/** The task's own fields and its extras taken from a form's body. */
-function applyBody(task: SampleTask, extras: TaskExtras, body: Record<string, unknown>): void {
+/** The task's own fields and its extras taken from a form's body; its project's title the project's. */
+function applyBody(
+  data: SampleData,
+  task: SampleTask,
+  extras: TaskExtras,
+  body: Record<string, unknown>,
+): void {
   task.TaskTitle = text(body['TaskTitle']);
   task.ProjectId =
     body['ProjectId'] === null || body['ProjectId'] === '' ? null : num(body['ProjectId']);
+  task.ProjectTitle =
+    task.ProjectId === null
+      ? null
+      : (storedProjectById(data, task.ProjectId)?.ProjectTitle ?? null);
   task.StartDateString = text(body['StartDate']) || null;
   task.DueDateString = text(body['DueDate']) || null;
   task.Duration =
@@ -137,22 +146,6 @@ function editData(data: SampleData, user: SampleUser, task: SampleTask, extras: 
   };
 }
 
-/** A new task of the user's own team joins the time sheet's task choice, as on the server. */
-function offerInTimesheet(request: AreaRequest, task: SampleTask): void {
-  if (!task.team.includes(request.user.Id)) return;
-  timesheetState(request).tasks.unshift({
-    TaskId: task.TaskId,
-    TaskTitle: task.TaskTitle,
-    ProjectTitle: task.ProjectTitle ?? '',
-    TaskCategoryTitle: task.TaskCategoryTitle ?? '',
-    StatusText: 'Not Started',
-    CreationDateString: '',
-    StartDateString: task.StartDateString ?? '',
-    DueDateString: task.DueDateString ?? '',
-    EstimateWork: task.EstimateWork ?? 0,
-  });
-}
-
 function taskFormsScope(request: AreaRequest) {
   const { data } = request;
   const extrasTable = extrasOf(data);
@@ -191,9 +184,8 @@ export const taskFormsMethods: MethodHandlers = {
       assignments: {},
     });
     const extras = emptyExtras();
-    applyBody(added, extras, body);
+    applyBody(data, added, extras, body);
     extrasTable.set(added.TaskId, extras);
-    offerInTimesheet(request, added);
     if (body['MeetingMinutesItemId'])
       linkMinuteItemTask(data, body['MeetingMinutesItemId'], added.TaskId);
     return ok({ Data: savedRow(data, user, added, extras) });
@@ -217,7 +209,7 @@ export const taskFormsMethods: MethodHandlers = {
     const status = num(body['Status'], NaN);
     if (!(status >= 0 && status <= 4)) return failure('InvalidStatus');
     const extras = extrasTable.get(task.TaskId) ?? emptyExtras();
-    applyBody(task, extras, body);
+    applyBody(data, task, extras, body);
     task.StatusValue = status;
     task.ManualPercentCompleted = body['ManualPercentCompleted'] === true;
     if (task.ManualPercentCompleted) task.PercentCompleted = num(body['PercentCompleted']);

@@ -12,6 +12,7 @@ import {
   pagedList,
   text,
 } from '../generic';
+import { sampleProjectTitle } from '../projects/project-titles';
 import type { SampleData, SampleUser } from '../sample-data';
 import { SampleTask, sampleTaskTable, taskRow } from './tasks-data';
 import { TASK_CUSTOM_FIELDS } from './task-samples';
@@ -24,7 +25,8 @@ export const BUSY_USER_TASKS = 5000;
 type Row = Record<string, unknown> & { TaskId: number; StatusValue: number };
 
 const CATEGORIES = ['General', 'Development', 'Reporting', 'Support'];
-const PROJECTS = ['Sample project', 'Website', 'Operations'];
+/** The busy user's tasks take ids of their own, above the task store's. */
+const FIRST_BUSY_TASK_ID = 20001;
 const STATUS_TEXTS = ['Not Started', 'Started', 'Completed', 'Canceled', 'Archived'];
 
 /** A date text of either calendar as a day, or null. */
@@ -53,10 +55,10 @@ function busyTasks(): Row[] {
     const start = addDays(today, (index % 60) - 30);
     const status = [0, 1, 1, 2, 0, 3, 1][index % 7];
     return {
-      TaskId: 10001 + index,
+      TaskId: FIRST_BUSY_TASK_ID + index,
       TaskTitle: `Task ${String(index + 1).padStart(4, '0')} ${['review', 'report', 'design', 'support'][index % 4]}`,
       ProjectId: index % 5 === 4 ? null : 1 + (index % 3),
-      ProjectTitle: index % 5 === 4 ? null : PROJECTS[index % 3],
+      ProjectTitle: index % 5 === 4 ? null : sampleProjectTitle(1 + (index % 3)),
       ProjectOwnerUserId: 1,
       OwnerUserId: index % 3 === 0 ? 7 : 1,
       TaskCategoryId: 1 + (index % 4),
@@ -219,6 +221,11 @@ function inMode(row: Row, mode: string): boolean {
   if (mode === 'Past') return due < today;
   if (mode === 'CloseToDue') return due >= today && due <= addDays(today, 3);
   return true;
+}
+
+/** How many of the user's own tasks a list mode holds: past their due date, close to it. */
+export function myTaskCountIn(data: SampleData, user: SampleUser, mode: 'Past' | 'CloseToDue') {
+  return myTaskRows(data, user).filter((row) => inMode(row, mode)).length;
 }
 
 /** `filters` of the pickers and of the one-row fetch: a task id or a project. */

@@ -4,16 +4,20 @@ import { MethodHandlers, dateText, failure, num, ok, pagedList, text } from '../
 import { deleteTracked, trackedDependencies } from '../controls/delete-data';
 import { costCategoryChoices } from '../basedata/cost-categories';
 import { taskFileCount } from '../files/files-data';
+import type { SampleData, SampleUser } from '../sample-data';
+import { round2 } from '../timesheet/timesheet-days';
 import { taskCommentsMethods } from './task-comments-data';
-import { TaskBookings } from './task-figures';
+import { TaskBookings, estimateShare } from './task-figures';
 import {
   ASSIGNMENT_TEXTS,
   STATUS_TEXTS,
+  type SampleTask,
+  type TasksState,
   canEditTask,
   displayName,
   language,
   permissions,
-  taskInfo,
+  taskRow,
   tasksScope,
 } from './task-samples';
 
@@ -27,6 +31,35 @@ export {
   sampleTaskTable,
   taskRow,
 } from './task-samples';
+
+/** A task's details: its row, the user's share of its estimate and the hours booked on it. */
+function taskInfo(data: SampleData, user: SampleUser, state: TasksState, task: SampleTask) {
+  const row = taskRow(data, user, task);
+  const own = task.assignments[user.Id];
+  const rights = permissions(user);
+  const bookings = TaskBookings.of(data, user);
+  const booked = bookings.of(task);
+  const share = estimateShare(task, user.Id);
+  return ok({
+    TaskInfo: {
+      ...row,
+      IsInTaskTeam: !!own,
+      OwnerUserDisplayName: displayName(data, task.OwnerUserId),
+      CanViewAllAssignments: true,
+      EstimatedWorkShare: share,
+      RemainingEstimatedWorkShare:
+        share === null ? null : Math.max(0, round2(share - bookings.actualOf(task, user.Id))),
+      TaskTotalPlanTime: booked.plan,
+      TaskTotalActualTime: booked.actual,
+      MinuteOrigins: [],
+    },
+    CustomFields: {},
+    UserCanSubscribeToNotifications: true,
+    SubscribedToNotifications: state.subscriptions.has(`${user.Id}:${task.TaskId}`),
+    CanViewDependencies: true,
+    CanManageCosts: !!(rights['Full'] || rights['ManageCosts']),
+  });
+}
 
 /** A sheet's decision by its code, worded for the caller by sample-texts. */
 const APPROVAL_TEXTS = ['Not Approved', 'Approved', 'Returned', 'Rejected'];

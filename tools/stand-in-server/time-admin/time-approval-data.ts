@@ -25,7 +25,6 @@ import {
   sheetKeepers,
   sheetOf,
   sliceRow,
-  stateOf,
 } from '../timesheet/timesheet-days';
 
 /** The organisation whose reviewer pages through thousands of time sheets. */
@@ -71,13 +70,12 @@ function ownSheets(data: SampleData, reviewer: SampleUser): ReviewedSheet[] {
 /** The benchmark's sheets: generated days of the four owners, a day of each in turn, up to yesterday. */
 function benchSheets(data: SampleData): ReviewedSheet[] {
   const owners = OWNER_IDS.map((id) => data.users.find((user) => user.Id === id)!);
-  const state = stateOf({ data });
   const days = Math.ceil(BENCH_APPROVAL_SHEETS / owners.length);
   const firstDay = addDays(startOfDay(new Date()), -days);
   return Array.from({ length: BENCH_APPROVAL_SHEETS }, (_, index) => {
     const owner = owners[index % owners.length];
     const dayIndex = Math.floor(index / owners.length);
-    const day = historyDay(state, owner.Id, addDays(firstDay, dayIndex), days - dayIndex);
+    const day = historyDay(data, owner, addDays(firstDay, dayIndex), days - dayIndex);
     return { ownerId: owner.Id, ownerName: text(owner.info['DisplayName']), day };
   });
 }

@@ -14,6 +14,8 @@ export interface ReportLine {
   ProjectId: number;
   ProjectTitle: string;
   TaskId: number;
+  /** 0 a task's line, 1 a meeting's */
+  TaskType: number;
   TaskTitle: string;
   TaskCategoryId: number;
   TaskCategoryTitle: string;
@@ -31,7 +33,7 @@ export interface ReportLine {
  * Hourly rates of the organisation's people, in euros, for the days their stored rates leave out;
  * the others cost the default.
  */
-const RATES: Record<number, number> = { 1: 45, 3: 30, 5: 35, 7: 1000, 8: 40 };
+const RATES: Record<number, number> = { 1: 45, 3: 30, 5: 35, 7: 38, 8: 40 };
 const DEFAULT_RATE = 20;
 
 /** What an hour of a person's work costs on a day: their stored rate, else the sample's. */
@@ -50,6 +52,7 @@ export function personLines(data: SampleData, person: SampleUser): ReportLine[] 
       ProjectId: line.ProjectId,
       ProjectTitle: line.ProjectTitle,
       TaskId: line.TaskId,
+      TaskType: line.TaskType,
       TaskTitle: line.TaskTitle,
       TaskCategoryId: line.TaskCategoryId,
       TaskCategoryTitle: line.TaskCategoryTitle,

@@ -20,7 +20,9 @@ function timesheetOf(request: AreaRequest, dateStr: string): Day | null {
 
 function taskLines(request: AreaRequest, taskId: number): { day: Day; line: Line }[] {
   return [...userDays(request).days.values()].flatMap((day) =>
-    day.lines.filter((line) => line.TaskId === taskId).map((line) => ({ day, line })),
+    day.lines
+      .filter((line) => line.TaskType === 0 && line.TaskId === taskId)
+      .map((line) => ({ day, line })),
   );
 }
 
@@ -29,7 +31,9 @@ const planned = (line: Line) => line.PlanTime > 0 || line.planSlices.length > 0;
 function planningInfo(request: AreaRequest, taskId: number, dateStr: string) {
   const task = sampleTaskTable(request.data).get(taskId);
   const day = timesheetOf(request, dateStr);
-  const line = day?.lines.find((candidate) => candidate.TaskId === taskId);
+  const line = day?.lines.find(
+    (candidate) => candidate.TaskType === 0 && candidate.TaskId === taskId,
+  );
   const total = taskLines(request, taskId).reduce((sum, entry) => sum + entry.line.PlanTime, 0);
   return ok({
     IsPlanningLocked: !!day?.LockForm,
@@ -45,7 +49,7 @@ function planningInfo(request: AreaRequest, taskId: number, dateStr: string) {
     CustomMessage: day
       ? day.Message || undefined
       : request.user.info['Language'] === 'fa'
-        ? 'برای این روز برگه کارکردی وجود ندارد.'
+        ? 'برای این روز کارکردی وجود ندارد.'
         : 'There is no time sheet for this day.',
   });
 }
@@ -73,20 +77,11 @@ function savePlanning(request: AreaRequest) {
   const model = (body['model'] ?? {}) as Record<string, unknown>;
   const hours = num(model['PlanTimeString'], NaN);
   if (!Number.isFinite(hours) || hours < 0 || hours > 24) return failure('InvalidPlanTime');
-  let line = day.lines.find((candidate) => candidate.TaskId === task.TaskId);
+  let line = day.lines.find(
+    (candidate) => candidate.TaskType === 0 && candidate.TaskId === task.TaskId,
+  );
   if (!line) {
-    line = newLine(stateOf(request), {
-      TaskId: task.TaskId,
-      TaskTitle: task.TaskTitle,
-      ProjectId: task.ProjectId ?? undefined,
-      ProjectTitle: text(task.ProjectTitle),
-      TaskCategoryTitle: text(task.TaskCategoryTitle),
-      StatusText: '',
-      CreationDateString: '',
-      StartDateString: text(task.StartDateString),
-      DueDateString: text(task.DueDateString),
-      EstimateWork: 0,
-    });
+    line = newLine(stateOf(request), task);
     day.lines.push(line);
   }
   line.PlanTime = round2(hours);

@@ -33,7 +33,13 @@ import {
   sliceRow,
 } from './timesheet-days';
 import { reviewedLineSlices } from '../time-admin/time-approval-data';
-import { mayEditTaskOfId } from '../tasks/tasks-data';
+import {
+  type SampleTask,
+  STATUS_TEXTS,
+  mayEditTaskOfId,
+  reportableTasks,
+  sampleTaskTable,
+} from '../tasks/task-samples';
 import { requestLanguage, sampleLanguage, sampleText } from '../sample-texts';
 
 function lineRecord(line: Line) {
@@ -42,6 +48,21 @@ function lineRecord(line: Line) {
     ...fields,
     SlicesCount: slices.length,
     PlanTimeSlices: planSlices.map((slice) => ({ ...slice })),
+  };
+}
+
+/** A task as the time sheet's task choice lists it, worded for the caller by sample-texts. */
+function choiceRow(task: SampleTask) {
+  return {
+    TaskId: task.TaskId,
+    TaskTitle: task.TaskTitle,
+    ProjectTitle: task.ProjectTitle ?? '',
+    TaskCategoryTitle: task.TaskCategoryTitle ?? '',
+    StatusText: STATUS_TEXTS['en'][task.StatusValue],
+    CreationDateString: '',
+    StartDateString: task.StartDateString ?? '',
+    DueDateString: task.DueDateString ?? '',
+    EstimateWork: task.EstimateWork ?? 0,
   };
 }
 
@@ -117,11 +138,12 @@ function addTask(request: AreaRequest): StandInReply {
   const day = [...userDays(request).days.values()].find(
     (candidate) => candidate.TimesheetId === num(body['timesheetId']),
   );
-  const task = state.tasks.find((candidate) => candidate.TaskId === num(body['taskId']));
-  if (!day || !task) return refused('TaskNotFound');
+  const task = sampleTaskTable(request.data).get(body['taskId']);
+  if (!day || !task || !reportableTasks(request.data, request.user).includes(task))
+    return refused('TaskNotFound');
   const locked = lockedRefusal(day);
   if (locked) return locked;
-  if (day.lines.some((line) => line.TaskId === task.TaskId)) {
+  if (day.lines.some((line) => line.TaskType === 0 && line.TaskId === task.TaskId)) {
     const language = requestLanguage(request);
     const message = `${sampleText(task.TaskTitle, language)}: ${sampleText('already on this day.', language)}`;
     return ok({ Data: { Success: false, Message: message } });
@@ -331,26 +353,12 @@ function cards(request: AreaRequest, plan: boolean): StandInReply {
 
 /** Today's line of one task, with both sides' locks; a task not on today's day is put on it. */
 function taskToday(request: AreaRequest): StandInReply {
-  const state = stateOf(request);
-  const taskId = num(request.body['taskId'], 0);
+  const task = sampleTaskTable(request.data).get(request.body['taskId']);
+  if (!task) return failure('TaskNotFound');
   const day = dayOf(request, dateText(new Date(), request.user.info['Language']));
-  let line = day.lines.find((shown) => shown.TaskId === taskId);
+  let line = day.lines.find((shown) => shown.TaskType === 0 && shown.TaskId === task.TaskId);
   if (!line) {
-    const task = state.tasks.find((known) => known.TaskId === taskId);
-    line = newLine(
-      state,
-      task ?? {
-        TaskId: taskId,
-        TaskTitle: `Task ${taskId}`,
-        ProjectTitle: '',
-        TaskCategoryTitle: '',
-        StatusText: '',
-        CreationDateString: '',
-        StartDateString: '',
-        DueDateString: '',
-        EstimateWork: 0,
-      },
-    );
+    line = newLine(stateOf(request), task);
     day.lines.push(line);
   }
   const timer = userDays(request).timer;
@@ -395,8 +403,8 @@ export const timesheetMethods: MethodHandlers = {
   },
   ChangePlanningDeadline: (request) => timesheetMethods.ChangeTimesheetDeadline(request),
   GetTasksForTimesheet: (request) => {
-    const { body } = request;
-    return pagedList(stateOf(request).tasks, body, {
+    const { body, data, user } = request;
+    return pagedList(reportableTasks(data, user).map(choiceRow), body, {
       searchFields: ['TaskTitle', 'ProjectTitle'],
     });
   },

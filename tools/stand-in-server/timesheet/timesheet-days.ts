@@ -1,10 +1,13 @@
-// The stand-in server's days: one time sheet per user and day with task and meeting lines, their
-// plan and report, actual and planned time ranges and one running timer per user; the sample
-// records and their lookups. Every summary and report of time sheets reads these same sheets.
+// The stand-in server's days: one time sheet per user and day with lines of the task store's tasks
+// and of meetings, their plan and report, actual and planned time ranges and one running timer per
+// user; the sample records and their lookups. Every summary and report of time sheets reads these
+// same sheets.
 import { addDays, differenceInCalendarDays, format as formatGregorian, startOfDay } from 'date-fns';
 import { AreaRequest, dateText, num, text } from '../generic';
+import { type StoredMeeting, storedMeeting } from '../meetings/meetings-data';
 import type { SampleData, SampleUser } from '../sample-data';
-import { type SampleLanguage, readSampleDay, sampleLanguage } from '../sample-texts';
+import { type SampleLanguage, readSampleDay, sampleLanguage, sampleText } from '../sample-texts';
+import { SHEET_TASK_IDS, type SampleTask, sampleTaskTable, worksOn } from '../tasks/task-samples';
 
 export interface Slice {
   TimeSliceId: number;
@@ -63,20 +66,6 @@ export interface Day {
   planDeadlineHours: number;
 }
 
-export interface SampleTask {
-  TaskId: number;
-  TaskTitle: string;
-  ProjectId?: number;
-  ProjectTitle: string;
-  TaskCategoryTitle: string;
-  StatusText: string;
-  CreationDateString: string;
-  StartDateString: string;
-  DueDateString: string;
-  EstimateWork: number;
-  TaskType?: number;
-}
-
 export interface UserDays {
   /** by ISO day, or by the asked text when it names no day */
   days: Map<string, Day>;
@@ -88,19 +77,9 @@ export interface UserDays {
 export interface TimesheetState {
   users: Map<number, UserDays>;
   nextId: number;
-  tasks: SampleTask[];
 }
 
-/** The time sheets' tasks, each in one of the organisation's projects. */
-const TASK_TITLES: [string, number, string, string][] = [
-  ['Prepare the monthly report', 1, 'Harbour bridge renewal', 'Reporting'],
-  ['Review the project plan', 5, 'Website relaunch', 'Scheduling'],
-  ['Fix the login page', 5, 'Website relaunch', 'Development'],
-  ['Call the customer', 3, 'Office move', 'Support'],
-  ['Write the release notes', 5, 'Website relaunch', 'Documentation'],
-  ['Update the price list', 3, 'Office move', 'Reporting'],
-];
-
+/** The task categories by their English wording, numbered from 1. */
 const CATEGORIES = [
   'Reporting',
   'Scheduling',
@@ -108,46 +87,15 @@ const CATEGORIES = [
   'Support',
   'Documentation',
   'Routine',
+  'General',
 ];
-const categoryId = (title: string) => CATEGORIES.indexOf(title) + 1;
-
-export function sampleTasks(): SampleTask[] {
-  const tasks: SampleTask[] = TASK_TITLES.map(
-    ([TaskTitle, ProjectId, ProjectTitle, TaskCategoryTitle], index) => ({
-      TaskId: 201 + index,
-      TaskTitle,
-      ProjectId,
-      ProjectTitle,
-      TaskCategoryTitle,
-      // every one has time on the sample sheets, so none is still to start
-      StatusText: 'Started',
-      CreationDateString: '',
-      StartDateString: '',
-      DueDateString: '',
-      EstimateWork: 4 + index,
-    }),
-  );
-  // Enough further tasks for a second page of the task choice.
-  for (let index = 0; index < 54; index++)
-    tasks.push({
-      TaskId: 301 + index,
-      TaskTitle: `Routine task ${index + 1}`,
-      ProjectTitle: 'Operations',
-      TaskCategoryTitle: 'Routine',
-      StatusText: 'Not Started',
-      CreationDateString: '',
-      StartDateString: '',
-      DueDateString: '',
-      EstimateWork: 1,
-    });
-  return tasks;
-}
+const categoryId = (title: string | null) =>
+  title ? CATEGORIES.indexOf(sampleText(title, 'en')) + 1 : 0;
 
 export function stateOf(request: Pick<AreaRequest, 'data'>): TimesheetState {
   return request.data.areaState<TimesheetState>('timesheet', () => ({
     users: new Map(),
     nextId: 1000,
-    tasks: sampleTasks(),
   }));
 }
 
@@ -155,16 +103,27 @@ export function newId(state: TimesheetState): number {
   return state.nextId++;
 }
 
-export function newLine(state: TimesheetState, task: SampleTask, fields: Partial<Line> = {}): Line {
+/** What a line names: a task of the task store, or a meeting. */
+type LineSubject = Pick<
+  SampleTask,
+  'TaskId' | 'TaskTitle' | 'ProjectId' | 'ProjectTitle' | 'TaskCategoryTitle'
+>;
+
+/** A line of a task (or a meeting), its title, project and category the task's. */
+export function newLine(
+  state: TimesheetState,
+  task: LineSubject,
+  fields: Partial<Line> = {},
+): Line {
   return {
     TimesheetLineId: newId(state),
     TaskId: task.TaskId,
-    TaskType: task.TaskType ?? 0,
+    TaskType: 0,
     TaskTitle: task.TaskTitle,
     ProjectId: task.ProjectId ?? 0,
-    ProjectTitle: task.ProjectTitle,
+    ProjectTitle: task.ProjectTitle ?? '',
     TaskCategoryId: categoryId(task.TaskCategoryTitle),
-    TaskCategoryTitle: task.TaskCategoryTitle,
+    TaskCategoryTitle: task.TaskCategoryTitle ?? '',
     IsRecurring: false,
     IncompletePreTasksCount: 0,
     PlanTime: 0,
@@ -179,6 +138,29 @@ export function newLine(state: TimesheetState, task: SampleTask, fields: Partial
     planSlices: [],
     ...fields,
   };
+}
+
+/** A line of a meeting of the meetings' store: its title and project the meeting's. */
+function meetingLine(state: TimesheetState, meeting: StoredMeeting, fields: Partial<Line>): Line {
+  const subject = {
+    TaskId: meeting.TaskId,
+    TaskTitle: meeting.MeetingTitle,
+    ProjectId: meeting.ProjectId,
+    ProjectTitle: meeting.ProjectTitle || null,
+    TaskCategoryTitle: null,
+  };
+  return newLine(state, subject, { TaskType: 1, ...fields });
+}
+
+/** The meeting on the sample users' busy day, for the people it is held with. */
+const BUSY_DAY_MEETING = 501;
+
+/** The tasks the user's sample sheets book on, of the time sheets' sample tasks. */
+function sheetTasks(data: SampleData, user: SampleUser): SampleTask[] {
+  const tasks = sampleTaskTable(data);
+  return SHEET_TASK_IDS.map((id) => tasks.get(id)).filter(
+    (task): task is SampleTask => !!task && worksOn(user, task),
+  );
 }
 
 /** The days back from today whose sheets hold the organisation's sample history. */
@@ -207,7 +189,7 @@ export function daysOf(data: SampleData, user: SampleUser): UserDays {
   state.users.set(user.Id, days);
   if (!keepsSampleSheets(user)) return days;
   const today = startOfDay(new Date());
-  const [report, review, fix] = state.tasks;
+  const [report, review, fix] = sheetTasks(data, user);
   const busy = emptyDay(state, today);
   busy.lines = [
     newLine(state, report, {
@@ -218,12 +200,10 @@ export function daysOf(data: SampleData, user: SampleUser): UserDays {
     }),
     newLine(state, review, { PlanTime: 1, IsRecurring: true }),
     newLine(state, fix, { IncompletePreTasksCount: 1, Comments: 'Waiting for the design' }),
-    newLine(
-      state,
-      { ...state.tasks[3], TaskId: 901, TaskTitle: 'Weekly meeting', TaskType: 1 },
-      { PlanTime: 1, ActualTime: 1 },
-    ),
   ];
+  const meeting = storedMeeting(data, BUSY_DAY_MEETING);
+  if (meeting?.team.some((member) => member.UserId === user.Id))
+    busy.lines.push(meetingLine(state, meeting, { PlanTime: 1, ActualTime: 1 }));
   busy.lines[0].planSlices.push({
     PlanTimeSliceId: newId(state),
     FromTimeStr: '08:00',
@@ -264,15 +244,17 @@ function timeRanges(state: TimesheetState, ranges: [string, number, number][]): 
  * time in ranges (every third line none, every fourth only part), decided in turn; an undecided
  * one waits for review.
  */
-export function historyDay(state: TimesheetState, ownerId: number, date: Date, back: number): Day {
+export function historyDay(data: SampleData, owner: SampleUser, date: Date, back: number): Day {
+  const state = stateOf({ data });
+  const tasks = sheetTasks(data, owner);
   const day = emptyDay(state, date);
-  const seed = back + ownerId;
+  const seed = back + owner.Id;
   day.ApprovalStatus = [1, 1, 0, 2, 3][seed % 5];
   day.stage = 6;
   for (let index = 0; index < 1 + (seed % 3); index++) {
     const turn = seed + index;
     const actual = 1.5 + (turn % 4) * 0.5;
-    const line = newLine(state, state.tasks[(seed + 2 * index) % TASK_TITLES.length], {
+    const line = newLine(state, tasks[(seed + 2 * index) % tasks.length], {
       PlanTime: 2 + (turn % 3),
       ActualTime: actual,
       Completed: back % 6 === index,
@@ -301,7 +283,7 @@ export function sheetOf(data: SampleData, user: SampleUser, date: Date): Day | n
   if (stored) return stored;
   const back = differenceInCalendarDays(new Date(), date);
   if (back < 2 || back >= SHEET_DAYS || !keepsSampleSheets(user)) return null;
-  const day = historyDay(stateOf({ data }), user.Id, startOfDay(date), back);
+  const day = historyDay(data, user, startOfDay(date), back);
   days.days.set(key, day);
   return day;
 }

@@ -47,7 +47,7 @@ describe('ShowChartPage', () => {
   ])(
     'lays the chart out for a %s user %s and draws it 500 ms after it starts to appear',
     async (language, direction) => {
-      const options = { chart: { type: 'spline' }, series: [] };
+      const options = { chart: { type: 'spline' }, series: [{ type: 'spline', data: [10, 40] }] };
       const fixture = await open({ pageTitle: 'Progress', chartOptions: options }, language);
       const page = fixture.componentInstance;
       const area = (fixture.nativeElement as HTMLElement).querySelector('.qv-show-chart__area')!;
@@ -63,6 +63,26 @@ describe('ShowChartPage', () => {
       expect(destroy).toHaveBeenCalled();
     },
   );
+
+  it.each([
+    [
+      'a pie whose slices are all zero',
+      { series: [{ type: 'pie', data: [{ name: 'Done', y: 0 }] }] },
+    ],
+    [
+      'a line without points',
+      { chart: { type: 'spline' }, series: [{ type: 'spline', data: [] }] },
+    ],
+  ])('says there is nothing to show for %s and draws nothing', async (_case, options) => {
+    const fixture = await open({ pageTitle: 'Progress', chartOptions: options }, 'en');
+    fixture.componentInstance.ionViewWillEnter();
+    vi.advanceTimersByTime(DRAW_DELAY_MS);
+    fixture.detectChanges();
+    const note = (fixture.nativeElement as HTMLElement).querySelector('.qv-show-chart__nothing');
+    expect(note?.textContent?.trim()).toBe('Chart_NoData');
+    expect(library.chart).not.toHaveBeenCalled();
+    expect(bed.modal.dismiss).not.toHaveBeenCalled();
+  });
 
   it('closes with null without options and draws nothing', async () => {
     const fixture = await open({ pageTitle: 'Progress' });

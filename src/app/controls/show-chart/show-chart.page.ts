@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import type { Chart, Options } from 'highcharts';
 import { SharedStorage } from '@core/shared-storage';
 import { closeDialog } from '../close-dialog';
+import { figuresOfOptions, hasFiguresToShow } from '@core/util/chart-figures';
 import type { TextDirection } from '@core/util/chart-options';
 import { DIALOG_CHART_LIBRARY } from './chart-library';
 
@@ -29,6 +30,8 @@ export class ShowChartPage implements OnDestroy {
   readonly containerId = chartContainerId();
   readonly pageTitle: string;
   readonly chartOptions: Options | null;
+  /** A chart without a figure to draw says so instead of a bare ring or an empty frame. */
+  readonly nothingToShow: boolean;
   private chart: Pick<Chart, 'destroy'> | null = null;
   private drawTimer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
@@ -37,6 +40,8 @@ export class ShowChartPage implements OnDestroy {
     const params = this.sharedStorage.getModalParams<'ShowChartPage'>();
     this.pageTitle = params.get('pageTitle') ?? '';
     this.chartOptions = params.get('chartOptions') ?? null;
+    this.nothingToShow =
+      !!this.chartOptions && !hasFiguresToShow(figuresOfOptions(this.chartOptions));
     if (!this.chartOptions) return;
     const direction = this.sharedStorage.getPageDirection() as TextDirection;
     this.chartOptions.chart = { ...this.chartOptions.chart, renderTo: this.containerId };
@@ -44,7 +49,7 @@ export class ShowChartPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (!this.chartOptions || this.drawTimer) return;
+    if (!this.chartOptions || this.nothingToShow || this.drawTimer) return;
     this.drawTimer = setTimeout(() => this.draw(), DRAW_DELAY_MS);
   }
 

@@ -38,7 +38,13 @@ describe('ProjectDashboardPage', () => {
     bed.server.reply('userCanViewAllProjectTasks', { Result: 'OK', Access: true });
     bed.server.reply('getProjectDashboardData', {
       Result: 'OK',
-      Data: { TotalTasksCount: 4, TasksCompleted: 1, ProjectLength: 10 },
+      Data: {
+        TotalTasksCount: 4,
+        TasksCompleted: 1,
+        ProjectLength: 10,
+        UsersShareEstimatedWork: [{ Name: 'John Miller', Y: 4 }],
+        UsersShareActualWork: [{ Name: 'John Miller', Y: 1.5 }],
+      },
     });
     const screen = await bed.create(ProjectDashboardPage);
     await screen.update();
@@ -52,6 +58,34 @@ describe('ProjectDashboardPage', () => {
     expect(drawn).toHaveLength(9);
     screen.fixture.destroy();
     expect(destroyed).toBe(9);
+  });
+
+  it('says there is nothing to show on the cards whose pies have no share, and draws the others', async () => {
+    vi.useFakeTimers();
+    bed.server.reply('userCanViewAllProjectTasks', { Result: 'OK', Access: true });
+    // every task canceled and no hours booked: the status and both share pies have nothing
+    bed.server.reply('getProjectDashboardData', {
+      Result: 'OK',
+      Data: {
+        TotalTasksCount: 2,
+        ProjectLength: 10,
+        UsersShareEstimatedWork: [{ Name: 'John Miller', Y: 4 }],
+        UsersShareActualWork: [],
+      },
+    });
+    const screen = await bed.create(ProjectDashboardPage);
+    await vi.advanceTimersByTimeAsync(CHART_DRAW_DELAY_MS);
+    await screen.update();
+    const empty = [...screen.element.querySelectorAll('.qv-dashboard-chart__nothing')].map(
+      (note) => [note.parentElement!.id, note.textContent!.trim()],
+    );
+    expect(empty).toEqual([
+      ['tasksStatusChart', 'Chart_NoData'],
+      ['usersShareActualWorkChart', 'Chart_NoData'],
+    ]);
+    expect(drawn.map((chart) => chart.id)).not.toContain('tasksStatusChart');
+    expect(drawn.map((chart) => chart.id)).toContain('usersShareEstimatedWorkChart');
+    expect(drawn).toHaveLength(7);
   });
 
   it('closes when the user may not view every task of the project', async () => {

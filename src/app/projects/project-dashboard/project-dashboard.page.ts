@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { Chart } from 'highcharts';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { figuresOfOptions, hasFiguresToShow } from '@core/util/chart-figures';
 import type { ProjectRecord } from '../shared/project-record';
 import { PROJECT_CHART_LIBRARY } from './project-chart-library';
 import { DashboardChartTools, DashboardWidget, dashboardWidgets } from './project-dashboard.charts';
@@ -29,6 +30,8 @@ export class ProjectDashboardPage implements OnInit, OnDestroy {
     .getModalParams<'ProjectDashboardPage'>()
     .get('project');
   widgets: DashboardWidget[] = [];
+  /** The cards whose chart has no figure to draw: they say so instead of a bare ring. */
+  readonly nothingToShow = new Set<string>();
 
   async ngOnInit(): Promise<void> {
     if (!this.project) {
@@ -65,8 +68,12 @@ export class ProjectDashboardPage implements OnInit, OnDestroy {
 
   private drawCharts(): void {
     if (this.destroyed) return;
-    for (const widget of this.widgets)
-      this.charts.push(this.library.chart(widget.id, widget.getChartOptions()));
+    for (const widget of this.widgets) {
+      const options = widget.getChartOptions();
+      if (hasFiguresToShow(figuresOfOptions(options)))
+        this.charts.push(this.library.chart(widget.id, options));
+      else this.nothingToShow.add(widget.id);
+    }
   }
 
   private chartTools(): DashboardChartTools {

@@ -10,7 +10,7 @@ import {
   wrapPageIndex,
   type ChartBuilderResult,
 } from './chart-builder';
-import { hasFiguresToShow } from './chart-figures';
+import { hasFiguresToShow } from '@core/util/chart-figures';
 import { builtInChartOptions, loadQvChartSettings } from './dashboard-chart-options';
 import {
   chartContainerId,
@@ -146,7 +146,10 @@ export class DashboardCharts {
     const container = this.host.findElement(containerId);
     if (!container) return;
     const widgetId = widget.WidgetData.Id;
-    widget.nothingToShow = !hasFiguresToShow(chartData);
+    widget.nothingToShow = !hasFiguresToShow({
+      type: chartData.ChartType,
+      series: chartData.Series,
+    });
     if (widget.nothingToShow) {
       this.showNothing(widget, containerId);
       return;

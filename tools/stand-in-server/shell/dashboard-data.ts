@@ -1,6 +1,13 @@
 // The stand-in server's home dashboard: a catalogue of built-in widgets and chart-builder charts,
 // each user's saved layout and chart settings, widget data by action, date ranges and test data.
-import { dailyHours, hoursByProject, hoursByUser, weeklyHours, workload } from './dashboard-hours';
+import {
+  dailyHours,
+  hoursByProject,
+  hoursByUser,
+  rangeOf,
+  weeklyHours,
+  workload,
+} from './dashboard-hours';
 import { inUserLanguage } from './dashboard-texts';
 import { type MethodHandlers, dateText } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
@@ -306,18 +313,16 @@ function unusedWidgets(body: any) {
   };
 }
 
-/** The dates of a time-range key; the server, not the client, computes them. */
-function dateRange(key: unknown, language: unknown) {
-  const text = String(key ?? '');
-  const custom = /^Custom_(.+)_(.+)$/.exec(text);
+/**
+ * The dates of a time-range key in the user's calendar, the days the charts sum; the server, not
+ * the client, computes them.
+ */
+function dateRange(key: unknown, user: SampleUser) {
+  const custom = /^Custom_(.+)_(.+)$/.exec(String(key ?? ''));
   if (custom) return { fromDate: custom[1], untilDate: custom[2] };
-  const today = new Date();
-  const days = /^PastDays_(\d+)$/.exec(text);
-  const from = new Date(today);
-  if (days) from.setDate(today.getDate() - Number(days[1]));
-  else if (text === 'Year_0') from.setMonth(0, 1);
-  else from.setDate(1);
-  return { fromDate: dateText(from, language), untilDate: dateText(today, language) };
+  const { from, until } = rangeOf(key, user);
+  const language = user.info['Language'];
+  return { fromDate: dateText(from, language), untilDate: dateText(until, language) };
 }
 
 /** The dashboard's widgets, their data and layout, and the charts' settings. */
@@ -365,7 +370,7 @@ export const dashboardMethods: MethodHandlers = {
   },
   GetDashboardDateRange: (request) => {
     const { body, user } = request;
-    return { Result: 'OK', ...dateRange(body?.dashboardDateRange, user.info['Language']) };
+    return { Result: 'OK', ...dateRange(body?.dashboardDateRange, user) };
   },
   DeleteTestData: (request) => {
     const { user } = request;

@@ -463,6 +463,28 @@ export const tests: BrowserTest[] = [
     },
   },
   {
+    name: "stand-in methods: an audit record's change is written at the local time of day, beside its local day",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const token = await signedIn(address);
+      // the sample records were made whole days before the first read, at this time of day
+      const from = format(new Date(), 'HH:mm');
+      const reply = await call(address, 'GetAuditReport', { token, startIndex: 0, pageSize: 50 });
+      const until = format(new Date(), 'HH:mm');
+      const changes = (reply['Data'] as { ChangeDate: string; ChangeDateString: string }[]).map(
+        (row) => [row.ChangeDate, row.ChangeDateString],
+      );
+      expectTrue(
+        changes.length > 0 &&
+          changes.every(([day, written]) => {
+            const [writtenDay, time] = written.split(' ');
+            return writtenDay === day && time >= from && time <= until;
+          }),
+        `the changes at ${from} local time, saw ${JSON.stringify(changes)}`,
+      );
+    },
+  },
+  {
     name: 'stand-in methods: a catalogued method no area answers replies empty, once the token is good',
     async run({ startServer }) {
       const { address } = await startServer();

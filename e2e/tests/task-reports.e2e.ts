@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { settled } from '../screens';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
@@ -70,7 +71,15 @@ export const tests: BrowserTest[] = [
       if (!firstPage.TotalCount) {
         await page.locator(`${PAST_DUE} .qv-list-empty`).waitFor({ state: 'visible' });
         await page.locator(`${PAST_DUE} .qv-report__filter`).click();
+        const from = page.locator('app-report-parameters .qv-report-parameters-from');
+        await from.waitFor({ state: 'visible' });
+        await settled(page);
+        const thisMonth = (await from.innerText()).trim();
         await page.locator('app-report-parameters .qv-report-parameters-prev').click();
+        await waitFor(
+          async () => (await from.innerText()).trim() !== thisMonth,
+          'the period a month back',
+        );
         await page.locator('app-report-parameters .qv-report-parameters-ok').click();
         await page.locator('app-report-parameters').waitFor({ state: 'detached' });
       }

@@ -125,14 +125,19 @@ async function readChartFills(
   return page.evaluate(
     ({ selector, sameColour, charts }) => {
       type Colour = [number, number, number, number];
+      // A colour mixed from a variable (the library's own palette brightened for a hovered
+      // slice) is computed as color(srgb …), its channels from 0 to 1.
       const parse = (text: string): Colour | null => {
-        const match = /rgba?\(([^)]+)\)/.exec(text);
+        const bytes = /rgba?\(([^)]+)\)/.exec(text);
+        const shares = /color\(srgb ([^)]+)\)/.exec(text);
+        const match = bytes ?? shares;
         if (!match) return null;
         const [r, g, b, a = 1] = match[1]
           .split(/[\s,/]+/)
           .filter(Boolean)
           .map(Number);
-        return [r, g, b, a];
+        const scale = bytes ? 1 : 255;
+        return [r * scale, g * scale, b * scale, a];
       };
       const same = (a: Colour, b: Colour) =>
         a.slice(0, 3).every((channel, index) => Math.abs(channel - b[index]) <= sameColour);

@@ -2,6 +2,7 @@
 // control, the skip link from the top of a page, and the ring a focused control draws on the screen.
 import type { Page } from 'playwright-core';
 import { expectTrue } from './harness';
+import { contrastRatio, relativeLuminance } from './contrast';
 import { settled } from './screens';
 
 /** A short description of the focused element, for the messages. */
@@ -77,6 +78,13 @@ export interface FocusRing {
   perimeter: number;
 }
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /**
  * The ring the focused control draws: the element matching `control` that holds the focus, its
  * picture focused against its picture once the focus has left it, pixel by pixel, counting those
@@ -87,8 +95,82 @@ export async function focusRing(page: Page, control: string): Promise<FocusRing>
     const shown = document.activeElement?.closest(selector)?.getBoundingClientRect();
     return shown && { x: shown.x, y: shown.y, width: shown.width, height: shown.height };
   }, control);
+  expectTrue(!!box, `the focus in ${control}, on ${await focused(page)}`);
+  return ringAround(page, box);
+}
+
+/**
+ * The box a focused control's ring goes around: the control's, or, where the ring is drawn by an
+ * element around it (a field's row, a search field's frame) or by a part of it in a shadow tree,
+ * the box holding both. The drawer is the nearest element from the focused one outwards, through
+ * slots and shadow hosts, that draws an outline.
+ */
+function ringedBox(page: Page): Promise<Box | null> {
+  return page.evaluate(() => {
+    let deep = document.activeElement;
+    while (deep?.shadowRoot?.activeElement) deep = deep.shadowRoot.activeElement;
+    const control = document.activeElement;
+    if (!deep || !control || control === document.body) return null;
+    let drawer: Element | null = deep;
+    while (drawer) {
+      const style = getComputedStyle(drawer);
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) break;
+      const root = drawer.getRootNode();
+      drawer =
+        drawer.assignedSlot ??
+        drawer.parentElement ??
+        (root instanceof ShadowRoot ? root.host : null);
+    }
+    const boxes = [control, drawer ?? control].map((element) => element.getBoundingClientRect());
+    const left = Math.min(...boxes.map((box) => box.left));
+    const top = Math.min(...boxes.map((box) => box.top));
+    const right = Math.max(...boxes.map((box) => box.right));
+    const bottom = Math.max(...boxes.map((box) => box.bottom));
+    return { x: left, y: top, width: right - left, height: bottom - top };
+  });
+}
+
+/** The ring of whatever holds the focus, around the box of `ringedBox`. */
+async function ringOfFocus(page: Page): Promise<FocusRing> {
+  const box = await ringedBox(page);
+  expectTrue(!!box, `a control holding the focus, not ${await focused(page)}`);
+  return ringAround(page, box);
+}
+
+/** The element deepest in the shadow trees that holds the focus loses it. */
+function blurFocus(page: Page) {
+  return page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    (active as HTMLElement | null)?.blur();
+  });
+}
+
+/** The red, green, blue and alpha bytes of a picture of the screen, read by the page's decoder. */
+function pictureBytes(page: Page, png: Buffer): Promise<Buffer> {
+  return page
+    .evaluate(async (base64) => {
+      const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let text = '';
+      for (let at = 0; at < data.length; at += 0x8000)
+        text += String.fromCharCode(...data.subarray(at, at + 0x8000));
+      return btoa(text);
+    }, png.toString('base64'))
+    .then((base64) => Buffer.from(base64, 'base64'));
+}
+
+/**
+ * The control in `box` and the room around it, focused against unfocused: the pixels that differ
+ * at 3:1. The focus is left off the control.
+ */
+async function ringAround(page: Page, box: Box): Promise<FocusRing> {
   const viewport = page.viewportSize();
-  expectTrue(!!box && !!viewport, `the focus in ${control}, on ${await focused(page)}`);
+  expectTrue(!!viewport, 'a page with a viewport');
   const x = Math.max(0, Math.floor(box.x) - RING_ROOM);
   const y = Math.max(0, Math.floor(box.y) - RING_ROOM);
   const clip = {
@@ -98,43 +180,58 @@ export async function focusRing(page: Page, control: string): Promise<FocusRing>
     height: Math.min(viewport.height, Math.ceil(box.y + box.height) + RING_ROOM) - y,
   };
   await settled(page);
-  const focusedPicture = (await page.screenshot({ clip })).toString('base64');
-  await page.evaluate(() => {
-    let active = document.activeElement;
-    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-    (active as HTMLElement | null)?.blur();
-  });
+  const focusedPicture = await pictureBytes(page, await page.screenshot({ clip }));
+  await blurFocus(page);
   await settled(page);
-  const unfocusedPicture = (await page.screenshot({ clip })).toString('base64');
-  const ringPixels = await page.evaluate(
-    async ({ pictures, least }) => {
-      const pixels = await Promise.all(
-        pictures.map(async (base64) => {
-          const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
-          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-          const context = canvas.getContext('2d')!;
-          context.drawImage(bitmap, 0, 0);
-          return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-        }),
-      );
-      // no named helper in here: the script compiler would add its own, which the page lacks
-      const [focusedData, unfocusedData] = pixels;
-      let count = 0;
-      for (let at = 0; at < focusedData.length; at += 4) {
-        const shades = [focusedData, unfocusedData].map((data) =>
-          [0.2126, 0.7152, 0.0722].reduce((sum, weight, offset) => {
-            const share = data[at + offset] / 255;
-            const linear = share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
-            return sum + weight * linear;
-          }, 0),
-        );
-        const ratio = (Math.max(...shades) + 0.05) / (Math.min(...shades) + 0.05);
-        if (ratio >= least) count++;
-      }
-      return count;
-    },
-    { pictures: [focusedPicture, unfocusedPicture], least: RING_CONTRAST },
-  );
+  const unfocusedPicture = await pictureBytes(page, await page.screenshot({ clip }));
+  let ringPixels = 0;
+  for (let at = 0; at < focusedPicture.length; at += 4) {
+    const [focusedShade, unfocusedShade] = [focusedPicture, unfocusedPicture].map((picture) =>
+      relativeLuminance(picture[at], picture[at + 1], picture[at + 2]),
+    );
+    if (contrastRatio(focusedShade, unfocusedShade) >= RING_CONTRAST) ringPixels++;
+  }
   return { ringPixels, perimeter: Math.round(2 * (box.width + box.height)) };
+}
+
+/** A stop of the Tab order and the ring it drew. */
+export interface TabStopRing extends FocusRing {
+  /** the control, as `focused` describes it */
+  stop: string;
+}
+
+/**
+ * Presses Tab from where the focus is and measures the ring of every stop within `scope`, until
+ * the focus comes back to a stop already measured (a dialog keeps it within), leaves the scope
+ * after it was in it, or `most` presses are done. Each stop takes the focus back once measured,
+ * so that the next Tab goes on from it.
+ */
+export async function tabStopRings(page: Page, scope: string, most = 60): Promise<TabStopRing[]> {
+  await page.evaluate(() => {
+    (window as unknown as { qvMeasuredStops: Element[] }).qvMeasuredStops = [];
+  });
+  const rings: TabStopRing[] = [];
+  let entered = false;
+  for (let presses = 1; presses <= most; presses++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate((within) => {
+      let deep = document.activeElement;
+      while (deep?.shadowRoot?.activeElement) deep = deep.shadowRoot.activeElement;
+      const measured = (window as unknown as { qvMeasuredStops: Element[] }).qvMeasuredStops;
+      if (deep && measured.includes(deep)) return 'measured';
+      if (!deep || !document.activeElement?.closest(within)) return 'outside';
+      measured.push(deep);
+      return 'new';
+    }, scope);
+    if (where === 'measured' || (where === 'outside' && entered)) break;
+    if (where === 'outside') continue;
+    entered = true;
+    const stop = await focused(page);
+    rings.push({ stop, ...(await ringOfFocus(page)) });
+    await page.evaluate(() => {
+      const measured = (window as unknown as { qvMeasuredStops: HTMLElement[] }).qvMeasuredStops;
+      measured[measured.length - 1].focus();
+    });
+  }
+  return rings;
 }

@@ -64,17 +64,23 @@ async function openTaskDetails(page: Page) {
   await page.locator('app-task-info .qv-task-info-row').first().waitFor({ state: 'visible' });
 }
 
-/** An action of the project list's row menu on the sample project "Road works". */
+/**
+ * An action of the project list's row menu on a sample project: "Road works", the Gantt chart's
+ * large one, unless asked otherwise.
+ */
 export async function openProjectAction(
   page: Page,
   action: 'gantt' | 'wbs' | 'files' | 'taskCategories',
+  project = 'Road works',
 ) {
   await navigateInApp(page, '/list-projects');
-  await page.locator('app-list-projects .qv-project-search input').fill('Road works');
-  // Worded in the language of the page: the stand-in finds it by either wording.
-  const row = page.locator('app-list-projects ion-item.qv-project-row', {
-    hasText: new RegExp(sampleWordings('Road works').join('|')),
+  await page.locator('app-list-projects .qv-project-search input').fill(project);
+  // Worded in the language of the page: the stand-in finds it by either wording. The title is
+  // matched whole, since the numbered copies of a sample project begin with its title.
+  const title = page.locator('.qv-project-title', {
+    hasText: new RegExp(`^\\s*(${sampleWordings(project).join('|')})\\s*$`),
   });
+  const row = page.locator('app-list-projects ion-item.qv-project-row', { has: title });
   await waitFor(async () => (await row.count()) === 1, 'the sample project alone');
   await row.locator('.qv-project-title').click();
   await page.locator(`ion-action-sheet .qv-project-action-${action}`).click();

@@ -41,11 +41,12 @@ export async function signInToHome(
 
 /**
  * A stand-in server of its own and the application in `language`, the sample user Sara speaking
- * it, signed in on the home page.
+ * it, signed in on the home page; on the screen asked for (a phone's), else the default window.
  */
 export async function signInSaraSpeaking(
   context: TestContext,
   language: 'fa' | 'en' | 'ar' | 'de',
+  screen?: Parameters<TestContext['newPage']>[0],
 ) {
   const server = await context.startServer();
   server.data.findUser('sara')!.info['Language'] = language;
@@ -53,7 +54,7 @@ export async function signInSaraSpeaking(
   const address = await context.serveApp(server.address, {
     languages: { Languages: [language, ...others], DefaultLanguage: language },
   });
-  const { context: browserContext, page } = await context.newPage();
+  const { context: browserContext, page } = await context.newPage(screen);
   await blockGoogle(browserContext);
   await page.goto(address);
   await signInToHome(page, 'sara', 'sara-demo');

@@ -1,5 +1,6 @@
-// `npm start` ends both servers and frees both ports on SIGINT, SIGTERM and SIGHUP sent to npm's own
-// PID, and on the SIGHUP a closing terminal sends to every process of its job; a stop during the
+// `npm start` (and `npx tsx tools/start.ts`) ends both servers and frees both ports on SIGINT,
+// SIGTERM and SIGHUP sent to npm's own PID, and on the SIGHUP a closing terminal sends to every
+// process of its job; a stop during the
 // build ends the whole build, and no process of the job is left. At no other time do the servers
 // stop: not while npm lives, nor when the script is started without npm as a background job of a
 // shell script that ends. The build step runs a stand-in `npm`: one that
@@ -217,6 +218,33 @@ for (const [signal, how, send] of STOPS) {
         })(),
       );
       await jobEnded(child);
+    } finally {
+      endJob(child);
+      rmSync(fakeBin, { recursive: true, force: true });
+    }
+  });
+}
+
+// `npx tsx tools/start.ts` runs tsx through a shell of its own: npm passes no hang-up on to it,
+// and the SIGINT and SIGTERM it passes on reach that shell only. A SIGTERM ends the shell; a
+// SIGINT the shell waits out, so a SIGINT to npx's PID alone stops nothing (README), and Ctrl-C
+// (a SIGINT to the whole job) stands in for it here.
+const NPX = [execFileSync('which', ['npx'], { encoding: 'utf8' }).trim(), 'tsx', 'tools/start.ts'];
+const NPX_STOPS = [
+  ['SIGINT', 'from the terminal (Ctrl-C)', (child) => process.kill(-child.pid, 'SIGINT')],
+  ...STOPS.filter(([signal, how]) => !(signal === 'SIGINT' && how === 'to its own PID')),
+];
+
+for (const [signal, how, send] of NPX_STOPS) {
+  test(`npx tsx tools/start.ts ends both servers on ${signal} ${how}`, async () => {
+    const { fakeBin, serverPort, appPort, child } = await startWith('#!/bin/sh\nexit 0\n', NPX);
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    try {
+      await serving(child, ended);
+      send(child);
+      await within(ENDED_MS, `ending on ${signal}`, ended);
+      await jobEnded(child);
+      ok((await portIsFree(serverPort)) && (await portIsFree(appPort)), 'both ports free');
     } finally {
       endJob(child);
       rmSync(fakeBin, { recursive: true, force: true });

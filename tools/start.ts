@@ -1,10 +1,10 @@
 // Builds the application, starts the stand-in server and serves the build, both on loopback.
 // SIGINT, SIGTERM and SIGHUP (the terminal closing) end the build (all of it) or both servers, so
-// that both ports are free again; so does the end of the npm process that launched it, and nothing
-// else.
+// that both ports are free again; so does the end of the npm process that launched it (`npm start`
+// or `npx tsx tools/start.ts`), and nothing else.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { serveApp } from '../e2e/harness';
+import { LauncherWatch, procReader } from './launcher-watch';
 import { describeSampleUsers } from './stand-in-server/sample-data';
 import { startStandInServer } from './stand-in-server/server';
 
@@ -41,46 +41,22 @@ function signalBuild(signal: NodeJS.Signals): void {
   }
 }
 
-/** The parent of process `pid`, from Linux's `/proc`; null where it cannot be read. */
-function parentOf(pid: number): number | null {
-  try {
-    // after the command's closing parenthesis come the state and then the parent's PID
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-  } catch {
-    return null;
-  }
-}
-
-/** Whether process `pid` is npm, which names its process after its command ("npm start"). */
-function isNpm(pid: number): boolean {
-  try {
-    // npm's title ("npm start") replaces its arguments; without one they read `node …/npm-cli.js`
-    const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').slice(0, 2);
-    return args.some((arg) => /^(.*\/)?npm(-cli\.js)?(\s|$)/.test(arg));
-  } catch {
-    return false;
-  }
-}
-
 /**
- * npm passes SIGINT and SIGTERM on to the script it runs, but not SIGHUP: a hang-up sent to npm
- * alone ends npm and leaves tsx, this process and the build running. So the npm that launched tsx
- * (this process's parent) is watched: once tsx has gone, or a read of `/proc` names another parent
- * of tsx, npm has gone and this stops as on a hang-up. A read that fails tells nothing and is tried
- * again. Started without npm (from a shell, perhaps as a background job of a script that ends),
- * only a stop signal ends it.
+ * Stops as on a hang-up once the npm that launched the script has gone (see `LauncherWatch`):
+ * `npm start`, or `npx tsx tools/start.ts`. Started without npm, only a stop signal ends it.
  */
 function watchLauncher(): void {
-  const runner = process.ppid;
-  const launcher = parentOf(runner);
-  if (launcher === null || !isNpm(launcher)) return;
-  const timer = setInterval(() => {
-    const parent = parentOf(runner);
-    if (process.ppid !== runner || (parent !== null && parent !== launcher)) void stop('SIGHUP');
-  }, LAUNCHER_CHECK_MS);
+  const watch = new LauncherWatch(process.ppid, procReader, () => process.ppid);
+  const look = () => {
+    const state = watch.check();
+    if (state === 'gone') void stop('SIGHUP');
+    else if (state === 'no npm') clearInterval(timer);
+  };
+  const timer = setInterval(look, LAUNCHER_CHECK_MS);
   // the build and the servers keep this process alive, not the watch
   timer.unref();
+  // the first look at once, while the launcher still runs
+  look();
 }
 
 function runBuild(): Promise<number> {

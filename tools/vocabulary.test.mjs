@@ -274,3 +274,11 @@ test('the Persian time-sheet cards name what the reported hours are set against'
   ok(fa.ReportedVsAvailable === `ثبت‌شده نسبت به ${fa.AvailableTime}`, fa.ReportedVsAvailable);
   ok(fa.ReportedVsPlanned === 'ثبت‌شده نسبت به برنامه', fa.ReportedVsPlanned);
 });
+
+test("German names the delayed tasks report's date after the delay its title names", () => {
+  const de = file('de');
+  ok(/verzögert/i.test(de.DelayedTasksReport), `the report: "${de.DelayedTasksReport}"`);
+  ok(/^Verzögert/.test(de.DelayedInDate), `its date: "${de.DelayedInDate}"`);
+  const others = Object.entries(de).filter(([, text]) => /Zurückstell/.test(text));
+  ok(!others.length, JSON.stringify(others));
+});

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
+import { textOf } from '../visible-texts';
 
 const LIST = 'app-list-users';
 
@@ -100,6 +101,14 @@ export const tests: BrowserTest[] = [
       const added = await addUser('newcomer');
       await added.waitFor({ state: 'detached' });
       await waitFor(async () => (await titles(page))[0] === 'newcomer', 'the new user first');
+      const notice = textOf('fa', 'UserXAdded').replace('{0}', 'newcomer');
+      await waitFor(
+        async () =>
+          (await page.locator('ion-toast.qv-notice .toast-message').allTextContents()).some(
+            (text) => text.includes(notice),
+          ),
+        `the note "${notice}" once the dialog closed`,
+      );
       const again = await addUser('newcomer');
       expectTrue(
         (await alertText(page)).includes('این نام کاربری قبلاً استفاده شده است'),

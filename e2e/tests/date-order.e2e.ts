@@ -1,8 +1,9 @@
 // Dates in the reader's order: an Arabic and a German user pick a day on a task, in a report's
 // parameters and in a user's hourly costs; each field shows it in the reader's order, the server
-// gets the wire text, and the day reads back in the same order. The due-date calendar names its
-// month and weekdays in the reader's language. The scan that the whole-system roads run on every
-// stop is checked here against dates of every order.
+// gets the wire text, and the day reads back in the same order. The project board's cards carry
+// their due dates in that order too, and a rate the server keeps without a last day is saved as
+// it is. The due-date calendar names its month and weekdays in the reader's language. The scan
+// that the whole-system roads run on every stop is checked here against dates of every order.
 import { format as formatGregorian } from 'date-fns';
 import { ar as arabicNames, de as germanNames } from 'date-fns/locale';
 import type { Locator, Page } from 'playwright-core';
@@ -11,6 +12,7 @@ import { navigateInApp, signInSaraSpeaking } from '../sign-in';
 import { settled, sheetAction } from '../screens';
 import { dateOrderFaults, expectDatesInOrder, possibleOrders } from '../date-scan';
 import { readShownDate } from '../../src/app/core/util/shown-dates';
+import { sampleText } from '../../tools/stand-in-server/sample-texts';
 import { openInApp } from './meetings.e2e';
 
 type Reader = 'ar' | 'de';
@@ -215,6 +217,58 @@ async function hourlyCostDays(page: Page, server: StandIn, language: Reader) {
   );
 }
 
+/** The due dates on the cards of a project's board. */
+async function projectBoardDates(page: Page, language: Reader) {
+  await navigateInApp(page, '/list-projects');
+  await page
+    .locator('app-list-projects ion-item.qv-project-row', {
+      hasText: sampleText('Harbour bridge renewal', language),
+    })
+    .first()
+    .locator('.qv-project-title')
+    .click();
+  await sheetAction(page, 'qv-project-action-board');
+  await page
+    .locator('app-project-board .qv-board-card__date')
+    .first()
+    .waitFor({ state: 'visible' });
+  await expectDatesInOrder(page, language, "the project board's cards");
+}
+
+/** John's rate from July on, which the server keeps without a last day, saved unchanged. */
+async function openEndedRate(page: Page, server: StandIn, language: Reader) {
+  await navigateInApp(page, '/list-users');
+  await page.locator(`${USERS} .qv-list-search input`).fill('John');
+  const row = page.locator(`${USERS} .qv-list-row`, { hasText: 'John Miller' });
+  await waitFor(async () => (await page.locator(`${USERS} .qv-list-row`).count()) === 1, 'John');
+  await row.click();
+  await sheetAction(page, 'qv-user-costs');
+  const rates = page.locator(`${COSTS} .qv-list-row`);
+  await waitFor(async () => (await rates.count()) === 2, "John's two rates");
+  // the open-ended rate's heading is its first day alone
+  const heading = (await rates.nth(1).locator('.qv-user-cost-range').innerText()).trim();
+  expectTrue(!heading.includes(' '), `the open-ended rate's heading is one day, saw "${heading}"`);
+  await rates.nth(1).click();
+  await sheetAction(page, 'qv-user-cost-action-edit');
+  const edit = page.locator('ion-modal app-edit-user-cost');
+  const save = edit.locator('ion-button.qv-user-cost-save');
+  await save.waitFor({ state: 'visible' });
+  await settled(page);
+  expectTrue(
+    !(await save.evaluate((button) => (button as HTMLIonButtonElement).disabled)),
+    'Save offered for the rate as it is stored',
+  );
+  await save.click();
+  await edit.waitFor({ state: 'detached' });
+  const model = (await server.control.calls('EditUserCost')).at(-1)?.body.model as
+    Record<string, unknown> | undefined;
+  expectTrue(
+    model?.FromDate === '7/1/2026' && model?.UntilDate === '' && model?.CostPerHour === 1250.125,
+    `the rate sent back as stored, saw ${JSON.stringify(model)}`,
+  );
+  await expectDatesInOrder(page, language, "John's hourly costs");
+}
+
 const MONTH_NAMES = { ar: arabicNames, de: germanNames };
 
 /** The due-date calendar's month and weekdays, in the reader's language. */
@@ -285,6 +339,15 @@ export const tests: BrowserTest[] = [
         await taskStartDay(page, server, language);
         await reportFromDay(page, server, language);
         await hourlyCostDays(page, server, language);
+      },
+    },
+    {
+      name: `dates in ${language}: the project board's cards show their due dates in the reader's order, and a rate without a last day is saved as it is`,
+      timeoutMs: 90000,
+      async run(context) {
+        const { server, page } = await signInSaraSpeaking(context, language);
+        await projectBoardDates(page, language);
+        await openEndedRate(page, server, language);
       },
     },
     {

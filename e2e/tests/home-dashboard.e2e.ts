@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { hoursIn } from '../number-scan';
 import { blockGoogle, navigateInApp, onPath, signInToHome } from '../sign-in';
+import { textOf } from '../visible-texts';
 import { sampleText } from '../../tools/stand-in-server/sample-texts';
 import { sheetOf } from '../../tools/stand-in-server/timesheet/timesheet-days';
 
@@ -294,6 +295,37 @@ export const tests: BrowserTest[] = [
         (await server.control.calls('GetWidgets')).length === loadsBefore + 1,
         'no reload after a removal',
       );
+    },
+  },
+  {
+    name: "home dashboard: a new user's charts with nothing to draw say so in the reader's language, no bare ring or empty frame; the gauge shows its zero",
+    async run({ newPage, serveApp, startServer }) {
+      const server = await startServer();
+      const leila = server.data.findUser('leila')!;
+      Object.assign(leila.info, { Language: 'de', ShowTutorialWizard: false });
+      leila.info['ShowFloatingSovelLauncher'] = false;
+      const { context, page } = await newPage();
+      await blockGoogle(context);
+      await page.goto(
+        await serveApp(server.address, {
+          languages: { Languages: ['de', 'fa', 'en', 'ar'], DefaultLanguage: 'de' },
+        }),
+      );
+      await signInToHome(page, 'leila', 'leila-demo');
+      const nothing = textOf('de', 'Chart_NoData');
+      // the pie of her tasks by status (101), her weekly hours (102), her workload gauge (103)
+      const said = (widgetId: number) =>
+        page.locator(`#chart${widgetId} .qv-home__nothing-to-show`, { hasText: nothing });
+      await waitFor(
+        async () => (await said(101).count()) === 1 && (await said(102).count()) === 1,
+        `"${nothing}" on the cards of her tasks and hours`,
+      );
+      for (const widgetId of [101, 102]) {
+        const drawn = await page.locator(`#chartContainer${widgetId} .highcharts-root`).count();
+        expectTrue(drawn === 0, `card ${widgetId}: no chart drawn, saw ${drawn}`);
+      }
+      await chartDrawn(page, 103, 'gauge');
+      expectTrue((await said(103).count()) === 0, 'the gauge shows its reading');
     },
   },
 ];

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import ar from '../../src/assets/i18n/ar.json';
 import de from '../../src/assets/i18n/de.json';
+import fa from '../../src/assets/i18n/fa.json';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { settled } from '../screens';
 import { focusIn, focusRing, focused, skipToContent, tabTo } from '../keyboard';
@@ -279,7 +280,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'names: the action sheets without a header are named after what they act on: a user row, the project list, a board card, a time-sheet line and the day',
+    name: "names: the action sheets without a header are named after what they act on: a user row, the project list, a board card, the task details' tab chooser, a time-sheet line and the day",
     timeoutMs: 90000,
     async run(run) {
       const page = await signedIn(run, 'sara');
@@ -317,6 +318,17 @@ export const tests: BrowserTest[] = [
       await expectSheet('a board card', await firstText(page, `${card}__title`), () =>
         page.locator(card).first().click(),
       );
+      // the task details' tab chooser, a select drawn as a sheet, after the details' title
+      await page.locator(card).first().click();
+      await page.locator('ion-action-sheet .qv-board-task-details').click();
+      await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+      const details = 'ion-modal app-task-info';
+      await page.locator(`${details} .qv-task-info-row`).first().waitFor({ state: 'visible' });
+      await expectSheet('the tab chooser', await firstText(page, `${details} ion-title`), () =>
+        page.locator(`${details} ion-select.qv-task-info-tabs`).click(),
+      );
+      await page.locator(`${details} .qv-task-info-close`).click();
+      await page.locator(details).waitFor({ state: 'detached' });
 
       await navigateInApp(page, '/timesheet');
       const line = 'app-timesheet .qv-day__line';
@@ -328,6 +340,48 @@ export const tests: BrowserTest[] = [
       );
       const day = await firstText(page, 'app-timesheet .qv-day__date span');
       await expectSheet('the day', day, () => page.locator('app-timesheet .qv-day__menu').click());
+    },
+  },
+  {
+    name: "names: the menus of home's dashboard, a chart and its time, an access level, a tag and a contract are named after what they act on",
+    timeoutMs: 90000,
+    async run(run) {
+      const page = await signedIn(run, 'sara');
+      const expectSheet = async (what: string, wanted: string, open: () => Promise<unknown>) => {
+        const name = await sheetName(page, open);
+        expectTrue(!!wanted && name === wanted, `${what}'s sheet named "${name}", not "${wanted}"`);
+      };
+      const home = 'app-home';
+      const dashboardMenu = page.locator(`${home} .qv-home__dashboard-menu`);
+      await dashboardMenu.waitFor({ state: 'visible' });
+      await settled(page);
+      // the menu is named as the button that opens it
+      await expectSheet('the dashboard', fa.Dashboard, () => dashboardMenu.click());
+      const card = page.locator(`${home} ion-card.qv-home__widget`, {
+        has: page.locator('.qv-home__time-filter'),
+      });
+      await card.first().waitFor({ state: 'visible' });
+      const chart = (await card.first().locator('.qv-home__widget-title').innerText()).trim();
+      await expectSheet('a chart', chart, () =>
+        card.first().locator('.qv-home__widget-menu').click(),
+      );
+      await expectSheet("a chart's time", chart, () =>
+        card.first().locator('.qv-home__time-filter').click(),
+      );
+
+      for (const [what, path, list] of [
+        ['an access level', '/list-groups', 'app-list-groups'],
+        ['a tag', '/list-tags', 'app-list-tags'],
+        ['a contract', '/list-contracts', 'app-list-contracts'],
+      ]) {
+        await navigateInApp(page, path);
+        const title = page.locator(`${list} .qv-list-row-title`).first();
+        await title.waitFor({ state: 'visible' });
+        await settled(page);
+        await expectSheet(what, await firstText(page, `${list} .qv-list-row-title`), () =>
+          title.click(),
+        );
+      }
     },
   },
   ...(

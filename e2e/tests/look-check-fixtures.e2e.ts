@@ -140,8 +140,17 @@ const CHART_LIBRARY = ['highcharts/highcharts.js', 'highcharts/highcharts-more.j
   require.resolve(part),
 );
 
-/** Chart cases: `charts` is the count the screen declares; none, for a screen that declares none. */
-const CHART_CASES: { case: string; options: object[]; charts?: number; fault?: string }[] = [
+/**
+ * Chart cases: `charts` is the count the screen declares; none, for a screen that declares none.
+ * `hovered` is the point of the first chart's first series that the pointer rests on.
+ */
+const CHART_CASES: {
+  case: string;
+  options: object[];
+  charts?: number;
+  fault?: string;
+  hovered?: number;
+}[] = [
   {
     case: 'a chart of two column series',
     options: [
@@ -176,6 +185,14 @@ const CHART_CASES: { case: string; options: object[]; charts?: number; fault?: s
       },
     ],
     charts: 1,
+  },
+  {
+    // the library brightens a slice of its own palette's colour variables by mixing it with
+    // white, which the browser computes as color(srgb …)
+    case: "a pie in the library's own colours, the pointer on a slice",
+    options: [{ chart: { type: 'pie' }, series: [{ name: 'tasks', data: [5, 3, 2] }] }],
+    charts: 1,
+    hovered: 2,
   },
   { case: 'a chart with no series', options: [{ series: [] }], charts: 1, fault: 'drew nothing' },
   {
@@ -237,7 +254,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'chart fills: a chart that drew no series, a chart missing where one is expected, or a chart on a screen that declares no count of charts, fails the check',
+    name: "chart fills: a chart that drew no series, a chart missing where one is expected, or a chart on a screen that declares no count of charts, fails the check; a slice under the pointer, brightened from the library's own colours, passes",
     async run({ newPage }) {
       const wrong: string[] = [];
       for (const chartCase of CHART_CASES) {
@@ -246,17 +263,23 @@ export const tests: BrowserTest[] = [
           chartCase.options.map(() => '<div class="chart" style="width: 400px"></div>').join(''),
         );
         for (const part of CHART_LIBRARY) await page.addScriptTag({ path: part });
-        await page.evaluate((allOptions) => {
-          const library = (window as unknown as { Highcharts: any }).Highcharts;
-          const places = document.querySelectorAll('.chart');
-          allOptions.forEach((options, index) =>
-            library.chart(places[index], {
-              ...options,
-              accessibility: { enabled: false },
-              plotOptions: { series: { animation: false } },
-            }),
-          );
-        }, chartCase.options);
+        await page.evaluate(
+          ({ allOptions, hovered }) => {
+            const library = (window as unknown as { Highcharts: any }).Highcharts;
+            const places = document.querySelectorAll('.chart');
+            const charts = allOptions.map((options, index) =>
+              library.chart(places[index], {
+                ...options,
+                accessibility: { enabled: false },
+                plotOptions: {
+                  series: { animation: false, states: { hover: { animation: false } } },
+                },
+              }),
+            );
+            if (hovered !== undefined) charts[0].series[0].points[hovered].setState('hover');
+          },
+          { allOptions: chartCase.options, hovered: chartCase.hovered },
+        );
         const screen = { name: 'fixture', element: 'main', charts: chartCase.charts };
         // drawn at once, without animation: judged without waiting
         const faults = await chartFillFaults(page, screen, 'default', 0);

@@ -5,6 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import { chartFillFaults } from '../chart-fills';
+import { luminanceOf } from '../contrast';
 import { coveredControlsOf } from '../hit-test';
 import { MANAGEMENT_SCREENS } from '../management-screens';
 import { LOOK_THEMES, MAIN_SCREENS, applyTheme, closeDialogs, settled } from '../screens';
@@ -90,15 +91,6 @@ async function centres(elements: Locator): Promise<number[]> {
 /** Whether the toolkit draws the icon mirrored, as it does for the page's right-to-left way. */
 async function mirrored(icon: Locator): Promise<boolean> {
   return icon.evaluate((node) => node.classList.contains('icon-rtl'));
-}
-
-/** The relative luminance of a computed colour ("rgb(…)"), 0 black to 1 white. */
-function luminance(color: string): number {
-  const [r, g, b] = (color.match(/[\d.]+/g) ?? ['255', '255', '255']).slice(0, 3).map((part) => {
-    const channel = Number(part) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
 /** The fill every chart of the element is drawn on, as the browser computes it. */
@@ -318,9 +310,15 @@ export const tests: BrowserTest[] = [
       const rate = page.locator('ion-modal app-add-user-cost');
       await rate.locator('.qv-user-cost-rate-input input').fill('120');
       await pickToday(page, rate.locator('app-date-picker-form-control.qv-user-cost-from'));
-      const notes = rate.locator('.qv-user-cost-required');
+      const notes = rate.locator('.helper-text:visible, .error-text:visible');
       await waitFor(async () => (await notes.count()) === 1, 'one field named as missing');
       const note = (await notes.innerText()).trim();
+      expectTrue(
+        (
+          await rate.locator('app-date-picker-form-control.qv-user-cost-until').innerText()
+        ).includes(note),
+        `the note stands under "Until", saw "${note}"`,
+      );
       expectTrue(note.includes(textOf('fa', 'Until')), `the note names "Until", saw "${note}"`);
       expectTrue(
         await rate
@@ -525,7 +523,7 @@ export const tests: BrowserTest[] = [
         await page.locator(`${element} .highcharts-background`).first().waitFor();
         await applyTheme(page, 'dark');
         const light = (await chartBackgrounds(page, element)).filter(
-          (fill) => luminance(fill) > 0.2,
+          (fill) => luminanceOf(fill) > 0.2,
         );
         expectTrue(!light.length, `${element}: charts on a light background in the dark theme`);
         const fills = [];

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
-import { blockGoogle, onPath, signInToHome } from '../sign-in';
+import { blockGoogle, navigateInApp, onPath, signInSaraSpeaking, signInToHome } from '../sign-in';
+import { expectDatesInOrder } from '../date-scan';
+import { expectOneLanguage } from '../visible-texts';
 import { openInApp } from './meetings.e2e';
 import { sampleText } from '../../tools/stand-in-server/sample-texts';
 
@@ -141,4 +143,43 @@ export const tests: BrowserTest[] = [
       );
     },
   },
+  ...(['de', 'ar'] as const).map((language): BrowserTest => ({
+    name: `notifications in ${language}: the inbox names each kind, offers the kinds to filter by and writes the days of its messages in the reader's language, and a mention's details too`,
+    async run(context) {
+      const { page } = await signInSaraSpeaking(context, language);
+      await navigateInApp(page, '/notifications-inbox');
+      const rows = page.locator('app-notifications-inbox ion-item.qv-inbox-row');
+      await waitFor(async () => (await rows.count()) === 6, 'every notification in the inbox');
+      const kinds = (await rows.locator('.qv-inbox-meta span:first-child').allInnerTexts()).map(
+        (text) => text.trim(),
+      );
+      const rejected = sampleText('Rejected time sheet', language);
+      expectTrue(kinds.includes(rejected), `"${rejected}" among ${JSON.stringify(kinds)}`);
+      await expectOneLanguage(page, language, 'the inbox');
+      await expectDatesInOrder(page, language, 'the inbox');
+
+      await page.locator('app-notifications-inbox .qv-filter-action').click();
+      await page.locator('app-report-parameters [data-filter="Type"] ion-select').click();
+      const choices = page.locator('ion-alert').last();
+      await choices.locator('button.alert-checkbox-button').first().waitFor();
+      await expectOneLanguage(page, language, 'the kinds to filter by');
+      await choices.locator('button.alert-button-role-cancel').click();
+      await choices.waitFor({ state: 'detached' });
+      await page.locator('app-report-parameters .qv-report-parameters-close').click();
+      await page.locator('app-report-parameters').waitFor({ state: 'detached' });
+
+      await rows.filter({ hasText: sampleText('John: please see the report', language) }).click();
+      const details = page.locator('app-show-details');
+      await details.locator('.qv-details__value').first().waitFor();
+      const values = (await details.locator('.qv-details__value').allInnerTexts()).map((text) =>
+        text.trim(),
+      );
+      expectTrue(
+        values.includes(sampleText('Mentioned in chat', language)) &&
+          values.includes(sampleText('John: please see the report', language)),
+        `the kind and the message in ${language}, saw ${JSON.stringify(values)}`,
+      );
+      await expectOneLanguage(page, language, "a mention's details");
+    },
+  })),
 ];

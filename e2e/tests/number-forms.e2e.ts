@@ -8,7 +8,7 @@ import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { numberFaults } from '../number-scan';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, navigateInApp, signInSaraSpeaking, signInToHome } from '../sign-in';
-import type { Language } from '../visible-texts';
+import { type Language, textOf } from '../visible-texts';
 
 const COSTS = 'app-list-cost-categories';
 
@@ -200,6 +200,59 @@ function unchangedSaveTest(language: Language): BrowserTest {
   };
 }
 
+/**
+ * A project's budget typed with marks between groups in the reader's form is taken as that whole
+ * number; a decimal keeps Save off and says under the field what it takes.
+ */
+function budgetTest(language: Language, grouped: string, decimal: string): BrowserTest {
+  return {
+    name: `numbers in ${language}: a project budget typed ${grouped} is sent as a whole number, ${decimal} is named under the field and not sent`,
+    timeoutMs: 90000,
+    async run(context) {
+      const { server, page } = await signInSaraSpeaking(context, language);
+      const errors = watchErrors(page);
+      await navigateInApp(page, '/list-projects');
+      await page
+        .locator('app-list-projects ion-item.qv-project-row', {
+          hasText: sampleText('Harbour bridge renewal', language),
+        })
+        .first()
+        .locator('.qv-project-title')
+        .click();
+      await sheetAction(page, 'qv-project-action-edit');
+      const project = page.locator('ion-modal app-edit-project');
+      await fieldTexts(project, { budget: '.qv-project-budget' });
+      const budget = project.locator('ion-input.qv-project-budget');
+      const save = project.locator('ion-button.qv-save-project');
+      const saveOff = () => save.evaluate((button) => (button as HTMLIonButtonElement).disabled);
+      await budget.locator('input').fill(decimal);
+      await budget.locator('input').press('Tab');
+      const message = budget.locator('.error-text');
+      const expected = textOf(language, 'ExpectedWholeNumberAboveZero').replace(
+        '{0}',
+        language === 'de' ? '1.500' : '1,500',
+      );
+      await waitFor(
+        async () => (await message.innerText()).trim() === expected,
+        `"${expected}" under the budget`,
+      );
+      expectTrue(await message.isVisible(), 'the message shows');
+      expectTrue(await saveOff(), 'Save off while the budget holds a decimal');
+      await budget.locator('input').fill(grouped);
+      await waitFor(async () => !(await message.isVisible()), 'the message gone');
+      await waitFor(async () => !(await saveOff()), 'Save on again');
+      await save.click();
+      const body = await lastBody(() => server.control.calls('EditProject'), 'the project saved');
+      const whole = grouped.replace(/[.,]/g, '');
+      expectTrue(
+        body['ProjectBudget'] === whole,
+        `the budget sent as "${whole}", saw ${JSON.stringify(body['ProjectBudget'])}`,
+      );
+      expectTrue(errors.length === 0, errors.join('\n'));
+    },
+  };
+}
+
 async function secondLine(page: Page, title: string): Promise<string> {
   const row = page.locator(`${COSTS} .qv-list-row`, { hasText: title }).first();
   return (await row.locator('.qv-list-row-second').innerText()).trim();
@@ -281,6 +334,8 @@ export const tests: BrowserTest[] = [
   unchangedSaveTest('ar'),
   unchangedSaveTest('en'),
   unchangedSaveTest('fa'),
+  budgetTest('de', '1.500', '1,5'),
+  budgetTest('en', '12,345', '1.5'),
   {
     name: "numbers in de: 12,345.6 typed into an objective's weight is named under the field and not sent",
     timeoutMs: 90000,

@@ -3,6 +3,7 @@
 // rows that scroll under it, and the titles of the pages and dialogs that run long (the time sheet,
 // the Gantt chart, the summary tasks, the task board, the access level's members…), light and dark.
 import type { Page } from 'playwright-core';
+import { cutOff } from '../cut-texts';
 import { BrowserTest, TestContext, expectTrue } from '../harness';
 import { sidewaysScrollersOf } from '../hit-test';
 import {
@@ -11,9 +12,11 @@ import {
   openPath,
   openProjectAction,
   settled,
+  sheetAction,
   titleIsCut,
 } from '../screens';
 import { blockGoogle, signInToHome } from '../sign-in';
+import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
 
 type Language = 'fa' | 'en' | 'ar' | 'de';
 const PHONE = { width: 390, height: 844 };
@@ -28,40 +31,6 @@ async function saraOnPhone(test: TestContext, language: Language): Promise<Page>
   await page.goto(await test.serveApp(server.address, { languages }));
   await signInToHome(page, 'sara', 'sara-demo');
   return page;
-}
-
-/**
- * The shown elements that are not seen whole: a box beyond the screen's sides, beyond a box that
- * clips it (an ellipsis, a header's title), or cut by its own ellipsis.
- */
-async function cutOff(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate((wanted) => {
-    /** the element's parent across shadow roots and slots, as the layout nests them */
-    const parentOf = (node: Element): Element | null =>
-      node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
-    const nodes = [...document.querySelectorAll(wanted)].filter(
-      (node) => !node.closest('.ion-page-hidden') && node.checkVisibility(),
-    );
-    return nodes.flatMap((node) => {
-      const box = node.getBoundingClientRect();
-      const text = (node.textContent ?? '').trim().replace(/\s+/g, ' ');
-      const faults: string[] = [];
-      if (box.left < -1 || box.right > innerWidth + 1) {
-        faults.push(`"${text}" spans ${Math.round(box.left)}..${Math.round(box.right)} px`);
-      }
-      if (node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible')
-        faults.push(`"${text}" is cut by its own ellipsis`);
-      for (let outer = parentOf(node); outer; outer = parentOf(outer)) {
-        if (getComputedStyle(outer).overflowX === 'visible') continue;
-        const clip = outer.getBoundingClientRect();
-        if (box.left < clip.left - 1 || box.right > clip.right + 1) {
-          faults.push(`"${text}" is cut by ${outer.tagName.toLowerCase()}.${outer.className}`);
-          break;
-        }
-      }
-      return faults;
-    });
-  }, selector);
 }
 
 /** My tasks: each row's dates whole; the list does not scroll sideways. */
@@ -179,6 +148,30 @@ const LONG_TITLES: { name: string; open(page: Page): Promise<void>; title: strin
     name: "the project's task categories",
     open: (page) => openProjectAction(page, 'taskCategories'),
     title: 'ion-modal app-project-task-categories ion-header ion-title',
+  },
+  // dialogs whose titles name the access level and the meeting they belong to
+  {
+    name: "an access level's members",
+    open: async (page) => {
+      await openPath(page, '/list-groups', 'app-list-groups', '.qv-list-row');
+      await page.locator('app-list-groups .qv-list-row').first().click();
+      await sheetAction(page, 'qv-row-action-members');
+    },
+    title: 'ion-modal app-group-membership ion-header ion-title',
+  },
+  {
+    name: "a meeting's minutes and attendance",
+    open: async (page) => {
+      await openPath(page, '/list-meetings', 'app-list-meetings', '.qv-meeting-row');
+      await page
+        .locator('app-list-meetings ion-item.qv-meeting-row', {
+          hasText: new RegExp(sampleWordings('Weekly planning').join('|')),
+        })
+        .locator('.qv-meeting-title')
+        .click();
+      await sheetAction(page, 'qv-meeting-action-minutes');
+    },
+    title: 'ion-modal app-meeting-minutes-and-presence ion-header ion-title',
   },
   ...ROUTED_TITLES.map(([path, element]) => ({
     name: path,

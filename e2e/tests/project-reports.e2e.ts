@@ -159,11 +159,12 @@ export const tests: BrowserTest[] = [
       await greaterThan.waitFor({ state: 'visible' });
       await greaterThan.click();
       await page.locator('ion-popover').waitFor({ state: 'detached' });
-      await percent.locator('ion-input input').fill('50');
+      // two of the four customers have projects with work done
+      await percent.locator('ion-input input').fill('1');
       await page.locator('ion-modal app-report-parameters .qv-report-parameters-ok').click();
       await waitFor(
         async () => (await portfolioRows.count()) === 2,
-        'the portfolio narrowed to the customers past half their work',
+        'the portfolio narrowed to the customers with work done',
       );
       const [filter] = (await bodies(server.control, 'GetPortfolioProgressReportData')).at(
         -1,

@@ -1,6 +1,6 @@
-// The stand-in server's records agree wherever they are shown: a task not started stands at 0 %,
-// a contract is named by its record of the contracts list, and each pivot report lays out what
-// its title names.
+// The stand-in server's records agree wherever they are shown: a task list's row and the task's
+// editing data, a task not started stands at 0 %, a contract is named by its record of the
+// contracts list, and each pivot report lays out what its title names.
 import { dateText } from '../../tools/stand-in-server/generic';
 import { BrowserTest, expectTrue } from '../harness';
 
@@ -68,7 +68,83 @@ async function widgetChart(address: string, token: string, action: string, chart
   };
 }
 
+/** The fields a task list leaves to the edit form's own read of the task. */
+const LEFT_TO_THE_EDIT_FORM = [
+  'EstimateWork',
+  'EstimateWorkSecondary',
+  ...Array.from({ length: 10 }, (_, index) => [
+    `Number${index + 1}`,
+    `Text${index + 1}`,
+    `Date${index + 1}String`,
+  ]).flat(),
+];
+
+/** The task fields the edit form reads from a row, which the editing data also carries. */
+const SHARED_TASK_FIELDS = [
+  'TaskTitle',
+  'ProjectId',
+  'ProjectTitle',
+  'SummaryTaskId',
+  'TaskCategoryTitle',
+  'StartDateString',
+  'DueDateString',
+  'Duration',
+  'DatesCalculationMode',
+  'IsDefault',
+  'Description',
+  'StatusValue',
+  'ManualPercentCompleted',
+  'PercentCompleted',
+];
+
 export const tests: BrowserTest[] = [
+  {
+    name: 'stand-in records: the task lists leave the estimates and custom fields out of their rows, and the editing data carries them beside the rows’ own fields of the same record',
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const manager = await signedIn(address, 'nadia');
+      const john = await signedIn(address, 'john');
+      const mine = await listRows(address, manager, 'GetMyTasks');
+      const all = await listRows(address, manager, 'GetTasks', { isModal: false });
+      // the one row a screen fetches by its id before it opens the edit form
+      const fetched = await listRows(address, john, 'GetTasks', {
+        isModal: false,
+        filters: { TaskId: mine[0]['TaskId'] },
+      });
+      expectTrue(
+        mine.length > 5 && all.length >= mine.length && fetched.length === 1,
+        `${mine.length} of my tasks, ${all.length} tasks, ${fetched.length} fetched by id`,
+      );
+      const rows = [...mine, ...all, ...fetched];
+      const carried = rows.flatMap((row) =>
+        LEFT_TO_THE_EDIT_FORM.filter((field) => field in row).map(
+          (field) => `task ${row['TaskId']} ${field}`,
+        ),
+      );
+      expectTrue(!carried.length, `rows that carry ${firstFew(carried)}`);
+
+      const faults: string[] = [];
+      let estimated = 0;
+      for (const row of all) {
+        const reply = await call(address, 'GetTaskDataForEdit', {
+          token: manager,
+          taskId: row['TaskId'],
+        });
+        const data = reply['Data'] as Row;
+        const where = `task ${row['TaskId']}`;
+        faults.push(
+          ...LEFT_TO_THE_EDIT_FORM.filter((field) => !(field in data)).map(
+            (field) => `${where}: no ${field} in its editing data`,
+          ),
+          ...SHARED_TASK_FIELDS.filter((field) => row[field] !== data[field]).map(
+            (field) => `${where}: ${field} ${row[field]} in the row, ${data[field]} to edit`,
+          ),
+        );
+        if (data['EstimateWork']) estimated++;
+      }
+      expectTrue(!faults.length && estimated > 5, `${estimated} estimated; ${firstFew(faults)}`);
+    },
+  },
   {
     name: "stand-in records: the texts a method words itself are in the caller's language: a task added twice to a day, a check-in, a project's cost categories, custom fields and a user's access levels",
     async run({ startServer }) {
@@ -293,7 +369,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: "stand-in records: a contract's title, code and customer are those of the contracts list in the contracts progress report and on its projects, and the portfolio's customer has its contracts",
+    name: "stand-in records: a contract's title, code and customer are those of the contracts list in the contracts progress report, on its projects and in their edit data, and the portfolio's customer has its contracts",
     async run({ startServer }) {
       const { address } = await startServer();
       const manager = await signedIn(address, 'nadia');
@@ -301,11 +377,25 @@ export const tests: BrowserTest[] = [
       const contracts = new Map(
         (await list('GetContracts', { isModal: false })).map((row) => [row['ContractId'], row]),
       );
+      const withContracts = (await list('GetProjects', { isModal: false })).filter(
+        (project) => project['ContractId'],
+      );
+      // the edit form's own read of a project names its contract as the list does
+      const editData = await Promise.all(
+        withContracts.slice(0, 5).map(async (project): Promise<Row> => ({
+          ...((
+            await call(address, 'GetProjectDataForEdit', {
+              token: manager,
+              projectId: project['ProjectId'],
+            })
+          )['Data'] as Row),
+          ProjectTitle: `the edit data of ${project['ProjectTitle']}`,
+        })),
+      );
       const named = [
         ...(await list('GetContractsProgressReportData')),
-        ...(await list('GetProjects', { isModal: false })).filter(
-          (project) => project['ContractId'],
-        ),
+        ...withContracts,
+        ...editData,
       ];
       expectTrue(named.length > 20, `${named.length} rows name a contract`);
       for (const row of named) {

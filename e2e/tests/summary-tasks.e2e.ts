@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 import { summaryTransferSwitches } from '../../tools/stand-in-server/planning/wbs-transfer-data';
+import { cutOff } from '../cut-texts';
 import { BrowserTest, StandInControl, expectTrue, waitFor } from '../harness';
+import { sidewaysScrollersOf } from '../hit-test';
 import { watchErrors } from '../page-errors';
-import { blockGoogle, signInToHome } from '../sign-in';
+import { openProjectAction, settled } from '../screens';
+import { blockGoogle, signInSaraSpeaking, signInToHome } from '../sign-in';
 import { openInApp } from './meetings.e2e';
 
 const TREE = 'app-list-summary-tasks';
@@ -51,11 +54,41 @@ async function openWbs(page: Page, project: string) {
   await page.locator(`${TREE} .qv-wbs-title`, { hasText: project }).waitFor({ state: 'visible' });
 }
 
+/** The status chips that stick out of their rows, above or below: a row has a fixed height. */
+async function chipsOutOfRows(page: Page): Promise<string[]> {
+  return page.locator(`${TREE} .qv-wbs-status-text`).evaluateAll((chips) =>
+    chips.flatMap((chip) => {
+      const row = chip.closest('.qv-tree-node')!.getBoundingClientRect();
+      const box = chip.getBoundingClientRect();
+      const inside = box.top >= row.top - 1 && box.bottom <= row.bottom + 1;
+      return inside ? [] : [`"${chip.textContent?.trim()}" sticks out of its row`];
+    }),
+  );
+}
+
 async function bodies(control: StandInControl, method: string) {
   return (await control.requests()).filter((call) => call.method === method).map((c) => c.body);
 }
 
 export const tests: BrowserTest[] = [
+  ...(['de', 'fa'] as const).map((language): BrowserTest => ({
+    name: `summary tasks on a phone in ${language}: each task's status chip reads whole inside the screen and its row, beneath the name where both do not fit, and the tree does not scroll sideways`,
+    async run(test) {
+      const { page } = await signInSaraSpeaking(test, language, {
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+      });
+      await openProjectAction(page, 'wbs', 'Harbour bridge renewal');
+      await page.locator(`${TREE} .qv-wbs-status-text`).first().waitFor({ state: 'visible' });
+      await settled(page);
+      const faults = [
+        ...(await cutOff(page, `${TREE} .qv-wbs-status-text`)),
+        ...(await chipsOutOfRows(page)),
+        ...(await sidewaysScrollersOf(page, TREE)),
+      ];
+      expectTrue(!faults.length, `the summary tasks on a phone:\n${faults.join('\n')}`);
+    },
+  })),
   {
     name: 'summary tasks: a manager builds a tree, reorders it, keeps a node collapsed, copies a summary task, recovers the interrupted run and opens the destination',
     timeoutMs: 150000,

@@ -1,6 +1,7 @@
 // A task's edit form, opened from each of its openers and saved unchanged, sends back the stored
 // estimates and custom fields (the first estimate locked), in English, German and Persian; and
-// estimates typed into it are there when it opens again.
+// estimates typed into it are there when it opens again. A task changed on the server after its
+// list loaded is shown and sent back as the server holds it, not as the list's row had it.
 import type { Locator, Page } from 'playwright-core';
 import { sampleTaskTable } from '../../tools/stand-in-server/tasks/tasks-data';
 import {
@@ -135,12 +136,26 @@ async function savedUnchanged(
   );
 }
 
-async function fromList(page: Page, language: Language, path: string, title: string) {
+/**
+ * A list's row of a task, once the list has loaded it: looked for on the list's own page, since
+ * the page left behind may show the same task while the new one comes in.
+ */
+async function listedRow(page: Page, path: string, title: string): Promise<Locator> {
   await navigateInApp(page, path);
-  const row = page.locator(`.qv-task-item:visible`, { hasText: titled(title) }).first();
+  const row = page
+    .locator(`app-${path.slice(1)} .qv-task-item:visible`, { hasText: titled(title) })
+    .first();
   await row.waitFor({ state: 'visible', timeout: 15000 });
+  return row;
+}
+
+async function editFromRow(page: Page, language: Language, row: Locator) {
   await row.click();
   await sheetButton(page, editEntry(page, language));
+}
+
+async function fromList(page: Page, language: Language, path: string, title: string) {
+  await editFromRow(page, language, await listedRow(page, path, title));
 }
 
 async function fromBoard(page: Page) {
@@ -217,13 +232,23 @@ const EDIT_ONLY_FIELDS = [
   ...TASK_CUSTOM_FIELDS,
 ];
 
-/** My tasks as a server answers whose rows carry none of the fields that only the form reads. */
-async function withBareRows(page: Page, run: () => Promise<void>) {
+/** What a list that does not fill a field puts in its place. */
+function placeholder(field: string): number | string | boolean {
+  if (field.startsWith('Text') || field.startsWith('Date')) return '';
+  return field === 'IsDefault' || field === 'ManualPercentCompleted' ? false : 0;
+}
+
+/**
+ * My tasks as a server answers whose rows carry 0, "" or false for every field that only the form
+ * reads (the stand-in's own rows leave them out).
+ */
+async function withPlaceholderRows(page: Page, run: () => Promise<void>) {
   const address = /\/Api\/GetMyTasks(\?|$)/;
   await page.route(address, async (route) => {
     const response = await route.fetch();
     const reply = await response.json();
-    for (const row of reply.Data ?? []) for (const field of EDIT_ONLY_FIELDS) delete row[field];
+    for (const row of reply.Data ?? [])
+      for (const field of EDIT_ONLY_FIELDS) row[field] = placeholder(field);
     await route.fulfill({ response, json: reply });
   });
   try {
@@ -286,13 +311,13 @@ function openersTest(language: Language): BrowserTest {
       const stored = storedTasks(server);
       const check = (opener: string, open: () => Promise<void>) =>
         savedUnchanged(page, server, language, stored, opener, open);
-      // the list's first load, which the page keeps: its rows as a server leaves them bare
-      await withBareRows(page, () =>
-        check('my tasks, rows without estimates or custom fields', () =>
+      // the list's first load, which the page keeps: its rows with 0 and "" for what it does not fill
+      await withPlaceholderRows(page, () =>
+        check('my tasks, rows with 0 and "" for the estimates and custom fields', () =>
           fromList(page, language, '/my-tasks', 'Review the survey results'),
         ),
       );
-      await check('all tasks', () =>
+      await check('all tasks, rows without estimates or custom fields', () =>
         fromList(page, language, '/list-tasks', 'Design the sign-in page'),
       );
       await check('the board', () => fromBoard(page));
@@ -305,4 +330,77 @@ function openersTest(language: Language): BrowserTest {
   };
 }
 
-export const tests: BrowserTest[] = (['en', 'de', 'fa'] as const).map(openersTest);
+/** The task as another user saves it after the list has loaded: every field a save sends. */
+function changeOnServer(server: Server, taskId: number) {
+  const task = sampleTaskTable(server.data).get(taskId)!;
+  const changed = {
+    TaskTitle: `Task ${taskId}, second round`,
+    Description: 'Changed after the list loaded',
+    EstimateWorkSecondary: 30.75,
+    ManualPercentCompleted: true,
+    PercentCompleted: 45,
+    Number1: 9.5,
+    Text1: `PO-${taskId}-2`,
+  };
+  const { Number1, Text1, ...own } = changed;
+  Object.assign(task, own);
+  task.customFields = { ...task.customFields, Number1, Text1 };
+  return changed;
+}
+
+/** Opens a task from a list loaded before it changed, saves it unchanged and checks the body. */
+async function changedSinceLoaded(
+  page: Page,
+  server: Server,
+  language: Language,
+  path: string,
+  title: string,
+) {
+  const row = await listedRow(page, path, title);
+  const taskId = sampleTaskTable(server.data)
+    .all()
+    .find((task) => task.TaskTitle === title)!.TaskId;
+  const changed = changeOnServer(server, taskId);
+  const where = `${path}, task ${taskId} in ${language}`;
+  const asked = await callCount(server, 'GetTaskDataForEdit');
+  const saves = await callCount(server, 'EditTask');
+  await editFromRow(page, language, row);
+  const { form } = await loadedForm(page, server, asked);
+  const shown = [
+    await fieldText(form, '.qv-task-title'),
+    await fieldText(form, '.qv-task-estimate-secondary'),
+  ];
+  const expected = [changed.TaskTitle, numberFieldText(changed.EstimateWorkSecondary, language)];
+  expectTrue(
+    JSON.stringify(shown) === JSON.stringify(expected),
+    `${where}: the server's title and estimate shown, saw ${JSON.stringify(shown)}`,
+  );
+  await form.locator('.qv-edit-task-save:not([disabled])').click();
+  await form.waitFor({ state: 'detached' });
+  await waitFor(async () => (await callCount(server, 'EditTask')) > saves, `${where}: the save`);
+  const body = (await server.control.calls('EditTask')).at(-1)!.body as Record<string, unknown>;
+  const sent = Object.fromEntries(Object.keys(changed).map((field) => [field, body[field]]));
+  expectTrue(
+    Number(body['taskId']) === taskId && JSON.stringify(sent) === JSON.stringify(changed),
+    `${where}: the server's values sent back, sent ${JSON.stringify(sent)}, not ${JSON.stringify(changed)}`,
+  );
+}
+
+function changedTest(language: Language): BrowserTest {
+  return {
+    name: `task edit openers in ${language}: a task changed on the server after my tasks and all tasks loaded, opened from their rows and saved unchanged, shows and sends the server's values`,
+    timeoutMs: 90000,
+    async run(context) {
+      const { server, page } = await signInSaraSpeaking(context, language);
+      const errors = watchErrors(page);
+      await changedSinceLoaded(page, server, language, '/my-tasks', 'Review the survey results');
+      await changedSinceLoaded(page, server, language, '/list-tasks', 'Design the sign-in page');
+      expectTrue(errors.length === 0, errors.join('\n'));
+    },
+  };
+}
+
+export const tests: BrowserTest[] = [
+  ...(['en', 'de', 'fa'] as const).map(openersTest),
+  ...(['en', 'de'] as const).map(changedTest),
+];

@@ -115,11 +115,24 @@ export const tests: BrowserTest[] = [
       await page.locator('ion-modal app-task-info .qv-task-info-row').first().waitFor();
       await closeDialog(page, 'ion-modal app-task-info', '.qv-task-info-close');
 
-      // Delayed tasks of another user, and the costs of one of them.
+      // Delayed tasks of another user, and the costs of one of them. Until a user is chosen the
+      // invitation to choose one stands above no rows, not above someone's tasks.
       await navigateInApp(page, '/delayed-tasks-report');
       await waitFor(
         async () => (await server.control.calls('GetDelayedTasksReport')).length === 1,
         'the delayed tasks read',
+      );
+      const delayedUser = page.locator(`${DELAYED} .qv-task-report-user__name`);
+      await waitFor(
+        async () =>
+          (await page.locator(`${DELAYED} .qv-list-empty`).isVisible()) ||
+          (await titles(page, DELAYED)).length > 0,
+        'the first read shown',
+      );
+      expectTrue(
+        (await delayedUser.textContent())?.trim() === 'Please select User' &&
+          (await titles(page, DELAYED)).length === 0,
+        `the invitation above no rows, saw ${JSON.stringify(await titles(page, DELAYED))}`,
       );
       await pickUser(page, DELAYED, 'John Miller');
       await waitFor(
@@ -129,6 +142,10 @@ export const tests: BrowserTest[] = [
         'the delayed tasks of Ben',
       );
       await waitFor(async () => (await titles(page, DELAYED)).length === 3, 'Ben’s three tasks');
+      expectTrue(
+        (await delayedUser.textContent())?.trim() === 'John Miller',
+        'the line names whose tasks the rows are',
+      );
       await page.locator(`${DELAYED} .qv-task-report-row__main`).first().click();
       await page.locator('ion-action-sheet .qv-delayed-action-costs').click();
       await page.locator('ion-modal app-list-task-costs').waitFor();

@@ -1,5 +1,4 @@
 import { Injector, Type } from '@angular/core';
-import type { ActionSheetOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import {
   BrowserWindowAdapter,
@@ -19,7 +18,7 @@ import { roundAndFormatNumber } from '@core/util/numbers';
 import { SharedStorage } from '@core/shared-storage';
 import type { ConfirmAnswer, ConfirmButton, LoadingRecord } from '@core/ui/alerts.service';
 import { FileService } from '@core/ui/files';
-import { sheetNamedAfter } from '@core/ui/dialog-accessible-names';
+import { type NamedSheet, sheetNamedAfter } from '@core/ui/dialog-accessible-names';
 import { loadDialog } from '@core/ui/dialog-registry';
 import type { DialogName } from '@core/ui/dialog-types';
 import { ModalParams, modalParamsReader } from '@core/ui/modal-stack.service';
@@ -217,8 +216,9 @@ export function fakeSharedStorage(options: FakeSharedStorageOptions = {}): Facad
         ) as ConfirmAnswer;
       },
       showHint: async (message: string) => void ui.hints.push(message),
+      showNotice: async (message: string) => void ui.notices.push(message),
       // kept as the toolkit is handed it, with the name a sheet without a header gets
-      showActionSheet: async (sheet: ActionSheetOptions, subject?: string | null) =>
+      showActionSheet: async (...[sheet, subject]: NamedSheet) =>
         void ui.actionSheets.push(sheetNamedAfter(sheet, subject)),
       showLoading: async (message: string) => {
         ui.loadings.push(message);

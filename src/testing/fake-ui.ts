@@ -46,6 +46,8 @@ export class FakeUi {
   readonly mainAppPages: string[] = [];
   readonly browsed: string[] = [];
   readonly hints: string[] = [];
+  /** the notices shown, each as its text */
+  readonly notices: string[] = [];
   readonly actionSheets: ActionSheetOptions[] = [];
   readonly loadings: string[] = [];
   readonly titles: string[] = [];
@@ -66,6 +68,11 @@ export class FakeUi {
   answerDialogs(...answers: DialogAnswer[]): this {
     this.modalAnswers = answers;
     return this;
+  }
+
+  /** The names of the action sheets shown, oldest first: each its header, or what it acts on. */
+  get sheetNames(): (string | undefined)[] {
+    return this.actionSheets.map((sheet) => sheet.header || sheet.htmlAttributes?.['aria-label']);
   }
 
   /** The messages of the alerts shown, oldest first. */

@@ -4,6 +4,7 @@ import {
   AlertController,
   LoadingController,
   ModalController,
+  ToastController,
 } from '@ionic/angular';
 
 export interface FakeDismissal {
@@ -152,25 +153,29 @@ export interface FakeOverlays {
   alerts: FakeOverlayController;
   loadings: FakeOverlayController;
   sheets: FakeOverlayController;
+  toasts: FakeOverlayController;
   modals: FakeModalController;
   providers: Provider[];
 }
 
-/** The four overlay controllers of the toolkit, replaced at the DI level. */
+/** The five overlay controllers of the toolkit, replaced at the DI level. */
 export function fakeOverlays(): FakeOverlays {
   const alerts = new FakeOverlayController();
   const loadings = new FakeOverlayController();
   const sheets = new FakeOverlayController();
+  const toasts = new FakeOverlayController();
   const modals = new FakeModalController();
   return {
     alerts,
     loadings,
     sheets,
+    toasts,
     modals,
     providers: [
       { provide: AlertController, useValue: alerts },
       { provide: LoadingController, useValue: loadings },
       { provide: ActionSheetController, useValue: sheets },
+      { provide: ToastController, useValue: toasts },
       { provide: ModalController, useValue: modals },
     ],
   };

@@ -35,6 +35,7 @@ const WORDED_FIELDS = new Set([
   'ApprovalStatusText',
   'HtmlMessage',
   'CustomMessage',
+  'TypeString',
   'CostCategoryTitle',
   'TaskCostTitle',
   'TaskCategoryTitle',

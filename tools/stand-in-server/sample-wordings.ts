@@ -270,6 +270,13 @@ export const SAMPLE_TEXTS: readonly SampleWording[] = [
     'Das Projekt <b>Altes Portal</b> wurde archiviert.',
   ],
   ['Old portal', 'درگاه قدیمی', 'البوابة القديمة', 'Altes Portal'],
+  // the notifications' type names, in the words of the client's own lists of them
+  ['New tasks', 'کارهای جدید', 'مهام جديدة', 'Neue Aufgaben'],
+  ['Rejected time sheet', 'کارکرد ردشده', 'سجل دوام مرفوض', 'Abgelehnte Zeiterfassung'],
+  ['Other notices', 'سایر اعلان‌ها', 'إشعارات أخرى', 'Sonstige Mitteilungen'],
+  ['Close to due date', 'نزدیک به سررسید', 'اقترب موعد الاستحقاق', 'Bald fällig'],
+  ['Mentioned in chat', 'اشاره در گفتگو', 'إشارة في المحادثة', 'Im Chat erwähnt'],
+  ['Project archived', 'پروژه بایگانی‌شده', 'مشروع مؤرشف', 'Archiviertes Projekt'],
   ['Rejected', 'رد شده', 'مرفوض', 'Abgelehnt'],
   // the rail navigation
   ['Home', 'خانه', 'الرئيسية', 'Startseite'],

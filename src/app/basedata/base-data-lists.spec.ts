@@ -240,6 +240,13 @@ describe.each<Member>(MEMBERS)('the base-data list of $name', (member) => {
     expect(bed.server.calls(writer(member.list))).toHaveLength(1);
   });
 
+  it('names a row menu after the row it acts on', async () => {
+    configure();
+    const { page } = await open();
+    page.itemSelected(page.list.items[1]);
+    expect(bed.ui.sheetNames).toEqual([member.rows[1][member.titleField]]);
+  });
+
   it('deletes a row nothing depends on after the question', async () => {
     configure();
     if (member.dependencies)

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Type, inject } from '@angular/core';
-import type { ActionSheetOptions } from '@ionic/angular';
+import type { NamedSheet } from './ui/dialog-accessible-names';
 import { ApiClient, ApiSessionHost } from './api/api-client';
 import type { NamedArguments, NamedCallName, ServerWrappers } from './api/catalogue';
 import type { ReplyType } from './api/call-types';
@@ -216,7 +216,8 @@ export class SharedStorage implements ApiSessionHost {
   get loadingsId() { return this.alerts.loadingsId; }
   getConfirm(message?: string | null, extraButtons?: ConfirmButton[], header?: string | null) { return this.alerts.getConfirm(message, extraButtons, header); }
   showHint(message: string, event?: Event | null) { return this.alerts.showHint(message, event); }
-  showActionSheet(options: ActionSheetOptions, subject?: string | null) { return this.alerts.showActionSheet(options, subject); }
+  showNotice(message: string) { return this.alerts.showNotice(message); }
+  showActionSheet(...sheet: NamedSheet) { return this.alerts.showActionSheet(...sheet); }
   getNumber(number: number | null | undefined) { return this.entryDialogs.getNumber(number); }
   getTime(time: string) { return this.entryDialogs.getTime(time); }
 

@@ -21,6 +21,10 @@ export interface ProjectsReply extends ReplyEnvelope<ProjectRecord[]> {
 export interface ProjectEditData {
   ProjectTitle?: string;
   Status?: number;
+  CustomerId?: number | null;
+  CustomerTitle?: string | null;
+  ContractId?: number | null;
+  ContractTitle?: string | null;
   Description?: string | null;
   ProjectTeam?: ProjectTeamMember[] | null;
   CostCategoryId?: number | string | null;

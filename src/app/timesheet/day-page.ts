@@ -427,7 +427,7 @@ export abstract class DayPage<TCards> implements OnDestroy {
       handler: () => void this.runAction(action, line),
     }));
     buttons.push({ text: this.t('Cancel'), role: 'cancel' });
-    await this.sharedStorage.showActionSheet({ buttons }, line.TaskTitle);
+    await this.sharedStorage.showActionSheet({ buttons }, line.TaskTitle || this.t('Task'));
   }
 
   protected actionText(action: LineAction, line: TimesheetLineRecord): string {

@@ -15,19 +15,13 @@ import {
 } from '../generic';
 import { LARGE_ORGANISATION_USER, pickerLists } from '../controls/pickers-data';
 import { has } from '../projects/projects-data';
+import { type CostCategory, costCategoryTable } from './cost-categories';
 import type { SampleData, SampleUser } from '../sample-data';
 
 const TITLE_MAX_LENGTH = 1000;
 /** The tags of the large organisation's user, for the long-list benchmark. */
 export const LARGE_TAG_LIST = 5000;
 const UNITS_LOV_TYPE = 3;
-
-interface CostCategory {
-  CostCategoryId: number;
-  CostCategoryTitle: string;
-  Coef: number;
-  Locked: boolean;
-}
 
 interface Row {
   [field: string]: unknown;
@@ -45,12 +39,7 @@ interface Kept {
 function basedataState(data: SampleData) {
   return data.areaState('basedata', () => {
     const lists = pickerLists(data);
-    const costCategories = new Table<CostCategory>('CostCategoryId', [
-      { CostCategoryId: 1, CostCategoryTitle: 'Office', Coef: 1, Locked: true },
-      { CostCategoryId: 2, CostCategoryTitle: 'Travel', Coef: 2.5, Locked: false },
-      { CostCategoryId: 3, CostCategoryTitle: 'Equipment', Coef: 1234.5, Locked: false },
-      { CostCategoryId: 4, CostCategoryTitle: 'Training', Coef: 0.75, Locked: false },
-    ]);
+    const costCategories = costCategoryTable(data);
     // the second skill is held by two users: only the tenant owner deletes it, by password
     for (const tag of lists.tags) trackDeletableOnce(data, 'Tag', tag.TagId);
     for (const skill of lists.skills)

@@ -115,7 +115,8 @@ function sampleLists() {
   return {
     users,
     customers,
-    // the contracts of the organisation's four main customers, each the one the projects name
+    // the contracts of the organisation's four main customers, each the one the projects name;
+    // each runs over the two years its projects fall in
     contracts: titles('قرارداد', 'Contract', 60).map((ContractTitle, index) => ({
       ContractId: index + 1,
       ContractTitle,
@@ -123,7 +124,7 @@ function sampleLists() {
       CustomerId: (index % MAIN_CUSTOMERS) + 1,
       CustomerTitle: customers[index % MAIN_CUSTOMERS].CustomerTitle,
       StartDateString: '1/1/2026',
-      FinishDateString: '12/31/2026',
+      FinishDateString: '12/31/2027',
     })),
     taskCategories: titles('دسته', 'Category', 40).map((TaskCategoryTitle, index) => ({
       TaskCategoryId: index + 1,

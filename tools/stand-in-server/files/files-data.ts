@@ -175,6 +175,14 @@ const OWNERS: Record<string, { usages: number[]; field: string }> = {
   AddTimesheetLineFile: { usages: [2], field: 'timesheetLineId' },
 };
 
+/** How many files a task's files dialog lists. */
+export function taskFileCount(data: SampleData, taskId: number): number {
+  const { files } = data.areaState('files', sampleFiles);
+  const { usages } = OWNERS['GetTaskFiles'];
+  return files.all().filter((file) => usages.includes(file.FileUsage) && file.ownerId === taskId)
+    .length;
+}
+
 const DELETES = new Set([
   'DeleteFile',
   'DeleteFileByAdmin',

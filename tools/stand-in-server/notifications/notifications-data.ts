@@ -11,6 +11,7 @@ import {
 } from '../generic';
 import { setCardNotificationVisit } from '../tasks/board-data';
 import type { SampleData, SampleUser } from '../sample-data';
+import { requestLanguage, sampleDate, sampleText } from '../sample-texts';
 import { dayTotals, sheetOf } from '../timesheet/timesheet-days';
 
 interface StandInNotification {
@@ -34,7 +35,7 @@ interface StandInNotification {
 const TYPE_NAMES: Record<number, string> = {
   0: 'New tasks',
   1: 'Rejected time sheet',
-  3: 'Other',
+  3: 'Other notices',
   5: 'Close to due date',
   13: 'Mentioned in chat',
   16: 'Project archived',
@@ -261,11 +262,12 @@ export const notificationsMethods: MethodHandlers = {
     const { body } = request;
     const { records } = notificationsScope(request);
     const reply = pagedList(records(), body, { searchFields: ['CustomMessage'] });
+    const language = requestLanguage(request);
     return {
       ...reply,
       NotificationTypes: Object.entries(TYPE_NAMES).map(([value, title]) => ({
         value: Number(value),
-        title,
+        title: sampleText(title, language),
       })),
     };
   },
@@ -274,10 +276,12 @@ export const notificationsMethods: MethodHandlers = {
     const { records } = notificationsScope(request);
     const record = records().find((entry) => entry.NotificationId === num(body['notId']));
     if (!record) return ok({ Data: null });
+    // the keys name the rows of the details, so the texts are worded here rather than by field
+    const language = requestLanguage(request);
     return ok({
       Data: {
-        Type: record.TypeString,
-        Message: record.CustomMessage,
+        Type: sampleText(record.TypeString, language),
+        Message: sampleDate(sampleText(record.CustomMessage, language), language),
         CreationDate: record.CreationDateString,
       },
     });

@@ -19,7 +19,8 @@ import {
   pagedList,
   text,
 } from '../generic';
-import type { SampleUser } from '../sample-data';
+import { pickerLists } from '../controls/pickers-data';
+import type { SampleData, SampleUser } from '../sample-data';
 
 interface RecurrenceRule {
   RecurrenceInterval: unknown;
@@ -96,38 +97,63 @@ function planningState() {
   const schedules = new Table<Schedule>('TaskScheduleId');
   const rules = new Map<number, RecurrenceRule>();
   let nextTagId = 500;
-  return { today, costs, progress, schedules, rules, newTagId: () => nextTagId++ };
+  return {
+    today,
+    seeded: false,
+    costs,
+    progress,
+    schedules,
+    rules,
+    newTagId: () => nextTagId++,
+  };
 }
 
 type PlanningState = ReturnType<typeof planningState>;
 
-function seed(state: PlanningState, user: SampleUser) {
-  if (state.costs.all().length) return;
+/**
+ * The sample cost entries of the tasks: two on the first task, one on each of the next six, each
+ * tagged with tags of the tag list. The task costs dialog, the other costs report and the costs of
+ * the projects all read these entries.
+ */
+const SAMPLE_COSTS: [
+  taskId: number,
+  title: string,
+  amount: number,
+  unit: number,
+  tags: number[],
+][] = [
+  [101, 'Printing', 12, 102.875, [2]],
+  [101, 'Taxi', 2, 600, [2, 4]],
+  [102, 'Materials 1', 1, 1234.5, [3]],
+  [103, 'Materials 2', 2, 1234.5, [2]],
+  [104, 'Materials 3', 3, 1234.5, [2, 4]],
+  [105, 'Materials 4', 4, 1234.5, [3]],
+  [106, 'Materials 5', 5, 1234.5, [2]],
+  [107, 'Materials 6', 6, 1234.5, [2, 4]],
+];
+
+function seed(state: PlanningState, data: SampleData, user: SampleUser) {
+  if (state.seeded) return;
+  state.seeded = true;
   const day = (offset: number) => addDays(state.today, offset);
-  const cost = (
-    title: string,
-    amount: number,
-    unit: number,
-    payOffset: number | null,
-    tags: { TagId: number; TagTitle: string }[],
-  ) => {
-    const pay = payOffset === null ? null : day(payOffset);
+  const tagTitles = new Map(pickerLists(data).tags.map((tag) => [tag.TagId, tag.TagTitle]));
+  SAMPLE_COSTS.forEach(([TaskId, title, amount, unit, tags], index) => {
+    // every fourth entry is still to be paid
+    const pay = index % 4 === 3 ? null : day(-3 - index);
     state.costs.add({
       TaskCostId: 0,
-      TaskId: 101,
+      TaskId,
       TaskCostTitle: title,
       Amount: amount,
       CostPerUnit: unit,
       TaskCostTotal: amount * unit,
       PayDate: pay ? sortableDate(pay) : '',
       PayDateStr: pay ? writeDate(pay, user) : '',
-      CreationDate: sortableDate(day(-10)),
-      CreationDateStr: writeDate(day(-10), user),
-      Tags: JSON.stringify(tags),
+      CreationDate: sortableDate(day(-10 - index)),
+      CreationDateStr: writeDate(day(-10 - index), user),
+      Tags: JSON.stringify(tags.map((TagId) => ({ TagId, TagTitle: tagTitles.get(TagId) ?? '' }))),
     });
-  };
-  cost('Printing', 12, 102.875, -3, [{ TagId: 1, TagTitle: 'Office' }]);
-  cost('Taxi', 2, 600, null, []);
+  });
   for (let index = 0; index < 3; index++) {
     const entryDay = day(index - 3);
     state.progress.add({
@@ -141,6 +167,19 @@ function seed(state: PlanningState, user: SampleUser) {
     });
   }
 }
+
+/** The cost entry of a task as the reports read it. */
+export type TaskCostEntry = Readonly<Cost>;
+
+/** Every task's cost entries, for the reports and the costs of the projects. */
+export function taskCostEntries(data: SampleData, viewer: SampleUser): TaskCostEntry[] {
+  const state = data.areaState('planning', planningState);
+  seed(state, data, viewer);
+  return state.costs.all();
+}
+
+/** The total of a cost entry, whichever form it was saved in. */
+export const costTotal = (entry: TaskCostEntry) => num(entry.TaskCostTotal, 0);
 
 function canManageCosts(user: SampleUser): boolean {
   const permissions = (user.info['Permissions'] ?? {}) as Record<string, boolean>;
@@ -198,7 +237,7 @@ function costRecord(state: PlanningState, user: SampleUser, model: Record<string
 function planningScope(request: AreaRequest) {
   const { data, user, body } = request;
   const state = data.areaState('planning', planningState);
-  seed(state, user);
+  seed(state, data, user);
   const taskId = num(body['taskId'], NaN);
   return { state, taskId };
 }

@@ -1,12 +1,13 @@
-// The work breakdown of the sample projects: summary tasks with their order and parents, where
-// each task sits in them, the collapsed nodes each user keeps per project, and the summary-task
-// forms, picker and deletes. The move/copy actions are in wbs-transfer-data.ts.
+// The work breakdown of the sample projects (its records are in wbs-state.ts): the tree of summary
+// tasks and tasks with each summary task's figures summed from the tasks under it, the collapsed
+// nodes each user keeps per project, and the summary-task forms, picker and deletes. The move/copy
+// actions are in wbs-transfer-data.ts.
 import {
   type AreaRequest,
   type MethodHandlers,
   type StandInBody,
   type StandInReply,
-  Table,
+  dateText,
   emptyReply,
   failure,
   num,
@@ -16,63 +17,29 @@ import {
 import { deleteTracked, trackedDependencies } from '../controls/delete-data';
 import { StoredProject, mayEditProjectTasks, storedProjectById } from '../projects/projects-data';
 import type { SampleData, SampleUser } from '../sample-data';
+import { groupFigures } from '../tasks/task-figures';
 import { SampleTask, sampleTaskTable, taskRow } from '../tasks/tasks-data';
+import {
+  type StoredSummaryTask,
+  type WbsState,
+  parentOfTask,
+  projectSummaries,
+  wbsState,
+} from './wbs-state';
 
-export interface StoredSummaryTask {
-  SummaryTaskId: number;
-  ProjectId: number;
-  ParentId: number | null;
-  Title: string;
-  Description: string;
-}
-
-export interface WbsState {
-  summaries: Table<StoredSummaryTask>;
-  /** where a task sits: its summary task id, or null at the project root */
-  taskParents: Map<number, number | null>;
-  /** position among siblings by node id ("s…" or "t…") */
-  orders: Map<string, number>;
-  /** collapsed node ids by user and project */
-  collapsed: Map<string, string[]>;
-}
+export {
+  type StoredSummaryTask,
+  type WbsState,
+  parentOfTask,
+  projectSummaries,
+  wbsState,
+} from './wbs-state';
 
 const MAX_TITLE = 1000;
 const MAX_DESCRIPTION = 2000;
 
-function sampleWbs(): WbsState {
-  // Ids start high so that the delete samples' own summary tasks keep theirs.
-  const summaries = new Table<StoredSummaryTask>('SummaryTaskId', [], 501);
-  const add = (ProjectId: number, ParentId: number | null, Title: string, Description = '') =>
-    summaries.add({ SummaryTaskId: 0, ProjectId, ParentId, Title, Description }).SummaryTaskId;
-  const taskParents = new Map<number, number | null>();
-  const design = add(1, null, 'Design', 'Drawings and permits\nfor the new deck');
-  const drawings = add(1, design, 'Drawings');
-  add(1, design, 'Permits');
-  const works = add(1, null, 'Site works');
-  taskParents.set(101, drawings).set(105, drawings).set(107, works).set(201, design);
-  const analysis = add(2, null, 'تحلیل نیازها', 'گفتگو با کاربران');
-  const build = add(2, null, 'پیاده‌سازی');
-  add(2, build, 'رابط کاربری');
-  taskParents.set(102, analysis).set(104, build).set(202, analysis);
-  return { summaries, taskParents, orders: new Map(), collapsed: new Map() };
-}
-
-export function wbsState(data: SampleData): WbsState {
-  return data.areaState('wbs', sampleWbs);
-}
-
-export function parentOfTask(state: WbsState, task: SampleTask): number | null {
-  return state.taskParents.has(task.TaskId)
-    ? (state.taskParents.get(task.TaskId) ?? null)
-    : (task.SummaryTaskId ?? null);
-}
-
 function orderOf(state: WbsState, id: string, fallback: number): number {
   return state.orders.get(id) ?? fallback;
-}
-
-export function projectSummaries(state: WbsState, projectId: number): StoredSummaryTask[] {
-  return state.summaries.all().filter((summary) => summary.ProjectId === projectId);
 }
 
 export function projectTasks(data: SampleData, projectId: number): SampleTask[] {
@@ -110,12 +77,16 @@ function collapsedKey(user: SampleUser, projectId: number): string {
 }
 
 function summaryRow(
+  data: SampleData,
+  user: SampleUser,
   state: WbsState,
   project: StoredProject,
   summary: StoredSummaryTask,
   collapsed: string[],
 ) {
   const id = `s${summary.SummaryTaskId}`;
+  const { start, due, ...figures } = groupFigures(tasksUnder(data, state, subtree(state, summary)));
+  const shown = (day: Date | null) => (day ? dateText(day, user.info['Language']) : '');
   return {
     Id: id,
     OrigId: summary.SummaryTaskId,
@@ -126,13 +97,9 @@ function summaryRow(
     Expanded: !collapsed.includes(id),
     Description: summary.Description,
     ProjectTitle: project.ProjectTitle,
-    StartDateString: project.StartDateString,
-    DueDateString: project.FinishDateString,
-    Duration: 20,
-    EstimateWork: 16,
-    EstimateWorkSecondary: '16:00',
-    PercentCompleted: 37.5,
-    PlannedPercentCompleted: 50,
+    StartDateString: shown(start),
+    DueDateString: shown(due),
+    ...figures,
   };
 }
 
@@ -140,7 +107,7 @@ export function treeRows(data: SampleData, user: SampleUser, project: StoredProj
   const state = wbsState(data);
   const collapsed = state.collapsed.get(collapsedKey(user, project.ProjectId)) ?? [];
   const summaries = projectSummaries(state, project.ProjectId).map((summary) =>
-    summaryRow(state, project, summary, collapsed),
+    summaryRow(data, user, state, project, summary, collapsed),
   );
   const tasks = projectTasks(data, project.ProjectId).map((task) => {
     const parent = parentOfTask(state, task);

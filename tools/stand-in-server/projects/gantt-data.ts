@@ -1,8 +1,6 @@
 // The stand-in Gantt chart: a project's summary tasks and tasks in one reply with its non-working
 // days and the user's chart settings. The summary tasks and where each task sits are the work
-// breakdown's. The sample road-works project holds 2,000 tasks in 110 summary tasks; they join the
-// shared tables the first time the project is asked for, so the task, link and summary-task
-// dialogs work on them as on every other task.
+// breakdown's; the sample road-works project (gantt-sample.ts) is placed before it is shown.
 import { parse as parseGregorian } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
 import {
@@ -18,8 +16,16 @@ import {
 import { projectTaskAccess } from './projects-data';
 import type { SampleData, SampleUser } from '../sample-data';
 import { isWorkingDay } from '../planning/schedule-data';
-import { sampleDay } from '../sample-calendar';
+import { round2 } from '../timesheet/timesheet-days';
 import { SampleTask, sampleTaskLinks, sampleTaskTable } from '../tasks/tasks-data';
+import {
+  FIRST_TASK_ID,
+  GANTT_SAMPLE_PROJECT_ID,
+  PACKAGES_PER_PHASE,
+  addDays,
+  placeGanttSampleProject,
+  projectStart,
+} from './gantt-sample';
 import {
   StoredSummaryTask,
   WbsState,
@@ -28,103 +34,13 @@ import {
   wbsState,
 } from '../planning/wbs-data';
 
-export const GANTT_SAMPLE_PROJECT_ID = 37;
-const PHASES = 10;
-const PACKAGES_PER_PHASE = 10;
-const TASKS_PER_PACKAGE = 20;
-const FIRST_TASK_ID = 10001;
-/**
- * The sample's today, as the other stand-in areas have it, and the project's start some six
- * months before; both move with today by whole weeks.
- */
-const sampleToday = () => sampleDay(2026, 11, 28);
-const projectStart = () => sampleDay(2026, 5, 6);
-
 interface GanttState {
   /** the chart settings text of each user */
   settings: Map<number, string>;
-  samplePlaced: boolean;
 }
 
 function ganttState(): GanttState {
-  return { settings: new Map(), samplePlaced: false };
-}
-
-const addDays = (date: Date, days: number) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-const gregorianText = (date: Date) =>
-  `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
-
-/** Places the road-works project's summary tasks, tasks and links, once per server. */
-function placeSampleProject(data: SampleData, state: GanttState): void {
-  if (state.samplePlaced) return;
-  state.samplePlaced = true;
-  const tasks = sampleTaskTable(data);
-  const links = sampleTaskLinks(data);
-  const wbs = wbsState(data);
-  const today = sampleToday();
-  const projectStarted = projectStart();
-  let taskId = FIRST_TASK_ID;
-  let relationId = 100001;
-  for (let phase = 0; phase < PHASES; phase++) {
-    const phaseId = 9000 + phase * (PACKAGES_PER_PHASE + 1);
-    wbs.summaries.add({
-      SummaryTaskId: phaseId,
-      ProjectId: GANTT_SAMPLE_PROJECT_ID,
-      Title: `Phase ${phase + 1}`,
-      ParentId: null,
-      Description: `Works of phase ${phase + 1}`,
-    });
-    for (let work = 0; work < PACKAGES_PER_PHASE; work++) {
-      const packageId = phaseId + work + 1;
-      wbs.summaries.add({
-        SummaryTaskId: packageId,
-        ProjectId: GANTT_SAMPLE_PROJECT_ID,
-        Title: `Work package ${phase + 1}.${work + 1}`,
-        ParentId: phaseId,
-        Description: '',
-      });
-      const packageStart = addDays(projectStarted, phase * 30 + work * 3);
-      for (let step = 0; step < TASKS_PER_PACKAGE; step++) {
-        const index = taskId - FIRST_TASK_ID;
-        const start = addDays(packageStart, step * 2);
-        const due = addDays(start, 1);
-        const status =
-          index % 50 === 7 ? 3 : due < today ? 2 : start <= today ? 1 : index % 9 === 4 ? 1 : 0;
-        tasks.add({
-          TaskId: taskId,
-          TaskTitle:
-            index % 97 === 5
-              ? `Lay the drainage pipes and backfill the trench along the eastern verge ${index + 1}`
-              : `Task ${phase + 1}.${work + 1}.${step + 1}`,
-          ProjectId: GANTT_SAMPLE_PROJECT_ID,
-          ProjectTitle: 'Road works',
-          ProjectOwnerUserId: 1,
-          OwnerUserId: 1,
-          TaskCategoryTitle: step % 3 === 0 ? 'Earthworks' : 'Paving',
-          StartDateString: index % 40 === 11 ? null : gregorianText(start),
-          DueDateString: gregorianText(due),
-          Duration: 2,
-          DatesCalculationMode: 'Duration',
-          StatusValue: status,
-          PercentCompleted: status === 2 ? 100 : status === 1 ? 40 : 0,
-          Description: '',
-          team: [1],
-          assignments: {},
-        });
-        wbs.taskParents.set(taskId, packageId);
-        if (step > 0) {
-          links.push({
-            TaskRelationId: relationId++,
-            TaskId: taskId,
-            PreTaskId: taskId - 1,
-            Lag: step % 5 === 0 ? 1 : 0,
-          });
-        }
-        taskId++;
-      }
-    }
-  }
+  return { settings: new Map() };
 }
 
 /** A task's date text, in either calendar, as a date. */
@@ -176,7 +92,7 @@ function taskRow(data: SampleData, user: SampleUser, task: SampleTask, parent: s
     DueDateIsHoliday: isHoliday(due),
     TaskCompletedWithDelays: delayed,
     TaskActualFinishDateDayString: delayed && due ? dateText(addDays(due, 2), lang) : '',
-    EstimateWorkSecondary: task.Duration ? task.Duration * 8 : 0,
+    EstimateWorkSecondary: task.EstimateWorkSecondary ?? 0,
     PreTasks2: sampleTaskLinks(data)
       .filter((link) => link.TaskId === task.TaskId)
       .map((link) => ({
@@ -192,8 +108,10 @@ type GanttRow = ReturnType<typeof taskRow>;
 function summaryRow(summary: StoredSummaryTask, children: GanttRow[], lang: unknown): GanttRow {
   const starts = children.map((row) => readGanttDate(row.StartDate, lang)).filter(isTime);
   const dues = children.map((row) => readGanttDate(row.DueDate, lang)).filter(isTime);
-  const percent = children.length
-    ? children.reduce((sum, row) => sum + (row.PercentCompleted ?? 0), 0) / children.length
+  // as the work breakdown shows the summary task: the mean of its tasks still in play
+  const live = children.filter((row) => row.StatusValue < 3);
+  const percent = live.length
+    ? live.reduce((sum, row) => sum + (row.PercentCompleted ?? 0), 0) / live.length
     : 0;
   const at = (times: number[], pick: (...values: number[]) => number) =>
     times.length ? `/Date(${pick(...times)})/` : '';
@@ -209,14 +127,16 @@ function summaryRow(summary: StoredSummaryTask, children: GanttRow[], lang: unkn
     StartDateString: '',
     StatusValue: 1,
     StatusText: 'Started',
-    PercentCompleted: Math.round(percent),
+    PercentCompleted: round2(percent),
     IsCritical: summary.SummaryTaskId % (PACKAGES_PER_PHASE + 1) === 1,
     TaskCategoryTitle: '',
     StartDateIsHoliday: false,
     DueDateIsHoliday: false,
     TaskCompletedWithDelays: false,
     TaskActualFinishDateDayString: '',
-    EstimateWorkSecondary: 0,
+    EstimateWorkSecondary: round2(
+      children.reduce((sum, row) => sum + row.EstimateWorkSecondary, 0),
+    ),
     PreTasks2: [],
   };
 }
@@ -306,7 +226,7 @@ const HANDLERS: Record<
   GetProjectTasksAndSummaryTasks: (data, user, body, state) => {
     const projectId = num(body['projectId'], NaN);
     if (!projectTaskAccess(data, user, projectId)) return failure('ItemNotFound');
-    if (projectId === GANTT_SAMPLE_PROJECT_ID) placeSampleProject(data, state);
+    if (projectId === GANTT_SAMPLE_PROJECT_ID) placeGanttSampleProject(data);
     const rows = projectRows(data, user, projectId);
     return ok({
       Tasks: rows,
@@ -332,8 +252,3 @@ export const ganttMethods: MethodHandlers = Object.fromEntries(
     ({ data, user, body }) => handler(data, user, body, data.areaState('gantt', ganttState)),
   ]),
 );
-
-/** Places the sample project's tasks before another area lists them. */
-export function placeGanttSampleProject(data: SampleData): void {
-  placeSampleProject(data, data.areaState('gantt', ganttState));
-}

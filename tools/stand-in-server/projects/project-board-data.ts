@@ -12,7 +12,8 @@ import {
   pagedList,
   text,
 } from '../generic';
-import { GANTT_SAMPLE_PROJECT_ID, placeGanttSampleProject } from './gantt-data';
+import { taskFileCount } from '../files/files-data';
+import { GANTT_SAMPLE_PROJECT_ID, placeGanttSampleProject } from './gantt-sample';
 import { projectTaskAccess } from './projects-data';
 import { asksForOneTask, summaryTreeTask } from '../planning/wbs-data';
 import type { SampleData, SampleUser } from '../sample-data';
@@ -121,7 +122,7 @@ function cardOf(data: SampleData, user: SampleUser, task: SampleTask) {
     DueDateString: task.DueDateString ?? '',
     EstimatedWork: task.EstimateWork ?? null,
     Tags: task.TaskId % 2 === 1 ? [{ TagTitle: 'Urgent' }] : [],
-    FilesCount: task.TaskId % 3 === 1 ? 1 : 0,
+    FilesCount: taskFileCount(data, task.TaskId),
     CommentsCount: row.CommentsCount,
     TotalCheckItemsCount: row.TotalCheckItemsCount,
     CheckedItemsCount: row.CheckedItemsCount,

@@ -1,4 +1,4 @@
-// A project's dashboard figures and its own task categories.
+// A project's dashboard, from its own tasks, team and booked lines, and its own task categories.
 import {
   type MethodHandlers,
   type StandInBody,
@@ -9,9 +9,23 @@ import {
   pagedList,
   text,
 } from '../generic';
+import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { pickerLists, tenantTaskCategories } from '../controls/pickers-data';
-import { canEdit, canView, has, projectById } from './projects-data';
+import {
+  type StoredProject,
+  canEdit,
+  canView,
+  has,
+  projectById,
+  projectTeam,
+} from './projects-data';
+import { placeTasksOf } from './gantt-sample';
+import { WorkRecords, projectProgress, projectSpan } from './project-figures';
 import type { SampleData, SampleUser } from '../sample-data';
+import { readSampleDay } from '../sample-texts';
+import { estimateShare } from '../tasks/task-figures';
+import { type SampleTask, displayName } from '../tasks/task-samples';
+import { round2 } from '../timesheet/timesheet-days';
 
 interface ProjectCategory {
   TaskCategoryId: number;
@@ -59,36 +73,87 @@ function validTitle(value: unknown): string | null {
   return title && title.length <= 1000 ? title : null;
 }
 
-/** Figures of a sample project: a delay on odd ids, time remaining on even ones. */
-function dashboard(projectId: number) {
-  const total = 24;
+const DONE = 2;
+
+/** The days a task is past its due date today: 0 when done or not yet due. */
+function daysLate(task: SampleTask, today: Date): number {
+  const due = readSampleDay(task.DueDateString);
+  return due && task.StatusValue < DONE ? Math.max(0, differenceInCalendarDays(today, due)) : 0;
+}
+
+/**
+ * The work a task comes to: its hours once it is done, else the more of its hours so far and its
+ * current estimate.
+ */
+function expectedWork(task: SampleTask, actual: number): number {
+  return task.StatusValue === DONE ? actual : Math.max(actual, task.EstimateWorkSecondary ?? 0);
+}
+
+/** Whether an estimate came out above (1) or below (-1) the work the task comes to; 0 for neither. */
+function againstEstimate(task: SampleTask, actual: number, estimate: number | null | undefined) {
+  if (estimate === null || estimate === undefined) return 0;
+  return Math.sign(estimate - expectedWork(task, actual));
+}
+
+/** Each member's hours, by name, the members without any left out. */
+function shares(data: SampleData, hours: Map<number, number>) {
+  return [...hours.entries()]
+    .filter(([, value]) => value > 0)
+    .map(([id, value]) => ({ Name: displayName(data, id), Y: round2(value) }));
+}
+
+/**
+ * A project's dashboard from its own tasks, their team and the lines booked on the project: the
+ * status mix, the delay against its span, the estimates against the hours, and each member's
+ * shares of the current estimates and of the hours.
+ */
+function dashboard(data: SampleData, user: SampleUser, project: StoredProject) {
+  const records = new WorkRecords(data, user);
+  const tasks = records.tasksOf(project.ProjectId);
+  const today = startOfDay(new Date());
+  const { start, end } = projectSpan(records, project);
+  const progress = projectProgress(records, project);
+  const count = (test: (task: SampleTask) => boolean) => tasks.filter(test).length;
+  const actual = new Map(tasks.map((task) => [task, records.bookings.of(task).actual]));
+  const estimated = new Map<number, number>();
+  for (const id of projectTeam(data, project))
+    estimated.set(
+      id,
+      tasks.reduce((sum, task) => sum + (estimateShare(task, id) ?? 0), 0),
+    );
+  const remaining = end ? differenceInCalendarDays(end, today) : 0;
   return {
-    TotalTasksCount: projectId === 3 ? 0 : total,
-    TasksCompleted: 9,
-    TasksStarted: 8,
-    TasksNotStarted: 7,
-    ProjectDelayOrRemainingDays: projectId % 2 ? 10 : -30,
-    ProjectLength: 40,
-    ProjectPercentCompleted: 41.5,
-    PlannedPercentCompleted: 55.25,
-    OverEstimatedTasks: 5,
-    OverEstimatedTasks2: 3,
-    UnderEstimatedTasks: 4,
-    UnderEstimatedTasks2: 6,
-    TasksHaveDueDate: 20,
-    TasksHaveEstimatedWork: 18,
-    TasksHaveStartDate: 22,
-    PastDueTasks: 3,
-    TasksDelays: 6,
-    UsersShareEstimatedWork: [
-      { Name: 'سارا رضایی', Y: 120 },
-      { Name: 'John Smith', Y: 80 },
-      { Name: 'Anna <b>King</b>', Y: 12 },
-    ],
-    UsersShareActualWork: [
-      { Name: 'سارا رضایی', Y: 96.5 },
-      { Name: 'John Smith', Y: 70 },
-    ],
+    TotalTasksCount: tasks.length,
+    TasksCompleted: count((task) => task.StatusValue === DONE),
+    TasksStarted: count((task) => task.StatusValue === 1),
+    TasksNotStarted: count((task) => task.StatusValue === 0),
+    // late once its span is over with work left, else the days still to go
+    ProjectDelayOrRemainingDays:
+      remaining < 0 && progress.ProjectPercentCompleted < 100
+        ? -remaining
+        : -Math.max(0, remaining),
+    ProjectLength: start && end ? Math.max(1, differenceInCalendarDays(end, start)) : 0,
+    ProjectPercentCompleted: progress.ProjectPercentCompleted,
+    PlannedPercentCompleted: progress.PlannedPercentCompleted,
+    OverEstimatedTasks: count(
+      (task) => againstEstimate(task, actual.get(task)!, task.EstimateWork) > 0,
+    ),
+    OverEstimatedTasks2: count(
+      (task) => againstEstimate(task, actual.get(task)!, task.EstimateWorkSecondary) > 0,
+    ),
+    UnderEstimatedTasks: count(
+      (task) => againstEstimate(task, actual.get(task)!, task.EstimateWork) < 0,
+    ),
+    UnderEstimatedTasks2: count(
+      (task) => againstEstimate(task, actual.get(task)!, task.EstimateWorkSecondary) < 0,
+    ),
+    TasksHaveDueDate: count((task) => !!task.DueDateString),
+    TasksHaveEstimatedWork: count((task) => !!task.EstimateWorkSecondary),
+    TasksHaveStartDate: count((task) => !!task.StartDateString),
+    PastDueTasks: count((task) => daysLate(task, today) > 0),
+    TasksDelays: Math.max(0, ...tasks.map((task) => daysLate(task, today))),
+    UsersShareEstimatedWork: shares(data, estimated),
+    UsersShareActualWork: shares(data, records.bookedOn(project.ProjectId).byUser),
   };
 }
 
@@ -104,7 +169,8 @@ export const projectInsightsMethods: MethodHandlers = {
     const project = projectById(data, body['projectId']);
     if (!project) return failure('ItemNotFound');
     if (!canView(data, user, project)) return failure('AccessDenied');
-    return ok({ Data: dashboard(project.ProjectId) });
+    placeTasksOf(data, project.ProjectId);
+    return ok({ Data: dashboard(data, user, project) });
   },
   GetTaskCategories: (request) => {
     const { body, data } = request;

@@ -20,9 +20,12 @@ import {
   pickerProjects,
   pickerUserName,
 } from '../controls/pickers-data';
+import { costCategoryChoices } from '../basedata/cost-categories';
 import type { SampleData, SampleUser } from '../sample-data';
 import { readSampleDay } from '../sample-texts';
 import { sampleTaskTable } from '../tasks/task-samples';
+import { placeTasksOf } from './gantt-sample';
+import { WorkRecords } from './project-figures';
 import { format as formatGregorian } from 'date-fns';
 
 interface TeamMember {
@@ -58,12 +61,6 @@ export interface StoredProject {
   Number1: number | null;
   Text1: string;
   team: TeamMember[];
-  /** tasks, actual hours and time-sheet lines that hang on the project */
-  dependencies: {
-    NumberOfTasks: number;
-    TotalTimesheetsActual: number;
-    NumberOfTimesheetLines: number;
-  };
 }
 
 const STATUS_TEXTS: Record<number, string> = { 0: 'Archived', 1: 'Active' };
@@ -71,12 +68,6 @@ const CUSTOM_FIELDS = [
   { Key: 'Number1', Title: 'Area (m²)', Type: 'Number' },
   { Key: 'Text1', Title: 'Region', Type: 'Text', IsCombo: false },
 ];
-const COST_CATEGORIES = [
-  { CostCategoryId: 1, CostCategoryTitle: 'Construction' },
-  { CostCategoryId: 2, CostCategoryTitle: 'Software' },
-];
-
-/** Project 1 has tasks and time on it; every ninth project is archived. */
 /** A customer's and a contract's title as their lists have them; '' for none. */
 function customerTitle(data: SampleData, id: number | null): string {
   return pickerLists(data).customers.find((row) => row.CustomerId === id)?.CustomerTitle ?? '';
@@ -128,11 +119,6 @@ function sampleProjects(data: SampleData): StoredProject[] {
       Number1: id === 1 ? 1.001 : null,
       Text1: '',
       team: [],
-      dependencies: {
-        NumberOfTasks: id === 1 ? 4 : 0,
-        TotalTimesheetsActual: id === 1 ? 12.5 : 0,
-        NumberOfTimesheetLines: id === 1 ? 9 : 0,
-      },
     };
   });
   // the Gantt chart's large sample: its 2,000 tasks are placed by the Gantt stand-in
@@ -148,7 +134,6 @@ function sampleProjects(data: SampleData): StoredProject[] {
     FinishDateString: '8/1/2027',
     LockLevel: 0,
     LockedByUserDisplayName: '',
-    dependencies: { NumberOfTasks: 2000, TotalTimesheetsActual: 0, NumberOfTimesheetLines: 0 },
   });
   return projects;
 }
@@ -256,8 +241,21 @@ export function canView(data: SampleData, user: SampleUser, project: StoredProje
 
 /** The row as the list shows it: the stored fields without the stand-in's own. */
 function row(project: StoredProject): StandInReply {
-  const { team: _team, dependencies: _dependencies, ...fields } = project;
+  const { team: _team, ...fields } = project;
   return fields;
+}
+
+/** The tasks, hours and time-sheet lines that hang on a project. */
+function dependenciesOf(data: SampleData, user: SampleUser, project: StoredProject) {
+  placeTasksOf(data, project.ProjectId);
+  const booked = new WorkRecords(data, user).bookedOn(project.ProjectId);
+  return {
+    NumberOfTasks: sampleTaskTable(data)
+      .all()
+      .filter((task) => task.ProjectId === project.ProjectId).length,
+    TotalTimesheetsActual: booked.actual,
+    NumberOfTimesheetLines: booked.lines,
+  };
 }
 
 function parseTeam(value: unknown, data: SampleData): TeamMember[] {
@@ -378,17 +376,17 @@ const HANDLERS: Record<string, Handler> = {
       LockedByDisplayName: project.LockedByUserDisplayName,
     });
   },
-  GetProjectDependencies: ({ user, body, projects }) => {
+  GetProjectDependencies: ({ data, user, body, projects }) => {
     const project = projects.get(body.projectId);
     if (!project) return failure('ItemNotFound');
     if (!canEdit(user, project)) return failure('AccessDenied');
-    return ok({ Data: { ...project.dependencies } });
+    return ok({ Data: dependenciesOf(data, user, project) });
   },
-  DeleteProject: ({ user, body, projects }) => {
+  DeleteProject: ({ data, user, body, projects }) => {
     const project = projects.get(body.projectId);
     if (!project) return failure('ItemNotFound');
     if (!canEdit(user, project)) return failure('AccessDenied');
-    if (Object.values(project.dependencies).some((count) => count > 0)) {
+    if (Object.values(dependenciesOf(data, user, project)).some((count) => count > 0)) {
       // only the tenant owner deletes a project with data on it, and only with the password
       if (user.info['IsTenantOwner'] !== true) return failure('CannotDeleteDueToDependencies');
       if (typeof body.pass !== 'string' || body.pass !== user.password)
@@ -405,10 +403,14 @@ const HANDLERS: Record<string, Handler> = {
       Data: {
         ProjectTitle: project.ProjectTitle,
         Status: project.Status,
+        CustomerId: project.CustomerId,
+        CustomerTitle: project.CustomerTitle,
+        ContractId: project.ContractId,
+        ContractTitle: project.ContractTitle,
         Description: project.Description,
         ProjectTeam: project.team.map((member) => ({ ...member })),
         CostCategoryId: project.CostCategoryId,
-        CostCategories: COST_CATEGORIES,
+        CostCategories: costCategoryChoices(data),
         ProjectBudget: project.ProjectBudget,
         ProjectWeight: project.ProjectWeight,
         UserCanSubscribeToNotifications: true,
@@ -429,7 +431,6 @@ const HANDLERS: Record<string, Handler> = {
       FeaturedPhotoFileId: null,
       ProjectBudget: null,
       ProjectWeight: null,
-      dependencies: { NumberOfTasks: 0, TotalTimesheetsActual: 0, NumberOfTimesheetLines: 0 },
     };
     applyModel(project, body, data, user, false);
     // a project manager without the managing right leads the projects they add
@@ -457,12 +458,22 @@ const HANDLERS: Record<string, Handler> = {
     }
     return ok({ Data: row(project) });
   },
-  GetDataForCopyProject: ({ user, body, projects }) => {
+  GetDataForCopyProject: ({ data, user, body, projects }) => {
     const project = projects.get(body.id);
     if (!project) return failure('ItemNotFound');
     if (!has(user, 'ManageProjects') && !has(user, 'ProjectManager'))
       return failure('AccessDenied');
-    const tasks = project.dependencies.NumberOfTasks;
+    placeTasksOf(data, project.ProjectId);
+    const own = sampleTaskTable(data)
+      .all()
+      .filter((task) => task.ProjectId === project.ProjectId);
+    const tasks = own.length;
+    // the task the project starts with: the first to start
+    const first = [...own].sort(
+      (a, b) =>
+        (readSampleDay(a.StartDateString)?.getTime() ?? Infinity) -
+        (readSampleDay(b.StartDateString)?.getTime() ?? Infinity),
+    )[0];
     return ok({
       Data: {
         ProjectTitle: `${project.ProjectTitle} (2)`,
@@ -475,8 +486,8 @@ const HANDLERS: Record<string, Handler> = {
         ProjectStartDateString: project.StartDateString,
         TasksCount: tasks,
         CanAdjustTimes: tasks > 0,
-        ProjectStartTaskId: tasks > 0 ? project.ProjectId * 100 + 1 : null,
-        ProjectStartTaskTitle: tasks > 0 ? 'Kick-off meeting' : null,
+        ProjectStartTaskId: first?.TaskId ?? null,
+        ProjectStartTaskTitle: first?.TaskTitle ?? null,
         ProjectStartDateIsDueDate: false,
       },
       ProjectTeam: project.team.map((member) => ({ id: member.Id, name: member.DisplayName })),
@@ -497,11 +508,6 @@ const HANDLERS: Record<string, Handler> = {
       LockLevel: 0,
       LockedByUserDisplayName: '',
       FeaturedPhotoFileId: null,
-      dependencies: {
-        NumberOfTasks: model.CopyTasks === true ? source.dependencies.NumberOfTasks : 0,
-        TotalTimesheetsActual: 0,
-        NumberOfTimesheetLines: 0,
-      },
     };
     applyModel(
       copy,

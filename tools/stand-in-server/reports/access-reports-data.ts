@@ -20,6 +20,7 @@ import {
 } from '../projects/projects-data';
 import { LARGE_ORGANISATION_USER } from '../controls/pickers-data';
 import type { SampleUser } from '../sample-data';
+import { TaskBookings, daysToDue, estimateShare } from '../tasks/task-figures';
 import { type SampleTask, displayName, sampleTaskTable, taskRow } from '../tasks/tasks-data';
 
 /** Users who have a profile picture in the sample. */
@@ -112,25 +113,27 @@ function reportAssignmentStatus(task: SampleTask, status: number | undefined): n
 }
 
 function userTaskRows({ data, user }: AreaRequest, userId: number) {
+  const bookings = TaskBookings.of(data, user);
   return sampleTaskTable(data)
     .all()
     .filter((task) => task.team.includes(userId))
     .map((task, index) => {
       const own = task.assignments[userId];
       const status = reportAssignmentStatus(task, own?.status);
+      const toDue = own?.status === 1 ? null : daysToDue(task);
       return {
         ...taskRow(data, user, task),
         Status: task.StatusValue,
         AssignmentStatus: status,
         AssignmentStatusString: ASSIGNMENT_TEXTS[status],
-        AssignmentTotalActualTime: index % 4 === 3 ? null : (own?.actual ?? 0),
+        AssignmentTotalActualTime: bookings.actualOf(task, userId),
         AssignmentActualFinishDateString: own?.finish ?? '',
         TaskActualFinishDateString: task.StatusValue === 2 ? task.DueDateString : '',
-        EstimatedWorkShareInitial: 4,
-        EstimatedWorkShare: 3.5,
-        TaskTotalActualTime: 2.5 + index,
-        DelayOrTime: index % 3 === 0 ? 0 : index % 3 === 1 ? -index : index,
-        DelayedDays: index % 5,
+        EstimatedWorkShareInitial: estimateShare(task, userId, 'EstimateWork'),
+        EstimatedWorkShare: estimateShare(task, userId),
+        TaskTotalActualTime: bookings.of(task).actual,
+        DelayOrTime: toDue,
+        DelayedDays: toDue !== null && toDue < 0 ? -toDue : 0,
         DelayedReportDays: index % 3,
       };
     });
@@ -272,8 +275,8 @@ export const accessReportsMethods: MethodHandlers = {
           Assignments: task.team.map((id) => member(request.data, id)),
           OwnerUserDisplayName: displayName(request.data, task.OwnerUserId),
           CreationDateString: task.StartDateString,
-          EstimateWork: 8,
-          EstimateWorkSecondary: 6,
+          EstimateWork: task.EstimateWork ?? null,
+          EstimateWorkSecondary: task.EstimateWorkSecondary ?? null,
         }));
     }),
 };

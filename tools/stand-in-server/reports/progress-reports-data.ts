@@ -14,10 +14,16 @@ import {
   text,
 } from '../generic';
 import { LARGE_ORGANISATION_USER, pickerLists } from '../controls/pickers-data';
-import { has, storedProjects } from '../projects/projects-data';
+import { format as formatGregorian } from 'date-fns';
+import { costTotal, taskCostEntries } from '../planning/planning-data';
+import { placeTasksOf } from '../projects/gantt-sample';
+import { WorkRecords, projectFigures, projectProgress } from '../projects/project-figures';
+import { type StoredProject, has, storedProjects } from '../projects/projects-data';
 import { type SampleUser, currencyOf } from '../sample-data';
-import { sampleLanguage, sampleText } from '../sample-texts';
+import { readSampleDay, sampleLanguage, sampleText } from '../sample-texts';
+import { taskPlannedPercent } from '../tasks/task-figures';
 import { sampleTaskTable, taskRow } from '../tasks/tasks-data';
+import { round2 } from '../timesheet/timesheet-days';
 
 const CONTRACT_COSTS = [
   'ProjectsBudget',
@@ -89,73 +95,50 @@ function costedList<T extends object>(
   };
 }
 
-/** A project's figures: its budget as its form keeps it, its time and costs from its id. */
-export function projectFigures(id: number, storedBudget: number | string | null) {
-  const budget = storedBudget === null || storedBudget === '' ? null : num(storedBudget);
-  const actual = id * 250.25;
-  const other = id * 100;
-  const total = actual + other;
-  return {
-    TotalActualTime: id === 1 ? 1234.5 : id * 3.25,
-    TotalEstimatedWork: id * 8,
-    TotalEstimatedWorkSecondary: id * 6,
-    ProjectBudget: budget,
-    ActualCost: actual,
-    OtherCost: other,
-    TotalCost: total,
-    BudgetUsedPercent: budget ? Math.round((total / budget) * 10000) / 100 : 0,
-  };
-}
-
 /** The projects the large organisation's user reaches in the progress report, for the benchmark. */
 export const BENCH_PROGRESS_PROJECTS = 5000;
 
-function benchProjects(request: AreaRequest) {
-  const [sample] = storedProjects(request.data);
+/** A project's row: its record, and its figures from its tasks, booked lines and cost entries. */
+function projectRow(records: WorkRecords, project: StoredProject, index: number) {
+  const progress = projectProgress(records, project);
+  return {
+    ProjectId: project.ProjectId,
+    ProjectTitle: project.ProjectTitle,
+    CustomerId: project.CustomerId,
+    CustomerTitle: project.CustomerTitle,
+    ContractId: project.ContractId,
+    ContractTitle: project.ContractTitle,
+    OwnerId: project.OwnerId,
+    OwnerDisplayName: project.OwnerTitle,
+    Status: project.Status,
+    ...progress,
+    TasksTotalStatusText:
+      index % 5 === 4 ? '' : TASKS_TOTAL_STATUS_TEXTS[progress.TasksTotalStatus],
+    ProjectStartDate: project.StartDate,
+    ProjectStartDateStr: project.StartDateString,
+    ProjectEndDate: project.FinishDate,
+    ProjectEndDateStr: project.FinishDateString,
+    ProjectWeight: project.ProjectWeight ?? 1,
+    Description: project.Description,
+    ...projectFigures(records, project),
+  };
+}
+
+function projectRows(request: AreaRequest) {
+  const { data, user } = request;
+  const records = new WorkRecords(data, user);
+  const rows = storedProjects(data).map((project, index) => projectRow(records, project, index));
+  if (user.Username !== LARGE_ORGANISATION_USER) return rows;
   return Array.from({ length: BENCH_PROGRESS_PROJECTS }, (_, index) => ({
-    ...sample,
+    ...rows[0],
     ProjectId: index + 1,
     ProjectTitle: `Project ${index + 1}`,
   }));
 }
 
-function projectRows(request: AreaRequest) {
-  const { data, user } = request;
-  const projects =
-    user.Username === LARGE_ORGANISATION_USER ? benchProjects(request) : storedProjects(data);
-  return projects.map((project, index) => {
-    const tasksStatus = (index + 1) % 4;
-    return {
-      ProjectId: project.ProjectId,
-      ProjectTitle: project.ProjectTitle,
-      CustomerId: project.CustomerId,
-      CustomerTitle: project.CustomerTitle,
-      ContractId: project.ContractId,
-      ContractTitle: project.ContractTitle,
-      OwnerId: project.OwnerId,
-      OwnerDisplayName: project.OwnerTitle,
-      Status: project.Status,
-      TasksTotalStatus: tasksStatus,
-      TasksTotalStatusText: index % 5 === 4 ? '' : TASKS_TOTAL_STATUS_TEXTS[tasksStatus],
-      ProjectStartDate: project.StartDate,
-      ProjectStartDateStr: project.StartDateString,
-      ProjectEndDate: project.FinishDate,
-      ProjectEndDateStr: project.FinishDateString,
-      // tasks not started stand at 0 %, completed ones at 100 %
-      ProjectPercentCompleted:
-        tasksStatus === 0
-          ? 0
-          : tasksStatus === 2
-            ? 100
-            : project.ProjectId === 1
-              ? 12.5
-              : (index * 7) % 101,
-      PlannedPercentCompleted: (index * 9) % 101,
-      ProjectWeight: project.ProjectWeight ?? 1,
-      Description: project.Description,
-      ...projectFigures(project.ProjectId, project.ProjectBudget),
-    };
-  });
+/** The mean of a field over some rows; 0 for none. */
+function meanOf<T>(rows: readonly T[], value: (row: T) => number): number {
+  return rows.length ? round2(rows.reduce((sum, row) => sum + value(row), 0) / rows.length) : 0;
 }
 
 /** The contracts of the projects, each as the contracts list has it, with its projects' figures. */
@@ -169,33 +152,40 @@ function contractRows(request: AreaRequest) {
   return [...byContract.entries()].flatMap(([contractId, projects]) => {
     const record = records.find((contract) => contract.ContractId === contractId);
     if (!record) return [];
-    const first = projects[0];
     const sum = (field: keyof (typeof projects)[number]) =>
-      projects.reduce((total, project) => total + num(project[field]), 0);
+      round2(projects.reduce((total, project) => total + num(project[field]), 0));
+    const budget = sum('ProjectBudget');
+    const total = sum('TotalCost');
     const contract = {
       ContractId: contractId,
       ContractTitle: record.ContractTitle,
       Code: record.Code,
       CustomerId: record.CustomerId,
       CustomerTitle: record.CustomerTitle,
-      StartDate: first.ProjectStartDate,
-      StartDateString: first.ProjectStartDateStr,
-      FinishDate: first.ProjectEndDate,
-      FinishDateString: first.ProjectEndDateStr,
-      PercentCompleted: first.ProjectPercentCompleted,
+      StartDate: isoOf(record.StartDateString),
+      StartDateString: record.StartDateString,
+      FinishDate: isoOf(record.FinishDateString),
+      FinishDateString: record.FinishDateString,
+      PercentCompleted: meanOf(projects, (project) => project.ProjectPercentCompleted),
       TotalActualTime: sum('TotalActualTime'),
       TotalEstimatedWork: sum('TotalEstimatedWork'),
       TotalEstimatedWorkSecondary: sum('TotalEstimatedWorkSecondary'),
-      ProjectsBudget: sum('ProjectBudget'),
+      ProjectsBudget: budget,
       ActualCost: sum('ActualCost'),
       OtherCost: sum('OtherCost'),
-      TotalCost: sum('TotalCost'),
-      BudgetUsedPercent: first.BudgetUsedPercent,
+      TotalCost: total,
+      BudgetUsedPercent: budget ? round2((total / budget) * 100) : 0,
       Number1: contractId * 10,
-      Date1String: first.ProjectStartDateStr,
+      Date1String: record.StartDateString,
     };
     return [contract];
   });
+}
+
+/** A stored date text as the day the sorts and filters compare; '' for none. */
+function isoOf(dateText: string): string {
+  const day = readSampleDay(dateText);
+  return day ? formatGregorian(day, 'yyyy-MM-dd') : '';
 }
 
 function scoped<T extends Record<string, unknown>>(rows: T[], field: string, id: unknown): T[] {
@@ -217,43 +207,47 @@ function chosenProjectIds(projects: unknown): number[] {
 }
 
 function taskRows(request: AreaRequest, projectId: unknown) {
-  return sampleTaskTable(request.data)
-    .all()
-    .filter((task) => task.ProjectId === num(projectId, NaN))
-    .map((task, index) => ({
-      ...taskRow(request.data, request.user, task),
-      TotalActualTime: 2.5 + index,
-      EstimateWork: 8,
-      EstimateWorkSecondary: 6,
-      PlannedPercentCompleted: (index * 20) % 101,
-      TaskTotalCost: 100 * (index + 1),
-    }));
+  const { data, user } = request;
+  placeTasksOf(data, projectId);
+  const records = new WorkRecords(data, user);
+  return records.tasksOf(num(projectId, NaN)).map((task) => {
+    const booked = records.bookings.of(task);
+    return {
+      ...taskRow(data, user, task),
+      TotalActualTime: booked.actual,
+      EstimateWork: task.EstimateWork ?? null,
+      EstimateWorkSecondary: task.EstimateWorkSecondary ?? null,
+      PlannedPercentCompleted: taskPlannedPercent(task),
+      TaskTotalCost: records.money(booked.cost + records.otherCostOf(task.TaskId)),
+    };
+  });
 }
 
 function chartDays(count: number, value: (index: number) => number): [string, number][] {
   return Array.from({ length: count }, (_, index) => [`12/${index + 1}/2026`, value(index)]);
 }
 
-/** Cost entries of tasks, with their tags as the tag picker lists them (tag 2 is "Tag 2"). */
+/** The tasks' cost entries, each with its task and project and its tags worded for the caller. */
 function otherCostRows(request: AreaRequest) {
   const language = sampleLanguage(request.language);
-  const tasks = sampleTaskTable(request.data).all().slice(0, 8);
-  return tasks.map((task, index) => {
-    const tags = index % 3 === 0 ? [2] : index % 3 === 1 ? [2, 4] : [3];
+  const tasks = sampleTaskTable(request.data);
+  return taskCostEntries(request.data, request.user).map((entry) => {
+    const task = tasks.get(entry.TaskId);
+    const tags = JSON.parse(entry.Tags || '[]') as { TagId: number; TagTitle: string }[];
     return {
-      TaskCostId: index + 1,
-      TaskCostTitle: `Materials ${index + 1}`,
-      ProjectId: task.ProjectId,
-      ProjectTitle: task.ProjectTitle ?? '',
-      TaskId: task.TaskId,
-      TaskTitle: index === 7 ? '' : task.TaskTitle,
-      tagIds: tags,
-      TagsStr: tags.map((id) => sampleText(`Tag ${id}`, language)).join(', '),
-      CreationDateStr: task.StartDateString,
-      PayDateStr: index % 4 === 3 ? '' : task.DueDateString,
-      Amount: index + 1,
-      CostPerUnit: 1234.5,
-      TaskCostTotal: (index + 1) * 1234.5,
+      TaskCostId: entry.TaskCostId,
+      TaskCostTitle: entry.TaskCostTitle,
+      ProjectId: task?.ProjectId ?? null,
+      ProjectTitle: task?.ProjectTitle ?? '',
+      TaskId: entry.TaskId,
+      TaskTitle: task?.TaskTitle ?? '',
+      tagIds: tags.map((tag) => tag.TagId),
+      TagsStr: tags.map((tag) => sampleText(tag.TagTitle, language)).join(', '),
+      CreationDateStr: entry.CreationDateStr,
+      PayDateStr: entry.PayDateStr,
+      Amount: num(entry.Amount),
+      CostPerUnit: num(entry.CostPerUnit),
+      TaskCostTotal: costTotal(entry),
     };
   });
 }

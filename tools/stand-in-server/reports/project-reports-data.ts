@@ -11,10 +11,24 @@ import {
   pagedList,
   text,
 } from '../generic';
-import { canView, has, storedProjectById, storedProjects } from '../projects/projects-data';
+import {
+  WorkRecords,
+  projectFigures,
+  projectProgress,
+  taskCosts,
+} from '../projects/project-figures';
+import {
+  type StoredProject,
+  canView,
+  has,
+  storedProjectById,
+  storedProjects,
+} from '../projects/projects-data';
 import { type SampleData, type SampleUser, currencyOf } from '../sample-data';
 import { treeRows } from '../planning/wbs-data';
-import { projectFigures } from './progress-reports-data';
+import { placeTasksOf } from '../projects/gantt-sample';
+import { sampleTaskTable } from '../tasks/task-samples';
+import { round2 } from '../timesheet/timesheet-days';
 
 /** The Gantt chart's large sample project: its cost tree has 5,000 nodes. */
 export const LARGE_COST_TREE_PROJECT = 37;
@@ -41,44 +55,50 @@ const PORTFOLIO_CUSTOM_FIELDS = [
   { Key: 'Date1', Title: 'Client since' },
 ];
 
-/** One row per customer of the stored projects; the figures are derived from the customer id. */
+/** One row per customer of the stored projects, its figures the sums of its projects'. */
 function portfolioRows(data: SampleData, user: SampleUser, mayManageCosts: boolean) {
-  const customers = new Map<number, { title: string; projects: number }>();
+  const records = new WorkRecords(data, user);
+  const customers = new Map<number, { title: string; projects: StoredProject[] }>();
   for (const project of storedProjects(data)) {
     if (project.CustomerId === null) continue;
     const known = customers.get(project.CustomerId);
-    if (known) known.projects++;
-    else customers.set(project.CustomerId, { title: project.CustomerTitle, projects: 1 });
+    if (known) known.projects.push(project);
+    else customers.set(project.CustomerId, { title: project.CustomerTitle, projects: [project] });
   }
   return [...customers.entries()].map(([id, customer]) => {
-    const budget = customer.projects * 120_000;
-    const wage = id * 18_500.5;
-    const other = id * 4_250;
+    const figures = customer.projects.map((project) => projectFigures(records, project));
+    const sum = (field: keyof (typeof figures)[number]) =>
+      round2(figures.reduce((total, row) => total + num(row[field]), 0));
+    const percents = customer.projects.map(
+      (project) => projectProgress(records, project).ProjectPercentCompleted,
+    );
     const row: Record<string, unknown> = {
       CustomerId: id,
       CustomerTitle: customer.title,
-      PercentCompleted: [37.456, 82, 12.5, 64][(id - 1) % 4],
-      TotalActualTime: id * 312.25,
-      TotalEstimatedWork: id * 480,
-      TotalEstimatedWorkSecondary: id * 505.5,
+      PercentCompleted: round2(percents.reduce((a, b) => a + b, 0) / percents.length),
+      TotalActualTime: sum('TotalActualTime'),
+      TotalEstimatedWork: sum('TotalEstimatedWork'),
+      TotalEstimatedWorkSecondary: sum('TotalEstimatedWorkSecondary'),
       Number1: id * 1_250.125,
       Date1: `2024-0${id}-15`,
       Date1String: user.info['Language'] === 'fa' ? `1403/0${id}/15` : `${id}/15/2024`,
     };
     if (mayManageCosts) {
+      const budget = sum('ProjectBudget');
+      const total = sum('TotalCost');
       Object.assign(row, {
         ProjectsBudget: budget,
-        ActualCost: wage,
-        OtherCost: other,
-        TotalCost: wage + other,
-        BudgetUsedPercent: ((wage + other) / budget) * 100,
+        ActualCost: sum('ActualCost'),
+        OtherCost: sum('OtherCost'),
+        TotalCost: total,
+        BudgetUsedPercent: budget ? round2((total / budget) * 100) : 0,
       });
     }
     return row;
   });
 }
 
-/** Costs derived from a node's server id, so every read gives the same figures. */
+/** Costs derived from a node's server id, for the large sample whose nodes hold no tasks. */
 function costsOf(origId: number) {
   const estimated = 1_000 + (origId % 17) * 250;
   const wage = 600 + (origId % 11) * 180.75;
@@ -94,6 +114,48 @@ function costsOf(origId: number) {
     Duration: 1 + (origId % 5),
     PercentCompleted: (origId * 13) % 101,
   };
+}
+
+const COST_SUMS = ['EstimatedCost', 'ActualCost', 'OtherCost', 'TotalCost', 'TotalActualTime'];
+
+/**
+ * A project's cost tree: each task with its estimates, progress and costs, each summary task with
+ * the sums of the tasks under it.
+ */
+function costTreeRows(data: SampleData, user: SampleUser, rows: Record<string, unknown>[]) {
+  const records = new WorkRecords(data, user);
+  const tasks = sampleTaskTable(data);
+  const byId = new Map(rows.map((row) => [row['Id'], row]));
+  const sums = new Map<unknown, Record<string, number>>();
+  const withCosts = rows.map((row): Record<string, unknown> => {
+    if (row['IsSummary']) return { ...row, TaskId: null };
+    const task = tasks.get(row['OrigId']);
+    if (!task) return { ...row, TaskId: row['OrigId'] };
+    const costs = taskCosts(records, task);
+    for (let parent = byId.get(row['ParentId']); parent; parent = byId.get(parent['ParentId'])) {
+      const total = sums.get(parent['Id']) ?? {};
+      for (const field of COST_SUMS)
+        total[field] = (total[field] ?? 0) + costs[field as keyof typeof costs];
+      sums.set(parent['Id'], total);
+    }
+    return {
+      ...row,
+      TaskId: task.TaskId,
+      EstimateWork: task.EstimateWork ?? 0,
+      EstimateWorkSecondary: task.EstimateWorkSecondary ?? 0,
+      Duration: task.Duration ?? 0,
+      PercentCompleted: task.PercentCompleted ?? 0,
+      ...costs,
+    };
+  });
+  return withCosts.map((row) => {
+    if (!row['IsSummary']) return row;
+    const total = sums.get(row['Id']) ?? {};
+    return {
+      ...row,
+      ...Object.fromEntries(COST_SUMS.map((field) => [field, round2(total[field] ?? 0)])),
+    };
+  });
 }
 
 /** The large sample: summary tasks in a few levels, each with its tasks. */
@@ -162,18 +224,21 @@ export const projectReportsMethods: MethodHandlers = {
     const project = storedProjectById(data, body['id']);
     if (!project) return failure('ItemNotFound');
     if (!canView(data, user, project) || !has(user, 'ManageCosts')) return failure('AccessDenied');
-    // the budget and costs the projects costs report gives the project
-    const figures = projectFigures(project.ProjectId, project.ProjectBudget);
+    // the budget, costs and progress the projects reports give the project
+    placeTasksOf(data, project.ProjectId);
+    const records = new WorkRecords(data, user);
+    const figures = projectFigures(records, project);
     const budget = figures.ProjectBudget;
     const total = figures.TotalCost;
+    const progress = projectProgress(records, project);
     return ok({
       Data: {
         ProjectBudget: budget,
         TotalCosts: total,
-        RemainingProjectBudget: budget === null ? null : budget - total,
+        RemainingProjectBudget: budget === null ? null : records.money(budget - total),
         ProjectBudgetUsedPercent: figures.BudgetUsedPercent,
-        ProjectPercentCompleted: 42.5,
-        PlannedPercentCompleted: 55,
+        ProjectPercentCompleted: progress.ProjectPercentCompleted,
+        PlannedPercentCompleted: progress.PlannedPercentCompleted,
       },
     });
   },
@@ -186,11 +251,7 @@ export const projectReportsMethods: MethodHandlers = {
     const all =
       project.ProjectId === LARGE_COST_TREE_PROJECT
         ? largeTreeRows(tree.TreeState.CollapsedNodes)
-        : tree.Data.map((row): Record<string, unknown> => ({
-            ...row,
-            TaskId: row.IsSummary ? null : row.OrigId,
-            ...costsOf(row.OrigId),
-          }));
+        : costTreeRows(data, user, tree.Data as Record<string, unknown>[]);
     all.sort((a, b) => num(a['Order']) - num(b['Order']));
     const whole = { startIndex: 0, pageSize: null };
     const ordered = pagedList(all, { gridSorts: body['gridSorts'], ...whole }).Data;

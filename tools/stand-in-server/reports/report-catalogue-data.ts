@@ -18,7 +18,8 @@ import {
 } from '../generic';
 import type { SampleUser } from '../sample-data';
 import { sampleLanguage, sampleText } from '../sample-texts';
-import { type ReportLine, linesUnder } from './timesheet-reports-data';
+import type { ReportLine } from '../timesheet/booked-lines';
+import { linesUnder } from './timesheet-reports-data';
 
 interface CatalogueRow {
   ReportId: number;

@@ -12,7 +12,9 @@ import {
   pagedList,
 } from '../generic';
 import { sampleDay } from '../sample-calendar';
-import type { SampleData, SampleUser } from '../sample-data';
+import { type SampleData, type SampleUser, amountIn } from '../sample-data';
+import { TaskBookings, daysToDue, estimateShare } from '../tasks/task-figures';
+import { bookedOf, hourlyCost } from '../timesheet/booked-lines';
 import {
   type SampleTask,
   canEditTask,
@@ -30,7 +32,6 @@ interface Suspension {
   DelayedInDateString: string;
   DelayedByUserId: number | null;
   AssignmentActualFinishDateString: string;
-  AssignmentTotalActualTime: number;
 }
 
 function sampleSuspensions(): Suspension[] {
@@ -41,7 +42,6 @@ function sampleSuspensions(): Suspension[] {
     DelayedByUserId: index === 1 ? null : 5,
     AssignmentActualFinishDateString:
       index === 2 ? dateText(sampleDay(2026, 11, 20 + index), 'en') : '',
-    AssignmentTotalActualTime: 1.25 * index,
   }));
   const persian = [203, 206].map((TaskId, index) => ({
     TaskId,
@@ -50,7 +50,6 @@ function sampleSuspensions(): Suspension[] {
     DelayedInDateString: dateText(sampleDay(2026, 11, 11 + index), 'fa'),
     DelayedByUserId: 1,
     AssignmentActualFinishDateString: '',
-    AssignmentTotalActualTime: 0.5,
   }));
   return [...english, ...persian];
 }
@@ -70,11 +69,16 @@ function mayViewOthers(user: SampleUser): boolean {
   );
 }
 
-/** The user a report is asked for: the one in `otherParams`, or the caller. */
-function reportUserId(request: AreaRequest): number {
+/** The user `otherParams` asks the report for, or null when it names none. */
+function askedUserId(request: AreaRequest): number | null {
   const params = request.body['otherParams'] as Record<string, unknown> | null | undefined;
   const asked = params?.['UserId'];
-  return asked === null || asked === undefined || asked === '' ? request.user.Id : num(asked);
+  return asked === null || asked === undefined || asked === '' ? null : num(asked);
+}
+
+/** The user a report is asked for: the one in `otherParams`, or the caller. */
+function reportUserId(request: AreaRequest): number {
+  return askedUserId(request) ?? request.user.Id;
 }
 
 /** A date text of either calendar the sample writes ("M/D/YYYY" or "jYYYY/jMM/jDD"). */
@@ -95,15 +99,15 @@ function withinPeriod(day: Date | null, params: Record<string, unknown>): boolea
 }
 
 /** The fields the filters and sorts of the task reports name, beside the shown ones. */
-function filterFields(task: SampleTask) {
+function filterFields(task: SampleTask, bookings: TaskBookings) {
   return {
     Status: task.StatusValue,
     StartDate: task.StartDateString,
     DueDate: task.DueDateString,
     TaskCategoryId: task.TaskCategoryTitle ? 1 : null,
-    EstimateWork: 8,
-    EstimateWorkSecondary: 9,
-    TaskTotalActualTime: 2.5,
+    EstimateWork: task.EstimateWork ?? null,
+    EstimateWorkSecondary: task.EstimateWorkSecondary ?? null,
+    TaskTotalActualTime: bookings.of(task).actual,
   };
 }
 
@@ -111,6 +115,7 @@ function pastDueRows(request: AreaRequest, userId: number) {
   const { data, user, body } = request;
   const params = (body['otherParams'] ?? {}) as Record<string, unknown>;
   const today = startOfDay(new Date());
+  const bookings = TaskBookings.of(data, user);
   return sampleTaskTable(data)
     .all()
     .filter((task) => task.team.includes(userId) && task.StatusValue <= 1)
@@ -130,7 +135,7 @@ function pastDueRows(request: AreaRequest, userId: number) {
         StartDateString: task.StartDateString,
         DueDateString: task.DueDateString,
         PercentCompleted: task.PercentCompleted,
-        ...filterFields(task),
+        ...filterFields(task, bookings),
       };
     });
 }
@@ -138,6 +143,7 @@ function pastDueRows(request: AreaRequest, userId: number) {
 function delayedRows(request: AreaRequest, userId: number) {
   const { data } = request;
   const tasks = sampleTaskTable(data);
+  const bookings = TaskBookings.of(data, request.user);
   return suspensionsOf(data)
     .filter((suspension) => suspension.UserId === userId)
     .flatMap((suspension) => {
@@ -157,9 +163,9 @@ function delayedRows(request: AreaRequest, userId: number) {
           DelayedByUserId: suspension.DelayedByUserId,
           DelayedByUserDisplayName: displayName(data, suspension.DelayedByUserId),
           AssignmentActualFinishDateString: suspension.AssignmentActualFinishDateString,
-          AssignmentTotalActualTime: suspension.AssignmentTotalActualTime,
+          AssignmentTotalActualTime: bookings.actualOf(task, userId),
           PercentCompleted: task.PercentCompleted,
-          ...filterFields(task),
+          ...filterFields(task, bookings),
         },
       ];
     });
@@ -189,7 +195,12 @@ export const taskReportsMethods: MethodHandlers = {
     if (!request.body['otherParams']) return failure('InvalidParameters');
     return forReportUser(request, pastDueRows);
   },
-  GetDelayedTasksReport: (request) => forReportUser(request, delayedRows),
+  // A reader who may choose whose delayed tasks to see is asked to choose first (the page invites
+  // the choice until then); anyone else reads their own.
+  GetDelayedTasksReport: (request) =>
+    askedUserId(request) === null && mayViewOthers(request.user)
+      ? pagedList([], request.body)
+      : forReportUser(request, delayedRows),
   GetTaskCommentsReport: ({ data, user, body, language }) => {
     const lng = sampleLanguage(language);
     const tasks = sampleTaskTable(data);
@@ -219,9 +230,14 @@ export const taskReportsMethods: MethodHandlers = {
     if (!task) return failure('TaskNotFound');
     if (!(mayViewOthers(user) || canEditTask(user, task) || task.team.includes(user.Id)))
       return failure('AccessDenied');
-    const rows = task.team.map((id, index) => {
+    const bookings = TaskBookings.of(data, user);
+    const today = new Date();
+    const money = (amount: number) => amountIn(user, amount);
+    const rows = task.team.map((id) => {
       const assignment = task.assignments[id];
       const code = assignmentFilterCode(task, assignment?.status);
+      const share = estimateShare(task, id);
+      const own = bookedOf(bookings.linesOf(task).filter((line) => line.UserId === id));
       return {
         UserId: id,
         UserDisplayName: displayName(data, id),
@@ -229,12 +245,12 @@ export const taskReportsMethods: MethodHandlers = {
         AssignmentStatusString: ASSIGNMENT_TEXTS[code],
         AssignmentActualFinishDateString: assignment?.finish ?? '',
         AssignmentActualFinishDate: assignment?.finish ?? '',
-        EstimatedWorkShareInitial: index === 2 ? null : 4 * index,
-        EstimatedWorkShare: 4 * index + 1.5,
-        DelayOrTime: index - 1,
-        TotalActualTime: assignment ? assignment.actual : null,
-        EstimatedCost: 1250.5 * (index + 1),
-        ActualCost: 980 * index,
+        EstimatedWorkShareInitial: estimateShare(task, id, 'EstimateWork'),
+        EstimatedWorkShare: share,
+        DelayOrTime: assignment?.status === 1 ? null : daysToDue(task),
+        TotalActualTime: own.actual,
+        EstimatedCost: share === null ? null : money(share * hourlyCost(data, id, today)),
+        ActualCost: money(own.cost),
       };
     });
     return pagedList(rows, body);

@@ -6,75 +6,13 @@
 import { format as formatGregorian, isValid, parse as parseGregorian } from 'date-fns';
 import { parse as parseJalali } from 'date-fns-jalali';
 import { type AreaRequest, type MethodHandlers, dateText, ok, pagedList, text } from '../generic';
-import { type SampleData, type SampleUser, amountIn, currencyOf } from '../sample-data';
-import { hourlyRateOn } from '../admin/admin-data';
+import { type SampleUser, amountIn, currencyOf } from '../sample-data';
 import { AI_NO_ANALYSIS_THEME, aiAnalysis } from '../timesheet/timesheet-ai-data';
-import { hoursOf, round2, sheetKeepers, sheetsOf } from '../timesheet/timesheet-days';
-
-export interface ReportLine {
-  TimesheetLineId: number;
-  day: Date;
-  UserId: number;
-  UserDisplayName: string;
-  ProjectId: number;
-  ProjectTitle: string;
-  TaskId: number;
-  TaskTitle: string;
-  TaskCategoryId: number;
-  TaskCategoryTitle: string;
-  PlanTime: number;
-  ActualTime: number;
-  Completed: boolean;
-  Comments: string;
-  /** 0 not decided, 1 approved, 2 returned, 3 rejected */
-  ApprovalStatus: number;
-  rate: number;
-  slices: { from: string; until: string; hours: number; creator: number }[];
-}
-
-/**
- * Hourly rates of the organisation's people, in euros, for the days their stored rates leave out;
- * the others cost the default.
- */
-const RATES: Record<number, number> = { 1: 45, 3: 30, 5: 35, 7: 1000, 8: 40 };
-const DEFAULT_RATE = 20;
-
-/** The lines of one person's sheets, as the reports read them. */
-function personLines(data: SampleData, person: SampleUser): ReportLine[] {
-  return sheetsOf(data, person).flatMap((sheet) =>
-    sheet.lines.map((line) => ({
-      TimesheetLineId: line.TimesheetLineId,
-      day: sheet.date!,
-      UserId: person.Id,
-      UserDisplayName: text(person.info['DisplayName']),
-      ProjectId: line.ProjectId,
-      ProjectTitle: line.ProjectTitle,
-      TaskId: line.TaskId,
-      TaskTitle: line.TaskTitle,
-      TaskCategoryId: line.TaskCategoryId,
-      TaskCategoryTitle: line.TaskCategoryTitle,
-      PlanTime: line.PlanTime,
-      ActualTime: line.ActualTime,
-      Completed: line.Completed,
-      Comments: line.Comments,
-      ApprovalStatus: sheet.ApprovalStatus,
-      rate: hourlyRateOn(data, person.Id, sheet.date!) ?? RATES[person.Id] ?? DEFAULT_RATE,
-      slices: line.slices
-        .filter((slice) => slice.UntilTime)
-        .map((slice) => ({
-          from: slice.FromTime,
-          until: slice.UntilTime,
-          hours: round2(hoursOf(slice.UntilTime) - hoursOf(slice.FromTime)),
-          creator: slice.Creator,
-        })),
-    })),
-  );
-}
+import { type ReportLine, organisationLines, personLines } from '../timesheet/booked-lines';
 
 /** The reported lines the caller may see: their own, or their organisation's people's. */
 function linesOf({ data, user }: AreaRequest): ReportLine[] {
-  const people = seesOthers(user) ? sheetKeepers(data, user) : [user];
-  return people.flatMap((person) => personLines(data, person));
+  return seesOthers(user) ? organisationLines(data, user) : personLines(data, user);
 }
 
 function rights(user: SampleUser): Record<string, boolean> {

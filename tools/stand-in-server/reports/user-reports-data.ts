@@ -26,6 +26,7 @@ import {
 } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
 import { sampleLanguage } from '../sample-texts';
+import { bookedOf, personLines } from '../timesheet/booked-lines';
 import { type SampleTask, sampleTaskTable } from '../tasks/tasks-data';
 
 function seesAllReports(user: SampleUser): boolean {
@@ -147,8 +148,12 @@ function periodFigures(request: AreaRequest, person: SampleUser) {
   const { from, until } = rangeOf(request, 365);
   const type = Math.min(3, Math.max(0, num(otherParams(request)['DatePeriodType'], 2)));
   const step = PERIOD_STEPS[type];
+  const lines = personLines(request.data, person);
   const periods = [];
   for (let start = from, index = 0; start <= until && index < 60; start = step(start), index++) {
+    const next = step(start);
+    // the hours of the person's own sheets of the period
+    const booked = bookedOf(lines.filter((line) => line.day >= start && line.day < next));
     const seed = (userId * 7 + index * 3) % 11;
     const tasks = person.sampleHistory ? 3 + seed : 0;
     const delayed = tasks ? seed % 4 : 0;
@@ -164,27 +169,31 @@ function periodFigures(request: AreaRequest, person: SampleUser) {
       DelayedReportIndicator: done ? round2(lateDays / done) : 0,
       TotalDelayedReportTasks: done,
       TotalDelayedReportDays: lateDays,
-      TotalPlanTime: tasks ? 20 + seed * 4 : 0,
-      TotalActualTime: tasks ? round2(18 + seed * 4.25) : 0,
+      TotalPlanTime: booked.plan,
+      TotalActualTime: booked.actual,
     });
   }
   return periods;
 }
 
-function topShares(data: SampleData, userId: number) {
-  const tasks = sampleTaskTable(data)
-    .all()
-    .filter((task) => task.team.includes(userId));
+/** The projects and tasks the person booked most hours on, from their own sheets. */
+function topShares(data: SampleData, person: SampleUser) {
   const byProject = new Map<string, number>();
-  const byTask = tasks.map((task, index) => {
-    const hours = (task.assignments[userId]?.actual ?? 0) + 2 + (index % 5) * 3;
-    const project = text(task.ProjectTitle);
-    byProject.set(project, (byProject.get(project) ?? 0) + hours);
-    return { Title: task.TaskTitle, Value: hours, Title2: project };
-  });
+  const byTask = new Map<string, { Title: string; Value: number; Title2: string }>();
+  for (const line of personLines(data, person)) {
+    if (!line.ActualTime) continue;
+    byProject.set(line.ProjectTitle, (byProject.get(line.ProjectTitle) ?? 0) + line.ActualTime);
+    const key = `${line.TaskId}:${line.ProjectId}`;
+    const task = byTask.get(key) ?? { Title: line.TaskTitle, Value: 0, Title2: line.ProjectTitle };
+    task.Value += line.ActualTime;
+    byTask.set(key, task);
+  }
   return {
-    TopProjects: [...byProject].map(([Title, Value]) => ({ Title, Value })),
-    TopTasks: byTask.sort((a, b) => b.Value - a.Value).slice(0, 8),
+    TopProjects: [...byProject].map(([Title, Value]) => ({ Title, Value: round2(Value) })),
+    TopTasks: [...byTask.values()]
+      .map((task) => ({ ...task, Value: round2(task.Value) }))
+      .sort((a, b) => b.Value - a.Value)
+      .slice(0, 8),
   };
 }
 
@@ -340,7 +349,7 @@ export const userReportsMethods: MethodHandlers = {
       Data: {
         UserSkills: skillsOf(person),
         UserDelaysChartData: periodFigures(request, person),
-        ...topShares(request.data, userId),
+        ...topShares(request.data, person),
       },
     });
   },

@@ -26,8 +26,11 @@ import {
 import { solidPng } from '../reports/access-reports-data';
 import { isSameSampleDay, readSampleDay, sampleLanguage } from '../sample-texts';
 import type { SampleData, SampleUser } from '../sample-data';
-import { SampleTask, sampleTaskTable } from './tasks-data';
+import { SampleTask, canEditTask, mayEditTaskOfId, sampleTaskTable } from './tasks-data';
 import { sheetOf } from '../timesheet/timesheet-days';
+import { taskFileCount } from '../files/files-data';
+import { daysToDue, estimateShare } from './task-figures';
+import { taskRow } from './task-samples';
 
 interface BoardSettings {
   NumberOfLastCompletedTasks: number;
@@ -103,19 +106,25 @@ const WORKFLOW_STEP_OF_TASK_STATUS: Record<number, string> = {
   2: 'Done',
 };
 
-/** Signed days to the due date, from a sample cycle: late, due today, close, far, none. */
-const DELAYS = [-2, 0, 3, 6, null];
-
 function card(
   data: SampleData,
+  viewer: SampleUser,
   state: BoardState,
   userId: number,
   task: SampleTask,
-  index: number,
 ) {
   const row = task.TaskId % 100;
   const key = `${userId}:${task.TaskId}`;
   const persian = task.TaskId >= 200;
+  const counts = taskRow(data, viewer, task);
+  const done = task.assignments[userId]?.status === 1;
+  const member = data.users.find((candidate) => candidate.Id === userId);
+  // the member's line of the task on today's sheet, if they have one
+  const today = member
+    ? sheetOf(data, member, new Date())?.lines.find(
+        (line) => line.TaskId === task.TaskId && line.ProjectId === (task.ProjectId ?? 0),
+      )
+    : undefined;
   return {
     TaskId: task.TaskId,
     TaskTitle: task.TaskTitle,
@@ -125,21 +134,21 @@ function card(
     ProjectTitle: task.ProjectTitle ?? '',
     ProjectListTitle: task.ProjectId ? (WORKFLOW_STEP_OF_TASK_STATUS[task.StatusValue] ?? '') : '',
     DueDateString: task.DueDateString,
-    DelayOrTime: DELAYS[index % DELAYS.length],
-    EstimatedWorkShare: row % 3 === 0 ? 0 : 2.5 + (row % 4) * 0.25,
+    DelayOrTime: done ? null : daysToDue(task),
+    EstimatedWorkShare: estimateShare(task, userId),
     Assignments: task.team.map((id) => ({
       UserId: id,
       DisplayName: displayName(data, id),
       ProfileFileId: id === 1 ? 500 + id : null,
     })),
     Tags: row % 2 ? [{ TagTitle: persian ? 'گزارش' : 'Reporting' }] : [],
-    FilesCount: row === 1 ? 1 : 0,
-    CommentsCount: 0,
-    TotalCheckItemsCount: 0,
-    CheckedItemsCount: 0,
-    TodayPlanTime: row === 1 ? 2 : 0,
-    TodayActualTime: row === 1 ? 1.5 : 0,
-    LastPercentCompleted: task.assignments[userId]?.status === 1 ? 100 : 0,
+    FilesCount: taskFileCount(data, task.TaskId),
+    CommentsCount: counts.CommentsCount,
+    TotalCheckItemsCount: counts.TotalCheckItemsCount,
+    CheckedItemsCount: counts.CheckedItemsCount,
+    TodayPlanTime: today?.PlanTime ?? 0,
+    TodayActualTime: today?.ActualTime ?? 0,
+    LastPercentCompleted: done ? 100 : 0,
     PercentCompleted: task.PercentCompleted ?? 0,
     TimerDuration: null,
   };
@@ -168,7 +177,7 @@ function boardData(request: AreaRequest): Record<string, unknown> {
       tasks.filter((task) => (task.assignments[userId]?.status ?? 0) === status),
     );
     if (status === 1) list = list.slice(0, settingsOf(state, userId).NumberOfLastCompletedTasks);
-    board[String(status)] = list.map((task, index) => card(data, state, userId, task, index));
+    board[String(status)] = list.map((task) => card(data, user, state, userId, task));
   }
   return ok({ TaskBoardData: JSON.stringify(board) });
 }
@@ -281,7 +290,6 @@ function calendarData(request: AreaRequest): Record<string, unknown> {
     body['taskType'] === undefined || body['taskType'] === null ? null : text(body['taskType']);
   const projectId =
     body['projectId'] === undefined || body['projectId'] === null ? null : num(body['projectId']);
-  const canEdit = !!(rights(user)['Full'] || rights(user)['ManageTasks']);
   const today = dateText(new Date(), user.info['Language']);
   const todayStart = startOfDay(new Date());
   const tasks = new Map<number, { task: SampleTask; userId: number }>();
@@ -310,7 +318,7 @@ function calendarData(request: AreaRequest): Record<string, unknown> {
       TheDayTimesheetComments: '',
       ColorCode: late ? 3 : task.TaskId % 100 === 4 ? 5 : 1,
       AssignmentColor: state.colors.get(`${userId}:${task.TaskId}`) ?? null,
-      CanEditTask: canEdit || task.OwnerUserId === user.Id,
+      CanEditTask: canEditTask(user, task),
       IsTeamData: users.team,
       Team: users.team ? task.team.map((id) => displayName(data, id)) : [],
       StartDate: task.StartDateString,
@@ -357,7 +365,7 @@ function calendarData(request: AreaRequest): Record<string, unknown> {
           TheDayTimesheetComments: line.Comments,
           ColorCode: line.TaskType === 1 ? 6 : 1,
           AssignmentColor: state.colors.get(`${user.Id}:${line.TaskId}`) ?? null,
-          CanEditTask: line.TaskType !== 1 && canEdit,
+          CanEditTask: line.TaskType !== 1 && mayEditTaskOfId(data, user, line.TaskId),
           IsTeamData: false,
           Team: [],
           StartDate: null,
@@ -419,7 +427,11 @@ export const boardMethods: MethodHandlers = {
     const { data, body } = request;
     const task = sampleTaskTable(data).get(body['taskId']);
     if (!task) return failure('TaskNotFound');
-    return ok({ CommentsCount: 0, FilesCount: task.TaskId % 100 === 1 ? 1 : 0 });
+    const counts = taskRow(data, request.user, task);
+    return ok({
+      CommentsCount: counts.CommentsCount,
+      FilesCount: taskFileCount(data, task.TaskId),
+    });
   },
   GetCalendarData2: (request) => calendarData(request),
 };

@@ -2,6 +2,7 @@
 // editing data and save of an existing one. What only the forms read (tags, skills, recurrence,
 // cost category) is kept beside the task, per task; the rest is the task's own record.
 import { MethodHandlers, AreaRequest, failure, num, ok, text } from '../generic';
+import { costCategoryChoices } from '../basedata/cost-categories';
 import type { SampleData, SampleUser } from '../sample-data';
 import {
   SampleTask,
@@ -76,7 +77,7 @@ function applyBody(task: SampleTask, extras: TaskExtras, body: Record<string, un
       : num(body['SummaryTaskId']);
   if (body['assignmentUsers'] !== undefined) {
     task.team = items(body['assignmentUsers']).map((item) => num(item.id));
-    for (const id of task.team) task.assignments[id] ??= { status: 0, finish: null, actual: 0 };
+    for (const id of task.team) task.assignments[id] ??= { status: 0, finish: null };
   }
   if ('EstimateWork' in body) task.EstimateWork = storedNumber(body['EstimateWork']);
   if ('EstimateWorkSecondary' in body)
@@ -121,10 +122,7 @@ function editData(data: SampleData, user: SampleUser, task: SampleTask, extras: 
     Tags: extras.Tags,
     OwnerUserId: task.OwnerUserId,
     OwnerUserDisplayName: displayName(data, task.OwnerUserId),
-    CostCategories: [
-      { CostCategoryId: 1, CostCategoryTitle: user.info['Language'] === 'fa' ? 'اداری' : 'Office' },
-      { CostCategoryId: 2, CostCategoryTitle: user.info['Language'] === 'fa' ? 'سفر' : 'Travel' },
-    ],
+    CostCategories: costCategoryChoices(data),
     CostCategoryId: extras.CostCategoryId,
     TaskRequiredSkills: extras.TaskRequiredSkills,
     IsInRelation: sampleTaskLinks(data).some(

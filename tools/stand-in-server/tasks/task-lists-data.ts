@@ -14,6 +14,7 @@ import {
 } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
 import { SampleTask, sampleTaskTable, taskRow } from './tasks-data';
+import { TASK_CUSTOM_FIELDS } from './task-samples';
 import { readSampleDay } from '../sample-texts';
 
 /** The sample user whose list holds thousands of tasks. */
@@ -82,9 +83,23 @@ function isBusyUser(user: SampleUser): boolean {
 
 const CATEGORY_IDS: Record<string, number> = { General: 1, عمومی: 1 };
 
+/**
+ * What the lists leave out of their rows, as a server's lists do: the estimates and the custom
+ * fields' values, which the edit form reads with the task's editing data.
+ */
+export const LEFT_TO_THE_EDIT_FORM: ReadonlySet<string> = new Set([
+  'EstimateWork',
+  'EstimateWorkSecondary',
+  ...TASK_CUSTOM_FIELDS,
+]);
+
 /** A shared sample task as the lists give it, with the fields the filters and sorts read. */
 function listRow(request: AreaRequest, task: SampleTask): Row {
-  const row = taskRow(request.data, request.user, task) as unknown as Row;
+  const row = Object.fromEntries(
+    Object.entries(taskRow(request.data, request.user, task)).filter(
+      ([field]) => !LEFT_TO_THE_EDIT_FORM.has(field),
+    ),
+  ) as Row;
   return {
     ...row,
     TaskCategoryId: CATEGORY_IDS[text(task.TaskCategoryTitle)] ?? null,

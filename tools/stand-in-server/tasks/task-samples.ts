@@ -4,6 +4,8 @@ import { format as formatGregorian } from 'date-fns';
 import { type AreaRequest, Table, dateText, failure, ok, text } from '../generic';
 import { sampleDay } from '../sample-calendar';
 import type { SampleData, SampleUser } from '../sample-data';
+import { round2 } from '../timesheet/timesheet-days';
+import { TaskBookings, estimateShare } from './task-figures';
 
 export interface SampleTask {
   TaskId: number;
@@ -32,7 +34,7 @@ export interface SampleTask {
   /** user ids of the team */
   team: number[];
   /** assignment status by user id */
-  assignments: Record<number, { status: number; finish: string | null; actual: number }>;
+  assignments: Record<number, { status: number; finish: string | null }>;
 }
 
 export interface Comment {
@@ -108,15 +110,16 @@ const ENGLISH_TITLES = [
 const ASSIGNMENT_OF_TASK_STATUS: Record<number, number> = { 0: 0, 1: 4, 2: 1 };
 
 /** A team member's assignment as the task's state has it, so the board and the task agree. */
-function teamAssignment(taskStatus: number, dueDate: string, actual: number) {
+function teamAssignment(taskStatus: number, dueDate: string) {
   const status = ASSIGNMENT_OF_TASK_STATUS[taskStatus] ?? 0;
-  return { status, finish: status === 1 ? dueDate : null, actual };
+  return { status, finish: status === 1 ? dueDate : null };
 }
 
 function sampleTasks(): SampleTask[] {
   const tasks: SampleTask[] = [];
   const add = (id: number, title: string, persian: boolean, index: number) => {
-    const status = [1, 0, 1, 2, 0][index % 5];
+    // the first project's seventh task is done too, so that each of its statuses has tasks
+    const status = index === 6 ? 2 : [1, 0, 1, 2, 0][index % 5];
     const language = persian ? 'fa' : 'en';
     const dueDate = dateText(sampleDay(2026, 11, (persian ? 31 : 10) + index), language);
     tasks.push({
@@ -141,9 +144,9 @@ function sampleTasks(): SampleTask[] {
       customFields: { Number1: 1 + (index % 3) * 1.25, Text1: `PO-${id}` },
       team: [1, 2, 5],
       assignments: {
-        1: teamAssignment(status, dueDate, 2.5),
-        2: teamAssignment(status, dueDate, 0),
-        5: teamAssignment(status, dueDate, 0),
+        1: teamAssignment(status, dueDate),
+        2: teamAssignment(status, dueDate),
+        5: teamAssignment(status, dueDate),
       },
     });
   };
@@ -229,6 +232,16 @@ export function canEditTask(user: SampleUser, task: SampleTask): boolean {
   );
 }
 
+/**
+ * Whether the user may edit the task of this id, the one answer of every screen that asks (the
+ * time sheet's and the board's menus, the task lists, the edit form); a task the store does not
+ * hold is not editable.
+ */
+export function mayEditTaskOfId(data: SampleData, user: SampleUser, taskId: unknown): boolean {
+  const task = sampleTaskTable(data).get(taskId);
+  return !!task && canEditTask(user, task);
+}
+
 export function mayTakePart(user: SampleUser, task: SampleTask): boolean {
   return canEditTask(user, task) || task.team.includes(user.Id);
 }
@@ -272,14 +285,20 @@ export function taskInfo(data: SampleData, user: SampleUser, state: TasksState, 
   const row = taskRow(data, user, task);
   const own = task.assignments[user.Id];
   const rights = permissions(user);
+  const bookings = TaskBookings.of(data, user);
+  const booked = bookings.of(task);
+  const share = estimateShare(task, user.Id);
   return ok({
     TaskInfo: {
       ...row,
       IsInTaskTeam: !!own,
       OwnerUserDisplayName: displayName(data, task.OwnerUserId),
       CanViewAllAssignments: true,
-      TaskTotalPlanTime: 4,
-      TaskTotalActualTime: 2.5,
+      EstimatedWorkShare: share,
+      RemainingEstimatedWorkShare:
+        share === null ? null : Math.max(0, round2(share - bookings.actualOf(task, user.Id))),
+      TaskTotalPlanTime: booked.plan,
+      TaskTotalActualTime: booked.actual,
       MinuteOrigins: [],
     },
     CustomFields: {},

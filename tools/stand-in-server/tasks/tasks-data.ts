@@ -1,8 +1,11 @@
 // The task handlers: a task's information, team, status and dependencies, the pickers and
 // estimates of the task forms, and the delete; the comments and check lists are their own file.
-import { MethodHandlers, failure, num, ok, pagedList, text } from '../generic';
+import { MethodHandlers, dateText, failure, num, ok, pagedList, text } from '../generic';
 import { deleteTracked, trackedDependencies } from '../controls/delete-data';
+import { costCategoryChoices } from '../basedata/cost-categories';
+import { taskFileCount } from '../files/files-data';
 import { taskCommentsMethods } from './task-comments-data';
+import { TaskBookings } from './task-figures';
 import {
   ASSIGNMENT_TEXTS,
   STATUS_TEXTS,
@@ -18,11 +21,15 @@ export {
   type SampleTask,
   canEditTask,
   displayName,
+  mayEditTaskOfId,
   sampleTaskComments,
   sampleTaskLinks,
   sampleTaskTable,
   taskRow,
 } from './task-samples';
+
+/** A sheet's decision by its code, worded for the caller by sample-texts. */
+const APPROVAL_TEXTS = ['Not Approved', 'Approved', 'Returned', 'Rejected'];
 
 export const tasksMethods: MethodHandlers = {
   ...taskCommentsMethods,
@@ -35,6 +42,7 @@ export const tasksMethods: MethodHandlers = {
     const { data, user, body } = request;
     const { task, missing } = tasksScope(request);
     if (!task) return missing;
+    const bookings = TaskBookings.of(data, user);
     return pagedList(
       task.team.map((id, index) => {
         const assignment = task.assignments[id];
@@ -43,7 +51,7 @@ export const tasksMethods: MethodHandlers = {
           UserDisplayName: displayName(data, id),
           AssignmentStatusString: ASSIGNMENT_TEXTS[language(user)][assignment?.status ?? 0],
           AssignmentActualFinishDateString: assignment?.finish ?? '',
-          TotalActualTime: assignment?.actual ?? 0,
+          TotalActualTime: bookings.actualOf(task, id),
         };
       }),
       body,
@@ -53,18 +61,20 @@ export const tasksMethods: MethodHandlers = {
     const { data, user, body } = request;
     const { task, missing } = tasksScope(request);
     if (!task) return missing;
+    // the lines booked on the task, newest first
+    const lines = [...TaskBookings.of(data, user).linesOf(task)].sort(
+      (a, b) => b.day.getTime() - a.day.getTime(),
+    );
     return pagedList(
-      [
-        {
-          TimesheetLineId: task.TaskId * 10,
-          UserDisplayName: displayName(data, 1),
-          PeriodStartDateString: task.StartDateString,
-          ApprovalStatusText: language(user) === 'fa' ? 'تأیید شده' : 'Approved',
-          PlanTime: 2,
-          ActualTime: 2.5,
-          Comments: 'First draft\nwith figures',
-        },
-      ],
+      lines.map((line) => ({
+        TimesheetLineId: line.TimesheetLineId,
+        UserDisplayName: line.UserDisplayName,
+        PeriodStartDateString: dateText(line.day, user.info['Language']),
+        ApprovalStatusText: APPROVAL_TEXTS[line.ApprovalStatus],
+        PlanTime: line.PlanTime,
+        ActualTime: line.ActualTime,
+        Comments: line.Comments,
+      })),
       body,
     );
   },
@@ -108,15 +118,7 @@ export const tasksMethods: MethodHandlers = {
     const rights = permissions(user);
     return ok({ Access: true, CanSelectTeam: !!(rights['Full'] || rights['ManageTasks']) });
   },
-  GetCostCategories: (request) => {
-    const { user } = request;
-    return ok({
-      Data: [
-        { CostCategoryId: 1, CostCategoryTitle: language(user) === 'fa' ? 'اداری' : 'Office' },
-        { CostCategoryId: 2, CostCategoryTitle: language(user) === 'fa' ? 'سفر' : 'Travel' },
-      ],
-    });
-  },
+  GetCostCategories: ({ data }) => ok({ Data: costCategoryChoices(data) }),
   GetTaskTagsByAi: (request) => {
     const { body } = request;
     return text(body['taskTitle']).trim()
@@ -147,8 +149,9 @@ export const tasksMethods: MethodHandlers = {
     };
   },
   EstimateWorkByAI: (request) => {
-    const { body, user } = request;
+    const { body, data, user } = request;
     const { state } = tasksScope(request);
+    const bookings = TaskBookings.of(data, user);
     // A canned answer: the sample tasks whose title shares a word with the asked title.
     const words = text(body['taskTitle'])
       .toLowerCase()
@@ -164,8 +167,8 @@ export const tasksMethods: MethodHandlers = {
         StatusValue: candidate.StatusValue,
         StatusText: STATUS_TEXTS[language(user)][candidate.StatusValue],
         ProjectTitle: candidate.ProjectTitle,
-        EstimateWorkSecondary: 6,
-        TotalActualTime: candidate.StatusValue === 2 ? 10 : 3,
+        EstimateWorkSecondary: candidate.EstimateWorkSecondary ?? null,
+        TotalActualTime: bookings.of(candidate).actual,
       }));
     return alike.length
       ? ok({ tasks: alike, AllowToSave: true })
@@ -180,11 +183,12 @@ export const tasksMethods: MethodHandlers = {
     const { task } = tasksScope(request);
     // Tasks of other sample sets are the delete samples' own.
     if (!task) return trackedDependencies(request, 'Task');
+    const booked = TaskBookings.of(request.data, request.user).of(task);
     return ok({
       Data: {
-        NumberOfFiles: 1,
-        TotalTimesheetsActual: task.assignments[1]?.actual ?? 0,
-        NumberOfTimesheetLines: 1,
+        NumberOfFiles: taskFileCount(request.data, task.TaskId),
+        TotalTimesheetsActual: booked.actual,
+        NumberOfTimesheetLines: booked.lines,
       },
     });
   },

@@ -3,6 +3,7 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { MethodHandlers, AreaRequest, failure, num, ok, text } from '../generic';
 import { readSampleDay } from '../sample-texts';
+import { estimateShare } from '../tasks/task-figures';
 import { sampleTaskTable } from '../tasks/tasks-data';
 import { Day, Line, dayOf, dayText, newLine, round2, stateOf, userDays } from './timesheet-days';
 
@@ -30,7 +31,6 @@ function planningInfo(request: AreaRequest, taskId: number, dateStr: string) {
   const day = timesheetOf(request, dateStr);
   const line = day?.lines.find((candidate) => candidate.TaskId === taskId);
   const total = taskLines(request, taskId).reduce((sum, entry) => sum + entry.line.PlanTime, 0);
-  const teamSize = task?.team.length || 1;
   return ok({
     IsPlanningLocked: !!day?.LockForm,
     TimesheetId: day?.TimesheetId,
@@ -39,7 +39,7 @@ function planningInfo(request: AreaRequest, taskId: number, dateStr: string) {
     PlanComments: line?.PlanComments ?? '',
     PlanTimeSlices: line?.planSlices ?? [],
     UserTotalPlanTime: round2(total),
-    EstimatedWorkShare: round2(12 / teamSize),
+    EstimatedWorkShare: task ? estimateShare(task, request.user.Id) : null,
     TotalPlanTime: round2(day?.lines.reduce((sum, each) => sum + each.PlanTime, 0) ?? 0),
     TotalPlannedTasksCount: day?.lines.filter(planned).length ?? 0,
     CustomMessage: day
@@ -78,6 +78,7 @@ function savePlanning(request: AreaRequest) {
     line = newLine(stateOf(request), {
       TaskId: task.TaskId,
       TaskTitle: task.TaskTitle,
+      ProjectId: task.ProjectId ?? undefined,
       ProjectTitle: text(task.ProjectTitle),
       TaskCategoryTitle: text(task.TaskCategoryTitle),
       StatusText: '',

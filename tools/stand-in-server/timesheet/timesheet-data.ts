@@ -33,6 +33,7 @@ import {
   sliceRow,
 } from './timesheet-days';
 import { reviewedLineSlices } from '../time-admin/time-approval-data';
+import { mayEditTaskOfId } from '../tasks/tasks-data';
 import { requestLanguage, sampleLanguage, sampleText } from '../sample-texts';
 
 function lineRecord(line: Line) {
@@ -486,8 +487,6 @@ export const timesheetMethods: MethodHandlers = {
   },
   StopTimer: (request) => stopTimer(request, true),
   CancelTimer: (request) => stopTimer(request, false),
-  UserMayEditTask: (request) => {
-    const { user } = request;
-    return ok({ HasPermission: !!user.info['IsTenantOwner'] });
-  },
+  UserMayEditTask: ({ data, user, body }) =>
+    ok({ HasPermission: mayEditTaskOfId(data, user, body['id']) }),
 };

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { MfaLoginPage } from './mfa-login.page';
 
@@ -10,7 +11,7 @@ import { MfaLoginPage } from './mfa-login.page';
  * The sign-in operations open it through the dialog registry (the account plugin).
  */
 @NgModule({
-  imports: [IonicModule, ReactiveFormsModule, QvTranslatePipeModule],
+  imports: [IonicModule, ReactiveFormsModule, QvTranslatePipeModule, FieldMessageDirective],
   declarations: [MfaLoginPage],
   exports: [MfaLoginPage],
 })

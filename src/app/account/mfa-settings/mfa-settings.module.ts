@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { MfaAuthenticatorPage } from '../mfa-authenticator/mfa-authenticator.page';
 import { MfaEmailPage } from '../mfa-email/mfa-email.page';
@@ -9,7 +10,7 @@ import { MfaSettingsPage } from './mfa-settings.page';
 
 /** The second-factor switches and their two setup dialogs, declared once for the three routes. */
 @NgModule({
-  imports: [IonicModule, ReactiveFormsModule, QvTranslatePipeModule],
+  imports: [IonicModule, ReactiveFormsModule, QvTranslatePipeModule, FieldMessageDirective],
   declarations: [MfaSettingsPage, MfaEmailPage, MfaAuthenticatorPage],
   exports: [MfaSettingsPage, MfaEmailPage, MfaAuthenticatorPage],
 })

@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SelectDatePageModule } from '@controls/calendar/select-date/select-date.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { TutorialOnboardingV2Page } from './tutorial-onboarding-v2.page';
+import { SearchFieldNamesDirective } from '@controls/translate/search-field-names.directive';
 
 @NgModule({
   imports: [
@@ -13,6 +14,7 @@ import { TutorialOnboardingV2Page } from './tutorial-onboarding-v2.page';
     ReactiveFormsModule,
     IonicModule,
     QvTranslatePipeModule,
+    SearchFieldNamesDirective,
     SelectDatePageModule,
     RouterModule.forChild([{ path: '', component: TutorialOnboardingV2Page }]),
   ],

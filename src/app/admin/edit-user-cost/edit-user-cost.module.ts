@@ -5,6 +5,7 @@ import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { EditUserCostPage } from './edit-user-cost.page';
 import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 
 @NgModule({
   imports: [
@@ -13,6 +14,7 @@ import { NumberFieldDirective } from '@controls/number-field/number-field.direct
     ReactiveFormsModule,
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: EditUserCostPage }]),
+    FieldMessageDirective,
   ],
   declarations: [EditUserCostPage],
 })

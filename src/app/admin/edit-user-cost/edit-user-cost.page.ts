@@ -24,6 +24,11 @@ export class EditUserCostPage extends UserCostFormDialog {
     };
   }
 
+  /** A rate stored without a last day is saved without one too, unless the user gives it one. */
+  protected override untilDateRequired(): boolean {
+    return !!this.item?.UntilDateStr;
+  }
+
   /** The rate as the cost field is filled with it. */
   private costText(item: UserCostRecord): string {
     return rateCostEntry(item.CostPerHour, (value, decimals, withCommas) =>

@@ -21,6 +21,12 @@ describe('GroupMembershipPage', () => {
 
   afterEach(() => registerDialog('SelectUsersPage', null));
 
+  it('names the access level whose members it keeps in its title', async () => {
+    bed.server.reply('getGroupUsers', { Result: 'OK', Data: [] });
+    const screen = await bed.create(GroupMembershipPage);
+    expect(screen.texts('ion-title .qv-title-text')).toEqual(['ManageGroupUsers "Designers"']);
+  });
+
   it('keeps Save off until the members have been received, also after a failed read', async () => {
     const held = bed.server.hold('getGroupUsers');
     const screen = await bed.create(GroupMembershipPage);
@@ -48,6 +54,7 @@ describe('GroupMembershipPage', () => {
     const remove = bed.ui.actionSheets.at(-1)?.buttons?.[0];
     // the user leaves the level and is not deleted
     expect((remove as { text: string }).text).toBe('Remove from Access Level');
+    expect(bed.ui.sheetNames).toEqual(['Sara']);
     (remove as { handler: () => void }).handler();
     bed.server.reply('saveGroupUsers', { Result: 'OK' });
     await screen.page.formSubmitted();

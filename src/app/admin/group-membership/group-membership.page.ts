@@ -37,6 +37,10 @@ export class GroupMembershipPage implements OnInit, OnDestroy {
     'AddX',
     this.sharedStorage.getTranslation('User'),
   );
+  /** names the access level whose members these are */
+  readonly title = this.item?.GroupTitle
+    ? `${this.sharedStorage.getTranslation('ManageGroupUsers')} "${this.item.GroupTitle}"`
+    : this.sharedStorage.getTranslation('ManageGroupUsers');
   readonly trackMember = (_index: number, member: GroupMember) => member.id;
   private closed = false;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -96,18 +100,22 @@ export class GroupMembershipPage implements OnInit, OnDestroy {
 
   memberSelected(member: GroupMember): void {
     const translate = (key: string) => this.sharedStorage.getTranslation(key);
-    void this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: translate('RemoveFromAccessLevel'),
-          icon: 'trash',
-          role: 'destructive',
-          cssClass: 'qv-row-action-delete',
-          handler: () => void (this.users = removeMember(this.users, member.id)),
-        },
-        { text: translate('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    void this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: translate('RemoveFromAccessLevel'),
+            icon: 'trash',
+            role: 'destructive',
+            cssClass: 'qv-row-action-delete',
+            handler: () => void (this.users = removeMember(this.users, member.id)),
+          },
+          { text: translate('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      // the row shows the member's name
+      String(member.name ?? '').trim() || translate('User'),
+    );
   }
 
   formSubmitted(): Promise<void> {

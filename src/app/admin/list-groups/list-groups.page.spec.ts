@@ -97,7 +97,7 @@ describe('ListGroupsPage', () => {
     expect(screen.page.list.items.map((row) => row.GroupId)).toEqual([3]);
   });
 
-  it('gives a built-in group only edit and members in its menu', async () => {
+  it('gives a built-in group only edit and members in its menu, named after the group', async () => {
     setUp();
     registerDialog('GroupMembershipPage', async () => FakeDialog as Type<unknown>);
     registerDialog('ManageGroupPermissionsPage', async () => FakeDialog as Type<unknown>);
@@ -110,6 +110,7 @@ describe('ListGroupsPage', () => {
         'qv-row-action-members',
         'cancel',
       ]);
+      expect(bed.ui.sheetNames).toEqual(['Staff']);
     } finally {
       registerDialog('GroupMembershipPage', null);
       registerDialog('ManageGroupPermissionsPage', null);

@@ -69,6 +69,6 @@ export class ListGroupsPage extends BaseDataListPage<GroupRecord> {
       },
       translate,
     );
-    void this.sharedStorage.showActionSheet({ buttons });
+    void this.sharedStorage.showActionSheet({ buttons }, this.rowMenuName(item));
   }
 }

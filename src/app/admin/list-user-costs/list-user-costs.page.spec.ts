@@ -159,6 +159,8 @@ describe('ListUserCostsPage', () => {
       ['DeleteX', 'destructive'],
       ['Cancel', 'cancel'],
     ]);
+    // the sheet is named after the rate's dates, as its row shows them
+    expect(bed.ui.sheetNames).toEqual(['1/2/2026 to 6/30/2026']);
     buttons[1].handler?.();
     await settle();
     await screen.update();

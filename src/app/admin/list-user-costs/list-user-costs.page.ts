@@ -125,6 +125,8 @@ export class ListUserCostsPage implements OnInit, OnDestroy, ListFrameView<UserC
         edit: () => void this.edit(row),
         delete: () => void this.delete(row),
       }),
+      // named after the rate's dates, as its row shows them
+      this.sharedStorage.showDate(this.rangeText(row)),
     );
   }
 

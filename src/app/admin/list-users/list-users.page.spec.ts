@@ -41,6 +41,7 @@ describe('ListUsersPage', () => {
     requests = new Subject();
     bed = configureScreenTestBed({
       imports: [ListUsersPageModule],
+      texts: { UserXAdded: 'The user "{0}" has been added.' },
       userInfo: { Id: 1, DisplayName: 'Sara', Permissions: permissions, IsTenantOwner: true },
       providers: [{ provide: EXACT_SEARCH, useValue: { exactSearchRequested$: requests } }],
     });
@@ -252,6 +253,17 @@ describe('ListUsersPage', () => {
     await screen.update();
     expect(screen.texts('.qv-user-row-title')).toEqual(['New', 'User 1', 'Renamed']);
     expect(bed.server.calls('getAllUsers')).toHaveLength(1);
+  });
+
+  it('says an added user is there, under the name the server gave, and nothing when the add is closed', async () => {
+    setUp();
+    const screen = await enter();
+    bed.ui.answerDialogs(null);
+    await screen.page.add();
+    expect(bed.ui.notices).toEqual([]);
+    bed.ui.answerDialogs({ Result: true, Data: user(9, { DisplayName: '', UserName: 'new.one' }) });
+    await screen.page.add();
+    expect(bed.ui.notices).toEqual(['The user "new.one" has been added.']);
   });
 
   it.each([

@@ -196,15 +196,20 @@ export class ListUsersPage implements OnInit, OnDestroy, ListFrameView<UserRecor
       },
       translate,
     );
-    void this.sharedStorage.showActionSheet({ buttons }, user.DisplayName);
+    void this.sharedStorage.showActionSheet({ buttons }, user.DisplayName || translate('User'));
   }
 
   /** A new user comes first, even when the search or filters would not show it. */
   async add(): Promise<void> {
     const result = await this.sharedStorage.openDialog('AddUserPage', {});
     if (result?.Result !== true || !result.Data) return;
-    this.list.items = [result.Data, ...this.list.items];
+    const added = result.Data;
+    this.list.items = [added, ...this.list.items];
     this.frame?.rows?.scrollToTop();
+    // the dialog closes as it saves: the note says the account is there, and under what name
+    void this.sharedStorage.showNotice(
+      this.sharedStorage.getTranslation('UserXAdded', added.DisplayName || added.UserName || ''),
+    );
   }
 
   async edit(user: UserRecord): Promise<void> {

@@ -46,17 +46,33 @@ describe('the add and edit dialogs of an hourly rate', () => {
   it('names each field still empty once the user has filled something in', async () => {
     setUp({ userId: 9 });
     const screen = await bed.create(AddUserCostPage);
-    expect(screen.texts('.qv-user-cost-required')).toEqual([]);
+    const hint = (field: string) =>
+      screen.element
+        .querySelector(`app-date-picker-form-control.qv-user-cost-${field} ion-input`)
+        ?.getAttribute('helper-text') ?? null;
+    expect([hint('from'), hint('until')]).toEqual([null, null]);
     screen.page.form?.controls.FromDate.setValue('1/1/2027');
     screen.page.form?.controls.CostPerHour.setValue('12.5');
     screen.page.form?.markAsDirty();
     await screen.update();
-    expect(screen.texts('.qv-user-cost-required')).toEqual(['Error_Required']);
-    expect(screen.page.requiredNote('UntilDate')).not.toBeNull();
-    expect(screen.page.requiredNote('FromDate')).toBeNull();
+    expect([hint('from'), hint('until')]).toEqual([null, 'required_ValidationMessage']);
     screen.page.form?.controls.UntilDate.setValue('2/1/2027');
     await screen.update();
-    expect(screen.texts('.qv-user-cost-required')).toEqual([]);
+    expect(hint('until')).toBeNull();
+  });
+
+  it('saves a rate stored without a last day as it is, and keeps a stored last day required', async () => {
+    setUp({ item: { ...ROW, UntilDateStr: null } });
+    const open = await bed.create(EditUserCostPage);
+    expect(open.page.canSave).toBe(true);
+    await open.page.formSubmitted();
+    expect(bed.server.calls('editUserCost')).toEqual([
+      [{ FromDate: '1/1/2026', UntilDate: '', CostPerHour: 1250.125, UserCostId: 5 }],
+    ]);
+    bed.ui.modalParams = { item: ROW };
+    const closed = await bed.create(EditUserCostPage);
+    closed.page.form?.controls.UntilDate.setValue('');
+    expect(closed.page.canSave).toBe(false);
   });
 
   it('fills the edit form with the rounded cost, sends the stored cost while untouched and the rate id', async () => {

@@ -13,13 +13,6 @@ export interface UserCostFormValues {
   CostPerHour: string;
 }
 
-/** the label each field of the form carries */
-export const USER_COST_FIELD_LABELS: Record<keyof UserCostFormValues, string> = {
-  FromDate: 'From',
-  UntilDate: 'Until',
-  CostPerHour: 'CostPerHour',
-};
-
 /** The form of the add and edit dialogs of an hourly rate; the server judges the values. */
 @Directive()
 export abstract class UserCostFormDialog implements OnInit, OnDestroy {
@@ -48,33 +41,25 @@ export abstract class UserCostFormDialog implements OnInit, OnDestroy {
       this.closeTimer = setTimeout(() => this.cancel(), UNOPENED_CLOSE_MS);
       return;
     }
-    const field = (value: string) =>
+    const field = (value: string, required = true) =>
       new FormControl(value, {
         nonNullable: true,
-        validators: [Validators.required, requiredText],
+        validators: required ? [Validators.required, requiredText] : [],
       });
     this.form = new FormGroup({
       FromDate: field(values.FromDate),
-      UntilDate: field(values.UntilDate),
+      UntilDate: field(values.UntilDate, this.untilDateRequired()),
       CostPerHour: field(values.CostPerHour),
     });
   }
 
-  ngOnDestroy(): void {
-    if (this.closeTimer) clearTimeout(this.closeTimer);
+  /** Whether the rate needs a last day; a rate the server keeps open-ended may stay so. */
+  protected untilDateRequired(): boolean {
+    return true;
   }
 
-  /**
-   * Once the user has filled something in, a note under each field that is still empty, since
-   * the save stays disabled until all three are given.
-   */
-  requiredNote(field: keyof UserCostFormValues): string | null {
-    const control = this.form?.controls[field];
-    if (!this.form?.dirty || !control?.hasError('required')) return null;
-    return this.sharedStorage.getTranslation(
-      'Error_Required',
-      this.sharedStorage.getTranslation(USER_COST_FIELD_LABELS[field]),
-    );
+  ngOnDestroy(): void {
+    if (this.closeTimer) clearTimeout(this.closeTimer);
   }
 
   get canSave(): boolean {

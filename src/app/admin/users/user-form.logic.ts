@@ -97,7 +97,8 @@ export function isShortPassword(value: string | null | undefined): boolean {
 export function userNameValidator(control: AbstractControl): ValidationErrors | null {
   const value = control.value as string | null;
   if (!value) return null;
-  if (value.length > USER_NAME_MAX) return { maxlength: true };
+  if (value.length > USER_NAME_MAX)
+    return { maxlength: { requiredLength: USER_NAME_MAX, actualLength: value.length } };
   const problem = userNameProblem(value);
   return problem ? { [problem]: true } : null;
 }

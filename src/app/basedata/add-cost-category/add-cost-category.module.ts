@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { AddCostCategoryPage } from './add-cost-category.page';
 import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
@@ -15,6 +16,7 @@ import { NumberFieldDirective } from '@controls/number-field/number-field.direct
     ReactiveFormsModule,
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: AddCostCategoryPage }]),
+    FieldMessageDirective,
   ],
   declarations: [AddCostCategoryPage],
 })

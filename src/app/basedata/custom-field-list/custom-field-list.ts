@@ -204,21 +204,31 @@ export abstract class CustomFieldListPage<T extends object> implements OnDestroy
         edit: () => void this.edit(item),
         delete: () => void this.delete(item),
       }),
+      this.rowMenuName(item),
     );
   }
 
+  /** The name of a row's menu: the row's title, else the kind of record. */
+  protected rowMenuName(item: T): string {
+    const title = item[this.kind.titleField];
+    return (typeof title === 'string' ? title.trim() : '') || this.t(this.kind.entity);
+  }
+
   showPageMenu(): Promise<unknown> {
-    return this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: this.t('CustomField'),
-          icon: 'construct-outline',
-          cssClass: 'qv-list-custom-fields',
-          handler: () => void this.showCustomFields(),
-        },
-        { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    return this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: this.t('CustomField'),
+            icon: 'construct-outline',
+            cssClass: 'qv-list-custom-fields',
+            handler: () => void this.showCustomFields(),
+          },
+          { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      this.title,
+    );
   }
 
   async showCustomFields(): Promise<void> {

@@ -126,6 +126,7 @@ describe('the contracts list', () => {
       'Contract details',
       'Cancel',
     ]);
+    expect(bed.ui.sheetNames).toEqual(['Support']);
     buttons[2].handler?.();
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.ui.launched[0].args).toEqual([

@@ -57,7 +57,7 @@ export class ListContractsPage extends CustomFieldListPage<ContractRecord> {
       cssClass: 'qv-list-row-action-details',
       handler: () => void this.showDetails(item),
     });
-    return this.sharedStorage.showActionSheet({ ...sheet, buttons });
+    return this.sharedStorage.showActionSheet({ ...sheet, buttons }, this.rowMenuName(item));
   }
 
   /** The row's first custom values, shown under its title. */

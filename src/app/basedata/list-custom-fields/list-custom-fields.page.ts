@@ -84,6 +84,8 @@ export class ListCustomFieldsPage implements OnInit {
         edit: () => void this.edit(index),
         delete: () => void this.delete(index),
       }),
+      // the row shows the field's title
+      shownText(this.customFields?.[index]?.Title).trim() || this.t('CustomField'),
     );
   }
 

@@ -13,6 +13,8 @@ export interface ChatDialogsHost {
   readonly translate: (key: string) => string;
   Audience: string | null;
   AudienceData: ChatAudienceEntry | null;
+  /** the window's title: the open conversation */
+  readonly pageTitle: string;
   user_input: string;
   isOwn(message: ChatMessageRecord): boolean;
   showError(failure: unknown): void;
@@ -75,7 +77,7 @@ export class ChatDialogs {
       handler: () => void this.storage.copyToClipboard2(message.message ?? ''),
     });
     buttons.push({ text: this.translate('Cancel'), role: 'cancel' });
-    await this.storage.showActionSheet({ buttons });
+    await this.storage.showActionSheet({ buttons }, this.translate('Message'));
   }
 
   private async showSeenTimes(message: ChatMessageRecord): Promise<void> {
@@ -112,7 +114,8 @@ export class ChatDialogs {
         void (entry.type === 'group' ? chat.closeGroup(entry.Key) : chat.closeUserChat(entry.Key)),
     });
     buttons.push({ text: this.translate('Cancel'), role: 'cancel' });
-    await this.storage.showActionSheet({ buttons });
+    // named after the conversation, as the window's title shows it
+    await this.storage.showActionSheet({ buttons }, this.host.pageTitle);
   }
 
   private async showGroupInfo(groupKey: string): Promise<void> {

@@ -214,6 +214,40 @@ describe('ChatPage over the hub client', () => {
     ]);
   });
 
+  it('a conversation chosen gives the focus to its message box; Escape steps back as the back button does: to the contacts, the conversation left focused, and from the contacts out of the window', async () => {
+    const { page, element, update } = await open();
+    const escape = (from: Element) => {
+      const pressed = new KeyboardEvent('keydown', {
+        key: 'Escape',
+        bubbles: true,
+        cancelable: true,
+      });
+      from.dispatchEvent(pressed);
+      return pressed.defaultPrevented;
+    };
+    // the toolkit's rows take no focus here: what the focus was given to is read off the calls
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    const focusedLast = () => focus.mock.contexts.at(-1) as HTMLElement | undefined;
+    await page.goforChat(chat.usersListKeys['john']);
+    await update();
+    await vi.advanceTimersByTimeAsync(0);
+    // the contact chosen went with the list: the message box takes the focus
+    expect(focusedLast()?.classList.contains('qv-chat__input')).toBe(true);
+    (focusedLast() as HTMLElement).blur();
+    expect(escape(element.querySelector('.qv-chat__back')!)).toBe(true);
+    expect([page.mode, page.Audience]).toEqual(['contacts', null]);
+    await update();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(focusedLast()?.dataset['key']).toBe('john');
+    focus.mockRestore();
+
+    expect(bed.modals.dismissals).toEqual([]);
+
+    escape(element.querySelector('.qv-chat__contact')!);
+    await advance();
+    expect(bed.modals.dismissals).toEqual([{ data: null, role: undefined }]);
+  });
+
   it('a stretch of 51 keeps 50 messages with a gap entry after them; the gap asks from its neighbours', async () => {
     const { page } = await open();
     await page.goforChat(chat.usersListKeys['john']);

@@ -1,6 +1,7 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { closeAsItOpens } from '@controls/close-dialog';
+import { focusControl } from '@core/ui/focus-return';
 import type { ChatService } from '@core/hub/chat.service';
 import { createShortForm } from '@core/hub/conversation-state';
 import type {
@@ -216,6 +217,7 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
     );
     for (const message of this.msgList ?? []) this.prepareMessage(message);
     this.startPictureQueue();
+    setTimeout(() => this.focusConversationIfLost());
     if (entry.unreadMessages) {
       entry.unreadMessages = 0;
       let firstUnread: ChatMessageRecord | undefined;
@@ -357,6 +359,19 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
 
   // ---------------------------------------------------------------- leaving
 
+  /**
+   * Escape does what the back button does: out of a conversation or the search to the contacts,
+   * and from the contacts out of the chat window. A dialog or sheet opened over the chat window
+   * holds the focus, so its Escape closes that one.
+   */
+  @HostListener('keydown.escape', ['$event'])
+  escapePressed(event: Event): void {
+    if (event.defaultPrevented) return;
+    event.preventDefault();
+    if (this.mode === 'contacts') void this.cancel();
+    else this.gotoContacts();
+  }
+
   gotoContacts(): void {
     const left = this.Audience;
     this.mode = 'contacts';
@@ -367,7 +382,47 @@ export class ChatPage implements OnDestroy, ChatHistoryHost, ChatDialogsHost {
     this.msgList = null;
     this.chat.currentReceiver = null;
     this.chat.currentReceiverType = null;
-    if (left) setTimeout(() => this.scrollToRow(left), SCROLL_TO_MESSAGE_DELAY_MS);
+    setTimeout(() => {
+      if (left) this.scrollToRow(left);
+      this.focusContactIfLost(left);
+    }, SCROLL_TO_MESSAGE_DELAY_MS);
+  }
+
+  /**
+   * The contact chosen is gone with the list: the focus goes on to the message box, or on a
+   * phone, where that would raise the keyboard, to the back button.
+   */
+  private focusConversationIfLost(): void {
+    if (this.closed || this.mode !== 'chat') return;
+    const target = this.phone
+      ? this.host.nativeElement.querySelector<HTMLElement>('.qv-chat__back')
+      : (this.messageBox?.nativeElement ?? null);
+    this.focusIfLost(target);
+  }
+
+  /**
+   * Focuses `target` when the focus went with what was drawn before: to the body, or to the
+   * dialog itself, where the toolkit catches a focus that leaves its content; a focus taken
+   * elsewhere stays.
+   */
+  private focusIfLost(target: HTMLElement | null): void {
+    const active = document.activeElement;
+    const dialog = this.host.nativeElement.closest('ion-modal');
+    const lost = !active || active === document.body || active === dialog;
+    if (lost && target?.isConnected) focusControl(target);
+  }
+
+  /**
+   * The conversation or search left took the control that had the focus with it: the focus goes
+   * to the contact left (the first one after a search), not to the page's body.
+   */
+  private focusContactIfLost(key: string | null): void {
+    if (this.closed) return;
+    const rows = this.host.nativeElement;
+    const contacts = [...rows.querySelectorAll<HTMLElement>('.qv-chat__contact')];
+    this.focusIfLost(
+      contacts.find((contact) => contact.dataset['key'] === key) ?? contacts[0] ?? null,
+    );
   }
 
   async cancel(): Promise<void> {

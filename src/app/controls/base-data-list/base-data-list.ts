@@ -94,6 +94,12 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy, L
     return item[this.kind.titleField];
   }
 
+  /** The name of a row's menu: the row's title as the list shows it, else the kind of record. */
+  protected rowMenuName(item: T): string {
+    const title = this.rowTitle(item);
+    return (title === null || title === undefined ? '' : String(title)).trim() || this.itemWord;
+  }
+
   get filterActive(): boolean {
     return hasActiveGridFilters(this.filters);
   }
@@ -138,9 +144,10 @@ export abstract class BaseDataListPage<T extends object> implements OnDestroy, L
       handler: () => void this.delete(item),
     };
     const cancel = { text: translate('Cancel'), icon: 'close', role: 'cancel' };
-    void this.sharedStorage.showActionSheet({
-      buttons: this.mayDelete(item) ? [edit, remove, cancel] : [edit, cancel],
-    });
+    void this.sharedStorage.showActionSheet(
+      { buttons: this.mayDelete(item) ? [edit, remove, cancel] : [edit, cancel] },
+      this.rowMenuName(item),
+    );
   }
 
   async edit(item: T): Promise<void> {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 import { QvTranslatePipeModule } from '../translate/qv-translate-pipe.module';
 import { DeleteConfirmDialogPage } from './delete-confirm-dialog.page';
 
@@ -11,6 +12,7 @@ import { DeleteConfirmDialogPage } from './delete-confirm-dialog.page';
     ReactiveFormsModule,
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: DeleteConfirmDialogPage }]),
+    FieldMessageDirective,
   ],
   declarations: [DeleteConfirmDialogPage],
 })

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 import { SelectPercentCompletedPageModule } from '@controls/select-percent-completed/select-percent-completed.module';
 import { SelectDatePageModule } from '../calendar/select-date/select-date.module';
 import { TimePickerModule } from '../time-picker/time-picker.module';
@@ -21,6 +22,7 @@ import { DynamicFilterPage } from './dynamic-filter.page';
     SelectPercentCompletedPageModule,
     TimePickerModule,
     RouterModule.forChild([{ path: '', component: DynamicFilterPage }]),
+    FieldMessageDirective,
   ],
   declarations: [DynamicFilterPage],
 })

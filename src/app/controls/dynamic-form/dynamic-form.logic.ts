@@ -56,10 +56,11 @@ export function anchoredPattern(pattern: string): ValidatorFn {
 }
 
 export function maxLengthOf(limit: number): ValidatorFn {
-  return (control) =>
-    isEmptyValue(control.value) || String(control.value).length <= limit
-      ? null
-      : { maxlength: true };
+  return (control) => {
+    if (isEmptyValue(control.value)) return null;
+    const length = String(control.value).length;
+    return length <= limit ? null : { maxlength: { requiredLength: limit, actualLength: length } };
+  };
 }
 
 /** The rules a field asks for, in order: required, pattern, maximum length. */

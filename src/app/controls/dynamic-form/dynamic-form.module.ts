@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 import { SelectPercentCompletedPageModule } from '@controls/select-percent-completed/select-percent-completed.module';
 import { SelectDatePageModule } from '../calendar/select-date/select-date.module';
 import { LovFormControlModule } from '../lov-form-control/lov-form-control.module';
@@ -19,6 +20,7 @@ import { DynamicFormPage } from './dynamic-form.page';
     LovFormControlModule,
     SelectPercentCompletedPageModule,
     RouterModule.forChild([{ path: '', component: DynamicFormPage }]),
+    FieldMessageDirective,
   ],
   declarations: [DynamicFormPage],
 })

@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ScreenBed, configureScreenTestBed } from '@testing/screen-test-bed';
 import { LovFormControlComponent } from './lov-form-control.component';
-import { LovTableColumn, lovText, mergePicked, pickerParams } from './lov-form-control.logic';
+import {
+  LovTableColumn,
+  chipFocusedAfterRemoval,
+  lovText,
+  mergePicked,
+  pickerParams,
+} from './lov-form-control.logic';
 import { LovFormControlModule } from './lov-form-control.module';
 
 class PickerStub {}
@@ -94,6 +100,15 @@ describe('list-of-values rules', () => {
     expect(merged?.map((item) => item.Id) ?? null).toEqual(ids);
   });
 
+  it.each([
+    ['the first of three: the one that took its place', 0, 2, 0],
+    ['the middle of three: the one that took its place', 1, 2, 1],
+    ['the last of three: the one before it', 2, 2, 1],
+    ['the only one: the picker button', 0, 0, null],
+  ])('removing %s takes the focus', (_case, removedAt, left, focused) => {
+    expect(chipFocusedAfterRemoval(removedAt, left)).toBe(focused);
+  });
+
   it('keeps the picked field of a column that has no default', () => {
     const columns: LovTableColumn[] = [
       { Key: 'DisplayName', Title: 'Name', Size: 6 },
@@ -158,6 +173,9 @@ describe('LovFormControlComponent', () => {
         ItemsSelected: 'Items Selected',
         XItemsSelected: '{0} items selected',
         'XItemsSelected#one': '{0} item selected',
+        IconRemove: 'Remove',
+        RemoveX: 'Remove {0}',
+        Task: 'Work item',
       },
     });
   });
@@ -246,6 +264,50 @@ describe('LovFormControlComponent', () => {
     expect(view.host.control.value).toBeNull();
     expect(view.host.seen).toEqual([null]);
     expect([view.count('.qv-lov__chip'), view.count('.qv-lov__clear')]).toEqual([0, 0]);
+  });
+
+  it("names each chip's remove after its item and hands its focus on as the chips go", async () => {
+    const view = mount((host) => {
+      host.multiple = true;
+      host.control.setValue([user(1, 'Sara'), user(2, 'John'), user(3, 'Task')]);
+    });
+    const removes = () => [
+      ...view.root.querySelectorAll<HTMLButtonElement>('.qv-lov__chip .qv-lov__remove'),
+    ];
+    // a real button, named in the reader's language; an item's text is not taken for a key
+    expect(removes().map((button) => [button.type, button.title, button.ariaLabel])).toEqual([
+      ['button', 'Remove', 'Remove Sara'],
+      ['button', 'Remove', 'Remove John'],
+      ['button', 'Remove', 'Remove Task'],
+    ]);
+    const press = (button: HTMLElement) => {
+      button.focus();
+      button.click();
+    };
+    press(removes()[2]);
+    expect(document.activeElement?.ariaLabel).toBe('Remove John');
+    press(removes()[0]);
+    expect(document.activeElement?.ariaLabel).toBe('Remove John');
+    const picker = view.root.querySelector<HTMLElement>('.qv-lov__open')!;
+    const pickerFocused = vi.spyOn(picker, 'focus');
+    press(removes()[0]);
+    expect(pickerFocused).toHaveBeenCalled();
+    expect(view.host.control.value).toBeNull();
+    expect(view.host.seen).toEqual([[user(1, 'Sara'), user(2, 'John')], [user(2, 'John')], null]);
+  });
+
+  it('leaves the focus where it was when a remove is pressed without taking it', () => {
+    const view = mount((host) => {
+      host.multiple = true;
+      host.control.setValue([user(1, 'Sara'), user(2, 'John')]);
+    });
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.focus();
+    view.root.querySelector<HTMLElement>('.qv-lov__chip .qv-lov__remove')!.click();
+    expect(view.host.control.value).toEqual([user(2, 'John')]);
+    expect(document.activeElement).toBe(field);
+    field.remove();
   });
 
   it('gives a new table row the defaults and writes a changed role with its text', async () => {

@@ -1,14 +1,29 @@
-import { Component, EventEmitter, Input, Output, Type, forwardRef, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  Output,
+  Type,
+  forwardRef,
+  inject,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { formatLeniently } from '@core/session/translation';
 import { SharedStorage } from '@core/shared-storage';
+import { boundFormControl } from '../field-message/field-message.directive';
 import {
   LovExtraButton,
   LovItem,
   LovTableColumn,
+  chipFocusedAfterRemoval,
   lovText,
   mergePicked,
   pickerParams,
   removeItem,
+  sameIdentity,
   setCell,
 } from './lov-form-control.logic';
 
@@ -33,6 +48,10 @@ import {
 })
 export class LovFormControlComponent implements ControlValueAccessor {
   private readonly sharedStorage = inject(SharedStorage);
+  /** the form control the field is bound to, whose message its text field shows */
+  readonly boundControl = boundFormControl(inject(Injector));
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() value: LovItem[] | null = null;
   @Input() allowEmpty = true;
@@ -133,6 +152,38 @@ export class LovFormControlComponent implements ControlValueAccessor {
   remove(item: LovItem): void {
     const rest = removeItem(this.value, item, this.idMember);
     if (rest !== undefined) this.update(rest);
+  }
+
+  /** The name a reader gives a chip's remove: what it takes out, as the chip shows it. */
+  removeName(item: LovItem): string {
+    return formatLeniently(
+      this.sharedStorage.getTranslation('RemoveX'),
+      String(item[this.textMember] ?? ''),
+    );
+  }
+
+  /**
+   * A chip's remove pressed: the chip leaves, and the focus it held goes to the remove of the chip
+   * that takes its place, else of the one before, else to the picker button, not to the page.
+   */
+  removeChip(item: LovItem, event: Event): void {
+    const held = event.currentTarget === this.host.nativeElement.ownerDocument.activeElement;
+    const removedAt = (this.value ?? []).findIndex((present) =>
+      sameIdentity(present[this.idMember], item[this.idMember]),
+    );
+    this.remove(item);
+    if (!held) return;
+    this.changeDetector.detectChanges();
+    const root = this.host.nativeElement;
+    const removes = root.querySelectorAll<HTMLElement>('.qv-lov__chip .qv-lov__remove');
+    const next = chipFocusedAfterRemoval(removedAt, removes.length);
+    if (next !== null) {
+      removes[next].focus();
+      return;
+    }
+    const picker = root.querySelector<HTMLElement>('.qv-lov__open');
+    // the toolkit's button takes the focus on the button inside its shadow tree
+    (picker?.shadowRoot?.querySelector<HTMLElement>('button') ?? picker)?.focus();
   }
 
   cellChanged(item: LovItem, column: LovTableColumn, event: Event): void {

@@ -115,6 +115,14 @@ export function removeItem(
   return rest.length ? rest : null;
 }
 
+/**
+ * Whose remove takes the focus once a chip's own remove took it away: the chip that came into its
+ * place, else the one before it; null once no chip is left.
+ */
+export function chipFocusedAfterRemoval(removedAt: number, left: number): number | null {
+  return left ? Math.min(Math.max(removedAt, 0), left - 1) : null;
+}
+
 /** A table cell changed: the chosen value, and its option's text where the column shows one. */
 export function setCell(item: LovItem, column: LovTableColumn, chosen: unknown): void {
   item[column.Key] = chosen;

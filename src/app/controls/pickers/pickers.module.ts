@@ -18,6 +18,7 @@ import {
   SelectUserPage,
   SelectUsersPage,
 } from './pickers';
+import { SearchFieldNamesDirective } from '../translate/search-field-names.directive';
 
 const PICKERS = [
   SelectUsersPage,
@@ -37,7 +38,13 @@ const PICKERS = [
 
 /** The entity pickers, one page group: screens open them by class, their routes show one each. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, QvTranslatePipeModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ScrollingModule,
+    QvTranslatePipeModule,
+    SearchFieldNamesDirective,
+  ],
   declarations: PICKERS,
   exports: PICKERS,
 })

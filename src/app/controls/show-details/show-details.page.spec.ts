@@ -12,8 +12,8 @@ describe('ShowDetailsPage', () => {
     });
   });
 
-  async function open(data: unknown[]) {
-    bed.ui.modalParams = { title: 'Customer Details', data };
+  async function open(data: unknown[], title = 'Customer Details') {
+    bed.ui.modalParams = { title, data };
     const root = (await bed.create(ShowDetailsPage)).element;
     return { root, rows: [...root.querySelectorAll<HTMLElement>('.qv-details__row')] };
   }
@@ -28,6 +28,13 @@ describe('ShowDetailsPage', () => {
     expect(rows[0].querySelector('b.qv-details__value')!.innerHTML).toBe('Acme<br>Ltd');
     expect(rows[1].querySelector('.qv-details__key')).toBeNull();
     expect(rows[1].textContent!.trim()).toBe('value alone');
+  });
+
+  it('writes the days of its title and values in the order a German reader writes days', async () => {
+    bed.state.currentLanguage = 'de';
+    const { root, rows } = await open([{ key: 'Day', value: '12/10/2026' }], '12/10/2026');
+    expect(root.querySelector('ion-title')!.textContent).toBe('10.12.2026');
+    expect(rows[0].querySelector('.qv-details__value')!.textContent).toBe('10.12.2026');
   });
 
   it('lays a value out left to right when asked, and in its colour', async () => {

@@ -2,6 +2,7 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   Output,
   ViewChild,
@@ -10,6 +11,7 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { SharedStorage } from '@core/shared-storage';
+import { boundFormControl } from '../field-message/field-message.directive';
 import {
   FOCUS_DELAY_MS,
   TIME_OF_DAY_LIMITS,
@@ -37,6 +39,8 @@ export const FILL_DELAY_MS = 500;
 })
 export class TimePickerComponent implements ControlValueAccessor {
   private readonly sharedStorage = inject(SharedStorage);
+  /** the form control the field is bound to, whose message its text field shows */
+  readonly boundControl = boundFormControl(inject(Injector));
 
   @Input() timeValue = '';
   @Input() allowEmpty = true;

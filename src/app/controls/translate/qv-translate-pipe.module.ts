@@ -1,14 +1,10 @@
 import { NgModule } from '@angular/core';
 import { QvDatePipe } from './qv-date.pipe';
 import { QvTranslatePipe } from './qv-translate.pipe';
-import { SearchFieldNamesDirective } from './search-field-names.directive';
 
-/**
- * The pieces of the reader's language: its texts (`qvTranslate`), its date order (`qvDate`) and
- * the names of the search fields (every `ion-searchbar`).
- */
+/** The pieces of the reader's language: its texts (`qvTranslate`) and its date order (`qvDate`). */
 @NgModule({
-  declarations: [QvTranslatePipe, QvDatePipe, SearchFieldNamesDirective],
-  exports: [QvTranslatePipe, QvDatePipe, SearchFieldNamesDirective],
+  declarations: [QvTranslatePipe, QvDatePipe],
+  exports: [QvTranslatePipe, QvDatePipe],
 })
 export class QvTranslatePipeModule {}

@@ -5,7 +5,7 @@ import ar from '../../../assets/i18n/ar.json';
 import de from '../../../assets/i18n/de.json';
 import en from '../../../assets/i18n/en.json';
 import fa from '../../../assets/i18n/fa.json';
-import { QvTranslatePipeModule } from './qv-translate-pipe.module';
+import { SearchFieldNamesDirective } from './search-field-names.directive';
 
 /** A search field as the toolkit draws it, with the English names it gives its parts. */
 @Component({
@@ -16,11 +16,15 @@ import { QvTranslatePipeModule } from './qv-translate-pipe.module';
     </ion-searchbar>
     <ion-searchbar class="qv-test-unnamed">
       <input class="searchbar-input" aria-label="search text" />
+    </ion-searchbar>
+    <ion-searchbar class="qv-test-labelled" [placeholder]="placeholder" [attr.aria-label]="label">
+      <input class="searchbar-input" aria-label="search text" />
     </ion-searchbar>`,
-  imports: [IonicModule, QvTranslatePipeModule],
+  imports: [IonicModule, SearchFieldNamesDirective],
 })
 class SearchHost {
   placeholder: string | null = null;
+  label: string | null = null;
 }
 
 const TABLES = { fa, en, ar, de } as Record<string, Record<string, string>>;
@@ -37,7 +41,11 @@ describe('the names of search fields', () => {
         [...screen.element.querySelectorAll(selector)].map((part) =>
           part.getAttribute('aria-label'),
         );
-      expect(names('input.searchbar-input')).toEqual([texts['Search'], texts['Search']]);
+      expect(names('input.searchbar-input')).toEqual([
+        texts['Search'],
+        texts['Search'],
+        texts['Search'],
+      ]);
       expect(names('button.searchbar-clear-button')).toEqual([texts['ClearSearch']]);
 
       // a field that says what it searches is named after it, also once it says something else
@@ -46,4 +54,22 @@ describe('the names of search fields', () => {
       expect(names('input.searchbar-input')[0]).toBe(texts['Projects']);
     },
   );
+
+  it('keeps the label the template gives a field over its placeholder, and follows it', async () => {
+    const bed = configureScreenTestBed({ language: 'de', texts: de, imports: [SearchHost] });
+    const screen = await bed.create(SearchHost, { placeholder: 'Projekte', label: 'Aufgaben' });
+    await screen.update();
+    const field = () =>
+      screen.element
+        .querySelector('.qv-test-labelled input.searchbar-input')
+        ?.getAttribute('aria-label');
+    expect(field()).toBe('Aufgaben');
+    screen.page.label = 'Projekte suchen';
+    await screen.update();
+    expect(field()).toBe('Projekte suchen');
+    // without a label of its own the field is named after its placeholder again
+    screen.page.label = null;
+    await screen.update();
+    expect(field()).toBe('Projekte');
+  });
 });

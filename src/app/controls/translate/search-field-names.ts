@@ -8,15 +8,16 @@ export interface SearchFieldNames {
 }
 
 /**
- * The names of a search field and its clear button in the reader's language: the field after its
- * placeholder, which says what it searches, or "Search" without one.
+ * The names of a search field and its clear button in the reader's language: the field after the
+ * label its template gives it, else after its placeholder, which says what it searches, else
+ * "Search".
  */
 export function searchFieldNames(
-  placeholder: string | null | undefined,
+  field: { label?: string | null; placeholder?: string | null },
   translate: Translate,
 ): SearchFieldNames {
   return {
-    field: placeholder?.trim() || translate('Search'),
+    field: field.label?.trim() || field.placeholder?.trim() || translate('Search'),
     clear: translate('ClearSearch'),
   };
 }

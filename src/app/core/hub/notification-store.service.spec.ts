@@ -69,6 +69,16 @@ describe('NotificationStoreService', () => {
       });
     });
 
+    it("writes the days of a message in the reader's order", async () => {
+      bed.state.currentLanguage = 'de';
+      const rejected = { ...entry(1, 1), HtmlMessage: 'Time sheet of <b>12/14/2026</b> rejected' };
+      bed.api.answer('getNotifications', storeWith(rejected));
+      await store.refreshNotifications(true);
+      expect(bed.phone.scheduled.map(({ body }) => body)).toEqual([
+        'Time sheet of 14.12.2026 rejected',
+      ]);
+    });
+
     it('keeps the id of an entry that is still unseen, replacing its text; removes the one visited meanwhile', async () => {
       bed.api.answer(
         'getNotifications',

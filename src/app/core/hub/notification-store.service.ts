@@ -96,7 +96,7 @@ export class NotificationStoreService {
         currentKeys.add(key);
         shown.push(
           this.localNotifications.showLocalNotification(key, {
-            message: removeHtmlTags(entry.HtmlMessage) ?? '',
+            message: this.dates.showDate(removeHtmlTags(entry.HtmlMessage) ?? ''),
             title: this.translations.getTranslation('Notification'),
             data: { type: 'notification', notif: entry },
           }),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslationTexts } from '../session/translation-texts';
-import { AlertsService } from './alerts.service';
+import { AlertsService, NOTICE_MS } from './alerts.service';
 import { FakeOverlays, fakeOverlays } from '@testing/overlay-fakes';
 
 const TEXTS: Record<string, string> = {
@@ -236,6 +236,18 @@ describe('AlertsService', () => {
       expect(a.loading).toBeNull();
       expect(overlays.loadings.created).toHaveLength(1);
       expect(alerts.loadings).toEqual([b]);
+    });
+  });
+
+  it('shows a notice as plain text at the bottom for a few seconds', async () => {
+    await alerts.showNotice('The user "<b>x</b>" has been added.');
+    expect(overlays.toasts.last).toMatchObject({
+      options: {
+        message: 'The user &quot;&lt;b&gt;x&lt;/b&gt;&quot; has been added.',
+        duration: NOTICE_MS,
+        position: 'bottom',
+      },
+      presented: true,
     });
   });
 });

@@ -2,15 +2,15 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import {
   ActionSheetController,
-  ActionSheetOptions,
   AlertButton,
   AlertController,
   AlertOptions,
   LoadingController,
+  ToastController,
 } from '@ionic/angular';
 import { TranslationTexts } from '../session/translation-texts';
 import { escapeHtml, removeHtmlTags, toMultilineHtml, unEscapeHtml } from '../util/markup';
-import { sheetNamedAfter } from './dialog-accessible-names';
+import { type NamedSheet, sheetNamedAfter } from './dialog-accessible-names';
 import { focusOrigin, rememberSheetOpener, returnFocus } from './focus-return';
 
 export interface LoadingRecord {
@@ -37,6 +37,9 @@ export type ConfirmAnswer = 'yes' | 'no' | (string & {});
 
 export type { DialogLoader } from './dialog-registry';
 
+/** How long a notice stays: long enough to be read twice. */
+export const NOTICE_MS = 4000;
+
 /** An alert's message as the text it reads, its line breaks as spaces. */
 function plainText(markup: string): string {
   return unEscapeHtml(removeHtmlTags(markup.replace(/<br\s*\/?>/gi, ' '))).trim();
@@ -49,6 +52,7 @@ export class AlertsService {
   private readonly document = inject(DOCUMENT);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
   private readonly translations = inject(TranslationTexts);
 
   /** grows by one for every indicator; never reset or reused */
@@ -85,7 +89,7 @@ export class AlertsService {
     });
     await alert.present();
     await alert.onDidDismiss();
-    returnFocus(origin, this.document);
+    await returnFocus(origin, this.document);
     return alert;
   }
 
@@ -136,13 +140,24 @@ export class AlertsService {
   }
 
   /**
+   * A short note that something was done (a record added), in plain text: it asks for no tap,
+   * screen readers announce it, and it leaves by itself. Completes once it is shown.
+   */
+  async showNotice(message: string): Promise<void> {
+    const notice = await this.toastController.create({
+      message: escapeHtml(message),
+      duration: NOTICE_MS,
+      position: 'bottom',
+      cssClass: 'qv-notice',
+    });
+    await notice.present();
+  }
+
+  /**
    * Shows the caller's sheet; completes once it is shown, the handlers do the work. A sheet
    * without a header is named after `subject`, what it acts on (see `sheetNamedAfter`).
    */
-  async showActionSheet(
-    options: ActionSheetOptions,
-    subject?: string | null,
-  ): Promise<HTMLIonActionSheetElement> {
+  async showActionSheet(...[options, subject]: NamedSheet): Promise<HTMLIonActionSheetElement> {
     const sheet = await this.actionSheetController.create(sheetNamedAfter(options, subject));
     rememberSheetOpener(sheet, this.document);
     await sheet.present();

@@ -1,4 +1,5 @@
-import { nameDialogsFromTitles, sheetNamedAfter } from './dialog-accessible-names';
+import type { SharedStorage } from '@core/shared-storage';
+import { joinedName, nameDialogsFromTitles, sheetNamedAfter } from './dialog-accessible-names';
 
 /**
  * A dialog as the toolkit draws it: its role on an element of its own shadow tree, its page's
@@ -70,3 +71,26 @@ describe('the names of action sheets', () => {
     expect(shown).toMatchObject(options);
   });
 });
+
+describe('the names made of what a row shows', () => {
+  it.each<[string, (string | null | undefined)[], string | undefined, string]>([
+    ['every part', ['Sara', '3/9/2026'], undefined, 'Sara, 3/9/2026'],
+    ['the blank parts left out', [' ', 'Sara ', null, undefined], undefined, 'Sara'],
+    ['nothing from blank parts', [null, ''], undefined, ''],
+    ['with a separator of its own', ['08:00', '09:30'], ' - ', '08:00 - 09:30'],
+  ])('joins %s', (_case, parts, separator, name) => {
+    expect(joinedName(parts, separator)).toBe(name);
+  });
+});
+
+// What the compiler accepts of a sheet: a header, or what it acts on; `tsc -p tsconfig.spec.json`
+// (part of `npm run lint`) fails when a line marked as an error compiles.
+function compiles(storage: SharedStorage) {
+  void storage.showActionSheet({ header: '08:00 - 09:00', buttons: [] });
+  void storage.showActionSheet({ buttons: [] }, 'Sara Ahmadi');
+  // @ts-expect-error a sheet with neither a header nor what it acts on has no name
+  void storage.showActionSheet({ buttons: [] });
+  // @ts-expect-error what it acts on is a text, not a maybe
+  void storage.showActionSheet({ buttons: [] }, null);
+}
+void compiles;

@@ -44,6 +44,15 @@ function nameDialogByTitle(dialog: HTMLElement): void {
 }
 
 /**
+ * What a caller hands to show an action sheet: a sheet with a header is named after it; one
+ * without is named after what it acts on (a row's title, the page it belongs to, the day), so no
+ * sheet opens without a name.
+ */
+export type NamedSheet =
+  | [options: ActionSheetOptions & { header: string }, subject?: string]
+  | [options: ActionSheetOptions, subject: string];
+
+/**
  * An action sheet's options named after what it acts on (a row's title, a day): the toolkit names
  * a sheet after its header, and one without a header would have no name. A sheet with a header,
  * or without a subject, is left as it is.
@@ -55,4 +64,18 @@ export function sheetNamedAfter(
   const name = subject?.trim();
   if (options.header || !name) return options;
   return { ...options, htmlAttributes: { ...options.htmlAttributes, 'aria-label': name } };
+}
+
+/**
+ * A name made of the parts a row shows (a user and a day, the ends of a range), the blank ones
+ * left out; empty when every part is blank.
+ */
+export function joinedName(
+  parts: readonly (string | null | undefined)[],
+  separator = ', ',
+): string {
+  return parts
+    .map((part) => part?.trim())
+    .filter(Boolean)
+    .join(separator);
 }

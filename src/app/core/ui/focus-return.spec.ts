@@ -1,6 +1,8 @@
 import {
+  type FocusKeeper,
   dialogLeaving,
   focusOrigin,
+  keepFocusFor,
   rememberDialogOrigin,
   rememberSheetOpener,
   returnFocus,
@@ -86,5 +88,59 @@ describe('the focus given back after a dialog', () => {
     document.body.appendChild(host);
     returnFocus(host, document);
     expect(host.shadowRoot!.activeElement).toBe(inner);
+  });
+
+  describe('with a keeper of controls drawn anew (a virtual list)', () => {
+    let redrawn: HTMLButtonElement;
+    let release: () => void;
+
+    beforeEach(() => {
+      redrawn = document.createElement('button');
+      document.body.appendChild(redrawn);
+      // it knows the row as the dialog opens; by the time it closes the row is drawn anew
+      const keeper: FocusKeeper = {
+        recall: (origin) => (origin === row ? async () => redrawn : null),
+      };
+      release = keepFocusFor(keeper);
+    });
+    afterEach(() => release());
+
+    it('gives the focus to the control standing for the row now, the origin gone from the page', async () => {
+      row.focus();
+      const origin = focusOrigin(document);
+      row.remove();
+      await returnFocus(origin, document);
+      expect(document.activeElement).toBe(redrawn);
+    });
+
+    it('takes the focus from the origin the toolkit focused again, which shows another row now', async () => {
+      row.focus();
+      const origin = focusOrigin(document);
+      row.blur();
+      const pending = returnFocus(origin, document);
+      row.focus(); // the toolkit's own return, after the dialog's
+      await pending;
+      expect(document.activeElement).toBe(redrawn);
+    });
+
+    it('leaves what the keeper does not know, and a focus something else took meanwhile', async () => {
+      const other = document.createElement('input');
+      document.body.appendChild(other);
+      other.focus();
+      const origin = focusOrigin(document);
+      other.blur();
+      await returnFocus(origin, document);
+      expect(document.activeElement).toBe(other);
+
+      row.focus();
+      const fromRow = focusOrigin(document);
+      row.blur();
+      const pending = returnFocus(fromRow, document);
+      const field = document.createElement('input');
+      document.body.appendChild(field);
+      field.focus();
+      await pending;
+      expect(document.activeElement).toBe(field);
+    });
   });
 });

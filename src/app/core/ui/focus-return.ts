@@ -43,19 +43,65 @@ export function focusOrigin(document: Document): HTMLElement | null {
   if (sheet) return openers.get(sheet) ?? null;
   const dialog = focused?.closest('ion-modal');
   if (dialog && leaving.has(dialog)) return openers.get(dialog) ?? null;
+  if (focused) noteForKeepers(focused);
   return focused;
+}
+
+/**
+ * A part of the page that draws its controls anew as it scrolls or reloads (a virtual list): by
+ * the time an overlay opened from one of its controls closes, that control may be gone, or stand
+ * for another row. The keeper notes the row as the overlay opens, and finds the control that
+ * stands for it once it closes.
+ */
+export interface FocusKeeper {
+  /** Nothing when `origin` is none of the keeper's; else how to find its counterpart later. */
+  recall(origin: HTMLElement): (() => Promise<HTMLElement | null>) | null;
+}
+
+const keepers = new Set<FocusKeeper>();
+/** how to find each origin's counterpart, noted as its last overlay opened */
+const recalls = new WeakMap<HTMLElement, () => Promise<HTMLElement | null>>();
+
+/** Lets overlays opened from the keeper's controls ask it; the function it gives back ends that. */
+export function keepFocusFor(keeper: FocusKeeper): () => void {
+  keepers.add(keeper);
+  return () => keepers.delete(keeper);
+}
+
+function noteForKeepers(origin: HTMLElement): void {
+  for (const keeper of keepers) {
+    const recall = keeper.recall(origin);
+    if (recall) {
+      recalls.set(origin, recall);
+      return;
+    }
+  }
+  recalls.delete(origin);
 }
 
 /** What a toolkit control focuses in its shadow tree; the document sees the control itself focused. */
 const SHADOW_FOCUSABLE =
   'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
+/** Focuses a control, inside its shadow tree for a toolkit control. */
+export function focusControl(control: HTMLElement): void {
+  const inner = control.shadowRoot?.querySelector<HTMLElement>(SHADOW_FOCUSABLE);
+  (inner ?? control).focus({ preventScroll: true });
+}
+
 /**
  * Once an overlay has closed: the focus goes back to `origin` when nothing else has taken it and
- * the origin is still on the page.
+ * the origin is still on the page; to the control that stands for it now when a keeper noted it.
  */
-export function returnFocus(origin: HTMLElement | null, document: Document): void {
-  if (!origin?.isConnected || focusedElement(document)) return;
-  const inner = origin.shadowRoot?.querySelector<HTMLElement>(SHADOW_FOCUSABLE);
-  (inner ?? origin).focus({ preventScroll: true });
+export function returnFocus(origin: HTMLElement | null, document: Document): Promise<void> | void {
+  // the toolkit may have given the focus back to the origin already, which a keeper corrects
+  const focused = focusedElement(document);
+  if (!origin || (focused && focused !== origin)) return;
+  const recall = recalls.get(origin);
+  if (recall)
+    return recall().then((control) => {
+      const now = focusedElement(document);
+      if (control?.isConnected && (!now || now === origin)) focusControl(control);
+    });
+  if (origin.isConnected && !focused) focusControl(origin);
 }

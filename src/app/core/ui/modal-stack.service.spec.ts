@@ -179,7 +179,7 @@ describe('ModalStackService', () => {
       await vi.waitFor(() => expect(document.activeElement).toBe(row));
 
       drawnAs(overlays.sheets, 'ion-action-sheet');
-      await TestBed.inject(AlertsService).showActionSheet({ buttons: [] });
+      await TestBed.inject(AlertsService).showActionSheet({ buttons: [] }, 'Row 1');
       buttonIn('ion-action-sheet').focus();
       const fromSheet = await open(DialogB);
       document.querySelector('ion-action-sheet')!.remove();

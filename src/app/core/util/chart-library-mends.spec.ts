@@ -1,5 +1,6 @@
 import Highcharts from 'highcharts/esm/highcharts.js';
-import { mendChartLibrary } from './chart-library-mends';
+import { mendChartLibrary, mendedChartDefaults } from './chart-library-mends';
+import { CHART_COLORS, activityGaugeOptions } from './chart-options';
 import { useNumberLanguage } from './numbers';
 
 describe('mendChartLibrary', () => {
@@ -55,6 +56,19 @@ describe('mendChartLibrary', () => {
     pointer.top = 200; // the content scrolled by 300 pixels
     expect(pointer.normalize({ pageY: 300 })).toBe(100);
     expect(pointer.normalize({ pageY: 300 }, { top: 250 })).toBe(50);
+  });
+});
+
+describe('mendedChartDefaults', () => {
+  it('hands on the shared series colours before any chart applied them, so that a first activity gauge fades its rings', () => {
+    const library = mendedChartDefaults(Highcharts);
+    expect(library.getOptions().colors).toEqual(CHART_COLORS);
+    const options = activityGaugeOptions([{ name: 'Done', y: 40 }], library, {
+      direction: 'ltr',
+      translate: (key) => key,
+    });
+    const [ring] = [options.pane].flat()[0]?.background as Highcharts.PaneBackgroundOptions[];
+    expect(ring.backgroundColor).toBe('rgba(44,175,254,0.3)');
   });
 });
 

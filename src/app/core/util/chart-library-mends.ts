@@ -1,9 +1,10 @@
 import type HighchartsLibrary from 'highcharts';
-import type { ChartLibrary } from './chart-options';
+import { type ChartKeyboardLibrary, mendChartKeyboard } from './chart-keyboard';
+import { CHART_COLORS, type ChartLibrary } from './chart-options';
 import { roundAndFormatNumber } from './numbers';
 
 type Library = Pick<typeof HighchartsLibrary, 'wrap' | 'SVGRenderer' | 'AST' | 'Pointer'> &
-  Partial<Pick<typeof HighchartsLibrary, 'Chart'>>;
+  ChartKeyboardLibrary;
 
 const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
 
@@ -27,6 +28,9 @@ const mended = new WeakSet<object>();
  * The accessibility module writes an axis's data range for screen readers with the numbers'
  * `toString()`, whatever the language's marks and however many decimals ("20.833333333333332"
  * in German): they take the reader's form, with two decimals at most.
+ *
+ * The keyboard's way through a chart, and the ring it draws there, are mended by
+ * `mendChartKeyboard`.
  */
 export function mendChartLibrary(library: Library): void {
   const renderer = library.SVGRenderer.prototype;
@@ -56,6 +60,7 @@ export function mendChartLibrary(library: Library): void {
       y?: number,
     ) => proceed(text, x ?? 0, y ?? 0),
   );
+  mendChartKeyboard(library);
   const chart = library.Chart?.prototype as { langFormat?: unknown } | undefined;
   if (chart?.langFormat) {
     library.wrap(
@@ -82,9 +87,16 @@ export function mendChartLibrary(library: Library): void {
   }
 }
 
-/** The option defaults and colours every chart adapter hands on, from the library once mended. */
+/**
+ * The option defaults and colours every chart adapter hands on, from the library once mended. The
+ * shared series colours are in from the start: a builder that picks its colours from the library
+ * before its first chart applies the shared settings (the project dashboard's first pie, an
+ * activity gauge's faded rings) would otherwise get the library's colour variables, which its
+ * colour helpers cannot read or fade.
+ */
 export function mendedChartDefaults(library: Library & ChartLibrary): ChartLibrary {
   mendChartLibrary(library);
+  library.setOptions({ colors: [...CHART_COLORS] });
   return {
     setOptions: (options) => library.setOptions(options),
     getOptions: () => library.getOptions(),

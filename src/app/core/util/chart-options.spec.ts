@@ -17,6 +17,7 @@ import {
   createPieChartOptions,
   gaugeBounds,
 } from './chart-options';
+import { CHART_FOCUS_BORDER } from './chart-keyboard';
 import { getDarkThemeForChart } from './chart-theme';
 import { chartLanguageTexts } from './chart-texts';
 
@@ -186,9 +187,11 @@ describe('configureQuvarneChart', () => {
 
     expect(result).toBe(options);
     // fixed colours: the library's own palette changes two of them in the dark scheme
+    // and, without texts, the ring around what the keyboard reached, on every chart
     expect(setOptions).toHaveBeenCalledWith({
       colors: [...CHART_COLORS],
       lang: { decimalPoint: '.', thousandsSep: ',' },
+      accessibility: { keyboardNavigation: { focusBorder: CHART_FOCUS_BORDER } },
     });
     expect(CHART_COLORS.every((color) => /^#[0-9a-f]{6}$/.test(color))).toBe(true);
     // "Samim" first; the shipped font next; never the serif default at the end

@@ -1,6 +1,7 @@
 import type * as Highcharts from 'highcharts';
 import type { Options, Point, SeriesOptionsType, Tooltip } from 'highcharts';
 import { escapeHtml } from './markup';
+import { CHART_FOCUS_BORDER } from './chart-keyboard';
 import { chartAccessibilityOptions, chartLanguageTexts } from './chart-texts';
 import { numberMarks, roundAndFormatNumber } from './numbers';
 
@@ -85,6 +86,19 @@ const LIGHT_TOOLTIP_BACKGROUND = 'rgba(247, 247, 247, 1)';
 const EMPTY_TITLE = { text: '', style: { fontSize: '16px' } };
 
 /**
+ * The accessibility settings every chart shares: the ring around what the keyboard reached and,
+ * with `translate`, what a screen reader says of a point.
+ */
+export function chartAccessibility(
+  translate?: (key: string) => string,
+): Highcharts.AccessibilityOptions {
+  return {
+    ...(translate ? chartAccessibilityOptions(translate) : {}),
+    keyboardNavigation: { focusBorder: { ...CHART_FOCUS_BORDER } },
+  };
+}
+
+/**
  * Applies the settings every chart of the application shares; edits `options` in place. With
  * `translate` the library's own texts (shared by every chart) follow the current language.
  */
@@ -102,7 +116,7 @@ export function configureQuvarneChart(
   library.setOptions({
     colors: [...CHART_COLORS],
     lang: { ...texts, decimalPoint: marks.decimal, thousandsSep: marks.group },
-    ...(translate ? { accessibility: chartAccessibilityOptions(translate) } : {}),
+    accessibility: chartAccessibility(translate),
   });
   options.credits = { enabled: false };
   options.chart ??= {};

@@ -170,12 +170,15 @@ export abstract class FileListScreen implements OnDestroy {
       },
       details: { text: this.detailsTitle, handler: () => void this.showDetails(null, row) },
     };
-    await this.sharedStorage.showActionSheet({
-      buttons: [
-        ...this.actionsOf(row).map((action) => entries[action]),
-        { text: this.t('Cancel'), role: 'cancel' },
-      ],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          ...this.actionsOf(row).map((action) => entries[action]),
+          { text: this.t('Cancel'), role: 'cancel' },
+        ],
+      },
+      row.FileName || file,
+    );
   }
 
   async showDetails(event: Event | null, row: FileRecord): Promise<void> {

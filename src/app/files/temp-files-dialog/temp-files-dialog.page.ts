@@ -105,17 +105,20 @@ export class TempFilesDialogPage implements OnDestroy {
 
   async itemSelected(row: TempFileRecord): Promise<void> {
     const t = (key: string, ...args: unknown[]) => this.sharedStorage.getTranslation(key, ...args);
-    await this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: t('DeleteX', t('File')),
-          role: 'destructive',
-          icon: 'trash',
-          handler: () => void this.delete(row),
-        },
-        { text: t('Cancel'), role: 'cancel' },
-      ],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: t('DeleteX', t('File')),
+            role: 'destructive',
+            icon: 'trash',
+            handler: () => void this.delete(row),
+          },
+          { text: t('Cancel'), role: 'cancel' },
+        ],
+      },
+      row.FileName || t('File'),
+    );
   }
 
   async delete(row: TempFileRecord): Promise<void> {

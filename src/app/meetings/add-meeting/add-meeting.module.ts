@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { AddMeetingPage } from './add-meeting.page';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 
 @NgModule({
   imports: [
@@ -11,6 +12,7 @@ import { AddMeetingPage } from './add-meeting.page';
     ReactiveFormsModule,
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: AddMeetingPage }]),
+    FieldMessageDirective,
   ],
   declarations: [AddMeetingPage],
 })

@@ -44,6 +44,13 @@ describe('AddMeetingPage', () => {
     return screen;
   }
 
+  /** The message each marked field carries under it, which shows once the field counts as left. */
+  function messages(screen: { element: HTMLElement }): (string | null)[] {
+    return [...screen.element.querySelectorAll('.qv-missing')].map(
+      (item) => item.querySelector('ion-input')?.getAttribute('error-text') ?? null,
+    );
+  }
+
   function fill(page: AddMeetingPage, fields: Partial<AddMeetingPage['form']['value']> = {}) {
     page.form.patchValue({
       meetingTitle: 'Plan',
@@ -68,12 +75,13 @@ describe('AddMeetingPage', () => {
     const item = screen.element.querySelector<HTMLElement>(`[data-field="${field}"]`)!;
     const scrolled = vi.fn();
     item.scrollIntoView = scrolled;
-    expect(screen.element.querySelector('.qv-missing-note')).toBeNull();
+    expect(screen.page.form.get(field)?.touched).toBe(false);
     await screen.page.formSubmitted();
     await screen.update();
     expect(bed.server.calls('validateMeetingModel')).toEqual([]);
     expect(item.classList).toContain('qv-missing');
-    expect(screen.texts('.qv-missing-note')).toHaveLength(1);
+    expect(screen.page.form.get(field)?.touched).toBe(true);
+    expect(messages(screen)).toEqual([expect.stringMatching(/ is required$/)]);
     expect(scrolled).toHaveBeenCalledTimes(1);
   });
 
@@ -89,10 +97,7 @@ describe('AddMeetingPage', () => {
     secretary.scrollIntoView = vi.fn();
     await screen.page.formSubmitted();
     await screen.update();
-    expect(screen.texts('.qv-missing-note')).toEqual([
-      'MeetingTitle is required',
-      'Meeting Secretary is required',
-    ]);
+    expect(messages(screen)).toEqual(['MeetingTitle is required', 'Meeting Secretary is required']);
     expect(title.scrollIntoView).toHaveBeenCalled();
     expect(secretary.scrollIntoView).not.toHaveBeenCalled();
     screen.page.form.patchValue({ meetingTitle: 'Plan' });

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { EditMeetingAgendaItemPage } from './edit-meeting-agenda-item.page';
 
@@ -11,6 +12,7 @@ import { EditMeetingAgendaItemPage } from './edit-meeting-agenda-item.page';
     ReactiveFormsModule,
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: EditMeetingAgendaItemPage }]),
+    FieldMessageDirective,
   ],
   declarations: [EditMeetingAgendaItemPage],
 })

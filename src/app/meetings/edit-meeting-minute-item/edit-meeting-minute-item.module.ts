@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { EditMeetingMinuteItemPage } from './edit-meeting-minute-item.page';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 
 @NgModule({
   imports: [
@@ -11,6 +12,7 @@ import { EditMeetingMinuteItemPage } from './edit-meeting-minute-item.page';
     ReactiveFormsModule,
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: EditMeetingMinuteItemPage }]),
+    FieldMessageDirective,
   ],
   declarations: [EditMeetingMinuteItemPage],
 })

@@ -126,7 +126,10 @@ export class ListMeetingsPage implements OnDestroy {
         };
       });
     buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });
-    return this.sharedStorage.showActionSheet({ header: meeting.MeetingTitle, buttons });
+    return this.sharedStorage.showActionSheet(
+      { header: meeting.MeetingTitle, buttons },
+      this.t('Meeting'),
+    );
   }
 
   /** The row actions by name. */

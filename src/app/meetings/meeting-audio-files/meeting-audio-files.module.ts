@@ -4,12 +4,14 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { MeetingAudioFilesPage } from './meeting-audio-files.page';
+import { SearchFieldNamesDirective } from '@controls/translate/search-field-names.directive';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
     QvTranslatePipeModule,
+    SearchFieldNamesDirective,
     RouterModule.forChild([{ path: '', component: MeetingAudioFilesPage }]),
   ],
   declarations: [MeetingAudioFilesPage],

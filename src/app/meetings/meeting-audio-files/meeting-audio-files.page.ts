@@ -194,7 +194,10 @@ export class MeetingAudioFilesPage implements OnInit, OnDestroy {
       role: 'cancel',
       cssClass: 'qv-audio-action-cancel',
     });
-    return this.sharedStorage.showActionSheet({ header: row.MeetingAudioFileTitle, buttons });
+    return this.sharedStorage.showActionSheet(
+      { header: row.MeetingAudioFileTitle, buttons },
+      t('File'),
+    );
   }
 
   async showTranscript(row: MeetingAudioFileRecord): Promise<void> {

@@ -23,22 +23,22 @@ export interface MeetingReminderRecord {
   [field: string]: unknown;
 }
 
-/** The fields a meeting cannot be saved without, in the form's order, with their label keys. */
+/** The fields a meeting cannot be saved without, in the form's order. */
 export const REQUIRED_MEETING_FIELDS = [
-  ['meetingTitle', 'MeetingTitle'],
-  ['meetingSecretaryId', 'MeetingSecretary'],
-  ['startDate', 'StartDate'],
-  ['meetingStart', 'From'],
-  ['meetingEnd', 'Until'],
+  'meetingTitle',
+  'meetingSecretaryId',
+  'startDate',
+  'meetingStart',
+  'meetingEnd',
 ] as const;
 
-export type RequiredMeetingField = (typeof REQUIRED_MEETING_FIELDS)[number][0];
+export type RequiredMeetingField = (typeof REQUIRED_MEETING_FIELDS)[number];
 
 /** The required fields still empty, in the form's order. */
 export function missingMeetingFields(
   hasValue: (field: RequiredMeetingField) => boolean,
 ): RequiredMeetingField[] {
-  return REQUIRED_MEETING_FIELDS.map(([field]) => field).filter((field) => !hasValue(field));
+  return REQUIRED_MEETING_FIELDS.filter((field) => !hasValue(field));
 }
 
 export interface PickedUser {

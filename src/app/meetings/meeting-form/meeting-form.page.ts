@@ -16,7 +16,6 @@ import {
   PickedProject,
   PickedTag,
   PickedUser,
-  REQUIRED_MEETING_FIELDS,
   RequiredMeetingField,
   addMembers,
   addReminder,
@@ -130,12 +129,6 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     return this.missingFields.includes(field) && this.form.controls[field].hasError('required');
   }
 
-  /** The text under a missing field: "{0} is required" with the field's label. */
-  missingText(field: RequiredMeetingField): string {
-    const label = REQUIRED_MEETING_FIELDS.find(([name]) => name === field)?.[1] ?? field;
-    return this.t('required_ValidationMessage', this.t(label));
-  }
-
   async formSubmitted(): Promise<void> {
     if (this.savingData) return;
     if (this.form.invalid) {
@@ -172,7 +165,7 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     }
   }
 
-  /** Marks the empty required fields and brings the first one into view. */
+  /** Marks the empty required fields, each saying so under it, and brings the first into view. */
   private showMissingFields(): void {
     this.missingFields = missingMeetingFields(
       (field) => !this.form.controls[field].hasError('required'),
@@ -313,19 +306,22 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
   }
 
   agendaItemSelected(item: MeetingAgendaItemRecord): Promise<unknown> {
-    return this.showSheet([
-      {
-        text: this.t('EditX', 'MeetingAgendaItem'),
-        icon: 'create',
-        handler: () => void this.editAgendaItem(item),
-      },
-      {
-        text: this.t('DeleteX', 'MeetingAgendaItem'),
-        icon: 'trash',
-        role: 'destructive',
-        handler: () => void this.deleteAgendaItem(item),
-      },
-    ]);
+    return this.showSheet(
+      [
+        {
+          text: this.t('EditX', 'MeetingAgendaItem'),
+          icon: 'create',
+          handler: () => void this.editAgendaItem(item),
+        },
+        {
+          text: this.t('DeleteX', 'MeetingAgendaItem'),
+          icon: 'trash',
+          role: 'destructive',
+          handler: () => void this.deleteAgendaItem(item),
+        },
+      ],
+      item.Title || this.t('MeetingAgendaItem'),
+    );
   }
 
   /** The secretary's row offers no delete. */
@@ -342,23 +338,27 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
               handler: () => void this.deleteUserFromTeam(member),
             },
           ],
+      member.DisplayName || this.t('User'),
     );
   }
 
   reminderSelected(reminder: MeetingReminderRecord): Promise<unknown> {
-    return this.showSheet([
-      {
-        text: this.t('EditX', 'MeetingReminder'),
-        icon: 'create',
-        handler: () => void this.editMeetingReminder(reminder),
-      },
-      {
-        text: this.t('DeleteX', 'MeetingReminder'),
-        icon: 'trash',
-        role: 'destructive',
-        handler: () => void this.deleteMeetingReminder(reminder),
-      },
-    ]);
+    return this.showSheet(
+      [
+        {
+          text: this.t('EditX', 'MeetingReminder'),
+          icon: 'create',
+          handler: () => void this.editMeetingReminder(reminder),
+        },
+        {
+          text: this.t('DeleteX', 'MeetingReminder'),
+          icon: 'trash',
+          role: 'destructive',
+          handler: () => void this.deleteMeetingReminder(reminder),
+        },
+      ],
+      `${reminder.AmountBefore} - ${reminder.AmountTypeString}`,
+    );
   }
 
   close(): void {
@@ -408,10 +408,12 @@ export abstract class MeetingFormPage implements AfterViewInit, OnDestroy {
     return { amountBefore: result.amountBefore, amountType: Number(result.amountType) };
   }
 
-  private showSheet(buttons: ActionSheetButton[]): Promise<unknown> {
-    return this.sharedStorage.showActionSheet({
-      buttons: [...buttons, { text: this.t('Cancel'), icon: 'close', role: 'cancel' }],
-    });
+  /** A row's menu, named after the row as the form shows it. */
+  private showSheet(buttons: ActionSheetButton[], subject: string): Promise<unknown> {
+    return this.sharedStorage.showActionSheet(
+      { buttons: [...buttons, { text: this.t('Cancel'), icon: 'close', role: 'cancel' }] },
+      subject,
+    );
   }
 
   private async loadPickers(): Promise<void> {

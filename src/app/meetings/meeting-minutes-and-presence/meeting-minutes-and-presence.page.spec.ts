@@ -110,6 +110,18 @@ describe('MeetingMinutesAndPresencePage', () => {
     for (const name of Object.values(MINUTES_DIALOGS)) registerDialog(name, null);
   });
 
+  it.each([
+    [
+      { TaskId: 40, MeetingTitle: 'Weekly planning' },
+      'MeetingMinutesAndMembersStatus "Weekly planning"',
+    ],
+    [{ TaskId: 40 }, 'MeetingMinutesAndMembersStatus'],
+  ])('names the meeting in its title: %j', async (meeting, title) => {
+    bed.ui.modalParams = { meeting };
+    const screen = await bed.create(MeetingMinutesAndPresencePage);
+    expect(screen.texts('ion-title .qv-title-text')).toEqual([title]);
+  });
+
   it('saves the whole presence list with the server fields and a hidden reason', async () => {
     const screen = await bed.create(MeetingMinutesAndPresencePage);
     expect(bed.server.calls('getMeetingMinutesAndMembersStatusData')).toEqual([[40]]);

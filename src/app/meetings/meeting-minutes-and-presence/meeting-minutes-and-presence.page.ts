@@ -44,12 +44,16 @@ export class MeetingMinutesAndPresencePage implements OnInit {
   readonly itemMarkup = minuteItemMarkup;
   readonly usersLine = usersLine;
   readonly addItemTitle: string;
+  /** names the meeting whose minutes and attendance these are */
+  readonly title: string;
 
   constructor() {
     this.meeting = this.sharedStorage
       .getModalParams<'MeetingMinutesAndPresencePage'>()
       .get('meeting');
     this.addItemTitle = this.t('AddX', 'MeetingMinuteItem');
+    const heading = this.sharedStorage.getTranslation('MeetingMinutesAndMembersStatus');
+    this.title = this.meeting?.MeetingTitle ? `${heading} "${this.meeting.MeetingTitle}"` : heading;
   }
 
   get meetingTaskId(): number | undefined {
@@ -145,7 +149,9 @@ export class MeetingMinutesAndPresencePage implements OnInit {
       role: 'cancel',
       cssClass: 'qv-minute-action-cancel',
     });
-    return this.sharedStorage.showActionSheet({ buttons });
+    // the item's text, on one line
+    const name = (item.MeetingMinuteItemTitle ?? '').replace(/\s+/g, ' ').trim();
+    return this.sharedStorage.showActionSheet({ buttons }, name || this.t('MeetingMinuteItem'));
   }
 
   async editMeetingMinutesItem(item: MeetingMinuteItemRecord): Promise<void> {

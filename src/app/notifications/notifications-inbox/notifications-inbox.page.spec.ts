@@ -75,6 +75,25 @@ describe('NotificationsInboxPage', () => {
     ]);
   });
 
+  it.each([
+    ['en', '12/14/2026', 'see 12/1/2026'],
+    ['de', '14.12.2026', 'see 01.12.2026'],
+    ['ar', '14/12/2026', 'see 01/12/2026'],
+  ])(
+    'writes the days of its messages in the order a %s reader writes them',
+    async (language, day, mention) => {
+      bed.state.currentLanguage = language;
+      const screen = await open([
+        row(1, 1, { CustomMessage: '12/14/2026' }),
+        row(2, 13, { CustomMessage: 'see <b>12/1/2026</b>' }),
+      ]);
+      expect(screen.texts('.qv-inbox-message')).toEqual([
+        `Timesheet of "${day}" has been rejected`,
+        mention,
+      ]);
+    },
+  );
+
   it('offers six sorts and sends the chosen sort and filters from the filter dialog', async () => {
     const screen = await open();
     const sort = screen.page.filterData.find((item) => item.isSort);

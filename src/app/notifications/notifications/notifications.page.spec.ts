@@ -86,4 +86,17 @@ describe('NotificationsPage', () => {
     await screen.update();
     expect(screen.element.querySelectorAll('.qv-type-message--unseen')).toHaveLength(1);
   });
+
+  it("writes the days of a message in a German reader's order", async () => {
+    bed.state.currentLanguage = 'de';
+    const screen = await open(
+      { filter: 'MentionedInChat' },
+      {
+        Notifications: [
+          { NotificationId: 5, Type: 13, VisitStatus: 2, CustomMessage: 'due <b>12/14/2026</b>' },
+        ],
+      },
+    );
+    expect(screen.texts('.qv-type-message')).toEqual(['due 14.12.2026']);
+  });
 });

@@ -117,22 +117,26 @@ export class TaskChangeNotificationSubscriptionPage implements OnInit, OnDestroy
     if (!this.isTaskReminderEditable(rule)) return;
     const translate = (key: string, ...args: unknown[]) =>
       this.sharedStorage.getTranslation(key, ...args);
-    void this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: translate('EditX', 'TaskReminder'),
-          icon: 'create',
-          handler: () => void this.editTaskReminder(rule),
-        },
-        {
-          text: translate('DeleteX', 'TaskReminder'),
-          icon: 'trash',
-          role: 'destructive',
-          handler: () => void this.deleteTaskReminder(rule),
-        },
-        { text: translate('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    void this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: translate('EditX', 'TaskReminder'),
+            icon: 'create',
+            handler: () => void this.editTaskReminder(rule),
+          },
+          {
+            text: translate('DeleteX', 'TaskReminder'),
+            icon: 'trash',
+            role: 'destructive',
+            handler: () => void this.deleteTaskReminder(rule),
+          },
+          { text: translate('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      // named after the reminder, as its row reads
+      this.ruleLine(rule),
+    );
   }
 
   async addTaskReminder(): Promise<void> {

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 import { LovFormControlModule } from '@controls/lov-form-control/lov-form-control.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { AddProjectObjectivePage } from './add-project-objective.page';
@@ -17,6 +18,7 @@ import { NumberFieldDirective } from '@controls/number-field/number-field.direct
     LovFormControlModule,
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: AddProjectObjectivePage }]),
+    FieldMessageDirective,
   ],
   declarations: [AddProjectObjectivePage],
 })

@@ -114,24 +114,27 @@ export class ListProjectObjectiveTasksPage implements OnDestroy {
   }
 
   itemSelected(row: ProjectTargetTaskRecord): void {
-    void this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: this.translate('EditX', this.itemWord),
-          icon: 'create',
-          cssClass: 'qv-objective-task-edit',
-          handler: () => void this.edit(row),
-        },
-        {
-          text: this.translate('DeleteX', this.itemWord),
-          icon: 'trash',
-          role: 'destructive',
-          cssClass: 'qv-objective-task-delete',
-          handler: () => void this.delete(row),
-        },
-        { text: this.translate('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    void this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: this.translate('EditX', this.itemWord),
+            icon: 'create',
+            cssClass: 'qv-objective-task-edit',
+            handler: () => void this.edit(row),
+          },
+          {
+            text: this.translate('DeleteX', this.itemWord),
+            icon: 'trash',
+            role: 'destructive',
+            cssClass: 'qv-objective-task-delete',
+            handler: () => void this.delete(row),
+          },
+          { text: this.translate('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      row.TaskTitle || this.itemWord,
+    );
   }
 
   async add(): Promise<void> {

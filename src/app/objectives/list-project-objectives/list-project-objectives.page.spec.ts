@@ -127,6 +127,7 @@ describe('ListProjectObjectivesPage', () => {
     select('2');
     page.showItemMenu();
     expect(sheetTexts()).toEqual(['ProjectTargetTasks', 'XFiles', 'XDetails', 'Cancel']);
+    expect(bed.ui.sheetNames).toEqual(['Grow revenue', 'Win customers']);
     await press('ProjectTargetTasks');
     expect(bed.ui.modals.at(-1)?.params).toEqual({ projectTarget: ROWS[1] });
     page.showPageMenu();
@@ -218,6 +219,7 @@ describe('ListProjectObjectivesPage', () => {
     configure();
     const { page, select, model } = await open();
     page.showPageMenu();
+    expect(bed.ui.sheetNames).toEqual(['ProjectTargetsView "Bridge"']);
     await press('MoveX');
     expect(page.formMode).toBe('move');
     select('1');

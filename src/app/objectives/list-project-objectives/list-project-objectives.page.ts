@@ -262,7 +262,7 @@ export class ListProjectObjectivesPage implements OnDestroy {
       );
     }
     buttons.push({ text: this.translate('Cancel'), icon: 'close', role: 'cancel' });
-    void this.sharedStorage.showActionSheet({ buttons });
+    void this.sharedStorage.showActionSheet({ buttons }, row.Title || word);
   }
 
   showPageMenu(): void {
@@ -303,7 +303,7 @@ export class ListProjectObjectivesPage implements OnDestroy {
           },
           cancel,
         ];
-    void this.sharedStorage.showActionSheet({ buttons });
+    void this.sharedStorage.showActionSheet({ buttons }, this.title);
   }
 
   showTargetTasks(row: ProjectTargetRecord): Promise<unknown> {

@@ -8,12 +8,19 @@ import {
   SelectProjectTargetClassificationsPage,
   SelectProjectTargetTypesPage,
 } from './select-lov-items';
+import { SearchFieldNamesDirective } from '@controls/translate/search-field-names.directive';
 
 const PICKERS = [SelectProjectTargetTypesPage, SelectProjectTargetClassificationsPage];
 
 /** The two objective list-of-values pickers, one page group. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, QvTranslatePipeModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ScrollingModule,
+    QvTranslatePipeModule,
+    SearchFieldNamesDirective,
+  ],
   declarations: PICKERS,
   exports: PICKERS,
 })

@@ -5,12 +5,14 @@ import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { TreeViewModule } from '@controls/tree-view/tree-view.module';
 import { SelectProjectObjectivePage } from './select-project-objective.page';
+import { SearchFieldNamesDirective } from '@controls/translate/search-field-names.directive';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
     QvTranslatePipeModule,
+    SearchFieldNamesDirective,
     TreeViewModule,
     RouterModule.forChild([{ path: '', component: SelectProjectObjectivePage }]),
   ],

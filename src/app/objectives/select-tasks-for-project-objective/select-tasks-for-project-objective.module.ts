@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { SelectTasksForProjectObjectivePage } from './select-tasks-for-project-objective.page';
+import { SearchFieldNamesDirective } from '@controls/translate/search-field-names.directive';
 
 @NgModule({
   imports: [
@@ -12,6 +13,7 @@ import { SelectTasksForProjectObjectivePage } from './select-tasks-for-project-o
     IonicModule,
     ScrollingModule,
     QvTranslatePipeModule,
+    SearchFieldNamesDirective,
     RouterModule.forChild([{ path: '', component: SelectTasksForProjectObjectivePage }]),
   ],
   declarations: [SelectTasksForProjectObjectivePage],

@@ -5,6 +5,7 @@ import { LovFormControlModule } from '@controls/lov-form-control/lov-form-contro
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { AddSummaryTaskPage } from './add-summary-task.page';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 
 @NgModule({
   imports: [
@@ -13,6 +14,7 @@ import { AddSummaryTaskPage } from './add-summary-task.page';
     LovFormControlModule,
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: AddSummaryTaskPage }]),
+    FieldMessageDirective,
   ],
   declarations: [AddSummaryTaskPage],
 })

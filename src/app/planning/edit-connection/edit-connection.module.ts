@@ -6,6 +6,7 @@ import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.mod
 import { ChangedTasksPreviewModule } from '../schedule-preview/changed-tasks-preview.module';
 import { EditConnectionPage } from './edit-connection.page';
 import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 
 @NgModule({
   imports: [
@@ -14,6 +15,7 @@ import { NumberFieldDirective } from '@controls/number-field/number-field.direct
     ReactiveFormsModule,
     QvTranslatePipeModule,
     ChangedTasksPreviewModule,
+    FieldMessageDirective,
   ],
   declarations: [EditConnectionPage],
   exports: [EditConnectionPage],

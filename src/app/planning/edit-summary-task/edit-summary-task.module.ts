@@ -5,6 +5,7 @@ import { LovFormControlModule } from '@controls/lov-form-control/lov-form-contro
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { EditSummaryTaskPage } from './edit-summary-task.page';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 
 @NgModule({
   imports: [
@@ -13,6 +14,7 @@ import { EditSummaryTaskPage } from './edit-summary-task.page';
     LovFormControlModule,
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: EditSummaryTaskPage }]),
+    FieldMessageDirective,
   ],
   declarations: [EditSummaryTaskPage],
 })

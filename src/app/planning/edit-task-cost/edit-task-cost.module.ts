@@ -5,9 +5,16 @@ import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { EditTaskCostPage } from './edit-task-cost.page';
 import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 
 @NgModule({
-  imports: [NumberFieldDirective, SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  imports: [
+    NumberFieldDirective,
+    SharedPickersModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    FieldMessageDirective,
+  ],
   declarations: [EditTaskCostPage],
   exports: [EditTaskCostPage],
 })

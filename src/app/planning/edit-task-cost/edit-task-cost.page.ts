@@ -5,7 +5,10 @@ import { parseTags } from '../list-task-costs/task-costs.logic';
 import { TaskCostFormPage } from '../task-cost-form/task-cost-form';
 import type { TaskCostModel } from '../task-cost-form/task-cost-form.logic';
 
-/** Changes a cost of a task; its tags are fetched while the user already edits. */
+/**
+ * Changes a cost of a task: the list row at once, then the cost as the server sends it, with its
+ * tags, while the user already edits.
+ */
 @Component({
   selector: 'app-edit-task-cost',
   templateUrl: '../task-cost-form/task-cost-form.html',
@@ -24,11 +27,14 @@ export class EditTaskCostPage extends TaskCostFormPage {
       this.sharedStorage.getTranslation('TaskCost'),
     );
     this.buildForm(this.item);
-    void this.loadTags(this.item.TaskCostId);
+    void this.loadStored(this.item.TaskCostId);
   }
 
-  /** Until the stored tags are known the form cannot be saved: a save would drop them. */
-  private async loadTags(taskCostId: number): Promise<void> {
+  /**
+   * Until the stored tags are known the form cannot be saved: a save would drop them. What else
+   * the stored cost carries replaces the row's older values.
+   */
+  private async loadStored(taskCostId: number): Promise<void> {
     this.tagsState = 'loading';
     try {
       const reply = await this.sharedStorage.getTaskCostData(taskCostId);
@@ -36,6 +42,7 @@ export class EditTaskCostPage extends TaskCostFormPage {
         this.tagsState = 'failed';
         return;
       }
+      this.fillStored(reply.Data);
       const tags = parseTags(reply.Data.Tags) ?? [];
       this.form?.get('taskCostTags')?.setValue(tags.length ? tags : null);
       this.tagsState = 'loaded';

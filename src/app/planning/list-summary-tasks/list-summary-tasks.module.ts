@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TreeViewModule } from '@controls/tree-view/tree-view.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { ListSummaryTasksPage } from './list-summary-tasks.page';
+import { SearchFieldNamesDirective } from '@controls/translate/search-field-names.directive';
 
 @NgModule({
   imports: [
@@ -12,6 +13,7 @@ import { ListSummaryTasksPage } from './list-summary-tasks.page';
     IonicModule,
     TreeViewModule,
     QvTranslatePipeModule,
+    SearchFieldNamesDirective,
     RouterModule.forChild([{ path: '', component: ListSummaryTasksPage }]),
   ],
   declarations: [ListSummaryTasksPage],

@@ -179,6 +179,7 @@ describe('ListSummaryTasksPage', () => {
     expect(screen.element.querySelector('.qv-wbs-costs')).not.toBeNull();
     screen.page.showPageMenu();
     expect(sheetTexts()).toEqual(['SummaryTransferRecover', 'Cancel']);
+    expect(bed.ui.sheetNames).toEqual(['SummaryTasks "Bridge"']);
   });
 
   it.each([

@@ -289,13 +289,17 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
       );
       return inRoot ? `${text} ${this.sharedStorage.getTranslation('InRoot')}` : text;
     };
-    void this.sharedStorage.showActionSheet({
-      buttons: [
-        { text: label('Task'), icon: 'add', handler: () => void this.addTask() },
-        { text: label('SummaryTask'), icon: 'folder', handler: () => void this.addSummaryTask() },
-        { text: this.sharedStorage.getTranslation('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    void this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          { text: label('Task'), icon: 'add', handler: () => void this.addTask() },
+          { text: label('SummaryTask'), icon: 'folder', handler: () => void this.addSummaryTask() },
+          { text: this.sharedStorage.getTranslation('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      // adds under the summary task chosen, else at the root of the project
+      this.chosenParent().title || this.title,
+    );
   }
 
   private chosenParent(): { id: number | null; title: string | null } {
@@ -518,7 +522,7 @@ export class ListSummaryTasksPage implements OnInit, OnDestroy {
         handler: run[entry.action],
       }));
     buttons.push({ text: t('Cancel'), icon: 'close', role: 'cancel' });
-    void this.sharedStorage.showActionSheet({ buttons });
+    void this.sharedStorage.showActionSheet({ buttons }, this.title);
   }
 
   async showSummaryTransfer(recovery: boolean): Promise<void> {

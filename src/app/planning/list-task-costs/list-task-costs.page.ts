@@ -112,12 +112,15 @@ export class ListTaskCostsPage implements OnDestroy {
           },
         ]
       : [];
-    void this.sharedStorage.showActionSheet({
-      buttons: [
-        ...buttons,
-        { text: this.sharedStorage.getTranslation('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    void this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          ...buttons,
+          { text: this.sharedStorage.getTranslation('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      cost.TaskCostTitle || subject,
+    );
   }
 
   async edit(cost: TaskCostRecord): Promise<void> {

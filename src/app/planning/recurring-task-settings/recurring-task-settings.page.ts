@@ -195,17 +195,20 @@ export class RecurringTaskSettingsPage implements OnDestroy {
 
   itemSelected(schedule: TaskScheduleRecord): void {
     const subject = this.sharedStorage.getTranslation('ScheduleDate');
-    void this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: this.sharedStorage.getTranslation('DeleteX', subject),
-          icon: 'trash',
-          role: 'destructive',
-          handler: () => void this.delete(schedule),
-        },
-        { text: this.sharedStorage.getTranslation('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    void this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: this.sharedStorage.getTranslation('DeleteX', subject),
+            icon: 'trash',
+            role: 'destructive',
+            handler: () => void this.delete(schedule),
+          },
+          { text: this.sharedStorage.getTranslation('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      this.sharedStorage.showDate(schedule.ScheduleDateString) || subject,
+    );
   }
 
   async delete(schedule: TaskScheduleRecord): Promise<void> {

@@ -16,8 +16,8 @@ export function typedNumberValidator(min?: number, max?: number): ValidatorFn {
     const value = typedNumber(control.value);
     if (value === null) return null;
     if (Number.isNaN(value)) return { number: true };
-    if (min !== undefined && value < min) return { min: true };
-    if (max !== undefined && value > max) return { max: true };
+    if (min !== undefined && value < min) return { min: { min, max, actual: value } };
+    if (max !== undefined && value > max) return { max: { min, max, actual: value } };
     return null;
   };
 }

@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TreeViewModule } from '@controls/tree-view/tree-view.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { SelectSummaryTaskPage } from './select-summary-task.page';
+import { SearchFieldNamesDirective } from '@controls/translate/search-field-names.directive';
 
 @NgModule({
   imports: [
@@ -12,6 +13,7 @@ import { SelectSummaryTaskPage } from './select-summary-task.page';
     IonicModule,
     TreeViewModule,
     QvTranslatePipeModule,
+    SearchFieldNamesDirective,
     RouterModule.forChild([{ path: '', component: SelectSummaryTaskPage }]),
   ],
   declarations: [SelectSummaryTaskPage],

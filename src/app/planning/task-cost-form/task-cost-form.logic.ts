@@ -70,3 +70,25 @@ export function costFormStart(cost?: TaskCostRecord | null): TaskCostFormValue {
     taskCostTags: null,
   };
 }
+
+/** The entries a cost record fills, each with the field it is read from. */
+const COST_ENTRY_FIELDS = {
+  TaskCostTitle: 'TaskCostTitle',
+  PayDate: 'PayDateStr',
+  Amount: 'Amount',
+  CostPerUnit: 'CostPerUnit',
+  TaskCostTotal: 'TaskCostTotal',
+} as const;
+
+/**
+ * What the cost as the server sends it when the edit dialog opens sets over the list row's
+ * entries: every entry whose field it carries.
+ */
+export function storedCostEntries(stored: TaskCostRecord): Partial<TaskCostFormValue> {
+  const values = costFormStart(stored);
+  return Object.fromEntries(
+    Object.entries(COST_ENTRY_FIELDS)
+      .filter(([, field]) => stored[field] !== undefined)
+      .map(([entry]) => [entry, values[entry as keyof typeof COST_ENTRY_FIELDS]]),
+  );
+}

@@ -116,6 +116,49 @@ describe('task cost forms', () => {
     expect(failed.texts('.qv-cost-tags-failed')).toEqual(['TagsNotLoaded']);
   });
 
+  it('of a cost changed since its list loaded: shows the stored entries over the row’s, and an unchanged save sends them', async () => {
+    useNumberLanguage('de');
+    bed.ui.modalParams = {
+      item: {
+        TaskCostId: 5,
+        TaskCostTitle: 'Ink',
+        Amount: 2,
+        CostPerUnit: 5,
+        TaskCostTotal: 10,
+        PayDateStr: '1/2/2026',
+      },
+    };
+    bed.server.reply('getTaskCostData', {
+      Result: 'OK',
+      // a total agreed apart from amount and unit cost, which no product may replace
+      Data: {
+        TaskCostId: 5,
+        TaskCostTitle: 'Ink and paper',
+        Amount: 3,
+        CostPerUnit: 5.5,
+        TaskCostTotal: 16,
+        Tags: '[]',
+      },
+    });
+    const { page } = await bed.create(EditTaskCostPage);
+    await new Promise((done) => setTimeout(done));
+    expect(page.form!.getRawValue()).toMatchObject({
+      TaskCostTitle: 'Ink and paper',
+      PayDate: '1/2/2026',
+      Amount: '3',
+      CostPerUnit: '5,5',
+      TaskCostTotal: '16',
+    });
+    await page.save();
+    expect(bed.server.last('editTaskCost')[1]).toEqual({
+      TaskCostTitle: 'Ink and paper',
+      PayDate: '1/2/2026',
+      Amount: 3,
+      CostPerUnit: 5.5,
+      TaskCostTotal: 16,
+    });
+  });
+
   it('sends a total computed from a changed amount as its number, and a total typed over it as typed', async () => {
     useNumberLanguage('de');
     bed.server.reply('getTaskCostData', { Result: 'OK', Data: { TaskCostId: 5, Tags: '[]' } });

@@ -13,6 +13,7 @@ import {
   costFormStart,
   costTagsText,
   costTotal,
+  storedCostEntries,
   taskCostModel,
 } from './task-cost-form.logic';
 
@@ -70,6 +71,14 @@ export abstract class TaskCostFormPage {
     for (const name of ['Amount', 'CostPerUnit']) {
       this.form.get(name)!.valueChanges.subscribe(() => this.amountsChanged());
     }
+  }
+
+  /** The entries take the cost as the server sent it, over the row's; no total is computed. */
+  protected fillStored(stored: TaskCostRecord): void {
+    const entries = storedCostEntries(stored);
+    this.form?.patchValue(entries, { emitEvent: false });
+    for (const name of ['Amount', 'CostPerUnit', 'TaskCostTotal'] as const)
+      if (name in entries) this.filled[name] = stored[name];
   }
 
   private amountsChanged(): void {

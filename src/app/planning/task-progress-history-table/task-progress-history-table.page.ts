@@ -91,22 +91,25 @@ export class TaskProgressHistoryTablePage implements OnDestroy {
 
   itemSelected(entry: TaskProgressHistoryRecord): void {
     const subject = this.sharedStorage.getTranslation('TaskProgressHistory');
-    void this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: this.sharedStorage.getTranslation('EditX', subject),
-          icon: 'create',
-          handler: () => void this.edit(entry),
-        },
-        {
-          text: this.sharedStorage.getTranslation('DeleteX', subject),
-          icon: 'trash',
-          role: 'destructive',
-          handler: () => void this.delete(entry),
-        },
-        { text: this.sharedStorage.getTranslation('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    void this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: this.sharedStorage.getTranslation('EditX', subject),
+            icon: 'create',
+            handler: () => void this.edit(entry),
+          },
+          {
+            text: this.sharedStorage.getTranslation('DeleteX', subject),
+            icon: 'trash',
+            role: 'destructive',
+            handler: () => void this.delete(entry),
+          },
+          { text: this.sharedStorage.getTranslation('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      this.sharedStorage.showDate(entry.DayString) || subject,
+    );
   }
 
   async edit(entry: TaskProgressHistoryRecord): Promise<void> {

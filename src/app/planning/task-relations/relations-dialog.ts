@@ -5,6 +5,7 @@ import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
 import type { DetailEntry } from '@core/ui/dialog-launchers.logic';
 import { GridFilterDescriptor, hasActiveGridFilters } from '@core/util/grid-filters';
+import { removeHtmlTags, unEscapeHtml } from '@core/util/markup';
 import { isBlocking, relationClass } from '@tasks/task-info/task-info.logic';
 import type { TaskConnection } from '../task-links/task-link-dialog';
 import { REPORT_PARAMETERS_DIALOG } from '../shared/dialog-names';
@@ -158,18 +159,26 @@ export abstract class RelationsDialog implements OnDestroy {
   itemSelected(row: TaskRelationRecord): void {
     if (!this.canEditProjectTasks) return;
     const translate = (key: string) => this.sharedStorage.getTranslation(key);
-    void this.sharedStorage.showActionSheet({
-      buttons: [
-        { text: translate('EditTaskRelation'), icon: 'create', handler: () => void this.edit(row) },
-        {
-          text: translate('DeleteTaskRelation'),
-          icon: 'trash',
-          role: 'destructive',
-          handler: () => void this.delete(row),
-        },
-        { text: translate('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    void this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: translate('EditTaskRelation'),
+            icon: 'create',
+            handler: () => void this.edit(row),
+          },
+          {
+            text: translate('DeleteTaskRelation'),
+            icon: 'trash',
+            role: 'destructive',
+            handler: () => void this.delete(row),
+          },
+          { text: translate('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      // the row shows the task title as markup
+      unEscapeHtml(removeHtmlTags(row.TaskTitle ?? '')) || translate('Task'),
+    );
   }
 
   async add(): Promise<void> {

@@ -6,6 +6,7 @@ import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.mod
 import { ContractCustomerFieldsModule } from '../shared/contract-customer-fields';
 import { AddProjectPage } from './add-project.page';
 import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 
 @NgModule({
   imports: [
@@ -15,6 +16,7 @@ import { NumberFieldDirective } from '@controls/number-field/number-field.direct
     QvTranslatePipeModule,
     ContractCustomerFieldsModule,
     RouterModule.forChild([{ path: '', component: AddProjectPage }]),
+    FieldMessageDirective,
   ],
   declarations: [AddProjectPage],
 })

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { AddWorkflowStepPage } from './add-workflow-step.page';
 
@@ -13,6 +14,7 @@ import { AddWorkflowStepPage } from './add-workflow-step.page';
     ReactiveFormsModule,
     QvTranslatePipeModule,
     RouterModule.forChild([{ path: '', component: AddWorkflowStepPage }]),
+    FieldMessageDirective,
   ],
   declarations: [AddWorkflowStepPage],
 })

@@ -5,6 +5,7 @@ import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { ContractCustomerFieldsModule } from '../shared/contract-customer-fields';
 import { CopyProjectPage } from './copy-project.page';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 
 @NgModule({
   imports: [
@@ -13,6 +14,7 @@ import { CopyProjectPage } from './copy-project.page';
     QvTranslatePipeModule,
     ContractCustomerFieldsModule,
     RouterModule.forChild([{ path: '', component: CopyProjectPage }]),
+    FieldMessageDirective,
   ],
   declarations: [CopyProjectPage],
 })

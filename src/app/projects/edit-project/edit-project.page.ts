@@ -1,10 +1,12 @@
 import { Component } from '@angular/core';
 import { PROJECT_DIALOGS, ProjectRecord } from '../shared/project-record';
-import { numberFieldText } from '@core/util/numbers';
-import { rowCustomFieldValues } from '../project-form/project-form.logic';
+import { editDataValues, projectRecordValues } from '../project-form/project-form.logic';
 import { ProjectFormPage, ProjectSaveReply } from '../project-form/project-form.page';
 
-/** A project changed: the list row at once, the team and further data from the server. */
+/**
+ * A project changed: the list row at once, then the server's edit data over it, with the team and
+ * further data.
+ */
 @Component({
   selector: 'app-edit-project',
   templateUrl: '../project-form/project-form.page.html',
@@ -29,37 +31,19 @@ export class EditProjectPage extends ProjectFormPage {
   protected async loadData(): Promise<void> {
     const row = this.item!;
     this.loadedNumbers = row;
-    this.form.patchValue({
-      projectTitle: row.ProjectTitle ?? '',
-      status: String(row.Status ?? 1),
-      customer: row.CustomerId
-        ? [{ CustomerId: row.CustomerId, CustomerTitle: row.CustomerTitle }]
-        : null,
-      contract: row.ContractId
-        ? [{ ContractId: row.ContractId, ContractTitle: row.ContractTitle }]
-        : null,
-      projectManager: row.OwnerId ? [{ Id: row.OwnerId, DisplayName: row.OwnerTitle }] : null,
-      startDate: row.StartDateString ?? '',
-      finishDate: row.FinishDateString ?? '',
-      projectBudget: numberFieldText(row.ProjectBudget),
-      projectWeight: numberFieldText(row.ProjectWeight),
-      ...rowCustomFieldValues(row),
-    });
+    this.form.patchValue(projectRecordValues(row));
     this.savingData = true;
     try {
       const reply = await this.sharedStorage.getProjectDataForEdit(row.ProjectId);
       this.savingData = false;
       const data = reply?.Data;
       if (data) {
-        this.loadedNumbers = data;
+        this.loadedNumbers = { ...row, ...data };
         this.form.patchValue({
-          projectTitle: data.ProjectTitle ?? row.ProjectTitle,
-          status: String(data.Status ?? row.Status ?? 1),
+          ...editDataValues(row, data),
           description: data.Description ?? '',
           projectTeam: data.ProjectTeam?.length ? data.ProjectTeam : null,
           costCategoryId: data.CostCategoryId ?? '',
-          projectBudget: numberFieldText(data.ProjectBudget),
-          projectWeight: numberFieldText(data.ProjectWeight),
         });
         this.costCategories = data.CostCategories ?? [];
         this.UserCanSubscribeToNotifications = !!data.UserCanSubscribeToNotifications;

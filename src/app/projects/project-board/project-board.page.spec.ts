@@ -227,6 +227,18 @@ describe('ProjectBoardPage', () => {
     });
 
     it.each([
+      ['de', '10.12.2026'],
+      ['ar', '10/12/2026'],
+      ['en', '12/10/2026'],
+    ])('writes its due date in the order a reader of %s writes days', async (language, shown) => {
+      bed.state.currentLanguage = language;
+      const steps = board(0, 1);
+      steps[0].Tasks = [card(1, { DueDateString: '12/10/2026' })];
+      const screen = await open(boardReply(steps));
+      expect(screen.texts('.qv-board-card__date')).toEqual([shown]);
+    });
+
+    it.each([
       [0, ['qv-board-task-moveToNext', 'qv-board-task-details']],
       [2, ['qv-board-task-moveToPrevious', 'qv-board-task-details']],
       [1, ['qv-board-task-moveToNext', 'qv-board-task-moveToPrevious']],

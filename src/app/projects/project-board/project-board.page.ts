@@ -349,7 +349,7 @@ export class ProjectBoardPage implements OnDestroy {
       }),
     );
     buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });
-    return this.sharedStorage.showActionSheet({ buttons });
+    return this.sharedStorage.showActionSheet({ buttons }, step.ListTitle);
   }
 
   async changeNextProjectList(step: WorkflowStep): Promise<void> {
@@ -397,17 +397,20 @@ export class ProjectBoardPage implements OnDestroy {
 
   showSettingsMenu(): Promise<unknown> | undefined {
     if (!this.canEdit) return undefined;
-    return this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: this.t('DisableWorkflow'),
-          icon: 'power-outline',
-          cssClass: 'qv-board-disable-workflow',
-          handler: () => void this.disableWorkflow(),
-        },
-        { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    return this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: this.t('DisableWorkflow'),
+            icon: 'power-outline',
+            cssClass: 'qv-board-disable-workflow',
+            handler: () => void this.disableWorkflow(),
+          },
+          { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      this.pageTitle,
+    );
   }
 
   async disableWorkflow(): Promise<void> {

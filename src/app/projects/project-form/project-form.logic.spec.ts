@@ -1,9 +1,11 @@
 import { FormControl, FormGroup } from '@angular/forms';
+import { useNumberLanguage } from '@core/util/numbers';
 import {
   assignmentUsersText,
   budgetValidator,
   customerConflictsWithContract,
   projectModel,
+  editDataValues,
   rowCustomFieldValues,
   typedCustomFields,
   weightValidator,
@@ -11,14 +13,26 @@ import {
 
 describe('project form rules', () => {
   it.each([
-    ['', true],
-    ['1', true],
-    ['2500', true],
-    ['0', false],
-    ['012', false],
-    ['1.5', false],
-    ['-3', false],
-  ])('budget %j valid: %s', (value, valid) => {
+    ['en', '', true],
+    ['en', '1', true],
+    ['en', '2500', true],
+    ['en', '12,345', true],
+    ['en', '1 500', true],
+    ['fa', '۱۵۰۰', true],
+    ['de', '1.500', true],
+    ['de', '12.345.678', true],
+    ['en', '0', false],
+    ['en', '012', false],
+    ['en', '1.5', false],
+    ['en', '1,5', false],
+    ['en', '12,34', false],
+    ['de', '1,5', false],
+    ['de', '1.5', false],
+    ['de', '1.500,0', false],
+    ['en', '-3', false],
+    ['en', 'abc', false],
+  ])('budget in %s %j valid: %s', (language, value, valid) => {
+    useNumberLanguage(language);
     expect(budgetValidator()(new FormControl(value)) === null).toBe(valid);
   });
 
@@ -121,6 +135,34 @@ describe('project form rules', () => {
     expect(values['Text2']).toBe('x');
     expect(values['Date1']).toBe('1/1/2026');
     expect(values['Number5']).toBe('');
+  });
+
+  it.each([
+    ['carries nothing of the row’s fields', {}, {}],
+    [
+      'carries a customer and takes away the contract',
+      { CustomerId: 6, CustomerTitle: 'Contoso', ContractId: null },
+      { customer: [{ CustomerId: 6, CustomerTitle: 'Contoso' }], contract: null },
+    ],
+    [
+      'carries the title, a date and custom values',
+      { ProjectTitle: 'New', FinishDateString: '3/1/2027', Number1: 1.5, Date2String: '' },
+      { projectTitle: 'New', finishDate: '3/1/2027', Number1: '1.5', Date2: '' },
+    ],
+    ['carries a budget of none', { ProjectBudget: null }, { projectBudget: '' }],
+  ])('the edit data that %s sets those controls alone', (_case, data, values) => {
+    const row = {
+      ProjectId: 8,
+      ProjectTitle: 'Old',
+      CustomerId: 3,
+      CustomerTitle: 'Northwind',
+      ContractId: 4,
+      ContractTitle: 'C4',
+      FinishDateString: '',
+      ProjectBudget: 900,
+      Number1: 0,
+    };
+    expect(editDataValues(row, data)).toEqual(values);
   });
 
   it('types definitions without a type from their key', () => {

@@ -5,8 +5,13 @@ import {
   extractCustomFieldTypeFromKey,
   fillCustomFields,
 } from '@core/util/grid-filters';
-import { ProjectTeamMember, ROLES_IN_TEAM } from '../shared/project-record';
-import { numberFieldText, readTypedNumber, sentNumberField } from '@core/util/numbers';
+import { ProjectRecord, ProjectTeamMember, ROLES_IN_TEAM } from '../shared/project-record';
+import {
+  numberFieldText,
+  readTypedNumber,
+  sentNumberField,
+  typedNumberText,
+} from '@core/util/numbers';
 
 type Translate = (key: string) => string;
 type Picked = Record<string, unknown>[] | null | undefined;
@@ -16,16 +21,23 @@ export const CUSTOM_FIELD_KEYS: readonly string[] = ['Number', 'Text', 'Date'].f
   Array.from({ length: 10 }, (_, index) => `${kind}${index + 1}`),
 );
 
-/** A budget is a whole number above 0 without leading zero; empty is allowed. */
+/** A budget is a whole number above 0 without leading zero, as the server reads it. */
 export const BUDGET_PATTERN = /^[1-9][0-9]*$/;
 
+/**
+ * The budget's rule, applied to the number as the reader writes it: a whole number with the
+ * marks between groups of the reader's form passes (German 1.500, English 12,345), a decimal or
+ * a leading zero does not; empty is allowed.
+ */
 export function budgetValidator(): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const value = control.value;
-    if (value === null || value === undefined || value === '') return null;
-    return BUDGET_PATTERN.test(String(value).trim()) ? null : { pattern: true };
+    if (value === null || value === undefined || String(value).trim() === '') return null;
+    return BUDGET_PATTERN.test(typedNumberText(String(value))) ? null : { wholeNumber: true };
   };
 }
+
+export const WEIGHT_RANGE = { min: 0, max: 100 } as const;
 
 /** A weight lies between 0 and 100, both included; empty is allowed. */
 export function weightValidator(): ValidatorFn {
@@ -33,7 +45,9 @@ export function weightValidator(): ValidatorFn {
     const value = control.value;
     if (value === null || value === undefined || value === '') return null;
     const weight = readTypedNumber(value);
-    return weight !== null && weight >= 0 && weight <= 100 ? null : { range: true };
+    return weight !== null && weight >= WEIGHT_RANGE.min && weight <= WEIGHT_RANGE.max
+      ? null
+      : { range: { ...WEIGHT_RANGE } };
   };
 }
 
@@ -133,6 +147,59 @@ export function rowCustomFieldValues(row: Record<string, unknown>): Record<strin
     else values[key] = value === undefined || value === null ? '' : value;
   }
   return values;
+}
+
+/** The edit form's controls that a project record fills, each with the fields it is read from. */
+const RECORD_CONTROL_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  projectTitle: ['ProjectTitle'],
+  status: ['Status'],
+  customer: ['CustomerId', 'CustomerTitle'],
+  contract: ['ContractId', 'ContractTitle'],
+  projectManager: ['OwnerId', 'OwnerTitle'],
+  startDate: ['StartDateString'],
+  finishDate: ['FinishDateString'],
+  projectBudget: ['ProjectBudget'],
+  projectWeight: ['ProjectWeight'],
+  ...Object.fromEntries(
+    CUSTOM_FIELD_KEYS.map((key) => [key, [key.startsWith('Date') ? `${key}String` : key]]),
+  ),
+};
+
+/** The first values of the edit form's record controls, as a project record gives them. */
+export function projectRecordValues(record: ProjectRecord): Record<string, unknown> {
+  return {
+    projectTitle: record.ProjectTitle ?? '',
+    status: String(record.Status ?? 1),
+    customer: record.CustomerId
+      ? [{ CustomerId: record.CustomerId, CustomerTitle: record.CustomerTitle }]
+      : null,
+    contract: record.ContractId
+      ? [{ ContractId: record.ContractId, ContractTitle: record.ContractTitle }]
+      : null,
+    projectManager: record.OwnerId
+      ? [{ Id: record.OwnerId, DisplayName: record.OwnerTitle }]
+      : null,
+    startDate: record.StartDateString ?? '',
+    finishDate: record.FinishDateString ?? '',
+    projectBudget: numberFieldText(record.ProjectBudget),
+    projectWeight: numberFieldText(record.ProjectWeight),
+    ...rowCustomFieldValues(record),
+  };
+}
+
+/**
+ * What the edit data, read as the form opens, sets of the controls the list row filled: every
+ * control whose fields it carries takes them, over the row's older ones; the others keep the
+ * row's values and whatever was typed into them meanwhile.
+ */
+export function editDataValues(row: ProjectRecord, data: object): Record<string, unknown> {
+  const carried = data as Record<string, unknown>;
+  const values = projectRecordValues({ ...row, ...carried });
+  return Object.fromEntries(
+    Object.entries(RECORD_CONTROL_FIELDS)
+      .filter(([, fields]) => fields.some((field) => carried[field] !== undefined))
+      .map(([control]) => [control, values[control]]),
+  );
 }
 
 /** A picked customer that differs from the looked-up contract's customer clears the contract. */

@@ -1,3 +1,4 @@
+import { useNumberLanguage } from '@core/util/numbers';
 import { configureScreenTestBed, type ScreenBed } from '@testing/screen-test-bed';
 import { AddProjectPage, AddProjectPageModule } from '../add-project/add-project.module';
 import { EditProjectPage, EditProjectPageModule } from '../edit-project/edit-project.module';
@@ -131,6 +132,86 @@ describe('project add and edit forms', () => {
     });
     expect(JSON.parse(team as string)[0].extraInfo.RoleInTeam).toBe(1);
   });
+
+  it('of a project changed since its list loaded: shows the edit data’s fields over the row’s, keeps what was typed into the others, and an unchanged save sends them', async () => {
+    setUp();
+    bed.ui.modalParams = { item: { ...row, ContractId: 4, ContractTitle: 'C4', Number1: 2 } };
+    const load = bed.server.hold('getProjectDataForEdit');
+    bed.server.reply('editProject', { Result: 'OK', Data: row });
+    const screen = await bed.create(EditProjectPage);
+    const form = screen.page.form;
+    // typed while the edit data is on its way, into a field it does not carry
+    form.controls.startDate.setValue('2/1/2026');
+    load.resolve({
+      Result: 'OK',
+      Data: {
+        ProjectTitle: 'Bridge, second phase',
+        Status: 0,
+        CustomerId: 6,
+        CustomerTitle: 'Contoso',
+        ContractId: null,
+        ContractTitle: null,
+        Description: '',
+        ProjectBudget: 2500,
+        ProjectWeight: null,
+      },
+    });
+    await screen.update();
+    expect(form.getRawValue()).toMatchObject({
+      projectTitle: 'Bridge, second phase',
+      status: '0',
+      customer: [{ CustomerId: 6, CustomerTitle: 'Contoso' }],
+      contract: null,
+      projectManager: [{ Id: 5, DisplayName: 'Nadia' }],
+      startDate: '2/1/2026',
+      projectBudget: '2500',
+      projectWeight: '',
+      Number1: '2',
+    });
+    await screen.page.formSubmitted();
+    expect(bed.server.last('editProject')[1]).toMatchObject({
+      ProjectTitle: 'Bridge, second phase',
+      Status: '0',
+      CustomerId: 6,
+      ContractId: null,
+      OwnerUserId: 5,
+      StartDate: '2/1/2026',
+      ProjectBudget: 2500,
+      Number1: 2,
+    });
+  });
+
+  it.each([
+    ['de', '1.500', '1,5'],
+    ['en', '12,345', '1.5'],
+  ])(
+    'in %s takes the budget %s with marks between groups and names what %s breaks',
+    async (language, grouped, decimal) => {
+      setUp();
+      useNumberLanguage(language);
+      bed.ui.modalParams = { item: row };
+      bed.server.reply('getProjectDataForEdit', { Result: 'OK', Data: { ProjectBudget: 1000 } });
+      bed.server.reply('editProject', { Result: 'OK', Data: row });
+      const screen = await bed.create(EditProjectPage);
+      const budget = screen.page.form.controls.projectBudget;
+      const field = () => screen.element.querySelector('ion-input.qv-project-budget')!;
+      const save = () => screen.element.querySelector<HTMLIonButtonElement>('.qv-save-project')!;
+      budget.setValue(decimal);
+      await screen.update();
+      expect(save().disabled).toBe(true);
+      expect(field().getAttribute('error-text')).toBe('ExpectedWholeNumberAboveZero');
+      await screen.page.formSubmitted();
+      expect(bed.server.calls('editProject')).toEqual([]);
+      budget.setValue(grouped);
+      await screen.update();
+      expect(save().disabled).toBe(false);
+      expect(field().getAttribute('error-text')).toBeNull();
+      await screen.page.formSubmitted();
+      expect(bed.server.last('editProject')[1]).toMatchObject({
+        ProjectBudget: grouped.replace(/[.,]/g, ''),
+      });
+    },
+  );
 
   it('stays open with what was entered when the save fails', async () => {
     setUp();

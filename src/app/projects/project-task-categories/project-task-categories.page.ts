@@ -139,6 +139,7 @@ export class ProjectTaskCategoriesPage implements OnInit, OnDestroy {
         edit: () => void this.edit(row),
         delete: () => void this.delete(row),
       }),
+      row.TaskCategoryTitle || translate('TaskCategory'),
     );
   }
 

@@ -175,7 +175,10 @@ export class ProjectTasksPage {
       handler: () => void this.run(action, row),
     }));
     buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });
-    return this.sharedStorage.showActionSheet({ header: row.TaskTitle ?? '', buttons });
+    return this.sharedStorage.showActionSheet(
+      { header: row.TaskTitle ?? '', buttons },
+      this.t('Task'),
+    );
   }
 
   private actionEntries(): Record<ProjectTaskAction, Omit<ActionSheetButton, 'handler'>> {

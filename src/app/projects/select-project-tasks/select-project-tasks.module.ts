@@ -4,12 +4,14 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { SelectProjectTasksPage } from './select-project-tasks.page';
+import { SearchFieldNamesDirective } from '@controls/translate/search-field-names.directive';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
     QvTranslatePipeModule,
+    SearchFieldNamesDirective,
     RouterModule.forChild([{ path: '', component: SelectProjectTasksPage }]),
   ],
   declarations: [SelectProjectTasksPage],

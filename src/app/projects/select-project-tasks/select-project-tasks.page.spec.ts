@@ -118,6 +118,24 @@ describe('SelectProjectTasksPage', () => {
     expect(screen.texts('.qv-picker__empty')).toEqual(['No data has been found']);
   });
 
+  it('writes a task’s dates in the order a German reader writes days', async () => {
+    bed.state.currentLanguage = 'de';
+    bed.server.reply('getProjectTasks', {
+      Result: 'OK',
+      Data: [
+        {
+          TaskId: 1,
+          TaskTitle: 'Tiles',
+          StartDateString: '12/1/2026',
+          DueDateString: '12/10/2026',
+        },
+      ],
+      TotalCount: 1,
+    });
+    const view = await open({});
+    expect(view.texts('.qv-picker__when')).toEqual(['01.12.2026 — 10.12.2026']);
+  });
+
   it('uses the caller title, else "Select Task"', async () => {
     bed.server.reply('getProjectTasks', reply());
     expect((await open({ pageTitle: 'Predecessor' })).texts('ion-title')).toEqual(['Predecessor']);

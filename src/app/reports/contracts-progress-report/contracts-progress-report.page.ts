@@ -94,21 +94,24 @@ export class ContractsProgressReportPage {
   }
 
   async itemSelected(row: ProgressReportRow): Promise<void> {
-    await this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: this.detailsTitle,
-          icon: 'information-circle-outline',
-          handler: () => void this.report.showDetails(null, row),
-        },
-        {
-          text: this.translate('ProjectsProgressReport'),
-          icon: 'arrow-down-outline',
-          handler: () => void this.drilldown(row),
-        },
-        { text: this.translate('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: this.detailsTitle,
+            icon: 'information-circle-outline',
+            handler: () => void this.report.showDetails(null, row),
+          },
+          {
+            text: this.translate('ProjectsProgressReport'),
+            icon: 'arrow-down-outline',
+            handler: () => void this.drilldown(row),
+          },
+          { text: this.translate('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      row.ContractTitle || this.translate('Contract'),
+    );
   }
 
   /** The row's projects; coming back shows this list as it was left. */

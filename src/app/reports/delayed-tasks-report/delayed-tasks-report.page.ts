@@ -91,6 +91,7 @@ export class DelayedTasksReportPage {
         details: () => void this.showTaskDetails(row),
         costs: () => void this.sharedStorage.showTaskCostsModal(row),
       }),
+      row.TaskTitle || translate('Task'),
     );
   }
 

@@ -77,21 +77,24 @@ export class PortfolioProgressReportPage {
   /** A row's menu: its details and its contracts. */
   async itemSelected(row: ProgressReportRow): Promise<void> {
     const t = (key: string, ...args: unknown[]) => this.sharedStorage.getTranslation(key, ...args);
-    await this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: this.detailsTitle,
-          icon: 'information-circle-outline',
-          handler: () => void this.report.showDetails(new Event('select'), row),
-        },
-        {
-          text: t('ContractsProgressReport'),
-          icon: 'arrow-down',
-          handler: () => void this.drilldown(row),
-        },
-        { text: t('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: this.detailsTitle,
+            icon: 'information-circle-outline',
+            handler: () => void this.report.showDetails(new Event('select'), row),
+          },
+          {
+            text: t('ContractsProgressReport'),
+            icon: 'arrow-down',
+            handler: () => void this.drilldown(row),
+          },
+          { text: t('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      row.CustomerTitle || t('Customer'),
+    );
   }
 
   /** Down to the contracts of the row's customer; the list here stays as it is. */

@@ -128,9 +128,12 @@ export class ProjectTasksProgressReportPage implements OnInit, OnDestroy {
         handler: () => void this.sharedStorage.showTaskCostsModal(row),
       });
     }
-    await this.sharedStorage.showActionSheet({
-      buttons: [...buttons, { text: this.translate('Cancel'), icon: 'close', role: 'cancel' }],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [...buttons, { text: this.translate('Cancel'), icon: 'close', role: 'cancel' }],
+      },
+      row.TaskTitle || this.translate('Task'),
+    );
   }
 
   /** The task as a whole; a refused or failed read ends here, the retry policy has shown why. */

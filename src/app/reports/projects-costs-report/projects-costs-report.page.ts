@@ -89,16 +89,19 @@ export class ProjectsCostsReportPage implements OnDestroy {
   }
 
   async itemSelected(row: ProjectsCostsReportRow): Promise<void> {
-    await this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: this.translate('ProjectCostsReport'),
-          icon: 'arrow-down-outline',
-          handler: () => void this.showProjectCosts(row),
-        },
-        { text: this.translate('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: this.translate('ProjectCostsReport'),
+            icon: 'arrow-down-outline',
+            handler: () => void this.showProjectCosts(row),
+          },
+          { text: this.translate('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      row.ProjectTitle || this.translate('Project'),
+    );
   }
 
   /** The project's cost tree; coming back shows this list as it was left. */

@@ -70,21 +70,24 @@ export class ProjectsProgressReportPage {
   }
 
   async itemSelected(row: ProgressReportRow): Promise<void> {
-    await this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: this.translate('ViewX', 'ProjectTasksProgressReport'),
-          icon: '/assets/icons/th-list.svg',
-          handler: () => void this.showProjectTasksProgressReport(row),
-        },
-        {
-          text: this.translate('ProjectProgressChart'),
-          icon: '/assets/icons/line-chart.svg',
-          handler: () => this.showProjectProgressChart(row),
-        },
-        { text: this.translate('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: this.translate('ViewX', 'ProjectTasksProgressReport'),
+            icon: '/assets/icons/th-list.svg',
+            handler: () => void this.showProjectTasksProgressReport(row),
+          },
+          {
+            text: this.translate('ProjectProgressChart'),
+            icon: '/assets/icons/line-chart.svg',
+            handler: () => this.showProjectProgressChart(row),
+          },
+          { text: this.translate('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      row.ProjectTitle || this.translate('Project'),
+    );
   }
 
   /** The project's tasks; nothing follows their close. */

@@ -84,9 +84,12 @@ export class UserTasksReportPage {
         handler: () => void this.sharedStorage.showTaskCostsModal(row),
       });
     }
-    await this.sharedStorage.showActionSheet({
-      buttons: [...buttons, { text: this.translate('Cancel'), icon: 'close', role: 'cancel' }],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [...buttons, { text: this.translate('Cancel'), icon: 'close', role: 'cancel' }],
+      },
+      row.TaskTitle || this.translate('Task'),
+    );
   }
 
   /** The task's details with the user's assignment lines; a refused read ends here quietly. */

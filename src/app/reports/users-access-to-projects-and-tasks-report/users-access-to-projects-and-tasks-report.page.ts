@@ -60,9 +60,12 @@ export class UsersAccessToProjectsAndTasksReportPage implements OnInit, OnDestro
 
   /** The row's drill-downs; the list is not read again after them. */
   async itemSelected(row: AccessReportRow): Promise<void> {
-    await this.sharedStorage.showActionSheet({
-      buttons: drillDownSheet(row, this.translate, (drill) => void this.drillDown(drill)),
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: drillDownSheet(row, this.translate, (drill) => void this.drillDown(drill)),
+      },
+      row.UserDisplayName || this.translate('User'),
+    );
   }
 
   drillDown(drill: AccessDrillDown): Promise<unknown> {

@@ -174,12 +174,12 @@ describe('UserLoginDetailsReportPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  async function open() {
+  async function open(DayDateString = '۱۴۰۵/۱۰/۰۷') {
     bed.ui.modalParams = {
       userId: 8,
       dateTicks: DAY,
       UserDisplayName: 'Omid  van Navabi',
-      DayDateString: '۱۴۰۵/۱۰/۰۷',
+      DayDateString,
     };
     bed.server.reply('getUserLoginDetailsReport', {
       Result: 'OK',
@@ -230,6 +230,14 @@ describe('UserLoginDetailsReportPage', () => {
       gridFilters: [],
       gridSorts: [],
     });
+  });
+
+  it('writes the day of its title in the order a German reader writes days', async () => {
+    bed.state.currentLanguage = 'de';
+    const { texts } = await open('12/10/2026');
+    expect(texts('.qv-report__title')).toEqual([
+      'Login/Logout Details - Omid  van Navabi 10.12.2026',
+    ]);
   });
 
   it('closes with no result', async () => {

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
+import { joinedName } from '@core/ui/dialog-accessible-names';
 import { pageArguments } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import {
@@ -38,15 +39,20 @@ export class UsersLoginReportPage {
   async itemSelected(row: UserLoginsListRow): Promise<void> {
     const translate = (key: string, ...args: unknown[]) =>
       this.sharedStorage.getTranslation(key, ...args);
-    await this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: translate('XDetails', translate('UserLogin')),
-          handler: () => void this.showLoginDetails(null, row),
-        },
-        { text: translate('Cancel'), role: 'cancel' },
-      ],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: translate('XDetails', translate('UserLogin')),
+            handler: () => void this.showLoginDetails(null, row),
+          },
+          { text: translate('Cancel'), role: 'cancel' },
+        ],
+      },
+      // the user and the day, as the row shows them
+      joinedName([row.UserDisplayName, this.sharedStorage.showDate(row.DayDateString)]) ||
+        translate('UserLogin'),
+    );
   }
 
   /** One day's events of the row's user; the report is not read again after it. */

@@ -79,7 +79,10 @@ export class UsersReportCardPage {
       },
       { text: this.translate('Cancel'), role: 'cancel' },
     );
-    await this.sharedStorage.showActionSheet({ buttons });
+    await this.sharedStorage.showActionSheet(
+      { buttons },
+      row.UserDisplayName || this.translate('User'),
+    );
   }
 
   private lastDays() {

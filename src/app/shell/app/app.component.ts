@@ -33,6 +33,7 @@ import { BackButtonOutcome, pressBackButton } from './back-button';
 import { loadIconFont } from './icon-font';
 import { isRailMenu } from '@core/session/menu-type';
 import { ShellMoments } from '../navigation/shell-moments';
+import { MenuFocus, escapeInMenu } from './menu-focus';
 import { restartTabOrderIfLost, skipToContent } from './skip-to-content';
 
 export const STATUS_BAR_CHECK_INTERVAL = 3000;
@@ -83,6 +84,9 @@ export class AppComponent implements DoCheck, OnDestroy {
 
   navigationMenuOpen = false;
   navigationOverlayOpen = false;
+  /** where the focus goes back once the menu laid over the page is closed by Escape */
+  readonly menuFocus = new MenuFocus(this.document);
+  readonly escapeInMenu = escapeInMenu;
   /** the facade's own list, so that visibility recomputed there shows at once */
   readonly appPages: MenuEntry[];
   versionString: string | null = null;

@@ -165,9 +165,10 @@ const CASES: NumberFormCase[] = [
         Data: { ProjectTitle: 'Bridge', Status: 1, ProjectBudget: 12345, ProjectWeight: 12.345 },
       },
     },
+    // the weight first: the budget takes whole numbers only and says so of any other text
     fields: {
-      projectBudget: [12345, '12345'],
       projectWeight: [12.345, '12,345'],
+      projectBudget: [12345, '12345'],
       Number1: [1.001, '1,001'],
     },
     controls: (page) => group(page),

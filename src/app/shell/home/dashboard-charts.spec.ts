@@ -5,7 +5,12 @@ import {
   type DashboardChartLibrary,
   type DashboardChartsHost,
 } from './dashboard-charts';
-import type { DashboardWidget, WidgetChartData, WidgetDataReply } from './dashboard.types';
+import type {
+  ChartPointValue,
+  DashboardWidget,
+  WidgetChartData,
+  WidgetDataReply,
+} from './dashboard.types';
 import { FakeChart } from '@testing/fake-chart';
 
 function fakeLibrary() {
@@ -75,6 +80,9 @@ function addContainers(widgetId = 5) {
 function pathBar(widgetId = 5) {
   return document.getElementById(`chartPath${widgetId}`)!;
 }
+
+/** A chart with one figure to draw, where what it draws does not matter. */
+const LINE: WidgetChartData = { ChartType: 'line', Series: [{ data: [1] }] };
 
 function reply(
   chartData: WidgetChartData,
@@ -159,6 +167,33 @@ describe('dashboard charts', () => {
       expect(drawn.shown.credits).toEqual({ enabled: false });
       expect(charts.charts[5]).toBe(drawn);
     });
+
+    it.each([
+      ['a built-in pie', {}],
+      ['a chart-builder pie', { MadeByChartBuilder: true }],
+    ])(
+      '%s without a slice draws nothing and says so, and draws again once a reply has figures',
+      async (_kind, changes) => {
+        const { library, widget, charts } = setUp();
+        addContainers();
+        const pie = (data: ChartPointValue[]) =>
+          reply({ ChartType: 'pie', Series: [{ data }] }, changes);
+        await charts.loadChart(widget, pie([{ name: 'Done', y: 3 }]));
+        const first = library.drawn[0];
+
+        await charts.loadChart(widget, pie([]));
+        expect(library.drawn).toHaveLength(1);
+        expect(first.destroyed).toBe(true);
+        expect(charts.charts[5]).toBeUndefined();
+        expect(pathBar().textContent).toBe('');
+        expect(widget.nothingToShow).toBe(true);
+
+        await charts.loadChart(widget, pie([{ name: 'Done', y: 2 }]));
+        expect(widget.nothingToShow).toBe(false);
+        expect(library.drawn).toHaveLength(2);
+        expect(charts.charts[5]).toBe(library.drawn[1]);
+      },
+    );
 
     it('draws a gauge from the scale, the bands and the first point of the first series', async () => {
       const { library, widget, charts } = setUp();
@@ -303,7 +338,7 @@ describe('dashboard charts', () => {
       expect(library.drawn).toHaveLength(0);
       await charts.loadChart(widget, {
         Success: true,
-        ChartDataStr: JSON.stringify({ ChartType: 'line', Series: [] }),
+        ChartDataStr: JSON.stringify(LINE),
       });
       expect(library.drawn).toHaveLength(1);
     });
@@ -312,7 +347,7 @@ describe('dashboard charts', () => {
       const { library, widget, charts, errors } = setUp();
       addContainers();
       library.failing = true;
-      await charts.loadChart(widget, reply({ ChartType: 'line', Series: [] }));
+      await charts.loadChart(widget, reply(LINE));
       expect(errors).toHaveLength(1);
       expect(charts.charts[5]).toBeUndefined();
     });
@@ -344,8 +379,8 @@ describe('dashboard charts', () => {
     it("replaces the widget's previous chart", async () => {
       const { library, widget, charts } = setUp();
       addContainers();
-      await charts.loadChart(widget, reply({ ChartType: 'line' }));
-      await charts.loadChart(widget, reply({ ChartType: 'line' }));
+      await charts.loadChart(widget, reply(LINE));
+      await charts.loadChart(widget, reply(LINE));
       expect(library.drawn.map((chart) => chart.destroyed)).toEqual([true, false]);
     });
   });
@@ -354,7 +389,7 @@ describe('dashboard charts', () => {
     it('looks again every 500 ms and draws once the container exists', async () => {
       vi.useFakeTimers();
       const { library, widget, charts } = setUp();
-      const loading = charts.loadChart(widget, reply({ ChartType: 'line' }));
+      const loading = charts.loadChart(widget, reply(LINE));
       await vi.advanceTimersByTimeAsync(CONTAINER_POLL_MS * 3);
       expect(library.drawn).toHaveLength(0);
       addContainers();
@@ -367,7 +402,7 @@ describe('dashboard charts', () => {
       vi.useFakeTimers();
       const { library, widget, charts, listed } = setUp();
       let finished = false;
-      void charts.loadChart(widget, reply({ ChartType: 'line' })).then(() => (finished = true));
+      void charts.loadChart(widget, reply(LINE)).then(() => (finished = true));
       await vi.advanceTimersByTimeAsync(CONTAINER_POLL_MS);
       listed.clear();
       await vi.advanceTimersByTimeAsync(CONTAINER_POLL_MS);

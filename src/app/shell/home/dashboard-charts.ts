@@ -10,6 +10,7 @@ import {
   wrapPageIndex,
   type ChartBuilderResult,
 } from './chart-builder';
+import { hasFiguresToShow } from './chart-figures';
 import { builtInChartOptions, loadQvChartSettings } from './dashboard-chart-options';
 import {
   chartContainerId,
@@ -145,6 +146,11 @@ export class DashboardCharts {
     const container = this.host.findElement(containerId);
     if (!container) return;
     const widgetId = widget.WidgetData.Id;
+    widget.nothingToShow = !hasFiguresToShow(chartData);
+    if (widget.nothingToShow) {
+      this.showNothing(widget, containerId);
+      return;
+    }
     if (data.MadeByChartBuilder) {
       const pointTitle = this.host.translate('Root');
       const chart = this.renderChart(
@@ -172,6 +178,18 @@ export class DashboardCharts {
     } catch (error) {
       this.host.logError('Dashboard chart', error);
     }
+  }
+
+  /** A chart with nothing to draw leaves its card to the line that says so: no chart, no path. */
+  private showNothing(widget: DashboardWidget, containerId: string): void {
+    const widgetId = widget.WidgetData.Id;
+    this.removeChart(widgetId);
+    const state = this.containerState(containerId);
+    state.chart = undefined;
+    state.path = [];
+    widget.hasPaging = false;
+    widget.hasSeriesSelection = false;
+    this.renderPath(state.path, containerId, widgetId);
   }
 
   /**

@@ -104,7 +104,11 @@ export class DashboardWidgetFilters {
 
   /** The card's time button: a sheet with the time entries only. */
   async changeChartTimeFilterDialog(widget: DashboardWidget): Promise<void> {
-    await this.storage.showActionSheet({ buttons: this.getTimeMenuButtons(widget) });
+    await this.storage.showActionSheet(
+      { buttons: this.getTimeMenuButtons(widget) },
+      // the card's title: the sheet chooses that chart's time
+      widget.WidgetData.Title || this.translate('Chart'),
+    );
   }
 
   getTimeMenuButtons(widget: DashboardWidget): ActionSheetButton[] {

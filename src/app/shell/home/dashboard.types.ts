@@ -47,6 +47,8 @@ export interface DashboardWidget {
   /** the selector's value: indices as texts (a single text in single choice) */
   selectedSeries?: string[] | string | null;
   selectedSeriesText?: string;
+  /** the last reply held no figure to draw: the card says so in place of a chart */
+  nothingToShow?: boolean;
 }
 
 /** One entry of the layout that `SaveDashboardLayout` stores in place of the whole dashboard. */

@@ -144,7 +144,7 @@ describe('HomePage', () => {
         Result: 'OK',
         Data: rows(widgetReplies[action ?? '']) ?? {
           Success: true,
-          ChartData: { ChartType: 'line', Series: [] },
+          ChartData: { ChartType: 'line', Series: [{ data: [1] }] },
         },
       }))
       .reply('getDashboardDateRange', {
@@ -443,6 +443,11 @@ describe('HomePage', () => {
       idle.shift()!();
       await vi.waitFor(() => expect(drawnInto()).toEqual(['chartContainer20']));
       expect(idle).toHaveLength(1);
+      // the first card's series come in a turn of their own, before the next card is drawn
+      idle.shift()!();
+      await vi.waitFor(() => expect(drawn[0].addedSeries).toHaveLength(1));
+      expect(drawnInto()).toEqual(['chartContainer20']);
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
       idle.shift()!();
       await vi.waitFor(() => expect(drawnInto()).toEqual(['chartContainer20', 'chartContainer10']));
 
@@ -491,12 +496,21 @@ describe('HomePage', () => {
       const newer = page.loadWidgetData(target, null);
       second.resolve({
         Result: 'OK',
-        Data: { Success: true, ChartData: { ChartType: 'line', Title: 'new' } },
+        Data: {
+          Success: true,
+          ChartData: { ChartType: 'line', Title: 'new', Series: [{ data: [1] }] },
+        },
       });
       await newer;
-      first.resolve({ Result: 'OK', Data: { Success: true, ChartData: { ChartType: 'column' } } });
+      first.resolve({
+        Result: 'OK',
+        Data: { Success: true, ChartData: { ChartType: 'column', Series: [{ data: [1] }] } },
+      });
       await older;
-      expect(drawn.map((chart) => chart.options.chart?.type)).toEqual(['line']);
+      // the first load's own chart is a line too; the older reply's column is never drawn
+      const types = drawn.map((chart) => chart.options.chart?.type);
+      expect(types).not.toContain('column');
+      expect(types.at(-1)).toBe('line');
     });
 
     it('keeps the widget list of the newest reload when an older reply comes last', async () => {
@@ -644,6 +658,8 @@ describe('HomePage', () => {
         ['RefreshDashboardData', 'refresh-circle', undefined],
         ['Cancel', 'close', 'cancel'],
       ]);
+      // named as the button that opens it
+      expect(bed.ui.sheetNames).toEqual(['Dashboard']);
       buttons[2].handler!();
       await settle();
       expect(bed.server.calls('getWidgets')).toHaveLength(1);
@@ -699,6 +715,7 @@ describe('HomePage', () => {
       await page.widgetFilters.changeChartTimeFilterDialog(target);
       const buttons = sheetButtons();
       expect(buttons.map((button: any) => button.icon)).toEqual(Array(6).fill('calendar'));
+      expect(bed.ui.sheetNames).toEqual(['W1']);
       buttons[3].handler!();
       await settle();
       expect(sentParameters().DateRange).toBe('Month_0');
@@ -782,11 +799,12 @@ describe('HomePage', () => {
       expect([sent.TaskIds, sent.TaskTitles]).toEqual(['[4,1]', '["Four","One"]']);
     });
 
-    it("the widget menu offers the card's filters", async () => {
+    it("the widget menu offers the card's filters, named after the card", async () => {
       const { page, target } = await filteredWidget();
       await page.showWidgetMenu(target);
       const texts = sheetButtons().map((button: any) => button.text);
       expect(texts).toContain('select-project');
+      expect(bed.ui.sheetNames).toEqual(['W1']);
     });
 
     it('the chart settings switch the data labels of the drawn chart and save the settings', async () => {

@@ -520,7 +520,8 @@ export class HomePage {
       },
       { text: translate('Cancel'), icon: 'close', role: 'cancel' },
     ];
-    await this.sharedStorage.showActionSheet({ buttons });
+    // named as the button that opens it
+    await this.sharedStorage.showActionSheet({ buttons }, translate('Dashboard'));
   }
 
   async showUserReportCard(): Promise<void> {
@@ -539,7 +540,10 @@ export class HomePage {
       icon: entry.icon,
       handler: () => void this.runWidgetMenuAction(widget, entry.action),
     }));
-    await this.sharedStorage.showActionSheet({ buttons });
+    await this.sharedStorage.showActionSheet(
+      { buttons },
+      widget.WidgetData.Title || this.sharedStorage.getTranslation('Chart'),
+    );
   }
 
   private runWidgetMenuAction(widget: DashboardWidget, action: WidgetMenuAction): Promise<void> {

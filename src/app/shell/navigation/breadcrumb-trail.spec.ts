@@ -131,6 +131,9 @@ describe('breadcrumb trails', () => {
 
   it('a report page reached by its address alone lies in Insights, with no trail to show; other pages without one lie in Home', () => {
     expect(pageTrail('users-timesheet-summary')).toEqual({ area: 'insights', items: [home()] });
+    // the check-in report lives with the time administration, but it is a report all the same
+    expect(pageTrail('entry-exit-report')).toEqual({ area: 'insights', items: [home()] });
+    expect(pageTrail('notifications')).toEqual({ area: 'home', items: [home()] });
     expect(pageTrail('pivot-report', { breadcrumbParent: 'home' }).area).toBe('insights');
     expect(pageTrail('add-task').area).toBe('home');
     expect(pageTrail('profile')).toEqual({ area: 'profile', items: [home(), item('Profile')] });

@@ -1,5 +1,5 @@
 import type { BreadcrumbParams } from '@core/ui/breadcrumbs';
-import { PAGE_CATALOGUE } from '@core/ui/page-catalogue';
+import { PAGE_CATALOGUE, UNGUARDED_PATHS } from '@core/ui/page-catalogue';
 
 /** One crumb of the breadcrumb bar. */
 export interface BreadcrumbItem {
@@ -67,8 +67,9 @@ const WORK_OR_HOME_PAGES: Record<string, string> = {
 };
 
 /**
- * The area and own crumb of each page that has a trail; null as the crumb: the area's crumb is
- * the page's own (the profile page itself).
+ * The area and own crumb of each page that has a trail; null as the crumb: the page has none of
+ * its own, the area's crumbs end the trail (the profile page itself; the notifications of one
+ * type, which the home page, the summary and the inbox open, show Home alone).
  */
 const PAGE_PLACES: Record<string, [PageArea, string | null]> = {
   'list-projects': ['work', 'Projects'],
@@ -85,6 +86,7 @@ const PAGE_PLACES: Record<string, [PageArea, string | null]> = {
   'profile-picture': ['profile', 'ProfilePicture'],
   'notifications-summary': ['home', 'Notifications'],
   'notifications-inbox': ['home', 'NotificationsInbox'],
+  notifications: ['home', null],
   'manage-timesheet-period': ['more', 'TimesheetPeriods'],
   'list-users': ['more', 'Users'],
   'list-groups': ['more', 'Groups'],
@@ -111,10 +113,14 @@ const PROJECT_PAGE_TITLES: Record<string, string> = {
   'list-project-objectives': 'ProjectTargetsView',
 };
 
-/** The report pages: opened without a trail (by their address), they still lie in Insights. */
-const REPORT_PAGES = new Set(
-  PAGE_CATALOGUE.filter((entry) => /^reports(\/|$)/.test(entry.area)).map((entry) => entry.path),
-);
+/**
+ * The report pages, those of the reports and the check-in report of the time administration:
+ * opened without a trail (by their address), they still lie in Insights.
+ */
+const REPORT_PAGES = new Set([
+  ...PAGE_CATALOGUE.filter((entry) => /^reports(\/|$)/.test(entry.area)).map((entry) => entry.path),
+  'entry-exit-report',
+]);
 
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
@@ -125,12 +131,15 @@ const under = (area: PageArea, ...crumbs: BreadcrumbItem[]): PageTrail => ({
 });
 
 /**
- * Whether a page has a place of its own: a row above, a project page, a page of the Work rail or
- * a report. Any other page shows Home alone and lies in the home area.
+ * Whether a page has a place of its own: a row above, a project page, a page of the Work rail, a
+ * report, or a page shown before sign-in (beside neither the rail nor the bar, it lies in Home).
+ * Any other page shows Home alone and lies in the home area: the route of a page that opens as a
+ * dialog over the current one, reached by its address, and an address that no route has.
  */
 export function hasPagePlace(page: string): boolean {
   return (
     page === 'home' ||
+    UNGUARDED_PATHS.has(page) ||
     PROJECT_PAGES.includes(page) ||
     own(WORK_OR_HOME_PAGES, page) !== undefined ||
     own(PAGE_PLACES, page) !== undefined ||

@@ -4,12 +4,12 @@ import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { BreadcrumbParams } from '@core/ui/breadcrumbs';
 import { SharedStorage } from '@core/shared-storage';
+import { PAGE_CATALOGUE } from '@core/ui/page-catalogue';
 import { BreadcrumbService } from './breadcrumb.service';
-import { menuTargets } from '@testing/menu-targets';
-import { areaPageLoaders } from '../app/areas';
+import { AREA_PLUGINS, areaPageLoaders } from '../app/areas';
 import { buildAppRoutes } from '../app/app-routes';
-import { type BreadcrumbItem, hasPagePlace, pageTrail } from './breadcrumb-trail';
-import { PAGES_BY_ID } from './navigation-model';
+import { type BreadcrumbItem, hasPagePlace } from './breadcrumb-trail';
+import { menuTargets } from './menu-targets.test-bed';
 import { NavigationModule } from './navigation.module';
 import { NavigationV2Component } from './navigation-v2.component';
 import { NavigationV2 } from './navigation-v2.service';
@@ -100,23 +100,34 @@ const ROADS: [page: string, prepared: BreadcrumbParams | null, area: string][] =
   ['notifications-inbox', null, 'home'],
 ];
 
-/** Every page of the rail menu's model, opened from its rail: it lies in the area the id names. */
-const RAIL_ROADS = Object.entries(PAGES_BY_ID).map(
-  ([id, page]): [string, BreadcrumbParams, string] => {
-    const railId = id.split('.')[0];
-    return [page, rail(railId), railId];
-  },
+/**
+ * Every page a menu opens, as that menu opens it, in the area of the menu's entry: the rail that
+ * holds it (Work where Home repeats it), whichever area the trail table gives it.
+ */
+const MENU_ROADS = menuTargets().map(
+  ({ page, railId, area }): [string, BreadcrumbParams | null, string] => [
+    page,
+    railId ? rail(railId) : null,
+    area,
+  ],
 );
 
-/** Every page of the other menus, opened without a trail: the rail marks the area of its crumbs. */
-const MENU_ROADS = menuTargets()
-  .filter(([menu]) => menu !== 'rail')
-  .map(([, page]): [string, null, string] => [page, null, pageTrail(page).area]);
+/** The routes of the pages that open as dialogs over the current page, by the areas' plugins. */
+function dialogRoutes(): Set<string> {
+  const dialogs = new Set(AREA_PLUGINS.flatMap((plugin) => Object.keys(plugin.dialogs)));
+  return new Set(
+    PAGE_CATALOGUE.filter((entry) => dialogs.has(entry.page)).map((entry) => entry.path),
+  );
+}
 
 describe('the places of the routed pages', () => {
-  it('give every page a menu opens a place of its own', () => {
-    const routed = new Set(buildAppRoutes(areaPageLoaders()).map((route) => route.path));
-    const placeless = menuTargets().filter(([, page]) => routed.has(page) && !hasPagePlace(page));
+  // A dialog's page lies where it was opened; reached by its address it shows Home alone.
+  it('give every route a place of its own, but the routes of dialogs', () => {
+    const dialogs = dialogRoutes();
+    const routes = buildAppRoutes(areaPageLoaders())
+      .map((route) => route.path ?? '')
+      .filter((path) => path !== '');
+    const placeless = routes.filter((path) => !hasPagePlace(path) && !dialogs.has(path));
     expect(placeless).toEqual([]);
   });
 });
@@ -152,7 +163,7 @@ describe('the rail marks the area the breadcrumbs name', () => {
         .map((id) => ({ Id: id, Title: id }))
         .concat({ Id: 'profile', Title: 'Profile', IsProfile: true } as never),
     });
-    const paths = [...new Set([...ROADS, ...RAIL_ROADS, ...MENU_ROADS].map(([page]) => page))];
+    const paths = [...new Set([...ROADS, ...MENU_ROADS].map(([page]) => page))];
     TestBed.configureTestingModule({
       imports: [NavigationModule],
       providers: [
@@ -174,7 +185,7 @@ describe('the rail marks the area the breadcrumbs name', () => {
     return marked?.getAttribute('data-rail-id') ?? null;
   }
 
-  it.each([...ROADS, ...RAIL_ROADS, ...MENU_ROADS])(
+  it.each([...ROADS, ...MENU_ROADS])(
     '%s prepared with %j lies in %s',
     async (page, prepared, area) => {
       // Arriving from another area shows that the mark follows the page, not the rail before it.

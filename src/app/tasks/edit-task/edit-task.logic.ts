@@ -24,16 +24,13 @@ export interface TaskDataForEditRecord {
 }
 
 /**
- * The task the form fills from: the opener's record, each field it lacks taken from the editing
- * data, which carries the same task fields. A list row leaves out what the form alone reads
- * (estimates, custom fields), and a form filled without them would save them empty.
+ * The task the form fills from: the opener's record with the editing data over it. The editing
+ * data is read as the form opens, so every field it carries wins over a list row loaded before
+ * (a row may also carry 0 or "" for what its list does not fill); the row gives only what the
+ * editing data leaves out. (Its status, `Status`, goes to the status control by itself.)
  */
 export function taskWithEditData(item: TaskRecord, data: TaskDataForEditRecord): TaskRecord {
-  const task: Record<string, unknown> = { ...item };
-  for (const [field, value] of Object.entries(data)) {
-    if (task[field] === undefined || task[field] === null) task[field] = value;
-  }
-  return task as unknown as TaskRecord;
+  return { ...item, ...data } as unknown as TaskRecord;
 }
 
 /** What the controls filled from the task start with, by control name. */

@@ -119,8 +119,8 @@ describe('EditTaskPage', () => {
     expect(modal.dismiss).toHaveBeenCalledWith({ Result: true, Data: { TaskId: 40 } });
   });
 
-  describe('opened on a list row, which carries no estimates or custom fields', () => {
-    const { EstimateWork, Number1, ManualPercentCompleted, ...ROW } = ITEM;
+  describe('opened on a list row, which the editing data read as it opens overrides', () => {
+    const { EstimateWork, Number1, ManualPercentCompleted, ...BARE_ROW } = ITEM;
     void [EstimateWork, Number1, ManualPercentCompleted];
     const STORED = {
       EstimateWork: 12.5,
@@ -131,34 +131,41 @@ describe('EditTaskPage', () => {
       Text1: 'PO-7',
       Date1String: '1405/10/03',
     };
+    const CUSTOM_FIELDS = {
+      Result: 'OK',
+      Data: [
+        { Key: 'Number1', Title: 'Priority' },
+        { Key: 'Text1', Title: 'Order', Type: 'Text' },
+        { Key: 'Date1', Title: 'Since', Type: 'Date' },
+      ],
+    };
+    /** A row of a list that does not fill the estimates and custom fields. */
+    const PLACEHOLDER_ROW = {
+      ...ITEM,
+      EstimateWork: 0,
+      EstimateWorkSecondary: 0,
+      ManualPercentCompleted: false,
+      Number1: 0,
+      Text1: '',
+      Date1String: '',
+    };
 
     it.each([
-      ['en', '12.5', '14.25', '4.125'],
-      ['de', '12,5', '14,25', '4,125'],
+      ['en', 'leaves them out', BARE_ROW, '12.5', '14.25', '4.125'],
+      ['de', 'leaves them out', BARE_ROW, '12,5', '14,25', '4,125'],
+      ['en', 'carries 0 and ""', PLACEHOLDER_ROW, '12.5', '14.25', '4.125'],
     ])(
-      'in %s shows the stored values and the lock, and an unchanged save sends them back',
-      async (language, estimate, current, number) => {
+      'in %s, a row that %s for the estimates and custom fields: shows the stored values and the lock, and an unchanged save sends them back',
+      async (language, _row, row, estimate, current, number) => {
         useNumberLanguage(language);
-        bed.server.reply('getCustomFields', {
-          Result: 'OK',
-          Data: [
-            { Key: 'Number1', Title: 'Priority' },
-            { Key: 'Text1', Title: 'Order', Type: 'Text' },
-            { Key: 'Date1', Title: 'Since', Type: 'Date' },
-          ],
-        });
-        const { page, element, update } = await open(ROW, {
-          ...ITEM,
-          ...STORED,
-          PercentCompleted: 35,
-        });
+        bed.server.reply('getCustomFields', CUSTOM_FIELDS);
+        const { page, element, update } = await open(row, { ...ITEM, ...STORED });
         await update();
         expect(page.form!.getRawValue()).toMatchObject({
           estimatedWork: estimate,
           estimatedWorkSecondary: current,
           manualPercentCompleted: true,
-          // the row's own value stands
-          percentCompleted: 30,
+          percentCompleted: 40,
           Number1: number,
           Text1: 'PO-7',
           Date1: '1405/10/03',
@@ -172,7 +179,7 @@ describe('EditTaskPage', () => {
           EstimateWorkLocked: true,
           EstimateWorkSecondary: 14.25,
           ManualPercentCompleted: true,
-          PercentCompleted: 30,
+          PercentCompleted: 40,
           Number1: 4.125,
           Text1: 'PO-7',
           Date1: '1405/10/03',
@@ -181,17 +188,81 @@ describe('EditTaskPage', () => {
       },
     );
 
-    it('takes only what the row lacks', () => {
+    it('of a task changed since its list loaded: shows the server’s task and an unchanged save sends it back', async () => {
+      const row = {
+        ...ITEM,
+        ...STORED,
+        TaskTitle: 'Quarterly report (draft)',
+        SummaryTaskId: 8,
+        SummaryTaskTitle: 'Closing',
+        Description: 'as planned',
+        IsDefault: true,
+      };
+      const changed = {
+        ...ITEM,
+        ...STORED,
+        TaskTitle: 'Quarterly report',
+        SummaryTaskId: null,
+        SummaryTaskTitle: null,
+        EstimateWorkSecondary: 20,
+        PercentCompleted: 55,
+        Description: 'two more sheets',
+        IsDefault: false,
+        Number1: 7,
+        Text1: 'PO-8',
+      };
+      bed.server.reply('getCustomFields', CUSTOM_FIELDS);
+      const { page, update } = await open(row, changed);
+      await update();
+      expect(page.form!.getRawValue()).toMatchObject({
+        taskTitle: 'Quarterly report',
+        summaryTask: null,
+        estimatedWork: '12.5',
+        estimatedWorkSecondary: '20',
+        percentCompleted: 55,
+        description: 'two more sheets',
+        taskIsDefault: false,
+        Number1: '7',
+        Text1: 'PO-8',
+      });
+      const { model } = await save(page);
+      expect(model).toMatchObject({
+        TaskTitle: 'Quarterly report',
+        SummaryTaskId: null,
+        EstimateWorkLocked: true,
+        EstimateWorkSecondary: 20,
+        PercentCompleted: 55,
+        Description: 'two more sheets',
+        IsDefault: false,
+        Number1: 7,
+        Text1: 'PO-8',
+      });
+    });
+
+    it('unlocks the first estimate the row showed locked once the server has none', async () => {
+      const { page, element } = await open(ITEM, { ...ITEM, EstimateWork: null });
+      expect(page.estimatedWorkLocked).toBe(false);
+      expect(page.form!.get('estimatedWork')!.enabled).toBe(true);
+      expect(element.querySelector('.qv-task-estimate-unlock')).toBeNull();
+      page.form!.patchValue({ estimatedWork: '6' });
+      const { model } = await save(page);
+      expect(model).toMatchObject({ EstimateWorkLocked: false, EstimateWork: '6' });
+    });
+
+    it('takes every field the editing data carries, its nulls too, and the rest from the row', () => {
       expect(
         taskWithEditData(
-          { TaskId: 1, TaskTitle: 'Row', Number1: null },
-          {
-            TaskTitle: 'Data',
-            Number1: 3,
-            EstimateWork: 2,
-          },
+          { TaskId: 1, TaskTitle: 'Row', SummaryTaskId: 4, ProjectTitle: 'Finance', Number1: 0 },
+          { TaskTitle: 'Data', SummaryTaskId: null, Number1: 3, EstimateWork: 2 },
         ),
-      ).toEqual({ TaskId: 1, TaskTitle: 'Row', Number1: 3, EstimateWork: 2 });
+      ).toEqual({
+        TaskId: 1,
+        TaskTitle: 'Data',
+        SummaryTaskId: null,
+        ProjectTitle: 'Finance',
+        Number1: 3,
+        EstimateWork: 2,
+      });
     });
   });
 

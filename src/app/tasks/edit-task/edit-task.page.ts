@@ -10,7 +10,7 @@ import {
   TeamUser,
   applyEditExtras,
   assignmentUsersText,
-  isValidDuration,
+  durationRule,
   skillsText,
   taskTagsText,
   validateAndSave,
@@ -38,7 +38,7 @@ const SUBSCRIPTION_DIALOG = 'TaskChangeNotificationSubscriptionPage';
   standalone: false,
 })
 export class EditTaskPage extends TaskFormBase {
-  /** the opener's record, completed from the editing data once it has arrived */
+  /** the opener's record, with the editing data over it once that has arrived */
   item: TaskRecord;
   readonly title = this.sharedStorage.getTranslation(
     'EditX',
@@ -103,9 +103,7 @@ export class EditTaskPage extends TaskFormBase {
       estimatedWorkSecondary: new FormControl(start.estimatedWorkSecondary),
       startDate: new FormControl(start.startDate),
       dueDate: new FormControl(start.dueDate),
-      duration: new FormControl<string | null>(start.duration, (control) =>
-        isValidDuration(control.value) ? null : { range: true },
-      ),
+      duration: new FormControl<string | null>(start.duration, durationRule),
       datesCalculationMode: new FormControl(start.datesCalculationMode),
       taskIsDefault: new FormControl(start.taskIsDefault),
       taskTags: new FormControl<TagItem[] | null>(null),
@@ -125,8 +123,8 @@ export class EditTaskPage extends TaskFormBase {
   }
 
   /**
-   * The fields the opener's record lacked take the editing data's; the form is still hidden, so
-   * nothing typed is overwritten.
+   * The controls take the task as the editing data has it, over the opener's record; the form is
+   * still hidden, so nothing typed is overwritten.
    */
   private fillFromTask(data: TaskDataForEditRecord): void {
     const form = this.form!;
@@ -135,8 +133,10 @@ export class EditTaskPage extends TaskFormBase {
     this.estimatedWorkLocked = estimateLocked(this.item.EstimateWork);
     const start = taskControlValues(this.item);
     form.patchValue(start, { emitEvent: false });
+    // the lock follows the stored estimate, which may differ from the row's
     const estimate = form.get('estimatedWork')!;
     if (this.estimatedWorkLocked) estimate.disable({ emitEvent: false });
+    else estimate.enable({ emitEvent: false });
     this.manualPercentCompletedChanged(start.manualPercentCompleted);
     this.lastStartDate = start.startDate;
     this.lastDueDate = start.dueDate;

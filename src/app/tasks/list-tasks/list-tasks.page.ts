@@ -99,19 +99,22 @@ export class ListTasksPage extends TaskListPage {
   }
 
   showPageMenu(): Promise<unknown> {
-    return this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: this.t('CustomField'),
-          icon: 'menu-outline',
-          cssClass: 'qv-task-custom-fields',
-          handler: () =>
-            void this.sharedStorage.openDialog(TASK_LIST_DIALOGS.customFields, {
-              entityType: 'Task',
-            }),
-        },
-        { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    return this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: this.t('CustomField'),
+            icon: 'menu-outline',
+            cssClass: 'qv-task-custom-fields',
+            handler: () =>
+              void this.sharedStorage.openDialog(TASK_LIST_DIALOGS.customFields, {
+                entityType: 'Task',
+              }),
+          },
+          { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      this.t('AllTasks'),
+    );
   }
 }

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { SelectTasksPage } from './select-tasks.page';
+import { SearchFieldNamesDirective } from '@controls/translate/search-field-names.directive';
 
 @NgModule({
   imports: [
@@ -12,6 +13,7 @@ import { SelectTasksPage } from './select-tasks.page';
     IonicModule,
     ScrollingModule,
     QvTranslatePipeModule,
+    SearchFieldNamesDirective,
     RouterModule.forChild([{ path: '', component: SelectTasksPage }]),
   ],
   declarations: [SelectTasksPage],

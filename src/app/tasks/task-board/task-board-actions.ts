@@ -90,7 +90,7 @@ export class TaskBoardActions {
       handler: () => void this.run(entry, card),
     }));
     buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });
-    await this.storage.showActionSheet({ buttons }, card.TaskTitle);
+    await this.storage.showActionSheet({ buttons }, card.TaskTitle || this.t('Task'));
   }
 
   private markNotificationVisited(card: TaskBoardCardRecord): void {
@@ -288,7 +288,7 @@ export class TaskBoardActions {
             },
           ];
     buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });
-    await this.storage.showActionSheet({ buttons });
+    await this.storage.showActionSheet({ buttons }, this.t('MyTaskBoard'));
   }
 
   moveUp(card: TaskBoardCardRecord): void {

@@ -121,7 +121,8 @@ export class TaskCheckListPage {
       },
       { text: translate('Cancel'), icon: 'close', role: 'cancel' },
     );
-    void this.sharedStorage.showActionSheet({ buttons });
+    // named after the item, as its check box is
+    void this.sharedStorage.showActionSheet({ buttons }, item.Body || subject);
   }
 
   edit(item: TaskCheckItemRecord): void {

@@ -136,14 +136,22 @@ describe('TaskCommentsPage', () => {
     expect(page.mode).toBe('insert');
   });
 
-  it('offers only what the comment grants, Cancel always last', async () => {
+  it('offers only what the comment grants, Cancel always last, named after its heading', async () => {
     const { page } = await bed.create(TaskCommentsPage);
     page.itemSelected(comment(9));
-    page.itemSelected(comment(8, { CanPin: true, Pinned: true, CanBeDeleted: true }));
+    page.itemSelected(
+      comment(8, {
+        CanPin: true,
+        Pinned: true,
+        CanBeDeleted: true,
+        CreationDateString2: '3/9/2026',
+      }),
+    );
     const sheets = bed.ui.actionSheets.map((sheet) =>
       (sheet.buttons as { text: string }[]).map((button) => button.text),
     );
     expect(sheets).toEqual([['Cancel'], ['UnPinTaskComment', 'DeleteX', 'Cancel']]);
+    expect(bed.ui.sheetNames).toEqual(['Sara', 'Sara - 3/9/2026']);
   });
 
   it('scrolls to the asked-for comment 500 ms after the list arrived', async () => {

@@ -1,6 +1,7 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent, IonTextarea, ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { joinedName } from '@core/ui/dialog-accessible-names';
 import type { TaskSubject } from '../tasks.dialogs';
 import type { TextInputEventLike } from '@core/util/text';
 import { scrollContentTo, scrollContentToTop } from '../shared/scroll';
@@ -121,7 +122,13 @@ export class TaskCommentsPage implements OnDestroy {
       });
     }
     buttons.push({ text: translate('Cancel'), icon: 'close', role: 'cancel' });
-    void this.sharedStorage.showActionSheet({ buttons });
+    void this.sharedStorage.showActionSheet({ buttons }, this.commentName(comment) || subject);
+  }
+
+  /** A comment as its heading shows it: who wrote it, and when. */
+  private commentName(comment: TaskCommentRecord): string {
+    const when = this.sharedStorage.showDate(comment.CreationDateString2);
+    return joinedName([comment.CreatorUserDisplayName, when], ' - ');
   }
 
   private commentSubject(): string {

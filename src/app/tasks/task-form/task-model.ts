@@ -1,3 +1,4 @@
+import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { readTypedNumber } from '@core/util/numbers';
 
@@ -145,6 +146,11 @@ export function isValidDuration(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;
   const days = readTypedNumber(value);
   return days !== null && days >= 1 && days <= DURATION_MAX;
+}
+
+/** A duration's rule, naming its bounds for the message under the field. */
+export function durationRule(control: AbstractControl): ValidationErrors | null {
+  return isValidDuration(control.value) ? null : { range: { min: 1, max: DURATION_MAX } };
 }
 
 /** Which date fields carry the non-working-day mark: only a date the check found to be one. */

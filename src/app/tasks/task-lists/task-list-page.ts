@@ -130,7 +130,10 @@ export abstract class TaskListPage implements OnDestroy {
   protected showMenu(task: TaskRecord, entries: MenuEntry[]): Promise<unknown> {
     const buttons = entries.filter((entry): entry is ActionSheetButton => !!entry);
     buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });
-    return this.sharedStorage.showActionSheet({ header: task.TaskTitle ?? '', buttons });
+    return this.sharedStorage.showActionSheet(
+      { header: task.TaskTitle ?? '', buttons },
+      this.t('Task'),
+    );
   }
 
   protected canEdit(task: TaskRecord): boolean {

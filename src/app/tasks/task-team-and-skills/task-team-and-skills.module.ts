@@ -4,9 +4,15 @@ import { RouterModule } from '@angular/router';
 import { SharedPickersModule } from '@controls/shared-pickers.module';
 import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.module';
 import { TaskTeamAndSkillsPage } from './task-team-and-skills.page';
+import { SearchFieldNamesDirective } from '@controls/translate/search-field-names.directive';
 
 @NgModule({
-  imports: [SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  imports: [
+    SharedPickersModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    SearchFieldNamesDirective,
+  ],
   declarations: [TaskTeamAndSkillsPage],
   exports: [TaskTeamAndSkillsPage],
 })

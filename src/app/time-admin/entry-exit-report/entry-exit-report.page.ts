@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { SharedStorage } from '@core/shared-storage';
+import { joinedName } from '@core/ui/dialog-accessible-names';
 import type { ReportList } from '@controls/report-list/report-list';
 import { injectReportList } from '@controls/report-list/report-list.inject';
 import type { DailyActivityRecord } from '../shared/attendance-records';
@@ -67,28 +68,33 @@ export class EntryExitReportPage {
   async rowSelected(row: DailyActivityRecord): Promise<void> {
     if (!this.canEdit) return;
     const editable = isEditableRecord(row);
-    await this.sharedStorage.showActionSheet({
-      buttons: [
-        ...(editable
-          ? [
-              {
-                text: this.sharedStorage.getTranslation('EditX', this.entryExitText),
-                icon: 'create-outline',
-                cssClass: 'qv-entry-exit-edit',
-                handler: () => void this.edit(row),
-              },
-              {
-                text: this.sharedStorage.getTranslation('DeleteX', this.entryExitText),
-                role: 'destructive',
-                icon: 'trash-outline',
-                cssClass: 'qv-entry-exit-delete',
-                handler: () => void this.delete(row),
-              },
-            ]
-          : []),
-        { text: this.sharedStorage.getTranslation('Cancel'), role: 'cancel', icon: 'close' },
-      ],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          ...(editable
+            ? [
+                {
+                  text: this.sharedStorage.getTranslation('EditX', this.entryExitText),
+                  icon: 'create-outline',
+                  cssClass: 'qv-entry-exit-edit',
+                  handler: () => void this.edit(row),
+                },
+                {
+                  text: this.sharedStorage.getTranslation('DeleteX', this.entryExitText),
+                  role: 'destructive',
+                  icon: 'trash-outline',
+                  cssClass: 'qv-entry-exit-delete',
+                  handler: () => void this.delete(row),
+                },
+              ]
+            : []),
+          { text: this.sharedStorage.getTranslation('Cancel'), role: 'cancel', icon: 'close' },
+        ],
+      },
+      // the user and the day, as the row shows them
+      joinedName([row.UserDisplayName, this.sharedStorage.showDate(row.DayString)]) ||
+        this.entryExitText,
+    );
   }
 
   async add(): Promise<void> {

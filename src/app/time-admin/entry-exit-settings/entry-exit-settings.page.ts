@@ -91,18 +91,27 @@ export class EntryExitSettingsPage {
       kind === 'GPSPosition' ? this.editCircle(index) : this.editIpAddress(index);
     const remove = () =>
       kind === 'GPSPosition' ? this.deleteCircle(index) : this.deleteIpAddress(index);
-    await this.sharedStorage.showActionSheet({
-      buttons: [
-        { text: this.entryText('EditX', kind), icon: 'create-outline', handler: () => void edit() },
-        {
-          text: this.entryText('DeleteX', kind),
-          role: 'destructive',
-          icon: 'trash-outline',
-          handler: () => void remove(),
-        },
-        { text: this.sharedStorage.getTranslation('Cancel'), role: 'cancel', icon: 'close' },
-      ],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: this.entryText('EditX', kind),
+            icon: 'create-outline',
+            handler: () => void edit(),
+          },
+          {
+            text: this.entryText('DeleteX', kind),
+            role: 'destructive',
+            icon: 'trash-outline',
+            handler: () => void remove(),
+          },
+          { text: this.sharedStorage.getTranslation('Cancel'), role: 'cancel', icon: 'close' },
+        ],
+      },
+      // named after the circle's title or the address, as the row shows it
+      (kind === 'GPSPosition' ? this.CircleAreas[index]?.Title : this.IpAddresses[index]) ||
+        this.sharedStorage.getTranslation(kind),
+    );
   }
 
   save(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SharedStorage } from '@core/shared-storage';
+import { joinedName } from '@core/ui/dialog-accessible-names';
 import { RequestSequence } from '@core/ui/request-sequence';
 import { SubmitGuard } from '@core/ui/submit-guard';
 import { LIST_LOAD_DELAY_MS } from '@core/ui/paged-list';
@@ -119,30 +120,37 @@ export class TimesheetReviewPage implements OnDestroy {
     if (this.decided) return;
     // each language sets the verb where its word order puts it
     const entry = (key: string) => this.translate(key, 'Timesheet');
-    void this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: entry('ApproveX'),
-          icon: 'checkmark-circle-outline',
-          cssClass: 'qv-review-approve',
-          handler: () => void this.approveTimesheet(),
-        },
-        {
-          text: entry('ReturnX'),
-          icon: 'arrow-undo-circle-outline',
-          cssClass: 'qv-review-return',
-          handler: () => void this.returnTimesheet(),
-        },
-        {
-          text: entry('RejectX'),
-          icon: 'ban-outline',
-          role: 'destructive',
-          cssClass: 'qv-review-reject',
-          handler: () => void this.rejectTimesheet(),
-        },
-        { text: this.translate('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    void this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: entry('ApproveX'),
+            icon: 'checkmark-circle-outline',
+            cssClass: 'qv-review-approve',
+            handler: () => void this.approveTimesheet(),
+          },
+          {
+            text: entry('ReturnX'),
+            icon: 'arrow-undo-circle-outline',
+            cssClass: 'qv-review-return',
+            handler: () => void this.returnTimesheet(),
+          },
+          {
+            text: entry('RejectX'),
+            icon: 'ban-outline',
+            role: 'destructive',
+            cssClass: 'qv-review-reject',
+            handler: () => void this.rejectTimesheet(),
+          },
+          { text: this.translate('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      // named after the time sheet decided on: whose, and of which day
+      joinedName([
+        this.timesheet?.OwnerUserDisplayName,
+        this.sharedStorage.showDate(this.timesheet?.PeriodStartDateString),
+      ]) || this.translate('Timesheet'),
+    );
   }
 
   approveTimesheet(): Promise<void> {

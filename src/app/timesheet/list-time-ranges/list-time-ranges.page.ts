@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { closeAsItOpens } from '@controls/close-dialog';
 import type { ReplyEnvelope } from '@core/api/wire-types';
 import { SharedStorage } from '@core/shared-storage';
+import { joinedName } from '@core/ui/dialog-accessible-names';
 import type { DialogNameWithResult } from '@core/ui/dialog-types';
 import { RequestSequence, type SequenceTicket } from '@core/ui/request-sequence';
 import {
@@ -123,23 +124,27 @@ export class ListTimeRangesPage implements OnDestroy {
     const t = (key: string, ...args: unknown[]) => this.sharedStorage.getTranslation(key, ...args);
     const rangeText = t('TimeRange');
     const actions = rangeActions(range);
-    await this.sharedStorage.showActionSheet({
-      buttons: [
-        ...(actions.includes('edit')
-          ? [{ text: t('EditX', rangeText), handler: () => void this.edit(range) }]
-          : []),
-        ...(actions.includes('delete')
-          ? [
-              {
-                text: t('DeleteX', rangeText),
-                role: 'destructive',
-                handler: () => void this.delete(range),
-              },
-            ]
-          : []),
-        { text: t('Cancel'), role: 'cancel' },
-      ],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          ...(actions.includes('edit')
+            ? [{ text: t('EditX', rangeText), handler: () => void this.edit(range) }]
+            : []),
+          ...(actions.includes('delete')
+            ? [
+                {
+                  text: t('DeleteX', rangeText),
+                  role: 'destructive',
+                  handler: () => void this.delete(range),
+                },
+              ]
+            : []),
+          { text: t('Cancel'), role: 'cancel' },
+        ],
+      },
+      // named after the range, as its row shows it
+      joinedName([range.FromTimeStr, range.UntilTimeStr], ' - ') || rangeText,
+    );
   }
 
   private async edit(range: TimeSliceRecord): Promise<void> {

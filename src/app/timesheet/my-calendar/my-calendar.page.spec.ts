@@ -155,7 +155,7 @@ describe('MyCalendarPage', () => {
 
   it('plans a picked task on the day, reloads and opens the day pages', async () => {
     setUp({ Permissions: {} });
-    const { page } = await entered();
+    const { page, element } = await entered();
     const day = page.days[1];
     await page.daySelected(day);
     expect(sheetTexts(bed)).toEqual([
@@ -164,6 +164,9 @@ describe('MyCalendarPage', () => {
       'View Timesheet',
       'Cancel',
     ]);
+    // the day menu is named as the day's button (the task menu, below, after the task)
+    const dayButton = element.querySelector('#qv-calendar-day-7 .qv-calendar-day__badge');
+    expect(bed.ui.sheetNames).toEqual([dayButton?.getAttribute('aria-label')]);
     bed.ui.answerDialogs({ TaskId: 9, TaskTitle: 'Plan me' }, null);
     bed.server.forget();
     await pressSheet(bed, 'SelectTaskForDailySchedule');
@@ -177,6 +180,8 @@ describe('MyCalendarPage', () => {
     await pressSheet(bed, 'View Timesheet');
     expect(bed.ui.pageParams['Timesheet']).toEqual({ CurrentDateStr: '1405/10/07' });
     expect(bed.ui.visited).toEqual(['timesheet']);
+    await page.itemSelected(day.DueDateTasks![0], 'due', day);
+    expect(bed.ui.sheetNames.at(-1)).toBe('Report');
   });
 
   it('colours every item of the task after the save, and nothing when the save fails', async () => {

@@ -286,7 +286,10 @@ export class MyCalendarPage implements OnDestroy {
         );
     }
     buttons.push({ text: this.t('Cancel'), icon: 'close', role: 'cancel' });
-    await this.sharedStorage.showActionSheet({ buttons });
+    await this.sharedStorage.showActionSheet(
+      { buttons },
+      item.TaskTitle || this.t(this.isMeeting(item) ? 'Meeting' : 'Task'),
+    );
   }
 
   private async showDetails(item: CalendarTaskRecord, list: ItemList): Promise<void> {
@@ -357,7 +360,11 @@ export class MyCalendarPage implements OnDestroy {
       },
       { text: this.t('Cancel'), icon: 'close', role: 'cancel' },
     ];
-    await this.sharedStorage.showActionSheet({ buttons });
+    await this.sharedStorage.showActionSheet(
+      { buttons },
+      // named after the day, as its cell is
+      this.sharedStorage.showDate(dateStr) || this.t('Day'),
+    );
   }
 
   private async openDay(param: string, path: string, dateStr: string): Promise<void> {

@@ -203,40 +203,43 @@ export class TimesheetForATaskPage implements OnDestroy {
   async openLineMenu(line: TimesheetLineRecord): Promise<void> {
     if (this.lockTimesheet) return;
     const t = (key: string, ...args: unknown[]) => this.sharedStorage.getTranslation(key, ...args);
-    await this.sharedStorage.showActionSheet({
-      buttons: [
-        {
-          text: t('EditTimesheetComments'),
-          icon: 'create',
-          handler: () => void this.editComments(line),
-        },
-        {
-          text: t('ChangePercentCompleted'),
-          icon: 'assets/icons/percent.svg',
-          handler: () => void this.changePercentCompleted(line),
-        },
-        {
-          text: t('TimeRanges'),
-          icon: 'time-outline',
-          handler: () => void this.showTimeRanges(line),
-        },
-        {
-          text: t(line.Completed ? 'ChangeTaskToNotCompleted' : 'ChangeTaskToCompleted'),
-          icon: line.Completed ? 'square-outline' : 'checkbox',
-          handler: () => void this.toggleCompleted(line),
-        },
-        {
-          text: t('XFiles', t('TimesheetLine')),
-          icon: 'assets/icons/paperclip.svg',
-          handler: () =>
-            void this.sharedStorage.openDialog(TIMESHEET_DIALOGS.lineFiles, {
-              timesheetLine: line,
-              canEdit: !this.lockTimesheet,
-            }),
-        },
-        { text: t('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          {
+            text: t('EditTimesheetComments'),
+            icon: 'create',
+            handler: () => void this.editComments(line),
+          },
+          {
+            text: t('ChangePercentCompleted'),
+            icon: 'assets/icons/percent.svg',
+            handler: () => void this.changePercentCompleted(line),
+          },
+          {
+            text: t('TimeRanges'),
+            icon: 'time-outline',
+            handler: () => void this.showTimeRanges(line),
+          },
+          {
+            text: t(line.Completed ? 'ChangeTaskToNotCompleted' : 'ChangeTaskToCompleted'),
+            icon: line.Completed ? 'square-outline' : 'checkbox',
+            handler: () => void this.toggleCompleted(line),
+          },
+          {
+            text: t('XFiles', t('TimesheetLine')),
+            icon: 'assets/icons/paperclip.svg',
+            handler: () =>
+              void this.sharedStorage.openDialog(TIMESHEET_DIALOGS.lineFiles, {
+                timesheetLine: line,
+                canEdit: !this.lockTimesheet,
+              }),
+          },
+          { text: t('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      this.pageTitle,
+    );
   }
 
   // ---------------------------------------------------------------- the plan
@@ -257,25 +260,28 @@ export class TimesheetForATaskPage implements OnDestroy {
   async openPlanMenu(line: TimesheetLineRecord): Promise<void> {
     if (this.lockPlanning) return;
     const t = (key: string, ...args: unknown[]) => this.sharedStorage.getTranslation(key, ...args);
-    await this.sharedStorage.showActionSheet({
-      buttons: [
-        ...(isMeetingLine(line)
-          ? []
-          : [
-              {
-                text: t('AddX', t('PlanTimeRange')),
-                icon: 'time-outline',
-                handler: () => void this.planRanges.add(line),
-              },
-            ]),
-        {
-          text: t('EditPlanComments'),
-          icon: 'create',
-          handler: () => void this.editPlanComments(line),
-        },
-        { text: t('Cancel'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: [
+          ...(isMeetingLine(line)
+            ? []
+            : [
+                {
+                  text: t('AddX', t('PlanTimeRange')),
+                  icon: 'time-outline',
+                  handler: () => void this.planRanges.add(line),
+                },
+              ]),
+          {
+            text: t('EditPlanComments'),
+            icon: 'create',
+            handler: () => void this.editPlanComments(line),
+          },
+          { text: t('Cancel'), icon: 'close', role: 'cancel' },
+        ],
+      },
+      this.pageTitle,
+    );
   }
 
   async openRangeMenu(line: TimesheetLineRecord, range: PlanTimeSliceRecord): Promise<void> {

@@ -1,6 +1,15 @@
-import { Component, EventEmitter, Input, Output, forwardRef, inject } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Injector,
+  Input,
+  Output,
+  forwardRef,
+  inject,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { SharedStorage } from '@core/shared-storage';
+import { boundFormControl } from '../../field-message/field-message.directive';
 import { SelectDatePage, type SelectDateResult } from '../select-date/select-date.page';
 
 /** One extra action button beside the date field. */
@@ -30,6 +39,8 @@ export interface DatePickerExtraButton {
 })
 export class DatePickerFormControlComponent implements ControlValueAccessor {
   private readonly sharedStorage = inject(SharedStorage);
+  /** the form control the field is bound to, whose message its text field shows */
+  readonly boundControl = boundFormControl(inject(Injector));
 
   @Input() dateValue = '';
   @Input() dateFormat: string | undefined;

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { FieldMessageDirective } from '../../field-message/field-message.directive';
 import { QvTranslatePipeModule } from '../../translate/qv-translate-pipe.module';
 import { CalendarModule } from '../calendar.module';
 import { DatePickerFormControlComponent } from '../date-picker-form-control/date-picker-form-control.component';
@@ -13,7 +14,14 @@ import { SelectDatePage } from './select-date.page';
  * `SelectDateRouteModule`, which adds the route to this group.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, QvTranslatePipeModule, CalendarModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    QvTranslatePipeModule,
+    CalendarModule,
+    FieldMessageDirective,
+  ],
   declarations: [SelectDatePage, DatePickerFormControlComponent],
   exports: [SelectDatePage, DatePickerFormControlComponent],
 })

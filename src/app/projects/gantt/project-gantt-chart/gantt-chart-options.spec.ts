@@ -180,4 +180,16 @@ describe('what the screen reader says of a Gantt bar', () => {
     };
     expect(ganttPointDescription(milestone, labelContext(language))).toBe(text);
   });
+
+  it('in de tells the day a task was finished, as the server wrote it, in the German order', () => {
+    useNumberLanguage('de');
+    const finished: GanttPoint = {
+      ...TASK,
+      completed: undefined,
+      qvTask: { TaskActualFinishDateDayString: '12/10/2026' } as GanttTaskRecord,
+    };
+    expect(ganttPointDescription(finished, labelContext('de'))).toMatch(
+      new RegExp(`${de['TaskActualFinishDate']}: 10\\.12\\.2026$`),
+    );
+  });
 });

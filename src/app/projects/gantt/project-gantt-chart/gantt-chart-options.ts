@@ -1,6 +1,5 @@
 import type { Chart, Options, Point } from 'highcharts';
-import { CHART_BACKGROUND, CHART_FONT_FAMILY } from '@core/util/chart-options';
-import { chartAccessibilityOptions } from '@core/util/chart-texts';
+import { CHART_BACKGROUND, CHART_FONT_FAMILY, chartAccessibility } from '@core/util/chart-options';
 import { A_DAY, GanttPoint } from './gantt-data';
 import {
   ganttHeaderRows,
@@ -186,7 +185,7 @@ export function ganttChartOptions(input: GanttChartInput): Options {
       },
     },
     time: { timezone: Intl.DateTimeFormat().resolvedOptions().timeZone },
-    accessibility: chartAccessibilityOptions(translate),
+    accessibility: chartAccessibility(translate),
     credits: { enabled: false },
     navigator: { enabled: false },
     scrollbar: { enabled: true },

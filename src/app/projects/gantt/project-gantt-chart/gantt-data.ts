@@ -274,8 +274,12 @@ export function qvParseDate(date: string, language: string): number {
 
 const pad2 = (value: number) => (value < 10 ? `0${value}` : String(value));
 
-/** The local calendar date of a time value as the user's language writes it. */
-export function qvFormatDate(time: number, language: string): string {
+/**
+ * The local calendar date of a time value as the user's language writes it; a date text the
+ * server wrote is shown in the reader's order too.
+ */
+export function qvFormatDate(time: number | string, language: string): string {
+  if (typeof time === 'string') return showDate(time, language);
   if (language === 'fa') {
     const date = new JDate(time);
     return `${date.getFullYear()}/${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}`;

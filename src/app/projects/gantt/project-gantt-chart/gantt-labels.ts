@@ -7,7 +7,8 @@ type Translate = (key: string) => string;
 export interface LabelContext {
   rtl: boolean;
   translate: Translate;
-  formatDate: (time: number) => string;
+  /** a day's time value, or a date text the server wrote, as the reader writes days */
+  formatDate: (day: number | string) => string;
 }
 
 const LABEL_NAME_LIMIT = 80;
@@ -128,7 +129,7 @@ function pointDetails(point: GanttPoint, context: LabelContext): PointDetail[] {
     details.push({
       label: t('TaskActualFinishDate'),
       value:
-        row.TaskActualFinishDateDayString +
+        context.formatDate(row.TaskActualFinishDateDayString) +
         (row.TaskCompletedWithDelays ? `(${t('CompletedWithDelays')})` : ''),
     });
   }

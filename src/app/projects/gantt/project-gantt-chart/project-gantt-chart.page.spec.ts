@@ -103,6 +103,8 @@ describe('ProjectGanttChartPage', () => {
     const rows = Array.from({ length: 120 }, (_, index) => row(`t${index + 1}`));
     const screen = await open(rows, '{"pageSize":50}');
     expect(screen.page.pageTitle).toBe('TasksGanttView "Road works"');
+    await screen.page.showPageMenu();
+    expect(bed.ui.sheetNames).toEqual([screen.page.pageTitle]);
     expect(fake.points()).toHaveLength(50);
     expect(screen.page.window.showNextPage).toBe(true);
     screen.page.gotoNextPage();

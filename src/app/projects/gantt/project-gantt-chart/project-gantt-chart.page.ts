@@ -490,7 +490,7 @@ export class ProjectGanttChartPage implements GanttActionsHost, OnDestroy {
   }
 
   showPageMenu(): Promise<unknown> {
-    return this.sharedStorage.showActionSheet({ buttons: this.pageMenuButtons });
+    return this.sharedStorage.showActionSheet({ buttons: this.pageMenuButtons }, this.pageTitle);
   }
 
   private runMenuAction(action: GanttMenuAction): Promise<unknown> {

@@ -101,16 +101,21 @@ export class TimesheetsSummaryPage implements OnDestroy {
 
   async openTsOptions(event: Event, row: TimesheetSummaryRecord): Promise<void> {
     event.stopPropagation();
-    await this.sharedStorage.showActionSheet({
-      buttons: rowOptionButtons(
-        row,
-        (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
-        (pageParam, path, day) => {
-          this.sharedStorage.setPageParams(pageParam, { CurrentDateStr: day });
-          void this.sharedStorage.gotoPage(path);
-        },
-      ),
-    });
+    await this.sharedStorage.showActionSheet(
+      {
+        buttons: rowOptionButtons(
+          row,
+          (key, ...args) => this.sharedStorage.getTranslation(key, ...args),
+          (pageParam, path, day) => {
+            this.sharedStorage.setPageParams(pageParam, { CurrentDateStr: day });
+            void this.sharedStorage.gotoPage(path);
+          },
+        ),
+      },
+      // named after the day, as the row's heading shows it
+      this.sharedStorage.showDate(row.PeriodStartDateString) ||
+        this.sharedStorage.getTranslation('Timesheet'),
+    );
   }
 
   hours(value: unknown): string {

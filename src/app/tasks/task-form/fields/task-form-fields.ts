@@ -4,6 +4,7 @@ import { QvTranslatePipeModule } from '@controls/translate/qv-translate-pipe.mod
 import { SharedPickersModule } from '@controls/shared-pickers.module';
 import type { TaskFormBase } from '../task-form-base';
 import { NumberFieldDirective } from '@controls/number-field/number-field.directive';
+import { FieldMessageDirective } from '@controls/field-message/field-message.directive';
 
 /**
  * The sections the add and edit task forms show alike. Their controls join the form of the
@@ -66,7 +67,13 @@ const SECTIONS = [
 ];
 
 @NgModule({
-  imports: [NumberFieldDirective, SharedPickersModule, ReactiveFormsModule, QvTranslatePipeModule],
+  imports: [
+    NumberFieldDirective,
+    SharedPickersModule,
+    ReactiveFormsModule,
+    QvTranslatePipeModule,
+    FieldMessageDirective,
+  ],
   declarations: SECTIONS,
   // the forms around the sections have number fields of their own too
   exports: [...SECTIONS, NumberFieldDirective],

@@ -104,7 +104,12 @@ export const tests: BrowserTest[] = [
     [
       ['a classic-menu entry', 'john', 'ion-menu.qv-app-menu ion-item', false],
       // the rail's search field takes the focus a moment after the menu has opened
-      ["the rail menu's search field", 'nadia', 'qv-navigation-v2 .qv-nav-v2__search-action input', true],
+      [
+        "the rail menu's search field",
+        'nadia',
+        'qv-navigation-v2 .qv-nav-v2__search-action input',
+        true,
+      ],
     ] as const
   ).map(([stop, user, control, focusedOnOpen]) => ({
     name: `focus kept: on a phone Escape on ${stop} closes the menu laid over the page and gives the focus back to the page's menu button`,
@@ -118,10 +123,7 @@ export const tests: BrowserTest[] = [
       await settled(page);
       // Tabbing before that focus lands would race it past the field.
       if (focusedOnOpen) {
-        await waitFor(
-          () => focusIn(page, control),
-          `the focus on ${control} once the menu opened`,
-        );
+        await waitFor(() => focusIn(page, control), `the focus on ${control} once the menu opened`);
       } else {
         await tabTo(page, control, 10);
       }

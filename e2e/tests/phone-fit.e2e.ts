@@ -1,7 +1,8 @@
 // What a reader of each language sees whole on a 390 px phone: every due date of My tasks, the
 // month the due-date calendar names in its title, the skills header of the report card over the
 // rows that scroll under it, and the titles of the pages and dialogs that run long (the time sheet,
-// the Gantt chart, the summary tasks, the task board, the access level's members…), light and dark.
+// the Gantt chart, the summary tasks, the task board, the access level's members…), light and dark;
+// and on the desktop, the titles of the dialogs that end in the name of what they belong to.
 import type { Page } from 'playwright-core';
 import { cutOff } from '../cut-texts';
 import { BrowserTest, TestContext, expectTrue } from '../harness';
@@ -20,13 +21,15 @@ import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
 
 type Language = 'fa' | 'en' | 'ar' | 'de';
 const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
 
-async function saraOnPhone(test: TestContext, language: Language): Promise<Page> {
+async function saraSpeaking(test: TestContext, language: Language, onPhone = true): Promise<Page> {
   const server = await test.startServer();
   server.data.findUser('sara')!.info['Language'] = language;
   const others = (['fa', 'en', 'ar', 'de'] as const).filter((other) => other !== language);
   const languages = { Languages: [language, ...others], DefaultLanguage: language };
-  const { context, page } = await test.newPage({ viewport: PHONE, isMobile: true });
+  const screen = onPhone ? { viewport: PHONE, isMobile: true } : { viewport: DESKTOP };
+  const { context, page } = await test.newPage(screen);
   await blockGoogle(context);
   await page.goto(await test.serveApp(server.address, { languages }));
   await signInToHome(page, 'sara', 'sara-demo');
@@ -181,9 +184,9 @@ const LONG_TITLES: { name: string; open(page: Page): Promise<void>; title: strin
 ];
 
 /** Each long title read whole (on more lines where it needs them), light and dark. */
-async function longTitleFaults(page: Page): Promise<string[]> {
+async function longTitleFaults(page: Page, titles = LONG_TITLES): Promise<string[]> {
   const faults: string[] = [];
-  for (const { name, open, title } of LONG_TITLES) {
+  for (const { name, open, title } of titles) {
     await open(page);
     const shown = page.locator(title).first();
     await shown.waitFor({ state: 'visible' });
@@ -198,11 +201,26 @@ async function longTitleFaults(page: Page): Promise<string[]> {
   return faults;
 }
 
-export const tests: BrowserTest[] = (['fa', 'en', 'ar', 'de'] as const).map((language) => ({
+const LANGUAGES = ['fa', 'en', 'ar', 'de'] as const;
+
+/** The dialogs among the long titles: a dialog is as narrow on the desktop as on a phone. */
+const DIALOG_TITLES = LONG_TITLES.filter(({ title }) => title.startsWith('ion-modal '));
+
+const desktopDialogTests: BrowserTest[] = LANGUAGES.map((language) => ({
+  name: `dialog titles on the desktop in ${language}: the titles naming an access level, a meeting and a project read whole`,
+  timeoutMs: 120000,
+  async run(test) {
+    const page = await saraSpeaking(test, language, false);
+    const faults = await longTitleFaults(page, DIALOG_TITLES);
+    expectTrue(!faults.length, `cut off on the desktop:\n${faults.join('\n')}`);
+  },
+}));
+
+const phoneTests: BrowserTest[] = LANGUAGES.map((language) => ({
   name: `phone fit in ${language}: My tasks shows every due date whole, the due-date calendar's month stays on the screen, the report card's skills header stays over its scrolled rows, and the titles of the time sheet, the Gantt chart, the summary tasks, the task board and other pages and dialogs read whole`,
   timeoutMs: 300000,
   async run(test) {
-    const page = await saraOnPhone(test, language);
+    const page = await saraSpeaking(test, language);
     const faults = [
       ...(await dueDateFaults(page)),
       ...(await calendarMonthFaults(page)),
@@ -212,3 +230,5 @@ export const tests: BrowserTest[] = (['fa', 'en', 'ar', 'de'] as const).map((lan
     expectTrue(!faults.length, `cut off on a phone:\n${faults.join('\n')}`);
   },
 }));
+
+export const tests: BrowserTest[] = [...phoneTests, ...desktopDialogTests];

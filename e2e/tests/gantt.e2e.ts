@@ -79,6 +79,14 @@ const ENGLISH_MONTHS = [
 ];
 
 /**
+ * A month's name, whole or shortened to its first letters ("Feb"): a cell cut by the range's
+ * start or end, narrower on some days than the whole name, takes the short one.
+ */
+function namesMonth(label: string): boolean {
+  return label.length >= 3 && ENGLISH_MONTHS.some((month) => month.startsWith(label));
+}
+
+/**
  * The first row's bar and the plot's top edge, below the time header; whether a point at the top
  * of the bar's band, two pixels below the edge, is the bar.
  */
@@ -263,7 +271,7 @@ export const tests: BrowserTest[] = [
       await openGantt(english.page, 'Harbour bridge renewal');
       const months = await rowLabels(english.page);
       expectTrue(
-        months.length >= 6 && months.every((month) => ENGLISH_MONTHS.includes(month)),
+        months.length >= 6 && months.every(namesMonth),
         `the month row names months only, saw ${months.join(' | ')}`,
       );
 

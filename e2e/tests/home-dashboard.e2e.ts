@@ -198,6 +198,21 @@ export const tests: BrowserTest[] = [
         `the time button names the range, saw ${JSON.stringify(timeButton)}`,
       );
 
+      // On a month's first days this month holds only today's hours; the last 30 days always
+      // hold the organisation's history, where the relaunch has the most.
+      const range105 = page.locator('#chartControls105 .qv-home__time-filter');
+      await range105.click();
+      const ranges = page.locator('ion-action-sheet').last();
+      await ranges
+        .locator('button.action-sheet-button', { hasText: PERSIAN['PastDays_30'] })
+        .click();
+      await ranges.waitFor({ state: 'detached' });
+      await waitFor(
+        async () => (await range105.innerText()).trim() === PERSIAN['PastDays_30'],
+        'the hours by project of the last 30 days',
+      );
+      await chartDrawn(page, 105, 'column');
+
       // Drill down from the first project into its tasks, then back up by the path bar; the
       // server gives a Persian user the chart's texts in Persian.
       expectTrue(

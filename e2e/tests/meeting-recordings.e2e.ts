@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { storedRecords } from '../../tools/stand-in-server/meetings/meeting-records-data';
 import { BrowserTest, expectTrue, launchBrowser, waitFor, NO_SERVICE_WORKER } from '../harness';
@@ -15,6 +16,9 @@ async function sheetAction(page: Page, selector: string) {
   await button.click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }
+
+/** The machine's local date and time to the minute, as the server writes a recording's. */
+const localMinute = () => format(new Date(), 'yyyy-MM-dd HH:mm');
 
 export const tests: BrowserTest[] = [
   {
@@ -126,14 +130,20 @@ export const tests: BrowserTest[] = [
         await add.locator('audio.qv-audio-preview').waitFor({ state: 'attached' });
         const name = (await add.locator('.qv-selected-file').innerText()).trim();
         expectTrue(/^recording_.+\.(webm|ogg|m4a)$/.test(name), `a recording file, saw ${name}`);
+        const savedFrom = localMinute();
         await add.locator('.qv-save-audio').click();
         await add.waitFor({ state: 'detached' });
+        const savedUntil = localMinute();
 
         const [recording] = storedRecords(server.data).audioFiles;
         expectTrue(
           recording?.fileName === name &&
             recording.MeetingAudioFileTitle === name.replace(/\.[^.]+$/, ''),
           'the upload registered under its name, titled by it',
+        );
+        expectTrue(
+          recording.CreationDateString >= savedFrom && recording.CreationDateString <= savedUntil,
+          `registered at the server's local time, ${savedFrom}, saw ${recording.CreationDateString}`,
         );
         const order = (await server.control.requests())
           .map((call) => call.method)

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { storedMeeting } from '../../tools/stand-in-server/meetings/meetings-data';
+import { format } from 'date-fns';
+import { storedMeeting, storedMeetings } from '../../tools/stand-in-server/meetings/meetings-data';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { blockGoogle, onPath, signInToHome } from '../sign-in';
@@ -132,6 +133,7 @@ export const tests: BrowserTest[] = [
       await server.control.script('ValidateMeetingModel', {
         reply: { Result: 'OK', Warnings: 'John Miller has another meeting that day.' },
       });
+      const savedOn = format(new Date(), 'yyyy-MM-dd');
       await form.locator('.qv-save-meeting').click();
       const question = page.locator('ion-alert.qv-confirm-alert .alert-message');
       await question.waitFor({ state: 'visible' });
@@ -143,6 +145,11 @@ export const tests: BrowserTest[] = [
       await form.waitFor({ state: 'detached' });
 
       const [added] = await server.control.calls('AddMeeting');
+      const created = storedMeetings(server.data)[0].CreationDate;
+      expectTrue(
+        [savedOn, format(new Date(), 'yyyy-MM-dd')].includes(created),
+        `created on the server's local day ${savedOn}, saw ${created}`,
+      );
       const model = added.body.model;
       expectTrue(
         JSON.parse(model.MeetingAgendaItems)[0].Title === 'Numbers &amp; risks' &&

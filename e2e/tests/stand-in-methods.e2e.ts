@@ -1,6 +1,7 @@
 // The stand-in server's method map: one owner per method, checked when the server starts, and
 // the methods whose cases two areas share answered in every case by their one owner.
-import { format } from 'date-fns';
+import { format, startOfDay, startOfMonth, startOfQuarter, startOfYear, subDays } from 'date-fns';
+import * as jalali from 'date-fns-jalali';
 import { CATALOGUE } from '../../src/app/core/api/catalogue/index';
 import type { MethodSpec } from '../../src/app/core/api/catalogue/method-spec';
 import { AREA_METHODS, OPEN_METHODS } from '../../tools/stand-in-server/areas';
@@ -21,8 +22,14 @@ function thrown(run: () => unknown): string {
   return '';
 }
 
-async function call(address: string, method: string, body: Record<string, unknown>) {
-  const response = await fetch(`${address}/Api/${method}`, {
+/** A call of the method, in the language `lng` names when it is given, as the client calls. */
+async function call(
+  address: string,
+  method: string,
+  body: Record<string, unknown>,
+  lng?: SampleLanguage,
+) {
+  const response = await fetch(`${address}/Api/${method}${lng ? `?lng=${lng}` : ''}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -460,6 +467,62 @@ export const tests: BrowserTest[] = [
           `${cultureName}: today's period by its date, saw ${JSON.stringify(rows)}`,
         );
       }
+    },
+  },
+  {
+    name: "stand-in methods: the dashboard's ranges are days of the user's calendar: a Persian user's month, season and year start on Jalali firsts",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const today = startOfDay(new Date());
+      const cases: [string, string, Date][] = [
+        ['sara', 'Month_0', jalali.startOfMonth(today)],
+        ['sara', 'Season_0', jalali.startOfQuarter(today)],
+        ['sara', 'Year_0', jalali.startOfYear(today)],
+        ['sara', 'PastDays_30', subDays(today, 30)],
+        ['john', 'Month_0', startOfMonth(today)],
+        ['john', 'Season_0', startOfQuarter(today)],
+        ['john', 'Year_0', startOfYear(today)],
+      ];
+      for (const [username, key, from] of cases) {
+        const language: SampleLanguage = username === 'sara' ? 'fa' : 'en';
+        const token = await signedIn(address, username);
+        const range = await call(
+          address,
+          'GetDashboardDateRange',
+          { token, dashboardDateRange: key },
+          language,
+        );
+        const expected = {
+          fromDate: dateText(from, language),
+          untilDate: dateText(today, language),
+        };
+        expectTrue(
+          range['fromDate'] === expected.fromDate && range['untilDate'] === expected.untilDate,
+          `${username}'s ${key}: ${JSON.stringify(expected)}, saw ${JSON.stringify(range)}`,
+        );
+      }
+    },
+  },
+  {
+    name: "stand-in methods: an audit record's change is written at the local time of day, beside its local day",
+    async run({ startServer }) {
+      const { address } = await startServer();
+      const token = await signedIn(address);
+      // the sample records were made whole days before the first read, at this time of day
+      const from = format(new Date(), 'HH:mm');
+      const reply = await call(address, 'GetAuditReport', { token, startIndex: 0, pageSize: 50 });
+      const until = format(new Date(), 'HH:mm');
+      const changes = (reply['Data'] as { ChangeDate: string; ChangeDateString: string }[]).map(
+        (row) => [row.ChangeDate, row.ChangeDateString],
+      );
+      expectTrue(
+        changes.length > 0 &&
+          changes.every(([day, written]) => {
+            const [writtenDay, time] = written.split(' ');
+            return writtenDay === day && time >= from && time <= until;
+          }),
+        `the changes at ${from} local time, saw ${JSON.stringify(changes)}`,
+      );
     },
   },
   {

@@ -4,12 +4,16 @@
 // list loaded is shown and sent back as the server holds it, not as the list's row had it.
 import type { Locator, Page } from 'playwright-core';
 import { sampleTaskTable } from '../../tools/stand-in-server/tasks/tasks-data';
-import { TASK_CUSTOM_FIELDS } from '../../tools/stand-in-server/tasks/task-samples';
-import { sampleWordings } from '../../tools/stand-in-server/sample-texts';
+import {
+  type SampleTask,
+  TASK_CUSTOM_FIELDS,
+} from '../../tools/stand-in-server/tasks/task-samples';
+import { readSampleDay, sampleWordings } from '../../tools/stand-in-server/sample-texts';
 import { numberFieldText } from '../../src/app/core/util/numbers';
 import { BrowserTest, TestContext, expectTrue, waitFor } from '../harness';
 import { watchErrors } from '../page-errors';
 import { GANTT, selectBar } from '../gantt-bars';
+import { calendarMonthControl, stepToMonthOf } from '../sample-months';
 import { navigateInApp, signInSaraSpeaking } from '../sign-in';
 import { Language, textOf } from '../visible-texts';
 
@@ -186,9 +190,34 @@ async function fromGantt(page: Page, taskId: number) {
   await sheetButton(page, page.locator('ion-action-sheet .qv-gantt-action-editTask'));
 }
 
-async function fromCalendar(page: Page) {
+/**
+ * The task of Sara's calendar that falls due last, of those not done that hold a first estimate:
+ * a Persian reader's calendar shows the Persian sample tasks, any other reader's the English ones.
+ */
+function lastDueTask(server: Server, language: Language): SampleTask {
+  const sara = server.data.findUser('sara')!.Id;
+  const dueDay = (task: SampleTask) => readSampleDay(task.DueDateString)?.getTime() ?? -Infinity;
+  const candidates = sampleTaskTable(server.data)
+    .all()
+    .filter(
+      (task) =>
+        task.TaskId >= 200 === (language === 'fa') &&
+        task.team.includes(sara) &&
+        task.assignments[sara]?.status !== 1 &&
+        task.EstimateWork,
+    )
+    .sort((a, b) => dueDay(b) - dueDay(a));
+  expectTrue(candidates.length, `a task of Sara's calendar in ${language}`);
+  return candidates[0];
+}
+
+async function fromCalendar(page: Page, server: Server, language: Language) {
   await navigateInApp(page, '/my-calendar');
-  const item = page.locator('app-my-calendar .qv-calendar-item--due').first();
+  const task = lastDueTask(server, language);
+  await stepToMonthOf(readSampleDay(task.DueDateString)!, language, calendarMonthControl(page));
+  const item = page
+    .locator('app-my-calendar .qv-calendar-item--due', { hasText: titled(task.TaskTitle) })
+    .first();
   await item.waitFor({ state: 'visible', timeout: 15000 });
   await item.click();
   await sheetButton(page, page.locator('ion-action-sheet .qv-calendar-menu-edit'));
@@ -294,7 +323,7 @@ function openersTest(language: Language): BrowserTest {
       await check('the board', () => fromBoard(page));
       await check('the time sheet', () => fromTimesheet(page, language));
       await check('the Gantt chart', () => fromGantt(page, 201));
-      await check('the due-date calendar', () => fromCalendar(page));
+      await check('the due-date calendar', () => fromCalendar(page, server, language));
       await typedEstimatesKept(page, server, language);
       expectTrue(errors.length === 0, errors.join('\n'));
     },

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { BrowserTest, expectTrue, waitFor } from '../harness';
+import { settled } from '../screens';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 
 const ENGLISH = { languages: { Languages: ['en', 'fa'], DefaultLanguage: 'en' } };
@@ -54,14 +55,36 @@ export const tests: BrowserTest[] = [
         (await server.control.calls('GetPastDueTasksReport')).length === 0,
         'no read without a user',
       );
+      const firstReply = page.waitForResponse((response) =>
+        response.url().includes('/Api/GetPastDueTasksReport'),
+      );
       await pickUser(page, PAST_DUE, 'John Miller');
-      await waitFor(async () => (await titles(page, PAST_DUE)).length > 0, 'Ben’s past-due tasks');
+      const firstPage = await (await firstReply).json();
       const [first] = await server.control.calls('GetPastDueTasksReport');
       const sent = first.body?.otherParams as Record<string, unknown>;
       expectTrue(
         sent.UserId === 2 && sent.UserTitle === 'John Miller' && !!sent.FromDateStr,
         `the user and the period sent, saw ${JSON.stringify(sent)}`,
       );
+      // The period is this month; early in a month none of its days has passed a task's due date
+      // yet, and the sample tasks lie in the month before.
+      if (!firstPage.TotalCount) {
+        await page.locator(`${PAST_DUE} .qv-list-empty`).waitFor({ state: 'visible' });
+        await page.locator(`${PAST_DUE} .qv-report__filter`).click();
+        const from = page.locator('app-report-parameters .qv-report-parameters-from');
+        await from.waitFor({ state: 'visible' });
+        await settled(page);
+        const thisMonth = (await from.innerText()).trim();
+        await page.locator('app-report-parameters .qv-report-parameters-prev').click();
+        await waitFor(
+          async () => (await from.innerText()).trim() !== thisMonth,
+          'the period a month back',
+        );
+        await page.locator('app-report-parameters .qv-report-parameters-ok').click();
+        await page.locator('app-report-parameters').waitFor({ state: 'detached' });
+      }
+      await waitFor(async () => (await titles(page, PAST_DUE)).length > 0, 'Ben’s past-due tasks');
+      const readsBefore = (await server.control.calls('GetPastDueTasksReport')).length;
 
       await page.locator(`${PAST_DUE} .qv-report__filter`).click();
       await page.locator('app-report-parameters [data-filter="Status"] ion-select').click();
@@ -71,7 +94,8 @@ export const tests: BrowserTest[] = [
       await alert.waitFor({ state: 'detached' });
       await page.locator('app-report-parameters .qv-report-parameters-ok').click();
       await waitFor(
-        async () => (await server.control.calls('GetPastDueTasksReport')).length === 2,
+        async () =>
+          (await server.control.calls('GetPastDueTasksReport')).length === readsBefore + 1,
         'the list read with the state filter',
       );
       const filtered = (await server.control.calls('GetPastDueTasksReport')).at(-1)!;

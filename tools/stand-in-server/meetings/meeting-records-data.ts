@@ -1,5 +1,6 @@
 // The stand-in server's records of a held meeting: presence and minute items, and the audio
 // recordings with their processing, which moves one state on at every status poll.
+import { format as formatGregorian } from 'date-fns';
 import {
   type AreaRequest,
   MethodHandlers,
@@ -77,7 +78,8 @@ function recordsOf(data: SampleData): MeetingRecordsState {
   return data.areaState('meeting-records', () => new MeetingRecordsState());
 }
 
-const nowText = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
+/** The server's local date and time of now, as it writes them. */
+const nowText = () => formatGregorian(new Date(), 'yyyy-MM-dd HH:mm');
 
 function audioRow(file: StoredAudioFile) {
   return {

@@ -1,5 +1,6 @@
 // The stand-in server's meetings: the meeting list and its row actions, the add and edit forms
 // with validation, busy members and reminder questions, the summary and publishing.
+import { format as formatGregorian } from 'date-fns';
 import {
   MethodHandlers,
   AreaRequest,
@@ -396,7 +397,7 @@ export const meetingsMethods: MethodHandlers = {
       MeetingPublishStatus: 0,
       MeetingStarted: false,
       OwnerUserId: user.Id,
-      CreationDate: new Date().toISOString().slice(0, 10),
+      CreationDate: formatGregorian(new Date(), 'yyyy-MM-dd'),
     });
     store(state, meeting, model, body['taskTags']);
     return ok({ MeetingTaskId: meeting.TaskId });

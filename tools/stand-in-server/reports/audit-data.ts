@@ -1,5 +1,6 @@
 // The audit log of the stand-in server: a few recent records, and the additions, edits and
 // deletions of projects that the server's own saves record as they succeed.
+import { format as formatGregorian } from 'date-fns';
 import {
   type AreaRequest,
   type MethodHandler,
@@ -221,7 +222,8 @@ export const getAuditReport: MethodHandler = ({ data, user, body }) => {
       TableIdString: TABLES[entry.TableId] ?? '',
       EntityTitle: entry.EntityTitle,
       ChangeDate: dateText(entry.ChangeDate, language),
-      ChangeDateString: `${dateText(entry.ChangeDate, language)} ${entry.ChangeDate.toISOString().slice(11, 16)}`,
+      // the local time of day, as the day beside it is the local day
+      ChangeDateString: `${dateText(entry.ChangeDate, language)} ${formatGregorian(entry.ChangeDate, 'HH:mm')}`,
       UserDisplayName: entry.UserDisplayName,
       IPAddress: entry.IPAddress,
       Details: entry.Details,

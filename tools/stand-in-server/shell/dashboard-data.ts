@@ -118,7 +118,7 @@ function tasksByCategory(
   filters: { DateRange?: unknown },
   language: SampleLanguage,
 ) {
-  const { from, until } = rangeOf(filters.DateRange);
+  const { from, until } = rangeOf(filters.DateRange, user);
   const today = startOfDay(new Date());
   const counts = new Map<string, { open: number; done: number; late: number }>();
   for (const row of myTaskRows(data, user)) {
@@ -332,18 +332,16 @@ function unusedWidgets(body: any) {
   };
 }
 
-/** The dates of a time-range key; the server, not the client, computes them. */
-function dateRange(key: unknown, language: unknown) {
-  const text = String(key ?? '');
-  const custom = /^Custom_(.+)_(.+)$/.exec(text);
+/**
+ * The dates of a time-range key in the user's calendar, the days the charts sum; the server, not
+ * the client, computes them.
+ */
+function dateRange(key: unknown, user: SampleUser) {
+  const custom = /^Custom_(.+)_(.+)$/.exec(String(key ?? ''));
   if (custom) return { fromDate: custom[1], untilDate: custom[2] };
-  const today = new Date();
-  const days = /^PastDays_(\d+)$/.exec(text);
-  const from = new Date(today);
-  if (days) from.setDate(today.getDate() - Number(days[1]));
-  else if (text === 'Year_0') from.setMonth(0, 1);
-  else from.setDate(1);
-  return { fromDate: dateText(from, language), untilDate: dateText(today, language) };
+  const { from, until } = rangeOf(key, user);
+  const language = user.info['Language'];
+  return { fromDate: dateText(from, language), untilDate: dateText(until, language) };
 }
 
 /** The dashboard's widgets, their data and layout, and the charts' settings. */
@@ -391,7 +389,7 @@ export const dashboardMethods: MethodHandlers = {
   },
   GetDashboardDateRange: (request) => {
     const { body, user } = request;
-    return { Result: 'OK', ...dateRange(body?.dashboardDateRange, user.info['Language']) };
+    return { Result: 'OK', ...dateRange(body?.dashboardDateRange, user) };
   },
   DeleteTestData: (request) => {
     const { user } = request;

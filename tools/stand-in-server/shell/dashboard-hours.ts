@@ -2,15 +2,9 @@
 // user's days of this week from their first weekday, the last seven days and the week's load, and
 // the organisation's hours of a time range by project and by person. A user without sheets (added
 // later, or whose test data are deleted) gets charts of nothing.
-import {
-  addDays,
-  differenceInCalendarDays,
-  startOfDay,
-  startOfMonth,
-  startOfQuarter,
-  startOfWeek,
-  startOfYear,
-} from 'date-fns';
+import * as gregorian from 'date-fns';
+import { addDays, differenceInCalendarDays, startOfDay, startOfWeek } from 'date-fns';
+import * as jalali from 'date-fns-jalali';
 import { text } from '../generic';
 import type { SampleData, SampleUser } from '../sample-data';
 import { type SampleLanguage, readSampleDay, sampleText } from '../sample-texts';
@@ -116,8 +110,16 @@ export function workload(data: SampleData, user: SampleUser) {
   };
 }
 
-/** The days of a dashboard time range: its key, or "Custom_<from>_<until>" in either calendar. */
-export function rangeOf(key: unknown, today = startOfDay(new Date())): { from: Date; until: Date } {
+/**
+ * The days of a dashboard time range: its key, or "Custom_<from>_<until>" in either calendar. The
+ * current month, season and year are those of the user's calendar: a Persian user's start on the
+ * first of a Jalali month, of Farvardin for the year.
+ */
+export function rangeOf(
+  key: unknown,
+  user: SampleUser,
+  today = startOfDay(new Date()),
+): { from: Date; until: Date } {
   const text = String(key ?? '');
   const custom = /^Custom_(.+)_(.+)$/.exec(text);
   const from = custom && readSampleDay(custom[1]);
@@ -127,9 +129,10 @@ export function rangeOf(key: unknown, today = startOfDay(new Date())): { from: D
   if (past) return { from: addDays(today, -Number(past[1])), until: today };
   const next = /^NextDays_(\d+)$/.exec(text);
   if (next) return { from: today, until: addDays(today, Number(next[1])) };
-  if (text === 'Year_0') return { from: startOfYear(today), until: today };
-  if (text === 'Season_0') return { from: startOfQuarter(today), until: today };
-  return { from: startOfMonth(today), until: today };
+  const calendar = user.info['Language'] === 'fa' ? jalali : gregorian;
+  if (text === 'Year_0') return { from: calendar.startOfYear(today), until: today };
+  if (text === 'Season_0') return { from: calendar.startOfQuarter(today), until: today };
+  return { from: calendar.startOfMonth(today), until: today };
 }
 
 export interface TeamFilter extends HoursFilter {
@@ -145,7 +148,7 @@ interface TeamLine {
 
 /** The lines of the organisation's sheets in the filter's range, people and projects. */
 function teamLines(data: SampleData, viewer: SampleUser, filter: TeamFilter): TeamLine[] {
-  const { from, until } = rangeOf(filter.DateRange);
+  const { from, until } = rangeOf(filter.DateRange, viewer);
   const people = projectFilter(filter.UserIds);
   const projects = projectFilter(filter.ProjectIds);
   return sheetKeepers(data, viewer)
@@ -225,7 +228,7 @@ export function hoursByProject(
 /** The organisation's hours by week of the range, one stacked series a person. */
 export function hoursByUser(data: SampleData, viewer: SampleUser, filter: TeamFilter) {
   const lines = teamLines(data, viewer, filter);
-  const { from } = rangeOf(filter.DateRange);
+  const { from } = rangeOf(filter.DateRange, viewer);
   const weekOf = (day: Date) => Math.floor(differenceInCalendarDays(day, from) / 7);
   const weeks = lines.length ? Math.max(...lines.map(({ day }) => weekOf(day))) + 1 : 0;
   const people = hoursBy(lines, userName).map(([name]) => name);

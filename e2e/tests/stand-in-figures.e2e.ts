@@ -4,22 +4,11 @@
 import { dateText, pagedList } from '../../tools/stand-in-server/generic';
 import { type SampleLanguage, sampleText } from '../../tools/stand-in-server/sample-texts';
 import { BrowserTest, expectTrue } from '../harness';
-
-type Row = Record<string, unknown>;
-
-async function call(address: string, method: string, body: Row, language?: string) {
-  const query = language ? `?lng=${language}` : '';
-  const response = await fetch(`${address}/Api/${method}${query}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Row;
-}
+import { callStandIn, rowsOf, type Row, standInToken } from '../stand-in-calls';
 
 /** A manager adds "newcomer" (password "newcomer-pass") to the first group; the stand-in's reply. */
 function addNewcomer(address: string, manager: string) {
-  return call(address, 'AddUser', {
+  return callStandIn(address, 'AddUser', {
     token: manager,
     username: 'newcomer',
     password: 'newcomer-pass',
@@ -28,20 +17,13 @@ function addNewcomer(address: string, manager: string) {
   });
 }
 
-async function signedIn(address: string, username: string, password = `${username}-demo`) {
-  const answer = await call(address, 'Authenticate', { username, password });
-  expectTrue(answer['Result'] === 'OK', `${username} could not sign in: ${answer['Message']}`);
-  return String(answer['Token']);
-}
-
-const rowsOf = (reply: Row) => (reply['Data'] ?? []) as Row[];
 const sum = (rows: Row[], field: string) =>
   Math.round(rows.reduce((total, row) => total + Number(row[field] ?? 0), 0) * 100) / 100;
 
 /** The chart of a home widget, whichever of its two forms the reply carries it in. */
 async function widgetChart(address: string, token: string, action: string, chartId?: number) {
   const parameters = { Id: 1, ChartId: chartId, Parameters: { DateRange: 'Month_0' } };
-  const reply = (await call(address, 'GetWidgetData', { token, action, parameters }, 'en'))[
+  const reply = (await callStandIn(address, 'GetWidgetData', { token, action, parameters }, 'en'))[
     'Data'
   ] as Row;
   const chart = (reply['ChartData'] ?? JSON.parse(String(reply['ChartDataStr']))) as Row;
@@ -109,7 +91,7 @@ export const tests: BrowserTest[] = [
 
       // every report that answers with totals, narrowed by a grid filter or a search, a page of one row
       const { address } = await startServer();
-      const manager = await signedIn(address, 'nadia');
+      const manager = await standInToken(address, 'nadia');
       const people = (...ids: number[]) => [{ field: 'UserId', operator: 'in', value: ids }];
       const cases: {
         method: string;
@@ -151,7 +133,7 @@ export const tests: BrowserTest[] = [
         },
         {
           method: 'GetTimesheetsSummary',
-          token: await signedIn(address, 'john'),
+          token: await standInToken(address, 'john'),
           body: {
             fromDateStr: ALL_SHEETS.FromDateStr,
             untilDateStr: ALL_SHEETS.UntilDateStr,
@@ -162,17 +144,17 @@ export const tests: BrowserTest[] = [
         },
       ];
       for (const { method, token, body, plan, actual } of cases) {
-        const narrowed = await call(address, method, {
+        const narrowed = await callStandIn(address, method, {
           token,
           ...body,
           startIndex: 0,
           pageSize: 1,
         });
         const selected = rowsOf(
-          await call(address, method, { token, ...body, startIndex: 0, pageSize: 1000 }),
+          await callStandIn(address, method, { token, ...body, startIndex: 0, pageSize: 1000 }),
         );
         const { gridFilters: _filters, searchTitle: _search, ...unfiltered } = body;
-        const everything = await call(address, method, {
+        const everything = await callStandIn(address, method, {
           token,
           ...unfiltered,
           startIndex: 0,
@@ -196,14 +178,14 @@ export const tests: BrowserTest[] = [
     name: 'stand-in figures: a user added a minute ago has no past time sheets, pivot hours, sign-ins, figures or notifications, and the memo reads the day sheet',
     async run({ startServer }) {
       const { address } = await startServer();
-      const manager = await signedIn(address, 'nadia');
+      const manager = await standInToken(address, 'nadia');
       const added = await addNewcomer(address, manager);
       const newcomerId = (added['Data'] as Row | undefined)?.['Id'];
       expectTrue(added['Result'] === 'OK' && !!newcomerId, `the user added: ${added['Message']}`);
       const ofNewcomer = (rows: Row[]) => rows.filter((row) => row['UserId'] === newcomerId);
       const report = async (method: string, body: Row = {}) =>
         rowsOf(
-          await call(address, method, {
+          await callStandIn(address, method, {
             token: manager,
             startIndex: 0,
             pageSize: 1000,
@@ -227,7 +209,7 @@ export const tests: BrowserTest[] = [
           `${method}: the newcomer has ${JSON.stringify(ofNewcomer(rows).slice(0, 2))}`,
         );
       }
-      const pivot = await call(address, 'ShowReport', {
+      const pivot = await callStandIn(address, 'ShowReport', {
         token: manager,
         reportId: 809,
         repParameters: '',
@@ -241,7 +223,7 @@ export const tests: BrowserTest[] = [
         `the cross table's users ${rowHeads}`,
       );
       const card = (
-        await call(address, 'GetUserReportCardData', {
+        await callStandIn(address, 'GetUserReportCardData', {
           token: manager,
           otherParams: { UserId: newcomerId, DatePeriodType: 2 },
         })
@@ -255,8 +237,8 @@ export const tests: BrowserTest[] = [
       );
 
       // the newcomer's own summary, days and home page
-      const newcomer = await signedIn(address, 'newcomer', 'newcomer-pass');
-      const summary = await call(address, 'GetTimesheetsSummary', {
+      const newcomer = await standInToken(address, 'newcomer', 'newcomer-pass');
+      const summary = await callStandIn(address, 'GetTimesheetsSummary', {
         token: newcomer,
         startIndex: 0,
         fromDateStr: ALL_SHEETS.FromDateStr,
@@ -265,14 +247,16 @@ export const tests: BrowserTest[] = [
       expectTrue(!rowsOf(summary).length, `the newcomer's summary ${JSON.stringify(summary)}`);
       for (const back of [0, 1, 9]) {
         const sheet = (
-          await call(address, 'GetTimesheetData', {
+          await callStandIn(address, 'GetTimesheetData', {
             token: newcomer,
             dateStr: dateText(daysBack(back), 'en'),
           })
         )['Data'] as { Lines: Row[] };
         expectTrue(!sheet.Lines.length, `${back} days back the newcomer has ${sheet.Lines.length}`);
       }
-      const store = (await call(address, 'GetNotifications', { token: newcomer }))['Data'] as Row;
+      const store = (await callStandIn(address, 'GetNotifications', { token: newcomer }))[
+        'Data'
+      ] as Row;
       expectTrue(
         (store['AllNotifications'] as Row[]).length === 0 &&
           ['DeadlinePastTasksCount', 'NearDeadlineTasksCount', 'ReturnedTimesheetsCount'].every(
@@ -287,26 +271,26 @@ export const tests: BrowserTest[] = [
       );
 
       // a sample user's memo is their own day sheet, and follows a report on it
-      const john = await signedIn(address, 'john');
+      const john = await standInToken(address, 'john');
       const todayText = dateText(today, 'en');
       const sheetTotals = async () => {
         const sheet = (
-          await call(address, 'GetTimesheetData', { token: john, dateStr: todayText })
+          await callStandIn(address, 'GetTimesheetData', { token: john, dateStr: todayText })
         )['Data'] as { Lines: Row[] };
         return `${sum(sheet.Lines, 'PlanTime')}/${sum(sheet.Lines, 'ActualTime')}`;
       };
       const memoOf = async () => {
-        const info = ((await call(address, 'GetNotifications', { token: john }))['Data'] as Row)[
-          'TodayTimesheetInfo'
-        ] as Row;
+        const info = (
+          (await callStandIn(address, 'GetNotifications', { token: john }))['Data'] as Row
+        )['TodayTimesheetInfo'] as Row;
         return `${info['TotalPlanTime']}/${info['TotalActualTime']}`;
       };
       const before = await sheetTotals();
       expectTrue((await memoOf()) === before, `John's memo ${await memoOf()}, his sheet ${before}`);
-      const sheet = (await call(address, 'GetTimesheetData', { token: john, dateStr: todayText }))[
-        'Data'
-      ] as { Lines: Row[] };
-      const saved = await call(address, 'SaveTimesheetDataForLine', {
+      const sheet = (
+        await callStandIn(address, 'GetTimesheetData', { token: john, dateStr: todayText })
+      )['Data'] as { Lines: Row[] };
+      const saved = await callStandIn(address, 'SaveTimesheetDataForLine', {
         token: john,
         timesheetLineId: sheet.Lines[1]['TimesheetLineId'],
         time: 2.25,
@@ -324,7 +308,7 @@ export const tests: BrowserTest[] = [
       const server = await startServer();
       const { address } = server;
       const memoOf = async (token: string) => {
-        const store = (await call(address, 'GetNotifications', { token }))['Data'] as Row;
+        const store = (await callStandIn(address, 'GetNotifications', { token }))['Data'] as Row;
         const memo = store['TodayTimesheetInfo'] as Row;
         return [memo['TotalPlanTime'], memo['TotalActualTime']];
       };
@@ -340,7 +324,7 @@ export const tests: BrowserTest[] = [
         ['john', 0],
       ] as const) {
         john.info['FirstDayOfWeek'] = firstDay;
-        const token = await signedIn(address, username);
+        const token = await standInToken(address, username);
         const week = await widgetChart(address, token, 'WeeklyHours');
         const daysIn = ((today.getDay() - firstDay + 7) % 7) + 1;
         const expected = Array.from(
@@ -358,11 +342,11 @@ export const tests: BrowserTest[] = [
         );
       }
       // the bar follows a report on the day sheet
-      const token = await signedIn(address, 'john');
+      const token = await standInToken(address, 'john');
       const sheet = (
-        await call(address, 'GetTimesheetData', { token, dateStr: dateText(today, 'en') })
+        await callStandIn(address, 'GetTimesheetData', { token, dateStr: dateText(today, 'en') })
       )['Data'] as { Lines: Row[] };
-      await call(address, 'SaveTimesheetDataForLine', {
+      await callStandIn(address, 'SaveTimesheetDataForLine', {
         token,
         timesheetLineId: sheet.Lines[2]['TimesheetLineId'],
         time: 1.75,
@@ -375,10 +359,10 @@ export const tests: BrowserTest[] = [
       );
 
       // the organisation's hours of this month by project and by person are the time pivot's
-      const manager = await signedIn(address, 'nadia');
+      const manager = await standInToken(address, 'nadia');
       const monthStart = new Date(today.getFullYear(), today.getMonth(), 1);
       const pivot = (
-        await call(address, 'ShowReport', {
+        await callStandIn(address, 'ShowReport', {
           token: manager,
           reportId: 809,
           repParameters: JSON.stringify({
@@ -424,7 +408,7 @@ export const tests: BrowserTest[] = [
         ['newcomer', 'newcomer-pass'],
         ['leila', 'leila-demo'],
       ]) {
-        const newcomer = await signedIn(address, username, password);
+        const newcomer = await standInToken(address, username, password);
         expectTrue(
           JSON.stringify(await memoOf(newcomer)) === '[0,0]',
           `${username}'s memo ${await memoOf(newcomer)}`,
@@ -443,10 +427,10 @@ export const tests: BrowserTest[] = [
     name: "stand-in figures: the time sheets' routine tasks are worded for each reader like the other sample tasks",
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address, 'john');
+      const token = await standInToken(address, 'john');
       const titles = new Map<SampleLanguage, string[]>();
       for (const language of ['en', 'fa', 'ar', 'de'] as SampleLanguage[]) {
-        const reply = await call(
+        const reply = await callStandIn(
           address,
           'GetTasksForTimesheet',
           { token, startIndex: 50, pageSize: 10 },

@@ -10,6 +10,7 @@ import { dateText } from '../../tools/stand-in-server/generic';
 import { combineMethods } from '../../tools/stand-in-server/methods';
 import { type SampleLanguage, sampleTextsIn } from '../../tools/stand-in-server/sample-texts';
 import { BrowserTest, expectTrue } from '../harness';
+import { callStandIn, standInToken } from '../stand-in-calls';
 
 const reply = () => ({ Result: 'OK' });
 
@@ -23,24 +24,6 @@ function thrown(run: () => unknown): string {
 }
 
 /** A call of the method, in the language `lng` names when it is given, as the client calls. */
-async function call(
-  address: string,
-  method: string,
-  body: Record<string, unknown>,
-  lng?: SampleLanguage,
-) {
-  const response = await fetch(`${address}/Api/${method}${lng ? `?lng=${lng}` : ''}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-async function signedIn(address: string, username = 'sara'): Promise<string> {
-  const answer = await call(address, 'Authenticate', { username, password: `${username}-demo` });
-  return String(answer['Token']);
-}
 
 export const tests: BrowserTest[] = [
   {
@@ -87,10 +70,10 @@ export const tests: BrowserTest[] = [
     name: 'stand-in methods: a method whose cases two areas shared answers each case from its one owner',
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address);
+      const token = await standInToken(address, 'sara');
       const page = { token, startIndex: 0, pageSize: 5 };
       const rows = async (method: string, body: Record<string, unknown>) =>
-        ((await call(address, method, { ...page, ...body }))['Data'] ?? []) as Record<
+        ((await callStandIn(address, method, { ...page, ...body }))['Data'] ?? []) as Record<
           string,
           unknown
         >[];
@@ -112,7 +95,7 @@ export const tests: BrowserTest[] = [
       );
 
       const fields = async (entity: string) =>
-        (await call(address, 'GetCustomFields', { token, entity }))['Data'];
+        (await callStandIn(address, 'GetCustomFields', { token, entity }))['Data'];
       const taskFields = JSON.stringify(await fields('Task'));
       const projectFields = JSON.stringify(await fields('Project'));
       expectTrue(taskFields !== projectFields, 'tasks and projects share their custom fields');
@@ -123,10 +106,10 @@ export const tests: BrowserTest[] = [
     name: "stand-in methods: the pickers list the users list's people, more than a page of them",
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address);
+      const token = await standInToken(address, 'sara');
       const people = async (method: string, body: Record<string, unknown>) => {
         const rows = ((
-          await call(address, method, { token, startIndex: 0, pageSize: 1000, ...body })
+          await callStandIn(address, method, { token, startIndex: 0, pageSize: 1000, ...body })
         )['Data'] ?? []) as { Id: number; DisplayName: string }[];
         return rows.map((row) => `${row.Id}:${row.DisplayName}`).sort();
       };
@@ -159,8 +142,8 @@ export const tests: BrowserTest[] = [
       // every user's own sheets and own summary, over the ranges the summaries offer
       const sheets = new Map<string, { plan: number; actual: number; lines: number[] }>();
       for (const { username, language, id } of people) {
-        const token = await signedIn(address, username);
-        const summary = (await call(address, 'GetTimesheetsSummary', {
+        const token = await standInToken(address, username);
+        const summary = (await callStandIn(address, 'GetTimesheetsSummary', {
           token,
           startIndex: 0,
           pageSize: 100,
@@ -169,7 +152,9 @@ export const tests: BrowserTest[] = [
         })) as { Data?: Record<string, unknown>[] };
         for (const back of days) {
           const dateStr = dateText(dayBack(back), language);
-          const sheet = (await call(address, 'GetTimesheetData', { token, dateStr }))['Data'] as {
+          const sheet = (await callStandIn(address, 'GetTimesheetData', { token, dateStr }))[
+            'Data'
+          ] as {
             Lines: { TimesheetLineId: number; PlanTime: number; ActualTime: number }[];
           };
           const total = (field: 'PlanTime' | 'ActualTime') =>
@@ -196,10 +181,10 @@ export const tests: BrowserTest[] = [
       }
 
       // the manager's users and projects summaries and the lines of one day
-      const token = await signedIn(address, 'sara');
+      const token = await standInToken(address, 'sara');
       const report = async (method: string, back: number, narrowed = {}) => {
         const dateStr = dateText(dayBack(back), 'fa');
-        const reply = await call(address, method, {
+        const reply = await callStandIn(address, method, {
           token,
           startIndex: 0,
           pageSize: 100,
@@ -248,10 +233,10 @@ export const tests: BrowserTest[] = [
     name: "stand-in methods: the approval list's sheets are their owners' own, and a decision shows on the owner's sheet and summary",
     async run({ startServer }) {
       const { address } = await startServer();
-      const reviewer = await signedIn(address, 'nadia');
+      const reviewer = await standInToken(address, 'nadia');
       const list = async () =>
         ((
-          await call(address, 'GetTimesheetsForApproval', {
+          await callStandIn(address, 'GetTimesheetsForApproval', {
             token: reviewer,
             startIndex: 0,
             pageSize: 50,
@@ -270,7 +255,7 @@ export const tests: BrowserTest[] = [
         [8, 'omid'],
         [7, 'tara'],
       ] as const)
-        owners.set(id, await signedIn(address, username));
+        owners.set(id, await standInToken(address, username));
       type SheetLine = {
         TimesheetLineId: number;
         PlanTime: number;
@@ -279,7 +264,7 @@ export const tests: BrowserTest[] = [
         FilesCount: number;
       };
       const ownSheet = async (token: string, dateStr: unknown) =>
-        (await call(address, 'GetTimesheetData', { token, dateStr }))['Data'] as {
+        (await callStandIn(address, 'GetTimesheetData', { token, dateStr }))['Data'] as {
           TimesheetId: number;
           Lines: SheetLine[];
           ApprovalStatus: string;
@@ -307,7 +292,7 @@ export const tests: BrowserTest[] = [
         if (!token) continue;
         const timesheetId = row['TimesheetId'];
         const own = await ownSheet(token, row['PeriodStartDateString']);
-        const review = (await call(address, 'GetTimesheetDataForReview', {
+        const review = (await callStandIn(address, 'GetTimesheetDataForReview', {
           token: reviewer,
           timesheetId,
         })) as { Data: SheetLine[]; SumPlanTime: number; SumActualTime: number };
@@ -325,7 +310,7 @@ export const tests: BrowserTest[] = [
           expectTrue(shown === figures, `${where}: totals ${shown}, the owner's ${figures}`);
         const reviewed = (
           (
-            await call(address, 'GetTimesheetAllTimeSlices', {
+            await callStandIn(address, 'GetTimesheetAllTimeSlices', {
               token: reviewer,
               timesheetId,
               startIndex: 0,
@@ -338,7 +323,7 @@ export const tests: BrowserTest[] = [
         const owned: string[] = [];
         for (const line of own.Lines) {
           const slices = (
-            await call(address, 'GetTimesheetLineSlices', {
+            await callStandIn(address, 'GetTimesheetLineSlices', {
               token,
               timesheetLineId: line.TimesheetLineId,
             })
@@ -364,13 +349,13 @@ export const tests: BrowserTest[] = [
       const approved = waiting(2);
       const returned = waiting(7);
       expectTrue(!!approved && !!returned, "yesterday's sheets of John and Tara wait for review");
-      await call(address, 'ApproveTimesheet', {
+      await callStandIn(address, 'ApproveTimesheet', {
         token: reviewer,
         timesheetId: approved['TimesheetId'],
         comments: 'fine',
       });
       const deadline = dateText(new Date(Date.now() + 2 * 86_400_000), 'en');
-      await call(address, 'ReturnTimesheet', {
+      await callStandIn(address, 'ReturnTimesheet', {
         token: reviewer,
         timesheetId: returned['TimesheetId'],
         description: 'the design hours are missing',
@@ -378,7 +363,7 @@ export const tests: BrowserTest[] = [
         SubmitDeadLineTime: '18:00',
       });
       const summaryState = async (token: string, timesheetId: unknown) => {
-        const summary = (await call(address, 'GetTimesheetsSummary', {
+        const summary = (await callStandIn(address, 'GetTimesheetsSummary', {
           token,
           startIndex: 0,
           pageSize: 100,
@@ -447,20 +432,20 @@ export const tests: BrowserTest[] = [
         { cultureName: 'ar-SA', pattern: 'dd/MM/yyyy', today: format(new Date(), 'dd/MM/yyyy') },
       ];
       for (const { cultureName, pattern, today } of cases) {
-        let token = await signedIn(address, 'nadia');
-        const switched = await call(address, 'SaveProfileLocalizationPreferences', {
+        let token = await standInToken(address, 'nadia');
+        const switched = await callStandIn(address, 'SaveProfileLocalizationPreferences', {
           token,
           CultureName: cultureName,
           FirstDayOfWeek: 1,
         });
         token = String(switched['Token'] ?? token);
-        const list = await call(address, 'ListTimesheetPeriods', { token, startIndex: 0 });
+        const list = await callStandIn(address, 'ListTimesheetPeriods', { token, startIndex: 0 });
         const titles = (list['Data'] as { Title: string }[]).map((row) => row.Title);
         expectTrue(
           list['DateFormat'] === pattern && list['Today'] === today && titles.includes(today),
           `${cultureName}: ${list['DateFormat']}, today ${list['Today']}, titles ${titles}`,
         );
-        const found = await call(address, 'ListTimesheetPeriods', { token, dateStr: today });
+        const found = await callStandIn(address, 'ListTimesheetPeriods', { token, dateStr: today });
         const rows = found['Data'] as { Title: string }[];
         expectTrue(
           rows.length === 1 && rows[0].Title === today,
@@ -485,8 +470,8 @@ export const tests: BrowserTest[] = [
       ];
       for (const [username, key, from] of cases) {
         const language: SampleLanguage = username === 'sara' ? 'fa' : 'en';
-        const token = await signedIn(address, username);
-        const range = await call(
+        const token = await standInToken(address, username);
+        const range = await callStandIn(
           address,
           'GetDashboardDateRange',
           { token, dashboardDateRange: key },
@@ -507,10 +492,14 @@ export const tests: BrowserTest[] = [
     name: "stand-in methods: an audit record's change is written at the local time of day, beside its local day",
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address);
+      const token = await standInToken(address, 'sara');
       // the sample records were made whole days before the first read, at this time of day
       const from = format(new Date(), 'HH:mm');
-      const reply = await call(address, 'GetAuditReport', { token, startIndex: 0, pageSize: 50 });
+      const reply = await callStandIn(address, 'GetAuditReport', {
+        token,
+        startIndex: 0,
+        pageSize: 50,
+      });
       const until = format(new Date(), 'HH:mm');
       const changes = (reply['Data'] as { ChangeDate: string; ChangeDateString: string }[]).map(
         (row) => [row.ChangeDate, row.ChangeDateString],
@@ -529,17 +518,17 @@ export const tests: BrowserTest[] = [
     name: 'stand-in methods: a catalogued method no area answers replies empty, once the token is good',
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address);
+      const token = await standInToken(address, 'sara');
       const unanswered = UNCLAIMED_WITH_TOKEN[0];
       expectTrue(unanswered, 'every catalogued method has an owner: this test needs another one');
-      const list = await call(address, unanswered, { token, startIndex: 0, pageSize: 10 });
+      const list = await callStandIn(address, unanswered, { token, startIndex: 0, pageSize: 10 });
       expectTrue(
         list['Result'] === 'OK' && Array.isArray(list['Data']) && list['TotalCount'] === 0,
         `a list request to ${unanswered} got ${JSON.stringify(list)}`,
       );
-      const single = await call(address, unanswered, { token });
+      const single = await callStandIn(address, unanswered, { token });
       expectTrue(single['Result'] === 'OK' && single['Data'] === null, 'a plain request got data');
-      const refused = await call(address, unanswered, { token: 'not-a-token' });
+      const refused = await callStandIn(address, unanswered, { token: 'not-a-token' });
       expectTrue(refused['Message'] === 'INVALID_TOKEN', 'an unknown token was not refused');
     },
   },

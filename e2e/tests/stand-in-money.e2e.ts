@@ -3,25 +3,11 @@
 // whole number, an English reader's to the cent.
 import { dateText } from '../../tools/stand-in-server/generic';
 import { BrowserTest, expectTrue } from '../harness';
+import { callStandIn, rowsOf, type Row, standInToken } from '../stand-in-calls';
 
-type Row = Record<string, unknown>;
-
-async function call(address: string, method: string, body: Row, language = 'en') {
-  const response = await fetch(`${address}/Api/${method}?lng=${language}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Row;
-}
-
-async function signedIn(address: string, username: string) {
-  const answer = await call(address, 'Authenticate', { username, password: `${username}-demo` });
-  expectTrue(answer['Result'] === 'OK', `${username} could not sign in: ${answer['Message']}`);
-  return String(answer['Token']);
-}
-
-const rowsOf = (reply: Row) => (reply['Data'] ?? []) as Row[];
+/** Calls `method`, its reply worded in English unless another language is asked. */
+const call = (address: string, method: string, body: Row, language = 'en') =>
+  callStandIn(address, method, body, language);
 
 /** Every row of a paged list, in one page. */
 async function listRows(address: string, token: string, method: string, body: Row = {}) {
@@ -74,7 +60,7 @@ export const tests: BrowserTest[] = [
     name: 'stand-in money: the people book their hours at tens of euros an hour, and most projects with costs stay within their budgets',
     async run({ startServer }) {
       const { address } = await startServer();
-      const manager = await signedIn(address, 'nadia');
+      const manager = await standInToken(address, 'nadia');
       const lines = await listRows(address, manager, 'GetTimesheetsDetailsReport', {
         otherParams: ALL_SHEETS,
       });
@@ -103,7 +89,7 @@ export const tests: BrowserTest[] = [
     name: 'stand-in money: a Persian reader is answered every amount in whole rials, an English reader to the cent, a cost entry with cents too',
     async run({ startServer }) {
       const { address } = await startServer();
-      const sara = await signedIn(address, 'sara');
+      const sara = await standInToken(address, 'sara');
       // an entry typed with cents: 2.5 units at 10.25
       const added = await call(address, 'AddTaskCost', {
         token: sara,
@@ -116,7 +102,7 @@ export const tests: BrowserTest[] = [
       const persian = await amountsOf(address, sara, 'fa');
       for (const [where, amount] of persian)
         if (!Number.isInteger(amount)) faults.push(`to Sara ${where} ${amount} ریال`);
-      const english = await amountsOf(address, await signedIn(address, 'nadia'), 'en');
+      const english = await amountsOf(address, await standInToken(address, 'nadia'), 'en');
       for (const [where, amount] of english)
         if (Math.abs(amount * 100 - Math.round(amount * 100)) > 1e-6)
           faults.push(`to Nadia ${where} ${amount} EUR`);

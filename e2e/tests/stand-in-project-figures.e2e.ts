@@ -4,25 +4,12 @@
 // contract's dates are its record's, and the forms offer the base data's cost categories.
 import { dateText } from '../../tools/stand-in-server/generic';
 import { BrowserTest, expectTrue } from '../harness';
+import { callStandIn, rowsOf, type Row, standInToken } from '../stand-in-calls';
 
-type Row = Record<string, unknown>;
+/** Calls `method`, its reply worded in English unless another language is asked. */
+const call = (address: string, method: string, body: Row, language = 'en') =>
+  callStandIn(address, method, body, language);
 
-async function call(address: string, method: string, body: Row, language = 'en') {
-  const response = await fetch(`${address}/Api/${method}?lng=${language}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Row;
-}
-
-async function signedIn(address: string, username: string) {
-  const answer = await call(address, 'Authenticate', { username, password: `${username}-demo` });
-  expectTrue(answer['Result'] === 'OK', `${username} could not sign in: ${answer['Message']}`);
-  return String(answer['Token']);
-}
-
-const rowsOf = (reply: Row) => (reply['Data'] ?? []) as Row[];
 const round2 = (value: number) => Math.round(value * 100) / 100;
 const sumOf = (rows: Row[], field: string) =>
   round2(rows.reduce((total, row) => total + Number(row[field] ?? 0), 0));
@@ -58,7 +45,7 @@ export const tests: BrowserTest[] = [
     name: "stand-in figures: a project's hours and costs are its time-sheet lines at their rates and its tasks' cost entries in the progress, cost and time reports, the pivot, its contract, its customer and its costs page",
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address, 'nadia');
+      const token = await standInToken(address, 'nadia');
       const list = (method: string, body?: Row) => listRows(address, token, method, body);
       const summary = new Map(
         (await list('GetProjectsTimesheetSummaryReport', { otherParams: ALL_SHEETS })).map(
@@ -146,8 +133,8 @@ export const tests: BrowserTest[] = [
     name: "stand-in figures: a task's estimates are its record's in its form, the Gantt chart, the task board and the project tasks report, and a project's estimates are its tasks' sums",
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address, 'nadia');
-      const john = await signedIn(address, 'john');
+      const token = await standInToken(address, 'nadia');
+      const john = await standInToken(address, 'john');
       const tasks = await listRows(address, token, 'GetProjectTasksProgressReport', {
         projectId: 1,
       });
@@ -213,7 +200,7 @@ export const tests: BrowserTest[] = [
     name: "stand-in figures: a project's dashboard counts its own tasks and team, shares out their estimates and its hours, and gives the percent the progress report and the costs page give",
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address, 'nadia');
+      const token = await standInToken(address, 'nadia');
       const progress = await listRows(address, token, 'GetProjectsProgressReport');
       const byUser = await listRows(address, token, 'GetUsersProjectsTimesheetSummaryReport', {
         otherParams: ALL_SHEETS,
@@ -290,7 +277,7 @@ export const tests: BrowserTest[] = [
     name: "stand-in figures: a task's hours, time-sheet lines, files, comments and check items are the same on its details, its dependencies, its board card and its list row",
     async run({ startServer }) {
       const { address } = await startServer();
-      const manager = await signedIn(address, 'nadia');
+      const manager = await standInToken(address, 'nadia');
       const faults: string[] = [];
       const details = await listRows(address, manager, 'GetTimesheetsDetailsReport', {
         otherParams: ALL_SHEETS,
@@ -299,7 +286,7 @@ export const tests: BrowserTest[] = [
         ['sara', 201, 1],
         ['john', 101, 1],
       ] as const) {
-        const token = await signedIn(address, username);
+        const token = await standInToken(address, username);
         const info = ((await call(address, 'GetTaskInfo', { token, taskId }))['TaskInfo'] ??
           {}) as Row;
         const lines = await listRows(address, token, 'GetTaskInfoTimesheetLines', { taskId });
@@ -360,7 +347,7 @@ export const tests: BrowserTest[] = [
     name: "stand-in figures: a task's deleted cost entries stay deleted, in its costs and in the other costs report",
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address, 'nadia');
+      const token = await standInToken(address, 'nadia');
       const costsOf = (taskId: number) => listRows(address, token, 'GetTaskCosts', { taskId });
       const entries = await costsOf(101);
       expectTrue(entries.length === 2, `task 101's cost entries ${JSON.stringify(entries)}`);
@@ -385,9 +372,9 @@ export const tests: BrowserTest[] = [
     name: "stand-in figures: a task planned from its own plan books its line on the task's project",
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address, 'nadia');
+      const token = await standInToken(address, 'nadia');
       // John plans task 101 for today from the task's own plan
-      const john = await signedIn(address, 'john');
+      const john = await standInToken(address, 'john');
       const todayText = dateText(today, 'en');
       const plannedToday = async () =>
         (
@@ -420,7 +407,7 @@ export const tests: BrowserTest[] = [
     name: 'stand-in figures: a contract runs when its record in the contracts list says, in the contracts progress report too, and its projects run within its dates',
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address, 'nadia');
+      const token = await standInToken(address, 'nadia');
       const list = (method: string, body?: Row) => listRows(address, token, method, body);
       const contracts = new Map(
         (await list('GetContracts', { isModal: false })).map((row) => [row['ContractId'], row]),
@@ -459,7 +446,7 @@ export const tests: BrowserTest[] = [
     name: 'stand-in figures: the project form, the task form and the task costs offer the cost categories of the base data, one added there too',
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address, 'nadia');
+      const token = await standInToken(address, 'nadia');
       const titles = (rows: Row[]) =>
         JSON.stringify(rows.map((row) => [row['CostCategoryId'], row['CostCategoryTitle']]));
       const offered = async () => ({

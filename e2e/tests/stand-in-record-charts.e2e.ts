@@ -3,25 +3,11 @@
 // the custom fields of the contract and portfolio reports and the report card's delays.
 import { dateText } from '../../tools/stand-in-server/generic';
 import { BrowserTest, expectTrue } from '../harness';
+import { callStandIn, rowsOf, type Row, standInToken } from '../stand-in-calls';
 
-type Row = Record<string, unknown>;
-
-async function call(address: string, method: string, body: Row, language = 'en') {
-  const response = await fetch(`${address}/Api/${method}?lng=${language}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Row;
-}
-
-async function signedIn(address: string, username: string) {
-  const answer = await call(address, 'Authenticate', { username, password: `${username}-demo` });
-  expectTrue(answer['Result'] === 'OK', `${username} could not sign in: ${answer['Message']}`);
-  return String(answer['Token']);
-}
-
-const rowsOf = (reply: Row) => (reply['Data'] ?? []) as Row[];
+/** Calls `method`, its reply worded in English unless another language is asked. */
+const call = (address: string, method: string, body: Row, language = 'en') =>
+  callStandIn(address, method, body, language);
 
 /** Every row of a paged list, in one page. */
 async function listRows(address: string, token: string, method: string, body: Row = {}) {
@@ -39,7 +25,7 @@ export const tests: BrowserTest[] = [
     name: "stand-in record charts: a task's progress chart is its progress history, ending at the percent its record has, and an entry added moves both; a project's chart reaches today at the progress report's percents",
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address, 'nadia');
+      const token = await standInToken(address, 'nadia');
       const faults: string[] = [];
       const tasksOf = async (projectId: number) =>
         new Map(
@@ -116,7 +102,7 @@ export const tests: BrowserTest[] = [
       const faults: string[] = [];
       const today = new Date(new Date().toDateString());
       for (const username of ['sara', 'john', 'nadia']) {
-        const token = await signedIn(address, username);
+        const token = await standInToken(address, username);
         const parameters = {
           Id: 1,
           ChartId: 503,
@@ -169,7 +155,7 @@ export const tests: BrowserTest[] = [
       const faults: string[] = [];
       let returned = 0;
       for (const username of ['sara', 'john', 'nadia']) {
-        const token = await signedIn(address, username);
+        const token = await standInToken(address, username);
         const store = (await call(address, 'GetNotifications', { token }))['Data'] as Row;
         const notices = store['AllNotifications'] as Row[];
         const unseen = (type: number) =>
@@ -227,7 +213,7 @@ export const tests: BrowserTest[] = [
     name: "stand-in record charts: the contract and portfolio reports carry the base data's custom fields of contracts and customers with each record's values",
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address, 'nadia');
+      const token = await standInToken(address, 'nadia');
       const faults: string[] = [];
       const cases: [string, string, string, string][] = [
         ['Contract', 'GetContractsProgressReportData', 'GetContracts', 'ContractId'],
@@ -263,7 +249,7 @@ export const tests: BrowserTest[] = [
     name: "stand-in record charts: a user's report card adds up the delays of the tasks its details list: days past due, days reported late",
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address, 'nadia');
+      const token = await standInToken(address, 'nadia');
       const card = await listRows(address, token, 'GetUsersReportCard', { otherParams: {} });
       const faults: string[] = [];
       let reportedLate = 0;

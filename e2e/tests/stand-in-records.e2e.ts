@@ -3,30 +3,13 @@
 // contracts list, and each pivot report lays out what its title names.
 import { dateText } from '../../tools/stand-in-server/generic';
 import { BrowserTest, expectTrue } from '../harness';
-
-type Row = Record<string, unknown>;
-
-async function call(address: string, method: string, body: Row, language?: string) {
-  const query = language ? `?lng=${language}` : '';
-  const response = await fetch(`${address}/Api/${method}${query}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Row;
-}
-
-async function signedIn(address: string, username: string) {
-  const answer = await call(address, 'Authenticate', { username, password: `${username}-demo` });
-  expectTrue(answer['Result'] === 'OK', `${username} could not sign in: ${answer['Message']}`);
-  return String(answer['Token']);
-}
-
-const rowsOf = (reply: Row) => (reply['Data'] ?? []) as Row[];
+import { callStandIn, rowsOf, type Row, standInToken } from '../stand-in-calls';
 
 /** Every row of a paged list, in one page. */
 async function listRows(address: string, token: string, method: string, body: Row = {}) {
-  return rowsOf(await call(address, method, { token, startIndex: 0, pageSize: 1000, ...body }));
+  return rowsOf(
+    await callStandIn(address, method, { token, startIndex: 0, pageSize: 1000, ...body }),
+  );
 }
 
 /** The first few entries of a list of faults, and how many there are. */
@@ -57,7 +40,7 @@ const figuresOf = (chart: { Series: { data: unknown[] }[] }) =>
 /** A home widget's chart, as the home page asks for it. */
 async function widgetChart(address: string, token: string, action: string, chartId?: number) {
   const parameters = { Id: 1, ChartId: chartId, Parameters: { DateRange: 'Month_0' } };
-  const reply = (await call(address, 'GetWidgetData', { token, action, parameters }))[
+  const reply = (await callStandIn(address, 'GetWidgetData', { token, action, parameters }))[
     'Data'
   ] as Row;
   return (reply['ChartData'] ?? JSON.parse(String(reply['ChartDataStr']))) as {
@@ -102,8 +85,8 @@ export const tests: BrowserTest[] = [
     name: 'stand-in records: the task lists leave the estimates and custom fields out of their rows, and the editing data carries them beside the rows’ own fields of the same record',
     async run({ startServer }) {
       const { address } = await startServer();
-      const manager = await signedIn(address, 'nadia');
-      const john = await signedIn(address, 'john');
+      const manager = await standInToken(address, 'nadia');
+      const john = await standInToken(address, 'john');
       const mine = await listRows(address, manager, 'GetMyTasks');
       const all = await listRows(address, manager, 'GetTasks', { isModal: false });
       // the one row a screen fetches by its id before it opens the edit form
@@ -126,7 +109,7 @@ export const tests: BrowserTest[] = [
       const faults: string[] = [];
       let estimated = 0;
       for (const row of all) {
-        const reply = await call(address, 'GetTaskDataForEdit', {
+        const reply = await callStandIn(address, 'GetTaskDataForEdit', {
           token: manager,
           taskId: row['TaskId'],
         });
@@ -149,27 +132,45 @@ export const tests: BrowserTest[] = [
     name: "stand-in records: the texts a method words itself are in the caller's language: a task added twice to a day, a check-in, a project's cost categories, custom fields, a user's access levels and the onboarding wizard's work fields",
     async run({ startServer }) {
       const { address } = await startServer();
-      const john = await signedIn(address, 'john');
-      const manager = await signedIn(address, 'nadia');
+      const john = await standInToken(address, 'john');
+      const manager = await standInToken(address, 'nadia');
       const sheet = (
-        await call(address, 'GetTimesheetData', { token: john, dateStr: dateText(today, 'en') })
+        await callStandIn(address, 'GetTimesheetData', {
+          token: john,
+          dateStr: dateText(today, 'en'),
+        })
       )['Data'] as { TimesheetId: number; Lines: Row[] };
       /** Every text each case answers in a language, with what it names. */
       const textsIn = async (language: string): Promise<[string, string][]> => {
-        const added = await call(
+        const added = await callStandIn(
           address,
           'AddTaskToTimesheet',
           { token: john, timesheetId: sheet.TimesheetId, taskId: sheet.Lines[0]['TaskId'] },
           language,
         );
-        const checkIn = await call(address, 'SaveAutomaticEntryTime', { token: john }, language);
-        const checkOut = await call(address, 'SaveAutomaticExitTime', { token: john }, language);
+        const checkIn = await callStandIn(
+          address,
+          'SaveAutomaticEntryTime',
+          { token: john },
+          language,
+        );
+        const checkOut = await callStandIn(
+          address,
+          'SaveAutomaticExitTime',
+          { token: john },
+          language,
+        );
         const form = (
-          await call(address, 'GetProjectDataForEdit', { token: manager, projectId: 1 }, language)
+          await callStandIn(
+            address,
+            'GetProjectDataForEdit',
+            { token: manager, projectId: 1 },
+            language,
+          )
         )['Data'] as { CostCategories: Row[] };
         const fields = async (entity: string) =>
           (
-            (await call(address, 'GetCustomFields', { token: manager, entity }, language))[
+            (await callStandIn(address, 'GetCustomFields', { token: manager, entity }, language))[
               'Data'
             ] as Row[]
           ).flatMap((field) => [
@@ -177,7 +178,7 @@ export const tests: BrowserTest[] = [
             ...(field['KeyString'] ? [[`${entity} field type`, String(field['KeyString'])]] : []),
           ]) as [string, string][];
         const users = rowsOf(
-          await call(
+          await callStandIn(
             address,
             'GetAllUsers',
             { token: manager, isModal: false, startIndex: 0, pageSize: 100 },
@@ -187,9 +188,11 @@ export const tests: BrowserTest[] = [
         const johnsRow = users.find((row) => row['UserName'] === 'john')!;
         const workFields = async (method: string, body: Row) =>
           (
-            ((await call(address, method, { token: john, ...body }, language))['Data'] as Row)[
-              'suggestions'
-            ] as Row[]
+            (
+              (await callStandIn(address, method, { token: john, ...body }, language))[
+                'Data'
+              ] as Row
+            )['suggestions'] as Row[]
           ).map((field): [string, string] => [`a work field of ${method}`, String(field['title'])]);
         return [
           ['the task already on the day', String((added['Data'] as Row)['Message'])],
@@ -228,13 +231,13 @@ export const tests: BrowserTest[] = [
     name: "stand-in records: the home tasks pie counts the user's own tasks, a new user's hours by project are none, the project list holds the projects the access report counts, a budget reads as its form keeps it, and hours cost the user's rate of their day",
     async run({ startServer }) {
       const { address } = await startServer();
-      const manager = await signedIn(address, 'nadia');
+      const manager = await standInToken(address, 'nadia');
       const list = (token: string, method: string, body?: Row) =>
         listRows(address, token, method, body);
 
       // the pie's slices are the user's tasks not started, started, completed and canceled
       for (const username of ['nadia', 'john', 'sara']) {
-        const token = await signedIn(address, username);
+        const token = await standInToken(address, username);
         const statuses = (await list(token, 'GetMyTasks')).map((task) => task['StatusValue']);
         const counted = ['Not Started', 'Started', 'Completed', 'Canceled']
           .map((name, status) => `${name} ${statuses.filter((s) => s === status).length}`)
@@ -249,7 +252,7 @@ export const tests: BrowserTest[] = [
       }
 
       // a user added today has no hours, by project or otherwise
-      const added = await call(address, 'AddUser', {
+      const added = await callStandIn(address, 'AddUser', {
         token: manager,
         username: 'newcomer',
         password: 'newcomer-pass',
@@ -258,9 +261,12 @@ export const tests: BrowserTest[] = [
       });
       expectTrue(added['Result'] === 'OK', `the user added: ${added['Message']}`);
       const newcomer = String(
-        (await call(address, 'Authenticate', { username: 'newcomer', password: 'newcomer-pass' }))[
-          'Token'
-        ],
+        (
+          await callStandIn(address, 'Authenticate', {
+            username: 'newcomer',
+            password: 'newcomer-pass',
+          })
+        )['Token'],
       );
       const byProject = await widgetChart(address, newcomer, 'ChartBuilder', 501);
       expectTrue(
@@ -278,7 +284,7 @@ export const tests: BrowserTest[] = [
         ['sara', 1],
         ['nadia', 5],
       ] as const) {
-        const token = await signedIn(address, username);
+        const token = await standInToken(address, username);
         const shown = (await list(token, 'GetProjects', { isModal: false })).length;
         const row = access.find((entry) => entry['UserId'] === userId);
         expectTrue(
@@ -292,13 +298,16 @@ export const tests: BrowserTest[] = [
       expectTrue(costs.length > 5, `${costs.length} projects in the costs report`);
       for (const row of costs.slice(0, 8)) {
         const form = (
-          await call(address, 'GetProjectDataForEdit', {
+          await callStandIn(address, 'GetProjectDataForEdit', {
             token: manager,
             projectId: row['ProjectId'],
           })
         )['Data'] as Row;
         const info = (
-          await call(address, 'GetProjectCostsInfo', { token: manager, id: row['ProjectId'] })
+          await callStandIn(address, 'GetProjectCostsInfo', {
+            token: manager,
+            id: row['ProjectId'],
+          })
         )['Data'] as Row;
         expectTrue(
           (row['ProjectBudget'] ?? null) === (form['ProjectBudget'] ?? null) &&
@@ -334,13 +343,13 @@ export const tests: BrowserTest[] = [
     name: 'stand-in records: tasks not started stand at 0 % in the task lists and the progress reports, and a task with time on the sheets is started',
     async run({ startServer }) {
       const { address } = await startServer();
-      const manager = await signedIn(address, 'nadia');
+      const manager = await standInToken(address, 'nadia');
       const list = (token: string, method: string, body?: Row) =>
         listRows(address, token, method, body);
 
       const tasks = [
         ...(await list(manager, 'GetMyTasks')),
-        ...(await list(await signedIn(address, 'tara'), 'GetMyTasks')),
+        ...(await list(await standInToken(address, 'tara'), 'GetMyTasks')),
         ...(await list(manager, 'GetProjectTasksProgressReport', { projectId: 1 })),
       ];
       const notStarted = tasks.filter((task) => task['StatusValue'] === 0);
@@ -361,7 +370,7 @@ export const tests: BrowserTest[] = [
       const timesheetTasks = await list(manager, 'GetTasksForTimesheet');
       const reported = new Set(
         rowsOf(
-          await call(address, 'GetTimesheetsDetailsReport', {
+          await callStandIn(address, 'GetTimesheetsDetailsReport', {
             token: manager,
             otherParams: ALL_SHEETS,
             startIndex: 0,
@@ -380,7 +389,7 @@ export const tests: BrowserTest[] = [
     name: "stand-in records: a contract's title, code and customer are those of the contracts list in the contracts progress report, on its projects and in their edit data, and the portfolio's customer has its contracts",
     async run({ startServer }) {
       const { address } = await startServer();
-      const manager = await signedIn(address, 'nadia');
+      const manager = await standInToken(address, 'nadia');
       const list = (method: string, body?: Row) => listRows(address, manager, method, body);
       const contracts = new Map(
         (await list('GetContracts', { isModal: false })).map((row) => [row['ContractId'], row]),
@@ -392,7 +401,7 @@ export const tests: BrowserTest[] = [
       const editData = await Promise.all(
         withContracts.slice(0, 5).map(async (project): Promise<Row> => ({
           ...((
-            await call(address, 'GetProjectDataForEdit', {
+            await callStandIn(address, 'GetProjectDataForEdit', {
               token: manager,
               projectId: project['ProjectId'],
             })
@@ -429,10 +438,10 @@ export const tests: BrowserTest[] = [
     name: 'stand-in records: the time pivot lays out users by project and the task time pivot tasks by project, each cell the hours of the same sheets',
     async run({ startServer }) {
       const { address } = await startServer();
-      const token = await signedIn(address, 'nadia');
+      const token = await standInToken(address, 'nadia');
       const tableOf = async (reportId: number) => {
-        const info = await call(address, 'GetReportDataToShow', { token, reportId });
-        const reply = await call(address, 'ShowReport', {
+        const info = await callStandIn(address, 'GetReportDataToShow', { token, reportId });
+        const reply = await callStandIn(address, 'ShowReport', {
           token,
           reportId,
           repParameters: info['RuntimeParameters'],
@@ -446,7 +455,7 @@ export const tests: BrowserTest[] = [
         return { columns, heads, total: Math.round(total * 100) / 100 };
       };
       const idOf = async (category: number, title: string) =>
-        rowsOf(await call(address, 'GetReports', { token, category, startIndex: 0 })).find(
+        rowsOf(await callStandIn(address, 'GetReports', { token, category, startIndex: 0 })).find(
           (row) => row['Title'] === title,
         )?.['ReportId'] as number;
       const byUser = await tableOf(await idOf(1, 'Time by user and project (pivot)'));

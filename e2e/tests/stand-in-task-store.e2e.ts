@@ -3,25 +3,11 @@
 // there from the start, and a task's or a meeting's files are its own.
 import { dateText } from '../../tools/stand-in-server/generic';
 import { BrowserTest, expectTrue } from '../harness';
+import { callStandIn, rowsOf, type Row, standInToken } from '../stand-in-calls';
 
-type Row = Record<string, unknown>;
-
-async function call(address: string, method: string, body: Row, language = 'en') {
-  const response = await fetch(`${address}/Api/${method}?lng=${language}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Row;
-}
-
-async function signedIn(address: string, username: string) {
-  const answer = await call(address, 'Authenticate', { username, password: `${username}-demo` });
-  expectTrue(answer['Result'] === 'OK', `${username} could not sign in: ${answer['Message']}`);
-  return String(answer['Token']);
-}
-
-const rowsOf = (reply: Row) => (reply['Data'] ?? []) as Row[];
+/** Calls `method`, its reply worded in English unless another language is asked. */
+const call = (address: string, method: string, body: Row, language = 'en') =>
+  callStandIn(address, method, body, language);
 
 /** Every row of a paged list, in one page. */
 async function listRows(address: string, token: string, method: string, body: Row = {}) {
@@ -51,7 +37,7 @@ export const tests: BrowserTest[] = [
     name: "stand-in task store: every time-sheet line and every task of the time sheet's choice is a task of the one store, with its title and project, and each project's hours are on tasks of its task report",
     async run({ startServer }) {
       const { address } = await startServer();
-      const manager = await signedIn(address, 'nadia');
+      const manager = await standInToken(address, 'nadia');
       const meetings = new Set(
         (await listRows(address, manager, 'GetMeetings')).map((meeting) => meeting['TaskId']),
       );
@@ -74,7 +60,7 @@ export const tests: BrowserTest[] = [
       }
       // the choice of every user who keeps a sheet, and of a user added today
       for (const username of ['sara', 'john', 'mina']) {
-        const token = await signedIn(address, username);
+        const token = await standInToken(address, username);
         for (const offered of await listRows(address, token, 'GetTasksForTimesheet')) {
           const task = await taskInfo(address, manager, offered['TaskId']);
           if (task?.['TaskTitle'] !== offered['TaskTitle'])
@@ -115,8 +101,8 @@ export const tests: BrowserTest[] = [
     name: "stand-in task store: a task row names its project by the project list's title, in every task list, the busy user's list and the meetings, and the busy user's tasks open as themselves",
     async run({ startServer }) {
       const { address } = await startServer();
-      const manager = await signedIn(address, 'nadia');
-      const tara = await signedIn(address, 'tara');
+      const manager = await standInToken(address, 'nadia');
+      const tara = await standInToken(address, 'tara');
       const projects = new Map(
         (await listRows(address, manager, 'GetProjects', { isModal: false })).map((project) => [
           project['ProjectId'],
@@ -143,7 +129,10 @@ export const tests: BrowserTest[] = [
       const busy = await listRows(address, tara, 'GetMyTasks');
       const rows: [string, Row[]][] = [
         ['all tasks', await listRows(address, manager, 'GetTasks', { isModal: false })],
-        ["John's tasks", await listRows(address, await signedIn(address, 'john'), 'GetMyTasks')],
+        [
+          "John's tasks",
+          await listRows(address, await standInToken(address, 'john'), 'GetMyTasks'),
+        ],
         ["Tara's tasks", busy],
         ['the meetings', await listRows(address, manager, 'GetMeetings')],
       ];
@@ -170,7 +159,7 @@ export const tests: BrowserTest[] = [
     name: "stand-in task store: the files dialog of a task lists the task's own files and that of a meeting the meeting's, each attached to its owner's title",
     async run({ startServer }) {
       const { address } = await startServer();
-      const manager = await signedIn(address, 'nadia');
+      const manager = await standInToken(address, 'nadia');
       const meetings = await listRows(address, manager, 'GetMeetings');
       const owners: [string, unknown, unknown, number][] = [
         ...[101, 102, 201, 202].map((taskId): [string, unknown, unknown, number] => [
@@ -206,7 +195,7 @@ export const tests: BrowserTest[] = [
     name: "stand-in task store: the road-works project's tasks are in the lists and reports from the start, before anything asks about the project",
     async run({ startServer }) {
       const { address } = await startServer();
-      const manager = await signedIn(address, 'nadia');
+      const manager = await standInToken(address, 'nadia');
       const roadWorks = (await listRows(address, manager, 'GetProjectsProgressReport')).find(
         (project) => project['ProjectTitle'] === 'Road works',
       );

@@ -4,25 +4,13 @@
 import { dateText } from '../../tools/stand-in-server/generic';
 import { sampleTaskTable } from '../../tools/stand-in-server/tasks/tasks-data';
 import { BrowserTest, expectTrue } from '../harness';
+import { callStandIn, type Row, standInToken } from '../stand-in-calls';
 import { blockGoogle, navigateInApp, signInToHome } from '../sign-in';
 import { textOf } from '../visible-texts';
 
-type Row = Record<string, unknown>;
-
-async function call(address: string, method: string, body: Row) {
-  const response = await fetch(`${address}/Api/${method}?lng=en`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Row;
-}
-
-async function signedIn(address: string, username: string) {
-  const answer = await call(address, 'Authenticate', { username, password: `${username}-demo` });
-  expectTrue(answer['Result'] === 'OK', `${username} could not sign in: ${answer['Message']}`);
-  return String(answer['Token']);
-}
+/** Calls `method`, its reply worded in English unless another language is asked. */
+const call = (address: string, method: string, body: Row, language = 'en') =>
+  callStandIn(address, method, body, language);
 
 export const tests: BrowserTest[] = [
   {
@@ -33,7 +21,7 @@ export const tests: BrowserTest[] = [
       const faults: string[] = [];
       const today = new Date();
       for (const username of ['sara', 'john', 'nadia']) {
-        const token = await signedIn(server.address, username);
+        const token = await standInToken(server.address, username);
         for (const task of sampleTaskTable(server.data).all()) {
           const id = task.TaskId;
           const asked = await call(server.address, 'UserMayEditTask', { token, id });
@@ -77,7 +65,7 @@ export const tests: BrowserTest[] = [
       await navigateInApp(page, '/timesheet');
       const sheet = (
         await call(server.address, 'GetTimesheetData', {
-          token: await signedIn(server.address, 'nadia'),
+          token: await standInToken(server.address, 'nadia'),
           dateStr: dateText(today, 'en'),
         })
       )['Data'] as { Lines: Row[] };

@@ -1,5 +1,6 @@
 // Remote calls straight to a test's stand-in server, as the client sends them, for the tests that
 // read its records without a browser.
+import { dateText } from '../tools/stand-in-server/generic';
 import { expectTrue } from './harness';
 
 export type Row = Record<string, unknown>;
@@ -33,3 +34,15 @@ export async function standInToken(
 
 /** The rows of a reply. */
 export const rowsOf = (reply: Row) => (reply['Data'] ?? []) as Row[];
+
+const DAY_MS = 86_400_000;
+/** The time sheets' filter that takes the whole sample history, every approval state. */
+export const ALL_SHEETS = {
+  FromDateStr: dateText(new Date(Date.now() - 69 * DAY_MS), 'en'),
+  UntilDateStr: dateText(new Date(), 'en'),
+  ...{ Apr: true, Nap: true, Ret: true, Rej: true },
+};
+
+/** The first few entries of a list of faults, and how many there are. */
+export const firstFew = (faults: string[]) =>
+  `${faults.slice(0, 5).join('; ')} (${faults.length} in all)`;

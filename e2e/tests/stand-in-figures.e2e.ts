@@ -4,7 +4,7 @@
 import { dateText, pagedList } from '../../tools/stand-in-server/generic';
 import { type SampleLanguage, sampleText } from '../../tools/stand-in-server/sample-texts';
 import { BrowserTest, expectTrue } from '../harness';
-import { callStandIn, rowsOf, type Row, standInToken } from '../stand-in-calls';
+import { ALL_SHEETS, callStandIn, type Row, rowsOf, standInToken } from '../stand-in-calls';
 
 /** A manager adds "newcomer" (password "newcomer-pass") to the first group; the stand-in's reply. */
 function addNewcomer(address: string, manager: string) {
@@ -56,12 +56,6 @@ const HOME_CHARTS: [string, number?][] = [
 
 const today = new Date();
 const daysBack = (back: number) => new Date(today.getTime() - back * 86_400_000);
-/** The whole sample history, every approval state. */
-const ALL_SHEETS = {
-  FromDateStr: dateText(daysBack(69), 'en'),
-  UntilDateStr: dateText(today, 'en'),
-  ...{ Apr: true, Nap: true, Ret: true, Rej: true },
-};
 
 export const tests: BrowserTest[] = [
   {

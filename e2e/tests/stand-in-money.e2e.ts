@@ -1,9 +1,15 @@
 // The stand-in server's money reads as an organisation's would: hourly rates of tens of euros,
 // budgets most projects stay within, and every amount a Persian reader is answered in rials a
 // whole number, an English reader's to the cent.
-import { dateText } from '../../tools/stand-in-server/generic';
 import { BrowserTest, expectTrue } from '../harness';
-import { callStandIn, rowsOf, type Row, standInToken } from '../stand-in-calls';
+import {
+  ALL_SHEETS,
+  callStandIn,
+  firstFew,
+  type Row,
+  rowsOf,
+  standInToken,
+} from '../stand-in-calls';
 
 /** Calls `method`, its reply worded in English unless another language is asked. */
 const call = (address: string, method: string, body: Row, language = 'en') =>
@@ -13,17 +19,6 @@ const call = (address: string, method: string, body: Row, language = 'en') =>
 async function listRows(address: string, token: string, method: string, body: Row = {}) {
   return rowsOf(await call(address, method, { token, startIndex: 0, pageSize: 5000, ...body }));
 }
-
-/** The first few entries of a list of faults, and how many there are. */
-const firstFew = (faults: string[]) => `${faults.slice(0, 5).join('; ')} (${faults.length} in all)`;
-
-const today = new Date();
-/** The whole sample history, every approval state. */
-const ALL_SHEETS = {
-  FromDateStr: dateText(new Date(today.getTime() - 69 * 86_400_000), 'en'),
-  UntilDateStr: dateText(today, 'en'),
-  ...{ Apr: true, Nap: true, Ret: true, Rej: true },
-};
 
 /** The money fields of each reply a manager reads, by method. */
 const MONEY: [method: string, body: Row, fields: string[]][] = [

@@ -4,7 +4,14 @@
 // contract's dates are its record's, and the forms offer the base data's cost categories.
 import { dateText } from '../../tools/stand-in-server/generic';
 import { BrowserTest, expectTrue } from '../harness';
-import { callStandIn, rowsOf, type Row, standInToken } from '../stand-in-calls';
+import {
+  ALL_SHEETS,
+  callStandIn,
+  firstFew,
+  type Row,
+  rowsOf,
+  standInToken,
+} from '../stand-in-calls';
 
 /** Calls `method`, its reply worded in English unless another language is asked. */
 const call = (address: string, method: string, body: Row, language = 'en') =>
@@ -22,16 +29,7 @@ async function listRows(address: string, token: string, method: string, body: Ro
   return rowsOf(await call(address, method, { token, startIndex: 0, pageSize: 5000, ...body }));
 }
 
-/** The first few entries of a list of faults, and how many there are. */
-const firstFew = (faults: string[]) => `${faults.slice(0, 5).join('; ')} (${faults.length} in all)`;
-
 const today = new Date();
-/** The whole sample history, every approval state. */
-const ALL_SHEETS = {
-  FromDateStr: dateText(new Date(today.getTime() - 69 * 86_400_000), 'en'),
-  UntilDateStr: dateText(today, 'en'),
-  ...{ Apr: true, Nap: true, Ret: true, Rej: true },
-};
 
 /** Groups rows by a field's value. */
 function byField(rows: Row[], field: string): Map<unknown, Row[]> {

@@ -3,7 +3,7 @@
 // the custom fields of the contract and portfolio reports and the report card's delays.
 import { dateText } from '../../tools/stand-in-server/generic';
 import { BrowserTest, expectTrue } from '../harness';
-import { callStandIn, rowsOf, type Row, standInToken } from '../stand-in-calls';
+import { callStandIn, firstFew, type Row, rowsOf, standInToken } from '../stand-in-calls';
 
 /** Calls `method`, its reply worded in English unless another language is asked. */
 const call = (address: string, method: string, body: Row, language = 'en') =>
@@ -13,9 +13,6 @@ const call = (address: string, method: string, body: Row, language = 'en') =>
 async function listRows(address: string, token: string, method: string, body: Row = {}) {
   return rowsOf(await call(address, method, { token, startIndex: 0, pageSize: 5000, ...body }));
 }
-
-/** The first few entries of a list of faults, and how many there are. */
-const firstFew = (faults: string[]) => `${faults.slice(0, 5).join('; ')} (${faults.length} in all)`;
 
 /** The points of a chart's serialized data, each as its label and figure. */
 const pointsOf = (serialized: unknown) => JSON.parse(String(serialized)) as [string, number][];

@@ -3,7 +3,14 @@
 // contracts list, and each pivot report lays out what its title names.
 import { dateText } from '../../tools/stand-in-server/generic';
 import { BrowserTest, expectTrue } from '../harness';
-import { callStandIn, rowsOf, type Row, standInToken } from '../stand-in-calls';
+import {
+  ALL_SHEETS,
+  callStandIn,
+  firstFew,
+  type Row,
+  rowsOf,
+  standInToken,
+} from '../stand-in-calls';
 
 /** Every row of a paged list, in one page. */
 async function listRows(address: string, token: string, method: string, body: Row = {}) {
@@ -12,16 +19,7 @@ async function listRows(address: string, token: string, method: string, body: Ro
   );
 }
 
-/** The first few entries of a list of faults, and how many there are. */
-const firstFew = (faults: string[]) => `${faults.slice(0, 5).join(', ')} (${faults.length} in all)`;
-
 const today = new Date();
-/** The whole sample history, every approval state. */
-const ALL_SHEETS = {
-  FromDateStr: dateText(new Date(today.getTime() - 69 * 86_400_000), 'en'),
-  UntilDateStr: dateText(today, 'en'),
-  ...{ Apr: true, Nap: true, Ret: true, Rej: true },
-};
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const LATIN = /[A-Za-z]/;

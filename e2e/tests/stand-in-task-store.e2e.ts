@@ -1,9 +1,15 @@
 // The stand-in server keeps one store of tasks: the time sheets' lines and task choice name its
 // tasks, a task row names its project as the project list does, the road-works project's tasks are
 // there from the start, and a task's or a meeting's files are its own.
-import { dateText } from '../../tools/stand-in-server/generic';
 import { BrowserTest, expectTrue } from '../harness';
-import { callStandIn, rowsOf, type Row, standInToken } from '../stand-in-calls';
+import {
+  ALL_SHEETS,
+  callStandIn,
+  firstFew,
+  type Row,
+  rowsOf,
+  standInToken,
+} from '../stand-in-calls';
 
 /** Calls `method`, its reply worded in English unless another language is asked. */
 const call = (address: string, method: string, body: Row, language = 'en') =>
@@ -14,17 +20,7 @@ async function listRows(address: string, token: string, method: string, body: Ro
   return rowsOf(await call(address, method, { token, startIndex: 0, pageSize: 5000, ...body }));
 }
 
-/** The first few entries of a list of faults, and how many there are. */
-const firstFew = (faults: string[]) => `${faults.slice(0, 5).join('; ')} (${faults.length} in all)`;
 const round2 = (value: number) => Math.round(value * 100) / 100;
-
-const today = new Date();
-/** The whole sample history, every approval state. */
-const ALL_SHEETS = {
-  FromDateStr: dateText(new Date(today.getTime() - 69 * 86_400_000), 'en'),
-  UntilDateStr: dateText(today, 'en'),
-  ...{ Apr: true, Nap: true, Ret: true, Rej: true },
-};
 
 /** The task of an id as its details give it; undefined when the store has none. */
 async function taskInfo(address: string, token: string, taskId: unknown) {
